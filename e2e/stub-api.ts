@@ -1,0 +1,21 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  time: number;
+}
+
+/** The demo API's control endpoints, on the same origin as the application under test. */
+export const stubApi = {
+  async reset(request: APIRequestContext): Promise<void> {
+    await request.post('/__stub/reset');
+  },
+  async requests(request: APIRequestContext): Promise<LoggedRequest[]> {
+    const response = await request.get('/__stub/requests');
+    return (await response.json()) as LoggedRequest[];
+  },
+};

@@ -1,0 +1,28 @@
+/**
+ * One entry of an activity filter list: the fields the API gives for its kind, and whether it is
+ * chosen in the open filter window (selected) and in force for the lists (applied).
+ */
+export interface ActivityFilterItem {
+  id: number;
+  /** Set by the API on entries that cannot be combined with the current selection. */
+  is_disabled?: boolean;
+  // Staff entries.
+  name?: string;
+  avatar?: string;
+  specialization?: string;
+  /** Service, resource and service category entries. */
+  title?: string;
+  /** Service entries. */
+  category_id?: number;
+  selected: boolean;
+  applied: boolean;
+}
+
+/** The filter lists by filter kind; weekday entries have the ids 1 to 7. */
+export interface ActivityFilters {
+  staff: ActivityFilterItem[];
+  resource: ActivityFilterItem[];
+  service: ActivityFilterItem[];
+  service_category: ActivityFilterItem[];
+  weekdays: ActivityFilterItem[];
+}

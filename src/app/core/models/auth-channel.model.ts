@@ -1,0 +1,2 @@
+/** How a one-time code reaches the client. */
+export type AuthChannel = 'sms' | 'call';

@@ -1,0 +1,46 @@
+import type { Action, ActionReducer, ActionReducerMap, MetaReducer } from '@ngrx/store';
+import { applicationsReducer } from './applications/applications.reducer';
+import type { AppState, RootState } from './app-state';
+import { chargeUrlReducer } from './charge-url/charge-url.reducer';
+import { loaderReducer } from './loader/loader.reducer';
+import { localizationReducer } from './localization/localization.reducer';
+import { recordListMetaReducer } from './meta-reducers/record-list.meta-reducer';
+import { SLICE_REDUCERS } from './slice-reducers';
+import { superButtonReducer } from './super-button/super-button.reducer';
+import { widgetSettingsReducer } from './widget-settings/widget-settings.reducer';
+
+const S = SLICE_REDUCERS;
+
+/** Every root slice's reducer, in the order of the state's keys. */
+export const appReducers: ActionReducerMap<RootState> = {
+  currentCompany: S.currentCompany,
+  reviews: S.reviews,
+  services: S.services,
+  bookform: S.bookform,
+  masters: S.masters,
+  dateTime: S.dateTime,
+  order: S.order,
+  smsConfirm: S.smsConfirm,
+  countries: S.countries,
+  chargeUrl: chargeUrlReducer,
+  user: S.user,
+  loader: loaderReducer,
+  localization: localizationReducer,
+  companies: S.companies,
+  company: S.company,
+  cities: S.cities,
+  superButton: superButtonReducer,
+  staffSeances: S.staffSeances,
+  activities: S.activities,
+  promoBlocks: S.promoBlocks,
+  notifications: S.notifications,
+  applications: applicationsReducer,
+  securityRules: S.securityRules,
+  widgetSettings: widgetSettingsReducer,
+  customFields: S.customFields,
+};
+
+/** The application's own meta-reducers; persistence is added after them, innermost. */
+export const appMetaReducers: MetaReducer<AppState, Action>[] = [
+  recordListMetaReducer as (reducer: ActionReducer<AppState, Action>) => ActionReducer<AppState, Action>,
+];

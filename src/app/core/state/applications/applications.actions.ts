@@ -1,0 +1,9 @@
+import { createAction, props } from '@ngrx/store';
+import type { ClientApplication } from './applications.reducer';
+
+export const getApplications = createAction('[APPLICATIONS] get applications');
+export const getApplicationsSuccess = createAction(
+  '[APPLICATIONS] get applications success',
+  props<{ payload: ClientApplication[] }>(),
+);
+export const getApplicationsFailure = createAction('[APPLICATIONS] get applications failure');

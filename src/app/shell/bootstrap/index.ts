@@ -1,0 +1,2 @@
+export * from './start-query';
+export * from './instagram-layout-fix';

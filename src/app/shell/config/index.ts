@@ -1,0 +1,5 @@
+export * from './route-paths';
+export * from './booking-status';
+export * from './url-builders';
+export * from './shared-functions';
+export * from './developer-overrides';

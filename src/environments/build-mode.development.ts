@@ -1,0 +1,1 @@
+export const BUILD_MODE = { production: false, debug: true };

@@ -1,0 +1,42 @@
+/**
+ * Deployment settings: the values that differ between the demo platform and a real one.
+ *
+ * These defaults point at the demo platform API that `npm start` runs beside the application
+ * (served under the same origin through the dev-server proxy). Nothing here is a real secret: a
+ * deployment puts its own values into `deployment-settings.platform.ts` (same shape, never
+ * committed) and builds with `ng build --configuration production,platform`.
+ */
+export interface DeploymentSettings {
+  /** REST API base, ending in "/api/v1". */
+  apiUrl: string;
+  /** Partner credential: "Bearer " and a 20-character token of lowercase letters and digits. */
+  apiToken: string;
+  /** Base of the marketplace promotion's images; its path ends in "/seo/promo.lumeno/". */
+  imagesUrl: string;
+  /** The application's own analytics counter id; 0 leaves the counter out. */
+  metrika: number;
+  /** Telemetry endpoint base, ending in "/api/v1"; empty keeps the telemetry library's default. */
+  trackingHttpUrl: string;
+  /** Telemetry switch; off by default so that a demo sends nothing. */
+  trackingEnabled: boolean;
+  /** Error-reporting DSN; reporting never starts without one. */
+  errorReportingDsn: string;
+  mapsKeys: { google: string; yandex: string; twoGis: string };
+  /** Bundle identifier of the phone app, sent with the push registration. */
+  appBundleId: string;
+  /** The maps provider's booking-conversion endpoint; its path is "/maps/conversion/collect". */
+  googleMapsTrackingApi: string;
+}
+
+export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
+  apiUrl: '/api/v1',
+  apiToken: 'Bearer demopartnertoken0000',
+  imagesUrl: '/assets/images/seo/promo.lumeno/',
+  metrika: 0,
+  trackingHttpUrl: '/api/v1',
+  trackingEnabled: false,
+  errorReportingDsn: '',
+  mapsKeys: { google: '', yandex: '', twoGis: '' },
+  appBundleId: 'demo.client.booking',
+  googleMapsTrackingApi: '/api/maps/conversion/collect',
+};

@@ -1,0 +1,93 @@
+import { BUILD_MODE } from './build-mode';
+import { DEPLOYMENT_SETTINGS } from './deployment-settings';
+
+export interface TrackingSettings {
+  /** When not empty, the telemetry device id to use instead of the generated one. */
+  rewriteSdkUdidWithValue: string;
+  enabled: boolean;
+  httpUrl: string;
+}
+
+export interface ErrorReportingSettings {
+  dsn: string;
+  release: string;
+  environment: string;
+  enabled: boolean;
+  tracesSampleRate: number;
+}
+
+export interface MapsKeys {
+  google: string;
+  yandex: string;
+  twoGis: string;
+}
+
+export interface Environment {
+  name: string;
+  production: boolean;
+  debug: boolean;
+  version: string;
+  apiToken: string;
+  apiUrl: string;
+  imagesUrl: string;
+  brandDomain: string;
+  defaultBookformId: number;
+  tracking: TrackingSettings;
+  metrika: number;
+  storagePrefix: string;
+  maxApplicationWidth: number;
+  errorReporting: ErrorReportingSettings;
+  mapsKeys: MapsKeys;
+  localTranslatesPath: string;
+  useLocalTranslates: boolean;
+  searchVisibilityThreshold: number;
+  appBundleId: string;
+  pipelineId: string;
+  branchName: string;
+  commitSHA: string;
+  googleMapsTrackingApi: string;
+  clientFeatureFlags: string[];
+}
+
+const VERSION = '14024.CLIENTAPP';
+
+/**
+ * The one configuration record. It is shared by every reader; only start-up writes to it (the
+ * developer overrides in debug builds and the "sdkudid" query override).
+ */
+export const environment: Environment = {
+  name: 'client.booking',
+  production: BUILD_MODE.production,
+  debug: BUILD_MODE.debug,
+  version: VERSION,
+  apiToken: DEPLOYMENT_SETTINGS.apiToken,
+  apiUrl: DEPLOYMENT_SETTINGS.apiUrl,
+  imagesUrl: DEPLOYMENT_SETTINGS.imagesUrl,
+  brandDomain: 'Velmora',
+  defaultBookformId: 248663,
+  tracking: {
+    rewriteSdkUdidWithValue: '',
+    enabled: DEPLOYMENT_SETTINGS.trackingEnabled,
+    httpUrl: DEPLOYMENT_SETTINGS.trackingHttpUrl,
+  },
+  metrika: DEPLOYMENT_SETTINGS.metrika,
+  storagePrefix: 'client_booking',
+  maxApplicationWidth: 600,
+  errorReporting: {
+    dsn: DEPLOYMENT_SETTINGS.errorReportingDsn,
+    release: VERSION,
+    environment: 'mobile-app',
+    enabled: true,
+    tracesSampleRate: 1,
+  },
+  mapsKeys: { ...DEPLOYMENT_SETTINGS.mapsKeys },
+  localTranslatesPath: '/assets/lang.json',
+  useLocalTranslates: false,
+  searchVisibilityThreshold: 10,
+  appBundleId: DEPLOYMENT_SETTINGS.appBundleId,
+  pipelineId: '',
+  branchName: '',
+  commitSHA: '',
+  googleMapsTrackingApi: DEPLOYMENT_SETTINGS.googleMapsTrackingApi,
+  clientFeatureFlags: [],
+};
