@@ -56,6 +56,13 @@ test.describe('start page', () => {
     expect(stored.ymUid).toBe('42');
   });
 
+  test('adds the referring host to the extra fields', async ({ page }) => {
+    await page.goto('/?vextrafield_source=x', { referer: 'http://partner.localhost:8123/page' });
+    await expect(page.locator('app-root')).toBeAttached();
+    const stored = await page.evaluate(() => window.localStorage.getItem('vReferrer'));
+    expect(JSON.parse(stored ?? 'null')).toEqual({ source: 'x', referrer: 'partner.localhost' });
+  });
+
   test('leaves the stored marks alone when the address carries none', async ({ page }) => {
     await page.addInitScript(() => {
       if (!window.localStorage.getItem('vReferrer')) {

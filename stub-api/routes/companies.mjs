@@ -1,0 +1,105 @@
+// Branches, the chain's locations with their cities, and the country list for phone numbers.
+
+import { sendError } from '../lib/envelope.mjs';
+
+const COMPANY_NOT_FOUND = { ru: 'Компания не найдена', en: 'Company not found' };
+const DEFAULT_PAGE_SIZE = 1000;
+
+function listParam(value) {
+  const values = Array.isArray(value) ? value : value === undefined ? [] : [value];
+  return values.flatMap((entry) => String(entry).split(',')).map((entry) => entry.trim());
+}
+
+function positiveInteger(value, fallback) {
+  const number = Number(Array.isArray(value) ? value[0] : value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
+/**
+ * A company as the platform sends it. has_cashback costs the platform a lookup, so it comes only
+ * when the request names it in `include`.
+ */
+export function companyAnswer(company, query) {
+  if (listParam(query.include).includes('has_cashback')) return company;
+  const { has_cashback: _omitted, ...rest } = company;
+  return rest;
+}
+
+function companiesOfGroup(data, groupId) {
+  const group = data.groups.find((candidate) => candidate.id === groupId);
+  if (!group) return [];
+  return [...group.locations]
+    .sort((a, b) => a.weight - b.weight)
+    .map((location) => data.companies.find((company) => company.id === location.company_id))
+    .filter(Boolean);
+}
+
+/** The chain's locations as a JSON:API document, cities included when asked for. */
+export function chainLocationsDocument(data, chainId, includeCity) {
+  const group = data.groups.find((candidate) => candidate.id === chainId);
+  const entries = (group?.locations ?? [])
+    .map((location) => ({ location, company: data.companies.find((c) => c.id === location.company_id) }))
+    .filter((entry) => entry.company)
+    .sort((a, b) => a.location.weight - b.location.weight);
+
+  const resources = entries.map(({ location, company }) => ({
+    id: String(company.id),
+    type: 'booking_chain_locations',
+    attributes: {
+      title: company.title,
+      coordinate_lat: company.coordinate_lat,
+      coordinate_lon: company.coordinate_lon,
+      is_active: company.active === 1,
+      is_bookable: location.is_bookable !== false,
+      weight: location.weight,
+      address: company.address,
+    },
+    relationships: { city: { data: { id: String(company.city_id), type: 'booking_chain_cities' } } },
+  }));
+  const document = { data: resources };
+  if (includeCity) {
+    const cityIds = [...new Set(entries.map(({ company }) => company.city_id))];
+    document.included = cityIds
+      .map((cityId) => data.cities.find((city) => city.id === cityId))
+      .filter(Boolean)
+      .map((city) => ({
+        id: String(city.id),
+        type: 'booking_chain_cities',
+        attributes: {
+          title: city.title,
+          active_locations_count: entries.filter(
+            ({ company }) => company.city_id === city.id && company.active === 1,
+          ).length,
+          coordinate_lat: city.coordinate_lat,
+          coordinate_lon: city.coordinate_lon,
+        },
+      }));
+  }
+  return document;
+}
+
+export default async function companiesRoutes(app, { store }) {
+  app.get('/company/:id', async (request, reply) => {
+    const id = Number(request.params.id);
+    const company = store.data.companies.find((candidate) => candidate.id === id);
+    if (!company) return sendError(reply, 404, { message: COMPANY_NOT_FOUND });
+    return companyAnswer(company, request.query);
+  });
+
+  // group_id, forBooking, count (1000 when not given) and page (from 1).
+  app.get('/companies', async (request) => {
+    const { query } = request;
+    const groupId = query.group_id === undefined ? undefined : Number(query.group_id);
+    const companies = groupId === undefined ? store.data.companies : companiesOfGroup(store.data, groupId);
+    const count = positiveInteger(query.count, DEFAULT_PAGE_SIZE);
+    const page = positiveInteger(query.page, 1);
+    return companies.slice((page - 1) * count, page * count).map((company) => companyAnswer(company, query));
+  });
+
+  app.get('/countries', async () => store.data.countries);
+
+  app.get('/booking/chains/:chainId/locations', async (request) => {
+    const include = listParam(request.query['include[]'] ?? request.query.include);
+    return chainLocationsDocument(store.data, Number(request.params.chainId), include.includes('city'));
+  });
+}
