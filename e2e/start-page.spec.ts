@@ -12,9 +12,9 @@ test.describe('start page', () => {
     await page.goto('/');
     await expect(page.locator('app-root')).toBeAttached();
     await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /user-scalable=no/);
-    expect(await page.evaluate(() => typeof (window as unknown as { MemoryStorage?: unknown }).MemoryStorage)).toBe(
-      'function',
-    );
+    expect(
+      await page.evaluate(() => typeof (window as unknown as { MemoryStorage?: unknown }).MemoryStorage),
+    ).toBe('function');
     expect(errors).toEqual([]);
   });
 

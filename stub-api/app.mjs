@@ -80,7 +80,8 @@ export async function createServer(options = {}) {
   const root = staticDir ? resolve(staticDir) : undefined;
   if (root) {
     // Deep links fall back to index.html; without one every unknown address would loop.
-    if (!existsSync(join(root, 'index.html'))) throw new Error(`no index.html in ${root}: build the app first`);
+    if (!existsSync(join(root, 'index.html')))
+      throw new Error(`no index.html in ${root}: build the app first`);
     await app.register(fastifyStatic, { root, serve: false });
   }
 

@@ -6,21 +6,22 @@
 (function () {
   'use strict';
 
+  // The map has no prototype, so every key (even "__proto__") is an ordinary entry.
   function MemoryStorage() {
-    this._data = {};
+    this._data = Object.create(null);
   }
   MemoryStorage.prototype.setItem = function (key, value) {
     this._data[key] = String(value);
   };
   MemoryStorage.prototype.getItem = function (key) {
-    // Inherited properties of the map ("toString", "constructor") are not stored keys.
+    // Only keys that were stored count ("toString" and the like are never inherited entries).
     return Object.prototype.hasOwnProperty.call(this._data, key) ? this._data[key] : null;
   };
   MemoryStorage.prototype.removeItem = function (key) {
     delete this._data[key];
   };
   MemoryStorage.prototype.clear = function () {
-    this._data = {};
+    this._data = Object.create(null);
   };
 
   function installFallback(name) {

@@ -18,9 +18,9 @@ export class StoreSnapshotService extends Store<AppState> {
   /** One upstream subscription per returned stream, shared and replaying its last value. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   override select(...args: any[]): Observable<any> {
-    return (super.select as (...a: unknown[]) => Observable<unknown>).apply(this, args).pipe(
-      shareReplay({ bufferSize: 1, refCount: true }),
-    );
+    return (super.select as (...a: unknown[]) => Observable<unknown>)
+      .apply(this, args)
+      .pipe(shareReplay({ bufferSize: 1, refCount: true }));
   }
 
   /** The selector's value right now: the store hands its current state to a new subscriber at once. */

@@ -6,7 +6,10 @@ export function isAppleDevice(nav: Pick<Navigator, 'userAgent' | 'maxTouchPoints
 }
 
 /** Pins the document in Instagram's in-app browser on Apple devices (see the global styles). */
-export function applyInstagramLayoutFix(doc: Document, nav: Pick<Navigator, 'userAgent' | 'maxTouchPoints'>): void {
+export function applyInstagramLayoutFix(
+  doc: Document,
+  nav: Pick<Navigator, 'userAgent' | 'maxTouchPoints'>,
+): void {
   if (doc.documentElement && isAppleDevice(nav) && nav.userAgent.includes('Instagram')) {
     doc.documentElement.classList.add('position-fixed-hack');
   }

@@ -13,7 +13,12 @@ const EXTRA_FIELD_PREFIX = 'vextrafield_';
 /** Reads the start-time parameters from the page address's own query ("?a=1&b"). */
 export function parseStartQuery(search: string): StartQuery {
   const params = new URLSearchParams(search);
-  const result: StartQuery = { isSuperButton: params.has('superButton'), extraFields: null, gcid: null, ymUid: null };
+  const result: StartQuery = {
+    isSuperButton: params.has('superButton'),
+    extraFields: null,
+    gcid: null,
+    ymUid: null,
+  };
   for (const [name, value] of params) {
     if (!value) {
       continue;

@@ -25,6 +25,7 @@ describe('isCompanyBookable', () => {
     [company(1, 0, 5), false, false],
     [company(1, undefined, 5), false, false],
     [company(1, null, 5), true, false],
+    [company(1, -1, 0), false, true],
     // group activities: activity staff, or the caller's "always bookable"
     [company(2, 3, 1), false, true],
     [company(2, 3, 0), false, false],
@@ -36,6 +37,7 @@ describe('isCompanyBookable', () => {
     [company(0, 1, undefined), false, true],
     [company(0, 0, 0), false, false],
     [company(0, undefined, undefined), true, false],
+    [company(0, -1, -1), false, false],
     // any other record type
     [company(3, 5, 5), false, false],
     [company(3, 5, 5), true, false],

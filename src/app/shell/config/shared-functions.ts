@@ -34,7 +34,10 @@ export function isCompanyBookable(
   }
 }
 
-export function isSameId<T extends { id?: unknown }>(a: T | null | undefined, b: T | null | undefined): boolean {
+export function isSameId<T extends { id?: unknown }>(
+  a: T | null | undefined,
+  b: T | null | undefined,
+): boolean {
   if (!a || !b) {
     return false;
   }

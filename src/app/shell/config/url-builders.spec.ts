@@ -16,7 +16,9 @@ describe('buildSuccessOrderUrl', () => {
   });
 
   it('lets a caller append the status right after the question mark', () => {
-    const url = buildSuccessOrderUrl(5, 10, 'abc10') + `&${ORDER_STATUS_QUERY_PARAM}=${BookingStatus.booking_successed}`;
+    const url =
+      buildSuccessOrderUrl(5, 10, 'abc10') +
+      `&${ORDER_STATUS_QUERY_PARAM}=${BookingStatus.booking_successed}`;
     expect(url).toBe('company/5/success-order/10/abc10?&orderStatus=successed');
   });
 
@@ -46,7 +48,11 @@ describe('buildSuccessOrderUrl', () => {
 describe('address builders', () => {
   it.each([
     ['select services', buildSelectServicesUrl(3), 'company/3/personal/select-services'],
-    ['select services without a company', buildSelectServicesUrl(undefined), 'company//personal/select-services'],
+    [
+      'select services without a company',
+      buildSelectServicesUrl(undefined),
+      'company//personal/select-services',
+    ],
     ['captcha', buildCaptchaUrl('3'), 'company/3/create-record/record/captcha'],
     ['captcha without a company', buildCaptchaUrl(null), 'company//create-record/record/captcha'],
     ['master info', buildMasterInfoPath(3, 44), 'master-info/3/44'],

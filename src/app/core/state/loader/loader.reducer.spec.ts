@@ -47,7 +47,10 @@ describe('loaderReducer', () => {
 
   it('ignores an answer whose request is not pending, but still follows its lockScroll', () => {
     const pending = run([start(MASTERS)]);
-    const state = run([answer('[Cities] Failed to load cities', '[Cities] Load cities from server', true)], pending);
+    const state = run(
+      [answer('[Cities] Failed to load cities', '[Cities] Load cities from server', true)],
+      pending,
+    );
     expect(state.loadingActions).toEqual([MASTERS]);
     expect(state.lockScroll).toBe(true);
   });

@@ -3,7 +3,11 @@ import { initialLocalizationState, localizationReducer } from './localization.re
 
 describe('localizationReducer', () => {
   it('is loading from the start', () => {
-    expect(initialLocalizationState).toEqual({ currentLanguage: null, isLoading: true, currentLoadedLanguage: null });
+    expect(initialLocalizationState).toEqual({
+      currentLanguage: null,
+      isLoading: true,
+      currentLoadedLanguage: null,
+    });
   });
 
   it('keeps the loaded language as chosen, unless told to ignore it', () => {
@@ -16,7 +20,10 @@ describe('localizationReducer', () => {
 
   it('belongs to the loading family of the load request', () => {
     expect(loadLocalization()).toMatchObject({ isLoading: true, loadingType: '[Localization] load' });
-    expect(localizationLoaded('ru-RU')).toMatchObject({ isLoading: false, loadingType: '[Localization] load' });
+    expect(localizationLoaded('ru-RU')).toMatchObject({
+      isLoading: false,
+      loadingType: '[Localization] load',
+    });
   });
 
   it('switches the chosen language without touching the loaded one', () => {

@@ -19,14 +19,11 @@ export const initialLocalizationState: LocalizationState = {
 export const localizationReducer = createReducer(
   initialLocalizationState,
   on(loadLocalization, (state): LocalizationState => ({ ...state, isLoading: true })),
-  on(
-    localizationLoaded,
-    (state, { payload, ignoreSetLanguage }): LocalizationState => ({
-      ...state,
-      currentLanguage: ignoreSetLanguage ? null : payload,
-      isLoading: false,
-      currentLoadedLanguage: payload,
-    }),
-  ),
+  on(localizationLoaded, (state, { payload, ignoreSetLanguage }): LocalizationState => ({
+    ...state,
+    currentLanguage: ignoreSetLanguage ? null : payload,
+    isLoading: false,
+    currentLoadedLanguage: payload,
+  })),
   on(selectLanguage, (state, { language }): LocalizationState => ({ ...state, currentLanguage: language })),
 );

@@ -29,7 +29,11 @@ class FakeStorage implements Storage {
 }
 
 interface MiniState {
-  user: { userToken: string | null; recordList: unknown[] | null; loyalty: { count: number | null; cards: unknown[] } };
+  user: {
+    userToken: string | null;
+    recordList: unknown[] | null;
+    loyalty: { count: number | null; cards: unknown[] };
+  };
   cities: { lastSelectedCityId: number | null; cities: unknown[] };
   currentCompany: { currentCompanyId: number | null; reviews: unknown; companies: Record<string, unknown> };
   localization: { currentLanguage: string | null; isLoading: boolean };
@@ -64,18 +68,28 @@ function createReducer(storage: Storage) {
 describe('state persistence', () => {
   it('restores the stored slices over the initial state, deeply, once at start', () => {
     const storage = new FakeStorage();
-    storage.setItem('client_booking:user', JSON.stringify({ userToken: 't1', recordList: [{ id: 7 }], loyalty: { count: 2 } }));
+    storage.setItem(
+      'client_booking:user',
+      JSON.stringify({ userToken: 't1', recordList: [{ id: 7 }], loyalty: { count: 2 } }),
+    );
     storage.setItem('client_booking:localization', '{"currentLanguage":null}');
     storage.setItem('client_booking:cities', '{"lastSelectedCityId":5}');
     const reducer = createReducer(storage);
 
     const state = reducer(undefined, { type: INIT });
-    expect(state.user).toEqual({ userToken: 't1', recordList: [{ id: 7 }], loyalty: { count: 2, cards: [] } });
+    expect(state.user).toEqual({
+      userToken: 't1',
+      recordList: [{ id: 7 }],
+      loyalty: { count: 2, cards: [] },
+    });
     expect(state.localization).toEqual({ currentLanguage: null, isLoading: true });
     expect(state.cities).toEqual({ lastSelectedCityId: 5, cities: [] });
 
     // A feature module registering later must not roll the visit's changes back to the stored values.
-    const changed = reducer(state, { type: 'patch', patch: { user: { ...state.user, userToken: 't2' } } } as Action);
+    const changed = reducer(state, {
+      type: 'patch',
+      patch: { user: { ...state.user, userToken: 't2' } },
+    } as Action);
     expect(reducer(changed, { type: UPDATE }).user.userToken).toBe('t2');
   });
 
@@ -98,7 +112,10 @@ describe('state persistence', () => {
       'client_booking:localization',
       'client_booking:user',
     ]);
-    expect(JSON.parse(storage.getItem('client_booking:currentCompany')!)).toEqual({ currentCompanyId: 3, reviews: null });
+    expect(JSON.parse(storage.getItem('client_booking:currentCompany')!)).toEqual({
+      currentCompanyId: 3,
+      reviews: null,
+    });
     expect(JSON.parse(storage.getItem('client_booking:cities')!)).toEqual({ lastSelectedCityId: 9 });
     expect(JSON.parse(storage.getItem('client_booking:localization')!)).toEqual({ currentLanguage: null });
     expect(storage.getItem('client_booking:order')).toBeNull();
@@ -135,9 +152,10 @@ describe('state persistence', () => {
   });
 
   it('gives the real store every key with its initial value when nothing is stored', () => {
-    const reducer = createLocalStorageSyncReducer<object>('client_booking', () => new FakeStorage())(
-      combineReducers(appReducers) as ActionReducer<object, Action>,
-    );
+    const reducer = createLocalStorageSyncReducer<object>(
+      'client_booking',
+      () => new FakeStorage(),
+    )(combineReducers(appReducers) as ActionReducer<object, Action>);
     const state = reducer(undefined, { type: INIT });
     expect(Object.keys(state)).toEqual(Object.keys(appReducers));
   });

@@ -14,7 +14,9 @@ export const PERSISTED_KEYS: LocalStorageConfig['keys'] = [
 export const persistedStorageKey = (prefix: string, sliceKey: string) => `${prefix}:${sliceKey}`;
 
 function looksLikeJson(text: string): boolean {
-  return text === 'null' || text === 'true' || text === 'false' || text.startsWith('{') || text.startsWith('[');
+  return (
+    text === 'null' || text === 'true' || text === 'false' || text.startsWith('{') || text.startsWith('[')
+  );
 }
 
 /**
@@ -88,7 +90,8 @@ export function mergeRestored<T>(state: T, restored: unknown): T {
   }
   const result: Record<string, unknown> = { ...state };
   for (const [key, value] of Object.entries(restored)) {
-    result[key] = isPlainObject(value) && isPlainObject(result[key]) ? mergeRestored(result[key], value) : value;
+    result[key] =
+      isPlainObject(value) && isPlainObject(result[key]) ? mergeRestored(result[key], value) : value;
   }
   return result as T;
 }

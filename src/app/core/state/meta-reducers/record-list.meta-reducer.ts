@@ -19,7 +19,10 @@ interface StateWithBookform {
   bookform?: { bookform?: { specialization_display_mode?: number | null } | null };
 }
 
-export function withPositionOrSpecialization<T extends RecordWithStaff>(records: T[], displayMode: unknown): T[] {
+export function withPositionOrSpecialization<T extends RecordWithStaff>(
+  records: T[],
+  displayMode: unknown,
+): T[] {
   return records.map((record) => {
     const staff = record.staff;
     if (!staff) {
@@ -45,8 +48,12 @@ export function recordListMetaReducer<S extends object, A extends Action>(
     if (action.type !== RECORDS_LIST_LOADED || !Array.isArray(payload)) {
       return reducer(state, action);
     }
-    const displayMode = (state as StateWithBookform | undefined)?.bookform?.bookform?.specialization_display_mode;
-    const enriched = { ...action, payload: withPositionOrSpecialization(payload as RecordWithStaff[], displayMode) };
+    const displayMode = (state as StateWithBookform | undefined)?.bookform?.bookform
+      ?.specialization_display_mode;
+    const enriched = {
+      ...action,
+      payload: withPositionOrSpecialization(payload as RecordWithStaff[], displayMode),
+    };
     return reducer(state, enriched as A);
   };
 }

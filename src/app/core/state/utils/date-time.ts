@@ -143,7 +143,9 @@ export function secondsCountdown(
   return new Observable<number>((subscriber) => {
     let last: number | undefined;
     return timer(0, MS_IN_SECOND, scheduler).subscribe(() => {
-      const left = Math.round((until - scheduler.now()) / MS_IN_SECOND);
+      const rounded = Math.round((until - scheduler.now()) / MS_IN_SECOND);
+      // A remainder just under zero rounds to -0; subscribers get a plain 0.
+      const left = rounded === 0 ? 0 : rounded;
       if (left < 0) {
         if (last !== 0) {
           subscriber.next(0);
