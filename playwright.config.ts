@@ -2,9 +2,13 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.mjs';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4310);
+// A separate build folder lets several builds be tested side by side.
+const STATIC_DIR = process.env['E2E_STATIC'] ?? 'dist/booking/browser';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Playwright empties its output folder at start; the unit report beside it must survive.
+  outputDir: 'test-results/playwright',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -31,7 +35,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     // The production build and the demo API on one origin, as a deployment serves them.
-    command: `node stub-api/server.mjs --host localhost --port ${PORT} --static dist/booking/browser --quiet`,
+    command: `node stub-api/server.mjs --host localhost --port ${PORT} --static ${STATIC_DIR} --quiet`,
     url: `http://localhost:${PORT}/__stub/requests`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,

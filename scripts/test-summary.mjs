@@ -21,6 +21,19 @@ if (unit) {
   failed += unit.numFailedTests ?? 0;
 }
 
+// The demo API's own tests report in JUnit form.
+if (existsSync('test-results/stub-api.xml')) {
+  const xml = readFileSync('test-results/stub-api.xml', 'utf8');
+  const cases = xml.match(/<testcase\b[^>]*?(\/>|>[\s\S]*?<\/testcase>)/g) ?? [];
+  for (const testCase of cases) {
+    if (/<(failure|error)\b/.test(testCase)) {
+      failed++;
+    } else if (!/<skipped\b/.test(testCase)) {
+      passed++;
+    }
+  }
+}
+
 const e2e = read('test-results/e2e.json');
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
