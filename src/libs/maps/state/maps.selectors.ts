@@ -4,7 +4,11 @@ import { MAPS_FEATURE_KEY, type MapsState } from './maps.reducer';
 
 export const selectMapsState = createFeatureSelector<MapsState>(MAPS_FEATURE_KEY);
 
-const selectLoadedMapsScripts = createSelector(selectMapsState, (state) => state.loadedMapsScripts);
+// The maps module registers its slice when it loads; until then no script has loaded.
+const selectLoadedMapsScripts = createSelector(
+  selectMapsState,
+  (state: MapsState | undefined) => state?.loadedMapsScripts ?? [],
+);
 
 /** Whether the script of the provider in props has loaded; pages wait for it before building a map. */
 const isLoadedMapScript = createSelector(
