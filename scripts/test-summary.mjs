@@ -21,9 +21,9 @@ if (unit) {
   failed += unit.numFailedTests ?? 0;
 }
 
-// The demo API's own tests report in JUnit form.
-if (existsSync('test-results/stub-api.xml')) {
-  const xml = readFileSync('test-results/stub-api.xml', 'utf8');
+// The node tests (demo API, tooling) report in JUnit form.
+if (existsSync('test-results/node.xml')) {
+  const xml = readFileSync('test-results/node.xml', 'utf8');
   const cases = xml.match(/<testcase\b[^>]*?(\/>|>[\s\S]*?<\/testcase>)/g) ?? [];
   for (const testCase of cases) {
     if (/<(failure|error)\b/.test(testCase)) {
