@@ -5,6 +5,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { META_REDUCERS, Store, StoreModule } from '@ngrx/store';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { environment, type Environment } from '@env/environment';
+import { NotificationModule } from '@libs/ui-kit';
 import {
   STORE_ENVIRONMENT,
   StoreEnvironmentModule,
@@ -16,6 +17,7 @@ import {
 import { ReferrerService } from '../analytics/referrer.service';
 import { applySdkUdidOverride, parseStartQuery, persistStartQuery } from '../bootstrap/start-query';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
+import { APP_NOTIFICATION_IGNORE_PATHS } from './notification-ignore-paths';
 import { AppComponent } from './app.component';
 
 @NgModule({
@@ -37,6 +39,8 @@ import { AppComponent } from './app.component';
       enableTracing: false,
       preloadingStrategy: SelectivePreloadingStrategy,
     }),
+    // Also provides the toast component for the whole application.
+    NotificationModule.forRoot(APP_NOTIFICATION_IGNORE_PATHS),
     StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: environment.production, connectInZone: false }),
   ],
   providers: [

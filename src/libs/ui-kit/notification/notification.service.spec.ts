@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { NOTIFICATION_ANIMATION_MS, NOTIFICATION_DELAY_STORAGE_KEY } from './notification.model';
+import { NotificationModule } from './notification.module';
+import { NotificationService } from './notification.service';
+
+function toasts(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('.notification-area [data-locator="notification"]'));
+}
+
+function state(): string | null {
+  return toasts()[0]?.getAttribute('data-state') ?? null;
+}
+
+describe('NotificationService', () => {
+  let service: NotificationService;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.removeItem(NOTIFICATION_DELAY_STORAGE_KEY);
+    TestBed.configureTestingModule({ imports: [NotificationModule.forRoot()] });
+    service = TestBed.inject(NotificationService);
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    localStorage.removeItem(NOTIFICATION_DELAY_STORAGE_KEY);
+    vi.useRealTimers();
+  });
+
+  it('slides in after 0 ms, stays 3000 ms from opening, slides out and is removed 150 ms later', () => {
+    service.notifyError('Server error');
+    expect(state()).toBe('closed');
+    expect(toasts()[0].querySelector('[data-locator="error-notification"]')).not.toBeNull();
+    vi.advanceTimersByTime(0);
+    expect(state()).toBe('opened');
+    vi.advanceTimersByTime(2999);
+    expect(state()).toBe('opened');
+    vi.advanceTimersByTime(1);
+    expect(state()).toBe('closed');
+    vi.advanceTimersByTime(NOTIFICATION_ANIMATION_MS - 1);
+    expect(toasts()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(toasts()).toHaveLength(0);
+  });
+
+  it('shows one toast at a time: the next replaces the present one at once', () => {
+    service.notifySuccess('first');
+    vi.advanceTimersByTime(10);
+    service.notifyInfo('second');
+    expect(toasts()).toHaveLength(1);
+    expect(toasts()[0].querySelector('[data-locator="notification_text"]')!.textContent).toBe('second');
+    expect(toasts()[0].querySelector('[data-locator="info-notification"]')).not.toBeNull();
+    // The replaced toast's timers must not close or remove the new one.
+    vi.advanceTimersByTime(2995);
+    expect(state()).toBe('opened');
+  });
+
+  it('closes at once on the cross; the pending auto-close then does nothing', () => {
+    service.notifyInfo('first');
+    vi.advanceTimersByTime(100);
+    toasts()[0].querySelector<HTMLButtonElement>('.notification__close')!.click();
+    expect(state()).toBe('closed');
+    vi.advanceTimersByTime(NOTIFICATION_ANIMATION_MS);
+    expect(toasts()).toHaveLength(0);
+    service.notifyInfo('second');
+    vi.advanceTimersByTime(2900);
+    expect(state()).toBe('opened');
+  });
+
+  it.each([
+    ['5000', 5000],
+    ['0', 0],
+    ['-1', 0],
+    ['', 0],
+    ['soon', 0],
+  ])('with %j stored as the delay stays open %i ms', (stored, openMs) => {
+    localStorage.setItem(NOTIFICATION_DELAY_STORAGE_KEY, stored);
+    service.notifySuccess('ok');
+    vi.advanceTimersByTime(0);
+    if (openMs > 0) {
+      vi.advanceTimersByTime(openMs - 1);
+      expect(state()).toBe('opened');
+      vi.advanceTimersByTime(1);
+    }
+    expect(state()).toBe('closed');
+  });
+
+  it('shows the message as plain text, also when it is empty', () => {
+    service.notifyError('<b>bold</b>');
+    const text = toasts()[0].querySelector('[data-locator="notification_text"]')!;
+    expect(text.textContent).toBe('<b>bold</b>');
+    expect(text.querySelector('b')).toBeNull();
+    service.notifyError('');
+    expect(toasts()).toHaveLength(1);
+  });
+});
+
+describe('NotificationService without the toast component provided', () => {
+  it('fails towards the caller with the missing provider', () => {
+    TestBed.configureTestingModule({});
+    expect(() => TestBed.inject(NotificationService).notifyInfo('x')).toThrow(/NotificationComponent|notification/i);
+    TestBed.resetTestingModule();
+  });
+});

@@ -1,0 +1,84 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  DestroyRef,
+  EnvironmentInjector,
+  Injectable,
+  createComponent,
+  inject,
+  type ComponentRef,
+  type OutputRef,
+  type OutputRefSubscription,
+} from '@angular/core';
+import { NOTIFICATION_COMPONENT, NotificationKind, type NotificationComponentLike } from './notification.model';
+
+/** The toast as the service drives it: two inputs, a close operation and the end of its closing. */
+interface ToastInstance extends NotificationComponentLike {
+  afterClose: OutputRef<void>;
+}
+
+/**
+ * Shows short messages at the top of the window, one at a time: a new toast replaces the present
+ * one at once, without letting it slide out. The toast area lives on the document body for the
+ * life of the page, outside every page view.
+ */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly area: HTMLElement;
+  private current: ComponentRef<ToastInstance> | null = null;
+  private closeSubscription: OutputRefSubscription | null = null;
+
+  constructor() {
+    this.area = this.document.createElement('div');
+    this.area.className = 'notification-area';
+    this.document.body.appendChild(this.area);
+    inject(DestroyRef).onDestroy(() => {
+      this.removeCurrent();
+      this.area.remove();
+    });
+  }
+
+  notifySuccess(message: string): void {
+    this.notify(message, NotificationKind.success);
+  }
+
+  notifyError(message: string): void {
+    this.notify(message, NotificationKind.error);
+  }
+
+  notifyInfo(message: string): void {
+    this.notify(message, NotificationKind.info);
+  }
+
+  notify(message: string, kind: NotificationKind): void {
+    this.removeCurrent();
+    // Read on every call: without a provider the caller gets the injector's own error.
+    const componentClass = this.injector.get(NOTIFICATION_COMPONENT);
+    const ref = createComponent(componentClass, { environmentInjector: this.injector }) as ComponentRef<ToastInstance>;
+    ref.setInput('message', message);
+    ref.setInput('type', kind);
+    // The toast is not part of any page: it renders once here and refreshes itself when it opens and closes.
+    ref.changeDetectorRef.detectChanges();
+    this.area.appendChild(ref.location.nativeElement as HTMLElement);
+    this.current = ref;
+    let closed = false;
+    this.closeSubscription = ref.instance.afterClose.subscribe(() => {
+      if (!closed && this.current === ref) {
+        closed = true;
+        this.removeCurrent();
+      }
+    });
+  }
+
+  private removeCurrent(): void {
+    this.closeSubscription?.unsubscribe();
+    this.closeSubscription = null;
+    const ref = this.current;
+    this.current = null;
+    if (ref) {
+      (ref.location.nativeElement as HTMLElement).remove();
+      ref.destroy();
+    }
+  }
+}
