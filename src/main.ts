@@ -1,5 +1,6 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from '@env/environment';
+import { startErrorReporting } from '@libs/http';
 import { Benchmark } from '@app/shell/benchmark';
 import { applyDeveloperOverrides } from '@app/shell/config';
 import { applyInstagramLayoutFix } from '@app/shell/bootstrap';
@@ -10,6 +11,9 @@ Benchmark.start('booking_start_app');
 if (environment.debug) {
   applyDeveloperOverrides(environment, window.localStorage);
 }
+
+// Only when enabled and given a DSN; the client is fetched as its own chunk, start-up does not wait.
+void startErrorReporting(environment.errorReporting);
 
 applyInstagramLayoutFix(document, navigator);
 

@@ -1,6 +1,7 @@
 // Branches, the chain's locations with their cities, and the country list for phone numbers.
 
 import { sendError } from '../lib/envelope.mjs';
+import { JSON_API_TYPE } from './booking-search.mjs';
 
 const COMPANY_NOT_FOUND = { ru: 'Компания не найдена', en: 'Company not found' };
 const DEFAULT_PAGE_SIZE = 1000;
@@ -98,8 +99,13 @@ export default async function companiesRoutes(app, { store }) {
 
   app.get('/countries', async () => store.data.countries);
 
-  app.get('/booking/chains/:chainId/locations', async (request) => {
+  app.get('/booking/chains/:chainId/locations', async (request, reply) => {
     const include = listParam(request.query['include[]'] ?? request.query.include);
-    return chainLocationsDocument(store.data, Number(request.params.chainId), include.includes('city'));
+    const document = chainLocationsDocument(
+      store.data,
+      Number(request.params.chainId),
+      include.includes('city'),
+    );
+    return reply.type(JSON_API_TYPE).send(JSON.stringify(document));
   });
 }

@@ -4,14 +4,13 @@ import { createApplicationsSelectors } from './applications/applications.selecto
 import { createChargeUrlSelectors } from './charge-url/charge-url.selectors';
 import { createLoaderSelectors } from './loader/loader.selectors';
 import { createLocalizationSelectors } from './localization/localization.selectors';
+import { createOrderSelectors, orderSourcesFromSlices } from './order/order.selectors';
 import { createSuperButtonSelectors } from './super-button/super-button.selectors';
 import { createWidgetSettingsSelectors } from './widget-settings/widget-settings.selectors';
+import { createUserSelectors } from './user/user.selectors';
 
-/**
- * The one registry of memoised selectors, one family per state key. Pages and services read the
- * state only through its members. Built once, at load.
- */
-export const AppSelectors = {
+/** Every family but order, which combines members of the others. */
+const families = {
   chargeUrl: createChargeUrlSelectors((state: AppState) => state.chargeUrl),
   loader: createLoaderSelectors((state: AppState) => state.loader),
   localization: createLocalizationSelectors((state: AppState) => state.localization),
@@ -19,4 +18,24 @@ export const AppSelectors = {
   maps: MapsSelectors,
   applications: createApplicationsSelectors((state: AppState) => state.applications),
   widgetSettings: createWidgetSettingsSelectors((state: AppState) => state.widgetSettings),
+  user: createUserSelectors((state: AppState) => state.user),
+};
+
+// Until the services, masters, dateTime, activities and bookform families are registered, the
+// order family reads those slices directly; each entry becomes `families.<name>` once it exists.
+const orderSources = orderSourcesFromSlices<AppState>();
+
+/**
+ * The one registry of memoised selectors, one family per state key. Pages and services read the
+ * state only through its members. Built once, at load: the order family last, from the others.
+ */
+export const AppSelectors = {
+  ...families,
+  order: createOrderSelectors((state: AppState) => state.order, {
+    services: orderSources.services,
+    masters: orderSources.masters,
+    dateTime: orderSources.dateTime,
+    activities: orderSources.activities,
+    bookform: orderSources.bookform,
+  }),
 };

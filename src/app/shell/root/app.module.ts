@@ -1,23 +1,40 @@
-import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ErrorHandler, NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { META_REDUCERS, Store, StoreModule } from '@ngrx/store';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { environment, type Environment } from '@env/environment';
-import { NotificationModule } from '@libs/ui-kit';
 import {
+  ErrorReportModule,
+  HTTP_ERROR_HANDLERS,
+  HttpErrorNotifier,
+  HttpLibModule,
+  ReportErrorHandler,
+  USER_AUTH_TOKEN,
+} from '@libs/http';
+import { NotificationModule } from '@libs/ui-kit';
+import { AppHeadersInterceptor, UnauthorizedErrorHandler } from '@app/core/api';
+import {
+  AppSelectors,
   STORE_ENVIRONMENT,
   StoreEnvironmentModule,
   appMetaReducers,
   appReducers,
   createLocalStorageSyncReducer,
+  StoreSnapshotService,
   setSuperButtonStatus,
 } from '@app/core/state';
 import { ReferrerService } from '../analytics/referrer.service';
-import { applySdkUdidOverride, parseStartQuery, persistStartQuery } from '../bootstrap/start-query';
+import {
+  applySdkUdidOverride,
+  parseStartQuery,
+  persistStartQuery,
+  withApiKeyOverride,
+} from '../bootstrap/start-query';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
-import { APP_NOTIFICATION_IGNORE_PATHS } from './notification-ignore-paths';
+import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
 import { AppComponent } from './app.component';
 
 @NgModule({
@@ -39,9 +56,22 @@ import { AppComponent } from './app.component';
       enableTracing: false,
       preloadingStrategy: SelectivePreloadingStrategy,
     }),
+    // The error report is the first HTTP error handler, registered only while reporting is enabled.
+    ErrorReportModule.forRoot(() => environment.errorReporting),
     // Also provides the toast component for the whole application.
-    NotificationModule.forRoot(APP_NOTIFICATION_IGNORE_PATHS),
+    NotificationModule.forRoot(HTTP_ERROR_IGNORE_LIST),
     StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: environment.production, connectInZone: false }),
+    // Authorization, then the error handling, in the interceptor chain. The reCAPTCHA key and
+    // interceptor join these extra providers with the request protection.
+    HttpLibModule.forRoot(
+      () => withApiKeyOverride(environment, window.location.search),
+      [
+        {
+          provide: USER_AUTH_TOKEN,
+          useFactory: () => inject(StoreSnapshotService).select(AppSelectors.user.getUserToken),
+        },
+      ],
+    ),
   ],
   providers: [
     provideZonelessChangeDetection(),
@@ -52,6 +82,13 @@ import { AppComponent } from './app.component';
       deps: [STORE_ENVIRONMENT],
       useFactory: (env: Environment) => createLocalStorageSyncReducer(env.storagePrefix),
     },
+    // Class interceptors run in registration order: the library's, then the application headers.
+    provideHttpClient(withInterceptorsFromDi()),
+    // After the error report: the toast, then the delayed logout.
+    { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: HttpErrorNotifier },
+    { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: UnauthorizedErrorHandler },
+    { provide: HTTP_INTERCEPTORS, multi: true, useClass: AppHeadersInterceptor },
+    { provide: ErrorHandler, useClass: ReportErrorHandler },
   ],
   bootstrap: [AppComponent],
 })

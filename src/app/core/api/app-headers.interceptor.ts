@@ -1,0 +1,38 @@
+import type { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable, VERSION, inject } from '@angular/core';
+import { HTTP_LIB_CONFIG } from '@libs/http';
+import type { Observable } from 'rxjs';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { CurrentRouteNameService } from '@app/shell/root/current-route-name.service';
+
+/** The user-interface framework and its version, fixed at build time. */
+export const APPLICATION_PLATFORM = `angular-${VERSION.full}`;
+
+/** Tells the platform which application, version and page sent each API request. */
+@Injectable()
+export class AppHeadersInterceptor implements HttpInterceptor {
+  private readonly config = inject(HTTP_LIB_CONFIG);
+  private readonly storeSnapshot = inject(StoreSnapshotService);
+  private readonly currentRouteName = inject(CurrentRouteNameService);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const { apiUrl, brandDomain, name, version } = this.config;
+    if (!apiUrl || !request.url.includes(apiUrl)) {
+      return next.handle(request);
+    }
+    const parentAppName = this.storeSnapshot.selectSnapshot(
+      AppSelectors.widgetSettings.getWidgetParentAppName,
+    );
+    const header = (suffix: string) => `X-${brandDomain}-Application-${suffix}`;
+    return next.handle(
+      request.clone({
+        setHeaders: {
+          [header('Name')]: parentAppName ? `${name}, ${parentAppName}` : name,
+          [header('Platform')]: APPLICATION_PLATFORM,
+          [header('Version')]: version ?? '',
+          [header('Action')]: this.currentRouteName.getCurrentRouteName(),
+        },
+      }),
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { absoluteApiBase } from '@libs/http';
+import { firstValueFrom } from 'rxjs';
+import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import * as BookingApiSdk from './booking-api-sdk';
+
+/** The booking client's base address: the API base with a scheme when it lacks one, and a slash. */
+export function bookingApiBaseUrl(apiUrl: string): string {
+  const base = absoluteApiBase(apiUrl);
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+/**
+ * Sets the booking client up once, with requests that go through the application's HTTP client
+ * and so through its interceptors. Services call `init` before they create the client's services.
+ */
+@Injectable({ providedIn: 'root' })
+export class BaseApiService {
+  private readonly http = inject(HttpClient);
+  private readonly storeConfig = inject(STORE_ENVIRONMENT);
+  private initialised = false;
+
+  init(): void {
+    if (this.initialised) {
+      return;
+    }
+    this.initialised = true;
+    BookingApiSdk.init({
+      baseUrl: bookingApiBaseUrl(this.storeConfig.apiUrl),
+      withDebug: false,
+      performGet: (url) => firstValueFrom(this.http.get<unknown>(url)),
+      performPost: (url, body) => firstValueFrom(this.http.post<unknown>(url, body)),
+    });
+  }
+}

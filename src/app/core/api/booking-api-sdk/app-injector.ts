@@ -1,0 +1,30 @@
+import type { ExternalAppApi } from './external-app-api';
+import { HttpClientAdapter } from './http-client-adapter';
+
+/** The client's shared objects, by name. */
+export interface AppInjector {
+  get(name: 'externalAppApi'): ExternalAppApi;
+  get(name: 'HttpClientAdapter'): HttpClientAdapter;
+}
+
+/** The object last given to `init`; nothing before. */
+export let externalApi: ExternalAppApi | undefined;
+export let appInjector: AppInjector | undefined;
+
+/** Configures the client; every later service object takes the adapter built from this object. */
+export function init(api: ExternalAppApi): void {
+  let adapter: HttpClientAdapter | undefined;
+  externalApi = api;
+  appInjector = {
+    get: ((name: string) => {
+      if (name === 'externalAppApi') {
+        return api;
+      }
+      if (name === 'HttpClientAdapter') {
+        adapter ??= new HttpClientAdapter(api);
+        return adapter;
+      }
+      throw new Error(`BookingApiSdk has no shared object named ${name}`);
+    }) as AppInjector['get'],
+  };
+}

@@ -1,0 +1,263 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  HttpRequest,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import type { ActivatedRouteSnapshot } from '@angular/router';
+import { ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import {
+  ERROR_REPORTING_CLIENT_LOADER,
+  ErrorReportModule,
+  HTTP_ERROR_HANDLERS,
+  HttpErrorNotifier,
+  HttpErrorService,
+  HttpLibModule,
+  USER_AUTH_TOKEN,
+  type ErrorReportingClient,
+} from '@libs/http';
+import { NotificationModule, NotificationService } from '@libs/ui-kit';
+import { BehaviorSubject } from 'rxjs';
+import { appReducers, setWidgetSettings } from '@app/core/state';
+import { CurrentRouteNameService } from '@app/shell/root/current-route-name.service';
+import { HTTP_ERROR_IGNORE_LIST } from '@app/shell/root/http-error-ignore-list';
+import { APPLICATION_PLATFORM, AppHeadersInterceptor } from './app-headers.interceptor';
+import { UnauthorizedErrorHandler } from './unauthorized-error-handler';
+
+const ENV = {
+  apiToken: 'Bearer partner0000',
+  apiUrl: '/api/v1',
+  name: 'client.booking',
+  version: '14024.CLIENTAPP',
+  brandDomain: 'Velmora',
+};
+
+/** The pipeline as the root module assembles it, with a fake toast service and a fake reporting client. */
+function setUp() {
+  const token$ = new BehaviorSubject<string | null>(null);
+  const notifyError = vi.fn();
+  const client = { captureException: vi.fn(), captureMessage: vi.fn() };
+  TestBed.configureTestingModule({
+    imports: [
+      StoreModule.forRoot(appReducers),
+      ErrorReportModule.forRoot(() => ({
+        enabled: true,
+        dsn: 'https://k@r.example/1',
+        release: 'r',
+        environment: 'e',
+        tracesSampleRate: 1,
+      })),
+      HttpLibModule.forRoot(() => ENV, [{ provide: USER_AUTH_TOKEN, useValue: token$ }]),
+      NotificationModule.forRoot(HTTP_ERROR_IGNORE_LIST),
+    ],
+    providers: [
+      { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: HttpErrorNotifier },
+      { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: UnauthorizedErrorHandler },
+      { provide: HTTP_INTERCEPTORS, multi: true, useClass: AppHeadersInterceptor },
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      provideLocationMocks(),
+      { provide: NotificationService, useValue: { notifyError } },
+      {
+        provide: ERROR_REPORTING_CLIENT_LOADER,
+        useValue: async () => client as unknown as ErrorReportingClient,
+      },
+    ],
+  });
+  const dispatched: string[] = [];
+  TestBed.inject(ScannedActionsSubject).subscribe((action) => dispatched.push(action.type));
+  return {
+    token$,
+    notifyError,
+    client,
+    dispatched,
+    http: TestBed.inject(HttpClient),
+    backend: TestBed.inject(HttpTestingController),
+    location: TestBed.inject(Location),
+  };
+}
+
+type Pipeline = ReturnType<typeof setUp>;
+
+function fail(
+  p: Pipeline,
+  method: 'GET' | 'POST',
+  url: string,
+  status: number,
+  body: unknown = { errors: { code: status, message: 'Refused' } },
+) {
+  const received: HttpErrorResponse[] = [];
+  p.http
+    .request(method, url, { body: method === 'POST' ? {} : undefined })
+    .subscribe({ error: (e) => received.push(e) });
+  const request = p.backend.expectOne((r) => r.urlWithParams === url);
+  request.flush(body as object, { status, statusText: 'x' });
+  return { received, request: request.request };
+}
+
+describe('the HTTP pipeline', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a 500 with a meta message: that text is toasted, reported, and reaches the caller', async () => {
+    const p = setUp();
+    const { received } = fail(p, 'GET', '/api/v1/company/1', 500, { meta: { message: 'Company closed' } });
+    expect(p.notifyError).toHaveBeenCalledWith('Company closed');
+    await vi.waitFor(() => expect(p.client.captureException).toHaveBeenCalledTimes(1));
+    expect(TestBed.inject(HttpErrorService).getErrorMessage(received[0])).toBe('Company closed');
+  });
+
+  it.each([
+    ['a 404', 404, false],
+    ['a 599', 599, false],
+    ['a 502', 502, true],
+  ])('%s is toasted; reported: %s', async (_case, status, reported) => {
+    const p = setUp();
+    fail(p, 'GET', '/api/v1/company/1', status);
+    expect(p.notifyError).toHaveBeenCalledWith('Refused');
+    await Promise.resolve();
+    await vi.waitFor(() => expect(p.client.captureException).toHaveBeenCalledTimes(reported ? 1 : 0));
+  });
+
+  it.each<[string, 'GET' | 'POST', string, string, boolean]>([
+    [
+      'services search with a query',
+      'GET',
+      '/api/v1/booking/locations/760101/search/services?service_ids[]=1',
+      '/',
+      false,
+    ],
+    ['staff search', 'GET', '/api/v1/booking/locations/760101/search/staff', '/', false],
+    [
+      'a record read elsewhere',
+      'GET',
+      '/api/v1/book_record/760101/5/abc',
+      '/company/760101/create-record',
+      true,
+    ],
+    [
+      'a record read on the result page',
+      'GET',
+      '/api/v1/book_record/760101/5/abc',
+      '/company/760101/success-order/5/abc?ar=x',
+      false,
+    ],
+    ['the password login', 'POST', '/api/v1/auth', '/profile/auth', true],
+    ['the code login', 'POST', '/api/v1/user/auth', '/profile/auth', false],
+    [
+      'a policy address ending in privacy_policy',
+      'GET',
+      '/api/v1/booking/locations/1/privacy_policy',
+      '/',
+      true,
+    ],
+    [
+      'a policy address with a slash after it',
+      'GET',
+      '/api/v1/booking/locations/1/privacy_policy/2',
+      '/',
+      false,
+    ],
+  ])('failed %s shows a toast: %s', (_case, method, url, page, toasted) => {
+    const p = setUp();
+    p.location.go(page);
+    fail(p, method, url, 500);
+    expect(p.notifyError).toHaveBeenCalledTimes(toasted ? 1 : 0);
+  });
+
+  it('toasts a failure that carries no address', () => {
+    const p = setUp();
+    TestBed.inject(HttpErrorNotifier).handle(
+      new Error('signing failed'),
+      new HttpRequest('GET', '/api/v1/x'),
+    );
+    expect(p.notifyError).toHaveBeenCalledTimes(1);
+  });
+
+  describe('delayed logout', () => {
+    it('a result-page failure with code 401: no toast, the caller fails, the client is logged out 5000 ms later', () => {
+      vi.useFakeTimers();
+      const p = setUp();
+      p.token$.next('old-token');
+      p.location.go('/company/1/success-order/5/abc');
+      const { received } = fail(p, 'GET', '/api/v1/book_record/1/5/abc', 403, {
+        errors: { code: 401, message: 'Log in' },
+      });
+      expect(p.notifyError).not.toHaveBeenCalled();
+      expect(received).toHaveLength(1);
+      vi.advanceTimersByTime(4999);
+      expect(p.dispatched).not.toContain('[User] logout');
+      vi.advanceTimersByTime(1);
+      expect(p.dispatched).toContain('[User] logout');
+    });
+
+    it('opens the login page', () => {
+      vi.useFakeTimers();
+      const p = setUp();
+      const actions: unknown[] = [];
+      TestBed.inject(ScannedActionsSubject).subscribe((a) => actions.push(a));
+      fail(p, 'GET', '/api/v1/user/data', 401, { errors: { code: 401 } });
+      vi.advanceTimersByTime(5000);
+      expect(actions).toContainEqual({ type: '[User] logout', openLoginPage: true });
+    });
+
+    it('keeps a client who signed in again before the timer fired', () => {
+      vi.useFakeTimers();
+      const p = setUp();
+      p.token$.next('old-token');
+      fail(p, 'GET', '/api/v1/user/data', 401, { errors: { code: 401 } });
+      p.token$.next('new-token');
+      vi.advanceTimersByTime(5000);
+      expect(p.dispatched).not.toContain('[User] logout');
+    });
+
+    it('decides on the code in the body, not on the status', () => {
+      vi.useFakeTimers();
+      const p = setUp();
+      fail(p, 'GET', '/api/v1/user/data', 401, { errors: { code: 403 } });
+      vi.advanceTimersByTime(5000);
+      expect(p.dispatched).not.toContain('[User] logout');
+    });
+  });
+
+  describe('application headers', () => {
+    const headersOf = (request: HttpRequest<unknown>) =>
+      Object.fromEntries(request.headers.keys().map((key) => [key, request.headers.get(key)]));
+
+    it('sends the four headers with the authorization on API requests', () => {
+      const p = setUp();
+      TestBed.inject(CurrentRouteNameService).persistActualRouteSnapshot({
+        data: { routeName: 'company.move-record' },
+      } as unknown as ActivatedRouteSnapshot);
+      p.http.get('/api/v1/company/1').subscribe();
+      expect(headersOf(p.backend.expectOne('/api/v1/company/1').request)).toEqual({
+        Authorization: 'Bearer partner0000',
+        'X-Velmora-Application-Name': 'client.booking',
+        'X-Velmora-Application-Platform': APPLICATION_PLATFORM,
+        'X-Velmora-Application-Version': '14024.CLIENTAPP',
+        'X-Velmora-Application-Action': 'company.move-record',
+      });
+      expect(APPLICATION_PLATFORM).toMatch(/^angular-\d+\.\d+\.\d+/);
+    });
+
+    it('names the host application after the own name', () => {
+      const p = setUp();
+      TestBed.inject(Store).dispatch(setWidgetSettings({ settings: { applicationName: 'Partner App' } }));
+      p.http.get('/api/v1/company/1').subscribe();
+      const request = p.backend.expectOne('/api/v1/company/1').request;
+      expect(request.headers.get('X-Velmora-Application-Name')).toBe('client.booking, Partner App');
+      expect(request.headers.get('X-Velmora-Application-Action')).toBe('');
+    });
+
+    it('sends none of them, nor a credential, outside the API', () => {
+      const p = setUp();
+      p.http.get('/api/maps/conversion/collect').subscribe();
+      expect(headersOf(p.backend.expectOne('/api/maps/conversion/collect').request)).toEqual({});
+    });
+  });
+});

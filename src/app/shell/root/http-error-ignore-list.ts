@@ -1,0 +1,18 @@
+import type { NotificationIgnorePath } from '@libs/ui-kit';
+import { RouteName } from '../config/route-paths';
+
+/**
+ * Failed API requests that show no error toast. Their callers explain the failure themselves; the
+ * failures still pass the other error handlers and reach their callers.
+ */
+export const HTTP_ERROR_IGNORE_LIST: readonly NotificationIgnorePath[] = [
+  // A missing privacy policy simply hides its link.
+  { url: /\/privacy_policy\// },
+  // The code login shows its own error under the code field.
+  { url: /\/user\/auth/ },
+  // The result page re-reads its record on a timer and shows the record's state itself.
+  { url: /\/book_record\//, pagesForIgnore: [new RegExp(`/${RouteName.successOrder}/.*`)] },
+  // The services and specialists searches fall back to the plain lists.
+  { url: /\/locations\/[0-9]*\/search\/service/ },
+  { url: /\/locations\/[0-9]*\/search\/staff/ },
+];

@@ -1,0 +1,62 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import {
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateService,
+  type TranslateLoader,
+} from '@ngx-translate/core';
+import { firstValueFrom, of } from 'rxjs';
+import { HttpErrorService } from './http-error.service';
+
+const FALLBACK = 'Try again later';
+
+describe('HttpErrorService.getErrorMessage', () => {
+  let service: HttpErrorService;
+
+  beforeEach(async () => {
+    const loader: TranslateLoader = {
+      getTranslation: () => of({ confirm: { orderErrors: { server: FALLBACK } } }),
+    };
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ loader: provideTranslateLoader(() => loader) })],
+    });
+    await firstValueFrom(TestBed.inject(TranslateService).use('en'));
+    service = TestBed.inject(HttpErrorService);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'Slot is taken', 'Slot is taken'],
+    ['a list of texts: the first', ['first', 'second'], 'first'],
+    ['an empty list', [], FALLBACK],
+    ['a number', 42, FALLBACK],
+    ['nothing', null, FALLBACK],
+    ['computedMessage first', { computedMessage: 'computed', error: 'error' }, 'computed'],
+    [
+      'a body with errors {code, message}',
+      { errors: { code: 401, message: 'Log in again' } },
+      'Log in again',
+    ],
+    ['meta with a message', { meta: { message: 'From meta' }, message: 'outer' }, 'From meta'],
+    ['message alone', { message: 'Plain' }, 'Plain'],
+    ['an empty error field decides: no text', { error: null, message: 'ignored' }, FALLBACK],
+    ['an empty text error field decides: no text', { error: '', message: 'ignored' }, FALLBACK],
+    ['a record without any of the fields', { detail: 'x' }, FALLBACK],
+  ])('%s', (_case, value, expected) => {
+    expect(service.getErrorMessage(value)).toBe(expected);
+  });
+
+  it('gives the fallback for an HTTP error whose body is empty, although the error has a message', () => {
+    const error = new HttpErrorResponse({ status: 500, url: '/api/v1/company/1', error: null });
+    expect(error.message).not.toBe('');
+    expect(service.getErrorMessage(error)).toBe(FALLBACK);
+  });
+
+  it('reads the body of an HTTP error', () => {
+    const error = new HttpErrorResponse({
+      status: 422,
+      error: { errors: { code: 422, message: 'Check the phone' } },
+    });
+    expect(service.getErrorMessage(error)).toBe('Check the phone');
+  });
+});

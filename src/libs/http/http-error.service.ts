@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+/** Shown when a failure carries no text of its own. */
+export const HTTP_ERROR_FALLBACK_KEY = 'confirm.orderErrors.server';
+
+/** The fields that may hold a failure's displayable text, in the order they are consulted. */
+const MESSAGE_FIELDS = ['computedMessage', 'error', 'meta', 'errors', 'message'] as const;
+
+/** The displayable text of a failed request or of any error value. */
+@Injectable({ providedIn: 'root' })
+export class HttpErrorService {
+  // Optional so that the pipeline works before the translations are wired; the key then stands in.
+  private readonly translate = inject(TranslateService, { optional: true });
+
+  getErrorMessage(error: unknown): string {
+    if (typeof error === 'string') {
+      // An empty text is no message: the client would see an empty toast.
+      return error === '' ? this.fallback() : error;
+    }
+    if (Array.isArray(error)) {
+      return error.length === 0 ? this.fallback() : this.getErrorMessage(error[0]);
+    }
+    if (typeof error !== 'object' || error === null) {
+      return this.fallback();
+    }
+    const record = error as Record<string, unknown>;
+    // A present field decides even when it holds nothing: an empty body wins over the message.
+    const field = MESSAGE_FIELDS.find((name) => name in record);
+    return field === undefined ? this.fallback() : this.getErrorMessage(record[field]);
+  }
+
+  private fallback(): string {
+    const text = this.translate?.instant(HTTP_ERROR_FALLBACK_KEY) as unknown;
+    return typeof text === 'string' && text !== '' ? text : HTTP_ERROR_FALLBACK_KEY;
+  }
+}
