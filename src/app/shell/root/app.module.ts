@@ -14,6 +14,7 @@ import {
   ReportErrorHandler,
   USER_AUTH_TOKEN,
 } from '@libs/http';
+import { TelemetryModule } from '@libs/telemetry';
 import { NotificationModule } from '@libs/ui-kit';
 import { AppHeadersInterceptor, UnauthorizedErrorHandler } from '@app/core/api';
 import {
@@ -27,12 +28,9 @@ import {
   setSuperButtonStatus,
 } from '@app/core/state';
 import { ReferrerService } from '../analytics/referrer.service';
-import {
-  applySdkUdidOverride,
-  parseStartQuery,
-  persistStartQuery,
-  withApiKeyOverride,
-} from '../bootstrap/start-query';
+import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';
+import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
+import { DEV_TOOLS_ROUTES, FeatureFlagsModule } from '../dev-tools';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
 import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
 import { AppComponent } from './app.component';
@@ -41,6 +39,8 @@ import { AppComponent } from './app.component';
   imports: [
     BrowserModule,
     StoreEnvironmentModule.forRoot(() => environment),
+    FeatureFlagsModule.forRoot(() => environment),
+    TelemetryModule.forRoot(trackingConfigFactory),
     StoreModule.forRoot(appReducers, {
       metaReducers: appMetaReducers,
       runtimeChecks: {
@@ -51,7 +51,7 @@ import { AppComponent } from './app.component';
       },
     }),
     EffectsModule.forRoot([]),
-    RouterModule.forRoot([], {
+    RouterModule.forRoot([...DEV_TOOLS_ROUTES], {
       paramsInheritanceStrategy: 'always',
       enableTracing: false,
       preloadingStrategy: SelectivePreloadingStrategy,
@@ -99,6 +99,5 @@ export class AppModule {
     const query = parseStartQuery(search);
     inject(Store).dispatch(setSuperButtonStatus({ isSuperButton: query.isSuperButton }));
     persistStartQuery(query, inject(ReferrerService).getCurrent()?.hostname ?? null, window.localStorage);
-    applySdkUdidOverride(environment, window.location.pathname + search);
   }
 }

@@ -1,0 +1,224 @@
+import { Injectable, RendererStyleFlags2, type Renderer2, type RendererFactory2 } from '@angular/core';
+import type { Router } from '@angular/router';
+import { environment, type Environment } from '@env/environment';
+import { FEATURE_FLAGS } from './feature-flag';
+
+export const FEATURE_FLAGS_MODE_KEY = 'client_booking:feature-flags:mode';
+export const FEATURE_FLAGS_IGNORE_ENV_KEY = 'client_booking:feature-flags:ignore-env';
+export const FEATURE_FLAGS_LIST_KEY = 'client_booking:feature-flags:list';
+
+export const FEATURE_FLAGS_PATH = 'feature_flags';
+
+/** The console control installed on the window as `ff`. */
+export interface FeatureFlagsConsole {
+  add(name: string): string;
+  remove(name: string): string;
+  on(): string;
+  off(): string;
+  opacity(value: number | string): void;
+  hide(): void;
+  show(): void;
+}
+
+declare global {
+  interface Window {
+    ff?: FeatureFlagsConsole;
+  }
+}
+
+const normalise = (name: string) => String(name).trim().toLowerCase();
+
+function readJson(key: string): unknown {
+  try {
+    const text = localStorage.getItem(key);
+    return text === null ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function writeJson(key: string, value: unknown): void {
+  try {
+    localStorage.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    console.warn(`Could not store "${key}"`, error);
+  }
+}
+
+const MARKER_STYLE: Record<string, string> = {
+  position: 'fixed',
+  right: '-15px',
+  bottom: '-15px',
+  width: '50px',
+  height: '50px',
+  background: 'rgba(0, 255, 0)',
+  opacity: '0.2',
+  'z-index': '100',
+  'border-radius': '50% 50% 0 50%',
+  display: 'flex',
+  'align-items': 'center',
+  'justify-content': 'center',
+  'font-size': '24px',
+  cursor: 'help',
+};
+
+/**
+ * Developer flags kept in local storage, the `ff` console control and the corner marker that
+ * leads to the flags page. Everything is shared by the whole application (static).
+ */
+@Injectable()
+export class FeatureFlagsService {
+  private static renderer: Renderer2 | null = null;
+  private static router: Router | null = null;
+  private static marker: HTMLElement | null = null;
+
+  static init(
+    rendererFactory: RendererFactory2,
+    router: Router,
+    env: Pick<Environment, 'clientFeatureFlags'> = environment,
+  ): void {
+    FeatureFlagsService.renderer = rendererFactory.createRenderer(null, null);
+    FeatureFlagsService.router = router;
+    FeatureFlagsService.addGlobalControl();
+    FeatureFlagsService.toggleMarker();
+    const listed = env.clientFeatureFlags ?? [];
+    if (listed.length === 0 || FeatureFlagsService.isFeatureFlagsIgnoreEnv()) {
+      return;
+    }
+    FeatureFlagsService.toggleFeatureFlagsMode(true);
+    for (const name of listed) {
+      const known = (FEATURE_FLAGS as readonly string[]).includes(name);
+      if (known && !(FeatureFlagsService.getStoredFlags() ?? []).includes(name)) {
+        FeatureFlagsService.addFlag(name);
+      }
+    }
+  }
+
+  static addGlobalControl(): void {
+    window.ff = {
+      add: (name) => {
+        FeatureFlagsService.addFlag(name);
+        return 'added';
+      },
+      remove: (name) => {
+        FeatureFlagsService.removeFlag(name);
+        return 'removed, please reload component';
+      },
+      on: () => {
+        FeatureFlagsService.toggleFeatureFlagsMode(true);
+        return 'featureflags mode on';
+      },
+      off: () => {
+        FeatureFlagsService.toggleFeatureFlagsMode(false);
+        return 'featureflags mode off';
+      },
+      opacity: (value) => FeatureFlagsService.setMarkerStyle('opacity', String(value)),
+      hide: () => FeatureFlagsService.setMarkerStyle('display', 'none'),
+      show: () => FeatureFlagsService.setMarkerStyle('display', 'flex'),
+    };
+  }
+
+  static toggleMarker(): void {
+    if (FeatureFlagsService.isFeatureFlagsEnabled()) {
+      if (!FeatureFlagsService.marker) {
+        FeatureFlagsService.initFeatureFlagEntrypoint();
+      }
+    } else if (FeatureFlagsService.marker) {
+      FeatureFlagsService.marker.remove();
+      FeatureFlagsService.marker = null;
+    }
+  }
+
+  static toggleFeatureFlagsMode(on: boolean): void {
+    writeJson(FEATURE_FLAGS_MODE_KEY, on);
+    FeatureFlagsService.toggleMarker();
+  }
+
+  static toggleFeatureFlagsIgnoreEnv(on: boolean): void {
+    writeJson(FEATURE_FLAGS_IGNORE_ENV_KEY, on);
+  }
+
+  static isFeatureFlagsEnabled(): boolean | undefined {
+    const stored = readJson(FEATURE_FLAGS_MODE_KEY);
+    return typeof stored === 'boolean' ? stored : undefined;
+  }
+
+  static isFeatureFlagsIgnoreEnv(): boolean | undefined {
+    const stored = readJson(FEATURE_FLAGS_IGNORE_ENV_KEY);
+    return typeof stored === 'boolean' ? stored : undefined;
+  }
+
+  /** The corner marker: a small green drop that slides into view on hover and opens the flags. */
+  static initFeatureFlagEntrypoint(): void {
+    const renderer = FeatureFlagsService.renderer;
+    if (!renderer || typeof document === 'undefined') {
+      return;
+    }
+    const marker = renderer.createElement('div') as HTMLElement;
+    for (const [name, value] of Object.entries(MARKER_STYLE)) {
+      renderer.setStyle(marker, name, value, RendererStyleFlags2.DashCase);
+    }
+    renderer.appendChild(marker, renderer.createText('\u{1F506}'));
+    renderer.listen(marker, 'mouseenter', () => FeatureFlagsService.placeMarker('0'));
+    renderer.listen(marker, 'mouseleave', () => FeatureFlagsService.placeMarker('-15px'));
+    renderer.listen(marker, 'click', () => {
+      void FeatureFlagsService.router?.navigate([FEATURE_FLAGS_PATH], { queryParamsHandling: 'preserve' });
+    });
+    renderer.appendChild(document.body, marker);
+    FeatureFlagsService.marker = marker;
+  }
+
+  static getStoredFlags(): string[] | undefined {
+    const stored = readJson(FEATURE_FLAGS_LIST_KEY);
+    return Array.isArray(stored)
+      ? stored.filter((name): name is string => typeof name === 'string')
+      : undefined;
+  }
+
+  static addFlag(name: string): string[] {
+    const flag = normalise(name);
+    const flags = FeatureFlagsService.getStoredFlags() ?? [];
+    if (flags.includes(flag)) {
+      throw new Error('Featureflag already exist');
+    }
+    const next = [...flags, flag];
+    writeJson(FEATURE_FLAGS_LIST_KEY, next);
+    return next;
+  }
+
+  static removeFlag(name: string): string[] | undefined {
+    const flags = FeatureFlagsService.getStoredFlags();
+    if (!flags) {
+      return undefined;
+    }
+    const flag = normalise(name);
+    const next = flags.filter((stored) => stored !== flag);
+    writeJson(FEATURE_FLAGS_LIST_KEY, next);
+    return next;
+  }
+
+  static isFeatureEnabled(name: string): boolean {
+    const flags = FeatureFlagsService.getStoredFlags();
+    if (!FeatureFlagsService.isFeatureFlagsEnabled() || !flags) {
+      return false;
+    }
+    return flags.includes(normalise(name));
+  }
+
+  /** Instance access for templates and injected callers. */
+  isFeatureEnabled(name: string): boolean {
+    return FeatureFlagsService.isFeatureEnabled(name);
+  }
+
+  private static placeMarker(offset: string): void {
+    FeatureFlagsService.setMarkerStyle('right', offset);
+    FeatureFlagsService.setMarkerStyle('bottom', offset);
+  }
+
+  private static setMarkerStyle(name: string, value: string): void {
+    const { marker, renderer } = FeatureFlagsService;
+    if (marker && renderer) {
+      renderer.setStyle(marker, name, value, RendererStyleFlags2.DashCase);
+    }
+  }
+}

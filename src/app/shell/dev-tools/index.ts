@@ -1,0 +1,6 @@
+export * from './feature-flag';
+export * from './feature-flags.service';
+export * from './feature-flags.module';
+export * from './dev-tools-config';
+export * from './debug.guard';
+export * from './dev-tools.routes';

@@ -1,0 +1,21 @@
+export { analytics } from './analytics-global';
+export {
+  SDK_VERSION,
+  createAnalytics,
+  type AnalyticsGlobal,
+  type AppInfo,
+  type Identity,
+} from './sdk/analytics';
+export { Action } from './sdk/action';
+export { BusinessTypes } from './sdk/labels/business.factory';
+export type { AbBuckets } from './sdk/labels/identity.factories';
+export type { Udid } from './sdk/fingerprint';
+export type { EventInput } from './sdk/track';
+export { Utils } from './sdk/utils';
+export * from './tracking/tracking-event';
+export * from './tracking/tracking-config';
+export * from './tracking/tracking.service';
+export * from './tracking/telemetry.module';
+
+/** The user-agent parser's type, for callers that use the library's `ua`. */
+export type UserAgentParser = import('ua-parser-js').UAParserInstance;

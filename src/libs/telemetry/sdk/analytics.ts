@@ -1,0 +1,192 @@
+import type UAParser from 'ua-parser-js';
+import { configManager, type SdkConfig } from './config-manager';
+import { loadUserAgentParser, type Udid } from './fingerprint';
+import type { Label } from './label-collection';
+import { BusinessFactory, type BusinessTypes } from './labels/business.factory';
+import { AbFactory, IdentifyFactory, type AbBuckets } from './labels/identity.factories';
+import type { LabelProvider } from './labels/label-provider';
+import { locationFactory } from './labels/location.factory';
+import { PageFactory, type PageObject } from './labels/page.factory';
+import { TransportFactory, UserFactory, UtmFactory, type UtmLabel } from './labels/simple.factories';
+import { VirtualDeviceFactory } from './labels/virtual-device.factory';
+import { WebVitalsFactory, webVitalsFactory, type WebVitalName } from './labels/web-vitals.factory';
+import { logger, LogLevels } from './logger';
+import { Track, type EventInput } from './track';
+import { TrackManager } from './track-manager';
+import { TrackStore } from './track-store';
+import { TransportStrategy } from './transport/transport-strategy';
+
+export const SDK_VERSION = '5.1.4';
+
+export interface AppInfo {
+  name: string;
+  type: string;
+  version: string;
+}
+
+export interface Identity {
+  udid: Udid;
+  sid: string;
+}
+
+/** The interface published on the window as `analytics`. */
+export interface AnalyticsGlobal {
+  init(app: AppInfo, config?: Partial<SdkConfig>): void;
+  track(event: EventInput): void;
+  addLabel(labels: Record<string, Label>): void;
+  setUser(id: unknown, type?: string | null): void;
+  setPage(name: string, object?: Partial<PageObject>): void;
+  setUtm(utm: UtmLabel): void;
+  setBusiness(type: BusinessTypes | string | null, entityId: unknown): void;
+  getAb(): Promise<AbBuckets>;
+  identify(): Promise<Identity>;
+  debugMode(on?: boolean | null): void;
+  version(): string;
+  app: Record<string, never>;
+  /** The user-agent parser; it loads with the identity lookups (at start-up), absent until then. */
+  readonly ua: UAParser.UAParserInstance | undefined;
+}
+
+declare global {
+  interface Window {
+    analytics?: AnalyticsGlobal;
+  }
+}
+
+/** Page performance reporters; they load on start so the first page does not carry them. */
+export type WebVitalsRegistrar = (report: (name: WebVitalName, value: number) => void) => Promise<void>;
+
+export const registerWebVitals: WebVitalsRegistrar = async (report) => {
+  const { onCLS, onFCP, onFID, onLCP, onTTFB } = await import('web-vitals');
+  const handler = (metric: { name: string; value: number }) =>
+    report(metric.name.toLowerCase() as WebVitalName, metric.value);
+  onFID(handler, { reportAllChanges: true });
+  onLCP(handler, { reportAllChanges: true });
+  onCLS(handler, { reportAllChanges: true });
+  onFCP(handler, { reportAllChanges: true });
+  onTTFB(handler);
+};
+
+export interface AnalyticsDeps {
+  manager: TrackManager;
+  registerWebVitals: WebVitalsRegistrar;
+  loadParser: () => Promise<typeof UAParser>;
+}
+
+export function createDefaultManager(): TrackManager {
+  const providers: LabelProvider[] = [
+    new VirtualDeviceFactory(),
+    new IdentifyFactory(),
+    new PageFactory(),
+    new AbFactory(),
+    locationFactory,
+    new TransportFactory(),
+    new UtmFactory(),
+    webVitalsFactory,
+    new UserFactory(),
+    new BusinessFactory(),
+  ];
+  return new TrackManager(providers, new TransportStrategy(), new TrackStore('bi_tracks'));
+}
+
+export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlobal {
+  const manager = deps.manager ?? createDefaultManager();
+  const register = deps.registerWebVitals ?? registerWebVitals;
+  const loadParser = deps.loadParser ?? loadUserAgentParser;
+  const vitals =
+    manager.providers.find((provider) => provider instanceof WebVitalsFactory) ?? webVitalsFactory;
+  let started = false;
+  let parser: UAParser.UAParserInstance | undefined;
+  const withParser = <T>(result: T): T => {
+    loadParser().then(
+      (Parser) => (parser ??= new Parser()),
+      () => undefined,
+    );
+    return result;
+  };
+
+  return {
+    init(app, config) {
+      if (started) {
+        logger.debug('already started');
+        return;
+      }
+      started = true;
+      Promise.resolve()
+        .then(() =>
+          register((name, value) => {
+            const label = vitals.withMetric(name, value);
+            manager.addDefaultLabel({ name: vitals.name, label });
+            logger.debug(`Web vitals event: ${name} => ${label[name]}`);
+          }),
+        )
+        .catch(() => console.warn('Web Vitals polyfill required'));
+      manager.addDefaultLabel({
+        name: 'app',
+        label: { name: app?.name, type: app?.type, version: app?.version },
+      });
+      manager.addDefaultLabel({ name: 'sdk', label: { version: SDK_VERSION } });
+      manager.addDefaultLabel(vitals.getLabelConfig());
+      configManager.set(config ?? {});
+      if (configManager.get().debug) {
+        logger.level = LogLevels.Debug;
+      }
+      // A provider that fails keeps the library not ready: events stay queued for the next start.
+      withParser(manager.init()).catch((error: unknown) => logger.debug('labels not ready', error));
+    },
+
+    track(event) {
+      if (typeof event !== 'object' || event === null) {
+        logger.warn('track: an event record is required', event);
+        return;
+      }
+      logger.debug(`track: ${event.type}`);
+      manager.send(Track(event));
+    },
+
+    addLabel(labels) {
+      manager.addLabel(labels);
+    },
+
+    setUser(id, type) {
+      manager.addDefaultLabel({ name: 'user', label: { id, type: type ?? null } });
+    },
+
+    setPage(name, object) {
+      manager.addDefaultLabel({ name: 'page', label: { name, object } });
+    },
+
+    setUtm(utm) {
+      manager.addDefaultLabel({ name: 'utm', label: utm });
+    },
+
+    setBusiness(type, entityId) {
+      manager.addDefaultLabel({ name: 'business', label: { type, entity_id: entityId } });
+    },
+
+    getAb() {
+      return withParser(new AbFactory().getAb());
+    },
+
+    identify() {
+      return withParser(new IdentifyFactory().getData());
+    },
+
+    debugMode(on) {
+      if (on !== null && on !== undefined && (on as unknown) !== '') {
+        configManager.get().debug = on;
+        logger.level = on ? LogLevels.Debug : LogLevels.Error;
+      }
+      logger.debug(`debug mode is ${configManager.get().debug ? 'on' : 'off'}`);
+    },
+
+    version() {
+      return SDK_VERSION;
+    },
+
+    app: {},
+    get ua() {
+      return parser;
+    },
+  };
+}

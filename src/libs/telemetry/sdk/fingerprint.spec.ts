@@ -1,0 +1,147 @@
+import Fingerprint2 from 'fingerprintjs2';
+import UAParser from 'ua-parser-js';
+import { componentsText, Fingerprint, osComponent, type FingerprintLibrary } from './fingerprint';
+import { sha256Hex } from './sha256';
+
+/** The fingerprinting library's hash, with component lists made from the options it is given. */
+function fakeLibrary(screen = '1440,900') {
+  const calls: Fingerprint2.Options[] = [];
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const library: FingerprintLibrary = {
+    get(options, callback) {
+      calls.push(options);
+      const extra = (options.extraComponents ?? []).map((component) => {
+        let value: unknown;
+        component.getData((data) => (value = data), options);
+        return { key: component.key, value };
+      });
+      const own = [
+        { key: 'screenResolution', value: screen.split(',').map(Number) },
+        { key: 'pixelRatio', value: 2.25 },
+      ];
+      void gate.then(() => callback([...extra, ...own]));
+    },
+    x64hash128: Fingerprint2.x64hash128,
+  };
+  return { library, calls, release };
+}
+
+function fingerprintWith(fake: ReturnType<typeof fakeLibrary>, timezone: string | null = 'Europe/Moscow') {
+  let clock = 1000;
+  return new Fingerprint({
+    load: async () => fake.library,
+    loadParser: async () => UAParser,
+    location: { getLocation: async () => ({ timezone }) as never },
+    userAgent: () =>
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36',
+    now: () => (clock += 150),
+  });
+}
+
+describe('fingerprint', () => {
+  it.each([
+    [{ name: 'Mac OS', version: '10.15.7' }, 'MacOS10.15'],
+    [{ name: 'Windows', version: '10' }, 'Windows10'],
+    [{ name: 'Chromium OS' }, 'ChromiumOS'],
+    [{}, null],
+  ])('names the system %o as %s', (os, expected) => {
+    expect(osComponent(os)).toBe(expected);
+  });
+
+  it('writes components as key:value pairs, numbers to one decimal and lists joined with commas', () => {
+    expect(
+      componentsText([
+        { key: 'os', value: 'MacOS10.15' },
+        { key: 'pixelRatio', value: 2.25 },
+        { key: 'colorDepth', value: 24 },
+        { key: 'screenResolution', value: [1440, 900] },
+        { key: 'location', value: null },
+      ]),
+    ).toBe('os:MacOS10.15;pixelRatio:2.3;colorDepth:24;screenResolution:1440,900;location:null');
+  });
+
+  it('asks for the weak and strong component lists with their exclusions and extra components', async () => {
+    const fake = fakeLibrary();
+    fake.release();
+    await fingerprintWith(fake).get();
+    const [weak, strong] = fake.calls;
+    expect(Object.keys(weak.excludes!)).toHaveLength(22);
+    expect(weak.excludes).toMatchObject({ userAgent: true, canvas: true, timezone: true, fonts: true });
+    expect(Object.keys(strong.excludes!).sort()).toEqual(
+      [
+        'adBlock',
+        'audio',
+        'cpuClass',
+        'deviceMemory',
+        'doNotTrack',
+        'enumerateDevices',
+        'fontsFlash',
+        'hardwareConcurrency',
+        'plugins',
+      ].sort(),
+    );
+    expect(strong.extraComponents).toBeUndefined();
+    for (const options of [weak, strong]) {
+      expect(options.screen).toEqual({ detectScreenOrientation: true });
+      expect([options.NOT_AVAILABLE, options.ERROR, options.EXCLUDED]).toEqual([null, null, null]);
+    }
+    expect(weak.extraComponents!.map((component) => component.key)).toEqual(['os', 'location']);
+  });
+
+  it('makes each id the digest of the 128-bit hash of the component text', async () => {
+    const fake = fakeLibrary();
+    fake.release();
+    const udid = await fingerprintWith(fake).get();
+    const weakText = 'os:MacOS10.15;location:Europe/Moscow;screenResolution:1440,900;pixelRatio:2.3';
+    expect(udid.weak).toBe(sha256Hex(Fingerprint2.x64hash128(weakText, 31)));
+    expect(udid.weak).toMatch(/^[0-9a-f]{64}$/);
+    expect(udid.strong).toMatch(/^[0-9a-f]{64}$/);
+    // Another screen is another device; the weak id drops the time zone when the location is unknown.
+    const other = fakeLibrary('390,844');
+    other.release();
+    expect((await fingerprintWith(other).get()).strong).not.toBe(udid.strong);
+    const noPlace = fakeLibrary();
+    noPlace.release();
+    expect((await fingerprintWith(noPlace, null).get()).weak).not.toBe(udid.weak);
+  });
+
+  it('computes once; a caller that comes while it runs waits and gets the same ids', async () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakeLibrary();
+      const fingerprint = fingerprintWith(fake);
+      const first = fingerprint.get();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fingerprint.pending).toBe(true);
+      const second = fingerprint.get();
+      await vi.advanceTimersByTimeAsync(250);
+      fake.release();
+      await vi.advanceTimersByTimeAsync(100);
+      const [a, b] = await Promise.all([first, second]);
+      expect(b).toEqual(a);
+      expect(fake.calls).toHaveLength(2);
+      // The time of the computation stays: calls that only read the ids do not reset it.
+      expect(fingerprint.time).toBe(150);
+      await fingerprint.get();
+      expect(fingerprint.time).toBe(150);
+      expect(fake.calls).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets a later call try again when the library could not be loaded', async () => {
+    const fake = fakeLibrary();
+    fake.release();
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(fake.library);
+    const fingerprint = new Fingerprint({
+      load,
+      loadParser: async () => UAParser,
+      location: { getLocation: async () => ({ timezone: null }) as never },
+    });
+    await expect(fingerprint.get()).rejects.toThrow('chunk failed');
+    expect(fingerprint.pending).toBe(false);
+    expect((await fingerprint.get()).strong).toMatch(/^[0-9a-f]{64}$/);
+  });
+});

@@ -1,0 +1,204 @@
+import type Fingerprint2 from 'fingerprintjs2';
+import type UAParser from 'ua-parser-js';
+import { locationFactory, type LocationFactory } from './labels/location.factory';
+import { Utils, sleep } from './utils';
+
+export interface FingerprintComponent {
+  key: string;
+  value: unknown;
+}
+
+export interface Udid {
+  weak: string | null;
+  strong: string | null;
+}
+
+/** What the library asks of the browser-fingerprinting library. */
+export interface FingerprintLibrary {
+  get(options: Fingerprint2.Options, callback: (components: Fingerprint2.Component[]) => void): void;
+  x64hash128(value: string, seed: number): string;
+}
+
+const POLL_MS = 100;
+const HASH_SEED = 31;
+
+const excludes = (keys: string[]) =>
+  Object.fromEntries(keys.map((key) => [key, true])) as Fingerprint2.Options['excludes'];
+
+const WEAK_EXCLUDES = excludes([
+  'doNotTrack',
+  'fonts',
+  'fontsFlash',
+  'webgl',
+  'webdriver',
+  'hardwareConcurrency',
+  'deviceMemory',
+  'cpuClass',
+  'platform',
+  'userAgent',
+  'localStorage',
+  'language',
+  'sessionStorage',
+  'indexedDb',
+  'addBehavior',
+  'openDatabase',
+  'plugins',
+  'canvas',
+  'adBlock',
+  'audio',
+  'timezone',
+  'enumerateDevices',
+]);
+
+const STRONG_EXCLUDES = excludes([
+  'doNotTrack',
+  'fontsFlash',
+  'hardwareConcurrency',
+  'deviceMemory',
+  'cpuClass',
+  'adBlock',
+  'plugins',
+  'audio',
+  'enumerateDevices',
+]);
+
+// The fingerprinting library's own stand-ins for missing values would enter the id as words.
+const MISSING_AS_NULL = {
+  NOT_AVAILABLE: null,
+  ERROR: null,
+  EXCLUDED: null,
+} as unknown as Fingerprint2.Options;
+
+/** The fingerprinting library is large and needed only after start, so it loads on first use. */
+export const loadFingerprintLibrary = (): Promise<FingerprintLibrary> =>
+  import('./device-libs').then((module) => module.Fingerprint2 as FingerprintLibrary);
+
+/** The user-agent parser, from the same chunk as the fingerprinting library. */
+export const loadUserAgentParser = (): Promise<typeof UAParser> =>
+  import('./device-libs').then((module) => module.UAParser);
+
+/** "MacOS10.15" for Mac OS 10.15.7: the system's name without blanks and two parts of its version. */
+export function osComponent(os: { name?: string; version?: string }): string | null {
+  if (!os.name) {
+    return null;
+  }
+  const name = os.name.replace(/\s/g, '');
+  return os.version ? name + os.version.split('.').slice(0, 2).join('.') : name;
+}
+
+function componentValueText(value: unknown): string {
+  if (typeof value === 'number') {
+    return String(Math.round(value * 10) / 10);
+  }
+  if (Array.isArray(value)) {
+    return value.join(',');
+  }
+  return String(value);
+}
+
+/** "key:value;key:value", numbers to one decimal place, lists joined with ",". */
+export function componentsText(components: FingerprintComponent[]): string {
+  return components.map(({ key, value }) => `${key}:${componentValueText(value)}`).join(';');
+}
+
+export interface FingerprintDeps {
+  load: () => Promise<FingerprintLibrary>;
+  loadParser: () => Promise<typeof UAParser>;
+  location: Pick<LocationFactory, 'getLocation'>;
+  userAgent: () => string;
+  now: () => number;
+}
+
+/** The two device ids of this browser: weak (few, stable components) and strong (many). */
+export class Fingerprint {
+  components: { weak: FingerprintComponent[] | null; strong: FingerprintComponent[] | null } = {
+    weak: null,
+    strong: null,
+  };
+  udid: Udid = { weak: null, strong: null };
+  /** Milliseconds the last computation of the ids took; null before the first. */
+  time: number | null = null;
+  pending = false;
+  private readonly deps: FingerprintDeps;
+
+  constructor(deps: Partial<FingerprintDeps> = {}) {
+    this.deps = {
+      load: loadFingerprintLibrary,
+      loadParser: loadUserAgentParser,
+      location: locationFactory,
+      userAgent: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
+      now: () => performance.now(),
+      ...deps,
+    };
+  }
+
+  async get(): Promise<Udid> {
+    while (this.pending) {
+      await sleep(POLL_MS);
+    }
+    if (this.udid.weak && this.udid.strong) {
+      return { ...this.udid };
+    }
+    this.pending = true;
+    const started = this.deps.now();
+    try {
+      const library = await this.deps.load();
+      if (!this.components.weak) {
+        this.components.weak = await this.gather(library, await this.weakOptions());
+      }
+      if (!this.components.strong) {
+        this.components.strong = await this.gather(library, {
+          ...MISSING_AS_NULL,
+          excludes: STRONG_EXCLUDES,
+          screen: { detectScreenOrientation: true },
+        });
+      }
+      this.udid = {
+        weak:
+          this.udid.weak ?? Utils.SHA256(library.x64hash128(componentsText(this.components.weak), HASH_SEED)),
+        strong:
+          this.udid.strong ??
+          Utils.SHA256(library.x64hash128(componentsText(this.components.strong), HASH_SEED)),
+      };
+      // Only a call that computed something sets the time: the header that reports it would
+      // otherwise carry the near-zero time of the calls that waited for the computation.
+      this.time = this.deps.now() - started;
+    } finally {
+      this.pending = false;
+    }
+    return { ...this.udid };
+  }
+
+  async initialize(): Promise<void> {
+    await this.get();
+  }
+
+  private async weakOptions(): Promise<Fingerprint2.Options> {
+    const Parser = await this.deps.loadParser();
+    const os = osComponent(new Parser(this.deps.userAgent()).getOS());
+    let timezone: string | null = null;
+    try {
+      timezone = (await this.deps.location.getLocation()).timezone;
+    } catch {
+      timezone = null;
+    }
+    return {
+      ...MISSING_AS_NULL,
+      excludes: WEAK_EXCLUDES,
+      screen: { detectScreenOrientation: true },
+      extraComponents: [
+        { key: 'os', getData: (done) => done(os) },
+        { key: 'location', getData: (done) => done(timezone) },
+      ],
+    };
+  }
+
+  private gather(
+    library: FingerprintLibrary,
+    options: Fingerprint2.Options,
+  ): Promise<FingerprintComponent[]> {
+    return new Promise((resolve) => library.get(options, (components) => resolve(components)));
+  }
+}
+
+export const fingerprint = new Fingerprint();

@@ -1,0 +1,36 @@
+import { InjectionToken } from '@angular/core';
+import { analytics } from '../analytics-global';
+import type { AnalyticsGlobal } from '../sdk/analytics';
+
+/** What the tracking service reads of the environment record. */
+export interface TrackingConfig {
+  name: string;
+  tracking: {
+    enabled: boolean;
+    httpUrl: string;
+    /** When not empty, the device id to use instead of the one the service keeps. */
+    rewriteSdkUdidWithValue: string;
+  };
+  errorReporting: { release: string };
+}
+
+export const TRACKING_CONFIG = new InjectionToken<TrackingConfig>('velmora.libs.telemetry');
+
+/** The telemetry library the service drives: the one on the window. */
+export const ANALYTICS = new InjectionToken<AnalyticsGlobal>('velmora.libs.telemetry.analytics', {
+  providedIn: 'root',
+  factory: () => analytics,
+});
+
+/**
+ * The phone shell's native analytics. Only the phone build provides it; in a browser nothing is
+ * forwarded.
+ */
+export interface NativeAnalytics {
+  setScreenName(screenName: string, screenClassOverride: string): void;
+  setUserId(userId: string): void;
+}
+
+export const NATIVE_ANALYTICS = new InjectionToken<NativeAnalytics>(
+  'velmora.libs.telemetry.native-analytics',
+);

@@ -1,0 +1,264 @@
+import { TestBed } from '@angular/core/testing';
+import { CookieService } from 'ngx-cookie-service';
+import type { AnalyticsGlobal } from '../sdk/analytics';
+import { ANALYTICS, NATIVE_ANALYTICS, TRACKING_CONFIG, type TrackingConfig } from './tracking-config';
+import { DEVICE_ID_COOKIE, SEQUENCE_COOKIE, TrackingService } from './tracking.service';
+
+/** A cookie store over a map that records every write; it can refuse writes like a sandboxed page. */
+class FakeCookies {
+  readonly jar = new Map<string, string>();
+  readonly writes: unknown[][] = [];
+  refuse = false;
+  get(name: string): string {
+    return this.jar.get(name) ?? '';
+  }
+  set(...args: unknown[]): void {
+    if (this.refuse) {
+      throw new DOMException('sandboxed', 'SecurityError');
+    }
+    this.writes.push(args);
+    this.jar.set(args[0] as string, args[1] as string);
+  }
+}
+
+function fakeLibrary() {
+  return {
+    init: vi.fn(),
+    track: vi.fn(),
+    addLabel: vi.fn(),
+    setPage: vi.fn(),
+    setUtm: vi.fn(),
+    setUser: vi.fn(),
+    getAb: vi.fn(async () => ({ weak: '7', strong: '42' })),
+    identify: vi.fn(async () => ({ udid: { weak: 'w', strong: 's' }, sid: 'sid' })),
+  };
+}
+
+function create(
+  options: {
+    enabled?: boolean;
+    httpUrl?: string;
+    rewrite?: string;
+    cookies?: FakeCookies;
+    native?: boolean;
+  } = {},
+) {
+  const config: TrackingConfig = {
+    name: 'client.booking',
+    tracking: {
+      enabled: options.enabled ?? true,
+      httpUrl: options.httpUrl ?? '/api/v1',
+      rewriteSdkUdidWithValue: options.rewrite ?? '',
+    },
+    errorReporting: { release: '14024.CLIENTAPP' },
+  };
+  const cookies = options.cookies ?? new FakeCookies();
+  const library = fakeLibrary();
+  const native = { setScreenName: vi.fn(), setUserId: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: TRACKING_CONFIG, useValue: config },
+      { provide: ANALYTICS, useValue: library as unknown as AnalyticsGlobal },
+      { provide: CookieService, useValue: cookies },
+      ...(options.native ? [{ provide: NATIVE_ANALYTICS, useValue: native }] : []),
+    ],
+  });
+  const service = TestBed.inject(TrackingService);
+  const tracked = () => library.track.mock.calls.map(([event]) => event as Record<string, unknown>);
+  return { service, library, cookies, native, tracked };
+}
+
+const sequenceOf = (event: Record<string, unknown>) =>
+  (event['action'] as { index: { sequence: { cookie: number } } }).index.sequence.cookie;
+
+describe('TrackingService', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('gives a new visitor a 40-character device id in a cookie and numbers its events from 1', () => {
+    const { service, cookies, library, tracked } = create();
+    const udid = service.getUDID();
+    expect(udid).toMatch(/^[A-Za-z0-9]{40}$/);
+    expect(cookies.jar.get(DEVICE_ID_COOKIE)).toBe(udid);
+    // Written plainly, then secure for framed pages, for the main domain and the whole site.
+    const year = new Date().getFullYear();
+    const domain = location.hostname;
+    expect(cookies.writes.slice(0, 2)).toEqual([
+      [DEVICE_ID_COOKIE, udid, year, '/', domain],
+      [DEVICE_ID_COOKIE, udid, year, '/', domain, true, 'None'],
+    ]);
+    expect(library.init).toHaveBeenCalledWith(
+      { type: 'client', name: 'client.booking', version: '14024.CLIENTAPP' },
+      { httpUrl: '/api/v1' },
+    );
+    expect(library.addLabel).toHaveBeenCalledWith({ cookie: { udid } });
+
+    service.track({ type: 'click' });
+    service.track({ type: 'view' });
+    expect(tracked().map(sequenceOf)).toEqual([1, 2]);
+    expect(cookies.jar.get(SEQUENCE_COOKIE)).toBe('2');
+  });
+
+  it('keeps the device id of an earlier visit', () => {
+    const cookies = new FakeCookies();
+    cookies.jar.set(DEVICE_ID_COOKIE, 'earlier-visit-id');
+    const { service, library } = create({ cookies });
+    expect(service.getUDID()).toBe('earlier-visit-id');
+    expect(library.addLabel).toHaveBeenCalledWith({ cookie: { udid: 'earlier-visit-id' } });
+  });
+
+  it.each([
+    ['a text that is not a number', 'abc', 1, '1'],
+    ['an ordinary count', '41', 42, '42'],
+    ['the last count that still fits', '9007199254740989', 9007199254740990, '9007199254740990'],
+  ])('after %s the next event carries the next number', (_case, stored, expected, left) => {
+    const cookies = new FakeCookies();
+    cookies.jar.set(SEQUENCE_COOKIE, stored);
+    const { service, tracked } = create({ cookies });
+    service.track({ type: 'click' });
+    expect(sequenceOf(tracked()[0])).toBe(expected);
+    expect(cookies.jar.get(SEQUENCE_COOKIE)).toBe(left);
+  });
+
+  it('starts a new device id when the counter runs out', () => {
+    const cookies = new FakeCookies();
+    cookies.jar.set(SEQUENCE_COOKIE, '9007199254740990');
+    const { service, tracked, library } = create({ cookies });
+    const before = service.getUDID();
+    service.track({ type: 'click' });
+    expect(sequenceOf(tracked()[0])).toBe(1);
+    expect(service.getUDID()).not.toBe(before);
+    expect(cookies.jar.get(DEVICE_ID_COOKIE)).toBe(service.getUDID());
+    expect(library.addLabel).toHaveBeenLastCalledWith({ cookie: { udid: service.getUDID() } });
+  });
+
+  it('uses a device id given in the start address and writes it to the cookie', () => {
+    const { service, cookies } = create({ rewrite: 'partnerDevice42' });
+    expect(service.getUDID()).toBe('partnerDevice42');
+    expect(cookies.jar.get(DEVICE_ID_COOKIE)).toBe('partnerDevice42');
+  });
+
+  it('keeps the device id in local storage when the page cannot write cookies', () => {
+    const cookies = new FakeCookies();
+    cookies.refuse = true;
+    const first = create({ cookies }).service.getUDID();
+    expect(first).toMatch(/^[A-Za-z0-9]{40}$/);
+    expect(localStorage.getItem(DEVICE_ID_COOKIE)).toBe(first);
+    TestBed.resetTestingModule();
+    const again = create({ cookies });
+    expect(again.service.getUDID()).toBe(first);
+    again.service.track({ type: 'click' });
+    again.service.track({ type: 'click' });
+    expect(again.tracked().map(sequenceOf)).toEqual([1, 1]);
+  });
+
+  it('adds the branch activity to the facts of each event, keeping the order of the fields', () => {
+    const { service, tracked } = create();
+    service.track({ type: 'click' });
+    service.configureTracker(false);
+    service.track({
+      type: 'select',
+      name: 'select_date',
+      json: '{"date":"2027-01-02"}',
+      element_type: 'day',
+    });
+    service.track({ type: 'open', json: 'not json' });
+    const [before, after, unreadable] = tracked();
+    expect(before['json']).toBe('{}');
+    expect(Object.keys(after)).toEqual(['type', 'name', 'json', 'element_type', 'action']);
+    expect(JSON.parse(after['json'] as string)).toEqual({ date: '2027-01-02', salon_active: false });
+    expect(unreadable['json']).toBe('not json');
+  });
+
+  it('with telemetry off sends nothing but still answers and reaches the phone shell', async () => {
+    const { service, library, native, cookies } = create({ enabled: false, native: true });
+    const pages: string[] = [];
+    const labels: boolean[] = [];
+    service.onPageView$.subscribe((page) => pages.push(page));
+    service.labelSettled$.subscribe((settled) => labels.push(settled));
+    service.track({ type: 'click' });
+    service.addLabel({ page: { name: 'menu' } });
+    service.pageView('menu');
+    service.setUtm({ source: 'vk' });
+    service.setPage('services');
+    service.setUser('1024');
+    for (const member of ['init', 'track', 'addLabel', 'setPage', 'setUtm', 'setUser'] as const) {
+      expect(library[member]).not.toHaveBeenCalled();
+    }
+    expect([pages, labels]).toEqual([[], []]);
+    expect(native.setScreenName).toHaveBeenCalledWith('services', 'services');
+    expect(native.setUserId).toHaveBeenCalledWith('1024');
+    expect(await service.getAb()).toEqual({ weak: '7', strong: '42' });
+    expect(service.getUDID()).toBe(cookies.jar.get(DEVICE_ID_COOKIE));
+    expect(service.getIdentity()).toBeNull();
+  });
+
+  it('with telemetry on reports pages, labels, campaign and user, and keeps the identity', async () => {
+    const { service, library, tracked } = create({ httpUrl: '' });
+    expect(library.init).toHaveBeenCalledWith(expect.anything(), {});
+    const pages: string[] = [];
+    service.onPageView$.subscribe((page) => pages.push(page));
+    service.pageView('menu');
+    service.addLabel({ bookform: { id: 1 } });
+    service.setUser('1024');
+    service.backButtonClick();
+    expect(pages).toEqual(['menu']);
+    expect(library.setPage).toHaveBeenCalledWith('menu');
+    expect(library.setUser).toHaveBeenCalledWith('1024');
+    expect(tracked().map((event) => [event['type'], event['name'], event['element_name']])).toEqual([
+      ['page_view', undefined, undefined],
+      ['click', 'click_button_back_arrow', 'button_back_arrow'],
+    ]);
+    await vi.waitFor(() =>
+      expect(service.getIdentity()).toEqual({ udid: { weak: 'w', strong: 's' }, sid: 'sid' }),
+    );
+  });
+
+  describe('trackBenchmark', () => {
+    const entry = {
+      name: 'booking_start_app',
+      entryType: 'measure',
+      startTime: 12.5,
+      duration: 340.25,
+      detail: [10, 0, 0, 0, 2],
+    } as unknown as PerformanceEntry;
+
+    it('sends a finished measure with its interaction counts and the extra facts', () => {
+      const { service, tracked } = create();
+      service.trackBenchmark({ name: 'booking_start_app', entry: null });
+      expect(tracked()).toEqual([]);
+      service.trackBenchmark({ name: 'booking_start_app', entry }, { bookformId: 248663 });
+      const [event] = tracked();
+      expect([event['type'], event['name']]).toEqual(['open', 'booking_start_app']);
+      expect(JSON.parse(event['json'] as string)).toEqual({
+        name: 'booking_start_app',
+        entryType: 'measure',
+        startTime: 12.5,
+        duration: 340.25,
+        0: 10,
+        1: 0,
+        2: 0,
+        3: 0,
+        4: 2,
+        bookformId: 248663,
+      });
+    });
+
+    it('prints the measure instead of sending it while telemetry is off', () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const { service, library } = create({ enabled: false });
+      service.trackBenchmark({ name: 'booking_start_app', entry });
+      expect(library.track).not.toHaveBeenCalled();
+      expect(debug).toHaveBeenCalledWith('Benchmark track:', expect.objectContaining({ type: 'open' }));
+      debug.mockRestore();
+    });
+  });
+
+  it.each([
+    ['a.b.c.d', 'c.d'],
+    ['booking.velmora.ru', 'velmora.ru'],
+    ['velmora.ru', 'velmora.ru'],
+    ['localhost', 'localhost'],
+  ])('writes the cookies of %s for %s', (host, domain) => {
+    expect(TrackingService.getMainDomainName(host)).toBe(domain);
+  });
+});
