@@ -32,6 +32,7 @@ import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../boots
 import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
 import { DEV_TOOLS_ROUTES, FeatureFlagsModule } from '../dev-tools';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
+import { TEST_PAGES_ROUTE } from '../test-pages';
 import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
 import { AppComponent } from './app.component';
 
@@ -51,7 +52,7 @@ import { AppComponent } from './app.component';
       },
     }),
     EffectsModule.forRoot([]),
-    RouterModule.forRoot([...DEV_TOOLS_ROUTES], {
+    RouterModule.forRoot([TEST_PAGES_ROUTE, ...DEV_TOOLS_ROUTES], {
       paramsInheritanceStrategy: 'always',
       enableTracing: false,
       preloadingStrategy: SelectivePreloadingStrategy,

@@ -22,7 +22,9 @@ export interface NotificationComponentLike {
 }
 
 /** The component class that `NotificationService` creates for a toast. */
-export const NOTIFICATION_COMPONENT = new InjectionToken<Type<NotificationComponentLike>>('v.notification.component');
+export const NOTIFICATION_COMPONENT = new InjectionToken<Type<NotificationComponentLike>>(
+  'v.notification.component',
+);
 
 /**
  * One entry of the list of failed requests that show no error toast.

@@ -1,6 +1,10 @@
 import { NgModule, type ModuleWithProviders } from '@angular/core';
 import { NotificationComponent } from './notification.component';
-import { NOTIFICATION_COMPONENT, NOTIFICATION_IGNORE_PATHS, type NotificationIgnorePath } from './notification.model';
+import {
+  NOTIFICATION_COMPONENT,
+  NOTIFICATION_IGNORE_PATHS,
+  type NotificationIgnorePath,
+} from './notification.model';
 
 /**
  * Provides the toast component to `NotificationService`; `forRoot` and `forChild` add one more
@@ -11,15 +15,21 @@ import { NOTIFICATION_COMPONENT, NOTIFICATION_IGNORE_PATHS, type NotificationIgn
   providers: [{ provide: NOTIFICATION_COMPONENT, useValue: NotificationComponent }],
 })
 export class NotificationModule {
-  static forRoot(ignorePaths: readonly NotificationIgnorePath[] = []): ModuleWithProviders<NotificationModule> {
+  static forRoot(
+    ignorePaths: readonly NotificationIgnorePath[] = [],
+  ): ModuleWithProviders<NotificationModule> {
     return NotificationModule.withIgnorePaths(ignorePaths);
   }
 
-  static forChild(ignorePaths: readonly NotificationIgnorePath[] = []): ModuleWithProviders<NotificationModule> {
+  static forChild(
+    ignorePaths: readonly NotificationIgnorePath[] = [],
+  ): ModuleWithProviders<NotificationModule> {
     return NotificationModule.withIgnorePaths(ignorePaths);
   }
 
-  private static withIgnorePaths(ignorePaths: readonly NotificationIgnorePath[]): ModuleWithProviders<NotificationModule> {
+  private static withIgnorePaths(
+    ignorePaths: readonly NotificationIgnorePath[],
+  ): ModuleWithProviders<NotificationModule> {
     return {
       ngModule: NotificationModule,
       providers: [{ provide: NOTIFICATION_IGNORE_PATHS, multi: true, useValue: ignorePaths }],

@@ -4,7 +4,9 @@ import { NotificationModule } from './notification.module';
 import { NotificationService } from './notification.service';
 
 function toasts(): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('.notification-area [data-locator="notification"]'));
+  return Array.from(
+    document.querySelectorAll<HTMLElement>('.notification-area [data-locator="notification"]'),
+  );
 }
 
 function state(): string | null {
@@ -98,7 +100,9 @@ describe('NotificationService', () => {
 describe('NotificationService without the toast component provided', () => {
   it('fails towards the caller with the missing provider', () => {
     TestBed.configureTestingModule({});
-    expect(() => TestBed.inject(NotificationService).notifyInfo('x')).toThrow(/NotificationComponent|notification/i);
+    expect(() => TestBed.inject(NotificationService).notifyInfo('x')).toThrow(
+      /NotificationComponent|notification/i,
+    );
     TestBed.resetTestingModule();
   });
 });

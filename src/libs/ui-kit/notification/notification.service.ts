@@ -9,7 +9,11 @@ import {
   type OutputRef,
   type OutputRefSubscription,
 } from '@angular/core';
-import { NOTIFICATION_COMPONENT, NotificationKind, type NotificationComponentLike } from './notification.model';
+import {
+  NOTIFICATION_COMPONENT,
+  NotificationKind,
+  type NotificationComponentLike,
+} from './notification.model';
 
 /** The toast as the service drives it: two inputs, a close operation and the end of its closing. */
 interface ToastInstance extends NotificationComponentLike {
@@ -55,7 +59,9 @@ export class NotificationService {
     this.removeCurrent();
     // Read on every call: without a provider the caller gets the injector's own error.
     const componentClass = this.injector.get(NOTIFICATION_COMPONENT);
-    const ref = createComponent(componentClass, { environmentInjector: this.injector }) as ComponentRef<ToastInstance>;
+    const ref = createComponent(componentClass, {
+      environmentInjector: this.injector,
+    }) as ComponentRef<ToastInstance>;
     ref.setInput('message', message);
     ref.setInput('type', kind);
     // The toast is not part of any page: it renders once here and refreshes itself when it opens and closes.

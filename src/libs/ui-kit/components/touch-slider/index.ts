@@ -1,0 +1,2 @@
+export * from './touch-slide.directive';
+export * from './touch-slider.component';

@@ -1,0 +1,3 @@
+export * from './header-leading-type';
+export * from './ui-kit-header.component';
+export * from './ui-kit-header.module';

@@ -1,0 +1,226 @@
+import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { NEVER } from 'rxjs';
+import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
+import { SwipeDirection, UiKitSwipeDirective } from '../directives/swipe.directive';
+import { ModalResultBase } from './modal-result-base';
+import { ModalType, type ModalParams } from './modal.model';
+import { ModalService } from './modal.service';
+import { UiKitModalComponent } from './ui-kit-modal.component';
+
+const events: string[] = [];
+
+@Component({
+  template: '<span class="content">{{ label }}</span>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ContentComponent extends ModalResultBase<number> implements OnInit {
+  label = '';
+  constructor() {
+    super(inject(ModalService));
+  }
+  ngOnInit(): void {
+    events.push(`${this.label}:init`);
+  }
+  override ngOnDestroy(): void {
+    events.push(`${this.label}:destroy`);
+    super.ngOnDestroy();
+  }
+}
+
+@Component({
+  imports: [UiKitModalComponent],
+  template: '<ui-kit-modal />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class RootComponent {}
+
+function callbacks(label: string, extra: ModalParams = {}): ModalParams {
+  const note = (name: string) => () => events.push(`${label}:${name}`);
+  return {
+    modalType: ModalType.default,
+    onManualClose: note('manual'),
+    onCloseClick: note('cross'),
+    onOutsideClick: note('outside'),
+    onModalClose: note('closed'),
+    ...extra,
+  };
+}
+
+describe('ui-kit-modal with ModalService', () => {
+  let fixture: ComponentFixture<RootComponent>;
+  let service: ModalService;
+  let root: HTMLElement;
+  const host = () => root.querySelector('ui-kit-modal') as HTMLElement;
+  /** The content in the host, not the fading copy of content that left. */
+  const live = () => root.querySelectorAll('.ui-kit-modal__content > ng-component .content');
+  const open = (label: string, extra?: ModalParams) =>
+    service.openModal({
+      component: ContentComponent,
+      componentData: { label },
+      params: callbacks(label, extra),
+    });
+  /** Reports a recognised swipe of one area, as its swipe directive does at the end of a touch. */
+  const swipe = (area: 'content' | 'header' | 'backdrop', eventType: SwipeDirection) => {
+    const directive = fixture.debugElement
+      .query(By.css(`.ui-kit-modal__${area}`))
+      .injector.get(UiKitSwipeDirective);
+    const domEvent = new Event('touchend', { bubbles: true });
+    const stop = vi.spyOn(domEvent, 'stopPropagation');
+    directive.uiKitSwipe.emit({ eventType, domEvent: domEvent as TouchEvent });
+    return stop;
+  };
+
+  beforeEach(() => {
+    events.length = 0;
+    TestBed.configureTestingModule({
+      imports: [RootComponent],
+      providers: [{ provide: SvgIconRegistry, useValue: { resolve: () => NEVER } }],
+    });
+    fixture = TestBed.createComponent(RootComponent);
+    fixture.detectChanges();
+    root = fixture.nativeElement;
+    service = TestBed.inject(ModalService);
+  });
+
+  afterEach(() => document.body.classList.remove('disable-scroll'));
+
+  it('replaces an open modal: the old content goes and its close callback runs before the new one is created', async () => {
+    const first = open('A');
+    const second = open('B');
+    expect(events).toEqual(['A:init', 'A:destroy', 'A:closed', 'B:init']);
+    expect(await first.result).toBeUndefined();
+    expect(second.label).toBe('B');
+    expect(live()).toHaveLength(1);
+    expect(live()[0]!.textContent).toBe('B');
+    expect(host().classList).toContain('showed');
+    expect(host().style.height).toBe('100%');
+  });
+
+  const click = (selector: string) => () => root.querySelector<HTMLElement>(selector)!.click();
+
+  it.each([
+    ['the cross', ['manual', 'cross', 'closed'], false, click('[data-locator="close_popup_btn"]')],
+    ['a backdrop click', ['manual', 'outside', 'closed'], false, click('.ui-kit-modal__backdrop')],
+    [
+      'a swipe down on the content',
+      ['manual', 'closed'],
+      false,
+      () => swipe('content', SwipeDirection.swipeDown),
+    ],
+    [
+      'a swipe down on the header strip',
+      ['manual', 'closed'],
+      false,
+      () => swipe('header', SwipeDirection.swipeDown),
+    ],
+    [
+      'a swipe down on the backdrop',
+      ['manual', 'closed'],
+      false,
+      () => swipe('backdrop', SwipeDirection.swipeDown),
+    ],
+    ['browser back', ['manual', 'closed'], false, () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['closeModal()', ['closed'], false, () => service.closeModal()],
+    // Gestures that do not close leave the caller's data alone.
+    ['a swipe left', [], true, () => swipe('content', SwipeDirection.swipeLeft)],
+    ['a swipe up', [], true, () => swipe('header', SwipeDirection.swipeUp)],
+  ])('%s runs %j (stays open: %s)', (_trigger, expected, staysOpen, act) => {
+    open('M');
+    events.length = 0;
+    act();
+    expect(events.filter((e) => e !== 'M:destroy').map((e) => e.replace('M:', ''))).toEqual(expected);
+    expect(host().classList.contains('showed')).toBe(staysOpen);
+    expect(live()).toHaveLength(staysOpen ? 1 : 0);
+  });
+
+  it('keeps the modal on a backdrop click when outside clicks are ignored, without any callback', () => {
+    open('M', { ignoreOutsideClick: true });
+    events.length = 0;
+    root.querySelector<HTMLElement>('.ui-kit-modal__backdrop')!.click();
+    expect(events).toEqual([]);
+    expect(host().classList).toContain('showed');
+  });
+
+  it('stops the touch end of a closing swipe', () => {
+    open('M');
+    expect(swipe('content', SwipeDirection.swipeDown)).toHaveBeenCalled();
+  });
+
+  it('runs nothing when nothing is open', () => {
+    service.closeModal();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(events).toEqual([]);
+  });
+
+  it('closes at once a modal opened synchronously in the cross callback', () => {
+    open('A', { onCloseClick: () => open('B') });
+    root.querySelector<HTMLElement>('[data-locator="close_popup_btn"]')!.click();
+    expect(live()).toHaveLength(0);
+    expect(events).toContain('B:closed');
+  });
+
+  it('gives a virtual page its title header whose back arrow only calls back', () => {
+    open('P', { modalType: ModalType.virtualPage, title: 'Page' });
+    expect(root.querySelector('[data-locator="popup_title"]')!.textContent!.trim()).toBe('Page');
+    expect(root.querySelector('[data-locator="close_popup_btn"]')!.tagName).not.toBe('BUTTON');
+    events.length = 0;
+    root.querySelector<HTMLElement>('[data-locator="close_popup_btn"]')!.click();
+    expect(events).toEqual(['P:cross']);
+    expect(host().classList).toContain('showed');
+  });
+
+  it('draws no header and no cross for a virtual page without a title', () => {
+    open('P', { modalType: ModalType.virtualPage, title: '' });
+    expect(root.querySelector('ui-kit-header')).toBeNull();
+    expect(root.querySelector('[data-locator="close_popup_btn"]')).toBeNull();
+    expect(root.querySelector('.ui-kit-modal__backdrop.darken')).toBeNull();
+  });
+
+  it('uses the given data-locators and the grey background', () => {
+    open('M', { dataLocator: 'sheet', closeButtonDataLocator: 'sheet_close', isGrayBackground: true });
+    expect(root.querySelector('[data-locator="sheet"]')!.classList).toContain('gray-background');
+    expect(root.querySelector('[data-locator="sheet_close"]')).not.toBeNull();
+  });
+
+  it('takes no room once a close has finished', () => {
+    vi.useFakeTimers();
+    try {
+      open('M');
+      service.closeModal();
+      expect(host().style.height).toBe('100%');
+      host().dispatchEvent(new Event('transitionend'));
+      TestBed.tick();
+      expect(host().style.height).toBe('0px');
+      expect(host().classList).toContain('dirty');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('ModalResultBase', () => {
+  it('keeps the first value: close(5) then dismiss() resolves with 5', async () => {
+    TestBed.configureTestingModule({
+      imports: [RootComponent],
+      providers: [{ provide: SvgIconRegistry, useValue: { resolve: () => NEVER } }],
+    });
+    TestBed.createComponent(RootComponent).detectChanges();
+    const content = TestBed.inject(ModalService).openModal({
+      component: ContentComponent,
+      componentData: { label: 'R' },
+    });
+    content.close(5);
+    content.dismiss();
+    expect(await content.result).toBe(5);
+  });
+});
+
+describe('ModalService without its host', () => {
+  it('fails to open, and closing does nothing', () => {
+    const service = TestBed.inject(ModalService);
+    expect(() => service.closeModal()).not.toThrow();
+    expect(() => service.openModal({ component: ContentComponent })).toThrow(/ui-kit-modal/);
+  });
+});

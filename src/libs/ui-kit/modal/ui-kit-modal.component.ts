@@ -1,0 +1,228 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+  type AfterViewInit,
+  type OnDestroy,
+} from '@angular/core';
+import type { Subscription } from 'rxjs';
+import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component';
+import { UiKitHandleChildScrollDirective } from '../directives/handle-child-scroll.directive';
+import { SwipeDirection, UiKitSwipeDirective, type SwipeEvent } from '../directives/swipe.directive';
+import { HeaderLeadingType } from '../header/header-leading-type';
+import { UiKitHeaderComponent } from '../header/ui-kit-header.component';
+import { ROUTE_ANIMATIONS, fadeOutLeaving } from '../shared/route-animations';
+import { BodyScrollLockService } from './body-scroll-lock.service';
+import {
+  DEFAULT_CLOSE_BUTTON_DATA_LOCATOR,
+  DEFAULT_MODAL_DATA_LOCATOR,
+  ModalType,
+  type ModalParams,
+} from './modal.model';
+import { ModalService } from './modal.service';
+
+/** Longest frame transition (0.2 s) with a margin: a close whose transition never ran still ends. */
+const CLOSE_FALLBACK_MS = 300;
+
+/**
+ * The one modal host. The root component renders it for the whole life of the application;
+ * everything it shows comes from `ModalService`.
+ */
+@Component({
+  selector: 'ui-kit-modal',
+  imports: [
+    UiKitSvgIconComponent,
+    UiKitHeaderComponent,
+    UiKitSwipeDirective,
+    UiKitHandleChildScrollDirective,
+  ],
+  templateUrl: './ui-kit-modal.component.html',
+  styleUrl: './ui-kit-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UiKitModalComponent implements AfterViewInit, OnDestroy {
+  @ViewChild('content', { read: ViewContainerRef, static: true }) private readonly content!: ViewContainerRef;
+  @ViewChild('contentArea', { static: true }) private readonly contentArea!: ElementRef<HTMLElement>;
+
+  /** Kept after a close, so the closing frame still draws the last header while it slides away. */
+  protected params: ModalParams | null = null;
+  protected shown = false;
+  protected dirty = false;
+  protected fullyClosed = true;
+  protected scrollTop = 0;
+  protected animationState: '*' | typeof ROUTE_ANIMATIONS.fadeOutState = '*';
+
+  protected readonly types = ModalType;
+  protected readonly back = HeaderLeadingType.back;
+  protected readonly defaultDataLocator = DEFAULT_MODAL_DATA_LOCATOR;
+  protected readonly defaultCloseLocator = DEFAULT_CLOSE_BUTTON_DATA_LOCATOR;
+
+  private readonly modalService = inject(ModalService);
+  private readonly bodyScrollLockService = inject(BodyScrollLockService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private subscription: Subscription | null = null;
+  private closeFallback: ReturnType<typeof setTimeout> | null = null;
+  private viewReady = false;
+
+  ngAfterViewInit(): void {
+    this.modalService.setModalContainer({
+      viewContainer: this.content,
+      beforeClose: () => this.keepLeavingContent(),
+    });
+    this.subscription = this.modalService.onModalOpened().subscribe((params) => {
+      if (params) {
+        this.open(params);
+      } else {
+        this.postClose();
+      }
+    });
+    this.viewReady = true;
+    this.applyHostState();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    this.clearCloseFallback();
+    this.bodyScrollLockService.unlock();
+  }
+
+  protected get type(): ModalType | undefined {
+    return this.params?.modalType;
+  }
+
+  protected onCrossClick(): void {
+    const params = this.params;
+    params?.onManualClose?.();
+    params?.onCloseClick?.();
+    this.modalService.closeModal();
+  }
+
+  /** The back arrow of a virtual page: the opener decides, in its callback, what comes next. */
+  protected onBackClick(): void {
+    this.params?.onCloseClick?.();
+  }
+
+  protected onBackdropClick(): void {
+    const params = this.params;
+    if (!this.shown || params?.ignoreOutsideClick) {
+      return;
+    }
+    params?.onManualClose?.();
+    params?.onOutsideClick?.();
+    this.modalService.closeModal();
+  }
+
+  /** Only a swipe down closes; sideways and upward swipes leave the modal (and its data) alone. */
+  protected onSwipe(event: SwipeEvent): void {
+    if (!this.shown || event.eventType !== SwipeDirection.swipeDown) {
+      return;
+    }
+    event.domEvent.stopPropagation();
+    this.params?.onManualClose?.();
+    this.modalService.closeModal();
+  }
+
+  protected onChildScroll(offset: number): void {
+    if (offset !== this.scrollTop) {
+      this.scrollTop = offset;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  @HostListener('window:popstate')
+  protected onPopState(): void {
+    if (!this.shown) {
+      return;
+    }
+    this.params?.onManualClose?.();
+    this.modalService.closeModal();
+  }
+
+  @HostListener('transitionend')
+  @HostListener('webkitTransitionEnd')
+  @HostListener('msTransitionEnd')
+  @HostListener('oTransitionEnd')
+  protected onTransitionEnd(): void {
+    if (!this.shown && !this.fullyClosed) {
+      this.finishClose();
+    }
+  }
+
+  private open(params: ModalParams): void {
+    this.clearCloseFallback();
+    this.params = params;
+    this.shown = true;
+    this.dirty = true;
+    this.fullyClosed = false;
+    this.scrollTop = 0;
+    this.animationState = ROUTE_ANIMATIONS.fadeOutState;
+    this.bodyScrollLockService.lock();
+    this.redraw();
+  }
+
+  private postClose(): void {
+    const wasShown = this.shown;
+    this.scrollTop = 0;
+    this.shown = false;
+    this.animationState = '*';
+    this.bodyScrollLockService.unlock();
+    this.bodyScrollLockService.unlock();
+    this.params?.onModalClose?.();
+    if (wasShown) {
+      this.clearCloseFallback();
+      this.closeFallback = setTimeout(() => this.finishClose(), CLOSE_FALLBACK_MS);
+    }
+    this.redraw();
+  }
+
+  private finishClose(): void {
+    this.clearCloseFallback();
+    if (this.shown || this.fullyClosed) {
+      return;
+    }
+    this.fullyClosed = true;
+    this.applyHostState();
+  }
+
+  /** The closing content fades out while the sheet slides away. */
+  private keepLeavingContent(): void {
+    const nodes: Node[] = [];
+    for (let i = 0; i < this.content.length; i++) {
+      const view = this.content.get(i) as unknown as { rootNodes?: Node[] } | null;
+      nodes.push(...(view?.rootNodes ?? []));
+    }
+    fadeOutLeaving(nodes, this.contentArea.nativeElement);
+  }
+
+  /** Redraws at once, in the caller's turn, host element included. */
+  private redraw(): void {
+    this.applyHostState();
+    if (this.viewReady) {
+      this.changeDetector.detectChanges();
+    }
+  }
+
+  /**
+   * The host's own classes and height are set here rather than bound: a binding on the host would
+   * wait for the root view's next check, and the host must change within the opening call.
+   */
+  private applyHostState(): void {
+    this.host.classList.toggle('showed', this.shown);
+    this.host.classList.toggle('dirty', this.dirty);
+    // A closed host takes no clicks.
+    this.host.style.height = this.shown || !this.fullyClosed ? '100%' : '0';
+  }
+
+  private clearCloseFallback(): void {
+    if (this.closeFallback !== null) {
+      clearTimeout(this.closeFallback);
+      this.closeFallback = null;
+    }
+  }
+}

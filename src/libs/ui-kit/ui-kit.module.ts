@@ -1,0 +1,56 @@
+import { ClipboardModule } from '@angular/cdk/clipboard';
+import { TextFieldModule } from '@angular/cdk/text-field';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { UiKitSvgIconModule } from './components/svg-icon/svg-icon.module';
+import { UiKitTouchSlideDirective } from './components/touch-slider/touch-slide.directive';
+import { UiKitTouchSliderComponent } from './components/touch-slider/touch-slider.component';
+import { UiKitDirectivesModule } from './directives/ui-kit-directives.module';
+import { UiKitHeaderModule } from './header/ui-kit-header.module';
+import { UiKitModalModule } from './modal/ui-kit-modal.module';
+import { GlobalLoaderComponent } from './notification/global-loader.component';
+import { LoaderComponent } from './notification/loader.component';
+import { NotificationModule } from './notification/notification.module';
+import { TrimPipe, TrimPipeModule } from './shared/trim.pipe';
+import { PaletteModule } from './theme/palette.module';
+
+/** The kit's own pieces that `UiKitModule` declares (rather than a small module of their own). */
+const KIT_PIECES = [LoaderComponent, GlobalLoaderComponent, UiKitTouchSliderComponent, UiKitTouchSlideDirective];
+
+/**
+ * Everything of the kit a page module needs, in one import. The calendar and the form fields are
+ * imported apart; `ui-kit-checkbox` is used inside the kit but not re-exported.
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TextFieldModule,
+    PaletteModule,
+    UiKitSvgIconModule,
+    ClipboardModule,
+    UiKitDirectivesModule,
+    UiKitHeaderModule,
+    UiKitModalModule,
+    TrimPipeModule,
+    ...KIT_PIECES,
+  ],
+  exports: [
+    FormsModule,
+    ReactiveFormsModule,
+    TextFieldModule,
+    // Re-exported without importing: every importer also receives the toast component provider.
+    NotificationModule,
+    PaletteModule,
+    UiKitSvgIconModule,
+    UiKitDirectivesModule,
+    UiKitHeaderModule,
+    UiKitModalModule,
+    TrimPipeModule,
+    ...KIT_PIECES,
+  ],
+  providers: [TrimPipe],
+})
+export class UiKitModule {}
