@@ -3,6 +3,7 @@ import { TextFieldModule } from '@angular/cdk/text-field';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { UiKitButtonModule } from './button/button.module';
 import { UiKitSvgIconModule } from './components/svg-icon/svg-icon.module';
 import { UiKitTouchSlideDirective } from './components/touch-slider/touch-slide.directive';
 import { UiKitTouchSliderComponent } from './components/touch-slider/touch-slider.component';
@@ -14,6 +15,9 @@ import { LoaderComponent } from './notification/loader.component';
 import { NotificationModule } from './notification/notification.module';
 import { TrimPipe, TrimPipeModule } from './shared/trim.pipe';
 import { PaletteModule } from './theme/palette.module';
+import { UiKitPseudoRadioButtonModule } from './pseudo-radio-button/pseudo-radio-button.module';
+import { UI_KIT_CONTROLS } from './ui-kit-controls';
+import { WordNumeralCasePipe } from './word-numeral-case/word-numeral-case.pipe';
 
 /** The kit's own pieces that `UiKitModule` declares (rather than a small module of their own). */
 const KIT_PIECES = [LoaderComponent, GlobalLoaderComponent, UiKitTouchSliderComponent, UiKitTouchSlideDirective];
@@ -34,8 +38,11 @@ const KIT_PIECES = [LoaderComponent, GlobalLoaderComponent, UiKitTouchSliderComp
     UiKitDirectivesModule,
     UiKitHeaderModule,
     UiKitModalModule,
+    UiKitButtonModule,
+    UiKitPseudoRadioButtonModule,
     TrimPipeModule,
     ...KIT_PIECES,
+    ...UI_KIT_CONTROLS,
   ],
   exports: [
     FormsModule,
@@ -48,9 +55,12 @@ const KIT_PIECES = [LoaderComponent, GlobalLoaderComponent, UiKitTouchSliderComp
     UiKitDirectivesModule,
     UiKitHeaderModule,
     UiKitModalModule,
+    UiKitButtonModule,
+    UiKitPseudoRadioButtonModule,
     TrimPipeModule,
     ...KIT_PIECES,
+    ...UI_KIT_CONTROLS,
   ],
-  providers: [TrimPipe],
+  providers: [TrimPipe, WordNumeralCasePipe],
 })
 export class UiKitModule {}

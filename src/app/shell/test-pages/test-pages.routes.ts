@@ -11,5 +11,10 @@ export const TEST_PAGES_ROUTE: Route = {
       path: 'ui-kit',
       loadComponent: () => import('./ui-kit-harness.component').then((m) => m.UiKitHarnessComponent),
     },
+    {
+      path: 'ui-kit-controls',
+      loadChildren: () =>
+        import('./ui-kit-controls/ui-kit-controls.routes').then((m) => m.UI_KIT_CONTROLS_TEST_ROUTES),
+    },
   ],
 };

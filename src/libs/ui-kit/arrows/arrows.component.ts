@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component';
+
+/** A pair of previous/next arrows (the calendar's period arrows). */
+@Component({
+  selector: 'ui-kit-arrows',
+  imports: [UiKitSvgIconComponent],
+  template: `
+    <span
+      class="arrow"
+      data-locator="arrow_left"
+      role="button"
+      [attr.tabindex]="disabledLeft() ? -1 : 0"
+      [attr.aria-disabled]="disabledLeft()"
+      [class.disabled]="disabledLeft()"
+      (click)="left()"
+      (keydown.enter)="left()"
+    >
+      <ui-kit-svg-icon name="common/arrow" />
+    </span>
+    <span
+      class="arrow arrow_right"
+      data-locator="arrow_right"
+      role="button"
+      [attr.tabindex]="disabledRight() ? -1 : 0"
+      [attr.aria-disabled]="disabledRight()"
+      [class.disabled]="disabledRight()"
+      (click)="right()"
+      (keydown.enter)="right()"
+    >
+      <ui-kit-svg-icon name="common/arrow" />
+    </span>
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+    }
+    .arrow {
+      display: flex;
+      padding: 16px;
+      font-size: 16px;
+      color: var(--velmora-ui-kit-color-color_text_black);
+      cursor: pointer;
+      outline: none;
+    }
+    .arrow_right ui-kit-svg-icon {
+      transform: rotate(180deg);
+    }
+    .arrow.disabled {
+      color: var(--velmora-ui-kit-color-icons-secondary-text);
+      cursor: not-allowed;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UiKitArrowsComponent {
+  readonly disabledLeft = input(false, { transform: booleanAttribute });
+  readonly disabledRight = input(false, { transform: booleanAttribute });
+  // The output names are the kit's public interface that the calendar binds.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onLeftClick = output<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onRightClick = output<void>();
+
+  protected left(): void {
+    if (!this.disabledLeft()) {
+      this.onLeftClick.emit();
+    }
+  }
+
+  protected right(): void {
+    if (!this.disabledRight()) {
+      this.onRightClick.emit();
+    }
+  }
+}

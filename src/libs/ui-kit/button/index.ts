@@ -1,0 +1,3 @@
+export * from './button.model';
+export * from './button.component';
+export * from './button.module';

@@ -1,0 +1,1 @@
+export * from './device-detector.service';

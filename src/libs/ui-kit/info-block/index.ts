@@ -1,0 +1,1 @@
+export * from './info-block.component';

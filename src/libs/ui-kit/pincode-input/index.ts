@@ -1,0 +1,1 @@
+export * from './pincode-input.component';

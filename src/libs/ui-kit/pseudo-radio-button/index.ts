@@ -1,0 +1,2 @@
+export * from './pseudo-radio-button.component';
+export * from './pseudo-radio-button.module';

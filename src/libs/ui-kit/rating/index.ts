@@ -1,0 +1,2 @@
+export * from './rating-star';
+export * from './rating.component';

@@ -1,0 +1,40 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
+import { TagType, UiKitTagComponent } from './tag.component';
+
+describe('ui-kit-tag', () => {
+  async function tag(inputs: { label?: string; iconName?: string; tagType?: TagType }) {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: SvgIconRegistry,
+          useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(UiKitTagComponent);
+    Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it.each([
+    [{}, false, null],
+    [{ iconName: 'order/successed' }, true, null],
+    [{ label: '100% prepaid', iconName: 'order/successed' }, true, '100% prepaid'],
+  ])('with %j shows an icon: %s and the label %j', async (inputs, hasIcon, label) => {
+    const host = await tag(inputs);
+    expect(!!host.querySelector('ui-kit-svg-icon')).toBe(hasIcon);
+    expect(host.querySelector('[data-locator="label_text"]')?.textContent ?? null).toBe(label);
+  });
+
+  it.each([
+    [undefined, 'primary'],
+    [TagType.bordered, 'bordered'],
+  ])('with the type %s carries the class %s', async (tagType, className) => {
+    const host = await tag(tagType ? { tagType } : {});
+    expect(host.className).toBe(className);
+  });
+});

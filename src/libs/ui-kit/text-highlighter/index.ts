@@ -1,0 +1,2 @@
+export * from './text-highlighter';
+export * from './text-highlighter.component';

@@ -1,0 +1,1 @@
+export * from './total-cost.component';

@@ -1,0 +1,1 @@
+export * from './word-numeral-case.pipe';
