@@ -1,4 +1,5 @@
 import {
+  clockTextToSeconds,
   dateRange,
   formatSecondsAsTime,
   getRecordHour,
@@ -47,6 +48,27 @@ describe('ISO text cuts', () => {
   ])('%s', (_case, actual, expected) => {
     expect(actual).toBe(expected);
   });
+});
+
+describe('clockTextToSeconds', () => {
+  it.each([
+    ['9:05', 32700],
+    ['09:05', 32700],
+    [' 9 : 5 ', 32700],
+    ['23:59', 86340],
+    ['0:00', 0],
+    // Seconds are read but not counted: callers work in whole minutes.
+    ['10:30:45', 37800],
+  ])('%j is %i seconds', (text, seconds) => {
+    expect(clockTextToSeconds(text)).toBe(seconds);
+  });
+
+  it.each(['', '9', '9:', 'ab:cd', '24:00', '9:60', '10:30:61', '2024-01-15T10:30', null, undefined])(
+    '%j is not a time of day',
+    (text) => {
+      expect(clockTextToSeconds(text)).toBeNaN();
+    },
+  );
 });
 
 describe('normalizeIsoDateTime', () => {

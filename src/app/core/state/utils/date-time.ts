@@ -64,6 +64,24 @@ export function isoTimePart(text: string): string {
   return text.slice(0, ISO_DATE_TIME_LENGTH).split('T')[1] ?? '';
 }
 
+const CLOCK_TEXT = /^\s*(\d{1,2})\s*:\s*(\d{1,2})\s*(?::\s*(\d{1,2})\s*)?$/;
+
+/**
+ * Seconds since midnight of a clock text ("9:05", " 09 : 05 ", "09:05:30"): hours × 3600 +
+ * minutes × 60; seconds are read but not counted. NaN for a text that is not a time of day.
+ */
+export function clockTextToSeconds(text: string | null | undefined): number {
+  const match = CLOCK_TEXT.exec(text ?? '');
+  if (!match) {
+    return NaN;
+  }
+  const [hours, minutes, seconds] = [Number(match[1]), Number(match[2]), Number(match[3] ?? 0)];
+  if (hours > 23 || minutes > 59 || seconds > 59) {
+    return NaN;
+  }
+  return hours * SECONDS_IN_HOUR + minutes * SECONDS_IN_MINUTE;
+}
+
 export function getRecordHour(record: { datetime: string }): string {
   return isoTimePart(record.datetime).split(':')[0] ?? '';
 }

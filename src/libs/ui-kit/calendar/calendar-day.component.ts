@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { CalendarDay } from './calendar.model';
+
+/** One day cell of the calendar; a disabled day takes no pointer events. */
+@Component({
+  selector: 'ui-kit-calendar-day',
+  template: `
+    @if (isSelected() || (day().isToday && !outOfViewport())) {
+      <span class="day-background-circle" data-locator="day-background-circle"></span>
+    }
+    <span
+      class="day-number"
+      data-locator="working_day_number"
+      role="button"
+      [attr.tabindex]="day().isDisabled || outOfViewport() ? -1 : 0"
+      (click)="dayClick.emit(day())"
+      (keydown.enter)="dayClick.emit(day())"
+    >
+      {{ day().day }}
+    </span>
+  `,
+  styleUrl: './calendar-day.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.active]': 'isSelected()',
+    '[class.greyed-out]': 'day().isGreyedOut',
+    '[class.today]': 'day().isToday && !outOfViewport()',
+    '[class.disabled]': 'day().isDisabled',
+  },
+})
+export class UiKitCalendarDayComponent {
+  readonly day = input.required<CalendarDay>();
+  readonly isSelected = input(false);
+  readonly outOfViewport = input(false);
+
+  readonly dayClick = output<CalendarDay>();
+}
