@@ -1,0 +1,1 @@
+export * from './ui-kit-platform.service';
