@@ -13,4 +13,15 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
   mapsKeys: { google: '', yandex: '', twoGis: '' },
   appBundleId: 'com.example.booking',
   googleMapsTrackingApi: 'https://maps.example.com/maps/conversion/collect',
+  brandDomains: { main: 'brand.example.com', international: 'brand.example.org' },
+  analyticsCounters: {
+    googleTagOrigin: 'https://tags.example.com',
+    yandexTagScript: 'https://counter.example.com/metrika/tag.js',
+    yandexPixelOrigin: 'https://counter.example.com',
+    vkOpenApiScript: 'https://social.example.com/js/api/openapi.js',
+    vkPixelOrigin: 'https://social.example.com',
+    facebookPixelScript: 'https://pixel.example.com/en_US/fbevents.js',
+    facebookPixelOrigin: 'https://pixel.example.com',
+    facebookSdkScript: 'https://pixel.example.com/en_US/sdk.js',
+  },
 };

@@ -26,6 +26,25 @@ export interface DeploymentSettings {
   appBundleId: string;
   /** The maps provider's booking-conversion endpoint; its path is "/maps/conversion/collect". */
   googleMapsTrackingApi: string;
+  /** The maker's main domain and the international brand's domain (host names without a scheme). */
+  brandDomains: { main: string; international: string };
+  /** Where the outside analytics counters' scripts and pixel images come from. */
+  analyticsCounters: AnalyticsCounterSettings;
+}
+
+/**
+ * Addresses of the outside analytics counters. Origins get the fixed paths ("/gtag/js", "/watch/",
+ * "/rtrg", "/tr") appended; script entries are whole addresses.
+ */
+export interface AnalyticsCounterSettings {
+  googleTagOrigin: string;
+  yandexTagScript: string;
+  yandexPixelOrigin: string;
+  vkOpenApiScript: string;
+  vkPixelOrigin: string;
+  facebookPixelScript: string;
+  facebookPixelOrigin: string;
+  facebookSdkScript: string;
 }
 
 export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
@@ -39,4 +58,15 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
   mapsKeys: { google: '', yandex: '', twoGis: '' },
   appBundleId: 'demo.client.booking',
   googleMapsTrackingApi: '/api/maps/conversion/collect',
+  brandDomains: { main: 'velmora.example', international: 'kavendra.example' },
+  analyticsCounters: {
+    googleTagOrigin: 'https://www.googletagmanager.com',
+    yandexTagScript: 'https://mc.yandex.ru/metrika/tag.js',
+    yandexPixelOrigin: 'https://mc.yandex.ru',
+    vkOpenApiScript: 'https://vk.com/js/api/openapi.js',
+    vkPixelOrigin: 'https://vk.com',
+    facebookPixelScript: 'https://connect.facebook.net/en_US/fbevents.js',
+    facebookPixelOrigin: 'https://www.facebook.com',
+    facebookSdkScript: 'https://connect.facebook.net/en_US/sdk.js',
+  },
 };

@@ -1,5 +1,7 @@
 import { BUILD_MODE } from './build-mode';
-import { DEPLOYMENT_SETTINGS } from './deployment-settings';
+import { DEPLOYMENT_SETTINGS, type AnalyticsCounterSettings } from './deployment-settings';
+
+export type { AnalyticsCounterSettings } from './deployment-settings';
 
 export interface TrackingSettings {
   /** When not empty, the telemetry device id to use instead of the generated one. */
@@ -47,6 +49,9 @@ export interface Environment {
   commitSHA: string;
   googleMapsTrackingApi: string;
   clientFeatureFlags: string[];
+  /** The maker's main domain and the international brand's domain. */
+  brandDomains: { main: string; international: string };
+  analyticsCounters: AnalyticsCounterSettings;
 }
 
 const VERSION = '14024.CLIENTAPP';
@@ -90,4 +95,6 @@ export const environment: Environment = {
   commitSHA: '',
   googleMapsTrackingApi: DEPLOYMENT_SETTINGS.googleMapsTrackingApi,
   clientFeatureFlags: [],
+  brandDomains: { ...DEPLOYMENT_SETTINGS.brandDomains },
+  analyticsCounters: { ...DEPLOYMENT_SETTINGS.analyticsCounters },
 };

@@ -1,6 +1,6 @@
 export * from './notification';
-export * from './tracking';
 export * from './theme';
+export * from './tracking';
 export * from './shared';
 export * from './components/svg-icon';
 export * from './components/simple-cell/simple-cell.component';
@@ -35,3 +35,6 @@ export * from './preloader';
 export * from './loyalty-card';
 export * from './notice-card';
 export * from './date-format';
+export * from './config';
+export * from './forms';
+export * from './scroll';

@@ -18,9 +18,16 @@ import { PaletteModule } from './theme/palette.module';
 import { UiKitPseudoRadioButtonModule } from './pseudo-radio-button/pseudo-radio-button.module';
 import { UI_KIT_CONTROLS } from './ui-kit-controls';
 import { WordNumeralCasePipe } from './word-numeral-case/word-numeral-case.pipe';
+import { UiKitScrollerComponent } from './scroll/scroller.component';
 
 /** The kit's own pieces that `UiKitModule` declares (rather than a small module of their own). */
-const KIT_PIECES = [LoaderComponent, GlobalLoaderComponent, UiKitTouchSliderComponent, UiKitTouchSlideDirective];
+const KIT_PIECES = [
+  LoaderComponent,
+  GlobalLoaderComponent,
+  UiKitTouchSliderComponent,
+  UiKitTouchSlideDirective,
+  UiKitScrollerComponent,
+];
 
 /**
  * Everything of the kit a page module needs, in one import. The calendar and the form fields are

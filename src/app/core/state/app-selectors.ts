@@ -8,6 +8,12 @@ import { createOrderSelectors, orderSourcesFromSlices } from './order/order.sele
 import { createSuperButtonSelectors } from './super-button/super-button.selectors';
 import { createWidgetSettingsSelectors } from './widget-settings/widget-settings.selectors';
 import { createUserSelectors } from './user/user.selectors';
+import { createBookformSelectors } from './bookform/bookform.selectors';
+import { createCurrentCompanySelectors } from './current-company/current-company.selectors';
+import { createCustomFieldsSelectors } from './custom-fields/custom-fields.selectors';
+import { createMastersSelectors } from './masters/masters.selectors';
+import { createNotificationsSelectors } from './notifications/notifications.selectors';
+import { createServicesSelectors } from './services/services.selectors';
 
 /** Every family but order, which combines members of the others. */
 const families = {
@@ -19,6 +25,15 @@ const families = {
   applications: createApplicationsSelectors((state: AppState) => state.applications),
   widgetSettings: createWidgetSettingsSelectors((state: AppState) => state.widgetSettings),
   user: createUserSelectors((state: AppState) => state.user),
+  currentCompany: createCurrentCompanySelectors((state: AppState) => state.currentCompany),
+  bookform: createBookformSelectors((state: AppState) => state.bookform),
+  services: createServicesSelectors(
+    (state: AppState) => state.services,
+    (state: AppState) => state.order.selectedIndividualRecordInfo.selectedMasterId,
+  ),
+  masters: createMastersSelectors((state: AppState) => state.masters),
+  customFields: createCustomFieldsSelectors((state: AppState) => state.customFields),
+  notifications: createNotificationsSelectors((state: AppState) => state.notifications),
 };
 
 // Until the services, masters, dateTime, activities and bookform families are registered, the

@@ -19,6 +19,7 @@ export * from './order/order.actions';
 export * from './order/order.reducer';
 export * from './order/order.selectors';
 export * from './user/user.actions';
+export * from './notifications/notifications.actions';
 export * from './activities/activity.mappers';
 export * from './meta-reducers/local-storage-sync.reducer';
 export * from './meta-reducers/record-list.meta-reducer';

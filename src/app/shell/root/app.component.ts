@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { UiKitModalComponent } from '@libs/ui-kit';
+import { RootBridgeConnector } from '../bridge/root-bridge.connector';
 
 @Component({
   selector: 'app-root',
@@ -9,4 +10,9 @@ import { UiKitModalComponent } from '@libs/ui-kit';
   template: '<router-outlet /><ui-kit-modal />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent {
+  constructor() {
+    // The host bridge: "inited" to the host, its messages in, "record_created" out.
+    inject(RootBridgeConnector).connect(inject(DestroyRef));
+  }
+}

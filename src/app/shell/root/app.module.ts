@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
@@ -15,7 +15,7 @@ import {
   USER_AUTH_TOKEN,
 } from '@libs/http';
 import { TelemetryModule } from '@libs/telemetry';
-import { NotificationModule } from '@libs/ui-kit';
+import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
 import { AppHeadersInterceptor, UnauthorizedErrorHandler } from '@app/core/api';
 import {
   AppSelectors,
@@ -27,12 +27,15 @@ import {
   StoreSnapshotService,
   setSuperButtonStatus,
 } from '@app/core/state';
+import { AnalyticsEffects } from '../analytics/analytics.effects';
 import { ReferrerService } from '../analytics/referrer.service';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';
 import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
+import { BridgeModule, LastOrderMessageEffects } from '../bridge';
 import { DEV_TOOLS_ROUTES, FeatureFlagsModule } from '../dev-tools';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
 import { TEST_PAGES_ROUTE } from '../test-pages';
+import { WidgetApiService } from '../widget-api/widget-api.service';
 import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
 import { AppComponent } from './app.component';
 
@@ -51,7 +54,7 @@ import { AppComponent } from './app.component';
         strictStateSerializability: false,
       },
     }),
-    EffectsModule.forRoot([]),
+    EffectsModule.forRoot([AnalyticsEffects, LastOrderMessageEffects]),
     RouterModule.forRoot([TEST_PAGES_ROUTE, ...DEV_TOOLS_ROUTES], {
       paramsInheritanceStrategy: 'always',
       enableTracing: false,
@@ -73,9 +76,13 @@ import { AppComponent } from './app.component';
         },
       ],
     ),
+    BridgeModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // The one window scroll service of the application; pages inject it through the token.
+    { provide: WINDOW_SCROLL, useClass: ScrollService },
+    { provide: UI_KIT_CONFIG, useValue: { maxApplicationWidth: environment.maxApplicationWidth } },
     // Persistence wraps the combined slice reducers, inside the application's own meta-reducers.
     {
       provide: META_REDUCERS,
@@ -90,6 +97,8 @@ import { AppComponent } from './app.component';
     { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: UnauthorizedErrorHandler },
     { provide: HTTP_INTERCEPTORS, multi: true, useClass: AppHeadersInterceptor },
     { provide: ErrorHandler, useClass: ReportErrorHandler },
+    // The host-page objects exist before the first navigation.
+    provideAppInitializer(() => inject(WidgetApiService).init()),
   ],
   bootstrap: [AppComponent],
 })

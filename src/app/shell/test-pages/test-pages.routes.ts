@@ -12,6 +12,19 @@ export const TEST_PAGES_ROUTE: Route = {
       loadComponent: () => import('./ui-kit-harness.component').then((m) => m.UiKitHarnessComponent),
     },
     {
+      path: 'calendar',
+      loadComponent: () => import('./calendar/calendar-harness.component').then((m) => m.CalendarHarnessComponent),
+    },
+    {
+      path: 'scroll',
+      loadComponent: () => import('./scroll/scroll-harness.component').then((m) => m.ScrollHarnessComponent),
+    },
+    {
+      path: 'host',
+      loadComponent: () =>
+        import('./host-integration/host-integration-harness.component').then((m) => m.HostIntegrationHarnessComponent),
+    },
+    {
       path: 'ui-kit-controls',
       loadChildren: () =>
         import('./ui-kit-controls/ui-kit-controls.routes').then((m) => m.UI_KIT_CONTROLS_TEST_ROUTES),

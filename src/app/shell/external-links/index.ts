@@ -1,0 +1,2 @@
+export * from './external-links.service';
+export * from './brand.service';

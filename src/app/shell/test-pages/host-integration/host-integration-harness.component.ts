@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { JsonPipe } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { AppSelectors, recordCreationSuccess } from '@app/core/state';
+import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
+import { MetrikaService } from '../../analytics/metrika.service';
+import { ExternalLinksService } from '../../external-links/external-links.service';
+import { WidgetApiHelperService } from '../../widget-api/widget-api-helper.service';
+
+/**
+ * The host-integration services, driven by buttons: the browser tests frame this page in a host
+ * page of another origin and press them.
+ */
+@Component({
+  selector: 'app-host-integration-harness',
+  template: `
+    <section class="harness">
+      <button type="button" data-locator="init_analytics" (click)="initAnalytics()">init analytics</button>
+      <button type="button" data-locator="reach_goal" (click)="reachGoal()">reach goal</button>
+      <button type="button" data-locator="create_record" (click)="createRecord()">create record</button>
+      <button type="button" data-locator="open_payment" (click)="openPayment()">open payment</button>
+      <button type="button" data-locator="read_host_settings" (click)="readHostSettings()">read host settings</button>
+      <pre data-locator="widget_settings">{{ widgetSettings() | json }}</pre>
+      <pre data-locator="host_settings">{{ hostSettings() | json }}</pre>
+    </section>
+  `,
+  imports: [JsonPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HostIntegrationHarnessComponent {
+  private readonly store = inject(Store);
+  private readonly metrika = inject(MetrikaService);
+  private readonly externalLinks = inject(ExternalLinksService);
+  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+
+  protected readonly widgetSettings = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetSource);
+  protected readonly hostSettings = signal<unknown>(null);
+
+  initAnalytics(): void {
+    this.metrika.init(
+      { brand: { domain: BRAND_DOMAINS.main }, google_analytics_id: this.query.get('bookformGoogle') ?? '' },
+      null,
+      { enabled: false, group: 0 },
+      true,
+    );
+  }
+
+  reachGoal(): void {
+    this.metrika.reachGoal('click_back_to_booking', { from: 'harness' });
+  }
+
+  createRecord(): void {
+    this.store.dispatch(
+      recordCreationSuccess({
+        payload: [
+          { record_id: 501, record_hash: 'hash501' },
+          { record_id: 502, record_hash: 'hash502' },
+        ],
+        record: { appointments: [{ services: [12], staff_id: 3 }], bookform_id: 1 },
+      }),
+    );
+  }
+
+  openPayment(): void {
+    const target = this.query.get('payTo') ?? '/pay-page';
+    this.externalLinks
+      .openPaymentPage(new URL(target, location.href).href, 'company/5/success-order/501/hash501?', false)
+      .subscribe();
+  }
+
+  readHostSettings(): void {
+    this.widgetApiHelper.initNotWorkingDates();
+    this.hostSettings.set({
+      ignoredServices: this.widgetApiHelper.ignoredServices,
+      ignoredMasters: this.widgetApiHelper.ignoredMasters,
+      ignoredDates: this.widgetApiHelper.ignoredDates,
+      filialName: this.widgetApiHelper.filialName,
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export * from './widget-api.model';
+export * from './widget-api.service';
+export * from './widget-api-helper.service';

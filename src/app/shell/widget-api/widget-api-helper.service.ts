@@ -1,0 +1,339 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
+import type { ClientCustomFieldEntity, Master, Service, ServiceCategory } from '@app/core/models';
+import { AppSelectors, type AppState } from '@app/core/state';
+import { SELECT_CITY_PATH } from '../config';
+import type {
+  AdditionalOptions,
+  CustomTranslates,
+  HostAnalytics,
+  HostWindow,
+  IgnoredCustomField,
+  LegacyHostMembers,
+  NotWorkingDatesEntry,
+  NotWorkingDatesRange,
+  WidgetApi,
+} from './widget-api.model';
+
+/** Set by the start page when it has already sent the client to a chosen address. */
+export const URL_SET_FROM_REDIRECT_KEY = 'url_set_from_redirect';
+
+/** A custom field as the checkout shows it, with what the host page filled in. */
+export type InjectedCustomField = ClientCustomFieldEntity & { needHide?: boolean; defaultValue?: unknown };
+
+/** Services grouped by category id. */
+export type GroupedServices = Record<string, Service[]>;
+
+export interface NotWorkingDatesQuery {
+  /** yyyy-MM-dd; null is any date. */
+  date: string | null;
+  /** null is any service; an empty list matches none. */
+  servicesIds: number[] | null;
+  /** null is any specialist; an empty list matches none. */
+  mastersIds: number[] | null;
+}
+
+type HostObject = Partial<WidgetApi> & LegacyHostMembers;
+
+const HIDEABLE_FIELD_TYPES = ['text', 'number', 'date', 'select'];
+
+function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function asRecord<T extends object>(value: unknown): T | undefined {
+  return value !== null && typeof value === 'object' ? (value as T) : undefined;
+}
+
+/** Later records win, member by member; members without a value leave the earlier one. */
+function mergeRecords<T extends object>(records: unknown[]): T {
+  const merged: Record<string, unknown> = {};
+  for (const record of records) {
+    const members = asRecord<Record<string, unknown>>(record);
+    for (const [key, value] of Object.entries(members ?? {})) {
+      if (value !== undefined) {
+        merged[key] = value;
+      }
+    }
+  }
+  return merged as T;
+}
+
+/** Every calendar date from start to end inclusive, as yyyy-MM-dd; empty for unreadable dates. */
+export function datesBetween(startDate: string, endDate: string): string[] {
+  const parse = (text: string): number => {
+    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+    return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Number.NaN;
+  };
+  const start = parse(startDate);
+  const end = parse(endDate);
+  const dates: string[] = [];
+  if (Number.isNaN(start) || Number.isNaN(end)) {
+    return dates;
+  }
+  for (let day = start; day <= end; day += 86_400_000) {
+    dates.push(new Date(day).toISOString().slice(0, 10));
+  }
+  return dates;
+}
+
+function sharesId(ids: number[] | null, entryIds: number[]): boolean {
+  return ids === null || ids.some((id) => entryIds.some((entryId) => Number(entryId) === Number(id)));
+}
+
+/**
+ * What the rest of the application reads of the host page's settings: the three host objects and
+ * the older window globals merged, read live at every call; the blocked dates, kept once the
+ * bookform has loaded; and the store's lists filtered through those settings.
+ */
+@Injectable({ providedIn: 'root' })
+export class WidgetApiHelperService {
+  private readonly document = inject(DOCUMENT);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly router = inject(Router);
+
+  notWorkingDatesList: NotWorkingDatesEntry[] = [];
+  ignoredDates: string[] = [];
+
+  readonly filteredByInjectionGroupedServices: Observable<GroupedServices> = this.store
+    .select(AppSelectors.services.getGroupedServices)
+    .pipe(
+      withLatestFrom(
+        this.store.select(AppSelectors.order.getIndividualSelectedDate),
+        this.store.select(AppSelectors.order.getSelectedMasterId),
+      ),
+      map(([grouped, date, masterId]) => this.filterGroupedServices(grouped ?? {}, date, masterId)),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+
+  readonly filteredByInjectionServiceCategories: Observable<ServiceCategory[]> = this.store
+    .select(AppSelectors.services.getCategories)
+    .pipe(
+      withLatestFrom(this.filteredByInjectionGroupedServices),
+      map(([categories, grouped]) => (categories ?? []).filter((category) => String(category.id) in grouped)),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+
+  readonly filteredByInjectionMasters: Observable<Master[]> = this.store.select(AppSelectors.masters.getMasters).pipe(
+    withLatestFrom(
+      this.store.select(AppSelectors.order.getIndividualSelectedDate),
+      this.store.select(AppSelectors.order.getSelectedServiceIds),
+    ),
+    map(([masters, date, serviceIds]) => {
+      const blocked = this.getNotWorkingDatesRanges({ date: date ?? '', servicesIds: serviceIds, mastersIds: null });
+      const blockedIds = new Set(blocked.flatMap((range) => range.masters.map(Number)));
+      return (masters ?? []).filter((master) => !blockedIds.has(Number(master.id)));
+    }),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
+
+  readonly filteredByInjectionCustomFields: Observable<InjectedCustomField[]> = this.store
+    .select(AppSelectors.customFields.fields)
+    .pipe(
+      map((fields) => (fields ?? []).map((field) => this.applyIgnoredCustomField(field))),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+
+  private get window(): HostWindow {
+    return this.document.defaultView as HostWindow;
+  }
+
+  /** `widgetApi`, `velmoraApi` and `kavendraApi`, in that order; a missing one counts as empty. */
+  private get hosts(): [HostObject, HostObject, HostObject] {
+    const win = this.window;
+    const read = (host: unknown): HostObject => asRecord<HostObject>(host) ?? {};
+    return [read(win.widgetApi), read(win.velmoraApi), read(win.kavendraApi)];
+  }
+
+  private joined(member: 'ignoredMasters' | 'ignoredServices' | 'ignoredCategories' | 'hideReviewStaff' | 'hideReviewCompany'): number[] {
+    return this.hosts.flatMap((host) => asList<number>(host[member]));
+  }
+
+  private firstTrueLike<K extends 'forceShowNextMonth' | 'isDravelle' | 'isTavrin' | 'filialName'>(
+    member: K,
+  ): WidgetApi[K] | undefined {
+    return this.hosts.map((host) => host[member] as WidgetApi[K] | undefined).find((value) => !!value);
+  }
+
+  get ignoredMasters(): number[] {
+    return this.joined('ignoredMasters');
+  }
+
+  get ignoredServices(): number[] {
+    return this.joined('ignoredServices');
+  }
+
+  get ignoredCategories(): number[] {
+    return this.joined('ignoredCategories');
+  }
+
+  get hideReviewStaff(): number[] {
+    return this.joined('hideReviewStaff');
+  }
+
+  get hideReviewCompany(): number[] {
+    return this.joined('hideReviewCompany');
+  }
+
+  get forceShowNextMonth(): boolean {
+    return !!this.firstTrueLike('forceShowNextMonth');
+  }
+
+  get isDravelle(): boolean | undefined {
+    return this.firstTrueLike('isDravelle');
+  }
+
+  get isTavrin(): boolean | undefined {
+    return this.firstTrueLike('isTavrin');
+  }
+
+  get filialName(): string | undefined {
+    return this.firstTrueLike('filialName');
+  }
+
+  get analytics(): HostAnalytics {
+    return mergeRecords<HostAnalytics>(this.hosts.map((host) => host.analytics));
+  }
+
+  get notWorkingDatesRanges(): NotWorkingDatesRange[] {
+    const [widget, velmora, kavendra] = this.hosts;
+    return [
+      ...asList<NotWorkingDatesRange>(widget.notWorkingDatesRanges),
+      ...asList<NotWorkingDatesRange>(velmora.velmoraNotWorkingDatesRanges),
+      ...asList<NotWorkingDatesRange>(velmora.notWorkingDatesRanges),
+      ...asList<NotWorkingDatesRange>(kavendra.velmoraNotWorkingDatesRanges),
+      ...asList<NotWorkingDatesRange>(kavendra.notWorkingDatesRanges),
+      ...asList<NotWorkingDatesRange>(this.window.velmoraNotWorkingDatesRanges),
+    ];
+  }
+
+  get additionalOptions(): AdditionalOptions {
+    const [widget, velmora, kavendra] = this.hosts;
+    return mergeRecords<AdditionalOptions>([
+      widget.additionalOptions,
+      velmora.velmoraAdditionalOptions,
+      velmora.additionalOptions,
+      kavendra.velmoraAdditionalOptions,
+      kavendra.additionalOptions,
+      this.window.velmoraAdditionalOptions,
+    ]);
+  }
+
+  get customTranslates(): CustomTranslates {
+    const [widget, velmora, kavendra] = this.hosts;
+    return mergeRecords<CustomTranslates>([
+      widget.customTranslates,
+      velmora.velmoraCustomTranslates,
+      velmora.customTranslates,
+      kavendra.velmoraCustomTranslates,
+      kavendra.customTranslates,
+      this.window.velmoraCustomTranslates,
+    ]);
+  }
+
+  get ignoredCustomFields(): IgnoredCustomField[] {
+    return asList<IgnoredCustomField>(this.hosts[0].ignoredCustomFields);
+  }
+
+  /** Keeps the blocked dates as the host page has set them by now. */
+  initNotWorkingDates(): void {
+    const ranges = this.notWorkingDatesRanges.filter((range) => asRecord(range) !== undefined);
+    const entries = ranges.map(
+      (range): NotWorkingDatesEntry => ({
+        ...range,
+        datesList: datesBetween(range.startDate, range.endDate),
+        masters: asList<number>(range.masters),
+        services: asList<number>(range.services),
+      }),
+    );
+    this.ignoredDates = entries.filter((entry) => !entry.text).flatMap((entry) => entry.datesList);
+    this.notWorkingDatesList = entries;
+  }
+
+  /** With the host's `firstStepAlways`, a chain's client starts at the city list. */
+  initFirstStepAlways(isGroup: boolean): void {
+    if (!this.additionalOptions.firstStepAlways || isGroup !== true) {
+      return;
+    }
+    const session = this.sessionStorage();
+    if (session && session.getItem(URL_SET_FROM_REDIRECT_KEY) !== null) {
+      session.removeItem(URL_SET_FROM_REDIRECT_KEY);
+      return;
+    }
+    void this.router.navigate([SELECT_CITY_PATH], { queryParamsHandling: 'preserve' });
+  }
+
+  /** The blocked ranges that cover the date and concern the given services or specialists. */
+  getNotWorkingDatesRanges(query: NotWorkingDatesQuery): NotWorkingDatesEntry[] {
+    const { date, servicesIds, mastersIds } = query;
+    return this.notWorkingDatesList.filter((entry) => {
+      const coversDate = date === null || entry.datesList.includes(date);
+      const concerns =
+        (entry.masters.length === 0 && entry.services.length === 0) ||
+        sharesId(servicesIds, entry.services) ||
+        sharesId(mastersIds, entry.masters);
+      return coversDate && concerns;
+    });
+  }
+
+  private filterGroupedServices(
+    grouped: GroupedServices,
+    date: string | null | undefined,
+    masterId: number | null | undefined,
+  ): GroupedServices {
+    let result: GroupedServices = { ...grouped };
+    if (date) {
+      const blocked = this.getNotWorkingDatesRanges({
+        date,
+        servicesIds: null,
+        mastersIds: masterId !== null && masterId !== undefined ? [masterId] : [],
+      });
+      if (blocked.length > 0) {
+        const blockedIds = new Set(blocked.flatMap((range) => range.services.map(Number)));
+        result = this.withoutServices(result, blockedIds);
+      }
+    }
+    const ignoredCategories = new Set(this.ignoredCategories.map(Number));
+    result = Object.fromEntries(Object.entries(result).filter(([categoryId]) => !ignoredCategories.has(Number(categoryId))));
+    const ignoredServices = this.ignoredServices;
+    return ignoredServices.length > 0 ? this.withoutServices(result, new Set(ignoredServices.map(Number))) : result;
+  }
+
+  private withoutServices(grouped: GroupedServices, ids: Set<number>): GroupedServices {
+    const result: GroupedServices = {};
+    for (const [categoryId, services] of Object.entries(grouped)) {
+      const kept = services.filter((service) => !ids.has(Number(service.id)));
+      if (kept.length > 0) {
+        result[categoryId] = kept;
+      }
+    }
+    return result;
+  }
+
+  private applyIgnoredCustomField(field: ClientCustomFieldEntity): InjectedCustomField {
+    const copy: InjectedCustomField = { ...field };
+    const ignored = this.ignoredCustomFields.find((entry) => entry?.code === field.code);
+    if (!ignored || !HIDEABLE_FIELD_TYPES.includes(field.fieldType)) {
+      return copy;
+    }
+    if (field.is_required && !ignored.defaultValue) {
+      return copy;
+    }
+    if (field.fieldType === 'select' && !asList<unknown>(field.values).includes(ignored.defaultValue)) {
+      return copy;
+    }
+    copy.needHide = true;
+    copy.defaultValue = ignored.defaultValue;
+    return copy;
+  }
+
+  private sessionStorage(): Storage | null {
+    try {
+      return this.window.sessionStorage ?? null;
+    } catch {
+      return null;
+    }
+  }
+}
