@@ -39,3 +39,8 @@ export interface WidgetUtmData {
 export function isBridgeMessage(data: unknown): data is BridgeMessage {
   return data !== null && typeof data === 'object' && typeof (data as { type?: unknown }).type === 'string';
 }
+
+/** A record of members (not null, not a list). */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

@@ -7,6 +7,12 @@ import { WidgetTrackerBridgeService } from './widget-tracker-bridge.service';
 
 /** Provides the host bridge and its four inbound services once for the whole application. */
 @NgModule({
-  providers: [AuthBridgeService, CaptchaBridgeService, WidgetInitBridgeService, WidgetTrackerBridgeService, BridgeService],
+  providers: [
+    AuthBridgeService,
+    CaptchaBridgeService,
+    WidgetInitBridgeService,
+    WidgetTrackerBridgeService,
+    BridgeService,
+  ],
 })
 export class BridgeModule {}

@@ -7,3 +7,4 @@ export * from './widget-init-bridge.service';
 export * from './widget-tracker-bridge.service';
 export * from './last-order-message.effects';
 export * from './root-bridge.connector';
+export * from './top-window-scroll';

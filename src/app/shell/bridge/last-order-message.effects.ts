@@ -8,7 +8,18 @@ import { firstCreatedRecord } from '../widget-api/widget-api.service';
 
 /** The specialist as the host's top window learns it; every member is absent when none matched. */
 export type LastOrderStaff = Partial<
-  Pick<Master, 'avatar' | 'avatar_big' | 'id' | 'name' | 'prepaid' | 'rating' | 'show_rating' | 'specialization' | 'votes_count'>
+  Pick<
+    Master,
+    | 'avatar'
+    | 'avatar_big'
+    | 'id'
+    | 'name'
+    | 'prepaid'
+    | 'rating'
+    | 'show_rating'
+    | 'specialization'
+    | 'votes_count'
+  >
 >;
 
 /** One booked appointment as posted to the top window. */
@@ -82,7 +93,13 @@ export class LastOrderMessageEffects {
           ]).pipe(
             take(1),
             map(([services, masters, company]) =>
-              buildLastOrderMessage(action.record, firstCreatedRecord(action.payload), services ?? [], masters ?? [], company),
+              buildLastOrderMessage(
+                action.record,
+                firstCreatedRecord(action.payload),
+                services ?? [],
+                masters ?? [],
+                company,
+              ),
             ),
           ),
         ),

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -7,11 +7,12 @@ import { authByToken, recordCreationSuccess, setWidgetSettings } from '@app/core
 import { firstCreatedRecord } from '../widget-api/widget-api.service';
 import { BridgeOutboundEvent } from './bridge-message';
 import { BridgeService } from './bridge.service';
+import { TOP_WINDOW_SCROLL_SCHEDULER, forwardScrollToTopWindow } from './top-window-scroll';
 
 /**
  * The root component's part of the host bridge: connects it (posting "inited") and, for the
  * component's life, turns the host's messages into actions and telemetry labels and tells the host
- * about every created booking.
+ * about every created booking; the page's scrolls go to the top window.
  */
 @Injectable({ providedIn: 'root' })
 export class RootBridgeConnector {
@@ -19,6 +20,8 @@ export class RootBridgeConnector {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
   private readonly tracking = inject(TrackingService);
+  private readonly document = inject(DOCUMENT);
+  private readonly scrollScheduler = inject(TOP_WINDOW_SCROLL_SCHEDULER);
 
   connect(destroyRef: DestroyRef): void {
     this.bridge.init();
@@ -41,5 +44,10 @@ export class RootBridgeConnector {
       .subscribe(({ payload }) =>
         this.bridge.post({ type: BridgeOutboundEvent.recordCreated, data: firstCreatedRecord(payload) }),
       );
+    const win = this.document.defaultView;
+    if (win) {
+      const scrolls = forwardScrollToTopWindow(win, this.scrollScheduler);
+      destroyRef.onDestroy(() => scrolls.unsubscribe());
+    }
   }
 }

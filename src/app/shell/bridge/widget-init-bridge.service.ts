@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 import type { WidgetSettings } from '@app/core/state';
 import type { BridgeInbound } from './bridge-inbound';
-import { BridgeEventType, type BridgeMessage } from './bridge-message';
+import { BridgeEventType, isPlainRecord, type BridgeMessage } from './bridge-message';
 
 /** The host page's widget settings. */
 @Injectable()
@@ -10,8 +10,10 @@ export class WidgetInitBridgeService implements BridgeInbound {
   private readonly settings = new Subject<Partial<WidgetSettings>>();
 
   handle(event: MessageEvent<BridgeMessage>): void {
-    if (event.data.type === BridgeEventType.widgetSettingsInit) {
-      this.settings.next((event.data.data ?? {}) as Partial<WidgetSettings>);
+    const data = event.data.data;
+    // Only a record can be merged into the settings; a text or a list would scatter into members.
+    if (event.data.type === BridgeEventType.widgetSettingsInit && isPlainRecord(data)) {
+      this.settings.next(data as Partial<WidgetSettings>);
     }
   }
 

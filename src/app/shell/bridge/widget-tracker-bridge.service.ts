@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 import type { BridgeInbound } from './bridge-inbound';
-import { BridgeEventType, type BridgeMessage, type WidgetUtmData } from './bridge-message';
+import { BridgeEventType, isPlainRecord, type BridgeMessage, type WidgetUtmData } from './bridge-message';
 
 /** The host page's traffic source. */
 @Injectable()
@@ -9,8 +9,9 @@ export class WidgetTrackerBridgeService implements BridgeInbound {
   private readonly utm = new Subject<WidgetUtmData>();
 
   handle(event: MessageEvent<BridgeMessage>): void {
-    if (event.data.type === BridgeEventType.widgetSetUtm) {
-      this.utm.next((event.data.data ?? {}) as WidgetUtmData);
+    const data = event.data.data;
+    if (event.data.type === BridgeEventType.widgetSetUtm && isPlainRecord(data)) {
+      this.utm.next(data as WidgetUtmData);
     }
   }
 

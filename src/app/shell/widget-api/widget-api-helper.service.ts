@@ -116,18 +116,24 @@ export class WidgetApiHelperService {
       shareReplay({ bufferSize: 1, refCount: false }),
     );
 
-  readonly filteredByInjectionMasters: Observable<Master[]> = this.store.select(AppSelectors.masters.getMasters).pipe(
-    withLatestFrom(
-      this.store.select(AppSelectors.order.getIndividualSelectedDate),
-      this.store.select(AppSelectors.order.getSelectedServiceIds),
-    ),
-    map(([masters, date, serviceIds]) => {
-      const blocked = this.getNotWorkingDatesRanges({ date: date ?? '', servicesIds: serviceIds, mastersIds: null });
-      const blockedIds = new Set(blocked.flatMap((range) => range.masters.map(Number)));
-      return (masters ?? []).filter((master) => !blockedIds.has(Number(master.id)));
-    }),
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
+  readonly filteredByInjectionMasters: Observable<Master[]> = this.store
+    .select(AppSelectors.masters.getMasters)
+    .pipe(
+      withLatestFrom(
+        this.store.select(AppSelectors.order.getIndividualSelectedDate),
+        this.store.select(AppSelectors.order.getSelectedServiceIds),
+      ),
+      map(([masters, date, serviceIds]) => {
+        const blocked = this.getNotWorkingDatesRanges({
+          date: date ?? '',
+          servicesIds: serviceIds,
+          mastersIds: null,
+        });
+        const blockedIds = new Set(blocked.flatMap((range) => range.masters.map(Number)));
+        return (masters ?? []).filter((master) => !blockedIds.has(Number(master.id)));
+      }),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
 
   readonly filteredByInjectionCustomFields: Observable<InjectedCustomField[]> = this.store
     .select(AppSelectors.customFields.fields)
@@ -147,7 +153,10 @@ export class WidgetApiHelperService {
     return [read(win.widgetApi), read(win.velmoraApi), read(win.kavendraApi)];
   }
 
-  private joined(member: 'ignoredMasters' | 'ignoredServices' | 'ignoredCategories' | 'hideReviewStaff' | 'hideReviewCompany'): number[] {
+  private joined(
+    member:
+      'ignoredMasters' | 'ignoredServices' | 'ignoredCategories' | 'hideReviewStaff' | 'hideReviewCompany',
+  ): number[] {
     return this.hosts.flatMap((host) => asList<number>(host[member]));
   }
 
@@ -240,14 +249,12 @@ export class WidgetApiHelperService {
   /** Keeps the blocked dates as the host page has set them by now. */
   initNotWorkingDates(): void {
     const ranges = this.notWorkingDatesRanges.filter((range) => asRecord(range) !== undefined);
-    const entries = ranges.map(
-      (range): NotWorkingDatesEntry => ({
-        ...range,
-        datesList: datesBetween(range.startDate, range.endDate),
-        masters: asList<number>(range.masters),
-        services: asList<number>(range.services),
-      }),
-    );
+    const entries = ranges.map((range): NotWorkingDatesEntry => ({
+      ...range,
+      datesList: datesBetween(range.startDate, range.endDate),
+      masters: asList<number>(range.masters),
+      services: asList<number>(range.services),
+    }));
     this.ignoredDates = entries.filter((entry) => !entry.text).flatMap((entry) => entry.datesList);
     this.notWorkingDatesList = entries;
   }
@@ -296,9 +303,13 @@ export class WidgetApiHelperService {
       }
     }
     const ignoredCategories = new Set(this.ignoredCategories.map(Number));
-    result = Object.fromEntries(Object.entries(result).filter(([categoryId]) => !ignoredCategories.has(Number(categoryId))));
+    result = Object.fromEntries(
+      Object.entries(result).filter(([categoryId]) => !ignoredCategories.has(Number(categoryId))),
+    );
     const ignoredServices = this.ignoredServices;
-    return ignoredServices.length > 0 ? this.withoutServices(result, new Set(ignoredServices.map(Number))) : result;
+    return ignoredServices.length > 0
+      ? this.withoutServices(result, new Set(ignoredServices.map(Number)))
+      : result;
   }
 
   private withoutServices(grouped: GroupedServices, ids: Set<number>): GroupedServices {

@@ -53,7 +53,14 @@ function initialData(): WidgetApiData {
   };
 }
 
-type ListMember = 'ignoredMasters' | 'ignoredServices' | 'ignoredCategories' | 'hideReviewStaff' | 'hideReviewCompany' | 'notWorkingDatesRanges' | 'ignoredCustomFields';
+type ListMember =
+  | 'ignoredMasters'
+  | 'ignoredServices'
+  | 'ignoredCategories'
+  | 'hideReviewStaff'
+  | 'hideReviewCompany'
+  | 'notWorkingDatesRanges'
+  | 'ignoredCustomFields';
 
 function listSetter(member: ListMember) {
   return function (this: WidgetApiData, list: unknown): void {
@@ -165,9 +172,7 @@ export class WidgetApiService {
     if (typeof callback !== 'function') {
       return;
     }
-    this.lastNavigation.subscribe((event) =>
-      callback(this.document.location.href, event.urlAfterRedirects),
-    );
+    this.lastNavigation.subscribe((event) => callback(this.document.location.href, event.urlAfterRedirects));
   }
 
   /** On every created booking: the sent request with the first created record's id and hash. */
