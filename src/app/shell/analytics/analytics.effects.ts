@@ -1,7 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
-import { combineLatest, concatMap, filter, map, switchMap, take, takeUntil, tap, type Observable } from 'rxjs';
+import {
+  combineLatest,
+  concatMap,
+  filter,
+  map,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+  type Observable,
+} from 'rxjs';
 import { TrackingService, type TrackingEvent } from '@libs/telemetry';
 import type { Company, Service, ServiceCategory, UserRecord } from '@app/core/models';
 import { AppSelectors, deselectService, selectService, type AppState } from '@app/core/state';
@@ -162,7 +172,9 @@ export class AnalyticsEffects {
     () =>
       this.actions$.pipe(
         ofType(ClickAddMoreEvent),
-        concatMap(({ serviceId }) => this.serviceEvent(serviceId, { type: 'select', name: 'select_service_description' })),
+        concatMap(({ serviceId }) =>
+          this.serviceEvent(serviceId, { type: 'select', name: 'select_service_description' }),
+        ),
         tap((event) => this.tracking.track(event)),
       ),
     { dispatch: false },
@@ -172,7 +184,9 @@ export class AnalyticsEffects {
     () =>
       this.actions$.pipe(
         ofType(CloseServiceModalEvent),
-        concatMap(({ serviceId }) => this.serviceEvent(serviceId, { type: 'click', name: 'exit_description' })),
+        concatMap(({ serviceId }) =>
+          this.serviceEvent(serviceId, { type: 'click', name: 'exit_description' }),
+        ),
         tap((event) => this.tracking.track(event)),
       ),
     { dispatch: false },
@@ -185,7 +199,9 @@ export class AnalyticsEffects {
         concatMap(({ serviceId, isSelectAction }) =>
           this.serviceEvent(
             serviceId,
-            isSelectAction ? { type: 'select', name: 'select_service' } : { type: 'unselect', name: 'unselect_service' },
+            isSelectAction
+              ? { type: 'select', name: 'select_service' }
+              : { type: 'unselect', name: 'unselect_service' },
           ),
         ),
         tap((event) => this.tracking.track(event)),

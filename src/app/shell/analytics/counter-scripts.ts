@@ -51,7 +51,9 @@ export class CounterScripts {
         const customMap: Record<string, string> = index ? { [`dimension${index}`]: 'clientId' } : {};
         win.gtag('js', new Date());
         win.gtag('config', id, { custom_map: customMap });
-        this.metrika.flush(AnalyticsProvider.google, ({ target, params }) => win.gtag?.('event', target, params));
+        this.metrika.flush(AnalyticsProvider.google, ({ target, params }) =>
+          win.gtag?.('event', target, params),
+        );
       },
       (error: unknown) => console.error(error),
     );
@@ -68,7 +70,9 @@ export class CounterScripts {
     src.searchParams.set('ev', 'PageView');
     src.searchParams.set('noscript', '1');
     ScriptLoader.appendNoScriptPixel({ src, width: 1, height: 1, style: 'display:none' });
-    this.metrika.flush(AnalyticsProvider.facebook, ({ target }) => this.window.fbq?.('trackCustom', target, target));
+    this.metrika.flush(AnalyticsProvider.facebook, ({ target }) =>
+      this.window.fbq?.('trackCustom', target, target),
+    );
   }
 
   private loadHostYandexCounter(): void {
@@ -93,7 +97,9 @@ export class CounterScripts {
         }
         this.appendYandexPixel(id);
         const counter = this.window.yandexMetrika;
-        this.metrika.flush(AnalyticsProvider.yandex, ({ target, params }) => counter.reachGoal(target, params));
+        this.metrika.flush(AnalyticsProvider.yandex, ({ target, params }) =>
+          counter.reachGoal(target, params),
+        );
       },
       (error: unknown) => console.error(error),
     );

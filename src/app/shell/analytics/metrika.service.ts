@@ -84,7 +84,10 @@ export class MetrikaService {
       }
     }
     if (this.mayPostToTopWindow()) {
-      this.window.top?.postMessage({ action: name, params }, new URL(this.siteURI, this.document.location.href).origin);
+      this.window.top?.postMessage(
+        { action: name, params },
+        new URL(this.siteURI, this.document.location.href).origin,
+      );
     }
     this.window.dispatchEvent(new CustomEvent('onSendAnalytics', { detail: { target: name, params } }));
     if (this.enabled && this.bookform) {

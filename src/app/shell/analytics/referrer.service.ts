@@ -7,9 +7,11 @@ export const LAST_REFERRER_UPDATED_KEY = 'lastReferrerUpdated';
 export const REFERRER_LIFETIME_MS = 3_600_000;
 
 /** The platform's back-office host names: a visit from one of them is the business itself. */
-export function backOfficeHostNames(domains: { main: string; international: string } = BRAND_DOMAINS): string[] {
-  return [domains.main, `www.${domains.main}`, domains.international, `app.${domains.international}`].map((host) =>
-    host.toLowerCase(),
+export function backOfficeHostNames(
+  domains: { main: string; international: string } = BRAND_DOMAINS,
+): string[] {
+  return [domains.main, `www.${domains.main}`, domains.international, `app.${domains.international}`].map(
+    (host) => host.toLowerCase(),
   );
 }
 

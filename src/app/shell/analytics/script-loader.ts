@@ -95,7 +95,10 @@ export class ScriptLoader {
    * loaded), the script itself before the first script of the page, then "init" and "PageView".
    * The pixel does not count address changes as page views by itself.
    */
-  static appendFacebook(pixelId: string, scriptSrc: string = environment.analyticsCounters.facebookPixelScript): void {
+  static appendFacebook(
+    pixelId: string,
+    scriptSrc: string = environment.analyticsCounters.facebookPixelScript,
+  ): void {
     const win = (ScriptLoader.document.defaultView ?? window) as CounterWindow;
     if (!win.fbq) {
       const queue: unknown[][] = [];

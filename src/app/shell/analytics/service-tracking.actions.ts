@@ -14,7 +14,10 @@ export const ToggleServiceButtonClickEvent = createAction(
     withoutElementAndPartNumbers: p.withoutElementAndPartNumbers ?? false,
   }),
 );
-export const ClickAddMoreEvent = createAction('[Tracking] click add more event', props<{ serviceId: number }>());
+export const ClickAddMoreEvent = createAction(
+  '[Tracking] click add more event',
+  props<{ serviceId: number }>(),
+);
 export const CloseServiceModalEvent = createAction(
   '[Tracking] close service modal event',
   props<{ serviceId: number }>(),
