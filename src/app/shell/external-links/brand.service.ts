@@ -17,7 +17,11 @@ export class BrandService {
    * The address on another domain: the host name's first label, a dot and the domain; the query is
    * the current page's, with the page's referrer added URL-encoded.
    */
-  static replaceDomain(url: string, domain: string, page: Pick<Document, 'referrer' | 'location'> = document): string {
+  static replaceDomain(
+    url: string,
+    domain: string,
+    page: Pick<Document, 'referrer' | 'location'> = document,
+  ): string {
     const target = new URL(url);
     const firstLabel = target.hostname.split('.')[0];
     target.hostname = `${firstLabel}.${domain}`;
@@ -38,7 +42,11 @@ export class BrandService {
       !href.includes(BRAND_DOMAINS.devHostPrefix) &&
       href.includes(BRAND_DOMAINS.main)
     ) {
-      this.document.defaultView?.open(BrandService.replaceDomain(href, domain, this.document), '_self', 'noreferrer');
+      this.document.defaultView?.open(
+        BrandService.replaceDomain(href, domain, this.document),
+        '_self',
+        'noreferrer',
+      );
     }
   }
 
