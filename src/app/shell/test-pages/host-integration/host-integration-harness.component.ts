@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { JsonPipe } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { map } from 'rxjs';
 import { Store } from '@ngrx/store';
 import { AppSelectors, recordCreationSuccess } from '@app/core/state';
 import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
@@ -20,8 +22,11 @@ import { WidgetApiHelperService } from '../../widget-api/widget-api-helper.servi
       <button type="button" data-locator="reach_goal" (click)="reachGoal()">reach goal</button>
       <button type="button" data-locator="create_record" (click)="createRecord()">create record</button>
       <button type="button" data-locator="open_payment" (click)="openPayment()">open payment</button>
-      <button type="button" data-locator="read_host_settings" (click)="readHostSettings()">read host settings</button>
+      <button type="button" data-locator="read_host_settings" (click)="readHostSettings()">
+        read host settings
+      </button>
       <pre data-locator="widget_settings">{{ widgetSettings() | json }}</pre>
+      <p data-locator="paid">{{ paid() }}</p>
       <pre data-locator="host_settings">{{ hostSettings() | json }}</pre>
     </section>
   `,
@@ -33,10 +38,20 @@ export class HostIntegrationHarnessComponent {
   private readonly metrika = inject(MetrikaService);
   private readonly externalLinks = inject(ExternalLinksService);
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
-  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+  private readonly route = inject(ActivatedRoute);
+  private readonly query = this.route.snapshot.queryParamMap;
 
-  protected readonly widgetSettings = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetSource);
+  private readonly widgetSource = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetSource);
+  private readonly widgetHideHeader = this.store.selectSignal(
+    AppSelectors.widgetSettings.getWidgetHideHeader,
+  );
+  protected readonly widgetSettings = computed(() => ({
+    source: this.widgetSource(),
+    hideHeader: this.widgetHideHeader(),
+  }));
   protected readonly hostSettings = signal<unknown>(null);
+  // The result address reuses this page: only the query tells that the application went there.
+  protected readonly paid = toSignal(this.route.queryParamMap.pipe(map((query) => query.get('paid') ?? '')));
 
   initAnalytics(): void {
     this.metrika.init(
@@ -66,7 +81,12 @@ export class HostIntegrationHarnessComponent {
   openPayment(): void {
     const target = this.query.get('payTo') ?? '/pay-page';
     this.externalLinks
-      .openPaymentPage(new URL(target, location.href).href, 'company/5/success-order/501/hash501?', false)
+      // The result address must be a page this build routes; the booking result page may not be one.
+      .openPaymentPage(
+        new URL(target, location.href).href,
+        this.query.get('successTo') ?? 'test/host?paid=1',
+        false,
+      )
       .subscribe();
   }
 
