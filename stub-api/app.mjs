@@ -15,6 +15,7 @@ import { SECURITY_LEVEL_HEADER, sendError } from './lib/envelope.mjs';
 import { createStore } from './lib/store.mjs';
 import bookformRoutes from './routes/bookform.mjs';
 import bookingSearchRoutes from './routes/booking-search.mjs';
+import clientAppRoutes from './routes/client-app.mjs';
 import companiesRoutes from './routes/companies.mjs';
 import i18nRoutes from './routes/i18n.mjs';
 import telemetryRoutes from './routes/telemetry.mjs';
@@ -22,7 +23,14 @@ import telemetryRoutes from './routes/telemetry.mjs';
 export const API_PREFIX = '/api/v1';
 
 /** Each area of the platform's API is one route module, mounted under the API prefix. */
-const API_ROUTES = [bookformRoutes, companiesRoutes, bookingSearchRoutes, i18nRoutes, telemetryRoutes];
+const API_ROUTES = [
+  bookformRoutes,
+  companiesRoutes,
+  bookingSearchRoutes,
+  i18nRoutes,
+  telemetryRoutes,
+  clientAppRoutes,
+];
 
 // The dev server runs on localhost, and bookform ids come from host names such as b42.localhost.
 const DEV_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\]|([a-z0-9-]+\.)+localhost)(:\d+)?$/i;
