@@ -172,6 +172,16 @@ describe('WidgetApiHelperService', () => {
     expect(await firstValueFrom(helper.filteredByInjectionServiceCategories)).toEqual([]);
   });
 
+  it('the category list follows services that arrive after the categories', async () => {
+    setup();
+    store.overrideSelector(AppSelectors.services.getGroupedServices, {});
+    store.refreshState();
+    expect(await firstValueFrom(helper.filteredByInjectionServiceCategories)).toEqual([]);
+    store.overrideSelector(AppSelectors.services.getGroupedServices, { 2: [service(20, 2)] });
+    store.refreshState();
+    expect((await firstValueFrom(helper.filteredByInjectionServiceCategories)).map((c) => c.id)).toEqual([2]);
+  });
+
   it.each([
     ['a text field', field('note', 'text'), 'hello', true],
     ['a required field without a default', field('note', 'text', true), '', false],

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
+import { combineLatest, map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
 import type { ClientCustomFieldEntity, Master, Service, ServiceCategory } from '@app/core/models';
 import { AppSelectors, type AppState } from '@app/core/state';
 import { SELECT_CITY_PATH } from '../config';
@@ -108,13 +108,15 @@ export class WidgetApiHelperService {
       shareReplay({ bufferSize: 1, refCount: false }),
     );
 
-  readonly filteredByInjectionServiceCategories: Observable<ServiceCategory[]> = this.store
-    .select(AppSelectors.services.getCategories)
-    .pipe(
-      withLatestFrom(this.filteredByInjectionGroupedServices),
-      map(([categories, grouped]) => (categories ?? []).filter((category) => String(category.id) in grouped)),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
+  // Categories usually arrive with the dictionary, before the bookable services: the list follows
+  // both, or it would keep the first (often empty) filtering of the services.
+  readonly filteredByInjectionServiceCategories: Observable<ServiceCategory[]> = combineLatest([
+    this.store.select(AppSelectors.services.getCategories),
+    this.filteredByInjectionGroupedServices,
+  ]).pipe(
+    map(([categories, grouped]) => (categories ?? []).filter((category) => String(category.id) in grouped)),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
 
   readonly filteredByInjectionMasters: Observable<Master[]> = this.store
     .select(AppSelectors.masters.getMasters)
