@@ -15,7 +15,10 @@ import { SECURITY_LEVEL_HEADER, sendError } from './lib/envelope.mjs';
 import { createStore } from './lib/store.mjs';
 import bookformRoutes from './routes/bookform.mjs';
 import bookingSearchRoutes from './routes/booking-search.mjs';
+import catalogueRoutes from './routes/catalogue.mjs';
 import clientAppRoutes from './routes/client-app.mjs';
+import clientNoticesRoutes from './routes/client-notices.mjs';
+import reviewsRoutes from './routes/reviews.mjs';
 import companiesRoutes from './routes/companies.mjs';
 import i18nRoutes from './routes/i18n.mjs';
 import telemetryRoutes from './routes/telemetry.mjs';
@@ -27,6 +30,9 @@ const API_ROUTES = [
   bookformRoutes,
   companiesRoutes,
   bookingSearchRoutes,
+  catalogueRoutes,
+  reviewsRoutes,
+  clientNoticesRoutes,
   i18nRoutes,
   telemetryRoutes,
   clientAppRoutes,

@@ -14,6 +14,28 @@ import { createCustomFieldsSelectors } from './custom-fields/custom-fields.selec
 import { createMastersSelectors } from './masters/masters.selectors';
 import { createNotificationsSelectors } from './notifications/notifications.selectors';
 import { createServicesSelectors } from './services/services.selectors';
+import { createDateTimeSelectors } from './date-time/date-time.selectors';
+import { createStaffSeancesSelectors } from './staff-seances/staff-seances.selectors';
+import { createReviewsSelectors } from './reviews/reviews.selectors';
+import { createPromoBlocksSelectors } from './promo-blocks/promo-blocks.selectors';
+import { createSelector } from '@ngrx/store';
+import { ANY_MASTER_ID, BookformStep } from '@app/core/models';
+
+const currentCompanyFamily = createCurrentCompanySelectors((state: AppState) => state.currentCompany);
+
+/**
+ * "Any specialist" is offered when the company shows it, or when the bookform hides the specialist
+ * step with any specialist as its preset.
+ */
+const selectAnyMasterAllowed = createSelector(
+  currentCompanyFamily.getCurrentCompany,
+  (state: AppState) => state.bookform.bookform,
+  (company, bookform): boolean =>
+    Boolean(company?.show_any_master) ||
+    (bookform?.steps ?? []).some(
+      (step) => step.step === BookformStep.master && step.hidden && Number(step.default) === ANY_MASTER_ID,
+    ),
+);
 
 /** Every family but order, which combines members of the others. */
 const families = {
@@ -25,19 +47,23 @@ const families = {
   applications: createApplicationsSelectors((state: AppState) => state.applications),
   widgetSettings: createWidgetSettingsSelectors((state: AppState) => state.widgetSettings),
   user: createUserSelectors((state: AppState) => state.user),
-  currentCompany: createCurrentCompanySelectors((state: AppState) => state.currentCompany),
+  currentCompany: currentCompanyFamily,
   bookform: createBookformSelectors((state: AppState) => state.bookform),
   services: createServicesSelectors(
     (state: AppState) => state.services,
     (state: AppState) => state.order.selectedIndividualRecordInfo.selectedMasterId,
   ),
-  masters: createMastersSelectors((state: AppState) => state.masters),
+  masters: createMastersSelectors((state: AppState) => state.masters, selectAnyMasterAllowed),
+  dateTime: createDateTimeSelectors((state: AppState) => state.dateTime),
+  staffSeances: createStaffSeancesSelectors((state: AppState) => state.staffSeances),
+  reviews: createReviewsSelectors((state: AppState) => state.reviews),
+  promoBlocks: createPromoBlocksSelectors((state: AppState) => state.promoBlocks),
   customFields: createCustomFieldsSelectors((state: AppState) => state.customFields),
   notifications: createNotificationsSelectors((state: AppState) => state.notifications),
 };
 
-// Until the services, masters, dateTime, activities and bookform families are registered, the
-// order family reads those slices directly; each entry becomes `families.<name>` once it exists.
+// Until the activities and bookform families are registered, the order family reads those slices
+// directly; each entry becomes `families.<name>` once it exists.
 const orderSources = orderSourcesFromSlices<AppState>();
 
 /**
@@ -47,9 +73,9 @@ const orderSources = orderSourcesFromSlices<AppState>();
 export const AppSelectors = {
   ...families,
   order: createOrderSelectors((state: AppState) => state.order, {
-    services: orderSources.services,
-    masters: orderSources.masters,
-    dateTime: orderSources.dateTime,
+    services: families.services,
+    masters: families.masters,
+    dateTime: families.dateTime,
     activities: orderSources.activities,
     bookform: orderSources.bookform,
   }),

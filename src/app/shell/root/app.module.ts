@@ -27,6 +27,7 @@ import {
   StoreSnapshotService,
   setSuperButtonStatus,
 } from '@app/core/state';
+import { CATALOGUE_EFFECTS } from '@app/core/state/catalogue-effects';
 import { AnalyticsEffects } from '../analytics/analytics.effects';
 import { ReferrerService } from '../analytics/referrer.service';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';
@@ -54,7 +55,7 @@ import { AppComponent } from './app.component';
         strictStateSerializability: false,
       },
     }),
-    EffectsModule.forRoot([AnalyticsEffects, LastOrderMessageEffects]),
+    EffectsModule.forRoot([AnalyticsEffects, LastOrderMessageEffects, ...CATALOGUE_EFFECTS]),
     RouterModule.forRoot([TEST_PAGES_ROUTE, ...DEV_TOOLS_ROUTES], {
       paramsInheritanceStrategy: 'always',
       enableTracing: false,

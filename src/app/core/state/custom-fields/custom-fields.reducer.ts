@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import type { ClientCustomFieldEntity } from '@app/core/models';
+import * as CustomFieldsActions from './custom-fields.actions';
 
 export interface CustomFieldsState {
   /** The bookform's custom fields. */
@@ -8,4 +9,7 @@ export interface CustomFieldsState {
 
 export const initialCustomFieldsState: CustomFieldsState = { fields: [] };
 
-export const customFieldsReducer = createReducer(initialCustomFieldsState);
+export const customFieldsReducer = createReducer(
+  initialCustomFieldsState,
+  on(CustomFieldsActions.customFieldsLoaded, (state, { payload }): CustomFieldsState => ({ ...state, fields: payload })),
+);

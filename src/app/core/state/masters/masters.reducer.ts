@@ -1,5 +1,7 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import type { Master, MasterAvailability } from '@app/core/models';
+import { MastersSortService } from './masters-sort.service';
+import * as MastersActions from './masters.actions';
 
 export interface MastersState {
   /** Availability records by id. */
@@ -17,4 +19,23 @@ export const initialMastersState: MastersState = {
   forceEnableAnyMaster: false,
 };
 
-export const mastersReducer = createReducer(initialMastersState);
+export const mastersReducer = createReducer(
+  initialMastersState,
+  on(MastersActions.mastersDictLoaded, (state, { masters, specializationDisplayMode }): MastersState => {
+    const ordered = masters.map((master, displayOrder) => ({ ...master, displayOrder }));
+    const mapped = MastersSortService.mapPositionOrSpecialization(ordered, specializationDisplayMode);
+    return { ...state, mastersDict: Object.fromEntries(mapped.map((master) => [master.id, master])) };
+  }),
+  on(MastersActions.mastersDictLoadedFailure, (state): MastersState => ({ ...state, mastersDict: {} })),
+  on(MastersActions.getMasters, (state): MastersState => ({ ...state, isLoading: true })),
+  on(
+    MastersActions.mastersLoaded,
+    (state, { payload }): MastersState => ({
+      ...state,
+      masters: Object.fromEntries(payload.map((record) => [record.id, record])),
+      isLoading: false,
+    }),
+  ),
+  on(MastersActions.mastersLoadedFailure, (state): MastersState => ({ ...state, masters: {}, isLoading: false })),
+  on(MastersActions.forceEnableAnyMaster, (state, { enable }): MastersState => ({ ...state, forceEnableAnyMaster: enable })),
+);

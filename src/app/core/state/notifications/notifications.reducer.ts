@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import type { ClientNotification } from '@app/core/models';
+import * as NotificationsActions from './notifications.actions';
 
 export interface NotificationsMeta {
   /** Total number of notices on the server. */
@@ -28,4 +29,41 @@ export const initialNotificationsState: NotificationsState = {
   meta: initialNotificationsMeta,
 };
 
-export const notificationsReducer = createReducer(initialNotificationsState);
+export const notificationsReducer = createReducer(
+  initialNotificationsState,
+  on(NotificationsActions.notificationsLoaded, (_state, { meta, notifications }): NotificationsState => ({
+    notifications,
+    meta: {
+      unreadCount: meta.unread_count,
+      count: meta.count,
+      pagesLoadedCount: 1,
+      fullyLoaded: notifications.length === meta.count,
+    },
+  })),
+  on(NotificationsActions.notificationsChunkLoaded, (state, { data, meta }): NotificationsState => {
+    const notifications = [...state.notifications, ...data];
+    return {
+      notifications,
+      meta: {
+        unreadCount: meta.unread_count,
+        count: meta.count,
+        pagesLoadedCount: state.meta.pagesLoadedCount + 1,
+        fullyLoaded: notifications.length === meta.count,
+      },
+    };
+  }),
+  on(NotificationsActions.notificationsLoadFailed, (): NotificationsState => initialNotificationsState),
+  on(NotificationsActions.notificationsReadSuccess, (state, { notification }): NotificationsState => {
+    const known = state.notifications.some((entry) => entry.id === notification.id);
+    const notifications = known
+      ? state.notifications.map((entry) =>
+          entry.id === notification.id ? { ...entry, is_read: notification.is_read } : entry,
+        )
+      : [...state.notifications, notification];
+    // Counted here: the server's count may lag behind the mark just made.
+    return {
+      notifications,
+      meta: { ...state.meta, unreadCount: notifications.filter((entry) => entry.is_read === false).length },
+    };
+  }),
+);

@@ -2,7 +2,11 @@ import { createSelector } from '@ngrx/store';
 import type { NotificationsState } from './notifications.reducer';
 
 export function createNotificationsSelectors<S>(selectSlice: (state: S) => NotificationsState) {
+  const getMeta = createSelector(selectSlice, (s) => s.meta);
   return {
-    getUnreadCount: createSelector(selectSlice, (s) => s.meta.unreadCount),
+    getNotifications: createSelector(selectSlice, (s) => s.notifications),
+    getMeta,
+    getPagesLoadedCount: createSelector(getMeta, (meta) => meta.pagesLoadedCount),
+    getUnreadCount: createSelector(getMeta, (meta) => meta.unreadCount),
   };
 }

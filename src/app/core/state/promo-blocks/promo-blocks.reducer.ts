@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import type { PromoBlock } from '@app/core/models';
+import * as PromoBlocksActions from './promo-blocks.actions';
 
 export interface PromoBlocksState {
   settings: PromoBlock[];
@@ -9,4 +10,10 @@ export interface PromoBlocksState {
 
 export const initialPromoBlocksState: PromoBlocksState = { settings: [], company: null };
 
-export const promoBlocksReducer = createReducer(initialPromoBlocksState);
+export const promoBlocksReducer = createReducer(
+  initialPromoBlocksState,
+  on(PromoBlocksActions.promoBlocksLoaded, (_state, { promoSettings, companyId }): PromoBlocksState => ({
+    settings: promoSettings ?? [],
+    company: companyId,
+  })),
+);

@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import type { Review } from '@app/core/models';
+import * as ReviewsActions from './reviews.actions';
 
 export interface ReviewsState {
   companyReviews: Review[] | null;
@@ -15,4 +16,20 @@ export const initialReviewsState: ReviewsState = {
   companyId: null,
 };
 
-export const reviewsReducer = createReducer(initialReviewsState);
+// The company reviews are a cache keyed by companyId: anything that may leave them stale or foreign
+// clears the id, so the about-company page asks again.
+export const reviewsReducer = createReducer(
+  initialReviewsState,
+  on(ReviewsActions.companyReviewsLoaded, (state, { payload, companyId }): ReviewsState => ({
+    ...state,
+    companyReviews: payload,
+    companyId,
+  })),
+  on(ReviewsActions.companyReviewsFailure, (state): ReviewsState => ({ ...state, companyReviews: null, companyId: null })),
+  on(ReviewsActions.masterReviewsLoaded, (state, { payload }): ReviewsState => ({
+    ...state,
+    masterReviews: payload,
+    companyId: null,
+  })),
+  on(ReviewsActions.masterReviewsFailure, (state): ReviewsState => ({ ...state, masterReviews: null, companyId: null })),
+);

@@ -50,11 +50,15 @@ export function createServicesSelectors<S>(
     getCategories,
     getCategoryById: (id: number) =>
       createSelector(getCategories, (categories) => categories.find((category) => category.id === id)),
-    getServiceById: (id: number) =>
-      createSelector(getServices, (services) => services.find((service) => service.id === id)),
+    getServiceById: (id: number | string) =>
+      createSelector(getServices, (services) => services.find((service) => service.id === Number(id))),
     getCategoryNumberById: (id: number) =>
       createSelector(getCategories, (categories) => categories.findIndex((category) => category.id === id)),
-    getServiceNumberById: (id: number) =>
-      createSelector(getServices, (services) => services.findIndex((service) => service.id === id)),
+    getServiceNumberById: (id: number | string) =>
+      createSelector(getServices, (services) => services.findIndex((service) => service.id === Number(id))),
+    getDefaultServiceId: createSelector(selectSlice, (s) => s.defaultServiceId),
+    getServicesDict: createSelector(selectSlice, (s): Service[] => s.servicesDict ?? []),
+    getServicesLoading: createSelector(selectSlice, (s) => s.isLoading),
+    getServicesDictLoading: createSelector(selectSlice, (s) => s.isServicesDictLoading),
   };
 }

@@ -1,0 +1,45 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defer, from, map, of } from 'rxjs';
+import type { Master, MasterAvailability } from '@app/core/models';
+import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { BaseApiService } from '../base-api.service';
+import { StaffService } from '../booking-api-sdk';
+
+/** The company's staff list and the specialists' availability for the order. */
+@Injectable({ providedIn: 'root' })
+export class MastersService {
+  private readonly http = inject(HttpClient);
+  private readonly storeConfig = inject(STORE_ENVIRONMENT);
+  private readonly baseApi = inject(BaseApiService);
+
+  getMastersDict(companyId: number, serviceIds: readonly (number | string)[] = [], datetime: string | null = null): Observable<Master[]> {
+    const key = encodeURIComponent('service_ids[]');
+    const query = [
+      `datetime=${datetime ? datetime.slice(0, 19) : ''}`,
+      ...serviceIds.map((id) => `${key}=${id}`),
+      'without_seances=1',
+    ].join('&');
+    return this.http.get<Master[]>(`${this.storeConfig.apiUrl}/book_staff/${companyId}?${query}`);
+  }
+
+  /** The booking search, else the staff list; an empty list when both fail. */
+  getMasters(companyId: number, serviceIds: readonly number[] = [], datetime: string | null = null): Observable<MasterAvailability[]> {
+    return defer(() => {
+      this.baseApi.init();
+      return from(
+        new StaffService().getStaff({ salonId: String(companyId), servicesIds: serviceIds.map(String), dateTime: datetime }),
+      );
+    }).pipe(
+      map((entities) =>
+        entities.map(({ id, is_bookable, price_min, price_max }): MasterAvailability => ({ id, is_bookable, price_min, price_max })),
+      ),
+      catchError(() =>
+        this.getMastersDict(companyId, serviceIds, datetime).pipe(
+          map((list) => list.map((master): MasterAvailability => ({ id: master.id, is_bookable: Boolean(master.bookable) }))),
+          catchError(() => of([] as MasterAvailability[])),
+        ),
+      ),
+    );
+  }
+}

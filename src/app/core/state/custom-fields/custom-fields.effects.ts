@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { createEffect } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
+import { CustomFieldsService } from '@app/core/api/rest/custom-fields.service';
+import { AppSelectors } from '../app-selectors';
+import type { AppState } from '../app-state';
+import * as CustomFieldsActions from './custom-fields.actions';
+
+/** The fields follow the bookform id: each new id loads its fields, replacing a load in flight. */
+@Injectable()
+export class CustomFieldsEffects {
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly customFieldsService = inject(CustomFieldsService);
+
+  readonly getCustomFields$ = createEffect(() =>
+    this.store.select(AppSelectors.bookform.getBookformId).pipe(
+      filter((id) => Boolean(id)),
+      distinctUntilChanged(),
+      switchMap((bookformId) =>
+        this.customFieldsService.getCustomFields(String(bookformId)).pipe(
+          map((fields) => CustomFieldsActions.customFieldsLoaded({ payload: fields })),
+          catchError(() => of(CustomFieldsActions.customFieldsLoadedFailure())),
+        ),
+      ),
+    ),
+  );
+}

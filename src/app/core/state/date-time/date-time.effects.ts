@@ -1,0 +1,119 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { HttpErrorService } from '@libs/http';
+import { format } from 'date-fns';
+import { catchError, concat, distinctUntilChanged, filter, map, merge, of, switchMap, take, timer, withLatestFrom } from 'rxjs';
+import { DateTimeService } from '@app/core/api/rest/date-time.service';
+import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { AppSelectors } from '../app-selectors';
+import type { AppState } from '../app-state';
+import { CATALOGUE_SCHEDULER } from '../effects-scheduler';
+import * as OrderActions from '../order/order.actions';
+import * as DateTimeActions from './date-time.actions';
+
+/** The end of the days asked for: the platform answers up to the end of its own booking horizon. */
+export const BOOK_DATES_RANGE_END = '9999-12-31';
+
+const hasId = (id: number | null | undefined): id is number => id !== null && id !== undefined && id !== 0;
+
+@Injectable()
+export class DateTimeEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly dateTimeService = inject(DateTimeService);
+  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly httpError = inject(HttpErrorService);
+  private readonly scheduler = inject(CATALOGUE_SCHEDULER);
+
+  readonly getBookDatesTrigger$ = createEffect(() =>
+    this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
+      filter(hasId),
+      distinctUntilChanged(),
+      switchMap((companyId) =>
+        merge(
+          this.store.select(AppSelectors.order.getSelectedServiceIds).pipe(
+            distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
+          ),
+          this.actions$.pipe(ofType(OrderActions.masterSelected)),
+        ).pipe(
+          // The newest trigger wins, with the state its user action left once it has settled.
+          switchMap(() =>
+            timer(0, this.scheduler).pipe(
+              withLatestFrom(
+                this.store.select(AppSelectors.order.getSelectedServiceIds),
+                this.store.select(AppSelectors.order.getSelectedMasterId),
+                this.store.select(AppSelectors.order.isActivityOrder),
+              ),
+              filter(([, , , isActivity]) => !isActivity),
+              switchMap(([, servicesId, masterId]) =>
+                concat(
+                  of(
+                    DateTimeActions.getBookDates({
+                      companyId,
+                      masterId,
+                      servicesId,
+                      date: null,
+                      from: format(new Date(this.scheduler.now()), 'yyyy-MM-dd'),
+                      to: BOOK_DATES_RANGE_END,
+                    }),
+                  ),
+                  // The times belong to the days just asked for: wait for them.
+                  timer(0, this.scheduler).pipe(
+                    switchMap(() =>
+                      this.store.select(AppSelectors.dateTime.isBookDatesLoading).pipe(
+                        filter((isLoading) => !isLoading),
+                        take(1),
+                      ),
+                    ),
+                    withLatestFrom(this.store.select(AppSelectors.order.getIndividualSelectedDate)),
+                    map(([, selectedDate]) =>
+                      DateTimeActions.getTimes({ companyId, selectedDate, servicesId, staffId: masterId }),
+                    ),
+                  ),
+                ),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getBookDates$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DateTimeActions.getBookDates),
+      switchMap(({ companyId, masterId, servicesId, date, from, to }) =>
+        this.dateTimeService.getBookDates(companyId, masterId, servicesId, date, from, to).pipe(
+          map((answer) => {
+            const ignored = new Set(this.widgetApiHelper.ignoredDates);
+            return DateTimeActions.bookDatesLoaded({
+              payload: { ...answer, booking_dates: (answer.booking_dates ?? []).filter((day) => !ignored.has(day)) },
+            });
+          }),
+          catchError((error: unknown) =>
+            of(DateTimeActions.bookDatesLoadedFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly getBookTimes$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(DateTimeActions.getTimes),
+      withLatestFrom(this.store.select(AppSelectors.dateTime.getBookDates)),
+      switchMap(([{ companyId, selectedDate, servicesId, staffId }, bookDates]) =>
+        // A day without free time has no slots: no need to ask.
+        selectedDate && bookDates?.booking_dates?.includes(selectedDate)
+          ? this.dateTimeService.getBookTimes(companyId, selectedDate, servicesId, staffId).pipe(
+              map((payload) => DateTimeActions.timesLoaded({ payload })),
+              catchError((error: unknown) =>
+                of(DateTimeActions.timesLoadedFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
+              ),
+            )
+          : of(DateTimeActions.timesLoaded({ payload: [] })),
+      ),
+    ),
+  );
+}

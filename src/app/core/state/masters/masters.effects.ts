@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { HttpErrorService } from '@libs/http';
+import { catchError, debounceTime, distinctUntilChanged, filter, map, merge, of, switchMap, take, withLatestFrom } from 'rxjs';
+import { MastersService } from '@app/core/api/rest/masters.service';
+import { extractIsoDateTime } from '@app/shell/config/shared-functions';
+import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { AppSelectors } from '../app-selectors';
+import type { AppState } from '../app-state';
+import { CATALOGUE_SCHEDULER } from '../effects-scheduler';
+import * as OrderActions from '../order/order.actions';
+import * as MastersActions from './masters.actions';
+
+const hasId = (id: number | null | undefined): id is number => id !== null && id !== undefined && id !== 0;
+
+/** Two id lists are the same selection when they hold the same ids in the same order. */
+export function sameIds(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
+@Injectable()
+export class MastersEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly mastersService = inject(MastersService);
+  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly httpError = inject(HttpErrorService);
+  private readonly scheduler = inject(CATALOGUE_SCHEDULER);
+
+  private readonly companyId$ = this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
+    filter(hasId),
+    distinctUntilChanged(),
+  );
+
+  readonly getMastersDictTrigger$ = createEffect(() =>
+    this.store.select(AppSelectors.bookform.getBookform).pipe(
+      filter(Boolean),
+      take(1),
+      switchMap(() => this.companyId$),
+      map(() => MastersActions.getMastersDict()),
+    ),
+  );
+
+  readonly getMastersDict$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(MastersActions.getMastersDict),
+      withLatestFrom(
+        this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
+        this.store.select(AppSelectors.bookform.getBookform),
+      ),
+      switchMap(([, companyId, bookform]) =>
+        !hasId(companyId)
+          ? of(MastersActions.mastersDictLoadedFailure())
+          : this.mastersService.getMastersDict(companyId).pipe(
+              map((masters) =>
+                MastersActions.mastersDictLoaded({
+                  masters,
+                  specializationDisplayMode: bookform?.specialization_display_mode,
+                }),
+              ),
+              catchError(() => of(MastersActions.mastersDictLoadedFailure())),
+            ),
+      ),
+    ),
+  );
+
+  readonly getAvailableMastersTrigger$ = createEffect(() =>
+    this.companyId$.pipe(
+      switchMap(() =>
+        merge(
+          // Compared id by id: joined into one text, [1, 23] and [12, 3] would look alike.
+          this.store.select(AppSelectors.order.getSelectedServices).pipe(
+            map((services) => services.map((service) => service.id)),
+            distinctUntilChanged(sameIds),
+          ),
+          this.actions$.pipe(
+            ofType(OrderActions.timeSelected, OrderActions.clearOrderDateAndTime),
+            filter((action) => !action.ignoreMastersFetchingTrigger),
+          ),
+        ).pipe(debounceTime(0, this.scheduler)),
+      ),
+      withLatestFrom(this.store.select(AppSelectors.order.isActivityOrder)),
+      filter(([, isActivity]) => !isActivity),
+      map(() => MastersActions.getMasters()),
+    ),
+  );
+
+  readonly getMasters$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(MastersActions.getMasters),
+      withLatestFrom(
+        this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
+        this.store.select(AppSelectors.order.getSelectedServiceIds),
+        this.store.select(AppSelectors.order.getSelectedDateTime),
+      ),
+      switchMap(([, companyId, serviceIds, dateTime]) =>
+        this.mastersService.getMasters(companyId ?? 0, serviceIds, extractIsoDateTime(dateTime) ?? null).pipe(
+          map((records) => {
+            const ignored = this.widgetApiHelper.ignoredMasters.map(Number);
+            return MastersActions.mastersLoaded({
+              payload: records.filter((record) => !ignored.includes(Math.trunc(Number(record.id)))),
+            });
+          }),
+          catchError((error: unknown) =>
+            of(MastersActions.mastersLoadedFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
+          ),
+        ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,72 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { HttpErrorService } from '@libs/http';
+import { catchError, exhaustMap, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { ClientNotificationsService } from '@app/core/api/rest/client-notifications.service';
+import { AppSelectors } from '../app-selectors';
+import type { AppState } from '../app-state';
+import * as NotificationsActions from './notifications.actions';
+
+/** The size of every page after the first. */
+export const NOTIFICATIONS_PAGE_LIMIT = 10;
+
+@Injectable()
+export class ClientNotificationsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly notificationsService = inject(ClientNotificationsService);
+  private readonly httpError = inject(HttpErrorService);
+
+  private failed(error: unknown) {
+    return of(NotificationsActions.notificationsLoadFailed({ message: this.httpError.getErrorMessage(error) }));
+  }
+
+  // The newest ask for page 1 wins: a push that arrives during a load asks for the fresher list.
+  readonly GetNotificationsAction$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(NotificationsActions.getNotifications),
+      withLatestFrom(this.store.select(AppSelectors.bookform.getBookformId)),
+      switchMap(([, bookformId]) =>
+        this.notificationsService.getNotifications({ bookformId, page: 1 }).pipe(
+          map((answer) => NotificationsActions.notificationsLoaded({ meta: answer.meta, notifications: answer.data ?? [] })),
+          catchError((error: unknown) => this.failed(error)),
+        ),
+      ),
+    ),
+  );
+
+  // Ignored while a page is loading, so the same next page is never asked for twice.
+  readonly GetNotificationsChunkAction$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(NotificationsActions.getNotificationsChunk),
+      withLatestFrom(
+        this.store.select(AppSelectors.notifications.getPagesLoadedCount),
+        this.store.select(AppSelectors.bookform.getBookformId),
+      ),
+      exhaustMap(([, pages, bookformId]) =>
+        this.notificationsService
+          .getNotifications({ bookformId, page: pages + 1, limit: NOTIFICATIONS_PAGE_LIMIT })
+          .pipe(
+            map((answer) => NotificationsActions.notificationsChunkLoaded({ data: answer.data ?? [], meta: answer.meta })),
+            catchError((error: unknown) => this.failed(error)),
+          ),
+      ),
+    ),
+  );
+
+  // Each notice is marked on its own; a failed mark leaves the list and its counts as they were.
+  readonly NotificationReadAction$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(NotificationsActions.notificationsRead),
+      mergeMap(({ notificationId, backendType }) =>
+        this.notificationsService.updateReadStatus(notificationId, backendType).pipe(
+          map((answer) => NotificationsActions.notificationsReadSuccess({ notification: answer.data })),
+          catchError((error: unknown) =>
+            of(NotificationsActions.notificationsReadFailed({ message: this.httpError.getErrorMessage(error) })),
+          ),
+        ),
+      ),
+    ),
+  );
+}

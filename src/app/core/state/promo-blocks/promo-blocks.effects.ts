@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, map, of, switchMap, withLatestFrom } from 'rxjs';
+import type { PromoBlock } from '@app/core/models';
+import { PromoBlocksService } from '@app/core/api/rest/promo-blocks.service';
+import { AppSelectors } from '../app-selectors';
+import type { AppState } from '../app-state';
+import * as PromoBlocksActions from './promo-blocks.actions';
+
+/** Only switched-on banners with a title are shown anywhere. */
+export function shownPromoBlocks(blocks: PromoBlock[] | null | undefined): PromoBlock[] {
+  return (blocks ?? []).filter((block) => block?.is_enabled === true && Boolean(block.title));
+}
+
+@Injectable()
+export class PromoBlocksEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly promoBlocksService = inject(PromoBlocksService);
+
+  readonly getPromoBlocksSettings$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(PromoBlocksActions.getPromoBlocks),
+      withLatestFrom(
+        this.store.select(AppSelectors.promoBlocks.getCompany),
+        this.store.select(AppSelectors.promoBlocks.getSettings),
+        this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
+      ),
+      switchMap(([{ companyId }, storedCompany, stored, currentCompanyId]) =>
+        // The blocks of the current company are kept: asking again reuses them.
+        storedCompany !== null && currentCompanyId !== null && storedCompany === currentCompanyId
+          ? of(PromoBlocksActions.promoBlocksLoaded({ promoSettings: stored, companyId: currentCompanyId }))
+          : this.promoBlocksService.getSettings(companyId).pipe(
+              map((answer) => PromoBlocksActions.promoBlocksLoaded({ promoSettings: shownPromoBlocks(answer?.data), companyId })),
+              catchError(() => of(PromoBlocksActions.promoBlocksFailed())),
+            ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,130 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { EMPTY, catchError, debounceTime, distinctUntilChanged, filter, map, merge, mergeMap, of, pairwise, switchMap, withLatestFrom } from 'rxjs';
+import type { ServiceBookability } from '@app/core/models';
+import { ServicesApiService } from '@app/core/api/rest/services-api.service';
+import { extractIsoDateTime } from '@app/shell/config/shared-functions';
+import { AppSelectors } from '../app-selectors';
+import type { AppState } from '../app-state';
+import { CATALOGUE_SCHEDULER } from '../effects-scheduler';
+import * as OrderActions from '../order/order.actions';
+import * as ServicesActions from './services.actions';
+
+const hasId = (id: number | null | undefined): id is number => id !== null && id !== undefined && id !== 0;
+
+/** The selected ids the answer does not offer as bookable; ids compare by value. */
+export function unbookableSelectedIds(selectedIds: readonly number[], records: readonly ServiceBookability[]): number[] {
+  return selectedIds.filter((id) => records.find((record) => Number(record.id) === id)?.is_bookable !== true);
+}
+
+@Injectable()
+export class ServicesEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly servicesService = inject(ServicesApiService);
+  private readonly scheduler = inject(CATALOGUE_SCHEDULER);
+
+  private readonly companyId$ = this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
+    filter(hasId),
+    distinctUntilChanged(),
+  );
+
+  readonly getServicesDictTrigger$ = createEffect(() =>
+    this.companyId$.pipe(map(() => ServicesActions.getServicesDictionary())),
+  );
+
+  readonly getServicesDict$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ServicesActions.getServicesDictionary),
+      withLatestFrom(this.store.select(AppSelectors.currentCompany.getCurrentCompanyId)),
+      switchMap(([, companyId]) =>
+        hasId(companyId)
+          ? this.servicesService.getServicesDict(companyId).pipe(
+              map((dict) =>
+                ServicesActions.servicesDictionaryLoaded({ services: dict.services ?? [], categories: dict.category ?? [] }),
+              ),
+              catchError(() => of(ServicesActions.servicesDictionaryFailed())),
+            )
+          : of(ServicesActions.servicesDictionaryFailed()),
+      ),
+    ),
+  );
+
+  readonly getAvailableServicesTrigger$ = createEffect(() =>
+    this.companyId$.pipe(
+      switchMap(() =>
+        merge(
+          this.actions$.pipe(
+            ofType(OrderActions.selectService),
+            withLatestFrom(this.store.select(AppSelectors.order.getSelectedServiceIdsRaw)),
+            // Selecting the first service changes nothing the answer depends on.
+            filter(([, ids]) => ids.length > 1),
+          ),
+          this.actions$.pipe(
+            ofType(
+              OrderActions.selectServices,
+              OrderActions.deselectService,
+              OrderActions.deselectLastSelectedService,
+              OrderActions.timeSelected,
+              OrderActions.clearOrderDateAndTime,
+            ),
+          ),
+          this.store.select(AppSelectors.order.getSelectedMaster).pipe(
+            map((master) => master?.id ?? null),
+            distinctUntilChanged(),
+          ),
+          this.store.select(AppSelectors.services.getDefaultServiceId).pipe(distinctUntilChanged()),
+          this.store.select(AppSelectors.order.getSelectedServices).pipe(
+            map((services) => services.length),
+            pairwise(),
+            filter(([before, now]) => before > 0 && now === 0),
+          ),
+        ).pipe(debounceTime(0, this.scheduler)),
+      ),
+      withLatestFrom(this.store.select(AppSelectors.order.isActivityOrder)),
+      filter(([, isActivity]) => !isActivity),
+      map(() => ServicesActions.getAvailableServices()),
+    ),
+  );
+
+  readonly getAvailableServices$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ServicesActions.getAvailableServices),
+      withLatestFrom(
+        this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
+        this.store.select(AppSelectors.order.getSelectedServiceIdsRaw),
+        this.store.select(AppSelectors.order.getSelectedMaster),
+        this.store.select(AppSelectors.order.getIndividualSelectedDateTimeRaw),
+      ),
+      switchMap(([, companyId, serviceIds, master, dateTime]) => {
+        if (!hasId(companyId)) {
+          return EMPTY;
+        }
+        return this.servicesService
+          .getServices(companyId, serviceIds, master?.id ?? null, extractIsoDateTime(dateTime) ?? null)
+          .pipe(
+            // Exactly the selected services the answer cannot book go; each change asks again.
+            mergeMap((records) => [
+              ServicesActions.availableServicesLoaded({ services: records }),
+              ...unbookableSelectedIds(serviceIds, records).map((serviceId) => OrderActions.deselectService({ serviceId })),
+            ]),
+            // Both the search and its fallback failed: keep the selection and what was known.
+            catchError(() => of(ServicesActions.availableServicesFailure())),
+          );
+      }),
+    ),
+  );
+
+  readonly toggleServiceSelection$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(OrderActions.toggleServiceSelection),
+      withLatestFrom(this.store.select(AppSelectors.order.getSelectedServices)),
+      map(([{ serviceId }, selected]) =>
+        selected.some((service) => service.id === serviceId)
+          ? OrderActions.deselectService({ serviceId })
+          : OrderActions.selectService({ serviceId }),
+      ),
+    ),
+  );
+}
