@@ -41,7 +41,8 @@ export function addDays(day, count) {
   return new Date(Date.parse(`${day}T00:00:00Z`) + count * DAY_MS).toISOString().slice(0, 10);
 }
 
-export const isIsoDay = (text) => /^\d{4}-\d{2}-\d{2}$/.test(String(text ?? '')) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
+export const isIsoDay = (text) =>
+  /^\d{4}-\d{2}-\d{2}$/.test(String(text ?? '')) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
 
 /** ISO weekday, 1 (Monday) to 7 (Sunday). */
 const weekdayOf = (day) => new Date(`${day}T00:00:00Z`).getUTCDay() || 7;
@@ -87,7 +88,10 @@ export function busyIntervals(data, company, staffId, day, now = Date.now()) {
   const taken = (data.records ?? [])
     .filter((record) => !record.deleted && record.staff_id === staffId && record.company_id === company.id)
     .filter((record) => String(record.datetime ?? '').slice(0, 10) === day)
-    .map((record) => ({ start: minutesOf(String(record.datetime).slice(11, 16)), length: record.seance_length }));
+    .map((record) => ({
+      start: minutesOf(String(record.datetime).slice(11, 16)),
+      length: record.seance_length,
+    }));
   return [...seeded, ...taken]
     .filter((entry) => entry.start !== undefined)
     .map(({ start, length }) => ({ start, end: start + Math.ceil((length ?? DEFAULT_SEANCE_LENGTH) / 60) }));
@@ -124,7 +128,9 @@ export function freeSlots(data, company, { staffId, serviceIds, day, now = Date.
       byMinute.set(minute, [...(byMinute.get(minute) ?? []), member.id]);
     }
   }
-  return [...byMinute.entries()].sort(([a], [b]) => a - b).map(([minute, staffIds]) => ({ minute, staffIds, length }));
+  return [...byMinute.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([minute, staffIds]) => ({ minute, staffIds, length }));
 }
 
 /** Whether a specialist can take the seance that starts at the given wall-clock date-time. */

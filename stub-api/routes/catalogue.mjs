@@ -21,11 +21,14 @@ const BAD_DATE = { ru: 'Неверная дата', en: 'Invalid date' };
 
 /** The catalogue fields of a service, without the demo's own bookkeeping. */
 const serviceAnswer = ({ company_ids: _companies, ...service }) => service;
-const masterAnswer = ({ company_id: _company, service_ids: _services, price_markup: _markup, ...master }) => master;
+const masterAnswer = ({ company_id: _company, service_ids: _services, price_markup: _markup, ...master }) =>
+  master;
 
 function companyOf(store, request, reply) {
   const companyId = Number(request.params.companyId);
-  const company = Number.isInteger(companyId) ? store.data.companies.find((c) => c.id === companyId) : undefined;
+  const company = Number.isInteger(companyId)
+    ? store.data.companies.find((c) => c.id === companyId)
+    : undefined;
   if (!company) sendError(reply, 404, { message: COMPANY_NOT_FOUND });
   return company;
 }
@@ -56,13 +59,25 @@ export default async function catalogueRoutes(app, { store }) {
     const company = companyOf(store, request, reply);
     const params = company && paramsOf(request, reply);
     if (!params) return reply;
-    const services = store.data.services.services.filter((service) => service.company_ids.includes(company.id));
-    const member = params.staffId && params.staffId !== -1 ? store.data.staff.find((m) => m.id === params.staffId) : undefined;
+    const services = store.data.services.services.filter((service) =>
+      service.company_ids.includes(company.id),
+    );
+    const member =
+      params.staffId && params.staffId !== -1
+        ? store.data.staff.find((m) => m.id === params.staffId)
+        : undefined;
     return {
       // With a specialist, "active" tells whether they provide the service together with the chosen ones.
       services: services.map((service) =>
         member
-          ? { ...serviceAnswer(service), active: staffProviding(store.data, company.id, [...params.serviceIds, service.id]).some((m) => m.id === member.id) ? 1 : 0 }
+          ? {
+              ...serviceAnswer(service),
+              active: staffProviding(store.data, company.id, [...params.serviceIds, service.id]).some(
+                (m) => m.id === member.id,
+              )
+                ? 1
+                : 0,
+            }
           : serviceAnswer(service),
       ),
       category: store.data.services.categories.filter((category) =>
@@ -75,14 +90,20 @@ export default async function catalogueRoutes(app, { store }) {
     const company = companyOf(store, request, reply);
     const params = company && paramsOf(request, reply);
     if (!params) return reply;
-    const staff = store.data.staff.filter((m) => m.company_id === company.id && m.fired === 0 && m.hidden === 0);
+    const staff = store.data.staff.filter(
+      (m) => m.company_id === company.id && m.fired === 0 && m.hidden === 0,
+    );
     const suitable = new Set(staffProviding(store.data, company.id, params.serviceIds).map((m) => m.id));
     return staff.map((member) => ({
       ...masterAnswer(member),
       bookable:
         suitable.has(member.id) &&
         (!params.datetime ||
-          isSlotFree(store.data, company, { staffId: member.id, serviceIds: params.serviceIds, datetime: params.datetime })),
+          isSlotFree(store.data, company, {
+            staffId: member.id,
+            serviceIds: params.serviceIds,
+            datetime: params.datetime,
+          })),
     }));
   });
 
@@ -98,7 +119,11 @@ export default async function catalogueRoutes(app, { store }) {
     const working = [];
     const booking = [];
     for (const day of days) {
-      const slots = freeSlots(store.data, company, { staffId: params.staffId, serviceIds: params.serviceIds, day });
+      const slots = freeSlots(store.data, company, {
+        staffId: params.staffId,
+        serviceIds: params.serviceIds,
+        day,
+      });
       if (slots.length > 0) booking.push(day);
       working.push(day);
     }
@@ -112,12 +137,14 @@ export default async function catalogueRoutes(app, { store }) {
     const staffId = Number(request.params.staffId);
     const { date } = request.params;
     if (!Number.isInteger(staffId) || !isIsoDay(date)) return sendError(reply, 400, { message: BAD_DATE });
-    return freeSlots(store.data, company, { staffId, serviceIds: params.serviceIds, day: date }).map((slot) => ({
-      time: clockOf(slot.minute),
-      seance_length: slot.length,
-      sum_length: slot.length,
-      datetime: slotDateTime(company, date, slot.minute),
-    }));
+    return freeSlots(store.data, company, { staffId, serviceIds: params.serviceIds, day: date }).map(
+      (slot) => ({
+        time: clockOf(slot.minute),
+        seance_length: slot.length,
+        sum_length: slot.length,
+        datetime: slotDateTime(company, date, slot.minute),
+      }),
+    );
   });
 
   app.get('/book_staff_seances/:companyId/:staffId', async (request, reply) => {
@@ -131,9 +158,10 @@ export default async function catalogueRoutes(app, { store }) {
       if (slots.length > 0) {
         return {
           seance_date: day,
-          seances: slots
-            .slice(0, NEAREST_SEANCES_COUNT)
-            .map((slot) => ({ time: clockOf(slot.minute), datetime: slotDateTime(company, day, slot.minute) })),
+          seances: slots.slice(0, NEAREST_SEANCES_COUNT).map((slot) => ({
+            time: clockOf(slot.minute),
+            datetime: slotDateTime(company, day, slot.minute),
+          })),
         };
       }
     }

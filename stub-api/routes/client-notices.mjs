@@ -34,14 +34,22 @@ export default async function clientNoticesRoutes(app, { store }) {
     const page = positive(request.query.page, 1);
     const limit = positive(request.query.limit, 20);
     const bookformId = Number(request.query.bookform_id);
-    if (page === undefined || limit === undefined || !Number.isInteger(bookformId)) return sendError(reply, 400);
+    if (page === undefined || limit === undefined || !Number.isInteger(bookformId))
+      return sendError(reply, 400);
     const all = (store.data.notifications ?? [])
       .filter((notice) => notice.bookform_id === bookformId)
       .sort((a, b) => (a.send_date < b.send_date ? 1 : -1));
-    const data = all.slice((page - 1) * limit, page * limit).map(({ bookform_id: _form, ...notice }) => notice);
-    return reply.type(V2_MEDIA_TYPE).send(
-      JSON.stringify({ data, meta: { count: all.length, unread_count: all.filter((notice) => !notice.is_read).length } }),
-    );
+    const data = all
+      .slice((page - 1) * limit, page * limit)
+      .map(({ bookform_id: _form, ...notice }) => notice);
+    return reply
+      .type(V2_MEDIA_TYPE)
+      .send(
+        JSON.stringify({
+          data,
+          meta: { count: all.length, unread_count: all.filter((notice) => !notice.is_read).length },
+        }),
+      );
   });
 
   const markRead = (notice, reply) => {
@@ -53,15 +61,20 @@ export default async function clientNoticesRoutes(app, { store }) {
   app.put('/client_app/notifications/message_status', async (request, reply) => {
     if (!guard(request, reply)) return reply;
     const { message_id: messageId, channel, status } = request.body ?? {};
-    if (typeof messageId !== 'string' || channel !== 'push' || status !== 'read') return sendError(reply, 400);
-    const notice = (store.data.notifications ?? []).find((candidate) => String(candidate.message_id ?? candidate.id) === messageId);
+    if (typeof messageId !== 'string' || channel !== 'push' || status !== 'read')
+      return sendError(reply, 400);
+    const notice = (store.data.notifications ?? []).find(
+      (candidate) => String(candidate.message_id ?? candidate.id) === messageId,
+    );
     return notice ? markRead(notice, reply) : sendError(reply, 404);
   });
 
   app.put('/client_app/notifications/:id/status', async (request, reply) => {
     if (!guard(request, reply)) return reply;
     if ((request.body ?? {}).status !== 'read') return sendError(reply, 400);
-    const notice = (store.data.notifications ?? []).find((candidate) => candidate.id === Number(request.params.id));
+    const notice = (store.data.notifications ?? []).find(
+      (candidate) => candidate.id === Number(request.params.id),
+    );
     return notice ? markRead(notice, reply) : sendError(reply, 404);
   });
 
@@ -80,7 +93,11 @@ export default async function clientNoticesRoutes(app, { store }) {
     if (!store.data.bookforms.bookforms.some((form) => form.id === formId)) return sendError(reply, 404);
     const data = (store.data.custom_fields ?? [])
       .filter((field) => field.bookform_id === formId)
-      .map(({ id, bookform_id: _form, ...attributes }) => ({ id: String(id), type: 'booking_custom_fields', attributes }));
+      .map(({ id, bookform_id: _form, ...attributes }) => ({
+        id: String(id),
+        type: 'booking_custom_fields',
+        attributes,
+      }));
     return reply.type(JSON_API_TYPE).send(JSON.stringify({ data }));
   });
 }

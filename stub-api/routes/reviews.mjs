@@ -33,7 +33,10 @@ export default async function reviewsRoutes(app, { store }) {
     if (!Number.isInteger(staffId) || !Number.isInteger(count) || count < 0) return sendError(reply, 400);
     // Without a specialist, every review of the branch.
     return (store.data.comments ?? [])
-      .filter((comment) => comment.company_id === company.id && (staffId === ANY_STAFF || comment.staff_id === staffId))
+      .filter(
+        (comment) =>
+          comment.company_id === company.id && (staffId === ANY_STAFF || comment.staff_id === staffId),
+      )
       .sort((a, b) => (a.date < b.date ? 1 : -1))
       .slice(0, count)
       .map(reviewAnswer);
@@ -43,11 +46,17 @@ export default async function reviewsRoutes(app, { store }) {
     const company = companyOf(request.params.companyId);
     if (!company) return sendError(reply, 404);
     const staffId = request.params.staffId === undefined ? 0 : Number(request.params.staffId);
-    if (staffId !== 0 && !store.data.staff.some((member) => member.id === staffId && member.company_id === company.id)) {
+    if (
+      staffId !== 0 &&
+      !store.data.staff.some((member) => member.id === staffId && member.company_id === company.id)
+    ) {
       return sendError(reply, 404);
     }
     const problem = invalidReview(request.body);
-    if (problem) return sendError(reply, 422, { message: { ru: `Неверное поле: ${problem}`, en: `Invalid field: ${problem}` } });
+    if (problem)
+      return sendError(reply, 422, {
+        message: { ru: `Неверное поле: ${problem}`, en: `Invalid field: ${problem}` },
+      });
     store.data.comments ??= [];
     const id = Math.max(0, ...store.data.comments.map((comment) => comment.id)) + 1;
     const review = {

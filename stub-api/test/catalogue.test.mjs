@@ -20,7 +20,10 @@ describe('free times', () => {
     const app = await startStub(t);
     const monday = nextWeekday(1, 1);
     // 3101 works 10:00 to 19:00 and is booked 10:00 to 12:00 on the next two weeks' days.
-    const { status, json } = await call(app, `${API}/book_times/760101/3101/${monday}?&service_ids%5B%5D=1001`);
+    const { status, json } = await call(
+      app,
+      `${API}/book_times/760101/3101/${monday}?&service_ids%5B%5D=1001`,
+    );
     assert.equal(status, 200);
     const times = json.map((slot) => slot.time);
     assert.equal(times[0], monday <= addDays(today(), 13) ? '12:00' : '10:00');
@@ -44,7 +47,9 @@ describe('free times', () => {
     ];
     const after = await call(app, `${API}/book_times/760101/3103/${day}?&service_ids%5B%5D=1031`);
     assert.deepEqual(
-      after.json.filter((slot) => ['14:00', '14:30', '15:00', '15:30', '16:00'].includes(slot.time)).map((s) => s.time),
+      after.json
+        .filter((slot) => ['14:00', '14:30', '15:00', '15:30', '16:00'].includes(slot.time))
+        .map((s) => s.time),
       ['14:00', '16:00'],
     );
     // 3103 is the only one who does 1031: "any" (0) loses the slot too.
@@ -55,7 +60,10 @@ describe('free times', () => {
   it('are empty on a day off and answer 400 for a malformed date', async (t) => {
     const app = await startStub(t);
     const sunday = nextWeekday(7, 1);
-    assert.deepEqual((await call(app, `${API}/book_times/760101/3101/${sunday}?&service_ids%5B%5D=1001`)).json, []);
+    assert.deepEqual(
+      (await call(app, `${API}/book_times/760101/3101/${sunday}?&service_ids%5B%5D=1001`)).json,
+      [],
+    );
     assert.equal((await call(app, `${API}/book_times/760101/3101/tomorrow?`)).status, 400);
     assert.equal((await call(app, `${API}/book_times/999/3101/${sunday}?`)).status, 404);
   });
@@ -71,7 +79,10 @@ describe('free dates', () => {
     );
     assert.equal(status, 200);
     assert.ok(json.booking_dates.length >= 20, 'six weeks of weekdays');
-    assert.ok(json.booking_dates.every((day) => day >= from && weekday(day) <= 5), 'weekdays only');
+    assert.ok(
+      json.booking_dates.every((day) => day >= from && weekday(day) <= 5),
+      'weekdays only',
+    );
   });
 
   it('leave out the days a specialist is fully booked, but not for "any"', async (t) => {
@@ -97,7 +108,9 @@ describe('nearest seances and the staff list', () => {
     const { json } = await call(app, `${API}/book_staff_seances/760101/3102?service_ids%5B%5D=1021`);
     assert.ok(json.seance_date > addDays(today(), 2), 'after the three booked days');
     assert.ok(json.seances.length > 0 && json.seances.length <= 6);
-    assert.ok(json.seances.every((seance) => seance.datetime.startsWith(`${json.seance_date}T${seance.time}`)));
+    assert.ok(
+      json.seances.every((seance) => seance.datetime.startsWith(`${json.seance_date}T${seance.time}`)),
+    );
   });
 
   it('answers an empty list for a specialist who does not provide the services', async (t) => {
@@ -122,8 +135,14 @@ describe('nearest seances and the staff list', () => {
   it('gives the services dictionary with its categories', async (t) => {
     const app = await startStub(t);
     const { json } = await call(app, `${API}/book_services/760103`);
-    assert.deepEqual(json.services.map((service) => service.id), [1001, 1002, 1003, 1041]);
-    assert.deepEqual(json.category.map((category) => category.id), [101, 105]);
+    assert.deepEqual(
+      json.services.map((service) => service.id),
+      [1001, 1002, 1003, 1041],
+    );
+    assert.deepEqual(
+      json.category.map((category) => category.id),
+      [101, 105],
+    );
     const withStaff = await call(app, `${API}/book_services/760101?staff_id=3102&datetime=`);
     assert.deepEqual(
       withStaff.json.services.filter((service) => service.active === 1).map((service) => service.id),

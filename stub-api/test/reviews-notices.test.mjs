@@ -10,10 +10,16 @@ describe('reviews', () => {
   it('lists a branch or one specialist, newest first, up to count', async (t) => {
     const app = await startStub(t);
     const all = await call(app, `${API}/comments/760101?staff_id=-1&count=100000`);
-    assert.deepEqual(all.json.map((review) => review.id), [504, 501, 503, 502]);
+    assert.deepEqual(
+      all.json.map((review) => review.id),
+      [504, 501, 503, 502],
+    );
     assert.deepEqual(Object.keys(all.json[0]).sort(), ['date', 'id', 'rating', 'text', 'user_name']);
     const own = await call(app, `${API}/comments/760101?staff_id=3101&count=1`);
-    assert.deepEqual(own.json.map((review) => review.id), [501]);
+    assert.deepEqual(
+      own.json.map((review) => review.id),
+      [501],
+    );
   });
 
   it('takes a new review of a specialist and lists it', async (t) => {
@@ -55,7 +61,10 @@ describe('reviews', () => {
 describe('client notices', () => {
   it('are pages of the signed-in client in the versioned media type', async (t) => {
     const app = await startStub(t);
-    const first = await call(app, { url: `${API}/client_app/notifications/?page=1&bookform_id=248663`, headers: SIGNED_IN });
+    const first = await call(app, {
+      url: `${API}/client_app/notifications/?page=1&bookform_id=248663`,
+      headers: SIGNED_IN,
+    });
     assert.equal(first.status, 200);
     assert.match(first.headers['content-type'], /^application\/vnd\.velmora\.v2\+json/);
     assert.deepEqual(first.json.meta, { count: 25, unread_count: 4 });
@@ -107,12 +116,15 @@ describe('promo blocks and custom fields', () => {
   it('give every promo block of a branch, switched off ones included', async (t) => {
     const app = await startStub(t);
     const { json } = await call(app, `${API}/company/760101/promo_blocks`);
-    assert.deepEqual(json.data.map((block) => [block.id, block.is_enabled]), [
-      [701, true],
-      [702, true],
-      [703, false],
-      [704, true],
-    ]);
+    assert.deepEqual(
+      json.data.map((block) => [block.id, block.is_enabled]),
+      [
+        [701, true],
+        [702, true],
+        [703, false],
+        [704, true],
+      ],
+    );
     assert.equal((await call(app, `${API}/company/1/promo_blocks`)).status, 404);
   });
 
@@ -120,9 +132,12 @@ describe('promo blocks and custom fields', () => {
     const app = await startStub(t);
     const { headers, json } = await call(app, `${API}/booking/forms/248663/custom_fields`);
     assert.match(headers['content-type'], /^application\/vnd\.api\+json/);
-    assert.deepEqual(json.data.map(({ id, type, attributes }) => [id, type, attributes.code, attributes.type]), [
-      ['801', 'booking_custom_fields', 'car_number', 'text'],
-      ['802', 'booking_custom_fields', 'source', 'select'],
-    ]);
+    assert.deepEqual(
+      json.data.map(({ id, type, attributes }) => [id, type, attributes.code, attributes.type]),
+      [
+        ['801', 'booking_custom_fields', 'car_number', 'text'],
+        ['802', 'booking_custom_fields', 'source', 'select'],
+      ],
+    );
   });
 });

@@ -14,17 +14,35 @@ export class ClientNotificationsService {
   private readonly http = inject(HttpClient);
   private readonly storeConfig = inject(STORE_ENVIRONMENT);
 
-  getNotifications({ bookformId, page = 1, limit }: { bookformId: number; page?: number; limit?: number }): Observable<ClientNotificationsPage> {
+  getNotifications({
+    bookformId,
+    page = 1,
+    limit,
+  }: {
+    bookformId: number;
+    page?: number;
+    limit?: number;
+  }): Observable<ClientNotificationsPage> {
     const query = `page=${page}&bookform_id=${bookformId}` + (limit === undefined ? '' : `&limit=${limit}`);
-    return this.http.get<ClientNotificationsPage>(`${this.storeConfig.apiUrl}/client_app/notifications/?${query}`, {
-      context: this.context(),
-    });
+    return this.http.get<ClientNotificationsPage>(
+      `${this.storeConfig.apiUrl}/client_app/notifications/?${query}`,
+      {
+        context: this.context(),
+      },
+    );
   }
 
-  updateReadStatus(id: number | string, backendType: NotificationBackendType | string): Observable<{ data: ClientNotification }> {
+  updateReadStatus(
+    id: number | string,
+    backendType: NotificationBackendType | string,
+  ): Observable<{ data: ClientNotification }> {
     const base = `${this.storeConfig.apiUrl}/client_app/notifications`;
     if (backendType === 'erp') {
-      return this.http.put<{ data: ClientNotification }>(`${base}/${encodeURIComponent(String(id))}/status`, { status: 'read' }, { context: this.context() });
+      return this.http.put<{ data: ClientNotification }>(
+        `${base}/${encodeURIComponent(String(id))}/status`,
+        { status: 'read' },
+        { context: this.context() },
+      );
     }
     if (backendType === 'firebase') {
       // Push message ids come with the push service's ":0" prefix, which the platform does not know.

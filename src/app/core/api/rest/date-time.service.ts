@@ -5,7 +5,8 @@ import type { BookDates, BookTime } from '@app/core/models';
 import { encodeArrayParam } from '@app/shell/config/shared-functions';
 import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
 
-const noStaff = (staffId: number | null | undefined) => staffId === null || staffId === undefined || staffId === 0;
+const noStaff = (staffId: number | null | undefined) =>
+  staffId === null || staffId === undefined || staffId === 0;
 
 /** The days with free time and the free slots of one day. */
 @Injectable({ providedIn: 'root' })
@@ -32,7 +33,12 @@ export class DateTimeService {
     );
   }
 
-  getBookTimes(companyId: number, date: string, serviceIds: readonly number[], staffId: number | null | undefined): Observable<BookTime[]> {
+  getBookTimes(
+    companyId: number,
+    date: string,
+    serviceIds: readonly number[],
+    staffId: number | null | undefined,
+  ): Observable<BookTime[]> {
     const staff = noStaff(staffId) ? 0 : staffId;
     return this.http.get<BookTime[]>(
       `${this.storeConfig.apiUrl}/book_times/${companyId}/${staff}/${date}?${encodeArrayParam('service_ids', serviceIds)}`,

@@ -13,7 +13,11 @@ export class MastersService {
   private readonly storeConfig = inject(STORE_ENVIRONMENT);
   private readonly baseApi = inject(BaseApiService);
 
-  getMastersDict(companyId: number, serviceIds: readonly (number | string)[] = [], datetime: string | null = null): Observable<Master[]> {
+  getMastersDict(
+    companyId: number,
+    serviceIds: readonly (number | string)[] = [],
+    datetime: string | null = null,
+  ): Observable<Master[]> {
     const key = encodeURIComponent('service_ids[]');
     const query = [
       `datetime=${datetime ? datetime.slice(0, 19) : ''}`,
@@ -24,19 +28,37 @@ export class MastersService {
   }
 
   /** The booking search, else the staff list; an empty list when both fail. */
-  getMasters(companyId: number, serviceIds: readonly number[] = [], datetime: string | null = null): Observable<MasterAvailability[]> {
+  getMasters(
+    companyId: number,
+    serviceIds: readonly number[] = [],
+    datetime: string | null = null,
+  ): Observable<MasterAvailability[]> {
     return defer(() => {
       this.baseApi.init();
       return from(
-        new StaffService().getStaff({ salonId: String(companyId), servicesIds: serviceIds.map(String), dateTime: datetime }),
+        new StaffService().getStaff({
+          salonId: String(companyId),
+          servicesIds: serviceIds.map(String),
+          dateTime: datetime,
+        }),
       );
     }).pipe(
       map((entities) =>
-        entities.map(({ id, is_bookable, price_min, price_max }): MasterAvailability => ({ id, is_bookable, price_min, price_max })),
+        entities.map(({ id, is_bookable, price_min, price_max }): MasterAvailability => ({
+          id,
+          is_bookable,
+          price_min,
+          price_max,
+        })),
       ),
       catchError(() =>
         this.getMastersDict(companyId, serviceIds, datetime).pipe(
-          map((list) => list.map((master): MasterAvailability => ({ id: master.id, is_bookable: Boolean(master.bookable) }))),
+          map((list) =>
+            list.map((master): MasterAvailability => ({
+              id: master.id,
+              is_bookable: Boolean(master.bookable),
+            })),
+          ),
           catchError(() => of([] as MasterAvailability[])),
         ),
       ),

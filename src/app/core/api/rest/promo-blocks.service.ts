@@ -10,6 +10,8 @@ export class PromoBlocksService {
   private readonly storeConfig = inject(STORE_ENVIRONMENT);
 
   getSettings(companyId: number): Observable<{ data: PromoBlock[] }> {
-    return this.http.get<{ data: PromoBlock[] }>(`${this.storeConfig.apiUrl}/company/${companyId}/promo_blocks`);
+    return this.http.get<{ data: PromoBlock[] }>(
+      `${this.storeConfig.apiUrl}/company/${companyId}/promo_blocks`,
+    );
   }
 }

@@ -13,7 +13,9 @@ export class ReviewsService {
   /** Without a specialist (or with 0) the company's own reviews. */
   getReviews(companyId: number, staffId?: number | null): Observable<Review[]> {
     const staff = staffId ? staffId : ANY_MASTER_ID;
-    return this.http.get<Review[]>(`${this.storeConfig.apiUrl}/comments/${companyId}?staff_id=${staff}&count=100000`);
+    return this.http.get<Review[]>(
+      `${this.storeConfig.apiUrl}/comments/${companyId}?staff_id=${staff}&count=100000`,
+    );
   }
 
   sendReview(companyId: number, body: ReviewSubmission, staffId?: number | null): Observable<unknown> {

@@ -20,7 +20,9 @@ export class ServicesApiService {
   private readonly tracking = inject(TrackingService);
 
   getServicesDict(companyId: number): Observable<ServicesDictionary> {
-    return this.measured(() => this.http.get<ServicesDictionary>(`${this.storeConfig.apiUrl}/book_services/${companyId}`));
+    return this.measured(() =>
+      this.http.get<ServicesDictionary>(`${this.storeConfig.apiUrl}/book_services/${companyId}`),
+    );
   }
 
   getServicesDictByParams(
@@ -69,13 +71,11 @@ export class ServicesApiService {
       catchError(() =>
         this.dictByParams(companyId, serviceIds, staffId, datetime).pipe(
           map((dict) =>
-            (dict.services ?? []).map(
-              (service): ServiceBookability => ({
-                id: service.id,
-                is_bookable: Boolean(service.active),
-                duration: service.seance_length ?? 0,
-              }),
-            ),
+            (dict.services ?? []).map((service): ServiceBookability => ({
+              id: service.id,
+              is_bookable: Boolean(service.active),
+              duration: service.seance_length ?? 0,
+            })),
           ),
         ),
       ),

@@ -10,11 +10,18 @@ export class StaffSeancesService {
   private readonly http = inject(HttpClient);
   private readonly storeConfig = inject(STORE_ENVIRONMENT);
 
-  loadStaffSeances(companyId: number, staffId: number, serviceIds: readonly number[]): Observable<StaffSeances> {
+  loadStaffSeances(
+    companyId: number,
+    staffId: number,
+    serviceIds: readonly number[],
+  ): Observable<StaffSeances> {
     let params = new HttpParams();
     for (const id of serviceIds) {
       params = params.append('service_ids[]', String(id));
     }
-    return this.http.get<StaffSeances>(`${this.storeConfig.apiUrl}/book_staff_seances/${companyId}/${staffId}`, { params });
+    return this.http.get<StaffSeances>(
+      `${this.storeConfig.apiUrl}/book_staff_seances/${companyId}/${staffId}`,
+      { params },
+    );
   }
 }

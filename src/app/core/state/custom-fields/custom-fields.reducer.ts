@@ -11,5 +11,8 @@ export const initialCustomFieldsState: CustomFieldsState = { fields: [] };
 
 export const customFieldsReducer = createReducer(
   initialCustomFieldsState,
-  on(CustomFieldsActions.customFieldsLoaded, (state, { payload }): CustomFieldsState => ({ ...state, fields: payload })),
+  on(CustomFieldsActions.customFieldsLoaded, (state, { payload }): CustomFieldsState => ({
+    ...state,
+    fields: payload,
+  })),
 );

@@ -3,7 +3,19 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
 import { format } from 'date-fns';
-import { catchError, concat, distinctUntilChanged, filter, map, merge, of, switchMap, take, timer, withLatestFrom } from 'rxjs';
+import {
+  catchError,
+  concat,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+  timer,
+  withLatestFrom,
+} from 'rxjs';
 import { DateTimeService } from '@app/core/api/rest/date-time.service';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import { AppSelectors } from '../app-selectors';
@@ -32,9 +44,9 @@ export class DateTimeEffects {
       distinctUntilChanged(),
       switchMap((companyId) =>
         merge(
-          this.store.select(AppSelectors.order.getSelectedServiceIds).pipe(
-            distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
-          ),
+          this.store
+            .select(AppSelectors.order.getSelectedServiceIds)
+            .pipe(distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b))),
           this.actions$.pipe(ofType(OrderActions.masterSelected)),
         ).pipe(
           // The newest trigger wins, with the state its user action left once it has settled.
@@ -88,11 +100,18 @@ export class DateTimeEffects {
           map((answer) => {
             const ignored = new Set(this.widgetApiHelper.ignoredDates);
             return DateTimeActions.bookDatesLoaded({
-              payload: { ...answer, booking_dates: (answer.booking_dates ?? []).filter((day) => !ignored.has(day)) },
+              payload: {
+                ...answer,
+                booking_dates: (answer.booking_dates ?? []).filter((day) => !ignored.has(day)),
+              },
             });
           }),
           catchError((error: unknown) =>
-            of(DateTimeActions.bookDatesLoadedFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
+            of(
+              DateTimeActions.bookDatesLoadedFailure({
+                error: { message: this.httpError.getErrorMessage(error) },
+              }),
+            ),
           ),
         ),
       ),
@@ -109,7 +128,11 @@ export class DateTimeEffects {
           ? this.dateTimeService.getBookTimes(companyId, selectedDate, servicesId, staffId).pipe(
               map((payload) => DateTimeActions.timesLoaded({ payload })),
               catchError((error: unknown) =>
-                of(DateTimeActions.timesLoadedFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
+                of(
+                  DateTimeActions.timesLoadedFailure({
+                    error: { message: this.httpError.getErrorMessage(error) },
+                  }),
+                ),
               ),
             )
           : of(DateTimeActions.timesLoaded({ payload: [] })),

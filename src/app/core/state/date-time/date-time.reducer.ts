@@ -20,9 +20,20 @@ export const initialDateTimeState: DateTimeState = {
 export const dateTimeReducer = createReducer(
   initialDateTimeState,
   on(DateTimeActions.getBookDates, (state): DateTimeState => ({ ...state, bookDatesIsLoading: true })),
-  on(DateTimeActions.bookDatesLoaded, (state, { payload }): DateTimeState => ({ ...state, bookDates: payload, bookDatesIsLoading: false })),
-  on(DateTimeActions.bookDatesLoadedFailure, (state): DateTimeState => ({ ...state, bookDatesIsLoading: false })),
+  on(DateTimeActions.bookDatesLoaded, (state, { payload }): DateTimeState => ({
+    ...state,
+    bookDates: payload,
+    bookDatesIsLoading: false,
+  })),
+  on(DateTimeActions.bookDatesLoadedFailure, (state): DateTimeState => ({
+    ...state,
+    bookDatesIsLoading: false,
+  })),
   on(DateTimeActions.getTimes, (state): DateTimeState => ({ ...state, bookTimesIsLoading: true })),
-  on(DateTimeActions.timesLoaded, (state, { payload }): DateTimeState => ({ ...state, bookTimes: payload, bookTimesIsLoading: false })),
+  on(DateTimeActions.timesLoaded, (state, { payload }): DateTimeState => ({
+    ...state,
+    bookTimes: payload,
+    bookTimesIsLoading: false,
+  })),
   on(DateTimeActions.timesLoadedFailure, (state): DateTimeState => ({ ...state, bookTimesIsLoading: false })),
 );

@@ -16,7 +16,9 @@ export class MastersSortService {
   static sortMasters<T extends Master>(list: T[], initiallySelectedId: number | null | undefined): T[] {
     // Array.prototype.sort is stable, so equal weights keep their order.
     return list.sort(
-      (a, b) => MastersSortService.getMasterOrd(a, initiallySelectedId) - MastersSortService.getMasterOrd(b, initiallySelectedId),
+      (a, b) =>
+        MastersSortService.getMasterOrd(a, initiallySelectedId) -
+        MastersSortService.getMasterOrd(b, initiallySelectedId),
     );
   }
 
@@ -24,14 +26,21 @@ export class MastersSortService {
     if (master.id === ANY_MASTER_ID) {
       return MASTER_ORDER_WEIGHTS.any;
     }
-    if (initiallySelectedId !== null && initiallySelectedId !== undefined && master.id === initiallySelectedId) {
+    if (
+      initiallySelectedId !== null &&
+      initiallySelectedId !== undefined &&
+      master.id === initiallySelectedId
+    ) {
       return MASTER_ORDER_WEIGHTS.initiallySelected;
     }
     return master.bookable ? (master.displayOrder ?? 0) : MASTER_ORDER_WEIGHTS.disabled;
   }
 
   /** Display mode 1 shows the position's title where there is one; otherwise the specialization. */
-  static mapPositionOrSpecialization<T extends Master>(list: T[], displayMode: number | null | undefined): T[] {
+  static mapPositionOrSpecialization<T extends Master>(
+    list: T[],
+    displayMode: number | null | undefined,
+  ): T[] {
     return list.map((master) => ({
       ...master,
       positionOrSpecialization:

@@ -2,7 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
-import { catchError, debounceTime, distinctUntilChanged, filter, map, merge, of, switchMap, take, withLatestFrom } from 'rxjs';
+import {
+  catchError,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+  withLatestFrom,
+} from 'rxjs';
 import { MastersService } from '@app/core/api/rest/masters.service';
 import { extractIsoDateTime } from '@app/shell/config/shared-functions';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
@@ -28,10 +39,9 @@ export class MastersEffects {
   private readonly httpError = inject(HttpErrorService);
   private readonly scheduler = inject(CATALOGUE_SCHEDULER);
 
-  private readonly companyId$ = this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
-    filter(hasId),
-    distinctUntilChanged(),
-  );
+  private readonly companyId$ = this.store
+    .select(AppSelectors.currentCompany.getCurrentCompanyId)
+    .pipe(filter(hasId), distinctUntilChanged());
 
   readonly getMastersDictTrigger$ = createEffect(() =>
     this.store.select(AppSelectors.bookform.getBookform).pipe(
@@ -103,7 +113,11 @@ export class MastersEffects {
             });
           }),
           catchError((error: unknown) =>
-            of(MastersActions.mastersLoadedFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
+            of(
+              MastersActions.mastersLoadedFailure({
+                error: { message: this.httpError.getErrorMessage(error) },
+              }),
+            ),
           ),
         ),
       ),

@@ -28,14 +28,18 @@ export const mastersReducer = createReducer(
   }),
   on(MastersActions.mastersDictLoadedFailure, (state): MastersState => ({ ...state, mastersDict: {} })),
   on(MastersActions.getMasters, (state): MastersState => ({ ...state, isLoading: true })),
-  on(
-    MastersActions.mastersLoaded,
-    (state, { payload }): MastersState => ({
-      ...state,
-      masters: Object.fromEntries(payload.map((record) => [record.id, record])),
-      isLoading: false,
-    }),
-  ),
-  on(MastersActions.mastersLoadedFailure, (state): MastersState => ({ ...state, masters: {}, isLoading: false })),
-  on(MastersActions.forceEnableAnyMaster, (state, { enable }): MastersState => ({ ...state, forceEnableAnyMaster: enable })),
+  on(MastersActions.mastersLoaded, (state, { payload }): MastersState => ({
+    ...state,
+    masters: Object.fromEntries(payload.map((record) => [record.id, record])),
+    isLoading: false,
+  })),
+  on(MastersActions.mastersLoadedFailure, (state): MastersState => ({
+    ...state,
+    masters: {},
+    isLoading: false,
+  })),
+  on(MastersActions.forceEnableAnyMaster, (state, { enable }): MastersState => ({
+    ...state,
+    forceEnableAnyMaster: enable,
+  })),
 );

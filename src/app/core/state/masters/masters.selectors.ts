@@ -20,7 +20,14 @@ export function createMastersSelectors<S>(
         if (!master || id === ANY_MASTER_ID) {
           return [];
         }
-        return [{ ...master, bookable: Boolean(record.is_bookable), price_min: record.price_min, price_max: record.price_max }];
+        return [
+          {
+            ...master,
+            bookable: Boolean(record.is_bookable),
+            price_min: record.price_min,
+            price_max: record.price_max,
+          },
+        ];
       });
     const bookableCount = joined.filter((master) => master.bookable).length;
     // With exactly one bookable specialist "any" would only repeat them, unless the order asked for it.
@@ -29,7 +36,8 @@ export function createMastersSelectors<S>(
 
   return {
     getMasters,
-    getMasterById: (id: number | string) => createSelector(selectSlice, (s): Master | undefined => s.mastersDict[Number(id)]),
+    getMasterById: (id: number | string) =>
+      createSelector(selectSlice, (s): Master | undefined => s.mastersDict[Number(id)]),
     getAnyMasterEnabled: createSelector(selectAnyMasterAllowed, (enabled) => enabled),
     getMastersLoading: createSelector(selectSlice, (s) => s.isLoading ?? false),
     getForceEnableAnyMaster: createSelector(selectSlice, (s) => s.forceEnableAnyMaster),

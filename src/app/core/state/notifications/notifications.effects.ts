@@ -19,7 +19,9 @@ export class ClientNotificationsEffects {
   private readonly httpError = inject(HttpErrorService);
 
   private failed(error: unknown) {
-    return of(NotificationsActions.notificationsLoadFailed({ message: this.httpError.getErrorMessage(error) }));
+    return of(
+      NotificationsActions.notificationsLoadFailed({ message: this.httpError.getErrorMessage(error) }),
+    );
   }
 
   // The newest ask for page 1 wins: a push that arrives during a load asks for the fresher list.
@@ -29,7 +31,9 @@ export class ClientNotificationsEffects {
       withLatestFrom(this.store.select(AppSelectors.bookform.getBookformId)),
       switchMap(([, bookformId]) =>
         this.notificationsService.getNotifications({ bookformId, page: 1 }).pipe(
-          map((answer) => NotificationsActions.notificationsLoaded({ meta: answer.meta, notifications: answer.data ?? [] })),
+          map((answer) =>
+            NotificationsActions.notificationsLoaded({ meta: answer.meta, notifications: answer.data ?? [] }),
+          ),
           catchError((error: unknown) => this.failed(error)),
         ),
       ),
@@ -48,7 +52,9 @@ export class ClientNotificationsEffects {
         this.notificationsService
           .getNotifications({ bookformId, page: pages + 1, limit: NOTIFICATIONS_PAGE_LIMIT })
           .pipe(
-            map((answer) => NotificationsActions.notificationsChunkLoaded({ data: answer.data ?? [], meta: answer.meta })),
+            map((answer) =>
+              NotificationsActions.notificationsChunkLoaded({ data: answer.data ?? [], meta: answer.meta }),
+            ),
             catchError((error: unknown) => this.failed(error)),
           ),
       ),
@@ -63,7 +69,11 @@ export class ClientNotificationsEffects {
         this.notificationsService.updateReadStatus(notificationId, backendType).pipe(
           map((answer) => NotificationsActions.notificationsReadSuccess({ notification: answer.data })),
           catchError((error: unknown) =>
-            of(NotificationsActions.notificationsReadFailed({ message: this.httpError.getErrorMessage(error) })),
+            of(
+              NotificationsActions.notificationsReadFailed({
+                message: this.httpError.getErrorMessage(error),
+              }),
+            ),
           ),
         ),
       ),

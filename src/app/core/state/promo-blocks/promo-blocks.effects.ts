@@ -32,7 +32,12 @@ export class PromoBlocksEffects {
         storedCompany !== null && currentCompanyId !== null && storedCompany === currentCompanyId
           ? of(PromoBlocksActions.promoBlocksLoaded({ promoSettings: stored, companyId: currentCompanyId }))
           : this.promoBlocksService.getSettings(companyId).pipe(
-              map((answer) => PromoBlocksActions.promoBlocksLoaded({ promoSettings: shownPromoBlocks(answer?.data), companyId })),
+              map((answer) =>
+                PromoBlocksActions.promoBlocksLoaded({
+                  promoSettings: shownPromoBlocks(answer?.data),
+                  companyId,
+                }),
+              ),
               catchError(() => of(PromoBlocksActions.promoBlocksFailed())),
             ),
       ),

@@ -14,7 +14,10 @@ export interface FeedbackFields {
   feedbackText: string;
 }
 
-export const getCompanyReviews = createAction('[Company] get company reviews', props<{ companyId: number }>());
+export const getCompanyReviews = createAction(
+  '[Company] get company reviews',
+  props<{ companyId: number }>(),
+);
 export const companyReviewsLoaded = createAction(
   '[Company] loaded company reviews',
   props<{ payload: Review[]; companyId: number }>(),
@@ -39,11 +42,13 @@ export const saveFeedbackMaster = createAction(SAVE_FEEDBACK_MASTER, (p: Feedbac
   ...p,
   ...loading(SAVE_FEEDBACK_MASTER, true),
 }));
-export const saveFeedbackMasterFinished = createAction('[Feedback] finished save feedback related to master', () =>
-  loading(SAVE_FEEDBACK_MASTER, false),
+export const saveFeedbackMasterFinished = createAction(
+  '[Feedback] finished save feedback related to master',
+  () => loading(SAVE_FEEDBACK_MASTER, false),
 );
-export const saveFeedbackMasterFailure = createAction('[Feedback] failure save feedback related to master', () =>
-  loading(SAVE_FEEDBACK_MASTER, false),
+export const saveFeedbackMasterFailure = createAction(
+  '[Feedback] failure save feedback related to master',
+  () => loading(SAVE_FEEDBACK_MASTER, false),
 );
 
 export const getMasterReviews = createAction(

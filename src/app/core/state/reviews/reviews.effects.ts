@@ -7,7 +7,11 @@ import { ReviewsService } from '@app/core/api/rest/reviews.service';
 import * as ReviewsActions from './reviews.actions';
 
 /** An empty review text goes as one space: the platform refuses an empty one. */
-export function reviewSubmission({ authorName, rating, feedbackText }: ReviewsActions.FeedbackFields): ReviewSubmission {
+export function reviewSubmission({
+  authorName,
+  rating,
+  feedbackText,
+}: ReviewsActions.FeedbackFields): ReviewSubmission {
   return { name: authorName, mark: rating, text: feedbackText ? feedbackText : ' ' };
 }
 

@@ -25,11 +25,19 @@ export const reviewsReducer = createReducer(
     companyReviews: payload,
     companyId,
   })),
-  on(ReviewsActions.companyReviewsFailure, (state): ReviewsState => ({ ...state, companyReviews: null, companyId: null })),
+  on(ReviewsActions.companyReviewsFailure, (state): ReviewsState => ({
+    ...state,
+    companyReviews: null,
+    companyId: null,
+  })),
   on(ReviewsActions.masterReviewsLoaded, (state, { payload }): ReviewsState => ({
     ...state,
     masterReviews: payload,
     companyId: null,
   })),
-  on(ReviewsActions.masterReviewsFailure, (state): ReviewsState => ({ ...state, masterReviews: null, companyId: null })),
+  on(ReviewsActions.masterReviewsFailure, (state): ReviewsState => ({
+    ...state,
+    masterReviews: null,
+    companyId: null,
+  })),
 );

@@ -6,7 +6,8 @@ import * as ServicesActions from './services.actions';
 import { ServicesEffects } from './services.effects';
 
 const SEARCH = `${TEST_API_URL}/booking/locations/760101/search/services`;
-const service = (id: number): Service => ({ id, title: `s${id}`, category_id: 1, weight: 0, seance_length: 3600 }) as Service;
+const service = (id: number): Service =>
+  ({ id, title: `s${id}`, category_id: 1, weight: 0, seance_length: 3600 }) as Service;
 const record = (id: number, is_bookable = true) => ({
   id: String(id),
   type: 'booking_search_services',
@@ -41,7 +42,12 @@ describe('ServicesEffects', () => {
     // A company change brings the default service and the specialist in the same turn.
     h.patch({ currentCompany: { currentCompanyId: 760101 } });
     h.patch({ services: { defaultServiceId: 1001 } });
-    h.patch({ order: { ...chosen(), selectedIndividualRecordInfo: { ...chosen().selectedIndividualRecordInfo, selectedMasterId: -1 } } });
+    h.patch({
+      order: {
+        ...chosen(),
+        selectedIndividualRecordInfo: { ...chosen().selectedIndividualRecordInfo, selectedMasterId: -1 },
+      },
+    });
     await settle();
     expect(count(ServicesActions.getServicesDictionary.type)).toBe(1);
     expect(count(ServicesActions.getAvailableServices.type)).toBe(1);
@@ -113,7 +119,9 @@ describe('ServicesEffects', () => {
         OrderActions.deselectService({ serviceId: 1002 }),
         OrderActions.deselectService({ serviceId: 1003 }),
       ]);
-      expect(h.state().order.selectedIndividualRecordInfo.selectedServicesInfo.map((s) => s.serviceId)).toEqual([1001]);
+      expect(
+        h.state().order.selectedIndividualRecordInfo.selectedServicesInfo.map((s) => s.serviceId),
+      ).toEqual([1001]);
     });
 
     it('falls back to the dictionary when the search fails', async () => {
@@ -124,7 +132,14 @@ describe('ServicesEffects', () => {
       expect(fallback.request.url).toBe(
         `${TEST_API_URL}/book_services/760101?staff_id=-1&datetime=2027-03-10T12:00:00&service_ids%5B%5D=1001&service_ids%5B%5D=1002&service_ids%5B%5D=1003`,
       );
-      fallback.flush({ services: [{ ...service(1001), active: 1 }, { ...service(1002), active: 0 }, { ...service(1003), active: 1 }], category: [] });
+      fallback.flush({
+        services: [
+          { ...service(1001), active: 1 },
+          { ...service(1002), active: 0 },
+          { ...service(1003), active: 1 },
+        ],
+        category: [],
+      });
       await settle();
       expect(h.emitted[0]).toEqual(
         ServicesActions.availableServicesLoaded({

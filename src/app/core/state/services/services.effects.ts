@@ -1,7 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, debounceTime, distinctUntilChanged, filter, map, merge, mergeMap, of, pairwise, switchMap, withLatestFrom } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  mergeMap,
+  of,
+  pairwise,
+  switchMap,
+  withLatestFrom,
+} from 'rxjs';
 import type { ServiceBookability } from '@app/core/models';
 import { ServicesApiService } from '@app/core/api/rest/services-api.service';
 import { extractIsoDateTime } from '@app/shell/config/shared-functions';
@@ -14,7 +27,10 @@ import * as ServicesActions from './services.actions';
 const hasId = (id: number | null | undefined): id is number => id !== null && id !== undefined && id !== 0;
 
 /** The selected ids the answer does not offer as bookable; ids compare by value. */
-export function unbookableSelectedIds(selectedIds: readonly number[], records: readonly ServiceBookability[]): number[] {
+export function unbookableSelectedIds(
+  selectedIds: readonly number[],
+  records: readonly ServiceBookability[],
+): number[] {
   return selectedIds.filter((id) => records.find((record) => Number(record.id) === id)?.is_bookable !== true);
 }
 
@@ -25,10 +41,9 @@ export class ServicesEffects {
   private readonly servicesService = inject(ServicesApiService);
   private readonly scheduler = inject(CATALOGUE_SCHEDULER);
 
-  private readonly companyId$ = this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
-    filter(hasId),
-    distinctUntilChanged(),
-  );
+  private readonly companyId$ = this.store
+    .select(AppSelectors.currentCompany.getCurrentCompanyId)
+    .pipe(filter(hasId), distinctUntilChanged());
 
   readonly getServicesDictTrigger$ = createEffect(() =>
     this.companyId$.pipe(map(() => ServicesActions.getServicesDictionary())),
@@ -42,7 +57,10 @@ export class ServicesEffects {
         hasId(companyId)
           ? this.servicesService.getServicesDict(companyId).pipe(
               map((dict) =>
-                ServicesActions.servicesDictionaryLoaded({ services: dict.services ?? [], categories: dict.category ?? [] }),
+                ServicesActions.servicesDictionaryLoaded({
+                  services: dict.services ?? [],
+                  categories: dict.category ?? [],
+                }),
               ),
               catchError(() => of(ServicesActions.servicesDictionaryFailed())),
             )
@@ -107,7 +125,9 @@ export class ServicesEffects {
             // Exactly the selected services the answer cannot book go; each change asks again.
             mergeMap((records) => [
               ServicesActions.availableServicesLoaded({ services: records }),
-              ...unbookableSelectedIds(serviceIds, records).map((serviceId) => OrderActions.deselectService({ serviceId })),
+              ...unbookableSelectedIds(serviceIds, records).map((serviceId) =>
+                OrderActions.deselectService({ serviceId }),
+              ),
             ]),
             // Both the search and its fallback failed: keep the selection and what was known.
             catchError(() => of(ServicesActions.availableServicesFailure())),

@@ -29,41 +29,35 @@ export const initialServicesState: ServicesState = {
 
 export const servicesReducer = createReducer(
   initialServicesState,
-  on(ServicesActions.getServicesDictionary, (state): ServicesState => ({ ...state, isServicesDictLoading: true })),
-  on(
-    ServicesActions.servicesDictionaryLoaded,
-    (state, { services, categories }): ServicesState => ({
-      ...state,
-      servicesDict: services,
-      categoriesDict: categories,
-      servicesDictById: Object.fromEntries(services.map((service) => [service.id, service])),
-      isServicesDictLoading: false,
-    }),
-  ),
-  on(
-    ServicesActions.servicesDictionaryFailed,
-    (state): ServicesState => ({
-      ...state,
-      servicesDict: [],
-      servicesDictById: {},
-      categoriesDict: [],
-      isServicesDictLoading: false,
-    }),
-  ),
+  on(ServicesActions.getServicesDictionary, (state): ServicesState => ({
+    ...state,
+    isServicesDictLoading: true,
+  })),
+  on(ServicesActions.servicesDictionaryLoaded, (state, { services, categories }): ServicesState => ({
+    ...state,
+    servicesDict: services,
+    categoriesDict: categories,
+    servicesDictById: Object.fromEntries(services.map((service) => [service.id, service])),
+    isServicesDictLoading: false,
+  })),
+  on(ServicesActions.servicesDictionaryFailed, (state): ServicesState => ({
+    ...state,
+    servicesDict: [],
+    servicesDictById: {},
+    categoriesDict: [],
+    isServicesDictLoading: false,
+  })),
   on(ServicesActions.getAvailableServices, (state): ServicesState => ({ ...state, isLoading: true })),
-  on(
-    ServicesActions.availableServicesLoaded,
-    (state, { services }): ServicesState => ({
-      ...state,
-      availableServices: services,
-      availableServicesById: Object.fromEntries(services.map((record) => [record.id, record])),
-      isLoading: false,
-    }),
-  ),
+  on(ServicesActions.availableServicesLoaded, (state, { services }): ServicesState => ({
+    ...state,
+    availableServices: services,
+    availableServicesById: Object.fromEntries(services.map((record) => [record.id, record])),
+    isLoading: false,
+  })),
   // A failed search keeps the previous bookability: emptying it would drop every selected service.
   on(ServicesActions.availableServicesFailure, (state): ServicesState => ({ ...state, isLoading: false })),
-  on(
-    ServicesActions.setDefaultServiceId,
-    (state, { defaultServiceId }): ServicesState => ({ ...state, defaultServiceId }),
-  ),
+  on(ServicesActions.setDefaultServiceId, (state, { defaultServiceId }): ServicesState => ({
+    ...state,
+    defaultServiceId,
+  })),
 );

@@ -2,7 +2,8 @@ import { createSelector } from '@ngrx/store';
 import { ANY_MASTER_ID, type Service, type ServiceCategory } from '@app/core/models';
 import type { ServicesState } from './services.reducer';
 
-const filled = (value: number | null | undefined): value is number => value !== null && value !== undefined && value !== 0;
+const filled = (value: number | null | undefined): value is number =>
+  value !== null && value !== undefined && value !== 0;
 
 /**
  * The services family. `selectSelectedMasterId` is the order's selected specialist: with any
@@ -24,7 +25,11 @@ export function createServicesSelectors<S>(
           ...service,
           isBookable: record.is_bookable,
           seance_length:
-            masterId === ANY_MASTER_ID ? null : filled(record.duration) ? record.duration : service.seance_length,
+            masterId === ANY_MASTER_ID
+              ? null
+              : filled(record.duration)
+                ? record.duration
+                : service.seance_length,
           bookable_status: record.bookable_status,
           price_min: filled(record.price_min) ? record.price_min : service.price_min,
           price_max: filled(record.price_max) ? record.price_max : service.price_max,

@@ -29,7 +29,9 @@ export class StaffSeancesEffects {
         StaffSeancesActions.loadMultipleStaffSeancesRequest({
           companyId: companyId ?? 0,
           serviceIds: services.map((service) => service.id),
-          staffIds: masters.filter((master) => master.bookable === true && master.id !== ANY_MASTER_ID).map((master) => master.id),
+          staffIds: masters
+            .filter((master) => master.bookable === true && master.id !== ANY_MASTER_ID)
+            .map((master) => master.id),
         }),
       ),
     ),
@@ -48,14 +50,23 @@ export class StaffSeancesEffects {
             return EMPTY;
           }
           const closed = new Set(
-            this.widgetApiHelper.notWorkingDatesRanges.flatMap((range) => datesBetween(range?.startDate, range?.endDate)),
+            this.widgetApiHelper.notWorkingDatesRanges.flatMap((range) =>
+              datesBetween(range?.startDate, range?.endDate),
+            ),
           );
           const requests = staffIds.map((staffId) =>
             this.staffSeancesService.loadStaffSeances(companyId, staffId, serviceIds).pipe(
               switchMap((answer) =>
                 closed.has(answer?.seance_date)
                   ? EMPTY
-                  : of(StaffSeancesActions.loadStaffSeancesSucceed({ ...answer, companyId, staffId, serviceIds })),
+                  : of(
+                      StaffSeancesActions.loadStaffSeancesSucceed({
+                        ...answer,
+                        companyId,
+                        staffId,
+                        serviceIds,
+                      }),
+                    ),
               ),
               catchError((error: unknown) => {
                 this.errorHandler.handleError(error);

@@ -15,7 +15,13 @@ export type StaffSeancesState = Record<string, StaffSeancesEntry>;
 
 export const initialStaffSeancesState: StaffSeancesState = {};
 
-export function staffSeancesKey({ companyId, staffId }: { companyId: number | string; staffId: number | string }): string {
+export function staffSeancesKey({
+  companyId,
+  staffId,
+}: {
+  companyId: number | string;
+  staffId: number | string;
+}): string {
   return `${companyId}-${staffId}`;
 }
 
@@ -29,8 +35,15 @@ function without(state: StaffSeancesState, key: string): StaffSeancesState {
 
 export const staffSeancesReducer = createReducer(
   initialStaffSeancesState,
-  on(StaffSeancesActions.loadMultipleStaffSeancesRequest, (_state, { companyId, staffIds }): StaffSeancesState =>
-    Object.fromEntries(staffIds.map((staffId) => [staffSeancesKey({ companyId, staffId }), { companyId, staffId, loading: true }])),
+  on(
+    StaffSeancesActions.loadMultipleStaffSeancesRequest,
+    (_state, { companyId, staffIds }): StaffSeancesState =>
+      Object.fromEntries(
+        staffIds.map((staffId) => [
+          staffSeancesKey({ companyId, staffId }),
+          { companyId, staffId, loading: true },
+        ]),
+      ),
   ),
   // An empty answer is stored too, loaded: left loading, its specialist would wait for ever.
   on(StaffSeancesActions.loadStaffSeancesSucceed, (state, { type: _type, ...entry }): StaffSeancesState => ({

@@ -7,7 +7,10 @@ interface SeancesOwner {
 }
 
 /** Whether a specialist's seances are awaited; false when none were asked for. */
-export function isStaffSeancesLoading(state: StaffSeancesState | null | undefined, owner: SeancesOwner): boolean {
+export function isStaffSeancesLoading(
+  state: StaffSeancesState | null | undefined,
+  owner: SeancesOwner,
+): boolean {
   return state?.[staffSeancesKey(owner)]?.loading ?? false;
 }
 
@@ -22,8 +25,10 @@ export function getLoadedStaffSeances(
 
 export function createStaffSeancesSelectors<S>(selectSlice: (state: S) => StaffSeancesState) {
   return {
-    getStaffSeancesLoading: (owner: SeancesOwner) => createSelector(selectSlice, (s) => isStaffSeancesLoading(s, owner)),
-    getStaffSeances: (owner: SeancesOwner) => createSelector(selectSlice, (s) => getLoadedStaffSeances(s, owner)),
+    getStaffSeancesLoading: (owner: SeancesOwner) =>
+      createSelector(selectSlice, (s) => isStaffSeancesLoading(s, owner)),
+    getStaffSeances: (owner: SeancesOwner) =>
+      createSelector(selectSlice, (s) => getLoadedStaffSeances(s, owner)),
     getAllStaffSeances: createSelector(selectSlice, (s) => s),
   };
 }
