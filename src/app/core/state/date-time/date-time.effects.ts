@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
-import { format } from 'date-fns';
 import {
   catchError,
   concat,
@@ -26,6 +25,13 @@ import * as DateTimeActions from './date-time.actions';
 
 /** The end of the days asked for: the platform answers up to the end of its own booking horizon. */
 export const BOOK_DATES_RANGE_END = '9999-12-31';
+
+/** yyyy-MM-dd of the device's calendar. */
+function localDay(time: number): string {
+  const date = new Date(time);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 const hasId = (id: number | null | undefined): id is number => id !== null && id !== undefined && id !== 0;
 
@@ -66,7 +72,7 @@ export class DateTimeEffects {
                       masterId,
                       servicesId,
                       date: null,
-                      from: format(new Date(this.scheduler.now()), 'yyyy-MM-dd'),
+                      from: localDay(this.scheduler.now()),
                       to: BOOK_DATES_RANGE_END,
                     }),
                   ),
