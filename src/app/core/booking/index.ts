@@ -1,2 +1,5 @@
 export * from './order';
 export * from './order-query-codec';
+export * from './booking-constants';
+export * from './capitalize.pipe';
+export * from './record-functions';

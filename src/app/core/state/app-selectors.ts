@@ -8,6 +8,7 @@ import { createOrderSelectors, orderSourcesFromSlices } from './order/order.sele
 import { createSuperButtonSelectors } from './super-button/super-button.selectors';
 import { createWidgetSettingsSelectors } from './widget-settings/widget-settings.selectors';
 import { createUserSelectors } from './user/user.selectors';
+import { createSmsConfirmSelectors } from './sms-confirm/sms-confirm.selectors';
 import { createBookformSelectors } from './bookform/bookform.selectors';
 import { createCurrentCompanySelectors } from './current-company/current-company.selectors';
 import { createCustomFieldsSelectors } from './custom-fields/custom-fields.selectors';
@@ -47,6 +48,10 @@ const families = {
   applications: createApplicationsSelectors((state: AppState) => state.applications),
   widgetSettings: createWidgetSettingsSelectors((state: AppState) => state.widgetSettings),
   user: createUserSelectors((state: AppState) => state.user),
+  smsConfirm: createSmsConfirmSelectors((state: AppState) => state.smsConfirm, {
+    getCreatedRecordsErrorMessage: (state: AppState) => state.order.createdRecordsErrorMessage,
+    getAuthBySmsErrorMessage: (state: AppState) => state.user.authBySmsErrorMessage,
+  }),
   currentCompany: currentCompanyFamily,
   bookform: createBookformSelectors((state: AppState) => state.bookform),
   services: createServicesSelectors(

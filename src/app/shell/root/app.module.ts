@@ -34,6 +34,9 @@ import {
   setSuperButtonStatus,
 } from '@app/core/state';
 import { CATALOGUE_EFFECTS } from '@app/core/state/catalogue-effects';
+import { UserSessionEffects } from '@app/features/account';
+import { SmsConfirmEffects } from '@app/core/state/sms-confirm/sms-confirm.effects';
+import { UserEffects } from '@app/core/state/user/user.effects';
 import { AnalyticsEffects } from '../analytics/analytics.effects';
 import { ReferrerService } from '../analytics/referrer.service';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';
@@ -61,7 +64,14 @@ import { AppComponent } from './app.component';
         strictStateSerializability: false,
       },
     }),
-    EffectsModule.forRoot([AnalyticsEffects, LastOrderMessageEffects, ...CATALOGUE_EFFECTS]),
+    EffectsModule.forRoot([
+      AnalyticsEffects,
+      LastOrderMessageEffects,
+      ...CATALOGUE_EFFECTS,
+      UserEffects,
+      SmsConfirmEffects,
+      UserSessionEffects,
+    ]),
     RouterModule.forRoot([TEST_PAGES_ROUTE, ...DEV_TOOLS_ROUTES], {
       paramsInheritanceStrategy: 'always',
       enableTracing: false,

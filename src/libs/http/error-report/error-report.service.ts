@@ -11,6 +11,9 @@ export type ReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debu
 export const REPORTED_STATUS_MIN = 405;
 export const REPORTED_STATUS_MAX = 598;
 
+/** How long a report that must be delivered may take. */
+export const REPORT_DELIVERY_TIMEOUT_MS = 5000;
+
 /** Sends errors and messages to the error-reporting service. */
 @Injectable({ providedIn: 'root' })
 export class ErrorReportService {
@@ -29,6 +32,7 @@ export class ErrorReportService {
     message: string,
     level: ReportLevel,
     extra: Record<string, unknown>,
+    options: { awaitDelivery?: boolean } = {},
   ): Observable<string> {
     return defer(async () => {
       if (!this.isActive) {
@@ -36,6 +40,10 @@ export class ErrorReportService {
       }
       const client = await this.loadClient();
       client.captureMessage(message, { level, extra });
+      // A request the platform must act on counts as sent only once the service has it.
+      if (options.awaitDelivery && !(await client.flush(REPORT_DELIVERY_TIMEOUT_MS))) {
+        throw new Error('the report was not delivered');
+      }
     }).pipe(map(() => message));
   }
 

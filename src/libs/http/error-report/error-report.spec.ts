@@ -15,7 +15,7 @@ const ACTIVE: ErrorReportConfig = {
 };
 
 function setUp(config: ErrorReportConfig = ACTIVE) {
-  const client = { captureException: vi.fn(), captureMessage: vi.fn() };
+  const client = { captureException: vi.fn(), captureMessage: vi.fn(), flush: vi.fn(async () => true) };
   const loader = vi.fn(async () => client as unknown as ErrorReportingClient);
   TestBed.configureTestingModule({
     providers: [
@@ -105,6 +105,24 @@ describe('reporting of failed requests', () => {
     expect(emitted).toBe('report');
     expect(client.captureMessage).toHaveBeenCalledWith('report', { level: 'info', extra: { id: 1 } });
   });
+
+  it.each([
+    [true, 'report'],
+    [false, undefined],
+  ])(
+    'with delivery awaited, a flush that answers %s decides whether the message counts as sent',
+    async (flushed, emitted) => {
+      const { client, service } = setUp();
+      client.flush.mockResolvedValueOnce(flushed);
+      const sent = firstValueFrom(service.sendReportMessage$('report', 'info', {}, { awaitDelivery: true }));
+      if (emitted) {
+        await expect(sent).resolves.toBe(emitted);
+      } else {
+        await expect(sent).rejects.toThrow('not delivered');
+      }
+      expect(client.flush).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('swallows a client that fails to load', async () => {
     const { loader, service } = setUp();

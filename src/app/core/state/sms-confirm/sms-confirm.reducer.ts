@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import type { AuthChannel } from '@app/core/models';
+import * as SmsConfirmActions from './sms-confirm.actions';
 
 export interface SmsConfirmState {
   /**
@@ -21,4 +22,40 @@ export const initialSmsConfirmState: SmsConfirmState = {
   channel: null,
 };
 
-export const smsConfirmReducer = createReducer(initialSmsConfirmState);
+export const smsConfirmReducer = createReducer(
+  initialSmsConfirmState,
+  // Cleared even when the resend gate then drops the request.
+  on(SmsConfirmActions.getSmsCode, (state) => ({ ...state, error: '' })),
+  on(SmsConfirmActions.smsLoaded, (state, { time, phone }) => ({
+    ...state,
+    phoneTimers: { ...state.phoneTimers, [phone]: time },
+    error: '',
+    isLoading: false,
+  })),
+  on(SmsConfirmActions.smsSendingFailure, (state, { error }) => ({
+    ...state,
+    error: error.message,
+    isLoading: false,
+  })),
+  on(SmsConfirmActions.setCurrentTime, (state, { phone, time }) => ({
+    ...state,
+    phoneTimers: { ...state.phoneTimers, [phone]: time },
+  })),
+  on(SmsConfirmActions.AuthChannelRequested, (state) => ({
+    ...state,
+    channel: null,
+    error: '',
+    isLoading: true,
+  })),
+  on(SmsConfirmActions.AuthChannelLoaded, (state, { channelType }) => ({
+    ...state,
+    channel: channelType,
+    isLoading: false,
+  })),
+  on(SmsConfirmActions.AuthChannelFailed, (state, { errorMessage }) => ({
+    ...state,
+    channel: null,
+    error: errorMessage,
+    isLoading: false,
+  })),
+);

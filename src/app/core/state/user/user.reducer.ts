@@ -1,4 +1,5 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
+import { getRecordDate, sortRecordsNewestFirst } from '@app/core/booking/record-functions';
 import type {
   Certificate,
   LastRecordData,
@@ -7,6 +8,7 @@ import type {
   User,
   UserRecord,
 } from '@app/core/models';
+import * as UserActions from './user.actions';
 
 /** The client's loyalty objects; a count stays null until its list is loaded. */
 export interface UserLoyalty {
@@ -56,4 +58,93 @@ export const initialUserState: UserState = {
   loyalty: initialUserLoyalty,
 };
 
-export const userReducer = createReducer(initialUserState);
+/** Keeps only records that can be shown: a readable start, at least one service and a specialist. */
+export function cleanRecordList(records: readonly UserRecord[]): UserRecord[] {
+  const shown = records.filter((record) => {
+    const start = getRecordDate(record);
+    return (
+      !Number.isNaN(start.getTime()) &&
+      start.getFullYear() > 0 &&
+      Array.isArray(record.services) &&
+      record.services.length > 0 &&
+      !!record.staff
+    );
+  });
+  return sortRecordsNewestFirst(shown);
+}
+
+/** Password and token logins keep only the comment of the contact form. */
+const keepOnlyComment = (lastRecordData: LastRecordData | null): LastRecordData => ({
+  comment: lastRecordData?.comment ?? '',
+});
+
+const signedIn = (state: UserState, payload: User): UserState => ({
+  ...state,
+  userToken: payload.user_token ?? null,
+  user: payload,
+  authBySmsErrorMessage: null,
+});
+
+export const userReducer = createReducer(
+  initialUserState,
+  on(UserActions.userDataLoaded, (state, { payload }) => ({ ...state, user: payload })),
+  on(UserActions.recordsListLoaded, (state, { payload }) => ({
+    ...state,
+    recordList: cleanRecordList(Array.isArray(payload) ? payload : []),
+  })),
+  on(UserActions.setActiveRecord, (state, { payload }) => ({ ...state, activeRecord: payload })),
+  on(UserActions.recordDeleteLoaded, (state, { record }) => {
+    if (state.recordList === null) {
+      return state;
+    }
+    const index = state.recordList.findIndex((entry) => entry.id === record.id);
+    const recordList = state.recordList.map((entry, at) =>
+      at === index ? { ...entry, deleted: true } : entry,
+    );
+    return { ...state, recordList };
+  }),
+  on(UserActions.successfullyAuthBySmsCode, (state, { payload }) => signedIn(state, payload)),
+  on(UserActions.successfullyAuthByPassword, UserActions.successfullyAuthByToken, (state, { payload }) => ({
+    ...signedIn(state, payload),
+    lastRecordData: keepOnlyComment(state.lastRecordData),
+  })),
+  on(UserActions.oldWidgetTokenTakenOver, (state, { userToken }) => ({ ...state, userToken })),
+  on(UserActions.failureAuthBySmsCode, (state, { error }) => ({
+    ...state,
+    authBySmsErrorMessage: error.message,
+  })),
+  on(UserActions.failureAuthByPassword, (state, { error }) => ({
+    ...state,
+    authByPasswordErrorMessage: error.message,
+  })),
+  on(UserActions.clearErrorAuthBySms, (state) => ({ ...state, authBySmsErrorMessage: null })),
+  // Everything here belongs to the client who leaves: the next person on the device starts clean.
+  on(UserActions.successLogout, () => initialUserState),
+  on(UserActions.setAuthPhone, (state, { phone }) => ({ ...state, authPhone: phone })),
+  on(UserActions.unsetAuthPhone, (state) => ({ ...state, authPhone: null })),
+  on(UserActions.saveLastRecordData, (state, { lastRecordData }) => ({ ...state, lastRecordData })),
+  on(UserActions.currentUserDeletedSuccess, (state) => ({
+    ...state,
+    user: state.user ? { ...state.user, deleted: true } : state.user,
+  })),
+  on(UserActions.getLoyaltyCardsSuccess, (state, { payload }) => ({
+    ...state,
+    loyalty: { ...state.loyalty, loyaltyCards: payload.data, loyaltyCardsCount: payload.data.length },
+  })),
+  on(UserActions.getCertificatesSuccess, (state, { payload }) => ({
+    ...state,
+    loyalty: {
+      ...state.loyalty,
+      certificates: payload.data,
+      certificatesCount: payload.count ?? payload.data.length,
+    },
+  })),
+  on(UserActions.getMembershipsSuccess, (state, { payload }) => ({
+    ...state,
+    loyalty: {
+      ...state.loyalty,
+      memberships: payload.data,
+      membershipsCount: payload.count ?? payload.data.length,
+    },
+  })),
+);

@@ -1,0 +1,65 @@
+import type { UserRecord } from '@app/core/models';
+import { normalizeIsoDateTime } from '@app/core/state/utils/date-time';
+
+const MS_IN_SECOND = 1000;
+const LOCAL_DATE_TIME = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;
+
+type RecordTime = Pick<UserRecord, 'datetime' | 'date'>;
+
+/** The date and time to the second, without offset, found in the text; nothing for an empty text. */
+export function extractLocalDateTime(text: string | null | undefined): string | undefined {
+  if (!text) {
+    return undefined;
+  }
+  return LOCAL_DATE_TIME.exec(text)?.[0];
+}
+
+/**
+ * A new code may be asked for the phone: none was sent yet, or the stored deadline lies, rounded
+ * to whole seconds, in the past. A deadline half a second or less ago still blocks, so the request
+ * never overtakes a countdown that already shows 0.
+ */
+export function canRequestSmsCode(
+  phone: string,
+  phoneTimers: Record<string, number> | null | undefined,
+  now: number = Date.now(),
+): boolean {
+  const deadline = phoneTimers?.[phone];
+  if (deadline === undefined || deadline === null) {
+    return true;
+  }
+  return Math.round((deadline - now) / MS_IN_SECOND) < 0;
+}
+
+/** The start of the visit as a point in time; an invalid date when the record has none. */
+export function getRecordDate(record: RecordTime): Date {
+  const text = record.datetime || record.date;
+  return new Date(text ? normalizeIsoDateTime(text) : NaN);
+}
+
+export function isReviewAllowed(record: Pick<UserRecord, 'review_enabled' | 'token'>): boolean {
+  return record.review_enabled === true && typeof record.token === 'string' && record.token !== '';
+}
+
+export type RecordTimeKey = 'pastRecording' | 'upcomingRecording';
+
+export function getRecordTimeKey(record: RecordTime, now: number = Date.now()): RecordTimeKey {
+  return getRecordDate(record).getTime() <= now ? 'pastRecording' : 'upcomingRecording';
+}
+
+/** Not cancelled and still to come. */
+export function isActiveRecord(record: RecordTime & Pick<UserRecord, 'deleted'>, now = Date.now()): boolean {
+  return !record.deleted && getRecordDate(record).getTime() > now;
+}
+
+/** A new list, newest visit first; a record without a readable time comes first. */
+export function sortRecordsNewestFirst<T extends RecordTime>(records: readonly T[]): T[] {
+  const time = (record: T) => {
+    const value = getRecordDate(record).getTime();
+    return Number.isNaN(value) ? Infinity : value;
+  };
+  return [...records].sort((a, b) => {
+    const [ta, tb] = [time(a), time(b)];
+    return ta === tb ? 0 : ta > tb ? -1 : 1;
+  });
+}

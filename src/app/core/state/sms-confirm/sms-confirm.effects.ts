@@ -1,0 +1,82 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { HttpErrorService } from '@libs/http';
+import {
+  type SchedulerLike,
+  asyncScheduler,
+  catchError,
+  exhaustMap,
+  filter,
+  map,
+  of,
+  withLatestFrom,
+} from 'rxjs';
+import { AuthConfirmService } from '@app/core/api/auth-confirm.service';
+import { canRequestSmsCode } from '@app/core/booking/record-functions';
+import type { AppState } from '../app-state';
+import * as SmsConfirmActions from './sms-confirm.actions';
+
+/** Seconds between two codes for one phone, whatever the channel. */
+export const CODE_RESEND_INTERVAL_SECONDS = 60;
+
+/** The clock of the resend gate and deadlines; tests give a virtual one. */
+export const SMS_CONFIRM_SCHEDULER = new InjectionToken<SchedulerLike>(
+  'client.booking.sms-confirm.scheduler',
+  {
+    providedIn: 'root',
+    factory: () => asyncScheduler,
+  },
+);
+
+/** Sends confirmation codes, at most one per phone within the resend interval. */
+@Injectable()
+export class SmsConfirmEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly authConfirm = inject(AuthConfirmService);
+  private readonly httpError = inject(HttpErrorService);
+  private readonly scheduler = inject(SMS_CONFIRM_SCHEDULER);
+
+  getSmsCode$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SmsConfirmActions.getSmsCode),
+      withLatestFrom(this.store.select((state) => state.smsConfirm.phoneTimers)),
+      // A code asked for too early is dropped without a word: the page still counts down.
+      filter(([{ phone }, timers]) => canRequestSmsCode(phone, timers, this.scheduler.now())),
+      exhaustMap(([{ companyId, phone }]) =>
+        this.authConfirm.requestSmsCode(companyId, phone).pipe(
+          map(() =>
+            SmsConfirmActions.smsLoaded({
+              time: this.scheduler.now() + CODE_RESEND_INTERVAL_SECONDS * 1000,
+              phone,
+            }),
+          ),
+          catchError((failure) =>
+            of(
+              SmsConfirmActions.smsSendingFailure({
+                error: { message: this.httpError.getErrorMessage(failure) },
+              }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  getAuthChannel$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(SmsConfirmActions.AuthChannelRequested),
+      exhaustMap(({ companyId, phone }) =>
+        this.authConfirm.requestChannel(companyId, phone).pipe(
+          map((body) => SmsConfirmActions.AuthChannelLoaded({ channelType: body?.data?.channel ?? null })),
+          catchError((failure) =>
+            of(
+              SmsConfirmActions.AuthChannelFailed({ errorMessage: this.httpError.getErrorMessage(failure) }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,35 @@
+import { createSelector, type Selector } from '@ngrx/store';
+import type { SchedulerLike } from 'rxjs';
+import { secondsCountdown } from '../utils/date-time';
+import type { SmsConfirmState } from './sms-confirm.reducer';
+
+export function createSmsConfirmSelectors<S>(
+  selectSlice: (state: S) => SmsConfirmState,
+  related: {
+    getCreatedRecordsErrorMessage: Selector<S, string | null | undefined>;
+    getAuthBySmsErrorMessage: Selector<S, string | null | undefined>;
+  },
+) {
+  const getTimeSendedSms = createSelector(selectSlice, (s) => s.phoneTimers);
+  return {
+    getTimeSendedSms,
+    getAuthChannel: createSelector(selectSlice, (s) => s.channel),
+    getSmsConfirmLoading: createSelector(selectSlice, (s) => s.isLoading),
+    /**
+     * The resend countdown of a phone in whole seconds, rebuilt from the stored deadline whenever
+     * the slice changes; a page subscribes to the newest stream each time.
+     */
+    getPhoneAuthDelay: (phone: string, scheduler?: SchedulerLike) =>
+      createSelector(getTimeSendedSms, (timers) => secondsCountdown(timers[phone], scheduler)),
+    /** What the code page lists: code or channel failure, booking failure, code-login failure. */
+    getCodeVerificationErrorMessages: createSelector(
+      selectSlice,
+      related.getCreatedRecordsErrorMessage,
+      related.getAuthBySmsErrorMessage,
+      (s, bookingError, loginError): string[] =>
+        [s.error, bookingError, loginError].filter(
+          (text): text is string => typeof text === 'string' && text !== '',
+        ),
+    ),
+  };
+}

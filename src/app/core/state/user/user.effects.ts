@@ -1,0 +1,264 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { ErrorReportService, HttpErrorService } from '@libs/http';
+import { TrackingService } from '@libs/telemetry';
+import { EMPTY, catchError, exhaustMap, map, mergeMap, of, take, tap } from 'rxjs';
+import { AuthTrackingEvent } from '@app/core/booking/booking-constants';
+import { UserService } from '@app/core/api/user.service';
+import type { AppState } from '../app-state';
+import { cleanLastRecordFromApi } from '../order/order.actions';
+import * as UserActions from './user.actions';
+
+/** Where the previous widget generation kept the client's token. */
+export const OLD_WIDGET_TOKEN_KEY = 'v.order.userToken';
+
+/** The storage the previous widget's token is read from; tests give their own. */
+export const OLD_WIDGET_TOKEN_STORAGE = new InjectionToken<() => Storage | null>(
+  'client.booking.old-widget-token-storage',
+  {
+    providedIn: 'root',
+    factory: () => () => {
+      try {
+        return window.localStorage;
+      } catch {
+        return null;
+      }
+    },
+  },
+);
+
+/** The client's account: profile, records, logins, loyalty and the removal request. */
+@Injectable()
+export class UserEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly userService = inject(UserService);
+  private readonly httpError = inject(HttpErrorService);
+  private readonly tracking = inject(TrackingService);
+  private readonly errorReport = inject(ErrorReportService);
+  private readonly oldWidgetStorage = inject(OLD_WIDGET_TOKEN_STORAGE);
+
+  private error(failure: unknown) {
+    return { message: this.httpError.getErrorMessage(failure) };
+  }
+
+  getUserData$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getUserData),
+      exhaustMap(() =>
+        this.userService.getUser().pipe(
+          map((payload) => UserActions.userDataLoaded({ payload })),
+          catchError((failure) => of(UserActions.userDataLoadedFailure({ error: this.error(failure) }))),
+        ),
+      ),
+    ),
+  );
+
+  getRecordList$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getRecordsList),
+      exhaustMap(({ groupId, companyId }) =>
+        this.userService.getRecordList(groupId, companyId).pipe(
+          map((payload) => UserActions.recordsListLoaded({ payload })),
+          catchError((failure) => of(UserActions.recordsListLoadedFailure({ error: this.error(failure) }))),
+        ),
+      ),
+    ),
+  );
+
+  moveRecord$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.moveRecord),
+      exhaustMap(({ recordCompanyId, recordCompany, recordId, dateTime, hash }) =>
+        this.userService.moveRecord(recordCompanyId, recordId, dateTime, hash).pipe(
+          map(() => UserActions.recordMovedSuccessfully({ company: recordCompany, recordId, hash })),
+          catchError((failure) => of(UserActions.recordMovedFailure({ error: this.error(failure) }))),
+        ),
+      ),
+    ),
+  );
+
+  deleteRecord$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.recordDelete),
+      exhaustMap(({ record, hash }) =>
+        this.userService.deleteRecord(record.id, hash).pipe(
+          mergeMap(() =>
+            of(cleanLastRecordFromApi({ recordId: record.id }), UserActions.recordDeleteLoaded({ record })),
+          ),
+          catchError((failure) => of(UserActions.recordDeleteLoadedFailure({ error: this.error(failure) }))),
+        ),
+      ),
+    ),
+  );
+
+  authorizationByPassword$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.authByPass),
+      exhaustMap(({ login, password }) =>
+        this.userService.authorizationByPassword(login, password).pipe(
+          tap(() => this.trackView({ type: AuthTrackingEvent.successPasswordAuth })),
+          map((payload) => UserActions.successfullyAuthByPassword({ payload })),
+          catchError((failure) => {
+            const error = this.error(failure);
+            this.trackView({
+              type: AuthTrackingEvent.errorPopup,
+              name: AuthTrackingEvent.errorPopupPasswordAuth,
+              text: error.message,
+            });
+            return of(UserActions.failureAuthByPassword({ error }));
+          }),
+        ),
+      ),
+    ),
+  );
+
+  authorizationByUserToken$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.authByToken),
+      map(({ payload }) => UserActions.successfullyAuthByToken({ payload })),
+    ),
+  );
+
+  authorizationBySmsCode$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.authRequestCode),
+      exhaustMap(({ phone, code }) =>
+        this.store
+          .select((state) => state.currentCompany.currentCompanyId)
+          .pipe(
+            take(1),
+            exhaustMap((companyId) =>
+              this.userService.authorizationBySmsCode(phone, code, companyId ?? null),
+            ),
+            tap(() => this.trackView({ type: AuthTrackingEvent.successSmsAuth })),
+            map((payload) => UserActions.successfullyAuthBySmsCode({ payload })),
+            catchError((failure) => {
+              const error = this.error(failure);
+              this.trackView({
+                type: AuthTrackingEvent.errorPopup,
+                name: AuthTrackingEvent.errorPopupSmsAuth,
+                text: error.message,
+              });
+              return of(UserActions.failureAuthBySmsCode({ error }));
+            }),
+          ),
+      ),
+    ),
+  );
+
+  /**
+   * Hands the removal request to the platform through the error-reporting service. It carries only
+   * what the platform needs to find the account, and counts as received only once delivered.
+   */
+  deleteCurrentUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.deleteCurrentUser),
+      exhaustMap(() =>
+        this.store.pipe(
+          take(1),
+          exhaustMap((state) =>
+            this.errorReport.sendReportMessage$(
+              UserActions.deleteCurrentUser.type,
+              'info',
+              {
+                id: state.user.user?.id ?? null,
+                phone: state.user.user?.phone ?? null,
+                currentCompanyId: state.currentCompany.currentCompanyId ?? null,
+              },
+              { awaitDelivery: true },
+            ),
+          ),
+          map(() => UserActions.currentUserDeletedSuccess()),
+          catchError((failure) =>
+            of(
+              UserActions.deleteCurrentUserFailure({
+                error: { message: this.httpError.getErrorMessage(failure) },
+              }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  getCertificates$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getCertificates),
+      exhaustMap(({ companyId }) =>
+        this.userService
+          .getCertificates(companyId)
+          .pipe(
+            map((body) =>
+              UserActions.getCertificatesSuccess({ payload: { data: body.data, count: body.meta?.count } }),
+            ),
+          ),
+      ),
+    ),
+  );
+
+  getMemberships$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getMemberships),
+      exhaustMap(({ companyId }) =>
+        this.userService
+          .getMemberships(companyId)
+          .pipe(
+            map((body) =>
+              UserActions.getMembershipsSuccess({ payload: { data: body.data, count: body.meta?.count } }),
+            ),
+          ),
+      ),
+    ),
+  );
+
+  getLoyaltyCards$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getLoyaltyCards),
+      exhaustMap(({ groupId, companyId }) =>
+        this.userService
+          .getLoyaltyCards(groupId, companyId)
+          .pipe(map((data) => UserActions.getLoyaltyCardsSuccess({ payload: { data } }))),
+      ),
+    ),
+  );
+
+  /** Telemetry knows the client by id only; the token never leaves the "Authorization" header. */
+  setUserTracks$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(
+          UserActions.successfullyAuthBySmsCode,
+          UserActions.successfullyAuthByPassword,
+          UserActions.successfullyAuthByToken,
+        ),
+        tap(({ payload }) => this.tracking.setUser(String(payload?.id ?? ''))),
+      ),
+    { dispatch: false },
+  );
+
+  /** The previous widget generation's token is taken over once: the key is removed on reading. */
+  getAuthFromOldWidget$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(UserActions.getAuthFromOldWidget),
+      mergeMap(() => {
+        const storage = this.oldWidgetStorage();
+        let userToken: string | null = null;
+        try {
+          userToken = storage?.getItem(OLD_WIDGET_TOKEN_KEY) ?? null;
+          if (userToken !== null) {
+            storage?.removeItem(OLD_WIDGET_TOKEN_KEY);
+          }
+        } catch {
+          return EMPTY;
+        }
+        return userToken ? of(UserActions.oldWidgetTokenTakenOver({ userToken })) : EMPTY;
+      }),
+    ),
+  );
+
+  private trackView(element: { type: string; name?: string; text?: string }): void {
+    this.tracking.track({ type: 'view', element });
+  }
+}
