@@ -13,6 +13,7 @@ import Fastify from 'fastify';
 import { applyControls, controlRoutes, createControls } from './lib/controls.mjs';
 import { SECURITY_LEVEL_HEADER, sendError } from './lib/envelope.mjs';
 import { createStore } from './lib/store.mjs';
+import accountRoutes from './routes/account.mjs';
 import bookformRoutes from './routes/bookform.mjs';
 import bookingSearchRoutes from './routes/booking-search.mjs';
 import catalogueRoutes from './routes/catalogue.mjs';
@@ -36,6 +37,7 @@ const API_ROUTES = [
   i18nRoutes,
   telemetryRoutes,
   clientAppRoutes,
+  accountRoutes,
 ];
 
 // The dev server runs on localhost, and bookform ids come from host names such as b42.localhost.

@@ -65,6 +65,8 @@ if (!args.quiet) {
   const { bookforms } = app.stub.store.data.bookforms;
   console.info(`Demo platform API on ${publicUrl ?? app.listeningOrigin}/api/v1`);
   console.info(`Bookforms: ${bookforms.map((bookform) => bookform.id).join(', ')}`);
+  const { clients, demo_code: code } = app.stub.store.data.account;
+  console.info(`Demo client: phone +${clients[0].phone}, confirmation code ${code}`);
   if (args.static) console.info(`Serving the application from ${args.static}`);
 }
 
