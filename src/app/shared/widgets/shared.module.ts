@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import {
+  DateFormatPipe,
   FormatTimePipe,
+  LocalizationDatePipe,
+  PricePipe,
   OrderRemindTimePipe,
   SecondsToTimePipe,
   ServicesLengthPipe,
@@ -15,11 +18,14 @@ const FORMATS = [
   FormatTimePipe,
   ServicesLengthPipe,
   OrderRemindTimePipe,
+  PricePipe,
+  DateFormatPipe,
+  LocalizationDatePipe,
 ];
 
 /**
- * The shared page widgets and display formats of the booking pages. So far it holds the time and
- * duration formats; `secondsToTime` is also provided, so code can call its `transform`.
+ * The shared page widgets and display formats of the booking pages. So far it holds the time,
+ * duration, price and date formats; `secondsToTime` is also provided, so code can call its `transform`.
  */
 @NgModule({
   imports: FORMATS,
