@@ -1,4 +1,4 @@
-import { Pipe, type PipeTransform, inject } from '@angular/core';
+import { Injectable, Pipe, type PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { translationKey } from '@app/shell/localization/translation-key';
 
@@ -31,6 +31,7 @@ function currencyOf(currency: PriceCurrency): string {
 }
 
 /** A price or a price range with its currency, in the device's number locale. */
+@Injectable({ providedIn: 'root' })
 @Pipe({ name: 'price' })
 export class PricePipe implements PipeTransform {
   private readonly translate = inject(TranslateService);

@@ -171,10 +171,11 @@ export class UserEffects {
             ),
           ),
           map(() => UserActions.currentUserDeletedSuccess()),
-          catchError((failure) =>
+          // The reporting failure's own text is technical: the client sees the general one.
+          catchError(() =>
             of(
               UserActions.deleteCurrentUserFailure({
-                error: { message: this.httpError.getErrorMessage(failure) },
+                error: { message: this.httpError.getErrorMessage(null) },
               }),
             ),
           ),

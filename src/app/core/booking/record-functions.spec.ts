@@ -1,0 +1,62 @@
+import { CapitalizePipe } from './capitalize.pipe';
+import {
+  canRequestSmsCode,
+  extractLocalDateTime,
+  getRecordTimeKey,
+  isActiveRecord,
+  isReviewAllowed,
+} from './record-functions';
+
+describe('record and code functions', () => {
+  it.each([
+    ['2026-03-01T10:30:00+03:00', '2026-03-01T10:30:00'],
+    ['2026-03-01T10:30:00.000Z', '2026-03-01T10:30:00'],
+    ['2026-03-01 10:30:00', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('extracts the local date-time of %j', (text, expected) => {
+    expect(extractLocalDateTime(text)).toBe(expected);
+  });
+
+  const NOW = 1_000_000;
+  it.each([
+    ['no deadline', {}, true],
+    ['a deadline ahead', { p: NOW + 5000 }, false],
+    ['a deadline 0.5 s ago', { p: NOW - 500 }, false],
+    ['a deadline 0.6 s ago', { p: NOW - 600 }, true],
+    ['a deadline for another phone', { q: NOW + 5000 }, true],
+  ])('a new code may be asked with %s: %s', (_, timers, expected) => {
+    expect(canRequestSmsCode('p', timers, NOW)).toBe(expected);
+  });
+
+  it.each([
+    [{ review_enabled: true, token: 'abc' }, true],
+    [{ review_enabled: true, token: '' }, false],
+    [{ review_enabled: 1 as unknown as boolean, token: 'abc' }, false],
+  ])('allows a review for %j: %s', (record, expected) => {
+    expect(isReviewAllowed(record)).toBe(expected);
+  });
+
+  it('tells past from upcoming records at the wall-clock time written in them', () => {
+    const now = new Date(2026, 2, 1, 12, 0).getTime();
+    const past = { datetime: '2026-03-01T11:59:00+09:00', deleted: false };
+    const upcoming = { datetime: '2026-03-01 12:30:00', deleted: false };
+    expect([getRecordTimeKey(past, now), getRecordTimeKey(upcoming, now)]).toEqual([
+      'pastRecording',
+      'upcomingRecording',
+    ]);
+    expect([isActiveRecord(upcoming, now), isActiveRecord({ ...upcoming, deleted: true }, now)]).toEqual([
+      true,
+      false,
+    ]);
+    expect(getRecordTimeKey({ date: '2026-03-02T00:00:00' }, now)).toBe('upcomingRecording');
+  });
+
+  it.each([
+    ['membership', 'Membership'],
+    ['', ''],
+    [null, ''],
+  ])('capitalizes %j', (text, expected) => {
+    expect(new CapitalizePipe().transform(text)).toBe(expected);
+  });
+});
