@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
 import * as StaffSeancesActions from './staff-seances.actions';
 import { StaffSeancesEffects } from './staff-seances.effects';
-import { getLoadedStaffSeances, isStaffSeancesLoading } from './staff-seances.selectors';
+import { getLoadedStaffSeances, getSeanceDate, isStaffSeancesLoading } from './staff-seances.selectors';
 
 const url = (staffId: number) =>
   `${TEST_API_URL}/book_staff_seances/3/${staffId}?service_ids%5B%5D=12&service_ids%5B%5D=34`;
@@ -84,5 +84,15 @@ describe('StaffSeancesEffects', () => {
     );
     expect(stale.cancelled).toBe(true);
     expect(Object.keys(h.state().staffSeances)).toEqual(['3-9']);
+  });
+});
+
+describe('getSeanceDate', () => {
+  it('gives the day of the seance on the device calendar', () => {
+    const at = '2027-05-03T10:00:00+03:00';
+    const local = new Date(at);
+    const expected = `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, '0')}-${String(local.getDate()).padStart(2, '0')}`;
+    expect(getSeanceDate({ datetime: at })).toBe(expected);
+    expect(getSeanceDate({ datetime: 'not a date' })).toBe('not a date');
   });
 });

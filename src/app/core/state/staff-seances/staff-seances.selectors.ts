@@ -32,3 +32,14 @@ export function createStaffSeancesSelectors<S>(selectSlice: (state: S) => StaffS
     getAllStaffSeances: createSelector(selectSlice, (s) => s),
   };
 }
+
+/** The day of a seance on the device's calendar, yyyy-MM-dd; the text's own day when it cannot be read. */
+export function getSeanceDate(seance: { datetime: string }): string {
+  const time = Date.parse(seance.datetime);
+  if (Number.isNaN(time)) {
+    return String(seance.datetime ?? '').slice(0, 10);
+  }
+  const date = new Date(time);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
