@@ -6,11 +6,13 @@ import { JSON_API_TYPE } from './booking-search.mjs';
 
 export const V2_MEDIA_TYPE = 'application/vnd.velmora.v2+json';
 
-/** The signed-in client's token from "Authorization: Bearer <partner>, User <token>". */
+const USER_MARKER = ', User ';
+
+/** The token after ", User " in "Authorization"; the partner credential alone signs in nobody. */
 export function userTokenOf(request) {
   const header = String(request.headers.authorization ?? '');
-  const match = /(?:^|,)\s*User\s+([^\s,]+)/.exec(header);
-  return match ? match[1] : undefined;
+  const at = header.lastIndexOf(USER_MARKER);
+  return at < 0 ? '' : header.slice(at + USER_MARKER.length).trim();
 }
 
 function positive(value, fallback) {
@@ -20,61 +22,58 @@ function positive(value, fallback) {
 }
 
 export default async function clientNoticesRoutes(app, { store }) {
-  /** Notices are the client's own: without a signed-in client there are none to read or mark. */
+  /** Notices are the client's own: the signed-in client's id, or a 401 and undefined. */
   const guard = (request, reply) => {
-    if (!userTokenOf(request)) {
-      sendError(reply, 401);
-      return false;
-    }
-    return true;
+    const clientId = store.data.account?.sessions?.[userTokenOf(request)];
+    if (clientId === undefined) sendError(reply, 401);
+    return clientId;
   };
+  const noticesOf = (clientId) =>
+    (store.data.notifications ?? []).filter((notice) => notice.client_id === clientId);
+  const answerOf = ({ bookform_id: _form, client_id: _client, ...notice }) => notice;
 
   app.get('/client_app/notifications', async (request, reply) => {
-    if (!guard(request, reply)) return reply;
+    const clientId = guard(request, reply);
+    if (clientId === undefined) return reply;
     const page = positive(request.query.page, 1);
     const limit = positive(request.query.limit, 20);
     const bookformId = Number(request.query.bookform_id);
     if (page === undefined || limit === undefined || !Number.isInteger(bookformId))
       return sendError(reply, 400);
-    const all = (store.data.notifications ?? [])
+    const all = noticesOf(clientId)
       .filter((notice) => notice.bookform_id === bookformId)
       .sort((a, b) => (a.send_date < b.send_date ? 1 : -1));
-    const data = all
-      .slice((page - 1) * limit, page * limit)
-      .map(({ bookform_id: _form, ...notice }) => notice);
-    return reply
-      .type(V2_MEDIA_TYPE)
-      .send(
-        JSON.stringify({
-          data,
-          meta: { count: all.length, unread_count: all.filter((notice) => !notice.is_read).length },
-        }),
-      );
+    const data = all.slice((page - 1) * limit, page * limit).map(answerOf);
+    return reply.type(V2_MEDIA_TYPE).send(
+      JSON.stringify({
+        data,
+        meta: { count: all.length, unread_count: all.filter((notice) => !notice.is_read).length },
+      }),
+    );
   });
 
   const markRead = (notice, reply) => {
     notice.is_read = true;
-    const { bookform_id: _form, ...answer } = notice;
-    return reply.type(V2_MEDIA_TYPE).send(JSON.stringify({ data: answer }));
+    return reply.type(V2_MEDIA_TYPE).send(JSON.stringify({ data: answerOf(notice) }));
   };
 
   app.put('/client_app/notifications/message_status', async (request, reply) => {
-    if (!guard(request, reply)) return reply;
+    const clientId = guard(request, reply);
+    if (clientId === undefined) return reply;
     const { message_id: messageId, channel, status } = request.body ?? {};
     if (typeof messageId !== 'string' || channel !== 'push' || status !== 'read')
       return sendError(reply, 400);
-    const notice = (store.data.notifications ?? []).find(
+    const notice = noticesOf(clientId).find(
       (candidate) => String(candidate.message_id ?? candidate.id) === messageId,
     );
     return notice ? markRead(notice, reply) : sendError(reply, 404);
   });
 
   app.put('/client_app/notifications/:id/status', async (request, reply) => {
-    if (!guard(request, reply)) return reply;
+    const clientId = guard(request, reply);
+    if (clientId === undefined) return reply;
     if ((request.body ?? {}).status !== 'read') return sendError(reply, 400);
-    const notice = (store.data.notifications ?? []).find(
-      (candidate) => candidate.id === Number(request.params.id),
-    );
+    const notice = noticesOf(clientId).find((candidate) => candidate.id === Number(request.params.id));
     return notice ? markRead(notice, reply) : sendError(reply, 404);
   });
 

@@ -5,6 +5,14 @@ import { call, startStub } from '../testing.mjs';
 
 const API = '/api/v1';
 const SIGNED_IN = { authorization: 'Bearer partner, User demo-token' };
+const OTHER_CLIENT = { authorization: 'Bearer partner, User other-token' };
+
+/** A stub with the seeded client 580001 signed in as demo-token and 580002 as other-token. */
+async function signedInStub(t) {
+  const app = await startStub(t);
+  app.stub.store.data.account.sessions = { 'demo-token': 580001, 'other-token': 580002 };
+  return app;
+}
 
 describe('reviews', () => {
   it('lists a branch or one specialist, newest first, up to count', async (t) => {
@@ -60,7 +68,7 @@ describe('reviews', () => {
 
 describe('client notices', () => {
   it('are pages of the signed-in client in the versioned media type', async (t) => {
-    const app = await startStub(t);
+    const app = await signedInStub(t);
     const first = await call(app, {
       url: `${API}/client_app/notifications/?page=1&bookform_id=248663`,
       headers: SIGNED_IN,
@@ -76,17 +84,25 @@ describe('client notices', () => {
     assert.equal(third.json.data.length, 5);
   });
 
-  it('refuse a guest', async (t) => {
-    const app = await startStub(t);
-    const guest = await call(app, {
-      url: `${API}/client_app/notifications/?page=1&bookform_id=248663`,
-      headers: { authorization: 'Bearer partner' },
+  it('refuse a guest and an unknown token, and show another client none of them', async (t) => {
+    const app = await signedInStub(t);
+    const url = `${API}/client_app/notifications/?page=1&bookform_id=248663`;
+    for (const authorization of ['Bearer partner', 'Bearer partner, User forged']) {
+      assert.equal((await call(app, { url, headers: { authorization } })).status, 401);
+    }
+    const other = await call(app, { url, headers: OTHER_CLIENT });
+    assert.deepEqual(other.json.meta, { count: 0, unread_count: 0 });
+    const mark = await call(app, {
+      method: 'PUT',
+      url: `${API}/client_app/notifications/9000/status`,
+      headers: OTHER_CLIENT,
+      payload: { status: 'read' },
     });
-    assert.equal(guest.status, 401);
+    assert.equal(mark.status, 404);
   });
 
   it('are marked read by notice id and by push message id', async (t) => {
-    const app = await startStub(t);
+    const app = await signedInStub(t);
     const byId = await call(app, {
       method: 'PUT',
       url: `${API}/client_app/notifications/9000/status`,
