@@ -38,3 +38,4 @@ export * from './date-format';
 export * from './config';
 export * from './forms';
 export * from './scroll';
+export * from './cards';

@@ -1,4 +1,9 @@
 import { UiKitArrowsComponent } from './arrows/arrows.component';
+import { UiKitBannerComponent } from './cards/banner.component';
+import { UiKitSimpleCellComponent } from './components/simple-cell/simple-cell.component';
+import { UiKitExpansionBlockComponent } from './cards/expansion-block.component';
+import { UiKitPromotionCardComponent } from './cards/promotion-card.component';
+import { UiKitServiceCardComponent } from './cards/service-card.component';
 import { UiKitAvatarComponent } from './avatar/avatar.component';
 import { UiKitChipsComponent } from './chips/chips.component';
 import { UiKitEvaluationBlockComponent } from './evaluation-block/evaluation-block.component';
@@ -25,6 +30,11 @@ import { WordNumeralCasePipe } from './word-numeral-case/word-numeral-case.pipe'
 
 /** The kit's controls and display pieces that `UiKitModule` declares and gives its importers. */
 export const UI_KIT_CONTROLS = [
+  UiKitSimpleCellComponent,
+  UiKitBannerComponent,
+  UiKitPromotionCardComponent,
+  UiKitExpansionBlockComponent,
+  UiKitServiceCardComponent,
   UiKitAvatarComponent,
   UiKitChipsComponent,
   UiKitHorizontalScrollableComponent,

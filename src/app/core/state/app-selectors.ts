@@ -10,6 +10,7 @@ import { createWidgetSettingsSelectors } from './widget-settings/widget-settings
 import { createUserSelectors } from './user/user.selectors';
 import { createSmsConfirmSelectors } from './sms-confirm/sms-confirm.selectors';
 import { createBookformSelectors } from './bookform/bookform.selectors';
+import { createCountriesSelectors } from './countries/countries.selectors';
 import { createCurrentCompanySelectors } from './current-company/current-company.selectors';
 import { createCustomFieldsSelectors } from './custom-fields/custom-fields.selectors';
 import { createMastersSelectors } from './masters/masters.selectors';
@@ -53,6 +54,7 @@ const families = {
     getAuthBySmsErrorMessage: (state: AppState) => state.user.authBySmsErrorMessage,
   }),
   currentCompany: currentCompanyFamily,
+  countries: createCountriesSelectors((state: AppState) => state.countries),
   bookform: createBookformSelectors((state: AppState) => state.bookform),
   services: createServicesSelectors(
     (state: AppState) => state.services,

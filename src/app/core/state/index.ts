@@ -39,3 +39,4 @@ export * from './activities/activity.mappers';
 export * from './meta-reducers/local-storage-sync.reducer';
 export * from './meta-reducers/record-list.meta-reducer';
 export * from './utils';
+export * as CountriesActions from './countries/countries.actions';

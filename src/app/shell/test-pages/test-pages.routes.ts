@@ -13,16 +13,23 @@ export const TEST_PAGES_ROUTE: Route = {
     },
     {
       path: 'calendar',
-      loadComponent: () => import('./calendar/calendar-harness.component').then((m) => m.CalendarHarnessComponent),
+      loadComponent: () =>
+        import('./calendar/calendar-harness.component').then((m) => m.CalendarHarnessComponent),
     },
     {
       path: 'scroll',
       loadComponent: () => import('./scroll/scroll-harness.component').then((m) => m.ScrollHarnessComponent),
     },
     {
+      path: 'forms',
+      loadChildren: () => import('./forms/forms.routes').then((m) => m.FORMS_TEST_ROUTES),
+    },
+    {
       path: 'host',
       loadComponent: () =>
-        import('./host-integration/host-integration-harness.component').then((m) => m.HostIntegrationHarnessComponent),
+        import('./host-integration/host-integration-harness.component').then(
+          (m) => m.HostIntegrationHarnessComponent,
+        ),
     },
     {
       path: 'ui-kit-controls',

@@ -29,4 +29,8 @@ export class UiKitPlatformService {
   isNativePlatformIos(): boolean {
     return this.platform === Platform.ios;
   }
+
+  isNativePlatformAndroid(): boolean {
+    return this.platform === Platform.android;
+  }
 }

@@ -8,7 +8,8 @@ import type { ModalService } from './modal.service';
 @Directive()
 export abstract class ModalResultBase<T = unknown> implements OnDestroy {
   readonly result: Promise<T | undefined>;
-  private settle!: (value: T | undefined) => void;
+  // Subclasses may settle with a value of their own when they go away without `close`.
+  protected settle!: (value: T | undefined) => void;
 
   // Not an injection point: subclasses inject the service and hand it over.
   // eslint-disable-next-line @angular-eslint/prefer-inject

@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import type { Country } from '@app/core/models';
+import { countriesLoaded } from './countries.actions';
 
 export interface CountriesState {
   countries: Country[];
@@ -7,4 +8,7 @@ export interface CountriesState {
 
 export const initialCountriesState: CountriesState = { countries: [] };
 
-export const countriesReducer = createReducer(initialCountriesState);
+export const countriesReducer = createReducer(
+  initialCountriesState,
+  on(countriesLoaded, (state, { countries }): CountriesState => ({ ...state, countries })),
+);

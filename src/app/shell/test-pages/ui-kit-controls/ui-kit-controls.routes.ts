@@ -10,9 +10,11 @@ import { inject, provideEnvironmentInitializer } from '@angular/core';
 import { from, type Observable } from 'rxjs';
 
 /** The demo API's dictionaries, for the harness page only. */
-class HarnessTranslationLoader implements TranslateLoader {
+export class HarnessTranslationLoader implements TranslateLoader {
   getTranslation(language: string): Observable<TranslationObject> {
-    return from(fetch(`/api/v1/i18n/${language}`).then((response) => response.json() as Promise<TranslationObject>));
+    return from(
+      fetch(`/api/v1/i18n/${language}`).then((response) => response.json() as Promise<TranslationObject>),
+    );
   }
 }
 

@@ -1,0 +1,12 @@
+import { createAction, props } from '@ngrx/store';
+import type { Country } from '@app/core/models';
+
+export const getCountries = createAction('[Countries] get countries');
+export const countriesLoaded = createAction(
+  '[Countries] countries loaded',
+  props<{ countries: Country[] }>(),
+);
+export const countriesLoadedFailure = createAction(
+  '[Countries] countries loaded failure',
+  props<{ error: { message: string } }>(),
+);

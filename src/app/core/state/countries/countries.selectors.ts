@@ -1,0 +1,9 @@
+import { createSelector } from '@ngrx/store';
+import type { CountriesState } from './countries.reducer';
+
+export function createCountriesSelectors<S>(selectSlice: (state: S) => CountriesState) {
+  return {
+    /** The country list for phone numbers; empty until loaded. */
+    getCountries: createSelector(selectSlice, (s) => s.countries),
+  };
+}

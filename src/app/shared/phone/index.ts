@@ -1,0 +1,3 @@
+export * from './phone-mask';
+export * from './phone-number-validator.directive';
+export * from './phone-number-validator.module';

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { provideTranslateService } from '@ngx-translate/core';
+import { UiKitCheckboxModule } from './checkbox/checkbox.module';
+import { UiKitFormsModule } from './forms.module';
+import { requiredValidator } from './validators';
+
+@Component({
+  selector: 'app-fields-host',
+  imports: [UiKitFormsModule, UiKitCheckboxModule],
+  template: `
+    <form [formGroup]="form">
+      <ui-kit-form-input
+        formControlName="name"
+        title="Name"
+        [isRequired]="isRequired()"
+        [errorMessage]="errorMessage()"
+        [requiredErrorMessage]="requiredErrorMessage()"
+        dataLocatorTitle="title"
+        dataLocatorError="error"
+      />
+      <ui-kit-input formControlName="note" type="multiline" [maxLength]="300" dataLocatorError="note_error" />
+      <ui-kit-checkbox formControlName="agree" />
+    </form>
+    <ui-kit-checkbox class="model" [(ngModel)]="agreed" [ngModelOptions]="{ standalone: true }" />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class FieldsHostComponent {
+  readonly form = new FormGroup({
+    name: new FormControl('', [Validators.required, requiredValidator('Own message')]),
+    note: new FormControl('', [requiredValidator('Write a note')]),
+    agree: new FormControl(false),
+  });
+  readonly isRequired = signal<boolean | undefined>(undefined);
+  readonly errorMessage = signal<string | undefined>(undefined);
+  readonly requiredErrorMessage = signal<string | undefined>(undefined);
+  agreed = false;
+}
+
+describe('kit form fields', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  async function render() {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(FieldsHostComponent);
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    const text = (locator: string) =>
+      host.querySelector(`[data-locator="${locator}"]`)?.textContent?.trim() ?? null;
+    return { fixture, host, text, component: fixture.componentInstance };
+  }
+
+  it.each([
+    [undefined, undefined, 'Own message'],
+    [undefined, 'Enter the name', 'Enter the name'],
+    ['Server says no', 'Enter the name', 'Server says no'],
+  ])(
+    'with errorMessage %j and requiredErrorMessage %j shows %j',
+    async (errorMessage, requiredMessage, shown) => {
+      const { fixture, text, component } = await render();
+      component.errorMessage.set(errorMessage);
+      component.requiredErrorMessage.set(requiredMessage);
+      await fixture.whenStable();
+      expect(text('error')).toBeNull();
+      component.form.markAllAsTouched();
+      await fixture.whenStable();
+      expect(text('error')).toBe(shown);
+    },
+  );
+
+  it('marks a field required by its control unless told otherwise', async () => {
+    const { fixture, text, component } = await render();
+    expect(text('title')).toBe('Name *');
+    component.isRequired.set(false);
+    await fixture.whenStable();
+    expect(text('title')).toBe('Name');
+  });
+
+  it('counts a text area until it shows an error', async () => {
+    const { fixture, host, text, component } = await render();
+    const area = host.querySelector('textarea')!;
+    area.value = 'hello';
+    area.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(host.querySelector('.form-input__counter')?.textContent?.trim()).toBe('5 / 300');
+    area.value = '';
+    area.dispatchEvent(new Event('input'));
+    component.form.controls.note.markAsTouched();
+    await fixture.whenStable();
+    expect(text('note_error')).toBe('Write a note');
+    expect(host.querySelector('.form-input__counter')).toBeNull();
+  });
+
+  it('checks the box when the page writes true, and reports toggles through a model binding', async () => {
+    const { fixture, host, component } = await render();
+    component.form.controls.agree.setValue(true);
+    await fixture.whenStable();
+    expect(host.querySelector('ui-kit-checkbox label')!.classList).toContain('checked');
+
+    host.querySelector<HTMLInputElement>('ui-kit-checkbox.model input')!.click();
+    await fixture.whenStable();
+    expect(component.agreed).toBe(true);
+  });
+
+  it('renders no keyboard anchor on the web', async () => {
+    const { host } = await render();
+    expect(host.querySelector('.mobile-anchor-for-scroll')).toBeNull();
+  });
+});
