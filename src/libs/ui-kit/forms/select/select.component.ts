@@ -39,10 +39,7 @@ function isEmptySelection(value: unknown): boolean {
   template: `
     @if (title()) {
       <div class="select__title">
-        {{ title() }}
-        @if (isRequired()) {
-          <span> *</span>
-        }
+        {{ title() + (isRequired() ? ' *' : '') }}
       </div>
     }
     <div
