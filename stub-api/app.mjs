@@ -14,6 +14,7 @@ import { applyControls, controlRoutes, createControls } from './lib/controls.mjs
 import { SECURITY_LEVEL_HEADER, sendError } from './lib/envelope.mjs';
 import { createStore } from './lib/store.mjs';
 import accountRoutes from './routes/account.mjs';
+import applicationsRoutes from './routes/applications.mjs';
 import bookformRoutes from './routes/bookform.mjs';
 import bookingSearchRoutes from './routes/booking-search.mjs';
 import catalogueRoutes from './routes/catalogue.mjs';
@@ -28,6 +29,7 @@ export const API_PREFIX = '/api/v1';
 
 /** Each area of the platform's API is one route module, mounted under the API prefix. */
 const API_ROUTES = [
+  applicationsRoutes,
   bookformRoutes,
   companiesRoutes,
   bookingSearchRoutes,
