@@ -6,3 +6,4 @@ export * from './rest';
 export * from './phone-digits';
 export * from './user.service';
 export * from './auth-confirm.service';
+export * from './applications.service';

@@ -4,3 +4,8 @@ export * from './booking-constants';
 export * from './capitalize.pipe';
 export * from './record-functions';
 export * from './payment.service';
+export * from './current-bookform.service';
+export * from './current-company.service';
+export * from './order-defaults.service';
+export * from './order-manager.service';
+export * from './navigation/app-navigation.service';

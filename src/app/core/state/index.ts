@@ -40,3 +40,5 @@ export * from './meta-reducers/local-storage-sync.reducer';
 export * from './meta-reducers/record-list.meta-reducer';
 export * from './utils';
 export * as CountriesActions from './countries/countries.actions';
+export * from './company/company.actions';
+export * from './companies/companies.actions';
