@@ -1,18 +1,269 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
-import { UiKitModalComponent } from '@libs/ui-kit';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Observable, combineLatest, filter, first, map, shareReplay, switchMap, take } from 'rxjs';
+import { environment } from '@env/environment';
+import { TrackingService } from '@libs/telemetry';
+import { GlobalLoaderComponent, GlobalLoaderService, UiKitModalComponent } from '@libs/ui-kit';
+import { AppNavigationService, OrderDefaultsService } from '@app/core/booking';
+import type { Bookform, Company } from '@app/core/models';
+import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
+import { MetrikaService } from '../analytics/metrika.service';
+import { Benchmark } from '../benchmark';
+import { BridgeOutboundEvent, BridgeService } from '../bridge';
 import { RootBridgeConnector } from '../bridge/root-bridge.connector';
+import { LocalizationHostComponent } from '../localization/localization-host.component';
+import { LocalizationService } from '../localization/localization.service';
+import { MetaService } from '../native/meta.service';
+import { NATIVE_PLUGINS_LOADER, NATIVE_SHELL } from '../native/native-plugins';
+import { isOpenedViaLumeno } from '../fallback-pages/lumeno/lumeno-storage';
+import { AppDisabledModule } from './app-disabled/app-disabled.module';
+import { CompanyFaviconComponent } from './company-favicon.component';
+import { CurrentRouteNameService } from './current-route-name.service';
+import { FRAME_SCHEDULER } from './frame-scheduler';
+import { isGlobalLoaderShown } from './global-loader-visibility';
+import { repairOldLink } from './old-link-repair';
+import { widgetLoadedOnce } from './widget-loaded';
+
+/** Addresses of the review-and-tips pages, which open from a message and allow landscape. */
+const REVIEW_PAGES_PREFIX = '/e/';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, UiKitModalComponent],
-  // The one modal host stays last, outside the router outlet, for the whole life of the application.
-  template: '<router-outlet /><ui-kit-modal />',
+  imports: [
+    AsyncPipe,
+    RouterOutlet,
+    AppDisabledModule,
+    LocalizationHostComponent,
+    GlobalLoaderComponent,
+    CompanyFaviconComponent,
+    UiKitModalComponent,
+  ],
+  template: `
+    <div class="app-wrapper" [class.app-lumeno-wrapper]="openedViaLumeno">
+      <app-disabled>
+        <app-localization-host
+          [bookformLanguage]="(bookform$ | async)?.lang"
+          [languages]="(bookform$ | async)?.langs"
+          [selectedLanguage]="selectedLanguage$ | async"
+          (isLoaded)="localisationLoaded.set($event)"
+        />
+        @if (localisationLoaded()) {
+          <router-outlet (activate)="scrollToTop()" />
+        }
+      </app-disabled>
+      @if (showGlobalLoader$ | async) {
+        <app-global-loader />
+      }
+    </div>
+    <app-company-favicon />
+    <!-- The one modal host stays last, outside the router outlet, for the whole life of the application. -->
+    <ui-kit-modal />
+  `,
+  styles: `
+    .app-lumeno-wrapper ::ng-deep router-outlet + * {
+      display: block;
+      padding-bottom: max(env(safe-area-inset-bottom), 20px);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly scheduler = inject(FRAME_SCHEDULER);
+  private readonly tracking = inject(TrackingService);
+  private readonly navigation = inject(AppNavigationService);
+  private readonly bridge = inject(BridgeService);
+  private readonly bridgeConnector = inject(RootBridgeConnector);
+  private readonly orderDefaults = inject(OrderDefaultsService);
+  private readonly meta = inject(MetaService);
+  private readonly routeName = inject(CurrentRouteNameService);
+  private readonly metrika = inject(MetrikaService);
+  private readonly nativeShell = inject(NATIVE_SHELL);
+  private readonly nativePlugins = inject(NATIVE_PLUGINS_LOADER);
+
+  readonly showGlobalLoader$: Observable<boolean> = combineLatest([
+    this.store.select(AppSelectors.loader.getLoadingActions),
+    this.store.select(AppSelectors.loader.getLoadingStatus),
+    inject(GlobalLoaderService).isLoading$,
+  ]).pipe(
+    map(([loadingActions, isLoading, globalLoaderFlag]) =>
+      // The step navigator and the captcha frame are not part of the application yet.
+      isGlobalLoaderShown({
+        loadingActions,
+        isLoading,
+        globalLoaderFlag,
+        currentStep: null,
+        isMenuMode: false,
+        isCaptchaFrameOpen: false,
+      }),
+    ),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly localisationLoaded = signal(false);
+  readonly openedViaLumeno = isOpenedViaLumeno(localStorage);
+  readonly bookform$: Observable<Bookform> = this.store.select(AppSelectors.bookform.getBookform).pipe(
+    filter((bookform): bookform is Bookform => !!bookform),
+    take(1),
+    shareReplay(1),
+  );
+  readonly selectedLanguage$ = inject(LocalizationService).currentLanguage$;
+
   constructor() {
-    // The host bridge: "inited" to the host, its messages in, "record_created" out.
-    inject(RootBridgeConnector).connect(inject(DestroyRef));
+    Benchmark.init();
+    Benchmark.start('booking_magic');
+    this.destroyRef.onDestroy(() => {
+      Benchmark.dispose();
+      this.navigation.stopSaveHistory();
+    });
+  }
+
+  ngOnInit(): void {
+    const untilDestroyed = <T>() => takeUntilDestroyed<T>(this.destroyRef);
+    const company$ = this.store
+      .select(AppSelectors.currentCompany.getCurrentCompany)
+      .pipe(filter((company): company is Company => !!company));
+
+    company$.pipe(untilDestroyed()).subscribe((company) => this.tracking.configureTracker(company.active));
+    this.navigation.startSaveHistory();
+    this.bridgeConnector.connect(this.destroyRef);
+    this.orderDefaults.clearDefaultsFlag();
+    this.store.dispatch(getAuthFromOldWidget());
+    this.meta.setSafariTabColor();
+    this.tracking.addLabel({ page: { current: { version: 'new_widget' } } });
+    this.routeName.subscribeToRouter(
+      new Observable<void>((end) => this.destroyRef.onDestroy(() => end.next())),
+    );
+
+    combineLatest([this.bookform$, this.store.select(AppSelectors.bookform.getBookformId)])
+      .pipe(
+        filter(([, id]) => Number.isInteger(id) && id > 0),
+        first(),
+        untilDestroyed(),
+      )
+      .subscribe(([bookform, id]) =>
+        this.tracking.addLabel({
+          bookform: {
+            widget_id: id,
+            language: bookform.lang,
+            type: (bookform.group_id ?? 0) === 0 ? 'salon' : 'group',
+            group_id: bookform.group_id,
+          },
+        }),
+      );
+    company$.pipe(first(), untilDestroyed()).subscribe((company) =>
+      this.tracking.addLabel({
+        company: {
+          id: company.id,
+          latitude: company.coordinate_lat,
+          longitude: company.coordinate_lon,
+          address: company.address,
+        },
+      }),
+    );
+
+    this.bookform$
+      .pipe(
+        switchMap(async (bookform) => {
+          const ab = await this.tracking.getAb();
+          this.metrika.init(
+            bookform,
+            environment.metrika,
+            { enabled: environment.production, group: Number(ab.strong) },
+            environment.production,
+          );
+          this.metrika.reachGoal('widget_loaded');
+        }),
+        untilDestroyed(),
+      )
+      .subscribe({ next: () => this.hideSplashScreen(), error: () => this.hideSplashScreen() });
+
+    widgetLoadedOnce(this.showGlobalLoader$, this.scheduler)
+      .pipe(untilDestroyed())
+      .subscribe(() => this.bridge.post({ type: BridgeOutboundEvent.widgetLoaded, data: null }));
+
+    this.store.dispatch(getApplications());
+
+    const navigationEnd$ = this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+    );
+    this.navigation.navigationEnd$.pipe(untilDestroyed()).subscribe(() => this.metrika.trackFBViewContent());
+    // Telemetry knows a signed-in client by id, never by the token.
+    combineLatest([
+      this.store.select(AppSelectors.user.getUserToken),
+      this.store.select(AppSelectors.user.getUser),
+    ])
+      .pipe(untilDestroyed())
+      .subscribe(([token, user]) => {
+        if (token && user) {
+          this.tracking.setUser(String(user.id));
+        }
+      });
+    if (this.nativeShell.isNativePlatform()) {
+      this.store
+        .select(AppSelectors.applications.getApplications)
+        .pipe(untilDestroyed())
+        .subscribe((applications) => {
+          const own = applications.filter((app) => app.slug !== 'lumeno' && app.slug !== 'client_app');
+          if (own.length > 0) {
+            this.tracking.setUtm({
+              source: `clientapp_${String(own[0]['id'])}`,
+              content: '',
+              term: '',
+              medium: '',
+            });
+          }
+        });
+    }
+
+    const firstEnd$ = navigationEnd$.pipe(first());
+    combineLatest([
+      firstEnd$,
+      this.tracking.onPageView$.pipe(first()),
+      this.tracking.labelSettled$.pipe(first()),
+    ])
+      .pipe(untilDestroyed())
+      .subscribe(([end]) => {
+        const name = end.urlAfterRedirects.startsWith(REVIEW_PAGES_PREFIX)
+          ? 'review_widget_open'
+          : 'widget_open';
+        this.tracking.track({ name, type: name });
+      });
+    firstEnd$.pipe(untilDestroyed()).subscribe((end) => {
+      const repaired = repairOldLink(end.urlAfterRedirects);
+      if (repaired !== null) {
+        void this.router.navigateByUrl(repaired);
+      }
+    });
+
+    combineLatest([
+      this.store.select(AppSelectors.user.getUserToken),
+      this.store.select(AppSelectors.user.getUser),
+    ])
+      .pipe(first(), untilDestroyed())
+      .subscribe(([token, user]) => {
+        if (!token && user) {
+          this.store.dispatch(logout({ openLoginPage: false }));
+        }
+      });
+  }
+
+  /** Each new page starts at the top of the document. */
+  scrollToTop(): void {
+    const body = document.body;
+    body.style.overflow = 'hidden';
+    body.scrollTo(0, 0);
+    window.scrollTo(0, 0);
+    body.style.overflow = 'scroll';
+  }
+
+  private hideSplashScreen(): void {
+    if (this.nativeShell.isNativePlatform()) {
+      void this.nativePlugins().then((plugins) => plugins.splashScreen.hide());
+    }
   }
 }

@@ -1,16 +1,19 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  EnvironmentInjector,
   ErrorHandler,
   NgModule,
+  RendererFactory2,
   inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { Router, RouterModule } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { META_REDUCERS, Store, StoreModule } from '@ngrx/store';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
+import { provideTranslateService } from '@ngx-translate/core';
 import { environment, type Environment } from '@env/environment';
 import {
   ErrorReportModule,
@@ -23,6 +26,7 @@ import {
 import { TelemetryModule } from '@libs/telemetry';
 import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
 import { AppHeadersInterceptor, UnauthorizedErrorHandler } from '@app/core/api';
+import { CurrentBookformService } from '@app/core/booking';
 import {
   AppSelectors,
   STORE_ENVIRONMENT,
@@ -39,15 +43,30 @@ import { SmsConfirmEffects } from '@app/core/state/sms-confirm/sms-confirm.effec
 import { UserEffects } from '@app/core/state/user/user.effects';
 import { AnalyticsEffects } from '../analytics/analytics.effects';
 import { ReferrerService } from '../analytics/referrer.service';
+import type { ChangeColorWindow } from '../bootstrap/palette-start';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';
 import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
 import { BridgeModule, LastOrderMessageEffects } from '../bridge';
-import { DEV_TOOLS_ROUTES, FeatureFlagsModule } from '../dev-tools';
+import { FeatureFlagsModule, FeatureFlagsService } from '../dev-tools';
+import { BrandService } from '../external-links';
+import { FormatTimeWithHoursPipe } from '../fallback-pages/format-time-with-hours.pipe';
+import { LumenoHandOverEffects } from '../fallback-pages/lumeno/lumeno-hand-over.effects';
+import { LocalizationService } from '../localization/localization.service';
+import { NativePlatformService } from '../native/native-platform.service';
+import { APP_ROUTES } from '../routing/app.routes';
+import { LoggedInGuard } from '../routing/guards/logged-in.guard';
+import { RootRedirectGuard } from '../routing/guards/root-redirect.guard';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
-import { TEST_PAGES_ROUTE } from '../test-pages';
 import { WidgetApiService } from '../widget-api/widget-api.service';
-import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
+import { AppDisabledModule } from './app-disabled/app-disabled.module';
 import { AppComponent } from './app.component';
+import { ApplicationsEffects } from './applications.effects';
+import { GoogleMapsConversionTracker } from './google-maps-conversion-tracker';
+import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
+import { initializeApp } from './initializers/initialize-app';
+import { startRouterTrace } from './initializers/router-trace.initializer';
+import { OrderUrlSyncService } from './order-url-sync.service';
+import { loadCssVariables } from './initializers/load-css-variables';
 
 @NgModule({
   imports: [
@@ -71,14 +90,17 @@ import { AppComponent } from './app.component';
       UserEffects,
       SmsConfirmEffects,
       UserSessionEffects,
+      ApplicationsEffects,
+      LumenoHandOverEffects,
     ]),
-    RouterModule.forRoot([TEST_PAGES_ROUTE, ...DEV_TOOLS_ROUTES], {
+    RouterModule.forRoot(APP_ROUTES, {
       paramsInheritanceStrategy: 'always',
       enableTracing: false,
       preloadingStrategy: SelectivePreloadingStrategy,
     }),
     // The error report is the first HTTP error handler, registered only while reporting is enabled.
     ErrorReportModule.forRoot(() => environment.errorReporting),
+    AppDisabledModule,
     // Also provides the toast component for the whole application.
     NotificationModule.forRoot(HTTP_ERROR_IGNORE_LIST),
     StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: environment.production, connectInZone: false }),
@@ -97,6 +119,28 @@ import { AppComponent } from './app.component';
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // The preparation before the first page: bookform, language, flags, palette, order in the address.
+    provideAppInitializer(() =>
+      initializeApp({
+        currentBookform: inject(CurrentBookformService),
+        orderUrlSync: inject(OrderUrlSyncService),
+        referrer: inject(ReferrerService),
+        loadCssVariables: loadCssVariables(inject(EnvironmentInjector)),
+        brand: inject(BrandService),
+        rendererFactory: inject(RendererFactory2),
+        router: inject(Router),
+        localization: inject(LocalizationService),
+        nativePlatform: inject(NativePlatformService),
+        googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
+        featureFlags: FeatureFlagsService,
+        window: window as ChangeColorWindow,
+      })(),
+    ),
+    // The texts until the dictionaries are loaded by the language choice.
+    provideTranslateService(),
+    LoggedInGuard,
+    RootRedirectGuard,
+    FormatTimeWithHoursPipe,
     // The one window scroll service of the application; pages inject it through the token.
     { provide: WINDOW_SCROLL, useClass: ScrollService },
     { provide: UI_KIT_CONFIG, useValue: { maxApplicationWidth: environment.maxApplicationWidth } },
@@ -114,6 +158,8 @@ import { AppComponent } from './app.component';
     { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: UnauthorizedErrorHandler },
     { provide: HTTP_INTERCEPTORS, multi: true, useClass: AppHeadersInterceptor },
     { provide: ErrorHandler, useClass: ReportErrorHandler },
+    // Router tracing follows navigations from the first one.
+    provideAppInitializer(startRouterTrace),
     // The host-page objects exist before the first navigation.
     provideAppInitializer(() => inject(WidgetApiService).init()),
   ],

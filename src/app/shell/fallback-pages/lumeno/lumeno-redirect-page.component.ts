@@ -1,0 +1,105 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  type OnInit,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { firstValueFrom, take } from 'rxjs';
+import { GlobalLoaderComponent } from '@libs/ui-kit';
+import { OrderManagerService } from '@app/core/booking';
+import { BookformStep, type User } from '@app/core/models';
+import {
+  AppSelectors,
+  StoreSnapshotService,
+  authByToken,
+  currentCompanyLoaded,
+  setCurrentCompanyById,
+} from '@app/core/state';
+import {
+  LUMENO_START,
+  type LumenoHandOverPlan,
+  type LumenoRecordData,
+  planLumenoHandOver,
+} from './lumeno-hand-over';
+import {
+  LUMENO_RECORD_DATA_KEY,
+  LUMENO_USER_DATA_KEY,
+  OPENED_VIA_LUMENO_KEY,
+  forgetLumenoHandOver,
+} from './lumeno-storage';
+
+/** The marketplace app hands a signed-in client, and a record to repeat or move, over to this application. */
+@Component({
+  selector: 'app-lumeno-redirect-page',
+  imports: [GlobalLoaderComponent],
+  template: '<app-global-loader />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LumenoRedirectPageComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly orderManager = inject(OrderManagerService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly destroyed = new Promise<void>((resolve) => this.destroyRef.onDestroy(resolve));
+
+  ngOnInit(): void {
+    this.handOver().catch((error: unknown) => {
+      // Unreadable hand-over data: report it and let the visitor start over.
+      this.errorHandler.handleError(error);
+      void this.go(LUMENO_START);
+    });
+  }
+
+  private async handOver(): Promise<void> {
+    const bookform = this.snapshot.selectSnapshot(AppSelectors.bookform.getBookform);
+    const anyMasterByDefault =
+      bookform?.steps?.some((step) => step.step === BookformStep.master && step.default === -1) ?? false;
+    const userText = localStorage.getItem(LUMENO_USER_DATA_KEY);
+    const recordText = localStorage.getItem(LUMENO_RECORD_DATA_KEY);
+    // The data carries the client's token: it is used once, and only a plain marker stays behind.
+    forgetLumenoHandOver(localStorage);
+    if (userText === null) {
+      return this.go(LUMENO_START);
+    }
+    const user = JSON.parse(userText) as User;
+    localStorage.setItem(OPENED_VIA_LUMENO_KEY, 'true');
+    this.store.dispatch(authByToken({ payload: user }));
+    const recordData = recordText === null ? null : (JSON.parse(recordText) as LumenoRecordData | null);
+    // The one-page order belongs to the step sequences, which are not chosen here yet.
+    const plan = planLumenoHandOver(recordData, anyMasterByDefault, false);
+    if (plan.kind === 'move') {
+      await this.makeCompanyCurrent(plan.record.company.id);
+      await this.orderManager.moveRecordLumeno(plan.record);
+      return;
+    }
+    return this.go(plan);
+  }
+
+  private async makeCompanyCurrent(companyId: number): Promise<void> {
+    if (this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId) === companyId) {
+      return;
+    }
+    const loaded = firstValueFrom(this.actions$.pipe(ofType(currentCompanyLoaded), take(1)));
+    this.store.dispatch(setCurrentCompanyById({ companyId }));
+    // Leaving the page ends the wait; the move then starts at once.
+    await Promise.race([loaded, this.destroyed]);
+  }
+
+  private async go(plan: LumenoHandOverPlan): Promise<void> {
+    if (plan.kind !== 'navigate') {
+      return;
+    }
+    await this.router.navigate(plan.commands, {
+      queryParams: plan.queryParams,
+      queryParamsHandling: plan.keepQuery ? 'preserve' : '',
+    });
+  }
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  CompanyFallbackTileComponent,
+  ORDER_UNAVAILABLE_TRACK_NAME,
+} from '@app/shared/widgets/company-fallback-tile/company-fallback-tile.component';
+import { translationKey } from '../../localization/translation-key';
+
+/** A company's online booking is unavailable; with the route flag `PAGE_NOT_FOUND_KEY` it is the 404 page. */
+@Component({
+  selector: 'app-company-unavailable',
+  imports: [TranslatePipe, CompanyFallbackTileComponent],
+  template: `
+    <div
+      class="container"
+      [class.container_not-found]="pageNotFound"
+      [attr.data-locator]="pageNotFound ? 'page_not_found' : 'company_unavailable'"
+    >
+      <app-company-fallback-tile
+        iconName="circle-blocked"
+        [title]="titleKey | translate"
+        [text]="textKey | translate"
+        [companyId]="companyId"
+        [trackEventName]="trackEventName"
+      />
+    </div>
+  `,
+  styles: `
+    .container {
+      padding-top: 56px;
+    }
+    .container_not-found {
+      padding-top: 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CompanyUnavailableComponent {
+  static readonly PAGE_NOT_FOUND_KEY = 'pageNotFound';
+
+  private readonly route = inject(ActivatedRoute);
+  readonly pageNotFound = this.route.snapshot.data[CompanyUnavailableComponent.PAGE_NOT_FOUND_KEY] === true;
+  readonly companyId: string | null = this.route.snapshot.paramMap.get('companyId');
+  readonly titleKey = this.pageNotFound
+    ? translationKey('404.page-not-found')
+    : translationKey('online_order_unavailable.title');
+  readonly textKey = translationKey('online_order_unavailable.text');
+  readonly trackEventName = ORDER_UNAVAILABLE_TRACK_NAME;
+}

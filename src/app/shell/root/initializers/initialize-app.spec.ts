@@ -1,0 +1,90 @@
+import type { RendererFactory2 } from '@angular/core';
+import type { Router } from '@angular/router';
+import type { Bookform } from '@app/core/models';
+import type { ChangeColorWindow } from '../../bootstrap/palette-start';
+import { type InitializeAppDeps, initializeApp } from './initialize-app';
+
+/** Fakes that write every call into one log, so the order of the steps shows. */
+function setup(bookform: Bookform | null, overrides: Partial<InitializeAppDeps> = {}) {
+  const log: string[] = [];
+  let current = bookform;
+  const win: ChangeColorWindow = {};
+  const later = (name: string) => () =>
+    new Promise<void>((resolve) => {
+      log.push(`${name} started`);
+      setTimeout(() => {
+        log.push(`${name} done`);
+        resolve();
+      });
+    });
+  const deps: InitializeAppDeps = {
+    currentBookform: {
+      loadCurrentBookform: later('bookform'),
+      setAbUserValue: later('ab'),
+      getCurrentBookform: () => current,
+    },
+    orderUrlSync: { reflectOrderToUrlOnDemand: () => log.push('order mirroring') },
+    referrer: { resolveAndPersist: () => log.push('referrer') },
+    loadCssVariables: () =>
+      Promise.resolve({ initPalette: (accent, dark) => log.push(`palette ${accent ?? ''} ${String(dark)}`) }),
+    brand: { resolveDomain: (brand) => log.push(`brand ${brand?.domain ?? ''}`) },
+    rendererFactory: {} as RendererFactory2,
+    router: {} as Router,
+    localization: {
+      // Never settles: the start must not wait for the language.
+      validateAndSetLanguage: () => {
+        log.push('language');
+        return new Promise<void>(() => undefined);
+      },
+    },
+    nativePlatform: { init: later('native') },
+    googleMapsConversionTracker: { readQueryData: () => log.push('rwg token') },
+    featureFlags: { init: () => log.push('flags') },
+    window: win,
+    ...overrides,
+  };
+  return { log, win, deps, setBookform: (next: Bookform) => (current = next) };
+}
+
+describe('initializeApp', () => {
+  it('runs the start-up steps in order, waiting only where it must', async () => {
+    const { log, deps } = setup({
+      brand: { domain: 'kavendra' },
+      style: { main_color: '#FF0000' },
+    } as Bookform);
+    await initializeApp(deps)();
+    expect(log).toEqual([
+      'referrer',
+      'rwg token',
+      'bookform started',
+      'bookform done',
+      'ab started',
+      'ab done',
+      'brand kavendra',
+      'native started',
+      'native done',
+      'language',
+      'flags',
+      'order mirroring',
+      'palette #FF0000 false',
+    ]);
+  });
+
+  it('starts with a bookform without style; _changeColor follows the theme of the moment', async () => {
+    const { log, deps, win, setBookform } = setup({} as Bookform);
+    await initializeApp(deps)();
+    expect(log.at(-1)).toBe('palette  false');
+    setBookform({ style: { main_color_theme: 'dark' } } as Bookform);
+    win._changeColor?.('#00FF00');
+    win._changeColor?.('');
+    expect(log.slice(-2)).toEqual(['palette #00FF00 true', 'palette  true']);
+  });
+
+  it('stops the start when a step fails', async () => {
+    const { log, deps } = setup({} as Bookform, {
+      nativePlatform: { init: () => Promise.reject(new Error('shell')) },
+    });
+    await expect(initializeApp(deps)()).rejects.toThrow('shell');
+    expect(log).not.toContain('flags');
+  });
+});

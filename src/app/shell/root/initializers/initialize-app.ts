@@ -1,0 +1,66 @@
+import { type RendererFactory2 } from '@angular/core';
+import type { Router } from '@angular/router';
+import type { CssVariablesService } from '@libs/ui-kit';
+import type { CurrentBookformService } from '@app/core/booking';
+import type { Bookform } from '@app/core/models';
+import type { ReferrerService } from '../../analytics/referrer.service';
+import type { FeatureFlagsService } from '../../dev-tools';
+import { type ChangeColorWindow, startPalette } from '../../bootstrap/palette-start';
+import type { BrandService } from '../../external-links';
+import type { GoogleMapsConversionTracker } from '../google-maps-conversion-tracker';
+import type { LocalizationService } from '../../localization/localization.service';
+import type { NativePlatformService } from '../../native';
+import type { OrderUrlSyncService } from '../order-url-sync.service';
+
+export interface InitializeAppDeps {
+  currentBookform: Pick<
+    CurrentBookformService,
+    'loadCurrentBookform' | 'setAbUserValue' | 'getCurrentBookform'
+  >;
+  orderUrlSync: Pick<OrderUrlSyncService, 'reflectOrderToUrlOnDemand'>;
+  referrer: Pick<ReferrerService, 'resolveAndPersist'>;
+  /** The palette code is its own chunk, fetched while the bookform loads. */
+  loadCssVariables: () => Promise<Pick<CssVariablesService, 'initPalette'>>;
+  brand: Pick<BrandService, 'resolveDomain'>;
+  rendererFactory: RendererFactory2;
+  router: Router;
+  localization: Pick<LocalizationService, 'validateAndSetLanguage'>;
+  nativePlatform: Pick<NativePlatformService, 'init'>;
+  googleMapsConversionTracker: Pick<GoogleMapsConversionTracker, 'readQueryData'>;
+  featureFlags: Pick<typeof FeatureFlagsService, 'init'>;
+  window: ChangeColorWindow;
+}
+
+/** The bookform's dark theme, read each time: the bookform in the state may change. */
+function isDarkTheme(bookform: Bookform | null): boolean {
+  return bookform?.style?.main_color_theme === 'dark';
+}
+
+/**
+ * The main start-up work, finished before the first page: the referrer, the bookform and what
+ * depends on it, the phone shell, the language (started, not awaited), the developer flags, the
+ * order in the address and the palette. A failing step stops the start.
+ */
+export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
+  return async () => {
+    const cssVariables = deps.loadCssVariables();
+    // Waited for only at the palette step; a failure there still stops the start.
+    cssVariables.catch(() => undefined);
+    deps.referrer.resolveAndPersist();
+    deps.googleMapsConversionTracker.readQueryData();
+    await deps.currentBookform.loadCurrentBookform();
+    await deps.currentBookform.setAbUserValue();
+    const bookform = deps.currentBookform.getCurrentBookform();
+    deps.brand.resolveDomain(bookform?.brand);
+    await deps.nativePlatform.init();
+    void deps.localization.validateAndSetLanguage(bookform);
+    deps.featureFlags.init(deps.rendererFactory, deps.router);
+    deps.orderUrlSync.reflectOrderToUrlOnDemand();
+    startPalette(
+      await cssVariables,
+      bookform?.style?.main_color,
+      () => isDarkTheme(deps.currentBookform.getCurrentBookform()),
+      deps.window,
+    );
+  };
+}

@@ -1,0 +1,46 @@
+import { Location } from '@angular/common';
+import { Injectable, type OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { type Subscription, switchMap } from 'rxjs';
+import {
+  AppNavigationService,
+  ORDER_QUERY_PARAM,
+  type Order,
+  OrderDefaultsService,
+  OrderManagerService,
+} from '@app/core/booking';
+
+/** Keeps the address's "o" equal to the order being built, so a reload or a shared link keeps it. */
+@Injectable({ providedIn: 'root' })
+export class OrderUrlSyncService implements OnDestroy {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly navigation = inject(AppNavigationService);
+  private readonly orderManager = inject(OrderManagerService);
+  private readonly orderDefaults = inject(OrderDefaultsService);
+  private subscription: Subscription | undefined;
+
+  reflectOrderToUrl(order: Order): void {
+    const tree = this.router.parseUrl(this.location.path(true));
+    const text = order.toString();
+    if (text !== '') {
+      this.orderDefaults.enableDefaults();
+    }
+    tree.queryParams = { ...tree.queryParams, [ORDER_QUERY_PARAM]: text };
+    // Only the address changes: no navigation, and the history state (the page counter) stays.
+    this.location.replaceState(this.router.serializeUrl(tree), '', this.location.getState());
+  }
+
+  reflectOrderToUrlOnDemand(): void {
+    if (this.subscription) {
+      return;
+    }
+    this.subscription = this.navigation.navigationEnd$
+      .pipe(switchMap(() => this.orderManager.getOrder$()))
+      .subscribe((order) => this.reflectOrderToUrl(order));
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+}

@@ -1,0 +1,115 @@
+import type { Route, Routes } from '@angular/router';
+import { DEV_TOOLS_ROUTES } from '../dev-tools';
+import { SELECT_CITY_PATH } from '../config';
+import { TEST_PAGES_ROUTE } from '../test-pages';
+import { ClearOrderResolver } from './guards/clear-order.resolver';
+import { CompanyGuard } from './guards/company.guard';
+import { OrderConfirmationGuard } from './guards/order-confirmation.guard';
+import {
+  ORDER_TYPE_DATA_KEY,
+  OrderInitGuard,
+  RouteOrderType,
+  SKIP_ORDER_TYPE_CHECK_DATA_KEY,
+} from './guards/order-init.guard';
+import { OrderTypeGuard } from './guards/order-type.guard';
+import { RootRedirectGuard } from './guards/root-redirect.guard';
+import { TestRouteGuard } from './guards/test-route.guard';
+import { LEGACY_REDIRECTS } from './legacy-redirects';
+
+export const IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY = 'ignoreOrderAvailability';
+const PAGE_NOT_FOUND_DATA_KEY = 'pageNotFound';
+
+const loadPageNotFound: Route['loadChildren'] = () =>
+  import('../fallback-pages/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
+
+/** A route area whose pages are not there yet: every address under it answers "page not found". */
+const loadUnbuiltArea: Route['loadChildren'] = () =>
+  import('../fallback-pages/page-not-found/unbuilt-area.routes').then((m) => m.UNBUILT_AREA_ROUTES);
+
+/** The company's move-record pages: the date and time step and the specialist card over it. */
+const moveRecordChildren: Routes = [
+  { path: '', data: { routeName: 'company.move-record', moveRecord: true }, loadChildren: loadUnbuiltArea },
+  { path: 'master-info/:id/:masterId', loadChildren: loadUnbuiltArea },
+];
+
+const COMPANY_ROUTE: Route = {
+  path: 'company/:companyId',
+  canActivate: [CompanyGuard, OrderInitGuard],
+  runGuardsAndResolvers: 'pathParamsChange',
+  children: [
+    { path: 'record-type', loadChildren: loadUnbuiltArea },
+    {
+      path: 'activity',
+      canActivate: [OrderInitGuard],
+      canActivateChild: [OrderTypeGuard],
+      data: { [ORDER_TYPE_DATA_KEY]: RouteOrderType.activity },
+      loadChildren: loadUnbuiltArea,
+    },
+    {
+      path: 'personal',
+      canActivate: [OrderInitGuard],
+      canActivateChild: [OrderTypeGuard],
+      data: { [ORDER_TYPE_DATA_KEY]: RouteOrderType.personal },
+      loadChildren: loadUnbuiltArea,
+    },
+    {
+      path: 'create-record',
+      canActivate: [OrderInitGuard],
+      canActivateChild: [OrderTypeGuard],
+      data: { [SKIP_ORDER_TYPE_CHECK_DATA_KEY]: true },
+      loadChildren: loadUnbuiltArea,
+    },
+    {
+      path: 'page-not-found',
+      data: { [IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY]: true },
+      loadChildren: loadPageNotFound,
+    },
+    {
+      path: 'about',
+      data: { [IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY]: true },
+      loadChildren: loadUnbuiltArea,
+    },
+    {
+      path: 'success-order/:recordId/:recordHash',
+      resolve: { clearOrder: ClearOrderResolver },
+      loadChildren: loadUnbuiltArea,
+    },
+    { path: 'move-record', children: moveRecordChildren },
+    { path: 'new-move-record', children: moveRecordChildren },
+    { path: 'repeat-record', data: { repeatRecord: true }, loadChildren: loadUnbuiltArea },
+  ],
+};
+
+/**
+ * The top-level address table, in matching order. The old widget's addresses come first, each
+ * matching only as a whole; anything that matches nothing goes to the start page.
+ */
+export const APP_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
+  ...LEGACY_REDIRECTS,
+  COMPANY_ROUTE,
+  ...DEV_TOOLS_ROUTES,
+  { path: SELECT_CITY_PATH, loadChildren: loadUnbuiltArea },
+  { path: 'order-confirmation', canActivate: [OrderConfirmationGuard], loadChildren: loadUnbuiltArea },
+  // The sign-in pages live in the account area.
+  { path: 'auth', pathMatch: 'full', redirectTo: '/profile/auth' },
+  { path: 'profile', loadChildren: loadUnbuiltArea },
+  {
+    path: 'lumeno',
+    loadComponent: () =>
+      import('../fallback-pages/lumeno/lumeno-redirect-page.component').then(
+        (m) => m.LumenoRedirectPageComponent,
+      ),
+  },
+  { path: 'page-not-found', data: { [PAGE_NOT_FOUND_DATA_KEY]: true }, loadChildren: loadPageNotFound },
+  {
+    path: 'test',
+    pathMatch: 'full',
+    canActivate: [TestRouteGuard],
+    loadChildren: () =>
+      import('../fallback-pages/test-page/test-component.module').then((m) => m.TestComponentModule),
+  },
+  // The browser tests' harness pages, all under test/<name>.
+  TEST_PAGES_ROUTE,
+  { path: '**', redirectTo: '' },
+];

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  type ActivatedRouteSnapshot,
+  type CanActivate,
+  type CanActivateChild,
+  Router,
+  type UrlTree,
+} from '@angular/router';
+import { Store } from '@ngrx/store';
+import { CurrentCompanyService } from '@app/core/booking';
+import { getPromoBlocks } from '@app/core/state';
+import { getCompanyIdFromSnapshot } from '../route-company-id';
+
+/** Opens a company's pages only once that company is the loaded current company. */
+@Injectable({ providedIn: 'root' })
+export class CompanyGuard implements CanActivate, CanActivateChild {
+  private readonly store = inject(Store);
+  private readonly currentCompany = inject(CurrentCompanyService);
+  private readonly router = inject(Router);
+
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+    const companyId = getCompanyIdFromSnapshot(route);
+    // A company id that is not a number never loads: the visitor goes to the start instead.
+    if (Number.isNaN(companyId)) {
+      return this.router.parseUrl('/');
+    }
+    this.store.dispatch(getPromoBlocks({ companyId }));
+    await this.currentCompany.loadCompany(companyId, true);
+    return this.currentCompany.isCurrentCompanyLoaded();
+  }
+
+  canActivateChild(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+    return this.canActivate(route);
+  }
+}

@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  type ActivatedRouteSnapshot,
+  type CanActivate,
+  Router,
+  type RouterStateSnapshot,
+} from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { ORDER_QUERY_PARAM, type Order, OrderManagerService } from '@app/core/booking';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { buildAuthUrl } from '../../config';
+
+/** Query keys of the sign-in pages: where to go after signing in, and where back leads. */
+const SUCCESS_URL_PARAM = 'successUrl';
+const PARENT_URL_PARAM = 'parentUrl';
+
+/** The account and record pages need a signed-in client; others go to the sign-in first. */
+@Injectable({ providedIn: 'root' })
+export class LoggedInGuard implements CanActivate {
+  private readonly router = inject(Router);
+  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly orderManager = inject(OrderManagerService);
+
+  async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
+    const token = this.snapshot.selectSnapshot(AppSelectors.user.getUserToken);
+    const order = await firstValueFrom(this.orderManager.getOrder$(), { defaultValue: null });
+    if (typeof token === 'string' && token !== '') {
+      return true;
+    }
+    await this.router.navigate([buildAuthUrl()], {
+      queryParams: {
+        ...route.queryParams,
+        [SUCCESS_URL_PARAM]: this.withOrder(state.url, order),
+        [PARENT_URL_PARAM]: this.withOrder(this.router.url, order),
+      },
+      queryParamsHandling: 'merge',
+    });
+    return false;
+  }
+
+  /** The address with its "o" set to the order's text form, so the sign-in returns to the same order. */
+  private withOrder(url: string, order: Order | null): string {
+    const tree = this.router.parseUrl(url);
+    tree.queryParams = { ...tree.queryParams, [ORDER_QUERY_PARAM]: order?.toString() ?? '' };
+    return this.router.serializeUrl(tree);
+  }
+}

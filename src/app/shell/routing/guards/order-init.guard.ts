@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { type ActivatedRouteSnapshot, type CanActivate, Router } from '@angular/router';
+import { CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+
+export const ORDER_TYPE_DATA_KEY = 'orderType';
+export const SKIP_ORDER_TYPE_CHECK_DATA_KEY = 'skipOrderTypeCheck';
+export const SKIP_INIT_ORDER_STATE_KEY = 'skipInitOrder';
+
+export enum RouteOrderType {
+  activity = 'activity',
+  personal = 'personal',
+}
+
+/**
+ * Reads the order from the address once per visit, at the first company page, and again whenever
+ * the visitor moves between the activity and the personal areas.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrderInitGuard implements CanActivate {
+  private readonly router = inject(Router);
+  private readonly currentCompany = inject(CurrentCompanyService);
+  private readonly orderManager = inject(OrderManagerService);
+  private readonly snapshot = inject(StoreSnapshotService);
+  private skipInitOrder = false;
+
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
+    await this.currentCompany.waitForCurrentCompanyLoaded();
+    const routeIsActivity = route.data[ORDER_TYPE_DATA_KEY] === RouteOrderType.activity;
+    const typeDiffers = routeIsActivity !== this.snapshot.selectSnapshot(AppSelectors.order.isActivityOrder);
+    const navigationSkips =
+      this.router.currentNavigation()?.extras.state?.[SKIP_INIT_ORDER_STATE_KEY] === true;
+    const skipped = navigationSkips || this.skipInitOrder;
+    if ((route.data[SKIP_ORDER_TYPE_CHECK_DATA_KEY] !== true && typeDiffers) || !skipped) {
+      this.skipInitOrder = true;
+      const company = this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
+      await this.orderManager.initOrderFromParams(route.queryParams, company);
+    }
+    return true;
+  }
+}

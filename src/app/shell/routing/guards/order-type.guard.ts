@@ -1,0 +1,22 @@
+import { Injectable, inject } from '@angular/core';
+import type { ActivatedRouteSnapshot, CanActivateChild } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Order } from '@app/core/booking';
+import { setOrderType } from '@app/core/state';
+import { ORDER_TYPE_DATA_KEY, RouteOrderType } from './order-init.guard';
+
+/** The order is a group one in the activity area, or when the address's order names activities. */
+@Injectable({ providedIn: 'root' })
+export class OrderTypeGuard implements CanActivateChild {
+  private readonly store = inject(Store);
+
+  canActivateChild(route: ActivatedRouteSnapshot): boolean {
+    const fromAddress = Order.fromQueryParams(route.queryParams, null);
+    const isActivity =
+      route.data[ORDER_TYPE_DATA_KEY] === RouteOrderType.activity ||
+      fromAddress.hasActivities() ||
+      fromAddress.hasActivitySelectedDate();
+    this.store.dispatch(setOrderType({ isActivity }));
+    return true;
+  }
+}

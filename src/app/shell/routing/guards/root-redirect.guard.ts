@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+import { type CanActivate, Router } from '@angular/router';
+import { AppNavigationService } from '@app/core/booking';
+
+/** The empty address shows no page of its own: it opens the start page the history service chooses. */
+@Injectable({ providedIn: 'root' })
+export class RootRedirectGuard implements CanActivate {
+  private readonly router = inject(Router);
+  private readonly navigation = inject(AppNavigationService);
+
+  async canActivate(): Promise<boolean> {
+    const continueNavigation = this.router.currentNavigation()?.extras.state?.['continueNavigation'] === true;
+    const start = await this.navigation.getInitUrlTree();
+    if (start) {
+      await this.router.navigateByUrl(start, { replaceUrl: !continueNavigation });
+    }
+    return false;
+  }
+}

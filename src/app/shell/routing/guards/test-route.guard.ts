@@ -1,0 +1,13 @@
+import { Injectable, inject } from '@angular/core';
+import type { CanActivate } from '@angular/router';
+import { FeatureFlag, FeatureFlagsService } from '../../dev-tools';
+
+/** The service-unavailable preview opens only with the developer flag "test_route". */
+@Injectable({ providedIn: 'root' })
+export class TestRouteGuard implements CanActivate {
+  private readonly flags = inject(FeatureFlagsService);
+
+  canActivate(): boolean {
+    return this.flags.isFeatureEnabled(FeatureFlag.test_route);
+  }
+}

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LEGACY_REDIRECTS } from './legacy-redirects';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class PageComponent {}
+
+describe('LEGACY_REDIRECTS', () => {
+  async function open(url: string): Promise<string> {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([...LEGACY_REDIRECTS, { path: '**', component: PageComponent }])],
+    });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(url);
+    return router.url;
+  }
+
+  it.each([
+    ['/group/12', '/select-city'],
+    ['/group', '/select-city'],
+    ['/group/12/city/all', '/select-city'],
+    ['/group/12/city/3', '/select-city/3/select-branch'],
+    ['/company/5/info', '/company/5/about'],
+    ['/company/5/activity-info/8/2', '/company/5/activity/info/8'],
+    ['/company/5/login/code', '/profile/auth'],
+    ['/company/5/profile/records', '/profile/record/records'],
+    ['/company/5/profile/record/master-info/3', '/profile/record/records/master-info/5/3'],
+    ['/company/5/profile/record/77/date', '/profile'],
+    // Both old record forms carry the record first; the record page takes the company first.
+    ['/company/5/profile/record/77/9', '/profile/record/record/9/77'],
+    ['/profile/record/77/9', '/profile/record/record/9/77'],
+    ['/company/5', '/company/5/personal/select-services'],
+    ['/company/5/idx/0/service', '/company/5/personal/select-services'],
+    ['/company/5/menu', '/company/5/personal/menu'],
+    ['/company/5/create-record', '/company/5/personal/short'],
+    ['/company/5/create-record/master-info/1/4', '/company/5/personal/short/master-info/1/4'],
+    ['/auth/code-verification', '/profile/auth/code-verification'],
+  ])('%s opens %s', async (from, to) => {
+    expect(await open(from)).toBe(to);
+  });
+
+  it.each([
+    ['the checkout under the old one-page order', '/company/5/create-record/record'],
+    ['a company page', '/company/5/record-type'],
+    ['a current record page', '/profile/record/record/9/77'],
+  ])('leaves %s alone', async (_what, url) => {
+    expect(await open(url)).toBe(url);
+  });
+
+  it('keeps the query and the fragment', async () => {
+    expect(await open('/company/5/select-master?o=m-1s12,13&lang=en#top')).toBe(
+      '/company/5/personal/select-master?o=m-1s12,13&lang=en#top',
+    );
+  });
+});
