@@ -1,19 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
+import { startHostServer } from './host-page/host-server';
 import { stubApi } from './stub-api';
+
+const APP_ORIGIN = `http://localhost:${Number(process.env['E2E_PORT'] ?? 4310)}`;
+const HOST_PORT = Number(process.env['E2E_PORT'] ?? 4310) + 1000;
+const notFound = (page: Page) => page.locator('[data-locator="page_not_found"]');
 
 test.describe('application start and root routes', () => {
   test.beforeEach(async ({ request }) => {
     await stubApi.reset(request);
   });
 
-  test('starts without errors and asks for the company applications', async ({ page, request }) => {
+  test('starts without errors, asks for the company applications and answers a 404 page', async ({
+    page,
+    request,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/page-not-found');
-    await expect(page.locator('[data-locator="page_not_found"]')).toBeVisible();
-    await expect(page.locator('[data-locator="fallback_title"]')).toHaveText(
-      /404.page-not-found|Page not found|Страница не найдена/,
-    );
+    await expect(notFound(page)).toBeVisible();
+    await expect(page.locator('[data-locator="fallback_title"]')).toHaveText(/page-not-found|not found|не найдена/i);
     const paths = (await stubApi.requests(request)).map((entry) => entry.path);
     expect(paths.some((path) => path.includes('/applications/available'))).toBe(true);
     expect(errors).toEqual([]);
@@ -27,7 +34,66 @@ test.describe('application start and root routes', () => {
     test(`the old address ${from} opens ${to}`, async ({ page }) => {
       await page.goto(from);
       await expect(page).toHaveURL(to);
-      await expect(page.locator('[data-locator="page_not_found"]')).toBeVisible();
+      // Those areas have no pages yet: their addresses answer "page not found".
+      await expect(notFound(page)).toBeVisible();
     });
   }
+
+  test('an address that matches nothing, and a directly opened code confirmation, go to the start', async ({
+    page,
+  }) => {
+    await page.goto('/no/such/page');
+    await expect(page).toHaveURL(/\/$/);
+    await page.goto('/order-confirmation?o=m-1s12,13');
+    await expect(page).toHaveURL(/\/\?o=m-1s12,13$/);
+  });
+
+  test('the test route shows the overload countdown only with its developer flags', async ({ page }) => {
+    await page.goto('/test');
+    await expect(page.locator('[data-locator^="service_unavailable"]')).toHaveCount(0);
+
+    await page.evaluate(() => {
+      localStorage.setItem('client_booking:feature-flags:mode', 'true');
+      localStorage.setItem('client_booking:feature-flags:list', JSON.stringify(['test_route', 'overload_page']));
+    });
+    await page.goto('/test');
+    const timer = page.locator('[data-locator="service_unavailable_timer"]');
+    await expect(page.locator('[data-locator="service_unavailable_overload"]')).toBeVisible();
+    await expect(timer).toHaveText(/00:0[34]:[0-5]\d/);
+    const first = await timer.textContent();
+    await expect(timer).not.toHaveText(first ?? '');
+  });
+
+  test('the marketplace hand-over signs the client in once and leaves no credentials behind', async ({ page }) => {
+    await page.goto('/page-not-found');
+    await page.evaluate(() => localStorage.setItem('lumeno_user_data', JSON.stringify({ id: 7, user_token: 'tok' })));
+    await page.goto('/lumeno?utm=1');
+    await expect(page).toHaveURL(/\/\?utm=1$/);
+    const stored = await page.evaluate(() => ({
+      user: localStorage.getItem('lumeno_user_data'),
+      marker: localStorage.getItem('opened_via_lumeno'),
+    }));
+    expect(stored).toEqual({ user: null, marker: 'true' });
+    await expect(page.locator('.app-wrapper')).toHaveClass(/app-lumeno-wrapper/);
+  });
+});
+
+test.describe('the application in a host page', () => {
+  let hostServer: Server;
+
+  test.beforeAll(async () => {
+    hostServer = await startHostServer(HOST_PORT, APP_ORIGIN);
+  });
+
+  test.afterAll(async () => {
+    await new Promise((resolve) => hostServer.close(resolve));
+  });
+
+  test('the host receives "widget_loaded" once the loader has settled', async ({ page }) => {
+    await page.goto(`http://localhost:${HOST_PORT}/host.html`);
+    const received = () => page.evaluate(() => (window as unknown as { received: unknown[] }).received);
+    await expect.poll(received).toContainEqual({ type: 'widget_loaded', data: null });
+    const messages = await received();
+    expect(messages.filter((message) => JSON.stringify(message).includes('widget_loaded'))).toHaveLength(1);
+  });
 });

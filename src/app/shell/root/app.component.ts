@@ -7,7 +7,7 @@ import { Observable, combineLatest, filter, first, map, shareReplay, switchMap, 
 import { environment } from '@env/environment';
 import { TrackingService } from '@libs/telemetry';
 import { GlobalLoaderComponent, GlobalLoaderService, UiKitModalComponent } from '@libs/ui-kit';
-import { AppNavigationService, OrderDefaultsService } from '@app/core/booking';
+import { AppNavigationService, OrderDefaultsService, PaymentService } from '@app/core/booking';
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
 import { MetrikaService } from '../analytics/metrika.service';
@@ -80,6 +80,7 @@ export class AppComponent implements OnInit {
   private readonly bridge = inject(BridgeService);
   private readonly bridgeConnector = inject(RootBridgeConnector);
   private readonly orderDefaults = inject(OrderDefaultsService);
+  private readonly payment = inject(PaymentService);
   private readonly meta = inject(MetaService);
   private readonly routeName = inject(CurrentRouteNameService);
   private readonly metrika = inject(MetrikaService);
@@ -134,6 +135,7 @@ export class AppComponent implements OnInit {
     this.orderDefaults.clearDefaultsFlag();
     this.store.dispatch(getAuthFromOldWidget());
     this.meta.setSafariTabColor();
+    this.payment.init().pipe(untilDestroyed()).subscribe();
     this.tracking.addLabel({ page: { current: { version: 'new_widget' } } });
     this.routeName.subscribeToRouter(
       new Observable<void>((end) => this.destroyRef.onDestroy(() => end.next())),
@@ -234,7 +236,7 @@ export class AppComponent implements OnInit {
         this.tracking.track({ name, type: name });
       });
     firstEnd$.pipe(untilDestroyed()).subscribe((end) => {
-      const repaired = repairOldLink(end.urlAfterRedirects);
+      const repaired = repairOldLink(end.url);
       if (repaired !== null) {
         void this.router.navigateByUrl(repaired);
       }

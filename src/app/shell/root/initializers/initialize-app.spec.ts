@@ -4,6 +4,8 @@ import type { Bookform } from '@app/core/models';
 import type { ChangeColorWindow } from '../../bootstrap/palette-start';
 import { type InitializeAppDeps, initializeApp } from './initialize-app';
 
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
 /** Fakes that write every call into one log, so the order of the steps shows. */
 function setup(bookform: Bookform | null, overrides: Partial<InitializeAppDeps> = {}) {
   const log: string[] = [];
@@ -53,6 +55,7 @@ describe('initializeApp', () => {
       style: { main_color: '#FF0000' },
     } as Bookform);
     await initializeApp(deps)();
+    await settle();
     expect(log).toEqual([
       'referrer',
       'rwg token',
@@ -73,11 +76,24 @@ describe('initializeApp', () => {
   it('starts with a bookform without style; _changeColor follows the theme of the moment', async () => {
     const { log, deps, win, setBookform } = setup({} as Bookform);
     await initializeApp(deps)();
+    await settle();
     expect(log.at(-1)).toBe('palette  false');
     setBookform({ style: { main_color_theme: 'dark' } } as Bookform);
     win._changeColor?.('#00FF00');
     win._changeColor?.('');
+    await settle();
     expect(log.slice(-2)).toEqual(['palette #00FF00 true', 'palette  true']);
+  });
+
+  it('does not wait for the palette code, and starts with the default palette when it fails to load', async () => {
+    const { log, deps, win } = setup({ style: { main_color: '#FF0000' } } as Bookform, {
+      loadCssVariables: () => Promise.reject(new Error('offline')),
+    });
+    await initializeApp(deps)();
+    win._changeColor?.('#00FF00');
+    await settle();
+    expect(log).toContain('order mirroring');
+    expect(log.some((entry) => entry.startsWith('palette'))).toBe(false);
   });
 
   it('stops the start when a step fails', async () => {

@@ -5,7 +5,7 @@ import type { CurrentBookformService } from '@app/core/booking';
 import type { Bookform } from '@app/core/models';
 import type { ReferrerService } from '../../analytics/referrer.service';
 import type { FeatureFlagsService } from '../../dev-tools';
-import { type ChangeColorWindow, startPalette } from '../../bootstrap/palette-start';
+import type { ChangeColorWindow } from '../../bootstrap/palette-start';
 import type { BrandService } from '../../external-links';
 import type { GoogleMapsConversionTracker } from '../google-maps-conversion-tracker';
 import type { LocalizationService } from '../../localization/localization.service';
@@ -39,12 +39,13 @@ function isDarkTheme(bookform: Bookform | null): boolean {
 /**
  * The main start-up work, finished before the first page: the referrer, the bookform and what
  * depends on it, the phone shell, the language (started, not awaited), the developer flags, the
- * order in the address and the palette. A failing step stops the start.
+ * order in the address and the palette. A failing step stops the start; the palette, painted
+ * as soon as its code is there, never holds it up.
  */
 export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
   return async () => {
+    // The palette code loads beside the bookform and never holds up the start.
     const cssVariables = deps.loadCssVariables();
-    // Waited for only at the palette step; a failure there still stops the start.
     cssVariables.catch(() => undefined);
     deps.referrer.resolveAndPersist();
     deps.googleMapsConversionTracker.readQueryData();
@@ -56,11 +57,11 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     void deps.localization.validateAndSetLanguage(bookform);
     deps.featureFlags.init(deps.rendererFactory, deps.router);
     deps.orderUrlSync.reflectOrderToUrlOnDemand();
-    startPalette(
-      await cssVariables,
-      bookform?.style?.main_color,
-      () => isDarkTheme(deps.currentBookform.getCurrentBookform()),
-      deps.window,
-    );
+    const mainColor = bookform?.style?.main_color;
+    const paint = (color: string | null | undefined): Promise<void> =>
+      cssVariables.then((css) => css.initPalette(color, isDarkTheme(deps.currentBookform.getCurrentBookform())));
+    // Without its code the kit's default palette simply stays.
+    paint(mainColor).catch(() => undefined);
+    deps.window._changeColor = (color) => void paint(color || mainColor).catch(() => undefined);
   };
 }

@@ -11,9 +11,11 @@ export class RootRedirectGuard implements CanActivate {
   async canActivate(): Promise<boolean> {
     const continueNavigation = this.router.currentNavigation()?.extras.state?.['continueNavigation'] === true;
     const start = await this.navigation.getInitUrlTree();
-    if (start) {
-      await this.router.navigateByUrl(start, { replaceUrl: !continueNavigation });
+    if (!start) {
+      // No start page can be chosen (no bookform): the empty address stays, showing nothing.
+      return true;
     }
+    await this.router.navigateByUrl(start, { replaceUrl: !continueNavigation });
     return false;
   }
 }

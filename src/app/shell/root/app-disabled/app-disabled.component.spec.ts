@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import type { Action } from '@ngrx/store';
+import type { Company } from '@app/core/models';
+import { AppSelectors, getCompaniesSuccessfulLoading } from '@app/core/state';
+import { ReferrerService } from '../../analytics/referrer.service';
+import { AppDisabledComponent } from './app-disabled.component';
+
+@Component({
+  imports: [AppDisabledComponent],
+  template: '<app-disabled><p class="page">page</p></app-disabled>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {}
+
+describe('AppDisabledComponent', () => {
+  async function open(company: Partial<Company> | null, fromCrm = false) {
+    const actions$ = new Subject<Action>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        provideMockStore({ selectors: [{ selector: AppSelectors.currentCompany.getCurrentCompany, value: company }] }),
+        provideMockActions(() => actions$),
+        { provide: ReferrerService, useValue: { isFromCRM: () => fromCrm } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    return {
+      actions$,
+      fixture,
+      shows: () => (element.querySelector('[data-locator="app_disabled"]') ? 'notice' : element.querySelector('.page') ? 'page' : 'nothing'),
+      element,
+    };
+  }
+
+  it.each([
+    ['an active company', { active: 1, title: 'Lavanda' }, false, 'page'],
+    ['an inactive company', { active: 0, title: 'Lavanda', logo: '' }, false, 'notice'],
+    ['an inactive company seen from the back office', { active: 0, title: 'Lavanda' }, true, 'page'],
+    ['no company yet', null, false, 'page'],
+  ])('%s shows the %s', async (_case, company, fromCrm, expected) => {
+    const { shows } = await open(company, fromCrm);
+    expect(shows()).toBe(expected);
+  });
+
+  it('names the company without a logo it does not have', async () => {
+    const { element } = await open({ active: 0, title: 'Lavanda', logo: '' });
+    expect(element.querySelector('h1')?.textContent).toBe('Lavanda');
+    expect(element.querySelector('ui-kit-logo')).toBeNull();
+  });
+
+  it('turns off for good when the bookform has no branches left', async () => {
+    const { actions$, fixture, shows } = await open({ active: 1, title: 'Lavanda' });
+    actions$.next(getCompaniesSuccessfulLoading({ companies: [{ id: 1 } as Company] }));
+    await fixture.whenStable();
+    expect(shows()).toBe('page');
+    actions$.next(getCompaniesSuccessfulLoading({ companies: [] }));
+    await fixture.whenStable();
+    expect(shows()).toBe('notice');
+    (TestBed.inject(MockStore) as MockStore).overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
+      active: 1,
+    } as Company);
+    await fixture.whenStable();
+    expect(shows()).toBe('notice');
+  });
+});

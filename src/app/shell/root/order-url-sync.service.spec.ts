@@ -1,0 +1,69 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { Order, OrderDefaultsService, OrderManagerService } from '@app/core/booking';
+import { OrderUrlSyncService } from './order-url-sync.service';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class PageComponent {}
+
+describe('OrderUrlSyncService', () => {
+  function setup() {
+    const order$ = new BehaviorSubject(Order.fromValues({ staffId: -1, serviceIds: [12, 13] }));
+    const enableDefaults = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: PageComponent }]),
+        provideLocationMocks(),
+        { provide: OrderManagerService, useValue: { getOrder$: () => order$ } },
+        { provide: OrderDefaultsService, useValue: { enableDefaults } },
+      ],
+    });
+    const location = TestBed.inject(Location);
+    const replaceState = vi.spyOn(location, 'replaceState');
+    return {
+      service: TestBed.inject(OrderUrlSyncService),
+      router: TestBed.inject(Router),
+      location,
+      replaceState,
+      order$,
+      enableDefaults,
+    };
+  }
+
+  it('writes the order into "o" keeping the rest of the address and the history state', async () => {
+    const { service, router, location, replaceState, enableDefaults } = setup();
+    await router.navigateByUrl('/company/5/record-type?lang=en#top', { state: { page: 3 } });
+    service.reflectOrderToUrl(Order.fromValues({ staffId: -1, serviceIds: [12, 13] }));
+    expect(location.path(true)).toBe('/company/5/record-type?lang=en&o=m-1s12,13#top');
+    expect(replaceState.mock.lastCall?.[2]).toEqual(expect.objectContaining({ page: 3 }));
+    expect(enableDefaults).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes an empty order as an empty "o" and leaves the defaults off', async () => {
+    const { service, router, location, enableDefaults } = setup();
+    await router.navigateByUrl('/page');
+    service.reflectOrderToUrl(Order.fromValues({}));
+    expect(location.path(true)).toBe('/page?o=');
+    expect(enableDefaults).not.toHaveBeenCalled();
+  });
+
+  it('mirrors the order after every navigation end, once however often it is started', async () => {
+    const { service, router, location, replaceState, order$ } = setup();
+    service.reflectOrderToUrlOnDemand();
+    service.reflectOrderToUrlOnDemand();
+    await router.navigateByUrl('/page?x=1');
+    expect(location.path(true)).toBe('/page?x=1&o=m-1s12,13');
+    replaceState.mockClear();
+    order$.next(Order.fromValues({ staffId: 4 }));
+    expect(replaceState).toHaveBeenCalledTimes(1);
+    expect(location.path(true)).toBe('/page?x=1&o=m4');
+
+    // A navigation that drops "o" gets the current order back as soon as it ends.
+    await router.navigateByUrl('/other');
+    expect(location.path(true)).toBe('/other?o=m4');
+  });
+});

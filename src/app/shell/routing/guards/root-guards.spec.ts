@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, type UrlTree, provideRouter } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { AppSelectors, StoreSnapshotService, getPromoBlocks, setOrderType } from '@app/core/state';
+import { CompanyGuard } from './company.guard';
+import { OrderConfirmationGuard } from './order-confirmation.guard';
+import { ORDER_TYPE_DATA_KEY, OrderInitGuard, RouteOrderType, SKIP_ORDER_TYPE_CHECK_DATA_KEY } from './order-init.guard';
+import { OrderTypeGuard } from './order-type.guard';
+import { RootRedirectGuard } from './root-redirect.guard';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class PageComponent {}
+
+describe('root guards', () => {
+  let isActivity = false;
+  const initOrderFromParams = vi.fn(() => Promise.resolve());
+  const getInitUrlTree = vi.fn<() => Promise<UrlTree | null>>();
+  const loadCompany = vi.fn(() => Promise.resolve());
+  let companyLoaded = true;
+
+  function setup(routes: Parameters<typeof provideRouter>[0]) {
+    isActivity = false;
+    initOrderFromParams.mockClear();
+    loadCompany.mockClear();
+    companyLoaded = true;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes),
+        provideMockStore(),
+        {
+          provide: StoreSnapshotService,
+          useValue: {
+            selectSnapshot: (selector: unknown) =>
+              selector === AppSelectors.order.isActivityOrder ? isActivity : null,
+          },
+        },
+        { provide: OrderManagerService, useValue: { initOrderFromParams } },
+        { provide: AppNavigationService, useValue: { getInitUrlTree } },
+        {
+          provide: CurrentCompanyService,
+          useValue: {
+            loadCompany,
+            isCurrentCompanyLoaded: () => companyLoaded,
+            waitForCurrentCompanyLoaded: () => Promise.resolve(),
+          },
+        },
+      ],
+    });
+    const store = TestBed.inject(Store) as MockStore;
+    const dispatched: unknown[] = [];
+    store.scannedActions$.subscribe((action) => dispatched.push(action));
+    return { router: TestBed.inject(Router), dispatched };
+  }
+
+  it('reads the order from the address once per visit, and again on a move between the areas', async () => {
+    const area = (orderType: RouteOrderType) => ({
+      path: orderType,
+      canActivate: [OrderInitGuard],
+      data: { [ORDER_TYPE_DATA_KEY]: orderType },
+      children: [{ path: '**', component: PageComponent }],
+    });
+    const { router } = setup([
+      area(RouteOrderType.personal),
+      area(RouteOrderType.activity),
+      {
+        path: 'create-record',
+        canActivate: [OrderInitGuard],
+        data: { [SKIP_ORDER_TYPE_CHECK_DATA_KEY]: true },
+        component: PageComponent,
+      },
+    ]);
+    await router.navigateByUrl('/personal/a?o=m1');
+    await router.navigateByUrl('/personal/b');
+    expect(initOrderFromParams).toHaveBeenCalledTimes(1);
+    expect(initOrderFromParams).toHaveBeenCalledWith({ o: 'm1' }, null);
+
+    await router.navigateByUrl('/activity/a');
+    expect(initOrderFromParams).toHaveBeenCalledTimes(2);
+    isActivity = true;
+    await router.navigateByUrl('/create-record');
+    expect(initOrderFromParams).toHaveBeenCalledTimes(2);
+  });
+
+  it('the navigation can ask not to read the order', async () => {
+    const { router } = setup([{ path: 'personal', canActivate: [OrderInitGuard], component: PageComponent }]);
+    await router.navigateByUrl('/personal', { state: { skipInitOrder: true } });
+    expect(initOrderFromParams).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the activity area', { [ORDER_TYPE_DATA_KEY]: RouteOrderType.activity }, '/area/page', true],
+    ['the personal area', { [ORDER_TYPE_DATA_KEY]: RouteOrderType.personal }, '/area/page?o=m1s2', false],
+    ['an order with activities in the address', {}, '/area/page?o=aid501c2', true],
+  ])('sets the order type for %s', async (_case, data, url, expected) => {
+    const { router, dispatched } = setup([
+      { path: 'area', data, canActivateChild: [OrderTypeGuard], children: [{ path: 'page', component: PageComponent }] },
+    ]);
+    await router.navigateByUrl(url);
+    expect(dispatched).toContainEqual(setOrderType({ isActivity: expected }));
+  });
+
+  it('loads the company of the address and opens its pages only once it is loaded', async () => {
+    const { router, dispatched } = setup([
+      { path: 'company/:companyId', canActivate: [CompanyGuard], component: PageComponent },
+      { path: '**', component: PageComponent },
+    ]);
+    await router.navigateByUrl('/company/5');
+    expect(loadCompany).toHaveBeenCalledWith(5, true);
+    expect(dispatched).toContainEqual(getPromoBlocks({ companyId: 5 }));
+    expect(router.url).toBe('/company/5');
+
+    companyLoaded = false;
+    expect(await router.navigateByUrl('/company/6')).toBe(false);
+    expect(router.url).toBe('/company/5');
+
+    await router.navigateByUrl('/company/abc');
+    expect(router.url).toBe('/');
+  });
+
+  it('sends a directly opened code confirmation to the start with its query', async () => {
+    const { router } = setup([
+      { path: 'order-confirmation', canActivate: [OrderConfirmationGuard], component: PageComponent },
+      { path: '**', component: PageComponent },
+    ]);
+    await router.navigateByUrl('/order-confirmation?o=m1');
+    expect(router.url).toBe('/?o=m1');
+    await router.navigateByUrl('/order-confirmation?o=m2');
+    expect(router.url).toBe('/order-confirmation?o=m2');
+  });
+
+  it.each([
+    ['replaces the empty address by the start page', undefined, true],
+    ['keeps the entry when the navigation asks to continue', { continueNavigation: true }, false],
+  ])('%s', async (_case, state, replaceUrl) => {
+    const { router } = setup([
+      { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
+      { path: '**', component: PageComponent },
+    ]);
+    const start = router.parseUrl('/company/5/record-type');
+    getInitUrlTree.mockResolvedValue(start);
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    await router.navigateByUrl('/', { state });
+    await vi.waitFor(() => expect(router.url).toBe('/company/5/record-type'));
+    expect(navigate).toHaveBeenLastCalledWith(start, { replaceUrl });
+  });
+});
