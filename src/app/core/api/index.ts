@@ -3,7 +3,4 @@ export * from './base-api.service';
 export * from './app-headers.interceptor';
 export * from './unauthorized-error-handler';
 export * from './rest';
-export * from './phone-digits';
-export * from './user.service';
-export * from './auth-confirm.service';
 export * from './applications.service';

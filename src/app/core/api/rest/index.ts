@@ -6,3 +6,6 @@ export * from './reviews.service';
 export * from './client-notifications.service';
 export * from './promo-blocks.service';
 export * from './custom-fields.service';
+export * from './phone-digits';
+export * from './user.service';
+export * from './auth-confirm.service';
