@@ -56,6 +56,10 @@ export class DateFormatPipe implements PipeTransform {
   private format(moment: Date, pattern: string, language: string | null): string {
     const locale = this.locales.locale(language);
     if (!locale) {
+      // Asked for now, so that a cached text can be re-formatted once the data is there.
+      if (language) {
+        void this.locales.load(language);
+      }
       throw new Error(`no date locale for ${language}`);
     }
     return formatDate(moment, pattern, { locale });

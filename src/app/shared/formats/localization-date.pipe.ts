@@ -14,7 +14,8 @@ import { symmetricDifference } from './normalize-iso-date';
 export class LocalizationDatePipe implements PipeTransform {
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly formatter = inject(DateFormatPipe);
+  // Its own formatter, from the injector of the view it serves (the view's translation service).
+  private readonly formatter = new DateFormatPipe();
   private language = this.formatter.currentLanguage();
   private text: string | undefined;
   private pair: string[] = [];

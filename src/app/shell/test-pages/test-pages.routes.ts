@@ -32,6 +32,11 @@ export const TEST_PAGES_ROUTE: Route = {
         ),
     },
     {
+      path: 'account-formats',
+      loadChildren: () =>
+        import('./account-formats/account-formats.routes').then((m) => m.ACCOUNT_FORMATS_TEST_ROUTES),
+    },
+    {
       path: 'ui-kit-controls',
       loadChildren: () =>
         import('./ui-kit-controls/ui-kit-controls.routes').then((m) => m.UI_KIT_CONTROLS_TEST_ROUTES),
