@@ -1,22 +1,7 @@
 import { inject, provideEnvironmentInitializer } from '@angular/core';
 import type { Routes } from '@angular/router';
-import {
-  TranslateService,
-  provideTranslateLoader,
-  provideTranslateService,
-  type TranslateLoader,
-  type TranslationObject,
-} from '@ngx-translate/core';
-import { type Observable, from } from 'rxjs';
-
-/** The demo API's dictionaries, for the harness page only. */
-class HarnessTranslationLoader implements TranslateLoader {
-  getTranslation(language: string): Observable<TranslationObject> {
-    return from(
-      fetch(`/api/v1/i18n/${language}`).then((response) => response.json() as Promise<TranslationObject>),
-    );
-  }
-}
+import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { HarnessTranslationLoader } from '../ui-kit-controls/ui-kit-controls.routes';
 
 /** The account and formats harness page, which only the browser tests open. */
 export const ACCOUNT_FORMATS_TEST_ROUTES: Routes = [
