@@ -128,7 +128,12 @@ export const saveLastRecordData = createAction(
 /** Takes over, once, the user token that the previous widget left in local storage. */
 export const getAuthFromOldWidget = createAction('[User] get auth from old widget');
 
+/** Asks the platform to remove the client's account. */
 export const deleteCurrentUser = createAction('[User] Delete current user');
+/**
+ * The platform received the removal request (it was delivered, not merely queued); the removal
+ * itself happens on the platform's side later, so pages word it as a request received.
+ */
 export const currentUserDeletedSuccess = createAction('[User] Current User Deleted Success');
 
 export const getLoyaltyCards = createAction(
