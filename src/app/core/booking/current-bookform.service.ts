@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { Bookform } from '@app/core/models';
+import { type Bookform, BookformStep } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 
 /**
@@ -20,5 +20,10 @@ export class CurrentBookformService {
 
   getCurrentBookform(): Bookform | null {
     return this.snapshot.selectSnapshot(AppSelectors.bookform.getBookform);
+  }
+
+  /** The bookform's steps contain a step of kind "company". */
+  hasBranches(): boolean {
+    return (this.getCurrentBookform()?.steps ?? []).some((step) => step.step === BookformStep.company);
   }
 }

@@ -22,9 +22,11 @@ import { createReviewsSelectors } from './reviews/reviews.selectors';
 import { createPromoBlocksSelectors } from './promo-blocks/promo-blocks.selectors';
 import { createSelector } from '@ngrx/store';
 import { ANY_MASTER_ID, BookformStep } from '@app/core/models';
+import { createActivitiesSelectors } from './activities/activities.selectors';
+import { createCitiesSelectors } from './cities/cities.selectors';
+import { createCompaniesSelectors } from './companies/companies.selectors';
 
 const currentCompanyFamily = createCurrentCompanySelectors((state: AppState) => state.currentCompany);
-
 /**
  * "Any specialist" is offered when the company shows it, or when the bookform hides the specialist
  * step with any specialist as its preset.
@@ -67,6 +69,9 @@ const families = {
   promoBlocks: createPromoBlocksSelectors((state: AppState) => state.promoBlocks),
   customFields: createCustomFieldsSelectors((state: AppState) => state.customFields),
   notifications: createNotificationsSelectors((state: AppState) => state.notifications),
+  activities: createActivitiesSelectors((state: AppState) => state.activities),
+  cities: createCitiesSelectors((state: AppState) => state.cities),
+  companies: createCompaniesSelectors((state: AppState) => state.companies),
 };
 
 // Until the activities and bookform families are registered, the order family reads those slices

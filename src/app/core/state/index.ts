@@ -42,3 +42,7 @@ export * from './utils';
 export * as CountriesActions from './countries/countries.actions';
 export * from './company/company.actions';
 export * from './companies/companies.actions';
+export * from './masters/masters.actions';
+export * from './services/services.actions';
+export * from './activities/activities.actions';
+export * from './cities/cities.actions';

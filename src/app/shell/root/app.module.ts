@@ -1,3 +1,4 @@
+import { NAVIGATION_SERVICE_PROVIDER } from '@app/core/booking';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   EnvironmentInjector,
@@ -162,6 +163,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
     provideAppInitializer(startRouterTrace),
     // The host-page objects exist before the first navigation.
     provideAppInitializer(() => inject(WidgetApiService).init()),
+    // The step navigator of the sequence chosen for this run, built when first asked for.
+    NAVIGATION_SERVICE_PROVIDER,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,29 +1,249 @@
-import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router, type UrlTree } from '@angular/router';
-import { type Observable, filter, share } from 'rxjs';
+import { Location } from '@angular/common';
+import { Injectable, Injector, type OnDestroy, inject } from '@angular/core';
+import {
+  type ActivatedRoute,
+  type Event as RouterEvent,
+  NavigationEnd,
+  NavigationStart,
+  Router,
+  type UrlTree,
+} from '@angular/router';
+import { AppSelectors, loadCities, StoreSnapshotService } from '@app/core/state';
+import { buildRecordTypeUrl, buildSelectBranchUrl, SELECT_CITY_PATH } from '@app/shell/config';
+import { combineLatest, filter, firstValueFrom, type Observable, shareReplay, Subject, type Subscription, take, takeUntil } from 'rxjs';
+import { CurrentBookformService } from '../current-bookform.service';
+import { CurrentCompanyService } from '../current-company.service';
+import { OrderManagerService } from '../order-manager.service';
+
+/** Pages that keep view state in their own history entry. */
+export enum RouteStoragePage {
+  selectMasterPage = 1,
+  selectDateTimePage = 2,
+  activityBookAgainPage = 3,
+}
+
+/** The members the application adds to a history entry's state. */
+export interface AppHistoryState {
+  /** Position of the entry in the application's own run of entries; 1 is its first entry in the tab. */
+  page?: number;
+  navigationId?: number;
+  [member: string]: unknown;
+}
+
+export interface GoBackFallback {
+  url: string;
+  state?: Record<string, unknown>;
+}
+
+export interface ReturnToMainOptions {
+  successUrl: string;
+  backUrl?: string;
+}
 
 /**
- * History navigation. Only the navigation ends are real yet; the page counter does not run, and
- * without the bookform's branches no start page can be chosen.
+ * Numbers the application's own history entries, so a back action steps back only onto a page of
+ * the application and otherwise opens a fallback; keeps per-page data in the history state.
  */
 @Injectable({ providedIn: 'root' })
-export class AppNavigationService {
+export class AppNavigationService implements OnDestroy {
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly injector = inject(Injector);
+  private readonly store = inject(StoreSnapshotService);
+  private readonly end$ = new Subject<void>();
 
-  readonly navigationEnd$: Observable<NavigationEnd> = this.router.events.pipe(
+  /** The page counter; survives a reload through the entry's state. */
+  historyPageNum = this.readState()?.page ?? 1;
+  historySubscription?: Subscription;
+
+  readonly navigation$: Observable<RouterEvent> = this.router.events.pipe(shareReplay({ bufferSize: 1, refCount: false }));
+  readonly navigationStart$: Observable<NavigationStart> = this.navigation$.pipe(
+    filter((event): event is NavigationStart => event instanceof NavigationStart),
+    takeUntil(this.end$),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
+  readonly navigationEnd$: Observable<NavigationEnd> = this.navigation$.pipe(
     filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-    share(),
+    takeUntil(this.end$),
+    shareReplay({ bufferSize: 1, refCount: false }),
   );
 
+  ngOnDestroy(): void {
+    this.stopSaveHistory();
+  }
+
+  getRouteStorage<T = unknown>(page: RouteStoragePage): T | undefined {
+    return this.readState()?.[RouteStoragePage[page]] as T | undefined;
+  }
+
+  setRouteStorage(page: RouteStoragePage, value: unknown): void {
+    this.writeState({ [RouteStoragePage[page]]: value });
+  }
+
   startSaveHistory(): void {
-    // The page counter is not kept yet.
+    if (this.historySubscription) {
+      return;
+    }
+    let seenFirstEnd = false;
+    let latestStart: NavigationStart | undefined;
+    let replacing = false;
+    this.historySubscription = this.navigation$.pipe(takeUntil(this.end$)).subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        latestStart = event;
+        const extras = this.router.currentNavigation()?.extras;
+        replacing = !!extras?.replaceUrl || !!extras?.skipLocationChange;
+        if (event.navigationTrigger === 'popstate' && this.historyPageNum > 1) {
+          this.historyPageNum -= 1;
+        }
+        return;
+      }
+      if (!(event instanceof NavigationEnd)) {
+        return;
+      }
+      if (!seenFirstEnd) {
+        seenFirstEnd = true;
+        this.writeState({ page: this.historyPageNum });
+        return;
+      }
+      if (!latestStart || event.id !== latestStart.id) {
+        return;
+      }
+      const page = this.readState()?.page;
+      if (typeof page !== 'number') {
+        if (latestStart.navigationTrigger === 'popstate') {
+          this.historyPageNum = 1;
+        } else if (!replacing) {
+          this.historyPageNum += 1;
+        }
+        this.writeState({ page: this.historyPageNum });
+      } else {
+        this.historyPageNum = page;
+      }
+    });
   }
 
   stopSaveHistory(): void {
-    // The page counter is not kept yet.
+    this.end$.next();
+    this.end$.complete();
   }
 
-  getInitUrlTree(): Promise<UrlTree | null> {
-    return Promise.resolve(null);
+  /** Back in history while an earlier entry is the application's own; otherwise the fallback, in place. */
+  async goBack(fallback?: GoBackFallback): Promise<void> {
+    if (this.historyPageNum > 1) {
+      this.location.back();
+      return;
+    }
+    if (fallback) {
+      await this.router.navigateByUrl(fallback.url, { state: fallback.state, replaceUrl: true });
+    }
+  }
+
+  /**
+   * Returns to the start of a flow with a clean history: afterwards the application's entries are
+   * the back address and the success page (or the start page of a new order).
+   */
+  async returnToMain(options?: ReturnToMainOptions): Promise<void> {
+    const page = this.readState()?.page ?? this.historyPageNum;
+    if (page > 1) {
+      const reachedFirst = firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationStart && this.readState()?.page === 1)));
+      this.location.historyGo(-(page - 1));
+      await reachedFirst;
+    }
+    const remembered = this.readState()?.navigationId ?? 0;
+    let latestStartId = -1;
+    const ended = firstValueFrom(
+      this.router.events.pipe(
+        filter((event) => {
+          if (event instanceof NavigationStart) {
+            latestStartId = event.id;
+          }
+          return event instanceof NavigationEnd && event.id === latestStartId && event.id > remembered;
+        }),
+      ),
+    );
+    if (options) {
+      void this.router.navigateByUrl(options.successUrl, { replaceUrl: true });
+    } else {
+      void this.injector.get(OrderManagerService).newOrder();
+    }
+    await ended;
+    this.historyPageNum = 1;
+    this.writeState({ page: 1 });
+    if (options) {
+      const kept = this.location.path(true);
+      this.location.replaceState(options.backUrl ?? '/', '', { page: 1 });
+      this.location.go(kept, '', { page: 2 });
+      this.historyPageNum = 2;
+    }
+  }
+
+  /** The address of the nearest enclosing route: the fallback when a child page (a modal route) is closed. */
+  getCurrentParentUrl(route: ActivatedRoute): string {
+    const target = route.snapshot.url.length > 0 ? route : (route.parent ?? route);
+    const count = target.snapshot.url.length;
+    const commands = count > 0 ? [Array.from({ length: count }, () => '..').join('/')] : [];
+    return this.router.serializeUrl(this.router.createUrlTree(commands, { relativeTo: target }));
+  }
+
+  /** The start page for the empty path. */
+  async getInitUrlTree(): Promise<UrlTree> {
+    const currentBookform = this.injector.get(CurrentBookformService);
+    const currentCompany = this.injector.get(CurrentCompanyService);
+    const bookform = currentBookform.getCurrentBookform();
+    if (!bookform) {
+      throw new Error('forgot to call loadBookform');
+    }
+    if (!currentBookform.hasBranches()) {
+      const companyId = Number(bookform.company_id);
+      await currentCompany.loadCompany(companyId);
+      return this.router.parseUrl(buildRecordTypeUrl(companyId));
+    }
+    const answered$ = new Subject<void>();
+    const groupId = bookform.group_id;
+    if (groupId) {
+      this.store
+        .select(AppSelectors.cities.getCities)
+        .pipe(
+          filter((cities) => cities.length === 0),
+          take(1),
+          takeUntil(answered$),
+        )
+        .subscribe(() => this.store.dispatch(loadCities({ groupId })));
+    }
+    const [cityIds, branchIds] = await firstValueFrom(
+      combineLatest([
+        this.store.select(AppSelectors.cities.getCitiesIds),
+        this.store.select(AppSelectors.companies.getCompaniesIds),
+      ]).pipe(filter(([cities, branches]) => cities.length > 0 && branches.length > 0)),
+    );
+    answered$.next();
+    answered$.complete();
+    const lastCityId = this.store.selectSnapshot(AppSelectors.cities.getLastSelectedCityId);
+    const currentId = currentCompany.getCurrentCompanyId();
+    if (currentId !== null && branchIds.includes(currentId)) {
+      await currentCompany.loadCompany(currentId);
+      return this.router.parseUrl(buildRecordTypeUrl(currentId));
+    }
+    if (lastCityId !== null && cityIds.includes(lastCityId)) {
+      return this.router.parseUrl(buildSelectBranchUrl(lastCityId));
+    }
+    if (cityIds.length === 1) {
+      if (branchIds.length === 1) {
+        await currentCompany.loadCompany(branchIds[0]);
+        return this.router.parseUrl(buildRecordTypeUrl(branchIds[0]));
+      }
+      return this.router.parseUrl(buildSelectBranchUrl(cityIds[0]));
+    }
+    return this.router.parseUrl(SELECT_CITY_PATH);
+  }
+
+  private readState(): AppHistoryState | null {
+    const state = this.location.getState();
+    return typeof state === 'object' && state !== null ? (state as AppHistoryState) : null;
+  }
+
+  /** Rewrites the current entry's state with the given members, the others kept, without a navigation. */
+  private writeState(members: Record<string, unknown>): void {
+    this.location.replaceState(this.location.path(true), '', { ...this.readState(), ...members });
   }
 }

@@ -10,7 +10,7 @@ export const CREATE_RECORD = '[Order] create record';
 export const GET_RECORD_FROM_API = '[Order] get record from api';
 
 export const setOrderType = createAction('[Order] Set order type', props<{ isActivity: boolean }>());
-export const dateSelected = createAction('[Order] date selected', props<{ payload: string }>());
+export const dateSelected = createAction('[Order] date selected', props<{ payload: string | null }>());
 export const timeSelected = createAction(
   '[Order] time selected',
   (p: { dateTime: string | null; ignoreMastersFetchingTrigger?: boolean }) => ({

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { distinctUntilChanged, map, type Observable, shareReplay } from 'rxjs';
+
+/** The record types a business takes, by `record_type_id`. */
+export enum RecordTypeId {
+  /** Individual bookings and group activities; the record-type step is shown. */
+  mixed = 0,
+  individual = 1,
+  activity = 2,
+}
+
+/** Decides, from the bookform or else the current company, which record types are booked. */
+@Injectable({ providedIn: 'root' })
+export class RecordTypeService {
+  private readonly store = inject(StoreSnapshotService);
+
+  /**
+   * Re-evaluated only when a company appears or disappears: a change from one company to another
+   * keeps the step list as it was built.
+   */
+  readonly isMixedRecordType$: Observable<boolean> = this.store
+    .select(AppSelectors.currentCompany.getCurrentCompany)
+    .pipe(
+      distinctUntilChanged((a, b) => !a === !b),
+      map(() => this.isMixedRecordType()),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+
+  getRecordType(): number | undefined {
+    const fromBookform = this.store.selectSnapshot(AppSelectors.bookform.getBookform)?.record_type_id;
+    if (typeof fromBookform === 'number' && fromBookform !== 0) {
+      return fromBookform;
+    }
+    const fromCompany = this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany)?.record_type_id;
+    return typeof fromCompany === 'number' ? fromCompany : undefined;
+  }
+
+  isMixedRecordType(): boolean {
+    return this.getRecordType() === RecordTypeId.mixed;
+  }
+
+  isActivityRecordType(): boolean {
+    return this.getRecordType() === RecordTypeId.activity;
+  }
+}
