@@ -96,10 +96,24 @@ export abstract class NavigationService implements OnDestroy {
 
   /** Builds the first list; each navigator calls it once its own fields are set. */
   protected startStepList(): void {
+    // A bookform that does not fit the sequence must fail the navigator's creation, not a later tick.
+    let constructing = true;
+    let buildError: unknown;
     this.options.isMixedRecordType$.pipe(takeUntil(this.destroy$)).subscribe((mixed) => {
       this.latestMixedFlag = mixed;
-      this.steps$.next(this.buildSteps(this.options.steps, mixed));
+      try {
+        this.steps$.next(this.buildSteps(this.options.steps, mixed));
+      } catch (error) {
+        if (!constructing) {
+          throw error;
+        }
+        buildError = error;
+      }
     });
+    constructing = false;
+    if (buildError) {
+      throw buildError;
+    }
   }
 
   abstract buildSteps(steps: readonly BookformStepConfig[], mixed: boolean, chosen?: BookformStep): BookformStepConfig[];
