@@ -218,7 +218,7 @@ describe('OrderManagerService', () => {
       expect(sent()).toContainEqual({ type: '[Order] select services', serviceIds: [11] });
       expect(sent()).toContainEqual({ type: '[Order] master selected', masterId: 5 });
       const times = sent().filter((action) => action.type === '[Order] time selected');
-      expect(times.every((action) => (action as { dateTime: unknown }).dateTime === null)).toBe(true);
+      expect(times.every((action) => (action as unknown as { dateTime: unknown }).dateTime === null)).toBe(true);
       expect(router.currentNavigation()).toBeNull();
     });
 
