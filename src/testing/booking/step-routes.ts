@@ -1,8 +1,8 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Routes } from '@angular/router';
 import { BookformStep, type BookformStepConfig } from '@app/core/models';
 
-@Component({ selector: 'app-test-blank-page', template: '' })
+@Component({ selector: 'app-test-blank-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export class BlankPageComponent {}
 
 const page = (path: string, step?: BookformStep) => ({

@@ -3,7 +3,8 @@ import { BookformStep as S } from '@app/core/models';
 import { patchState, provideBookingTestStore } from '../../../testing/booking/booking-test-store';
 import { stepEntry as e } from '../../../testing/booking/step-routes';
 import { Order } from './order';
-import { APPLY_DEFAULTS_STORAGE_KEY, OrderDefaultsService } from './order-defaults.service';
+import { APPLY_DEFAULTS_STORAGE_KEY } from './booking-constants';
+import { OrderDefaultsService } from './order-defaults.service';
 
 const bookform = (serviceDefault: unknown, masterDefault: unknown) => ({
   steps: [e(S.service, 1, { default: serviceDefault as never }), e(S.master, 2, { default: masterDefault as never, hidden: true })],

@@ -6,10 +6,11 @@ import { format } from 'date-fns';
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { BookformStep as S, type Master, type UserRecord } from '@app/core/models';
 import { StoreSnapshotService } from '@app/core/state';
+import { ExternalLinksService } from '@app/shell/external-links';
 import { patchState, patchTestState, provideBookingTestStore } from '../../../testing/booking/booking-test-store';
 import { STEP_ROUTES, stepEntry as e } from '../../../testing/booking/step-routes';
 import { NavigationService } from './navigation/navigation.service';
-import { APPLY_DEFAULTS_STORAGE_KEY } from './order-defaults.service';
+import { APPLY_DEFAULTS_STORAGE_KEY } from './booking-constants';
 import { OrderManagerService } from './order-manager.service';
 
 const COMPANY = { id: 7, timezone: 3 } as never;
@@ -242,7 +243,10 @@ describe('cancel and move rules of a record', () => {
   const at = (ms: number) => new Date(NOW + ms).toISOString();
 
   function rules() {
-    TestBed.configureTestingModule({ providers: [provideBookingTestStore(), provideTranslateService()] });
+    TestBed.configureTestingModule({
+      // The payment rules' link service is not used by the record rules.
+      providers: [provideBookingTestStore(), provideTranslateService(), { provide: ExternalLinksService, useValue: {} }],
+    });
     patchState({ currentCompany: { currentCompanyId: 7, companies: { 7: { id: 7, prepayment_waiting_duration_ms: HOUR } as never } } });
     return TestBed.inject(OrderManagerService);
   }
@@ -265,7 +269,10 @@ describe('cancel and move rules of a record', () => {
       allow_change_record_delay_step: 0,
     },
   };
-  type Patch = { record?: Partial<typeof base>; company?: Partial<(typeof base)['company']> };
+  interface Patch {
+    record?: Partial<typeof base>;
+    company?: Partial<(typeof base)['company']>;
+  }
   const make = ({ record = {}, company = {} }: Patch) => ({ ...base, ...record, company: { ...base.company, ...company } }) as never;
 
   it.each<[string, Patch, { canCancel: boolean; description?: string }, string | undefined]>([

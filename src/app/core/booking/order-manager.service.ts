@@ -85,7 +85,6 @@ export class OrderManagerService implements OnDestroy {
   private readonly injector = inject(Injector);
   private readonly currentCompany = inject(CurrentCompanyService);
   private readonly orderDefaults = inject(OrderDefaultsService);
-  private readonly payment = inject(PaymentService);
   private readonly translate = inject(TranslateService);
   // The pipe is not provided at the root; built here it injects the translations itself.
   private readonly wordNumeralCase = inject(WordNumeralCasePipe, { optional: true }) ?? new WordNumeralCasePipe();
@@ -414,7 +413,7 @@ export class OrderManagerService implements OnDestroy {
     // A prepayment still being waited for may be cancelled even where paid records may not.
     if (
       record.prepaid &&
-      this.payment.identifyOrderPaymentStatus(record, now) !== BookingStatus.booking_payment_waiting &&
+      this.injector.get(PaymentService).identifyOrderPaymentStatus(record, now) !== BookingStatus.booking_payment_waiting &&
       !company.allow_delete_prepaid_record
     ) {
       return 'paid';

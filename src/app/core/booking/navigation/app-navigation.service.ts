@@ -49,7 +49,6 @@ export class AppNavigationService implements OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly injector = inject(Injector);
-  private readonly store = inject(StoreSnapshotService);
   private readonly end$ = new Subject<void>();
 
   /** The page counter; survives a reload through the entry's state. */
@@ -189,6 +188,7 @@ export class AppNavigationService implements OnDestroy {
   async getInitUrlTree(): Promise<UrlTree> {
     const currentBookform = this.injector.get(CurrentBookformService);
     const currentCompany = this.injector.get(CurrentCompanyService);
+    const store = this.injector.get(StoreSnapshotService);
     const bookform = currentBookform.getCurrentBookform();
     if (!bookform) {
       throw new Error('forgot to call loadBookform');
@@ -201,24 +201,24 @@ export class AppNavigationService implements OnDestroy {
     const answered$ = new Subject<void>();
     const groupId = bookform.group_id;
     if (groupId) {
-      this.store
+      store
         .select(AppSelectors.cities.getCities)
         .pipe(
           filter((cities) => cities.length === 0),
           take(1),
           takeUntil(answered$),
         )
-        .subscribe(() => this.store.dispatch(loadCities({ groupId })));
+        .subscribe(() => store.dispatch(loadCities({ groupId })));
     }
     const [cityIds, branchIds] = await firstValueFrom(
       combineLatest([
-        this.store.select(AppSelectors.cities.getCitiesIds),
-        this.store.select(AppSelectors.companies.getCompaniesIds),
+        store.select(AppSelectors.cities.getCitiesIds),
+        store.select(AppSelectors.companies.getCompaniesIds),
       ]).pipe(filter(([cities, branches]) => cities.length > 0 && branches.length > 0)),
     );
     answered$.next();
     answered$.complete();
-    const lastCityId = this.store.selectSnapshot(AppSelectors.cities.getLastSelectedCityId);
+    const lastCityId = store.selectSnapshot(AppSelectors.cities.getLastSelectedCityId);
     const currentId = currentCompany.getCurrentCompanyId();
     if (currentId !== null && branchIds.includes(currentId)) {
       await currentCompany.loadCompany(currentId);
