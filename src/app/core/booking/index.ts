@@ -17,4 +17,3 @@ export * from './navigation/serial-navigation.service';
 export * from './navigation/menu-navigation.service';
 export * from './navigation/original-navigation.service';
 export * from './navigation/create-navigation-service';
-export * from './navigation/activity-navigation.service';

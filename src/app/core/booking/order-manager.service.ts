@@ -1,7 +1,6 @@
 import { InjectionToken, Injectable, Injector, type OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { format } from 'date-fns';
 import {
   asyncScheduler,
   combineLatest,
@@ -37,6 +36,7 @@ import {
 } from '@app/core/state';
 import { isPastOrWithin } from '@app/core/state/utils';
 import { BookingStatus } from '@app/shell/config';
+import { translationKey } from '@app/shell/localization/translation-key';
 import { WordNumeralCasePipe } from '@libs/ui-kit';
 import { CurrentCompanyService } from './current-company.service';
 import { NavigationService } from './navigation/navigation.service';
@@ -69,9 +69,28 @@ type RecordRules = Pick<
 
 const DESTROYED = 'destroyed';
 
-/** Why a record may not be cancelled (or null when nothing forbids it). */
-type CancelBlock = 'online' | 'paid' | 'expired' | null;
-type MoveBlock = 'online' | 'paid' | 'expired' | null;
+/** yyyy-MM-dd of the device's own calendar day. */
+function localDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Why a record may not be cancelled or moved online (null when nothing forbids it). */
+type RuleBlock = 'online' | 'paid' | 'expired';
+type CancelBlock = RuleBlock | null;
+type MoveBlock = RuleBlock | null;
+
+const CANCEL_BLOCK_TEXT: Record<RuleBlock, string> = {
+  online: translationKey('record.error_cancel'),
+  paid: translationKey('record.error_paid_cancel'),
+  expired: translationKey('record.error_cancel_expired'),
+};
+
+const MOVE_BLOCK_TEXT: Record<RuleBlock, string> = {
+  online: translationKey('record.error_rescheduling'),
+  paid: translationKey('record.error_paid_rescheduling'),
+  expired: translationKey('record.error_rescheduling_expired'),
+};
 
 /**
  * Owns the order being built: gives it as a stream of `Order` values, initialises it step by step
@@ -195,22 +214,21 @@ export class OrderManagerService implements OnDestroy {
   }
 
   async moveRecord(record: UserRecord, hash?: string | null): Promise<void> {
-    this.store.dispatch(setActiveRecord({ payload: record }));
-    const path = this.navigator().originalEnabled() ? 'move-record' : 'new-move-record';
     const urlResolver = this.injector.get(NavigationStepUrlResolver);
-    await this.initOrderFromRecordAndNavigate(path, record, {
-      hash: hash ?? '',
-      [PREVIOUS_STEP_URL_PARAM]: urlResolver.removeQueryParamFromUrl(this.currentPath(true)),
-    });
+    await this.moveTo(record, hash, urlResolver.removeQueryParamFromUrl(this.currentPath(true)));
   }
 
   /** The marketplace hand-over page sends the client back to the records list. */
   async moveRecordLumeno(record: UserRecord, hash?: string | null): Promise<void> {
+    await this.moveTo(record, hash, '/profile/records');
+  }
+
+  private async moveTo(record: UserRecord, hash: string | null | undefined, previousStepUrl: string): Promise<void> {
     this.store.dispatch(setActiveRecord({ payload: record }));
     const path = this.navigator().originalEnabled() ? 'move-record' : 'new-move-record';
     await this.initOrderFromRecordAndNavigate(path, record, {
       hash: hash ?? '',
-      [PREVIOUS_STEP_URL_PARAM]: '/profile/records',
+      [PREVIOUS_STEP_URL_PARAM]: previousStepUrl,
     });
   }
 
@@ -281,7 +299,7 @@ export class OrderManagerService implements OnDestroy {
         this.store.dispatch(dateSelected({ payload: dateTime.split('T')[0] }));
         this.store.dispatch(timeSelected({ dateTime }));
       } else {
-        this.store.dispatch(dateSelected({ payload: format(new Date(), 'yyyy-MM-dd') }));
+        this.store.dispatch(dateSelected({ payload: localDate(new Date()) }));
         this.store.dispatch(timeSelected({ dateTime: null }));
       }
       await pause();
@@ -339,23 +357,15 @@ export class OrderManagerService implements OnDestroy {
     if (record.deleted) {
       return { canCancel: false };
     }
-    switch (this.cancelBlock(record, now)) {
-      case 'online':
-        return { canCancel: false, description: this.translate.instant('record.error_cancel') };
-      case 'paid':
-        return { canCancel: false, description: this.translate.instant('record.error_paid_cancel') };
-      case 'expired':
-        return { canCancel: false, description: this.translate.instant('record.error_cancel_expired') };
+    const block = this.cancelBlock(record, now);
+    if (block) {
+      return { canCancel: false, description: this.translate.instant(CANCEL_BLOCK_TEXT[block]) };
     }
     const delay = record.company.allow_delete_record_delay_step;
     if (delay && record.allow_delete_record) {
-      const description = [
-        this.translate.instant('record.info_paid_cancel_start'),
-        ' ',
-        this.delayText(delay),
-        this.translate.instant('record.info_paid_cancel_end'),
-      ].join('');
-      return { canCancel: true, description };
+      const start = this.translate.instant('record.info_paid_cancel_start');
+      const end = this.translate.instant('record.info_paid_cancel_end');
+      return { canCancel: true, description: `${start} ${this.delayText(delay)}${end}` };
     }
     return { canCancel: !!record.allow_delete_record };
   }
@@ -364,13 +374,9 @@ export class OrderManagerService implements OnDestroy {
     if (record.deleted) {
       return undefined;
     }
-    switch (this.cancelBlock(record, now)) {
-      case 'online':
-        return 'popup_cancel_record_online_unavailable';
-      case 'paid':
-        return 'popup_cancel_record_paid_unavailable';
-      case 'expired':
-        return 'popup_cancel_record_expired_unavailable';
+    const block = this.cancelBlock(record, now);
+    if (block) {
+      return `popup_cancel_record_${block}_unavailable`;
     }
     return record.allow_delete_record ? 'popup_cancel_record' : undefined;
   }
@@ -379,13 +385,9 @@ export class OrderManagerService implements OnDestroy {
     if (record.activity_id || record.deleted) {
       return { canMove: false };
     }
-    switch (this.moveBlock(record, now)) {
-      case 'online':
-        return { canMove: false, description: this.translate.instant('record.error_rescheduling') };
-      case 'paid':
-        return { canMove: false, description: this.translate.instant('record.error_paid_rescheduling') };
-      case 'expired':
-        return { canMove: false, description: this.translate.instant('record.error_rescheduling_expired') };
+    const block = this.moveBlock(record, now);
+    if (block) {
+      return { canMove: false, description: this.translate.instant(MOVE_BLOCK_TEXT[block]) };
     }
     return { canMove: !!record.allow_change_record };
   }
@@ -394,15 +396,8 @@ export class OrderManagerService implements OnDestroy {
     if (record.activity_id || record.deleted) {
       return undefined;
     }
-    switch (this.moveBlock(record, now)) {
-      case 'online':
-        return 'popup_move_record_online_unavailable';
-      case 'paid':
-        return 'popup_move_record_paid_unavailable';
-      case 'expired':
-        return 'popup_move_record_expired_unavailable';
-    }
-    return undefined;
+    const block = this.moveBlock(record, now);
+    return block ? `popup_move_record_${block}_unavailable` : undefined;
   }
 
   private cancelBlock(record: RecordRules, now: number): CancelBlock {
