@@ -132,25 +132,17 @@ export class OrderManagerService implements OnDestroy {
     // A burst of state changes gives one leading and one trailing order.
     throttleTime(1, this.scheduler, { leading: true, trailing: true }),
     map(([companyId, staffId, serviceIds, dateTime, [isActivity, activityDate, activityRecords]]) =>
-      isActivity
-        ? Order.fromValues({
-            companyId,
-            isActivity,
-            staffId: null,
-            dateTime: null,
-            serviceIds: [],
-            activitySelectedDate: activityDate ?? null,
-            activities: activityRecords.map(({ activityId, count }) => ({ activityId, count })),
-          })
-        : Order.fromValues({
-            companyId,
-            isActivity,
-            staffId,
-            dateTime,
-            serviceIds,
-            activitySelectedDate: null,
-            activities: [],
-          }),
+      // A group order holds only its activities and their date; an individual one none of them.
+      Order.fromValues(
+        isActivity
+          ? {
+              companyId,
+              isActivity,
+              activitySelectedDate: activityDate ?? null,
+              activities: activityRecords.map(({ activityId, count }) => ({ activityId, count })),
+            }
+          : { companyId, isActivity, staffId, dateTime, serviceIds, activitySelectedDate: null },
+      ),
     ),
     distinctUntilChanged((previous, next) => previous.isSame(next)),
     shareReplay({ bufferSize: 1, refCount: true }),
@@ -209,13 +201,13 @@ export class OrderManagerService implements OnDestroy {
 
   async repeatRecord(record: UserRecord): Promise<void> {
     await this.initOrderFromRecordAndNavigate('repeat-record', record, {
-      [PREVIOUS_STEP_URL_PARAM]: this.currentPath(),
+      [PREVIOUS_STEP_URL_PARAM]: this.router.url,
     });
   }
 
   async moveRecord(record: UserRecord, hash?: string | null): Promise<void> {
     const urlResolver = this.injector.get(NavigationStepUrlResolver);
-    await this.moveTo(record, hash, urlResolver.removeQueryParamFromUrl(this.currentPath(true)));
+    await this.moveTo(record, hash, urlResolver.removeQueryParamFromUrl(this.router.url));
   }
 
   /** The marketplace hand-over page sends the client back to the records list. */
@@ -458,12 +450,5 @@ export class OrderManagerService implements OnDestroy {
 
   private navigator(): NavigationService {
     return this.injector.get(NavigationService);
-  }
-
-  private currentPath(withHash = false): string {
-    const path = this.router.url;
-    return withHash && typeof location !== 'undefined' && location.hash && !path.includes('#')
-      ? path + location.hash
-      : path;
   }
 }

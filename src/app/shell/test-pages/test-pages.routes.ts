@@ -37,6 +37,10 @@ export const TEST_PAGES_ROUTE: Route = {
         import('./account-formats/account-formats.routes').then((m) => m.ACCOUNT_FORMATS_TEST_ROUTES),
     },
     {
+      path: 'history/:name',
+      loadComponent: () => import('./history/history-harness.component').then((m) => m.HistoryHarnessComponent),
+    },
+    {
       path: 'ui-kit-controls',
       loadChildren: () =>
         import('./ui-kit-controls/ui-kit-controls.routes').then((m) => m.UI_KIT_CONTROLS_TEST_ROUTES),
