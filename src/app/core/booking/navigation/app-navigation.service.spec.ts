@@ -144,6 +144,11 @@ describe('the start page', () => {
   const chain = { group_id: 9, steps: [e(S.city, 1), e(S.company, 2), e(S.service, 3)] };
   const place = (ids: number[]) => ids.map((id) => ({ id: String(id) }) as never);
 
+  it('without a loaded bookform there is no start page', async () => {
+    start(null as never);
+    expect(await service.getInitUrlTree()).toBeNull();
+  });
+
   it('a bookform without a company step starts on its company record-type page', async () => {
     start({ company_id: 44, steps: [e(S.service, 1)] });
     vi.spyOn(TestBed.inject(CurrentCompanyService), 'loadCompany').mockImplementation(loadCompany);

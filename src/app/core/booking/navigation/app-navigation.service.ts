@@ -184,14 +184,14 @@ export class AppNavigationService implements OnDestroy {
     return this.router.serializeUrl(this.router.createUrlTree(commands, { relativeTo: target }));
   }
 
-  /** The start page for the empty path. */
-  async getInitUrlTree(): Promise<UrlTree> {
+  /** The start page for the empty path; none while no bookform is loaded (nothing to start from). */
+  async getInitUrlTree(): Promise<UrlTree | null> {
     const currentBookform = this.injector.get(CurrentBookformService);
     const currentCompany = this.injector.get(CurrentCompanyService);
     const store = this.injector.get(StoreSnapshotService);
     const bookform = currentBookform.getCurrentBookform();
     if (!bookform) {
-      throw new Error('forgot to call loadBookform');
+      return null;
     }
     if (!currentBookform.hasBranches()) {
       const companyId = Number(bookform.company_id);
