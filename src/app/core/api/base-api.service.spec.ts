@@ -3,9 +3,21 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
 import { BaseApiService, bookingApiBaseUrl } from './base-api.service';
+import * as BookingApiSdk from './booking-api-sdk';
 import { PrivacyPolicyService, StaffEntity, StaffService } from './booking-api-sdk';
 
 describe('BaseApiService', () => {
+  const setUp = () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: STORE_ENVIRONMENT, useValue: { apiUrl: '/api/v1' } },
+      ],
+    });
+    TestBed.inject(BaseApiService).init();
+  };
+
   it.each([
     ['/api/v1', '/api/v1/'],
     ['https://api.example.com/api/v1', 'https://api.example.com/api/v1/'],
@@ -56,5 +68,22 @@ describe('BaseApiService', () => {
       .expectOne('/api/v1/booking/locations/1/search/staff')
       .flush(null, { status: 500, statusText: 'x' });
     await expect(failing).rejects.toMatchObject({ status: 500 });
+  });
+
+  it('lets the client go with its injector, so no later service sends through a dead HTTP client', () => {
+    setUp();
+    expect(() => new StaffService()).not.toThrow();
+    TestBed.resetTestingModule();
+    expect(() => new StaffService()).toThrow('BookingApiSdk is not initialised');
+  });
+
+  it('keeps a set-up made after its own when its injector goes', () => {
+    setUp();
+    const newer = { baseUrl: '/', withDebug: false, performGet: vi.fn(), performPost: vi.fn() };
+    BookingApiSdk.init(newer);
+    TestBed.resetTestingModule();
+    expect(BookingApiSdk.externalApi).toBe(newer);
+    BookingApiSdk.release(newer);
+    expect(() => new StaffService()).toThrow('BookingApiSdk is not initialised');
   });
 });

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { absoluteApiBase } from '@libs/http';
 import { firstValueFrom } from 'rxjs';
 import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
@@ -14,11 +14,13 @@ export function bookingApiBaseUrl(apiUrl: string): string {
 /**
  * Sets the booking client up once, with requests that go through the application's HTTP client
  * and so through its interceptors. Services call `init` before they create the client's services.
+ * The set-up lives as long as the injector that made it.
  */
 @Injectable({ providedIn: 'root' })
 export class BaseApiService {
   private readonly http = inject(HttpClient);
   private readonly storeConfig = inject(STORE_ENVIRONMENT);
+  private readonly destroyRef = inject(DestroyRef);
   private initialised = false;
 
   init(): void {
@@ -26,11 +28,13 @@ export class BaseApiService {
       return;
     }
     this.initialised = true;
-    BookingApiSdk.init({
+    const api: BookingApiSdk.ExternalAppApi = {
       baseUrl: bookingApiBaseUrl(this.storeConfig.apiUrl),
       withDebug: false,
       performGet: (url) => firstValueFrom(this.http.get<unknown>(url)),
       performPost: (url, body) => firstValueFrom(this.http.post<unknown>(url, body)),
-    });
+    };
+    BookingApiSdk.init(api);
+    this.destroyRef.onDestroy(() => BookingApiSdk.release(api));
   }
 }

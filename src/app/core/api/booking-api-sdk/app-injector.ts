@@ -28,3 +28,14 @@ export function init(api: ExternalAppApi): void {
     }) as AppInjector['get'],
   };
 }
+
+/**
+ * Undoes `init` when it was made with `api`: services created afterwards refuse to start instead of
+ * sending through the HTTP functions of an application that is gone. A later set-up is kept.
+ */
+export function release(api: ExternalAppApi): void {
+  if (externalApi === api) {
+    externalApi = undefined;
+    appInjector = undefined;
+  }
+}
