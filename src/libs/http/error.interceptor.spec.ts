@@ -44,6 +44,8 @@ describe('ErrorInterceptor', () => {
       }),
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   beforeEach(() => {
     seen = [];
     FailingInnerInterceptor.failure = null;

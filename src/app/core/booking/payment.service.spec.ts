@@ -311,9 +311,13 @@ describe('PaymentService', () => {
       ],
     ])('a prepaid record %s', (_, extra, status, key) => {
       vi.useFakeTimers({ toFake: ['Date'], now: NOW });
-      expect(payment.identifyOrderPaymentStatus(record(extra))).toBe(status);
-      expect(payment.getRecordPrepaidStatus(record(extra))).toBe(key);
-      vi.useRealTimers();
+      try {
+        expect(payment.identifyOrderPaymentStatus(record(extra))).toBe(status);
+        expect(payment.getRecordPrepaidStatus(record(extra))).toBe(key);
+      } finally {
+        // A failed case must not leave the clock frozen for the rest of the worker.
+        vi.useRealTimers();
+      }
     });
 
     it('needs no payment key without a prepayment', () => {

@@ -11,6 +11,11 @@ function setReferrer(value: string): void {
   Object.defineProperty(document, 'referrer', { value, configurable: true });
 }
 
+/** Drops the stand-in, so the document's own referrer shows again. */
+function restoreReferrer(): void {
+  delete (document as unknown as { referrer?: string }).referrer;
+}
+
 describe('ReferrerService', () => {
   const now = 1_800_000_000_000;
   let service: ReferrerService;
@@ -21,7 +26,7 @@ describe('ReferrerService', () => {
 
   afterEach(() => {
     localStorage.clear();
-    setReferrer('');
+    restoreReferrer();
     history.replaceState(null, '', '/');
   });
 

@@ -3,6 +3,8 @@ import { CssVariablesService, PaletteModule } from '@libs/ui-kit';
 import { startPalette, type ChangeColorWindow } from './palette-start';
 
 describe('startPalette', () => {
+  afterEach(() => document.documentElement.removeAttribute('style'));
+
   it('writes the bookform palette, and _changeColor rewrites it at once with the dark switch of that moment', () => {
     document.documentElement.removeAttribute('style');
     TestBed.configureTestingModule({ imports: [PaletteModule] });

@@ -2,6 +2,8 @@ import { TestScheduler } from 'rxjs/testing';
 import { forwardScrollToTopWindow, type TopWindowScrollMessage } from './top-window-scroll';
 
 describe('forwardScrollToTopWindow', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('posts the scroll position at most once per 200 ms, the last of a burst at its end', () => {
     const scheduler = new TestScheduler(() => undefined);
     const posted: [number, TopWindowScrollMessage][] = [];

@@ -27,6 +27,13 @@ describe('FeatureFlagsService', () => {
     localStorage.clear();
   });
 
+  afterEach(() => {
+    // The marker, the console control and the stored flags outlive the test otherwise.
+    FeatureFlagsService.toggleFeatureFlagsMode(false);
+    localStorage.clear();
+    delete window.ff;
+  });
+
   it('finds a stored flag whatever its letter case and blanks, only while the flag mode is on', () => {
     FeatureFlagsService.addFlag('  Native ');
     expect(stored(FEATURE_FLAGS_LIST_KEY)).toEqual(['native']);

@@ -43,6 +43,9 @@ describe('ExternalLinksService', () => {
     return TestBed.inject(ExternalLinksService);
   }
 
+  // The pinned selector value would otherwise answer other spec files too.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   beforeEach(() => {
     framed = false;
     native = false;

@@ -91,8 +91,10 @@ describe('NativePlatformService', () => {
   }
 
   afterEach(() => {
-    document.documentElement.className = '';
+    document.documentElement.removeAttribute('class');
     openAlert.mockClear();
+    // The pinned selector values would otherwise answer other spec files too.
+    store.resetSelectors();
   });
 
   it('in a browser does nothing on init and answers the checks', async () => {

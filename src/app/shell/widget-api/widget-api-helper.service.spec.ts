@@ -56,6 +56,11 @@ describe('WidgetApiHelperService', () => {
     delete win.velmoraNotWorkingDatesRanges;
     delete win.velmoraAdditionalOptions;
     sessionStorage.clear();
+    // Pinned selector values and the host objects would otherwise reach other spec files.
+    store.resetSelectors();
+    for (const name of ['widgetApi', 'velmoraApi', 'kavendraApi'] as const) {
+      delete win[name];
+    }
   });
 
   it('joins the lists of the three objects in the order widgetApi, velmoraApi, kavendraApi', () => {

@@ -34,7 +34,14 @@ describe('WidgetApiService', () => {
     await expect(service.init()).resolves.toBe(true);
   });
 
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    // Pinned selector values and the host objects would otherwise reach other spec files.
+    store.resetSelectors();
+    for (const name of ['widgetApi', 'velmoraApi', 'kavendraApi'] as const) {
+      delete win[name];
+    }
+  });
 
   it('installs three objects that share their initial values and part ways on a setter', () => {
     const [widget, velmora, kavendra] = [api('widgetApi'), api('velmoraApi'), api('kavendraApi')];

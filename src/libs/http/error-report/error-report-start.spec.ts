@@ -10,6 +10,8 @@ const eventWithFirstFrame = (filename: string | undefined): ErrorEvent =>
   }) as ErrorEvent;
 
 describe('start of error reporting', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   // Each event is built inside its test: the test runner reads table values when it names the cases.
   it.each<[string, () => ErrorEvent, boolean]>([
     ['first frame from <anonymous>', () => eventWithFirstFrame('<anonymous>'), false],

@@ -5,6 +5,8 @@ describe('BodyScrollLockService', () => {
   let lock: BodyScrollLockService;
   let scrollTo: ReturnType<typeof vi.spyOn>;
   const body = document.body;
+  // The window's own scroll position accessor, put back after each stand-in.
+  const windowScrollY = Object.getOwnPropertyDescriptor(window, 'scrollY');
   const scrollY = (value: number) => Object.defineProperty(window, 'scrollY', { value, configurable: true });
   const pageHeight = (height: number) =>
     Object.defineProperty(body, 'scrollHeight', { value: height, configurable: true });
@@ -21,6 +23,10 @@ describe('BodyScrollLockService', () => {
     body.style.top = '';
     scrollTo.mockRestore();
     delete (body as unknown as Record<string, unknown>)['scrollHeight'];
+    delete (document.documentElement as unknown as Record<string, unknown>)['clientHeight'];
+    if (windowScrollY) {
+      Object.defineProperty(window, 'scrollY', windowScrollY);
+    }
   });
 
   it('does nothing on a page shorter than the window unless forced', () => {

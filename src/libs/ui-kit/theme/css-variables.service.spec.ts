@@ -12,6 +12,8 @@ describe('CssVariablesService', () => {
     css = TestBed.inject(CssVariablesService);
   });
 
+  afterEach(() => document.documentElement.removeAttribute('style'));
+
   it('names properties by the kit prefix and reads an unset one as null', () => {
     expect(css.buildCssVar('color', 'primary')).toBe('--velmora-ui-kit-color-primary');
     expect(css.getValue(['color', 'primary'])).toBeNull();

@@ -28,6 +28,11 @@ function render() {
 
 describe('EnvironmentSettingsComponent', () => {
   beforeEach(() => localStorage.clear());
+  afterEach(() => {
+    // A refusing storage left behind would break every later write in this worker.
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
 
   it('starts from the environment and saves every field under the override prefix, then reloads', () => {
     const { field, reload } = render();

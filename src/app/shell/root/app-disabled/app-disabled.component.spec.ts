@@ -18,6 +18,9 @@ import { AppDisabledComponent } from './app-disabled.component';
 class HostComponent {}
 
 describe('AppDisabledComponent', () => {
+  // The selectors are module-wide objects: a value pinned here would answer other spec files too.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   async function open(company: Partial<Company> | null, fromCrm = false) {
     const actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
