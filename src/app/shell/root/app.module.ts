@@ -13,7 +13,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { Router, RouterModule } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { META_REDUCERS, Store, StoreModule } from '@ngrx/store';
-import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment, type Environment } from '@env/environment';
 import {
@@ -61,6 +60,7 @@ import { SelectivePreloadingStrategy } from '../routing/selective-preloading.str
 import { WidgetApiService } from '../widget-api/widget-api.service';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
 import { AppComponent } from './app.component';
+import { STORE_DEVTOOLS } from './store-devtools';
 import { ApplicationsEffects } from './applications.effects';
 import { GoogleMapsConversionTracker } from './google-maps-conversion-tracker';
 import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
@@ -104,7 +104,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
     AppDisabledModule,
     // Also provides the toast component for the whole application.
     NotificationModule.forRoot(HTTP_ERROR_IGNORE_LIST),
-    StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: environment.production, connectInZone: false }),
+    STORE_DEVTOOLS,
     // Authorization, then the error handling, in the interceptor chain. The reCAPTCHA key and
     // interceptor join these extra providers with the request protection.
     HttpLibModule.forRoot(
