@@ -20,7 +20,9 @@ test.describe('application start and root routes', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/page-not-found');
     await expect(notFound(page)).toBeVisible();
-    await expect(page.locator('[data-locator="fallback_title"]')).toHaveText(/page-not-found|not found|не найдена/i);
+    await expect(page.locator('[data-locator="fallback_title"]')).toHaveText(
+      /page-not-found|not found|не найдена/i,
+    );
     const paths = (await stubApi.requests(request)).map((entry) => entry.path);
     expect(paths.some((path) => path.includes('/applications/available'))).toBe(true);
     expect(errors).toEqual([]);
@@ -54,7 +56,10 @@ test.describe('application start and root routes', () => {
 
     await page.evaluate(() => {
       localStorage.setItem('client_booking:feature-flags:mode', 'true');
-      localStorage.setItem('client_booking:feature-flags:list', JSON.stringify(['test_route', 'overload_page']));
+      localStorage.setItem(
+        'client_booking:feature-flags:list',
+        JSON.stringify(['test_route', 'overload_page']),
+      );
     });
     await page.goto('/test');
     const timer = page.locator('[data-locator="service_unavailable_timer"]');
@@ -64,9 +69,13 @@ test.describe('application start and root routes', () => {
     await expect(timer).not.toHaveText(first ?? '');
   });
 
-  test('the marketplace hand-over signs the client in once and leaves no credentials behind', async ({ page }) => {
+  test('the marketplace hand-over signs the client in once and leaves no credentials behind', async ({
+    page,
+  }) => {
     await page.goto('/page-not-found');
-    await page.evaluate(() => localStorage.setItem('lumeno_user_data', JSON.stringify({ id: 7, user_token: 'tok' })));
+    await page.evaluate(() =>
+      localStorage.setItem('lumeno_user_data', JSON.stringify({ id: 7, user_token: 'tok' })),
+    );
     await page.goto('/lumeno?utm=1');
     await expect(page).toHaveURL(/\/\?utm=1$/);
     const stored = await page.evaluate(() => ({
@@ -94,6 +103,9 @@ test.describe('the application in a host page', () => {
     const received = () => page.evaluate(() => (window as unknown as { received: unknown[] }).received);
     await expect.poll(received).toContainEqual({ type: 'widget_loaded', data: null });
     const messages = await received();
-    expect(messages.filter((message) => JSON.stringify(message).includes('widget_loaded'))).toHaveLength(1);
+    // Once from the bridge; the analytics goal of the same name travels as {action, params} beside it.
+    expect(
+      messages.filter((message) => (message as { type?: string }).type === 'widget_loaded'),
+    ).toHaveLength(1);
   });
 });

@@ -3,6 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 const reports = (page: Page) => page.locator('[data-locator="harness_reports"] li');
 const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));
 
+/** The page is shown once start-up has loaded the bookform; only then can the client scroll it. */
+async function open(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await expect(page.locator('[data-locator="harness_header"]')).toBeVisible();
+}
+
 /** The client's own scroll, as the browser reports it. */
 async function clientScroll(page: Page, y: number) {
   await page.evaluate((top) => window.scrollTo({ top, behavior: 'instant' }), y);
@@ -10,7 +16,7 @@ async function clientScroll(page: Page, y: number) {
 
 test.describe('window scrolling', () => {
   test('reports the client scrolls and swallows the scrolls the page makes itself', async ({ page }) => {
-    await page.goto('/test/scroll');
+    await open(page, '/test/scroll');
     await clientScroll(page, 300);
     await expect(reports(page)).toHaveText(['300']);
 
@@ -29,7 +35,7 @@ test.describe('window scrolling', () => {
   });
 
   test('an announcement without a scroll lapses after 500 ms', async ({ page }) => {
-    await page.goto('/test/scroll');
+    await open(page, '/test/scroll');
     await page.locator('[data-locator="harness_ignore"]').click();
     await expect(page.locator('[data-locator="harness_blocked"]')).toHaveText('true');
     await expect(page.locator('[data-locator="harness_blocked"]')).toHaveText('false', { timeout: 1000 });
@@ -38,7 +44,7 @@ test.describe('window scrolling', () => {
   });
 
   test('scrolls to an element below the header and calls back once it has scrolled', async ({ page }) => {
-    await page.goto('/test/scroll');
+    await open(page, '/test/scroll');
     const top = await page
       .locator('[data-locator="harness_target"]')
       .evaluate((element) => Math.round(element.getBoundingClientRect().top));
@@ -55,7 +61,7 @@ test.describe('window scrolling', () => {
       page,
     }) => {
       await page.setViewportSize({ width: 400, height: 700 });
-      await page.goto(`/test/scroll?align=${align}`);
+      await open(page, `/test/scroll?align=${align}`);
       const button = page.locator('ui-kit-scroller [role="button"]');
       const box = (await button.boundingBox())!;
       expect(side === 'right' ? 400 - (box.x + box.width) : box.x).toBe(24);

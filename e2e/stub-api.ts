@@ -14,6 +14,16 @@ export const stubApi = {
   async reset(request: APIRequestContext): Promise<void> {
     await request.post('/__stub/reset');
   },
+  async clearRequests(request: APIRequestContext): Promise<void> {
+    await request.delete('/__stub/requests');
+  },
+  /** The next matching request gets this answer (or is slowed down), once. */
+  async once(
+    request: APIRequestContext,
+    answer: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number },
+  ): Promise<void> {
+    await request.post('/__stub/once', { data: answer });
+  },
   async requests(request: APIRequestContext): Promise<LoggedRequest[]> {
     const response = await request.get('/__stub/requests');
     return (await response.json()) as LoggedRequest[];

@@ -30,6 +30,32 @@ export interface DeploymentSettings {
   brandDomains: { main: string; international: string };
   /** Where the outside analytics counters' scripts and pixel images come from. */
   analyticsCounters: AnalyticsCounterSettings;
+  /** The test bookform read in place of bookform 1 while the developer flag "s3" is on; ends in "widget-test/1.json". */
+  testBookformUrl: string;
+  /** Sample values of the built-in bookform and company shown when the platform does not know the bookform. */
+  fallbackSamples: FallbackSampleSettings;
+}
+
+export interface FallbackSampleSettings {
+  /** An analytics application key in UUID form (36 characters). */
+  appMetrikaId: string;
+  markUrl: string;
+  logo: string;
+  address: string;
+  coordinateLat: number;
+  coordinateLon: number;
+  site: string;
+  appAndroid: string;
+  /** Two image addresses; the company's photos are the same two as paths relative to the images host. */
+  photos: [string, string];
+  social: {
+    facebook: string;
+    vk: string;
+    instagram: string;
+    telegram: string;
+    whatsapp: string;
+    viber: string;
+  };
 }
 
 /**
@@ -68,5 +94,25 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
     facebookPixelScript: 'https://connect.facebook.net/en_US/fbevents.js',
     facebookPixelOrigin: 'https://www.facebook.com',
     facebookSdkScript: 'https://connect.facebook.net/en_US/sdk.js',
+  },
+  testBookformUrl: '/assets/widget-test/1.json',
+  fallbackSamples: {
+    appMetrikaId: '00000000-0000-4000-8000-000000000000',
+    markUrl: '/assets/images/map-mark.svg',
+    logo: '/assets/images/fallback-logo.svg',
+    address: 'ул. Примерная, 1',
+    coordinateLat: 55.751244,
+    coordinateLon: 37.618423,
+    site: 'https://business.example',
+    appAndroid: 'https://play.example/store/apps/details?id=business.example',
+    photos: ['/assets/images/fallback-photo-1.svg', '/assets/images/fallback-photo-2.svg'],
+    social: {
+      facebook: 'business.example',
+      vk: 'business_example',
+      instagram: 'business.example',
+      telegram: 'business_example',
+      whatsapp: '+70000000000',
+      viber: '+70000000000',
+    },
   },
 };

@@ -1,7 +1,11 @@
 import { BUILD_MODE } from './build-mode';
-import { DEPLOYMENT_SETTINGS, type AnalyticsCounterSettings } from './deployment-settings';
+import {
+  DEPLOYMENT_SETTINGS,
+  type AnalyticsCounterSettings,
+  type FallbackSampleSettings,
+} from './deployment-settings';
 
-export type { AnalyticsCounterSettings } from './deployment-settings';
+export type { AnalyticsCounterSettings, FallbackSampleSettings } from './deployment-settings';
 
 export interface TrackingSettings {
   /** When not empty, the telemetry device id to use instead of the generated one. */
@@ -52,6 +56,8 @@ export interface Environment {
   /** The maker's main domain and the international brand's domain. */
   brandDomains: { main: string; international: string };
   analyticsCounters: AnalyticsCounterSettings;
+  testBookformUrl: string;
+  fallbackSamples: FallbackSampleSettings;
 }
 
 const VERSION = '14024.CLIENTAPP';
@@ -97,4 +103,6 @@ export const environment: Environment = {
   clientFeatureFlags: [],
   brandDomains: { ...DEPLOYMENT_SETTINGS.brandDomains },
   analyticsCounters: { ...DEPLOYMENT_SETTINGS.analyticsCounters },
+  testBookformUrl: DEPLOYMENT_SETTINGS.testBookformUrl,
+  fallbackSamples: DEPLOYMENT_SETTINGS.fallbackSamples,
 };

@@ -99,6 +99,24 @@ export default async function companiesRoutes(app, { store }) {
 
   app.get('/countries', async () => store.data.countries);
 
+  // The branch's privacy-policy settings; a branch without its own record has the policy switched off.
+  app.get('/booking/locations/:locationId/privacy_policy', async (request, reply) => {
+    const id = Number(request.params.locationId);
+    if (!store.data.companies.some((company) => company.id === id))
+      return sendError(reply, 404, { message: COMPANY_NOT_FOUND });
+    const { company_id: _id, ...attributes } = store.data['privacy-policies'].find(
+      (policy) => policy.company_id === id,
+    ) ?? {
+      is_privacy_agreement_enabled: false,
+      is_show_privacy_agreement: false,
+      privacy_agreement_content: '',
+      legal_entity_name: '',
+      personal_tax_reference_number: '',
+    };
+    const document = { data: { id: String(id), type: 'booking_privacy_policy', attributes } };
+    return reply.type(JSON_API_TYPE).send(JSON.stringify(document));
+  });
+
   app.get('/booking/chains/:chainId/locations', async (request, reply) => {
     const include = listParam(request.query['include[]'] ?? request.query.include);
     const document = chainLocationsDocument(

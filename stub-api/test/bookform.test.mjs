@@ -70,3 +70,37 @@ describe('GET /api/v1/bookform/{id}', async () => {
     assert.equal(en.json.errors.message, 'Booking form not found');
   });
 });
+
+describe('POST /api/v1/booking/feedback_ticket/', () => {
+  const post = (app, payload) =>
+    call(app, { method: 'POST', url: '/api/v1/booking/feedback_ticket/', payload });
+
+  it('keeps a ticket for a known bookform and answers it as a JSON:API resource', async (t) => {
+    const app = await startStub(t);
+    const meta = {
+      operating_system: 'Android 14',
+      application_version: 'Chrome 131.0',
+      device: 'Pixel 8 mobile',
+    };
+    const answer = await post(app, { booking_form_id: 248663, message: ' Всё понравилось ', meta });
+    assert.equal(answer.status, 201);
+    assert.equal(answer.json.data.type, 'booking_feedback_tickets');
+    assert.deepEqual(app.stub.store.data.feedbackTickets, [
+      { id: 1, booking_form_id: 248663, message: 'Всё понравилось', meta },
+    ]);
+  });
+
+  it('refuses an unknown bookform and an empty message with the platform error body', async (t) => {
+    const app = await startStub(t);
+    for (const [payload, status] of [
+      [{ booking_form_id: 1, message: 'hello' }, 404],
+      [{ booking_form_id: 248663, message: '   ' }, 422],
+      [{ booking_form_id: 248663 }, 422],
+    ]) {
+      const answer = await post(app, payload);
+      assert.equal(answer.status, status, JSON.stringify(payload));
+      assert.equal(answer.json.errors.code, status);
+    }
+    assert.equal(app.stub.store.data.feedbackTickets, undefined);
+  });
+});

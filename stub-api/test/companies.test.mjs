@@ -98,3 +98,23 @@ describe('companies, chain locations and countries', () => {
     }
   });
 });
+
+describe('GET /api/v1/booking/locations/{id}/privacy_policy', () => {
+  it("answers the branch's policy as JSON:API; a branch without a record has it switched off", async (t) => {
+    const app = await startStub(t);
+    const seeded = await call(app, '/api/v1/booking/locations/760101/privacy_policy');
+    assert.equal(seeded.status, 200);
+    assert.match(seeded.headers['content-type'], /application\/vnd\.api\+json/);
+    assert.equal(seeded.json.data.type, 'booking_privacy_policy');
+    assert.equal(seeded.json.data.attributes.legal_entity_name, 'ООО «Лаванда»');
+    assert.equal(seeded.json.data.attributes.is_privacy_agreement_enabled, true);
+
+    app.stub.store.data['privacy-policies'] = [];
+    const unseeded = await call(app, '/api/v1/booking/locations/760102/privacy_policy');
+    assert.equal(unseeded.json.data.attributes.is_privacy_agreement_enabled, false);
+
+    const unknown = await call(app, '/api/v1/booking/locations/1/privacy_policy');
+    assert.equal(unknown.status, 404);
+    assert.equal(unknown.json.errors.code, 404);
+  });
+});

@@ -4,3 +4,7 @@ export * from './app-headers.interceptor';
 export * from './unauthorized-error-handler';
 export * from './rest';
 export * from './applications.service';
+export * from './bookform.service';
+export * from './company.service';
+export * from './companies-api.service';
+export * from './countries.service';

@@ -1,29 +1,175 @@
-import { Injectable, inject } from '@angular/core';
-import { type Bookform, BookformStep } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { filter, firstValueFrom, map, merge, skip, Subject, take, takeUntil } from 'rxjs';
+import { environment } from '@env/environment';
+import { TrackingService } from '@libs/telemetry';
+import { isPlatformBookform } from '@app/core/api/bookform.service';
+import { BookformStep, type Bookform } from '@app/core/models';
+import { AppSelectors } from '@app/core/state/app-selectors';
+import {
+  bookformLoadedFailure,
+  getBookform,
+  setAbUserValue,
+} from '@app/core/state/bookform/bookform.actions';
+import { getSecurityConfig } from '@app/core/state/security-rules/security-rules.actions';
+import { Benchmark } from '@app/shell/benchmark';
+import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+
+/** Written by the developer menu before it reloads the page; read once and removed. */
+export const TECH_MENU_WIDGET_ID_KEY = 'client_booking:techMenuWidgetId';
 
 /**
- * The current bookform. Loading it (the id, the request, the fallback) is not built yet: until it
- * is, the two start-up steps do nothing and the bookform is whatever the state holds (none).
+ * The bookform id a host name names: its first label up to the first "-", the letter "b" or "n"
+ * and a whole number ("b42.example", "n7-test.example"); undefined for any other host name.
  */
+export function bookformIdFromHostname(hostname: string): number | undefined {
+  const label = hostname.split('.')[0].split('-')[0];
+  const match = /^[bn](\d*)$/.exec(label);
+  if (!match) {
+    return undefined;
+  }
+  return match[1] === '' ? 0 : Number(match[1]);
+}
+
+interface AbSource {
+  getAb?: () => Promise<{ strong?: unknown }>;
+}
+
+/** Loads the bookform at start-up and hands the loaded value to synchronous readers. */
 @Injectable({ providedIn: 'root' })
 export class CurrentBookformService {
-  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(ActionsSubject);
+  private readonly document = inject(DOCUMENT);
+  // Only the start-up load needs these; synchronous readers of the bookform do not.
+  private readonly injector = inject(Injector);
+  private readonly destroy$ = new Subject<void>();
 
-  loadCurrentBookform(): Promise<void> {
-    return Promise.resolve();
+  private currentBookform: Bookform | null = null;
+  private requestedId: number | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroy$.next();
+      this.destroy$.complete();
+    });
   }
 
-  setAbUserValue(): Promise<void> {
-    return Promise.resolve();
+  /** The developer override, then the host name, then the default id. */
+  resolveCurrentBookformId(): number {
+    const storage = this.localStorage();
+    let stored: string | null = null;
+    try {
+      stored = storage?.getItem(TECH_MENU_WIDGET_ID_KEY) ?? null;
+      if (stored !== null) {
+        storage?.removeItem(TECH_MENU_WIDGET_ID_KEY);
+      }
+    } catch {
+      stored = null;
+    }
+    // An override that is no id is dropped rather than asked for as "NaN".
+    if (stored !== null && /^\s*\d+\s*$/.test(stored)) {
+      return Number(stored);
+    }
+    return bookformIdFromHostname(this.document.location.hostname) ?? environment.defaultBookformId;
   }
 
-  getCurrentBookform(): Bookform | null {
-    return this.snapshot.selectSnapshot(AppSelectors.bookform.getBookform);
+  /**
+   * Asks for the bookform and its security levels and settles once a bookform (the real one or
+   * the built-in one stored on "not found") is in the state. Any other failure rejects with the
+   * failure's message, so that start-up does not wait forever.
+   */
+  async loadCurrentBookform(): Promise<void> {
+    const id = this.resolveCurrentBookformId();
+    this.requestedId = id;
+    const stored = this.store.select(AppSelectors.bookform.getBookform).pipe(
+      filter((bookform): bookform is Bookform => bookform !== null),
+      map((bookform) => ({ bookform })),
+    );
+    // The actions subject replays the last action: only failures from now on count.
+    const failed = this.actions$.pipe(
+      skip(1),
+      ofType(bookformLoadedFailure),
+      map(({ error }) => ({ error })),
+    );
+    const outcome = firstValueFrom(merge(stored, failed).pipe(takeUntil(this.destroy$)));
+    this.store.dispatch(getBookform({ bookformId: id }));
+    this.store.dispatch(getSecurityConfig({ bookformId: id }));
+
+    const result = await outcome;
+    if ('error' in result) {
+      throw new Error(result.error.message);
+    }
+    const bookform = result.bookform;
+    this.currentBookform = bookform;
+    this.applyInjection(bookform);
+    const widgetApiHelper = this.injector.get(WidgetApiHelperService);
+    widgetApiHelper.initNotWorkingDates();
+    widgetApiHelper.initFirstStepAlways(!!bookform.group_id);
+    this.injector.get(TrackingService).trackBenchmark(Benchmark.end('booking_start_app'));
   }
 
-  /** The bookform's steps contain a step of kind "company". */
+  /** The bookform of the start-up load (or, in code that runs without that load, the stored one). */
+  getCurrentBookform(): Bookform {
+    const bookform = this.currentBookform ?? this.storedBookform();
+    if (!bookform) {
+      throw new Error('forgot to call loadBookform');
+    }
+    return bookform;
+  }
+
+  /**
+   * Adds the bookform's own counters and tags to the document head, in their checked form. Only
+   * the platform's answer is trusted with this: never the built-in fallback or the test copy.
+   */
+  applyInjection(bookform: Bookform): void {
+    const content = bookform?.injection?.content;
+    // The built-in fallback bookform has no injection of its own, so it never adds anything.
+    if (typeof content !== 'string' || content.trim() === '') {
+      return;
+    }
+    if (this.requestedId !== null && !isPlatformBookform(this.requestedId)) {
+      return;
+    }
+    // The checks load only for a bookform that brings tags of its own.
+    void import('./bookform-injection').then(({ appendHeadInjection }) =>
+      appendHeadInjection(content, this.document),
+    );
+  }
+
   hasBranches(): boolean {
-    return (this.getCurrentBookform()?.steps ?? []).some((step) => step.step === BookformStep.company);
+    const steps = (this.currentBookform ?? this.storedBookform())?.steps ?? [];
+    return steps.some((step) => step?.step === BookformStep.company);
+  }
+
+  private storedBookform(): Bookform | null {
+    let bookform: Bookform | null = null;
+    this.store
+      .select(AppSelectors.bookform.getBookform)
+      .pipe(take(1))
+      .subscribe((value) => (bookform = value));
+    return bookform;
+  }
+
+  /** Stores the client's A/B bucket from the telemetry library; 0 when the library cannot tell. */
+  async setAbUserValue(): Promise<void> {
+    let ab = 0;
+    try {
+      const source = (this.document.defaultView as (Window & { analytics?: AbSource }) | null)?.analytics;
+      const value = Number.parseInt(String((await source?.getAb?.())?.strong), 10);
+      ab = Number.isFinite(value) ? value : 0;
+    } catch {
+      ab = 0;
+    }
+    this.store.dispatch(setAbUserValue({ ab }));
+  }
+
+  private localStorage(): Storage | null {
+    try {
+      return this.document.defaultView?.localStorage ?? null;
+    } catch {
+      return null;
+    }
   }
 }

@@ -1,37 +1,53 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { BehaviorSubject, combineLatest, filter, first, map, merge, skip, type Observable } from 'rxjs';
 import type { Company } from '@app/core/models';
-import { AppSelectors, setCurrentCompanyById, StoreSnapshotService } from '@app/core/state';
-import { combineLatest, filter, firstValueFrom, map, type Observable } from 'rxjs';
+import { AppSelectors } from '@app/core/state/app-selectors';
+import { currentCompanyLoadFailure, setCurrentCompanyById } from '@app/core/state/company/company.actions';
 
-/** Mirrors the current company of the state, for code that reads it synchronously. */
+/** Mirrors the current company from the state, and lets callers ask for one and wait for it. */
 @Injectable({ providedIn: 'root' })
 export class CurrentCompanyService {
-  private readonly store = inject(StoreSnapshotService);
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(ActionsSubject);
+  private readonly idField$ = new BehaviorSubject<number | null>(null);
 
   currentCompany: Company | null = null;
-  currentCompanyId: number | null = null;
 
-  readonly currentCompany$: Observable<Company | null> = this.store.select(AppSelectors.currentCompany.getCurrentCompany);
+  readonly currentCompany$: Observable<Company | null> = this.store.select(
+    AppSelectors.currentCompany.getCurrentCompany,
+  );
   readonly currentCompanyId$: Observable<number | null> = this.store.select(
     AppSelectors.currentCompany.getCurrentCompanyId,
   );
 
-  /** Whether the company the service was last told about is loaded; states of another company are ignored. */
-  readonly isCurrentCompanyLoaded$: Observable<boolean> = combineLatest([this.currentCompanyId$, this.currentCompany$]).pipe(
+  /** Only states that show the requested id count: an older company still in the state is not it. */
+  readonly isCurrentCompanyLoaded$: Observable<boolean> = combineLatest([
+    this.currentCompanyId$,
+    this.currentCompany$,
+  ]).pipe(
     filter(([id]) => id === this.currentCompanyId),
     map(([id, company]) => CurrentCompanyService.isCurrentCompanyLoaded(id, company)),
   );
 
   constructor() {
-    const subscriptions = [
-      this.currentCompanyId$.subscribe((id) => (this.currentCompanyId = id)),
-      this.currentCompany$.subscribe((company) => (this.currentCompany = company)),
-    ];
-    inject(DestroyRef).onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+    this.currentCompanyId$.subscribe((id) => (this.currentCompanyId = id));
+    this.currentCompany$.subscribe((company) => (this.currentCompany = company));
+  }
+
+  get currentCompanyId(): number | null {
+    return this.idField$.value;
+  }
+
+  set currentCompanyId(id: number | null) {
+    if (id !== this.idField$.value) {
+      this.idField$.next(id);
+    }
   }
 
   static isCurrentCompanyLoaded(id: number | null | undefined, company: Company | null | undefined): boolean {
-    return id !== null && id !== undefined && company?.id === id;
+    return id !== null && id !== undefined && !!company && company.id === id;
   }
 
   hasCurrentCompanyId(): boolean {
@@ -51,7 +67,7 @@ export class CurrentCompanyService {
   }
 
   ensureCurrentCompanyId(): number {
-    if (this.currentCompanyId === null || this.currentCompanyId === undefined) {
+    if (this.currentCompanyId === null) {
       throw new Error('no current company id');
     }
     return this.currentCompanyId;
@@ -61,17 +77,47 @@ export class CurrentCompanyService {
     return CurrentCompanyService.isCurrentCompanyLoaded(this.currentCompanyId, this.currentCompany);
   }
 
-  waitForCurrentCompanyLoaded(): Promise<boolean> {
-    return firstValueFrom(this.isCurrentCompanyLoaded$.pipe(filter(Boolean)));
+  waitForCurrentCompanyLoaded(): Promise<void> {
+    return new Promise((resolve) => {
+      this.isCurrentCompanyLoaded$.pipe(first((loaded) => loaded)).subscribe(() => resolve());
+    });
   }
 
-  /** Makes the company current and resolves once it is loaded (loading is the company handlers' job). */
-  async loadCompany(id: number, force = false): Promise<void> {
+  /**
+   * Makes the company current and settles once it is loaded. The promise rejects when its load
+   * fails, or when another company is asked for before it has loaded (the newer request wins),
+   * so a waiting caller is never left hanging.
+   */
+  loadCompany(id: number, force = false): Promise<void> {
     if (!force && this.isCurrentCompanyLoaded() && this.currentCompanyId === id) {
-      return;
+      return Promise.resolve();
+    }
+    if (!id) {
+      return Promise.reject(new Error(`Invalid requested company id - ${id}`));
     }
     this.currentCompanyId = id;
+    const outcome = new Promise<void>((resolve, reject) => {
+      const settled = merge(
+        this.isCurrentCompanyLoaded$.pipe(
+          filter((loaded) => loaded),
+          map(() => null),
+        ),
+        // The actions subject replays the last action: only failures from now on count.
+        this.actions$.pipe(
+          skip(1),
+          ofType(currentCompanyLoadFailure),
+          filter(() => this.currentCompanyId === id),
+          map(({ error }) => new Error(error.message)),
+        ),
+        this.idField$.pipe(
+          skip(1),
+          filter((current) => current !== id),
+          map((current) => new Error(`company ${id} was replaced by ${current}`)),
+        ),
+      ).pipe(first());
+      settled.subscribe((error) => (error ? reject(error) : resolve()));
+    });
     this.store.dispatch(setCurrentCompanyById({ companyId: id }));
-    await this.waitForCurrentCompanyLoaded();
+    return outcome;
   }
 }

@@ -17,3 +17,4 @@ export * from './navigation/serial-navigation.service';
 export * from './navigation/menu-navigation.service';
 export * from './navigation/original-navigation.service';
 export * from './navigation/create-navigation-service';
+export * from './brand-domains';

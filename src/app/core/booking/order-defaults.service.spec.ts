@@ -7,7 +7,10 @@ import { APPLY_DEFAULTS_STORAGE_KEY } from './booking-constants';
 import { OrderDefaultsService } from './order-defaults.service';
 
 const bookform = (serviceDefault: unknown, masterDefault: unknown) => ({
-  steps: [e(S.service, 1, { default: serviceDefault as never }), e(S.master, 2, { default: masterDefault as never, hidden: true })],
+  steps: [
+    e(S.service, 1, { default: serviceDefault as never }),
+    e(S.master, 2, { default: masterDefault as never, hidden: true }),
+  ],
 });
 
 describe('OrderDefaultsService', () => {
@@ -46,7 +49,10 @@ describe('OrderDefaultsService', () => {
   it('fills only the empty parts of an order while defaults apply', () => {
     patchState({ bookform: { bookform: bookform(123, -1) } });
     expect(service.withDefaults({ companyId: 1 }).toJSON()).toMatchObject({ serviceIds: [123], staffId: -1 });
-    expect(service.withDefaults({ serviceIds: [5], staffId: 9 }).toJSON()).toMatchObject({ serviceIds: [5], staffId: 9 });
+    expect(service.withDefaults({ serviceIds: [5], staffId: 9 }).toJSON()).toMatchObject({
+      serviceIds: [5],
+      staffId: 9,
+    });
 
     service.disableDefaults();
     expect(sessionStorage.getItem(APPLY_DEFAULTS_STORAGE_KEY)).toBe('false');
@@ -59,7 +65,11 @@ describe('OrderDefaultsService', () => {
     patchState({ bookform: { bookform: bookform(0, 'x') } });
     expect(service.withDefaults({}).isSame(Order.fromValues({}))).toBe(true);
     patchState({ bookform: { bookform: { steps: [] } } });
-    expect([service.getDefaultServiceId(), service.getDefaultStaffId(), service.getStaffStepHidden()]).toEqual([null, null, false]);
+    expect([
+      service.getDefaultServiceId(),
+      service.getDefaultStaffId(),
+      service.getStaffStepHidden(),
+    ]).toEqual([null, null, false]);
   });
 
   it('tells hidden steps', () => {

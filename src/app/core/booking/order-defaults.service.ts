@@ -48,7 +48,10 @@ export class OrderDefaultsService {
     }
   }
 
-  static findBookformStep(bookform: Pick<Bookform, 'steps'> | null | undefined, kind: BookformStep): BookformStepConfig | null {
+  static findBookformStep(
+    bookform: Pick<Bookform, 'steps'> | null | undefined,
+    kind: BookformStep,
+  ): BookformStepConfig | null {
     return bookform?.steps?.find((step) => step.step === kind) ?? null;
   }
 
@@ -63,11 +66,15 @@ export class OrderDefaultsService {
   }
 
   static getDefaultServiceId(bookform: Pick<Bookform, 'steps'> | null | undefined): number | null {
-    return OrderDefaultsService.parseStepDefaultAsInt(OrderDefaultsService.findBookformStep(bookform, BookformStep.service));
+    return OrderDefaultsService.parseStepDefaultAsInt(
+      OrderDefaultsService.findBookformStep(bookform, BookformStep.service),
+    );
   }
 
   static getDefaultStaffId(bookform: Pick<Bookform, 'steps'> | null | undefined): number | null {
-    return OrderDefaultsService.parseStepDefaultAsInt(OrderDefaultsService.findBookformStep(bookform, BookformStep.master));
+    return OrderDefaultsService.parseStepDefaultAsInt(
+      OrderDefaultsService.findBookformStep(bookform, BookformStep.master),
+    );
   }
 
   static applyDefaults(bookform: Pick<Bookform, 'steps'>, order: Order): Order {
@@ -111,11 +118,15 @@ export class OrderDefaultsService {
   }
 
   getStaffStepHidden(): boolean {
-    return OrderDefaultsService.findBookformStep(this.requireBookform(), BookformStep.master)?.hidden === true;
+    return (
+      OrderDefaultsService.findBookformStep(this.requireBookform(), BookformStep.master)?.hidden === true
+    );
   }
 
   getServiceStepHidden(): boolean {
-    return OrderDefaultsService.findBookformStep(this.requireBookform(), BookformStep.service)?.hidden === true;
+    return (
+      OrderDefaultsService.findBookformStep(this.requireBookform(), BookformStep.service)?.hidden === true
+    );
   }
 
   private requireBookform(): Bookform {

@@ -7,7 +7,11 @@ import { ActionsSubject, type Action } from '@ngrx/store';
 import { BookformStep as S, type Master, type UserRecord } from '@app/core/models';
 import { StoreSnapshotService } from '@app/core/state';
 import { ExternalLinksService } from '@app/shell/external-links';
-import { patchState, patchTestState, provideBookingTestStore } from '../../../testing/booking/booking-test-store';
+import {
+  patchState,
+  patchTestState,
+  provideBookingTestStore,
+} from '../../../testing/booking/booking-test-store';
 import { STEP_ROUTES, stepEntry as e } from '../../../testing/booking/step-routes';
 import { NavigationService } from './navigation/navigation.service';
 import { APPLY_DEFAULTS_STORAGE_KEY } from './booking-constants';
@@ -58,7 +62,11 @@ describe('OrderManagerService', () => {
     });
     patchState({
       currentCompany: { currentCompanyId: 7, companies: { 7: COMPANY } },
-      bookform: { bookform: { steps: [e(S.service, 1, { default: 123 }), e(S.master, 2), e(S.datetime, 3), e(S.contact, 4)] } },
+      bookform: {
+        bookform: {
+          steps: [e(S.service, 1, { default: 123 }), e(S.master, 2), e(S.datetime, 3), e(S.contact, 4)],
+        },
+      },
     });
     dispatched = [];
     TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
@@ -67,7 +75,11 @@ describe('OrderManagerService', () => {
 
   describe('initialising from the address', () => {
     it('selects services, then the specialist, then the time, each once its lists have loaded', async () => {
-      patchState({ services: { isLoading: true }, masters: mastersState([master(5), master(6)], true), dateTime: { bookTimesIsLoading: true } });
+      patchState({
+        services: { isLoading: true },
+        masters: mastersState([master(5), master(6)], true),
+        dateTime: { bookTimesIsLoading: true },
+      });
       const done = manager.initOrderFromParams({ o: 'm5s11,12d3001051000' }, COMPANY);
       await flush();
       expect(types()).toEqual(CLEAR);
@@ -84,7 +96,11 @@ describe('OrderManagerService', () => {
       await done;
       expect(sent().slice(7)).toEqual([
         { type: '[Order] date selected', payload: '2030-05-01' },
-        { type: '[Order] time selected', dateTime: '2030-05-01T10:00:00+03:00', ignoreMastersFetchingTrigger: false },
+        {
+          type: '[Order] time selected',
+          dateTime: '2030-05-01T10:00:00+03:00',
+          ignoreMastersFetchingTrigger: false,
+        },
         { type: '[Services] set default service id', defaultServiceId: 123 },
         { type: '[Order] Set order initiated' },
       ]);
@@ -94,7 +110,9 @@ describe('OrderManagerService', () => {
       const stored: (string | null)[] = [];
       const setItem = vi.spyOn(Storage.prototype, 'setItem');
       await manager.initOrderFromParams({}, COMPANY);
-      stored.push(...setItem.mock.calls.filter(([key]) => key === APPLY_DEFAULTS_STORAGE_KEY).map(([, value]) => value));
+      stored.push(
+        ...setItem.mock.calls.filter(([key]) => key === APPLY_DEFAULTS_STORAGE_KEY).map(([, value]) => value),
+      );
       setItem.mockRestore();
       expect(stored).toEqual(['false']);
       expect(sessionStorage.getItem(APPLY_DEFAULTS_STORAGE_KEY)).toBeNull();
@@ -107,8 +125,15 @@ describe('OrderManagerService', () => {
 
     it('without a date-time selects today and no time', async () => {
       await manager.initOrder({ companyId: 7 });
-      expect(sent()).toContainEqual({ type: '[Order] date selected', payload: format(new Date(), 'yyyy-MM-dd') });
-      expect(sent()).toContainEqual({ type: '[Order] time selected', dateTime: null, ignoreMastersFetchingTrigger: false });
+      expect(sent()).toContainEqual({
+        type: '[Order] date selected',
+        payload: format(new Date(), 'yyyy-MM-dd'),
+      });
+      expect(sent()).toContainEqual({
+        type: '[Order] time selected',
+        dateTime: null,
+        ignoreMastersFetchingTrigger: false,
+      });
       expect(types()).not.toContain('[Order] select services');
     });
 
@@ -129,7 +154,10 @@ describe('OrderManagerService', () => {
       patchState({ activities: { loading: false } });
       const done = manager.initOrder({ activities: [{ activityId: 4, count: 2 }] });
       await flush();
-      expect(sent()).toContainEqual({ type: '[ACTIVITIES] get activities', getActivitiesProps: [{ activityId: 4, count: 2 }] });
+      expect(sent()).toContainEqual({
+        type: '[ACTIVITIES] get activities',
+        getActivitiesProps: [{ activityId: 4, count: 2 }],
+      });
       expect(types().slice(5)).not.toContain('[Order] date selected');
       await done;
       expect(types().at(-1)).toBe('[Order] Set order initiated');
@@ -138,16 +166,28 @@ describe('OrderManagerService', () => {
 
   describe('any specialist', () => {
     it.each<[string, Master[], object[]]>([
-      ['two bookable: any, forced on', [master(5), master(6), master(7, false)], [
-        { type: '[Order] master selected', masterId: -1 },
-        { type: '[Masters] force enable any master', enable: true },
-      ]],
-      ['one bookable: that one', [master(5), master(6, false)], [{ type: '[Order] master selected', masterId: 5 }]],
+      [
+        'two bookable: any, forced on',
+        [master(5), master(6), master(7, false)],
+        [
+          { type: '[Order] master selected', masterId: -1 },
+          { type: '[Masters] force enable any master', enable: true },
+        ],
+      ],
+      [
+        'one bookable: that one',
+        [master(5), master(6, false)],
+        [{ type: '[Order] master selected', masterId: 5 }],
+      ],
       ['none bookable: nobody', [master(5, false)], []],
     ])('%s', async (_name, masters, expected) => {
       patchState({ masters: mastersState(masters) });
       await manager.initOrder({ staffId: -1 });
-      expect(sent().slice(5).filter((action) => action.type.includes('aster'))).toEqual(expected);
+      expect(
+        sent()
+          .slice(5)
+          .filter((action) => action.type.includes('aster')),
+      ).toEqual(expected);
     });
 
     it('a specialist who cannot be booked is not selected', async () => {
@@ -163,14 +203,22 @@ describe('OrderManagerService', () => {
       ['default specialist bookable: stays hidden', 9, [master(9)], false],
       ['any specialist: stays hidden', -1, [], false],
     ])('%s', async (_name, staffDefault, masters, shown) => {
-      patchState({ bookform: { bookform: { steps: [e(S.service, 1), e(S.master, 2, { hidden: true, default: staffDefault as never })] } } });
+      patchState({
+        bookform: {
+          bookform: {
+            steps: [e(S.service, 1), e(S.master, 2, { hidden: true, default: staffDefault as never })],
+          },
+        },
+      });
       patchState({ masters: mastersState(masters) });
       await manager.initOrder({});
       expect(navigator.changeVisibilityByType.mock.calls).toEqual(shown ? [[S.master, false]] : []);
     });
 
     it('a hidden services step with a default that is not offered is shown', async () => {
-      patchState({ bookform: { bookform: { steps: [e(S.service, 1, { hidden: true, default: 123 }), e(S.master, 2)] } } });
+      patchState({
+        bookform: { bookform: { steps: [e(S.service, 1, { hidden: true, default: 123 }), e(S.master, 2)] } },
+      });
       await manager.initOrder({});
       expect(navigator.changeVisibilityByType).toHaveBeenCalledWith(S.service, false);
     });
@@ -195,10 +243,19 @@ describe('OrderManagerService', () => {
     it('a group order carries only the activities and their date', async () => {
       patchState({
         order: { isActivity: true, selectedActivityRecordsInfo: [{ activityId: 4, count: 2 }] },
-        activities: { selectedDate: '2030-05-01', activitiesDict: { 4: { id: 4, staff: { id: 1 }, service: { id: 2 } } as never } },
+        activities: {
+          selectedDate: '2030-05-01',
+          activitiesDict: { 4: { id: 4, staff: { id: 1 }, service: { id: 2 } } as never },
+        },
       });
       const order = await manager.getOrder();
-      expect(order.toJSON()).toMatchObject({ companyId: 7, isActivity: true, staffId: null, activitySelectedDate: '2030-05-01', activities: [{ activityId: 4, count: 2 }] });
+      expect(order.toJSON()).toMatchObject({
+        companyId: 7,
+        isActivity: true,
+        staffId: null,
+        activitySelectedDate: '2030-05-01',
+        activities: [{ activityId: 4, count: 2 }],
+      });
     });
   });
 
@@ -215,25 +272,32 @@ describe('OrderManagerService', () => {
       const router = TestBed.inject(Router);
       await router.navigateByUrl('/company/8/personal/menu?x=1');
       await manager.repeatRecord(record);
-      expect(router.url).toBe('/company/8/repeat-record?previousStepUrl=%2Fcompany%2F8%2Fpersonal%2Fmenu%3Fx%3D1');
+      expect(router.url).toBe(
+        '/company/8/repeat-record?previousStepUrl=%2Fcompany%2F8%2Fpersonal%2Fmenu%3Fx%3D1',
+      );
       expect(sent()).toContainEqual({ type: '[Order] select services', serviceIds: [11] });
       expect(sent()).toContainEqual({ type: '[Order] master selected', masterId: 5 });
       const times = sent().filter((action) => action.type === '[Order] time selected');
-      expect(times.every((action) => (action as unknown as { dateTime: unknown }).dateTime === null)).toBe(true);
+      expect(times.every((action) => (action as unknown as { dateTime: unknown }).dateTime === null)).toBe(
+        true,
+      );
       expect(router.currentNavigation()).toBeNull();
     });
 
     it.each<[boolean, string]>([
       [true, 'move-record'],
       [false, 'new-move-record'],
-    ])('moves (original sequence %s) on %s with the hash, without the nested previousStepUrl', async (original, path) => {
-      navigator.originalEnabled.mockReturnValue(original);
-      const router = TestBed.inject(Router);
-      await router.navigateByUrl('/profile/records?previousStepUrl=%2Fold&tab=1');
-      await manager.moveRecord(record, 'h1');
-      expect(sent()[0]).toEqual({ type: '[User] set active record', payload: record });
-      expect(router.url).toBe(`/company/8/${path}?hash=h1&previousStepUrl=%2Fprofile%2Frecords%3Ftab%3D1`);
-    });
+    ])(
+      'moves (original sequence %s) on %s with the hash, without the nested previousStepUrl',
+      async (original, path) => {
+        navigator.originalEnabled.mockReturnValue(original);
+        const router = TestBed.inject(Router);
+        await router.navigateByUrl('/profile/records?previousStepUrl=%2Fold&tab=1');
+        await manager.moveRecord(record, 'h1');
+        expect(sent()[0]).toEqual({ type: '[User] set active record', payload: record });
+        expect(router.url).toBe(`/company/8/${path}?hash=h1&previousStepUrl=%2Fprofile%2Frecords%3Ftab%3D1`);
+      },
+    );
   });
 });
 
@@ -245,9 +309,18 @@ describe('cancel and move rules of a record', () => {
   function rules() {
     TestBed.configureTestingModule({
       // The payment rules' link service is not used by the record rules.
-      providers: [provideBookingTestStore(), provideTranslateService(), { provide: ExternalLinksService, useValue: {} }],
+      providers: [
+        provideBookingTestStore(),
+        provideTranslateService(),
+        { provide: ExternalLinksService, useValue: {} },
+      ],
     });
-    patchState({ currentCompany: { currentCompanyId: 7, companies: { 7: { id: 7, prepayment_waiting_duration_ms: HOUR } as never } } });
+    patchState({
+      currentCompany: {
+        currentCompanyId: 7,
+        companies: { 7: { id: 7, prepayment_waiting_duration_ms: HOUR } as never },
+      },
+    });
     return TestBed.inject(OrderManagerService);
   }
 
@@ -273,18 +346,72 @@ describe('cancel and move rules of a record', () => {
     record?: Partial<typeof base>;
     company?: Partial<(typeof base)['company']>;
   }
-  const make = ({ record = {}, company = {} }: Patch) => ({ ...base, ...record, company: { ...base.company, ...company } }) as never;
+  const make = ({ record = {}, company = {} }: Patch) =>
+    ({ ...base, ...record, company: { ...base.company, ...company } }) as never;
 
   it.each<[string, Patch, { canCancel: boolean; description?: string }, string | undefined]>([
     ['deleted', { record: { deleted: true } }, { canCancel: false }, undefined],
-    ['company forbids', { company: { allow_delete_record: false } }, { canCancel: false, description: 'record.error_cancel' }, 'popup_cancel_record_online_unavailable'],
-    ['prepaid and paid, company forbids prepaid', { record: { prepaid: true, prepaid_confirmed: true }, company: { allow_delete_prepaid_record: false } }, { canCancel: false, description: 'record.error_paid_cancel' }, 'popup_cancel_record_paid_unavailable'],
-    ['prepaid still waiting for its payment', { record: { prepaid: true, create_date: at(-0.5 * HOUR) }, company: { allow_delete_prepaid_record: false } }, { canCancel: true }, 'popup_cancel_record'],
-    ['delay 7200 s, visit in 3 h', { company: { allow_delete_record_delay_step: 7200 } }, { canCancel: true, description: 'record.info_paid_cancel_start 2 time.hourCased.genitive record.info_paid_cancel_end' }, 'popup_cancel_record'],
-    ['delay 90 s: minutes only', { company: { allow_delete_record_delay_step: 90 } }, { canCancel: true, description: 'record.info_paid_cancel_start 1 time.minuteCased.nominative record.info_paid_cancel_end' }, 'popup_cancel_record'],
-    ['delay 7200 s, visit in 1 h', { record: { datetime: at(HOUR) }, company: { allow_delete_record_delay_step: 7200 } }, { canCancel: false, description: 'record.error_cancel_expired' }, 'popup_cancel_record_expired_unavailable'],
-    ['delay, visit in the past (date only)', { record: { datetime: undefined, date: at(-HOUR) } as never, company: { allow_delete_record_delay_step: 60 } }, { canCancel: false, description: 'record.error_cancel_expired' }, 'popup_cancel_record_expired_unavailable'],
-    ['delay passed, record forbids', { record: { allow_delete_record: false }, company: { allow_delete_record_delay_step: 60 } }, { canCancel: false }, undefined],
+    [
+      'company forbids',
+      { company: { allow_delete_record: false } },
+      { canCancel: false, description: 'record.error_cancel' },
+      'popup_cancel_record_online_unavailable',
+    ],
+    [
+      'prepaid and paid, company forbids prepaid',
+      { record: { prepaid: true, prepaid_confirmed: true }, company: { allow_delete_prepaid_record: false } },
+      { canCancel: false, description: 'record.error_paid_cancel' },
+      'popup_cancel_record_paid_unavailable',
+    ],
+    [
+      'prepaid still waiting for its payment',
+      {
+        record: { prepaid: true, create_date: at(-0.5 * HOUR) },
+        company: { allow_delete_prepaid_record: false },
+      },
+      { canCancel: true },
+      'popup_cancel_record',
+    ],
+    [
+      'delay 7200 s, visit in 3 h',
+      { company: { allow_delete_record_delay_step: 7200 } },
+      {
+        canCancel: true,
+        description: 'record.info_paid_cancel_start 2 time.hourCased.genitive record.info_paid_cancel_end',
+      },
+      'popup_cancel_record',
+    ],
+    [
+      'delay 90 s: minutes only',
+      { company: { allow_delete_record_delay_step: 90 } },
+      {
+        canCancel: true,
+        description:
+          'record.info_paid_cancel_start 1 time.minuteCased.nominative record.info_paid_cancel_end',
+      },
+      'popup_cancel_record',
+    ],
+    [
+      'delay 7200 s, visit in 1 h',
+      { record: { datetime: at(HOUR) }, company: { allow_delete_record_delay_step: 7200 } },
+      { canCancel: false, description: 'record.error_cancel_expired' },
+      'popup_cancel_record_expired_unavailable',
+    ],
+    [
+      'delay, visit in the past (date only)',
+      {
+        record: { datetime: undefined, date: at(-HOUR) } as never,
+        company: { allow_delete_record_delay_step: 60 },
+      },
+      { canCancel: false, description: 'record.error_cancel_expired' },
+      'popup_cancel_record_expired_unavailable',
+    ],
+    [
+      'delay passed, record forbids',
+      { record: { allow_delete_record: false }, company: { allow_delete_record_delay_step: 60 } },
+      { canCancel: false },
+      undefined,
+    ],
     ['record forbids', { record: { allow_delete_record: false } }, { canCancel: false }, undefined],
   ])('cancel: %s', (_name, patch, info, trackName) => {
     const manager = rules();
@@ -295,9 +422,27 @@ describe('cancel and move rules of a record', () => {
   it.each<[string, Patch, { canMove: boolean; description?: string }, string | undefined]>([
     ['group activity', { record: { activity_id: 3 } }, { canMove: false }, undefined],
     ['deleted', { record: { deleted: true } }, { canMove: false }, undefined],
-    ['company forbids', { company: { allow_change_record: false } }, { canMove: false, description: 'record.error_rescheduling' }, 'popup_move_record_online_unavailable'],
-    ['prepaid, waiting for payment, company forbids prepaid', { record: { prepaid: true, create_date: at(-0.5 * HOUR) }, company: { allow_change_prepaid_record: false } }, { canMove: false, description: 'record.error_paid_rescheduling' }, 'popup_move_record_paid_unavailable'],
-    ['delay reached', { record: { datetime: at(HOUR) }, company: { allow_change_record_delay_step: 7200 } }, { canMove: false, description: 'record.error_rescheduling_expired' }, 'popup_move_record_expired_unavailable'],
+    [
+      'company forbids',
+      { company: { allow_change_record: false } },
+      { canMove: false, description: 'record.error_rescheduling' },
+      'popup_move_record_online_unavailable',
+    ],
+    [
+      'prepaid, waiting for payment, company forbids prepaid',
+      {
+        record: { prepaid: true, create_date: at(-0.5 * HOUR) },
+        company: { allow_change_prepaid_record: false },
+      },
+      { canMove: false, description: 'record.error_paid_rescheduling' },
+      'popup_move_record_paid_unavailable',
+    ],
+    [
+      'delay reached',
+      { record: { datetime: at(HOUR) }, company: { allow_change_record_delay_step: 7200 } },
+      { canMove: false, description: 'record.error_rescheduling_expired' },
+      'popup_move_record_expired_unavailable',
+    ],
     ['allowed', { company: { allow_change_record_delay_step: 7200 } }, { canMove: true }, undefined],
     ['record forbids', { record: { allow_change_record: false } }, { canMove: false }, undefined],
   ])('move: %s', (_name, patch, info, trackName) => {

@@ -64,7 +64,16 @@ export interface OrderMoveInfo {
 
 type RecordRules = Pick<
   UserRecord,
-  'deleted' | 'activity_id' | 'prepaid' | 'prepaid_confirmed' | 'create_date' | 'allow_delete_record' | 'allow_change_record' | 'datetime' | 'date' | 'company'
+  | 'deleted'
+  | 'activity_id'
+  | 'prepaid'
+  | 'prepaid_confirmed'
+  | 'create_date'
+  | 'allow_delete_record'
+  | 'allow_change_record'
+  | 'datetime'
+  | 'date'
+  | 'company'
 >;
 
 const DESTROYED = 'destroyed';
@@ -106,7 +115,8 @@ export class OrderManagerService implements OnDestroy {
   private readonly orderDefaults = inject(OrderDefaultsService);
   private readonly translate = inject(TranslateService);
   // The pipe is not provided at the root; built here it injects the translations itself.
-  private readonly wordNumeralCase = inject(WordNumeralCasePipe, { optional: true }) ?? new WordNumeralCasePipe();
+  private readonly wordNumeralCase =
+    inject(WordNumeralCasePipe, { optional: true }) ?? new WordNumeralCasePipe();
   private readonly scheduler = inject(ORDER_MANAGER_SCHEDULER);
 
   /** Fires to end the running initialisation; replaced when one finishes. */
@@ -116,9 +126,11 @@ export class OrderManagerService implements OnDestroy {
   getStaffId$ = (): Observable<number | null> => this.store.select(AppSelectors.order.getSelectedMasterId);
   getIndividualDateTimeRaw$ = (): Observable<string | null> =>
     this.store.select(AppSelectors.order.getIndividualSelectedDateTimeRaw);
-  getDateTime$ = (): Observable<string | null> => this.store.select(AppSelectors.order.getIndividualSelectedDateTimeRaw);
+  getDateTime$ = (): Observable<string | null> =>
+    this.store.select(AppSelectors.order.getIndividualSelectedDateTimeRaw);
   isActivityOrder$ = (): Observable<boolean> => this.store.select(AppSelectors.order.isActivityOrder);
-  getActivitySelectedDate$ = (): Observable<string | undefined> => this.store.select(AppSelectors.activities.getSelectedDate);
+  getActivitySelectedDate$ = (): Observable<string | undefined> =>
+    this.store.select(AppSelectors.activities.getSelectedDate);
   getSelectedActivityRecordsInfo$ = (): Observable<LoadedActivityRecord[]> =>
     this.store.select(AppSelectors.order.getSelectedActivityRecordsInfo);
 
@@ -127,7 +139,11 @@ export class OrderManagerService implements OnDestroy {
     this.getStaffId$(),
     this.getServiceIds$(),
     this.getDateTime$(),
-    combineLatest([this.isActivityOrder$(), this.getActivitySelectedDate$(), this.getSelectedActivityRecordsInfo$()]),
+    combineLatest([
+      this.isActivityOrder$(),
+      this.getActivitySelectedDate$(),
+      this.getSelectedActivityRecordsInfo$(),
+    ]),
   ]).pipe(
     // A burst of state changes gives one leading and one trailing order.
     throttleTime(1, this.scheduler, { leading: true, trailing: true }),
@@ -215,7 +231,11 @@ export class OrderManagerService implements OnDestroy {
     await this.moveTo(record, hash, '/profile/records');
   }
 
-  private async moveTo(record: UserRecord, hash: string | null | undefined, previousStepUrl: string): Promise<void> {
+  private async moveTo(
+    record: UserRecord,
+    hash: string | null | undefined,
+    previousStepUrl: string,
+  ): Promise<void> {
     this.store.dispatch(setActiveRecord({ payload: record }));
     const path = this.navigator().originalEnabled() ? 'move-record' : 'new-move-record';
     await this.initOrderFromRecordAndNavigate(path, record, {
@@ -224,7 +244,11 @@ export class OrderManagerService implements OnDestroy {
     });
   }
 
-  async initOrderFromRecordAndNavigate(path: string, record: UserRecord, query: Record<string, string>): Promise<void> {
+  async initOrderFromRecordAndNavigate(
+    path: string,
+    record: UserRecord,
+    query: Record<string, string>,
+  ): Promise<void> {
     const order = Order.fromRecordItem(record).override({ dateTime: null });
     const address = `/company/${record.company.id}${path.startsWith('/') ? '' : '/'}${path}`;
     await this.initOrder(order);
@@ -267,7 +291,12 @@ export class OrderManagerService implements OnDestroy {
       const loading$ = this.store.select(AppSelectors.activities.getActivitiesLoading);
       await waitIdle(loading$);
       this.store.dispatch(
-        getActivities({ getActivitiesProps: (order.activities ?? []).map(({ activityId, count }) => ({ activityId, count })) }),
+        getActivities({
+          getActivitiesProps: (order.activities ?? []).map(({ activityId, count }) => ({
+            activityId,
+            count,
+          })),
+        }),
       );
       await pause();
       await waitIdle(loading$);
@@ -329,7 +358,8 @@ export class OrderManagerService implements OnDestroy {
     if (this.orderDefaults.getStaffStepHidden() && defaultStaffId !== null) {
       const masters = this.store.selectSnapshot(AppSelectors.masters.getMasters) ?? [];
       const available =
-        defaultStaffId === ANY_MASTER_ID || masters.some((master) => master.bookable && master.id === defaultStaffId);
+        defaultStaffId === ANY_MASTER_ID ||
+        masters.some((master) => master.bookable && master.id === defaultStaffId);
       if (!available) {
         this.navigator().changeVisibilityByType(BookformStep.master, false);
       }
@@ -400,7 +430,8 @@ export class OrderManagerService implements OnDestroy {
     // A prepayment still being waited for may be cancelled even where paid records may not.
     if (
       record.prepaid &&
-      this.injector.get(PaymentService).identifyOrderPaymentStatus(record, now) !== BookingStatus.booking_payment_waiting &&
+      this.injector.get(PaymentService).identifyOrderPaymentStatus(record, now) !==
+        BookingStatus.booking_payment_waiting &&
       !company.allow_delete_prepaid_record
     ) {
       return 'paid';

@@ -12,6 +12,9 @@ import { createSmsConfirmSelectors } from './sms-confirm/sms-confirm.selectors';
 import { createBookformSelectors } from './bookform/bookform.selectors';
 import { createCountriesSelectors } from './countries/countries.selectors';
 import { createCurrentCompanySelectors } from './current-company/current-company.selectors';
+import { createCompanySelectors } from './company/company.selectors';
+import { createCompaniesSelectors } from './companies/companies.selectors';
+import { createCitiesSelectors } from './cities/cities.selectors';
 import { createCustomFieldsSelectors } from './custom-fields/custom-fields.selectors';
 import { createMastersSelectors } from './masters/masters.selectors';
 import { createNotificationsSelectors } from './notifications/notifications.selectors';
@@ -23,8 +26,6 @@ import { createPromoBlocksSelectors } from './promo-blocks/promo-blocks.selector
 import { createSelector } from '@ngrx/store';
 import { ANY_MASTER_ID, BookformStep } from '@app/core/models';
 import { createActivitiesSelectors } from './activities/activities.selectors';
-import { createCitiesSelectors } from './cities/cities.selectors';
-import { createCompaniesSelectors } from './companies/companies.selectors';
 
 const currentCompanyFamily = createCurrentCompanySelectors((state: AppState) => state.currentCompany);
 /**
@@ -58,6 +59,9 @@ const families = {
   currentCompany: currentCompanyFamily,
   countries: createCountriesSelectors((state: AppState) => state.countries),
   bookform: createBookformSelectors((state: AppState) => state.bookform),
+  company: createCompanySelectors((state: AppState) => state.company),
+  companies: createCompaniesSelectors((state: AppState) => state.companies),
+  cities: createCitiesSelectors((state: AppState) => state.cities),
   services: createServicesSelectors(
     (state: AppState) => state.services,
     (state: AppState) => state.order.selectedIndividualRecordInfo.selectedMasterId,
@@ -70,12 +74,10 @@ const families = {
   customFields: createCustomFieldsSelectors((state: AppState) => state.customFields),
   notifications: createNotificationsSelectors((state: AppState) => state.notifications),
   activities: createActivitiesSelectors((state: AppState) => state.activities),
-  cities: createCitiesSelectors((state: AppState) => state.cities),
-  companies: createCompaniesSelectors((state: AppState) => state.companies),
 };
 
-// Until the activities and bookform families are registered, the order family reads those slices
-// directly; each entry becomes `families.<name>` once it exists.
+// Until the activities family is registered, the order family reads that slice directly; each
+// entry becomes `families.<name>` once it exists.
 const orderSources = orderSourcesFromSlices<AppState>();
 
 /**
@@ -89,6 +91,6 @@ export const AppSelectors = {
     masters: families.masters,
     dateTime: families.dateTime,
     activities: orderSources.activities,
-    bookform: orderSources.bookform,
+    bookform: families.bookform,
   }),
 };

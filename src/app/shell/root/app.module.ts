@@ -13,7 +13,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { Router, RouterModule } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { META_REDUCERS, Store, StoreModule } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
 import { environment, type Environment } from '@env/environment';
 import {
   ErrorReportModule,
@@ -41,6 +40,11 @@ import { CATALOGUE_EFFECTS } from '@app/core/state/catalogue-effects';
 import { UserSessionEffects } from '@app/features/account';
 import { SmsConfirmEffects } from '@app/core/state/sms-confirm/sms-confirm.effects';
 import { UserEffects } from '@app/core/state/user/user.effects';
+import { BookformEffects } from '@app/core/state/bookform/bookform.effects';
+import { CitiesEffects } from '@app/core/state/cities/cities.effects';
+import { CompaniesEffects } from '@app/core/state/companies/companies.effects';
+import { CompanyEffects } from '@app/core/state/company/company.effects';
+import { CountriesEffects } from '@app/core/state/countries/countries.effects';
 import { AnalyticsEffects } from '../analytics/analytics.effects';
 import { ReferrerService } from '../analytics/referrer.service';
 import type { ChangeColorWindow } from '../bootstrap/palette-start';
@@ -56,6 +60,7 @@ import { NativePlatformService } from '../native/native-platform.service';
 import { APP_ROUTES } from '../routing/app.routes';
 import { LoggedInGuard } from '../routing/guards/logged-in.guard';
 import { RootRedirectGuard } from '../routing/guards/root-redirect.guard';
+import { LocalizationModule } from '../localization/localization.module';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
 import { WidgetApiService } from '../widget-api/widget-api.service';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
@@ -93,6 +98,11 @@ import { loadCssVariables } from './initializers/load-css-variables';
       UserSessionEffects,
       ApplicationsEffects,
       LumenoHandOverEffects,
+      BookformEffects,
+      CompanyEffects,
+      CompaniesEffects,
+      CitiesEffects,
+      CountriesEffects,
     ]),
     RouterModule.forRoot(APP_ROUTES, {
       paramsInheritanceStrategy: 'always',
@@ -105,6 +115,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
     // Also provides the toast component for the whole application.
     NotificationModule.forRoot(HTTP_ERROR_IGNORE_LIST),
     STORE_DEVTOOLS,
+    // The translation service and the language header, which must see every request first.
+    LocalizationModule.forRoot(() => environment),
     // Authorization, then the error handling, in the interceptor chain. The reCAPTCHA key and
     // interceptor join these extra providers with the request protection.
     HttpLibModule.forRoot(
@@ -137,8 +149,6 @@ import { loadCssVariables } from './initializers/load-css-variables';
         window: window as ChangeColorWindow,
       })(),
     ),
-    // The texts until the dictionaries are loaded by the language choice.
-    provideTranslateService(),
     LoggedInGuard,
     RootRedirectGuard,
     FormatTimeWithHoursPipe,

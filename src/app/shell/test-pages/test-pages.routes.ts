@@ -41,6 +41,10 @@ export const TEST_PAGES_ROUTE: Route = {
       loadComponent: () => import('./history/history-harness.component').then((m) => m.HistoryHarnessComponent),
     },
     {
+      path: 'bookform',
+      loadComponent: () => import('./bookform/bookform-harness.component').then((m) => m.BookformHarnessComponent),
+    },
+    {
       path: 'ui-kit-controls',
       loadChildren: () =>
         import('./ui-kit-controls/ui-kit-controls.routes').then((m) => m.UI_KIT_CONTROLS_TEST_ROUTES),

@@ -131,6 +131,27 @@ describe('fingerprint', () => {
     }
   });
 
+  it('does not keep a weak id made before the place can be looked up; the next call includes the place', async () => {
+    const fake = fakeLibrary();
+    fake.release();
+    const place = { configured: false };
+    const fingerprint = new Fingerprint({
+      load: async () => fake.library,
+      loadParser: async () => UAParser,
+      location: {
+        getLocation: async () => ({ timezone: place.configured ? 'Europe/Moscow' : null }) as never,
+        canLookUp: () => place.configured,
+      },
+    });
+    const early = await fingerprint.get();
+    place.configured = true;
+    const later = await fingerprint.get();
+    expect(later.weak).not.toBe(early.weak);
+    // The strong id has no place in it and stays from the first computation.
+    expect(later.strong).toBe(early.strong);
+    expect(await fingerprint.get()).toEqual(later);
+  });
+
   it('lets a later call try again when the library could not be loaded', async () => {
     const fake = fakeLibrary();
     fake.release();

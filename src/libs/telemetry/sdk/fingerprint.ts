@@ -104,7 +104,7 @@ export function componentsText(components: FingerprintComponent[]): string {
 export interface FingerprintDeps {
   load: () => Promise<FingerprintLibrary>;
   loadParser: () => Promise<typeof UAParser>;
-  location: Pick<LocationFactory, 'getLocation'>;
+  location: Pick<LocationFactory, 'getLocation'> & Partial<Pick<LocationFactory, 'canLookUp'>>;
   userAgent: () => string;
   now: () => number;
 }
@@ -143,8 +143,15 @@ export class Fingerprint {
     const started = this.deps.now();
     try {
       const library = await this.deps.load();
-      if (!this.components.weak) {
-        this.components.weak = await this.gather(library, await this.weakOptions());
+      let weak = this.components.weak;
+      if (!weak) {
+        const { options, placeUnknownForNow } = await this.weakOptions();
+        weak = await this.gather(library, options);
+        // Asked before the library may look the place up (at start-up, before it is configured):
+        // this id serves the caller but is not kept, so the next call includes the place.
+        if (!placeUnknownForNow) {
+          this.components.weak = weak;
+        }
       }
       if (!this.components.strong) {
         this.components.strong = await this.gather(library, {
@@ -153,27 +160,25 @@ export class Fingerprint {
           screen: { detectScreenOrientation: true },
         });
       }
-      this.udid = {
-        weak:
-          this.udid.weak ?? Utils.SHA256(library.x64hash128(componentsText(this.components.weak), HASH_SEED)),
-        strong:
-          this.udid.strong ??
-          Utils.SHA256(library.x64hash128(componentsText(this.components.strong), HASH_SEED)),
-      };
+      const weakId = this.udid.weak ?? Utils.SHA256(library.x64hash128(componentsText(weak), HASH_SEED));
+      const strongId =
+        this.udid.strong ??
+        Utils.SHA256(library.x64hash128(componentsText(this.components.strong), HASH_SEED));
+      this.udid = { weak: this.components.weak ? weakId : null, strong: strongId };
       // Only a call that computed something sets the time: the header that reports it would
       // otherwise carry the near-zero time of the calls that waited for the computation.
       this.time = this.deps.now() - started;
+      return { weak: weakId, strong: strongId };
     } finally {
       this.pending = false;
     }
-    return { ...this.udid };
   }
 
   async initialize(): Promise<void> {
     await this.get();
   }
 
-  private async weakOptions(): Promise<Fingerprint2.Options> {
+  private async weakOptions(): Promise<{ options: Fingerprint2.Options; placeUnknownForNow: boolean }> {
     const Parser = await this.deps.loadParser();
     const os = osComponent(new Parser(this.deps.userAgent()).getOS());
     let timezone: string | null = null;
@@ -183,13 +188,16 @@ export class Fingerprint {
       timezone = null;
     }
     return {
-      ...MISSING_AS_NULL,
-      excludes: WEAK_EXCLUDES,
-      screen: { detectScreenOrientation: true },
-      extraComponents: [
-        { key: 'os', getData: (done) => done(os) },
-        { key: 'location', getData: (done) => done(timezone) },
-      ],
+      placeUnknownForNow: timezone === null && this.deps.location.canLookUp?.() === false,
+      options: {
+        ...MISSING_AS_NULL,
+        excludes: WEAK_EXCLUDES,
+        screen: { detectScreenOrientation: true },
+        extraComponents: [
+          { key: 'os', getData: (done) => done(os) },
+          { key: 'location', getData: (done) => done(timezone) },
+        ],
+      },
     };
   }
 

@@ -39,3 +39,9 @@ export function release(api: ExternalAppApi): void {
     appInjector = undefined;
   }
 }
+
+/** Forgets the set-up, as before the first `init`: tests share one module instance per worker. */
+export function resetClient(): void {
+  externalApi = undefined;
+  appInjector = undefined;
+}

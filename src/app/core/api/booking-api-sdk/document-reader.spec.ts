@@ -9,6 +9,7 @@ import {
   StaffService,
 } from './index';
 import { readJsonApiDocument } from './document-reader';
+import { resetClient } from './app-injector';
 
 /** Two types that refer to each other, to show that a cycle resolves to the same objects. */
 class NodeEntity extends JsonApiEntity {
@@ -169,6 +170,8 @@ describe('reading JSON:API documents', () => {
   });
 
   it('refuses to create a service before the client is set up', () => {
+    // Other test files of the same worker may have set the client up already.
+    resetClient();
     expect(() => new StaffService()).toThrow('BookingApiSdk is not initialised');
   });
 

@@ -18,7 +18,10 @@ describe('ActivityNavigationService', () => {
         provideBookingTestStore(),
         provideRouter(STEP_ROUTES),
         provideLocationMocks(),
-        { provide: OrderManagerService, useValue: { getOrder: async () => Order.fromValues({ activities: [{ activityId: 4, count: 2 }] }) } },
+        {
+          provide: OrderManagerService,
+          useValue: { getOrder: async () => Order.fromValues({ activities: [{ activityId: 4, count: 2 }] }) },
+        },
       ],
     });
     patchState({ currentCompany: { currentCompanyId: 7 }, activities: { currentRouteActivityId: 4 } });
@@ -39,7 +42,10 @@ describe('ActivityNavigationService', () => {
 
   it('takes the activity of the order when the route has none, and names unknown steps', async () => {
     patchState({
-      activities: { currentRouteActivityId: undefined, activitiesDict: { 9: { id: 9, staff: { id: 1 }, service: { id: 2 } } as never } },
+      activities: {
+        currentRouteActivityId: undefined,
+        activitiesDict: { 9: { id: 9, staff: { id: 1 }, service: { id: 2 } } as never },
+      },
       order: { isActivity: true, selectedActivityRecordsInfo: [{ activityId: 9, count: 1 }] },
     });
     expect(await service.getStepUrl('info')).toBe('company/7/activity/info/9');
@@ -52,7 +58,9 @@ describe('ActivityNavigationService', () => {
     const goBack = vi.spyOn(TestBed.inject(AppNavigationService), 'goBack').mockResolvedValue();
     await router.navigateByUrl('/company/7/create-record/record?o=aid4c2');
     await service.goToEditActivities();
-    expect(router.url).toBe('/company/7/activity/edit-activities?previousStepUrl=%2Fcompany%2F7%2Fcreate-record%2Frecord%3Fo%3Daid4c2');
+    expect(router.url).toBe(
+      '/company/7/activity/edit-activities?previousStepUrl=%2Fcompany%2F7%2Fcreate-record%2Frecord%3Fo%3Daid4c2',
+    );
     await service.navigateBack();
     expect(goBack).toHaveBeenCalledWith({ url: '/company/7/create-record/record?o=aid4c2' });
   });

@@ -1,7 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { getActivityBookAgainUrl, getActivityEditUrl, getActivityInfoUrl, getActivitySelectUrl } from '@app/shared/header';
+import {
+  getActivityBookAgainUrl,
+  getActivityEditUrl,
+  getActivityInfoUrl,
+  getActivitySelectUrl,
+} from '@app/shared/header';
 import { CurrentCompanyService } from '../current-company.service';
 import { OrderManagerService } from '../order-manager.service';
 import { AppNavigationService } from './app-navigation.service';
@@ -65,7 +70,9 @@ export class ActivityNavigationService {
   }
 
   async returnToSelectActivities(): Promise<void> {
-    await this.appNavigation.returnToMain({ successUrl: getActivitySelectUrl(this.currentCompany.ensureCurrentCompanyId()) });
+    await this.appNavigation.returnToMain({
+      successUrl: getActivitySelectUrl(this.currentCompany.ensureCurrentCompanyId()),
+    });
   }
 
   async goToEditActivities(): Promise<void> {

@@ -11,7 +11,11 @@ import { OrderManagerService } from '../order-manager.service';
 import { AppNavigationService, RouteStoragePage } from './app-navigation.service';
 
 const ROUTES = [
-  { path: 'a/:id', component: BlankPageComponent, children: [{ path: 'modal/:x', component: BlankPageComponent }] },
+  {
+    path: 'a/:id',
+    component: BlankPageComponent,
+    children: [{ path: 'modal/:x', component: BlankPageComponent }],
+  },
   { path: '**', component: BlankPageComponent },
 ];
 
@@ -31,7 +35,10 @@ describe('AppNavigationService', () => {
         provideBookingTestStore(),
         provideRouter(ROUTES),
         provideLocationMocks(),
-        { provide: OrderManagerService, useValue: { newOrder: () => newOrder() ?? router.navigateByUrl('/') } },
+        {
+          provide: OrderManagerService,
+          useValue: { newOrder: () => newOrder() ?? router.navigateByUrl('/') },
+        },
       ],
     });
     service = TestBed.inject(AppNavigationService);
@@ -136,7 +143,9 @@ describe('the start page', () => {
   const loadCompany = vi.fn(async () => undefined);
 
   function start(bookform: object) {
-    TestBed.configureTestingModule({ providers: [provideBookingTestStore(), provideRouter([]), provideLocationMocks()] });
+    TestBed.configureTestingModule({
+      providers: [provideBookingTestStore(), provideRouter([]), provideLocationMocks()],
+    });
     patchState({ bookform: { bookform } });
     service = TestBed.inject(AppNavigationService);
   }
@@ -158,14 +167,24 @@ describe('the start page', () => {
 
   it.each<[string, number[], number[], number | null, number | null, string]>([
     ['the stored current company of the chain', [1, 2], [10, 11], 11, 2, '/company/11/record-type'],
-    ['a stored company of another chain, with the last city', [1, 2], [10, 11], 99, 2, '/select-city/2/select-branch'],
+    [
+      'a stored company of another chain, with the last city',
+      [1, 2],
+      [10, 11],
+      99,
+      2,
+      '/select-city/2/select-branch',
+    ],
     ['one city and one branch', [1], [10], null, null, '/company/10/record-type'],
     ['one city and several branches', [1], [10, 11], null, 7, '/select-city/1/select-branch'],
     ['otherwise the city list', [1, 2], [10, 11], null, 7, '/select-city'],
   ])('a chain: %s', async (_name, cities, branches, currentId, lastCityId, expected) => {
     start(chain);
     vi.spyOn(TestBed.inject(CurrentCompanyService), 'loadCompany').mockImplementation(loadCompany);
-    patchState({ currentCompany: { currentCompanyId: currentId }, cities: { lastSelectedCityId: lastCityId } });
+    patchState({
+      currentCompany: { currentCompanyId: currentId },
+      cities: { lastSelectedCityId: lastCityId },
+    });
     const answer = service.getInitUrlTree();
     patchState({ cities: { cities: place(cities) }, companies: { companies: place(branches) } });
     expect(String(await answer)).toBe(expected);

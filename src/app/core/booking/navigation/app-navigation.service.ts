@@ -10,7 +10,17 @@ import {
 } from '@angular/router';
 import { AppSelectors, loadCities, StoreSnapshotService } from '@app/core/state';
 import { buildRecordTypeUrl, buildSelectBranchUrl, SELECT_CITY_PATH } from '@app/shell/config';
-import { combineLatest, filter, firstValueFrom, type Observable, shareReplay, Subject, type Subscription, take, takeUntil } from 'rxjs';
+import {
+  combineLatest,
+  filter,
+  firstValueFrom,
+  type Observable,
+  shareReplay,
+  Subject,
+  type Subscription,
+  take,
+  takeUntil,
+} from 'rxjs';
 import { CurrentBookformService } from '../current-bookform.service';
 import { CurrentCompanyService } from '../current-company.service';
 import { OrderManagerService } from '../order-manager.service';
@@ -55,7 +65,9 @@ export class AppNavigationService implements OnDestroy {
   historyPageNum = this.readState()?.page ?? 1;
   historySubscription?: Subscription;
 
-  readonly navigation$: Observable<RouterEvent> = this.router.events.pipe(shareReplay({ bufferSize: 1, refCount: false }));
+  readonly navigation$: Observable<RouterEvent> = this.router.events.pipe(
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
   readonly navigationStart$: Observable<NavigationStart> = this.navigation$.pipe(
     filter((event): event is NavigationStart => event instanceof NavigationStart),
     takeUntil(this.end$),
@@ -144,7 +156,9 @@ export class AppNavigationService implements OnDestroy {
   async returnToMain(options?: ReturnToMainOptions): Promise<void> {
     const page = this.readState()?.page ?? this.historyPageNum;
     if (page > 1) {
-      const reachedFirst = firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationStart && this.readState()?.page === 1)));
+      const reachedFirst = firstValueFrom(
+        this.router.events.pipe(filter((e) => e instanceof NavigationStart && this.readState()?.page === 1)),
+      );
       this.location.historyGo(-(page - 1));
       await reachedFirst;
     }

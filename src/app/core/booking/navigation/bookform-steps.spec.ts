@@ -1,7 +1,16 @@
 import type { ActivatedRouteSnapshot } from '@angular/router';
 import { BookformStep as S } from '@app/core/models';
 import { stepEntry as e } from '../../../../testing/booking/step-routes';
-import { appendStep, getRouteStep, groupSteps, hasStep, isBookformStep, isHttpUrl, isStepHidden, nextStepNum } from './bookform-steps';
+import {
+  appendStep,
+  getRouteStep,
+  groupSteps,
+  hasStep,
+  isBookformStep,
+  isHttpUrl,
+  isStepHidden,
+  nextStepNum,
+} from './bookform-steps';
 
 describe('step vocabulary', () => {
   it.each<[string, boolean]>([
@@ -23,7 +32,15 @@ describe('step vocabulary', () => {
 
   it('groups the entries, drops other kinds and keeps the last contact', () => {
     const lastContact = e(S.contact, 9);
-    const grouped = groupSteps([e(S.company, 2), e(S.menu, 1), e(S.master, 3), e(S.contact, 4), e(S.recordType, 5), e(S.city, 1), lastContact]);
+    const grouped = groupSteps([
+      e(S.company, 2),
+      e(S.menu, 1),
+      e(S.master, 3),
+      e(S.contact, 4),
+      e(S.recordType, 5),
+      e(S.city, 1),
+      lastContact,
+    ]);
     expect(grouped.preOrderSteps.map((entry) => entry.step)).toEqual([S.company, S.city]);
     expect(grouped.orderSteps.map((entry) => entry.step)).toEqual([S.master]);
     expect(grouped.contactStep).toBe(lastContact);
@@ -48,7 +65,10 @@ describe('step vocabulary', () => {
 
   it('reads the route step from its own configuration before the inherited data', () => {
     const route = (own?: string, inherited?: string) =>
-      ({ routeConfig: own ? { data: { step: own } } : {}, data: inherited ? { step: inherited } : {} }) as unknown as ActivatedRouteSnapshot;
+      ({
+        routeConfig: own ? { data: { step: own } } : {},
+        data: inherited ? { step: inherited } : {},
+      }) as unknown as ActivatedRouteSnapshot;
     expect(getRouteStep(route('master', 'menu'))).toBe('master');
     expect(getRouteStep(route(undefined, 'menu'))).toBe('menu');
     expect(getRouteStep(route())).toBeUndefined();

@@ -74,7 +74,10 @@ export function findStepOrThrow(bookform: Pick<Bookform, 'steps'>, kind: Bookfor
   return entry;
 }
 
-export function isStepHidden(bookform: Pick<Bookform, 'steps'> | null | undefined, kind: BookformStep): boolean {
+export function isStepHidden(
+  bookform: Pick<Bookform, 'steps'> | null | undefined,
+  kind: BookformStep,
+): boolean {
   return bookform?.steps?.find((step) => step.step === kind)?.hidden === true;
 }
 

@@ -27,7 +27,10 @@ const NAVIGATOR_BY_SEQUENCE: Record<SequenceType, Type<NavigationService>> = {
 const SEQUENCE_NAMES: readonly string[] = [SequenceType.original, SequenceType.menu, SequenceType.serial];
 
 /** "seq" in the page address wins over the bookform's sequence; anything unknown gives the menu. */
-export function resolveSequenceType(bookform: Pick<Bookform, 'sequence_type'>, pageAddress: string): SequenceType {
+export function resolveSequenceType(
+  bookform: Pick<Bookform, 'sequence_type'>,
+  pageAddress: string,
+): SequenceType {
   const seq = new URL(pageAddress, 'http://localhost').searchParams.get(SEQUENCE_QUERY_PARAM);
   if (seq) {
     if (SEQUENCE_NAMES.includes(seq)) {

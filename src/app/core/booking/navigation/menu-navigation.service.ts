@@ -69,7 +69,11 @@ export class MenuNavigationService extends NavigationService {
       .subscribe((step) => this.steps$.next(this.buildSteps(this.options.steps, this.latestMixedFlag, step)));
   }
 
-  buildSteps(steps: readonly BookformStepConfig[], mixed: boolean, chosen?: BookformStep): BookformStepConfig[] {
+  buildSteps(
+    steps: readonly BookformStepConfig[],
+    mixed: boolean,
+    chosen?: BookformStep,
+  ): BookformStepConfig[] {
     const { list, grouped } = this.startList(steps, mixed);
     const key = isChosenStep(chosen) ? chosen : 'none';
     if (key !== 'none') {
@@ -96,7 +100,9 @@ export class MenuNavigationService extends NavigationService {
   override resolveNextStep(current: BookformStep, order: Order): BookformStep {
     const next = super.resolveNextStep(current, order);
     if (next === BookformStep.contact) {
-      const missing = this.currentSteps().find((entry) => isChosenStep(entry.step) && !isFilled(entry.step, order));
+      const missing = this.currentSteps().find(
+        (entry) => isChosenStep(entry.step) && !isFilled(entry.step, order),
+      );
       return missing ? missing.step : BookformStep.contact;
     }
     return isFilled(next, order) ? this.resolveNextStep(next, order) : next;

@@ -116,7 +116,11 @@ export abstract class NavigationService implements OnDestroy {
     }
   }
 
-  abstract buildSteps(steps: readonly BookformStepConfig[], mixed: boolean, chosen?: BookformStep): BookformStepConfig[];
+  abstract buildSteps(
+    steps: readonly BookformStepConfig[],
+    mixed: boolean,
+    chosen?: BookformStep,
+  ): BookformStepConfig[];
 
   ngOnDestroy(): void {
     this.destroy$.next();
@@ -160,7 +164,10 @@ export abstract class NavigationService implements OnDestroy {
   }
 
   isOnOrderFirstStep(route: ActivatedRouteSnapshot): boolean {
-    return !route.queryParamMap.has(PREVIOUS_STEP_URL_PARAM) && getRouteStep(route) === this.resolveFirstOrderStep();
+    return (
+      !route.queryParamMap.has(PREVIOUS_STEP_URL_PARAM) &&
+      getRouteStep(route) === this.resolveFirstOrderStep()
+    );
   }
 
   isOnRecordTypeStep(route: ActivatedRouteSnapshot): boolean {
@@ -283,13 +290,19 @@ export abstract class NavigationService implements OnDestroy {
       map((event) => getRouteStep(event.snapshot)),
       filter((step): step is BookformStep => isBookformStep(step)),
       withLatestFrom(this.store.select(AppSelectors.bookform.getBookform), this.options.order$),
-      concatMap(([step, bookform, order]) => this.applyDefaultsOnReturn(step, bookform, order).then(() => step)),
+      concatMap(([step, bookform, order]) =>
+        this.applyDefaultsOnReturn(step, bookform, order).then(() => step),
+      ),
       tap((step) => this.currentStepType$.next(step)),
       takeUntil(this.destroy$),
     );
   }
 
-  private async applyDefaultsOnReturn(step: BookformStep, bookform: Bookform | null, order: Order): Promise<void> {
+  private async applyDefaultsOnReturn(
+    step: BookformStep,
+    bookform: Bookform | null,
+    order: Order,
+  ): Promise<void> {
     const previous = this.currentStepType$.value;
     if (step !== BookformStep.menu || !bookform) {
       return;
@@ -305,7 +318,9 @@ export abstract class NavigationService implements OnDestroy {
       if (serviceId === null) {
         return;
       }
-      const service = await firstValueFrom(this.store.select(AppSelectors.services.getServiceById(serviceId)).pipe(take(1)));
+      const service = await firstValueFrom(
+        this.store.select(AppSelectors.services.getServiceById(serviceId)).pipe(take(1)),
+      );
       if (service && !order.hasServices()) {
         this.store.dispatch(selectServices({ serviceIds: [service.id] }));
       }
@@ -313,7 +328,10 @@ export abstract class NavigationService implements OnDestroy {
   }
 
   /** The common start of every list: the pre-order entries as they are, then the record-type step when mixed. */
-  protected startList(steps: readonly BookformStepConfig[], mixed: boolean): { list: BookformStepConfig[]; grouped: GroupedSteps } {
+  protected startList(
+    steps: readonly BookformStepConfig[],
+    mixed: boolean,
+  ): { list: BookformStepConfig[]; grouped: GroupedSteps } {
     const grouped = groupSteps(steps);
     const list = sortStepsByNum(grouped.preOrderSteps);
     if (mixed) {

@@ -16,7 +16,11 @@ export class OriginalNavigationService extends NavigationService {
     this.startStepList();
   }
 
-  buildSteps(steps: readonly BookformStepConfig[], mixed: boolean, _chosen?: BookformStep): BookformStepConfig[] {
+  buildSteps(
+    steps: readonly BookformStepConfig[],
+    mixed: boolean,
+    _chosen?: BookformStep,
+  ): BookformStepConfig[] {
     const { list, grouped } = this.startList(steps, mixed);
     this.orderSteps = grouped.orderSteps;
     appendStep(list, getStepOrThrow(this.orderSteps, BookformStep.service));

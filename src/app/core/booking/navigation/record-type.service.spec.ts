@@ -21,7 +21,9 @@ describe('RecordTypeService', () => {
     patchState({
       bookform: { bookform: { record_type_id: bookformType } },
       currentCompany:
-        companyType === undefined ? { currentCompanyId: null } : { currentCompanyId: 3, companies: { 3: company(3, companyType) } },
+        companyType === undefined
+          ? { currentCompanyId: null }
+          : { currentCompanyId: 3, companies: { 3: company(3, companyType) } },
     });
     expect(service.getRecordType()).toBe(expected);
     expect(service.isMixedRecordType()).toBe(mixed);
@@ -31,7 +33,9 @@ describe('RecordTypeService', () => {
   it('emits again only when a company appears or disappears', () => {
     const seen: boolean[] = [];
     const sub = service.isMixedRecordType$.subscribe((mixed) => seen.push(mixed));
-    patchState({ currentCompany: { currentCompanyId: 3, companies: { 3: company(3, 0), 4: company(4, 1) } } });
+    patchState({
+      currentCompany: { currentCompanyId: 3, companies: { 3: company(3, 0), 4: company(4, 1) } },
+    });
     patchState({ currentCompany: { currentCompanyId: 4 } });
     patchState({ currentCompany: { currentCompanyId: null } });
     sub.unsubscribe();

@@ -32,7 +32,9 @@ export class RecordTypeService {
     if (typeof fromBookform === 'number' && fromBookform !== 0) {
       return fromBookform;
     }
-    const fromCompany = this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany)?.record_type_id;
+    const fromCompany = this.store.selectSnapshot(
+      AppSelectors.currentCompany.getCurrentCompany,
+    )?.record_type_id;
     return typeof fromCompany === 'number' ? fromCompany : undefined;
   }
 

@@ -13,7 +13,11 @@ export class SerialNavigationService extends NavigationService {
     this.startStepList();
   }
 
-  buildSteps(steps: readonly BookformStepConfig[], mixed: boolean, _chosen?: BookformStep): BookformStepConfig[] {
+  buildSteps(
+    steps: readonly BookformStepConfig[],
+    mixed: boolean,
+    _chosen?: BookformStep,
+  ): BookformStepConfig[] {
     const { list, grouped } = this.startList(steps, mixed);
     sortStepsByNum(grouped.orderSteps).forEach((entry) => appendStep(list, entry));
     this.appendContact(list, grouped);

@@ -56,12 +56,18 @@ function setup<T extends NavigationService>(
   return { nav: TestBed.inject(type), order$, mixed$, router: TestBed.inject(Router) };
 }
 
-const kinds = (list: readonly BookformStepConfig[]) => list.map((entry) => `${entry.step}${entry.num}`).join(' ');
+const kinds = (list: readonly BookformStepConfig[]) =>
+  list.map((entry) => `${entry.step}${entry.num}`).join(' ');
 const first = <T>(stream: Observable<T>) => firstValueFrom(stream);
 
 // The bookforms of the tables. Numbers are the bookform's own; the navigator renumbers.
 const SERIAL = [e(S.company, 1), e(S.service, 3), e(S.master, 2), e(S.datetime, 4), e(S.contact, 5)];
-const SERIAL_HIDDEN_MASTER = [e(S.service, 1), e(S.master, 2, { hidden: true }), e(S.datetime, 3), e(S.contact, 4)];
+const SERIAL_HIDDEN_MASTER = [
+  e(S.service, 1),
+  e(S.master, 2, { hidden: true }),
+  e(S.datetime, 3),
+  e(S.contact, 4),
+];
 const SERIAL_ALL_HIDDEN = [
   e(S.service, 1, { hidden: true }),
   e(S.master, 2, { hidden: true }),
@@ -72,12 +78,42 @@ const FULL = [e(S.city, 1), e(S.service, 2), e(S.master, 3), e(S.datetime, 4), e
 
 describe('step lists of the three sequences', () => {
   it.each<[string, Type<NavigationService>, BookformStepConfig[], boolean, string]>([
-    ['serial, by bookform number, mixed', SerialNavigationService, SERIAL, true, 'company1 recordType2 master3 service4 datetime5 contact6'],
-    ['serial without pre-order steps', SerialNavigationService, SERIAL_HIDDEN_MASTER, false, 'service1 master2 datetime3 contact4'],
-    ['original: services, then the order page', OriginalNavigationService, FULL, false, 'city1 service2 order3 contact4'],
+    [
+      'serial, by bookform number, mixed',
+      SerialNavigationService,
+      SERIAL,
+      true,
+      'company1 recordType2 master3 service4 datetime5 contact6',
+    ],
+    [
+      'serial without pre-order steps',
+      SerialNavigationService,
+      SERIAL_HIDDEN_MASTER,
+      false,
+      'service1 master2 datetime3 contact4',
+    ],
+    [
+      'original: services, then the order page',
+      OriginalNavigationService,
+      FULL,
+      false,
+      'city1 service2 order3 contact4',
+    ],
     ['original, mixed', OriginalNavigationService, FULL, true, 'city1 recordType2 service3 order4 contact5'],
-    ['menu before any choice', MenuNavigationService, FULL, false, 'city1 service2 datetime3 master4 contact5'],
-    ['menu, mixed', MenuNavigationService, FULL, true, 'city1 recordType2 service3 datetime4 master5 contact6'],
+    [
+      'menu before any choice',
+      MenuNavigationService,
+      FULL,
+      false,
+      'city1 service2 datetime3 master4 contact5',
+    ],
+    [
+      'menu, mixed',
+      MenuNavigationService,
+      FULL,
+      true,
+      'city1 recordType2 service3 datetime4 master5 contact6',
+    ],
   ])('%s', (_name, type, steps, mixed, expected) => {
     expect(kinds(setup(type, steps, { mixed }).nav.currentSteps())).toBe(expected);
   });
@@ -91,8 +127,18 @@ describe('step lists of the three sequences', () => {
   });
 
   it.each<[string, Type<NavigationService>, BookformStepConfig[], string]>([
-    ['original without a services entry', OriginalNavigationService, [e(S.master, 1), e(S.contact, 2)], 'no step service defined in bookform'],
-    ['menu without a specialist entry', MenuNavigationService, [e(S.service, 1), e(S.datetime, 2), e(S.contact, 3)], 'no step master defined in bookform'],
+    [
+      'original without a services entry',
+      OriginalNavigationService,
+      [e(S.master, 1), e(S.contact, 2)],
+      'no step service defined in bookform',
+    ],
+    [
+      'menu without a specialist entry',
+      MenuNavigationService,
+      [e(S.service, 1), e(S.datetime, 2), e(S.contact, 3)],
+      'no step master defined in bookform',
+    ],
   ])('fails to build for a %s', (_name, type, steps, message) => {
     expect(() => setup(type, steps)).toThrow(message);
   });
@@ -104,7 +150,9 @@ describe('step lists of the three sequences', () => {
   ])('menu: landing first on %s by a link puts it in front, once', async (_name, kind, expected) => {
     const { nav, router } = setup(MenuNavigationService, FULL);
     const sub = nav.currentStepSubscription().subscribe();
-    const path = { [S.datetime]: 'select-time', [S.service]: 'select-services', [S.master]: 'select-master' }[kind as string];
+    const path = { [S.datetime]: 'select-time', [S.service]: 'select-services', [S.master]: 'select-master' }[
+      kind as string
+    ];
     await router.navigateByUrl(`${BASE}/personal/${path}`);
     expect(kinds(nav.currentSteps())).toBe(expected);
     expect(nav.isDefaultStepsOrder).toBe(false);
@@ -143,7 +191,11 @@ describe('first, next and previous steps', () => {
 
     it.each<[string, BookformStepConfig[], S]>([
       ['the first visible order step', SERIAL_HIDDEN_MASTER, S.service],
-      ['after a hidden services step', [e(S.service, 1, { hidden: true }), ...SERIAL_HIDDEN_MASTER.slice(1)], S.datetime],
+      [
+        'after a hidden services step',
+        [e(S.service, 1, { hidden: true }), ...SERIAL_HIDDEN_MASTER.slice(1)],
+        S.datetime,
+      ],
       ['contact when every order step is hidden', SERIAL_ALL_HIDDEN, S.contact],
     ])('first: %s', (_name, steps, expected) => {
       expect(setup(SerialNavigationService, steps).nav.resolveFirstOrderStep()).toBe(expected);
@@ -152,7 +204,9 @@ describe('first, next and previous steps', () => {
     it('fails on an empty list and without any order step', () => {
       const { nav } = setup(SerialNavigationService, SERIAL);
       nav.reinitSteps([]);
-      expect(() => nav.resolveNextStep(S.service, Order.fromValues())).toThrow('navigation steps should be initialized');
+      expect(() => nav.resolveNextStep(S.service, Order.fromValues())).toThrow(
+        'navigation steps should be initialized',
+      );
       expect(() => nav.isHiddenByType(S.master)).toThrow('navigation steps should be initialized');
       nav.reinitSteps([e(S.city, 1)]);
       expect(() => nav.resolveFirstOrderStep()).toThrow('no order steps defined');
@@ -197,7 +251,13 @@ describe('first, next and previous steps', () => {
   });
 
   describe('menu (specialist chosen first: city, master, service, datetime, contact)', () => {
-    const MENU_MASTER_FIRST = [e(S.city, 1), e(S.master, 2), e(S.service, 3), e(S.datetime, 4), e(S.contact, 5)];
+    const MENU_MASTER_FIRST = [
+      e(S.city, 1),
+      e(S.master, 2),
+      e(S.service, 3),
+      e(S.datetime, 4),
+      e(S.contact, 5),
+    ];
 
     function menuNav(steps = MENU_MASTER_FIRST) {
       const ctx = setup(MenuNavigationService, FULL);
@@ -231,7 +291,13 @@ describe('first, next and previous steps', () => {
     });
 
     it('previous over a hidden first block reaches the hub; the first step is the hub', () => {
-      const nav = menuNav([e(S.city, 1), e(S.master, 2, { hidden: true }), e(S.service, 3), e(S.datetime, 4), e(S.contact, 5)]);
+      const nav = menuNav([
+        e(S.city, 1),
+        e(S.master, 2, { hidden: true }),
+        e(S.service, 3),
+        e(S.datetime, 4),
+        e(S.contact, 5),
+      ]);
       expect(nav.resolvePreviousStep(S.service)).toBe(S.menu);
       expect(nav.resolveFirstOrderStep()).toBe(S.menu);
       expect(nav.resolveContactStep()).toBe(S.contact);
@@ -330,15 +396,20 @@ describe('moving between steps', () => {
   it.each<[string, string, { needInitOrder: boolean }]>([
     ['serial', 'serial', { needInitOrder: false }],
     ['menu', 'menu', { needInitOrder: true }],
-  ])('%s: back on a page opened with a nested previousStepUrl returns there without the inner one', async (_n, kind, state) => {
-    const type = kind === 'menu' ? MenuNavigationService : SerialNavigationService;
-    const { nav, router } = setup<NavigationService>(type, FULL);
-    const goBack = vi.spyOn(TestBed.inject(AppNavigationService), 'goBack').mockResolvedValue();
-    const inner = `${BASE}/create-record/record?previousStepUrl=${encodeURIComponent('/elsewhere')}&o=s1`;
-    await router.navigateByUrl(`${BASE}/personal/select-time?previousStepUrl=${encodeURIComponent(encodeURIComponent(inner))}`);
-    await nav.navigateBack();
-    expect(goBack).toHaveBeenCalledWith({ url: `${BASE}/create-record/record?o=s1`, state });
-  });
+  ])(
+    '%s: back on a page opened with a nested previousStepUrl returns there without the inner one',
+    async (_n, kind, state) => {
+      const type = kind === 'menu' ? MenuNavigationService : SerialNavigationService;
+      const { nav, router } = setup<NavigationService>(type, FULL);
+      const goBack = vi.spyOn(TestBed.inject(AppNavigationService), 'goBack').mockResolvedValue();
+      const inner = `${BASE}/create-record/record?previousStepUrl=${encodeURIComponent('/elsewhere')}&o=s1`;
+      await router.navigateByUrl(
+        `${BASE}/personal/select-time?previousStepUrl=${encodeURIComponent(encodeURIComponent(inner))}`,
+      );
+      await nav.navigateBack();
+      expect(goBack).toHaveBeenCalledWith({ url: `${BASE}/create-record/record?o=s1`, state });
+    },
+  );
 
   it('back without previousStepUrl falls back to the previous step address', async () => {
     const { nav, router } = setup(SerialNavigationService, SERIAL_HIDDEN_MASTER);
@@ -366,7 +437,12 @@ describe('moving between steps', () => {
 });
 
 describe('defaults on returning to the hub', () => {
-  const BOOKFORM_STEPS = [e(S.service, 1, { default: 11 }), e(S.master, 2, { default: '5' }), e(S.datetime, 3), e(S.contact, 4)];
+  const BOOKFORM_STEPS = [
+    e(S.service, 1, { default: 11 }),
+    e(S.master, 2, { default: '5' }),
+    e(S.datetime, 3),
+    e(S.contact, 4),
+  ];
 
   async function returnToHub(from: string, order: keyof typeof ORDERS, available: boolean) {
     const { nav, router } = setup(MenuNavigationService, BOOKFORM_STEPS, { order });
@@ -388,7 +464,13 @@ describe('defaults on returning to the hub', () => {
   }
 
   it.each<[string, string, keyof typeof ORDERS, boolean, unknown[]]>([
-    ['services, none chosen, default available', 'select-services', 'empty', true, [selectServices({ serviceIds: [11] })]],
+    [
+      'services, none chosen, default available',
+      'select-services',
+      'empty',
+      true,
+      [selectServices({ serviceIds: [11] })],
+    ],
     ['services, none chosen, default not available', 'select-services', 'empty', false, []],
     ['services, one chosen', 'select-services', 's', true, []],
     ['specialist, none chosen', 'select-master', 'empty', true, [masterSelected({ masterId: 5 })]],

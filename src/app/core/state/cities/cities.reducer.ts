@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
-import type { City } from '@app/core/models';
+import { createReducer, on } from '@ngrx/store';
+import type { ChainLocation, City } from '@app/core/models';
+import { citiesLoaded, setLastSelectedCityId } from './cities.actions';
 
 export interface CitiesState {
   cities: City[];
@@ -9,4 +10,26 @@ export interface CitiesState {
 
 export const initialCitiesState: CitiesState = { cities: [], lastSelectedCityId: null };
 
-export const citiesReducer = createReducer(initialCitiesState);
+function isCity(city: ChainLocation['city'] | undefined): city is City {
+  return !!city && typeof city === 'object' && 'title' in city;
+}
+
+/** The distinct cities of the locations, in order of first appearance. */
+export function citiesOfLocations(locations: ChainLocation[]): City[] {
+  const seen = new Set<string>();
+  const cities: City[] = [];
+  for (const location of locations) {
+    const city = location.city;
+    if (isCity(city) && !seen.has(String(city.id))) {
+      seen.add(String(city.id));
+      cities.push(city);
+    }
+  }
+  return cities;
+}
+
+export const citiesReducer = createReducer(
+  initialCitiesState,
+  on(citiesLoaded, (state, { cities }): CitiesState => ({ ...state, cities: citiesOfLocations(cities) })),
+  on(setLastSelectedCityId, (state, { cityId }): CitiesState => ({ ...state, lastSelectedCityId: cityId })),
+);

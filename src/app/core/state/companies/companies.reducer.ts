@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import type { ChainLocation } from '@app/core/models';
+import { getCompanies, getCompaniesFailed, getCompaniesSuccessfulLoading } from './companies.actions';
 
 export interface CompaniesState {
   isLoading: boolean;
@@ -10,4 +11,22 @@ export interface CompaniesState {
 
 export const initialCompaniesState: CompaniesState = { isLoading: false, companies: [], groupId: null };
 
-export const companiesReducer = createReducer(initialCompaniesState);
+/** Branches that take no online bookings are kept, marked, and weighted to the end of the list. */
+const DISABLED_BRANCH_WEIGHT = 1000;
+
+function markBookingDisabled(location: ChainLocation): ChainLocation {
+  return location.is_bookable === false
+    ? { ...location, weight: DISABLED_BRANCH_WEIGHT, bookingDisabled: true }
+    : location;
+}
+
+export const companiesReducer = createReducer(
+  initialCompaniesState,
+  on(getCompanies, (state): CompaniesState => ({ ...state, isLoading: true })),
+  on(getCompaniesSuccessfulLoading, (state, { companies, groupId }): CompaniesState => ({
+    isLoading: false,
+    companies: companies.map(markBookingDisabled),
+    groupId: groupId ?? null,
+  })),
+  on(getCompaniesFailed, (state): CompaniesState => ({ ...state, isLoading: false })),
+);

@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import type { Company } from '@app/core/models';
+import { companyLoaded, getCompanyById } from './company.actions';
 
 export interface CompanyState {
   isLoading: boolean;
@@ -9,4 +10,9 @@ export interface CompanyState {
 
 export const initialCompanyState: CompanyState = { isLoading: false, company: null };
 
-export const companyReducer = createReducer(initialCompanyState);
+export const companyReducer = createReducer(
+  initialCompanyState,
+  on(getCompanyById, (state): CompanyState => ({ ...state, isLoading: true })),
+  // The loading flag stays as it is: the record page waits for the action, not for the flag.
+  on(companyLoaded, (state, { payload }): CompanyState => ({ ...state, company: payload })),
+);

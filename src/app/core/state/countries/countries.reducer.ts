@@ -10,5 +10,5 @@ export const initialCountriesState: CountriesState = { countries: [] };
 
 export const countriesReducer = createReducer(
   initialCountriesState,
-  on(countriesLoaded, (state, { countries }): CountriesState => ({ ...state, countries })),
+  on(countriesLoaded, (state, { payload }): CountriesState => ({ ...state, countries: payload })),
 );

@@ -2,8 +2,5 @@ import { createSelector } from '@ngrx/store';
 import type { CountriesState } from './countries.reducer';
 
 export function createCountriesSelectors<S>(selectSlice: (state: S) => CountriesState) {
-  return {
-    /** The country list for phone numbers; empty until loaded. */
-    getCountries: createSelector(selectSlice, (s) => s.countries),
-  };
+  return { getCountries: createSelector(selectSlice, (s) => s.countries) };
 }

@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { Action } from '@ngrx/store';
-import type { Company } from '@app/core/models';
+import type { ChainLocation, Company } from '@app/core/models';
 import { AppSelectors, getCompaniesSuccessfulLoading } from '@app/core/state';
 import { ReferrerService } from '../../analytics/referrer.service';
 import { AppDisabledComponent } from './app-disabled.component';
@@ -60,7 +60,7 @@ describe('AppDisabledComponent', () => {
 
   it('turns off for good when the bookform has no branches left', async () => {
     const { actions$, fixture, shows } = await open({ active: 1, title: 'Lavanda' });
-    actions$.next(getCompaniesSuccessfulLoading({ companies: [{ id: 1 } as Company] }));
+    actions$.next(getCompaniesSuccessfulLoading({ companies: [{ id: '1' } as ChainLocation] }));
     await fixture.whenStable();
     expect(shows()).toBe('page');
     actions$.next(getCompaniesSuccessfulLoading({ companies: [] }));

@@ -23,7 +23,7 @@ function setup(bookform: Bookform | null, overrides: Partial<InitializeAppDeps> 
     currentBookform: {
       loadCurrentBookform: later('bookform'),
       setAbUserValue: later('ab'),
-      getCurrentBookform: () => current,
+      getCurrentBookform: () => current as Bookform,
     },
     orderUrlSync: { reflectOrderToUrlOnDemand: () => log.push('order mirroring') },
     referrer: { resolveAndPersist: () => log.push('referrer') },

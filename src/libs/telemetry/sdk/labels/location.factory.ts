@@ -112,6 +112,11 @@ export class LocationFactory extends LabelProvider<LocationLabel> {
     return this.label;
   }
 
+  /** Whether a lookup can run now: before the library is configured, none is made. */
+  canLookUp(): boolean {
+    return this.deps.config.isSet() && !!this.deps.fetch;
+  }
+
   /** The stored geo context, else one lookup; concurrent callers wait for the running one. */
   async getGeoContext(): Promise<GeoContext | null> {
     while (this.pending) {

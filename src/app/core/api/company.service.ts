@@ -1,0 +1,36 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { defer, type Observable } from 'rxjs';
+import type { Company, PrivacyPolicyEntity } from '@app/core/models';
+import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { BaseApiService } from './base-api.service';
+import * as BookingApiSdk from './booking-api-sdk';
+
+@Injectable({ providedIn: 'root' })
+export class CompanyService {
+  private readonly http = inject(HttpClient);
+  private readonly storeConfig = inject(STORE_ENVIRONMENT);
+
+  constructor() {
+    inject(BaseApiService).init();
+  }
+
+  /** forBooking asks for the booking settings; has_cashback is sent only when asked for by name. */
+  getCompanyById(id: number, forBooking = true, bookformId: number | null = null): Observable<Company> {
+    let params = new HttpParams();
+    if (forBooking) {
+      params = params.set('forBooking', 1);
+    }
+    if (bookformId !== null && bookformId !== undefined) {
+      params = params.set('bookform_id', bookformId);
+    }
+    params = params.set('include', 'has_cashback');
+    return this.http.get<Company>(`${this.storeConfig.apiUrl}/company/${encodeURIComponent(String(id))}`, {
+      params,
+    });
+  }
+
+  getPrivacyPolicy(companyId: number): Observable<PrivacyPolicyEntity> {
+    return defer(() => new BookingApiSdk.PrivacyPolicyService().getPrivacyPolicy(companyId));
+  }
+}

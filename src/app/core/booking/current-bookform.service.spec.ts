@@ -1,0 +1,132 @@
+import { TestBed } from '@angular/core/testing';
+import { DOCUMENT } from '@angular/common';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject, type Observable } from 'rxjs';
+import { ActionsSubject, type Action } from '@ngrx/store';
+import { TrackingService } from '@libs/telemetry';
+import { initialBookformState } from '@app/core/state/bookform/bookform.reducer';
+import { bookformLoadedFailure } from '@app/core/state/bookform/bookform.actions';
+import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import {
+  bookformIdFromHostname,
+  CurrentBookformService,
+  TECH_MENU_WIDGET_ID_KEY,
+} from './current-bookform.service';
+import { FALLBACK_BOOKFORM } from './fallback-bookform';
+
+describe('bookformIdFromHostname', () => {
+  it.each([
+    ['b42.velmora.example', 42],
+    ['b42-test.velmora.example', 42],
+    ['n7.localhost', 7],
+    ['b.velmora.example', 0],
+    ['booking.velmora.example', undefined],
+    ['localhost', undefined],
+    ['b4x2.example', undefined],
+  ])('%s gives %j', (hostname, id) => {
+    expect(bookformIdFromHostname(hostname)).toBe(id);
+  });
+});
+
+describe('CurrentBookformService', () => {
+  let actions$: Subject<Action>;
+  let store: MockStore;
+  let dispatched: Action[];
+  const helper = { initNotWorkingDates: vi.fn(), initFirstStepAlways: vi.fn() };
+
+  function setUp(hostname = 'b777.velmora.example') {
+    actions$ = new Subject<Action>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({ initialState: { bookform: initialBookformState } }),
+        provideMockActions(() => actions$ as Observable<Action>),
+        {
+          provide: DOCUMENT,
+          useFactory: () => {
+            const real = document;
+            return new Proxy(real, {
+              get: (target, key) => (key === 'location' ? { hostname } : Reflect.get(target, key, target)),
+            });
+          },
+        },
+        { provide: WidgetApiHelperService, useValue: helper },
+        { provide: TrackingService, useValue: { trackBenchmark: vi.fn() } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    store.scannedActions$.subscribe((action) => {
+      if (!action.type.startsWith('@ngrx')) {
+        dispatched.push(action);
+      }
+    });
+    return TestBed.inject(CurrentBookformService);
+  }
+
+  afterEach(() => {
+    localStorage.removeItem(TECH_MENU_WIDGET_ID_KEY);
+    TestBed.resetTestingModule();
+  });
+
+  it('asks for the developer override once, then for the host name', async () => {
+    localStorage.setItem(TECH_MENU_WIDGET_ID_KEY, '555');
+    const service = setUp();
+    const loading = service.loadCurrentBookform();
+    expect(dispatched).toEqual([
+      { type: '[Bookform] get bookform', bookformId: 555 },
+      { type: '[SECURITY_CONFIG] get config', bookformId: 555 },
+    ]);
+    expect(localStorage.getItem(TECH_MENU_WIDGET_ID_KEY)).toBeNull();
+    store.setState({ bookform: { ...initialBookformState, bookform: { group_id: 5 } } });
+    await loading;
+    expect(service.getCurrentBookform()).toEqual({ group_id: 5 });
+    expect(helper.initFirstStepAlways).toHaveBeenCalledWith(true);
+    expect(service.resolveCurrentBookformId()).toBe(777);
+  });
+
+  it.each([
+    ['a stored text that is no id', 'abc', 777],
+    ['no override on a host without an id', null, 248663],
+  ])('falls through %s', (_name, stored, id) => {
+    if (stored !== null) {
+      localStorage.setItem(TECH_MENU_WIDGET_ID_KEY, stored);
+    }
+    const service = setUp(id === 777 ? 'b777.velmora.example' : 'booking.velmora.example');
+    expect(service.resolveCurrentBookformId()).toBe(id);
+  });
+
+  it('rejects with the message when the load fails, and refuses readers before the load', async () => {
+    const service = setUp();
+    expect(() => service.getCurrentBookform()).toThrow('forgot to call loadBookform');
+    const loading = service.loadCurrentBookform();
+    TestBed.inject(ActionsSubject).next(bookformLoadedFailure({ error: { message: 'Сервис недоступен' } }));
+    await expect(loading).rejects.toThrow('Сервис недоступен');
+  });
+
+  it('never injects the built-in bookform, and adds nothing for a bookform without injection', () => {
+    const service = setUp();
+    const before = document.head.children.length;
+    service.applyInjection({ ...FALLBACK_BOOKFORM });
+    service.applyInjection(FALLBACK_BOOKFORM);
+    service.applyInjection({ injection: { content: '' } });
+    expect(document.head.children.length).toBe(before);
+  });
+
+  it.each([
+    [{ strong: '42' }, 42],
+    [{ strong: 'none' }, 0],
+    [undefined, 0],
+  ])('stores the A/B bucket %j as %i', async (buckets, ab) => {
+    const service = setUp();
+    const host = window as { analytics?: unknown };
+    const library = host.analytics;
+    host.analytics = buckets ? { getAb: async () => buckets } : undefined;
+    try {
+      await service.setAbUserValue();
+    } finally {
+      host.analytics = library;
+    }
+    expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab });
+  });
+});

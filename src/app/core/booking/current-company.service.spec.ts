@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionsSubject } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import type { Company } from '@app/core/models';
+import { AppSelectors } from '@app/core/state/app-selectors';
+import { initialCurrentCompanyState } from '@app/core/state/current-company/current-company.reducer';
+import { currentCompanyLoadFailure, setCurrentCompanyById } from '@app/core/state/company/company.actions';
+import { CurrentCompanyService } from './current-company.service';
+
+const company = (id: number) => ({ id, title: `Branch ${id}` }) as Company;
+
+describe('CurrentCompanyService', () => {
+  let store: MockStore;
+  let service: CurrentCompanyService;
+  let dispatched: string[];
+
+  const setState = (currentCompanyId: number | null, companies: Record<number, Company | null>) =>
+    store.setState({ currentCompany: { ...initialCurrentCompanyState, currentCompanyId, companies } });
+  const outcome = (promise: Promise<void>) =>
+    promise.then(
+      () => 'loaded',
+      (error: Error) => `rejected: ${error.message}`,
+    );
+
+  beforeEach(() => {
+    // Another test file of the worker may have fixed these memoised results through a mock store.
+    AppSelectors.currentCompany.getCurrentCompany.clearResult();
+    AppSelectors.currentCompany.getCurrentCompanyId.clearResult();
+    TestBed.configureTestingModule({
+      providers: [provideMockStore({ initialState: { currentCompany: initialCurrentCompanyState } })],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    store.scannedActions$.subscribe((action) => dispatched.push(action.type));
+    service = TestBed.inject(CurrentCompanyService);
+  });
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('does nothing for the company that is current and loaded, unless forced', async () => {
+    setState(7, { 7: company(7) });
+    await service.loadCompany(7);
+    expect(dispatched).not.toContain(setCurrentCompanyById.type);
+    const forced = service.loadCompany(7, true);
+    expect(dispatched).toContain(setCurrentCompanyById.type);
+    await expect(forced).resolves.toBeUndefined();
+  });
+
+  it('waits while the state still shows another company, and settles once the asked one is loaded', async () => {
+    setState(5, { 5: company(5) });
+    let settled = false;
+    const waiting = service.loadCompany(7).then(() => (settled = true));
+    expect(service.currentCompanyId).toBe(7);
+    setState(7, { 5: company(5), 7: null });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    setState(7, { 5: company(5), 7: company(7) });
+    await waiting;
+    expect(service.getCurrentCompany()).toEqual(company(7));
+  });
+
+  it('rejects the caller when its load fails, or when another company is asked for first', async () => {
+    const failing = outcome(service.loadCompany(7));
+    TestBed.inject(ActionsSubject).next(
+      currentCompanyLoadFailure({ error: { message: 'Компания не найдена' } }),
+    );
+    expect(await failing).toBe('rejected: Компания не найдена');
+
+    const replaced = outcome(service.loadCompany(8));
+    const newest = outcome(service.loadCompany(9));
+    setState(9, { 9: company(9) });
+    expect(await replaced).toBe('rejected: company 8 was replaced by 9');
+    expect(await newest).toBe('loaded');
+  });
+
+  it('rejects an empty id at once and fails ensureCurrentCompanyId without a company', async () => {
+    expect(await outcome(service.loadCompany(0))).toBe('rejected: Invalid requested company id - 0');
+    expect(() => service.ensureCurrentCompanyId()).toThrow('no current company id');
+  });
+});

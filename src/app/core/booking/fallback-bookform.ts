@@ -1,0 +1,166 @@
+import { environment } from '@env/environment';
+import { BookformStep, type Bookform, type BookformLanguage, type Company } from '@app/core/models';
+import { MapType } from '@libs/maps';
+import { BRAND_DOMAINS } from './brand-domains';
+
+const SAMPLES = environment.fallbackSamples;
+
+const FALLBACK_LANGS: [number, string, string][] = [
+  [1, 'ru-RU', 'Русский'],
+  [2, 'en-US', 'English'],
+  [3, 'de-DE', 'Deutsch'],
+  [4, 'lv-LV', 'Latviešu valoda'],
+  [5, 'et-EE', 'Eesti keel'],
+  [6, 'lt-LT', 'Летува́'],
+  [7, 'uk-UK', 'Українська'],
+  [8, 'fr-FR', 'Français'],
+  [9, 'it-IT', 'Italiano'],
+  [10, 'es-ES', 'Español'],
+  [12, 'tr-TR', 'Türkçe'],
+  [13, 'ka-KA', 'ქართული'],
+  [15, 'kk-KK', 'қазақ тілі'],
+  [16, 'hr-HR', 'Hrvatski jezik'],
+  [17, 'cs-CS', 'český jazyk'],
+  [18, 'ro-RO', 'Limba Română'],
+  [19, 'cn-CN', '中文'],
+  [20, 'ar-AR', 'العَرَبِيَّة'],
+  [21, 'bg-BG', 'Български'],
+  [22, 'he-IL', 'עברית'],
+  [23, 'hu-HU', 'Magyar nyelv'],
+  [24, 'Lt-sr-SP', 'Srpski jezik'],
+  [25, 'sk-SK', 'Slovenský jazyk'],
+  [26, 'mn-MN', 'Монгол хэл'],
+  [27, 'az-AZ', 'Azərbaycan dili'],
+  [28, 'pl-PL', 'Polszczyzna'],
+  [29, 'sl-SL', 'Slòvēnskī'],
+  [32, 'el-GR', 'Ελληνικά'],
+  [33, 'da-DK', 'Dansk'],
+  [34, 'fi-FI', 'Suomi'],
+];
+
+/**
+ * The bookform stored when the platform does not know the requested one, so that the not-found
+ * page has everything a bookform gives (languages, steps, brand). It is never injected into the
+ * document head.
+ */
+export const FALLBACK_BOOKFORM: Bookform = {
+  group_id: 325,
+  company_id: 4564,
+  lang: 'ru-RU',
+  phone_confirmation: false,
+  comment_required: true,
+  without_menu: false,
+  first_service_category_close: false,
+  sms_enabled: false,
+  client_scripts: '',
+  v_injection: '',
+  metrika_counter_id: '',
+  google_analytics_id: '',
+  facebook_pixel_id: '',
+  vkontakte_pixel_id: '',
+  app_metrika_id: SAMPLES.appMetrikaId,
+  map: { type: MapType.GOOGLE, filter_code: 'none', mark_url: SAMPLES.markUrl },
+  salon_select_type_code: 'list',
+  specialization_display_mode: 1,
+  ab_test_enabled: false,
+  ab_test_percentage: 0,
+  is_online_sale_available: true,
+  brand: { domain: BRAND_DOMAINS.main },
+  online_sales_links: [],
+  steps: [
+    { num: 1, step: BookformStep.city, title: '', hidden: false, default: 0 },
+    { num: 2, step: BookformStep.company, title: '', hidden: false, default: 0 },
+    { num: 3, step: BookformStep.master, title: '', hidden: false, default: 0 },
+    { num: 4, step: BookformStep.service, title: '', hidden: false, default: 0 },
+    {
+      num: 5,
+      step: BookformStep.datetime,
+      title: '',
+      hidden: false,
+      date_hidden: false,
+      time_hidden: false,
+      date_default: '0000-00-00',
+      time_default: 0,
+    },
+    { num: 6, step: BookformStep.contact, title: '', hidden: false, default: 0 },
+    { num: 7, step: BookformStep.comfirm, title: '', hidden: false, default: 0 },
+  ],
+  langs: FALLBACK_LANGS.map(([id, code, title]): BookformLanguage => ({ id, code, title })),
+};
+
+/** The company stored beside `FALLBACK_BOOKFORM`. */
+export const FALLBACK_COMPANY: Company = {
+  // Identity.
+  id: 4564,
+  title: 'Business Example',
+  public_title: 'Business Example',
+  short_descr: 'Other',
+  logo: SAMPLES.logo,
+  active: 1,
+  description: '',
+  // Place and time.
+  country_id: 1,
+  country: 'Россия',
+  city_id: 2,
+  city: 'Москва',
+  timezone: 3,
+  timezone_name: 'Europe/Moscow',
+  schedule: 'пн.-вс.: 11:00-22:00',
+  address: SAMPLES.address,
+  coordinate_lat: SAMPLES.coordinateLat,
+  coordinate_lon: SAMPLES.coordinateLon,
+  zip: 123112,
+  // Contacts.
+  phone: '+7 666 666-66-66',
+  phones: ['+7 666 666-66-66', '+7 111 122-21-21', '+692 222-2333'],
+  site: SAMPLES.site,
+  social: { ...SAMPLES.social },
+  app_ios: '',
+  app_android: SAMPLES.appAndroid,
+  // Images.
+  company_photos: [...SAMPLES.photos],
+  photos: SAMPLES.photos.map((address) => address.replace(/^[a-z]+:\/\/[^/]+/i, '')),
+  // Reminders and grouping.
+  reminds_sms_disabled: false,
+  reminds_sms_default: 1,
+  group_priority: 0,
+  bookform_group_priority: 0,
+  // Record rules.
+  seance_delay_step: 0,
+  show_any_master: true,
+  allow_delete_prepaid_record: true,
+  allow_delete_record: true,
+  allow_change_prepaid_record: true,
+  allow_change_record: true,
+  allow_change_record_delay_step: 0,
+  allow_delete_record_delay_step: 0,
+  timetable_off: false,
+  // Business and billing.
+  currency_short_title: '₽',
+  business_group_id: 8,
+  business_type_id: 8,
+  is_charge_active: false,
+  is_abonement_restriction_enabled: false,
+  print_bill_on: 1,
+  print_bill_type: 'lifepay',
+  // Booking form.
+  is_surname_field_enabled: true,
+  is_patronymic_field_enabled: true,
+  record_type_id: 0,
+  phone_confirmation: false,
+  push_notification_phone_confirm: false,
+  booking_notify_text: 'Здравствуйте, запишитесь на квест шоу и наш менеджер вам перезвонит',
+  booking_comment_input_name: 'Комментарий к записи',
+  booking_comment_required: true,
+  booking_email_required: false,
+  booking_comment_hidden: false,
+  booking_surname_required: true,
+  booking_patronymic_required: true,
+  booking_email_hidden: false,
+  sms_enabled: true,
+  // Activities and prepayment.
+  activity_record_clients_count_max: 5,
+  activity_online_record_clients_count_max: 150,
+  prepayment_waiting_duration_ms: 900000,
+  has_cashback: true,
+};

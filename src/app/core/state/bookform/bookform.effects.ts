@@ -1,0 +1,106 @@
+import type { HttpErrorResponse } from '@angular/common/http';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store, type Action } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { catchError, exhaustMap, from, map, mergeMap, of, tap, withLatestFrom, type Observable } from 'rxjs';
+import { HttpErrorService } from '@libs/http';
+import { TrackingService } from '@libs/telemetry';
+import { NotificationService } from '@libs/ui-kit';
+import { BookformService } from '@app/core/api/bookform.service';
+import { ApiStatusCode } from '@app/core/booking/booking-constants';
+import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
+import { ROUTE_PATHS, RouteName } from '@app/shell/config';
+import { BrandService } from '@app/shell/external-links/brand.service';
+import { LocalizationService } from '@app/shell/localization/localization.service';
+import { AppSelectors } from '../app-selectors';
+import { companyLoaded } from '../company/company.actions';
+import { bookformLoaded, bookformLoadedFailure, getBookform, sendFeedback } from './bookform.actions';
+
+/** The review-and-tips pages stay where they are when their bookform is unknown. */
+const REVIEW_PAGES_PREFIX = '/e/';
+
+/** The platform's own code inside the error body, which decides rather than the HTTP status. */
+function platformCode(error: unknown): number | undefined {
+  const body = (error as Partial<HttpErrorResponse> | null)?.error as
+    { errors?: { code?: unknown } } | undefined;
+  const code = Number(body?.errors?.code);
+  return Number.isFinite(code) ? code : undefined;
+}
+
+@Injectable()
+export class BookformEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly bookformService = inject(BookformService);
+  private readonly brand = inject(BrandService);
+  private readonly localization = inject(LocalizationService);
+  private readonly httpError = inject(HttpErrorService);
+  private readonly tracking = inject(TrackingService);
+  private readonly notification = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+
+  readonly getBookform$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(getBookform),
+      exhaustMap(({ bookformId }) =>
+        this.bookformService.getBookform(bookformId).pipe(
+          map((bookform) => bookformLoaded({ bookform })),
+          catchError((error: unknown) => this.failure(error)),
+        ),
+      ),
+    ),
+  );
+
+  readonly sendFeedback$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(sendFeedback),
+        withLatestFrom(this.store.select(AppSelectors.bookform.getBookformId)),
+        exhaustMap(([{ message }, bookformId]) =>
+          this.bookformService.sendFeedback(bookformId, message).pipe(
+            tap({
+              next: () => {
+                this.tracking.track({
+                  type: 'view',
+                  element: { type: 'banner', name: 'salon_comment_sent_banner' },
+                });
+                this.notification.notifySuccess(
+                  this.translate.instant('velmora_feedback.success_notification'),
+                );
+              },
+              error: () =>
+                this.notification.notifyError(this.translate.instant('velmora_feedback.error_notification')),
+            }),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  private failure(error: unknown): Observable<Action> {
+    const code = platformCode(error);
+    if (code === ApiStatusCode.UNAVAILABLE_FOR_LEGAL_REASONS) {
+      this.brand.resolveDomain({ domain: BRAND_DOMAINS.international });
+    }
+    if (code === ApiStatusCode.NOT_FOUND) {
+      const location = this.document.location;
+      this.localization.setLanguage(location.href.includes(BRAND_DOMAINS.international) ? 'en-US' : 'ru-RU');
+      if (!location.pathname.startsWith(REVIEW_PAGES_PREFIX)) {
+        // Read from the address: at start-up the router has not navigated yet and holds no query.
+        const { queryParams } = this.router.parseUrl(location.pathname + location.search);
+        void this.router.navigate(['/', ROUTE_PATHS[RouteName.notFound]], { queryParams });
+      }
+      // The built-in records are needed only here, so they come as their own chunk.
+      return from(import('@app/core/booking/fallback-bookform')).pipe(
+        mergeMap(({ FALLBACK_BOOKFORM, FALLBACK_COMPANY }) =>
+          of(bookformLoaded({ bookform: FALLBACK_BOOKFORM }), companyLoaded({ payload: FALLBACK_COMPANY })),
+        ),
+      );
+    }
+    return of(bookformLoadedFailure({ error: { message: this.httpError.getErrorMessage(error) } }));
+  }
+}

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, map, of, switchMap, withLatestFrom } from 'rxjs';
+import { CompaniesApiService } from '@app/core/api/companies-api.service';
+import { AppSelectors } from '../app-selectors';
+import { getCompaniesSuccessfulLoading } from '../companies/companies.actions';
+import { citiesLoaded, citiesLoadFailed, loadCities } from './cities.actions';
+
+@Injectable()
+export class CitiesEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly companiesService = inject(CompaniesApiService);
+
+  /** The stored branches give the cities when there are any (or when there is no chain to ask). */
+  readonly getCities$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(loadCities),
+      withLatestFrom(this.store.select(AppSelectors.companies.getCompanies)),
+      switchMap(([{ groupId }, stored]) => {
+        if (stored.length > 0 || !groupId) {
+          return of(citiesLoaded({ cities: stored }));
+        }
+        return this.companiesService.getCompaniesShort({ groupId }).pipe(
+          map((cities) => citiesLoaded({ cities })),
+          catchError(() => of(citiesLoadFailed())),
+        );
+      }),
+    ),
+  );
+
+  readonly fillCompaniesCache$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(citiesLoaded),
+      map(({ cities }) => getCompaniesSuccessfulLoading({ companies: cities, groupId: null })),
+    ),
+  );
+}

@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import {
+  catchError,
+  combineLatest,
+  concat,
+  distinctUntilChanged,
+  EMPTY,
+  exhaustMap,
+  filter,
+  map,
+  of,
+  switchMap,
+  take,
+  withLatestFrom,
+} from 'rxjs';
+import { HttpErrorService } from '@libs/http';
+import { CompanyService } from '@app/core/api/company.service';
+import type { Company } from '@app/core/models';
+import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { AppSelectors } from '../app-selectors';
+import {
+  companyLoaded,
+  companyLoadFailure,
+  currentCompanyLoaded,
+  currentCompanyLoadFailure,
+  getCompanyById,
+  getPrivacyPolicy,
+  getPrivacyPolicyFailure,
+  loadCurrentCompany,
+  privacyPolicyLoaded,
+  setCurrentCompanyById,
+} from './company.actions';
+
+@Injectable()
+export class CompanyEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly companyService = inject(CompanyService);
+  private readonly httpError = inject(HttpErrorService);
+  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+
+  readonly getCompanyById$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(getCompanyById),
+      exhaustMap(({ companyId }) =>
+        this.companyService.getCompanyById(companyId, false).pipe(
+          map((payload) => companyLoaded({ payload })),
+          catchError((error: unknown) =>
+            of(companyLoadFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  /**
+   * The newest request wins: switching company while another one loads cancels that load, so the
+   * company asked for last becomes current (and its waiting caller is answered).
+   */
+  readonly setCurrentCompanyById = createEffect(() =>
+    this.actions$.pipe(
+      ofType(setCurrentCompanyById),
+      withLatestFrom(this.store.select(AppSelectors.currentCompany.getCompanies)),
+      switchMap(([{ companyId }, cache]) => {
+        if (!companyId) {
+          console.error('Invalid requested company id - ', companyId);
+          return EMPTY;
+        }
+        const cached = cache[companyId];
+        if (cached) {
+          return of(currentCompanyLoaded({ payload: cached }));
+        }
+        return concat(
+          of(loadCurrentCompany({ companyId })),
+          this.store.select(AppSelectors.bookform.getBookformId).pipe(
+            take(1),
+            switchMap((bookformId) =>
+              this.companyService.getCompanyById(companyId, true, bookformId || null),
+            ),
+            map((company) => currentCompanyLoaded({ payload: this.lookUpCompanyByInjeciton(company) })),
+            catchError((error: unknown) =>
+              of(currentCompanyLoadFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
+            ),
+          ),
+        );
+      }),
+    ),
+  );
+
+  /** The policy follows the current company and the language. */
+  readonly getPrivacyPolicyTrigger$ = createEffect(() =>
+    combineLatest([
+      this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(distinctUntilChanged()),
+      this.store.select(AppSelectors.localization.getCurrentLanguage).pipe(distinctUntilChanged()),
+    ]).pipe(
+      filter((pair): pair is [number, string | null] => !!pair[0]),
+      map(([companyId]) => getPrivacyPolicy({ companyId })),
+    ),
+  );
+
+  readonly getPrivacyPolicy$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(getPrivacyPolicy),
+      exhaustMap(({ companyId }) =>
+        this.companyService.getPrivacyPolicy(companyId).pipe(
+          map((privacyPolicyEntity) => privacyPolicyLoaded({ privacyPolicyEntity })),
+          catchError((error: unknown) =>
+            of(getPrivacyPolicyFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  /** The host page may name the branch its own way. */
+  lookUpCompanyByInjeciton(company: Company): Company {
+    const name = this.widgetApiHelper.filialName;
+    return name ? { ...company, title: name } : company;
+  }
+}

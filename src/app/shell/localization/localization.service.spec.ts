@@ -1,0 +1,190 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Store, StoreModule } from '@ngrx/store';
+import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { appReducers, type AppState } from '@app/core/state';
+import { bookformLoaded } from '@app/core/state/bookform/bookform.actions';
+import { selectLanguage } from '@app/core/state/localization/localization.actions';
+import { DateLocaleRegistry } from '@app/shared/formats/date-locales';
+import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
+import { AcceptLanguageInterceptor } from './accept-language.interceptor';
+import { ApiTranslateLoader, mergeTranslations } from './api-translate.loader';
+import { getApiLanguageCode, getLanguageCodeByLang, LANGUAGES } from './languages';
+import { LOCALIZATION_CONFIG } from './localization.config';
+import { LocalizationService } from './localization.service';
+
+const API = '/api/v1';
+const LANGS = [
+  { id: 1, code: 'ru-RU', title: 'Русский' },
+  { id: 2, code: 'en-US', title: 'English' },
+];
+
+function setUp(customTranslates: Record<string, Record<string, unknown>> = {}) {
+  const dateLocales = { load: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [StoreModule.forRoot(appReducers)],
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: HTTP_INTERCEPTORS, useClass: AcceptLanguageInterceptor, multi: true },
+      {
+        provide: LOCALIZATION_CONFIG,
+        useValue: { apiUrl: API, useLocalTranslates: false, localTranslatesPath: '' },
+      },
+      provideTranslateService({ loader: provideTranslateLoader(ApiTranslateLoader) }),
+      { provide: WidgetApiHelperService, useValue: { customTranslates } },
+      { provide: DateLocaleRegistry, useValue: dateLocales },
+    ],
+  });
+  const store = TestBed.inject<Store<AppState>>(Store);
+  const state = () => {
+    let snapshot!: AppState;
+    store.subscribe((s) => (snapshot = s)).unsubscribe();
+    return snapshot;
+  };
+  return {
+    store,
+    state,
+    dateLocales,
+    http: TestBed.inject(HttpTestingController),
+    service: TestBed.inject(LocalizationService),
+    translate: TestBed.inject(TranslateService),
+  };
+}
+
+describe('languages', () => {
+  it('lists 33 codes, without the default, from "cn-CN" to "pt-PT"', () => {
+    const codes = Object.keys(LANGUAGES);
+    expect(codes).toHaveLength(33);
+    expect([codes[0], codes[1], codes.at(-1)]).toEqual(['cn-CN', 'hy-AM', 'pt-PT']);
+    expect(codes).not.toContain('ru-RU');
+  });
+
+  it.each([
+    ['zh', 'zh', 'cn-CN'],
+    ['hy', 'hy-AM', 'hy-AM'],
+    ['uz-Latn', 'uz-Latn-UZ', 'uz-Latn-UZ'],
+    ['en-US', '', undefined],
+  ])('the library language %s: address segment %j, code %j', (lang, apiCode, code) => {
+    expect(getApiLanguageCode(lang)).toBe(apiCode);
+    expect(getLanguageCodeByLang(lang)).toBe(code);
+  });
+});
+
+describe('LocalizationService', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    TestBed.resetTestingModule();
+  });
+
+  it('chooses "cn-CN" through the dictionary "zh", then the lang attribute, the date data and the state', async () => {
+    const { service, http, translate, state, dateLocales } = setUp();
+    service.setLanguage('cn-CN');
+    expect(state().localization.isLoading).toBe(true);
+    http.expectOne(`${API}/i18n/zh`).flush({ menu: { change_lang: '语言' } });
+    await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('cn-CN'));
+    expect(translate.instant('menu.change_lang')).toBe('语言');
+    expect(translate.getCurrentLang()).toBe('zh');
+    expect(document.documentElement.lang).toBe('cn-CN');
+    expect(dateLocales.load).toHaveBeenCalledWith('zh');
+    expect(state().localization.currentLoadedLanguage).toBe('zh');
+
+    // Every later request names the chosen language.
+    TestBed.inject(HttpClient).get(`${API}/countries`).subscribe();
+    expect(http.expectOne(`${API}/countries`).request.headers.get('accept-language')).toBe('cn-CN');
+  });
+
+  it.each([
+    ['hy-AM', 'hy-AM'],
+    ['uz-Latn-UZ', 'uz-Latn-UZ'],
+    ['de-DE', 'de-DE'],
+  ])('fetches %s from i18n/%s', async (code, segment) => {
+    const { service, http, state } = setUp();
+    service.setLanguage(code);
+    http.expectOne(`${API}/i18n/${segment}`).flush({});
+    await vi.waitFor(() => expect(state().localization.currentLanguage).toBe(code));
+  });
+
+  it('switches nothing when the dictionary fails, and falls back to the default when none is loaded yet', async () => {
+    const { service, http, state } = setUp();
+    document.documentElement.lang = 'xx';
+    service.setLanguage('en-US');
+    http.expectOne(`${API}/i18n/en-US`).flush(null, { status: 500, statusText: 'down' });
+    http.expectOne(`${API}/i18n/ru-RU`).flush({ ok: 'да' });
+    await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('ru-RU'));
+    expect(document.documentElement.lang).toBe('ru-RU');
+
+    service.setLanguage('de-DE');
+    http.expectOne(`${API}/i18n/de-DE`).flush(null, { status: 500, statusText: 'down' });
+    await Promise.resolve();
+    expect(state().localization.currentLanguage).toBe('ru-RU');
+    expect(document.documentElement.lang).toBe('ru-RU');
+  });
+
+  it("lays the host page's texts over the dictionary, key by key", async () => {
+    const { service, http, translate, state } = setUp({
+      'en-US': { menu: { change_lang: 'Pick a language' }, __proto__: { polluted: 'yes' } },
+    });
+    service.setLanguage('en-US');
+    http.expectOne(`${API}/i18n/en-US`).flush({ menu: { change_lang: 'Language', profile: 'Profile' } });
+    await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('en-US'));
+    expect(translate.instant('menu.change_lang')).toBe('Pick a language');
+    expect(translate.instant('menu.profile')).toBe('Profile');
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
+  it.each([
+    ['a stored language the bookform offers', 'en-US', 'en-US'],
+    ['a stored language it does not offer', 'de-DE', 'ru-RU'],
+    ['no stored language', null, 'ru-RU'],
+  ])('starts with %s in %s', (_name, stored, fetched) => {
+    const { service, http, store } = setUp();
+    if (stored) {
+      store.dispatch(selectLanguage({ language: stored }));
+    }
+    service.validateAndSetLanguage({ lang: 'ru-RU', langs: LANGS });
+    http.expectOne(`${API}/i18n/${fetched}`).flush({});
+  });
+
+  it('starts a stored "de-DE" in the bookform\'s "en-US" when it offers only Russian and English', () => {
+    const { service, http, store } = setUp();
+    store.dispatch(selectLanguage({ language: 'de-DE' }));
+    service.validateAndSetLanguage({ lang: 'en-US', langs: LANGS });
+    http.expectOne(`${API}/i18n/en-US`).flush({});
+  });
+
+  it('titles the current language among the bookform languages, empty when it is not offered', async () => {
+    const { service, store } = setUp();
+    store.dispatch(bookformLoaded({ bookform: { langs: LANGS } }));
+    store.dispatch(selectLanguage({ language: 'en-US' }));
+    const titles: string[] = [];
+    service.getTitle().subscribe((title) => titles.push(title));
+    store.dispatch(selectLanguage({ language: 'de-DE' }));
+    expect(titles).toEqual(['English', '']);
+    service.setLangAttribute(undefined);
+    expect(document.documentElement.lang).toBe('ru-RU');
+    expect(await firstValueFrom(service.getLanguages())).toEqual(LANGS);
+  });
+
+  it('sends no language header before a language is chosen', () => {
+    const { http } = setUp();
+    TestBed.inject(HttpClient).get(`${API}/bookform/42/`).subscribe();
+    expect(http.expectOne(`${API}/bookform/42/`).request.headers.has('accept-language')).toBe(false);
+  });
+});
+
+describe('mergeTranslations', () => {
+  it('changes neither input', () => {
+    const dictionary = { a: { b: 'one', c: 'two' } };
+    const custom = { a: { b: 'own' } };
+    expect(mergeTranslations(dictionary, custom)).toEqual({ a: { b: 'own', c: 'two' } });
+    expect(dictionary).toEqual({ a: { b: 'one', c: 'two' } });
+  });
+});
