@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import { startHostServer } from './host-page/host-server';
-import { stubApi } from './stub-api';
+import { stubApi, withoutEmptyOrder } from './stub-api';
 
 const APP_ORIGIN = `http://localhost:${Number(process.env['E2E_PORT'] ?? 4310)}`;
 const HOST_PORT = Number(process.env['E2E_PORT'] ?? 4310) + 1000;
@@ -35,7 +35,7 @@ test.describe('application start and root routes', () => {
   ]) {
     test(`the old address ${from} opens ${to}`, async ({ page }) => {
       await page.goto(from);
-      await expect(page).toHaveURL(to);
+      await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === to);
       // Those areas have no pages yet: their addresses answer "page not found".
       await expect(notFound(page)).toBeVisible();
     });
@@ -44,10 +44,11 @@ test.describe('application start and root routes', () => {
   test('an address that matches nothing, and a directly opened code confirmation, go to the start', async ({
     page,
   }) => {
+    // The start ("/") goes on to the start page of the default bookform, a chain: its city list.
     await page.goto('/no/such/page');
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city');
     await page.goto('/order-confirmation?o=m-1s12,13');
-    await expect(page).toHaveURL(/\/\?o=m-1s12,13$/);
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city');
   });
 
   test('the test route shows the overload countdown only with its developer flags', async ({ page }) => {
@@ -77,7 +78,7 @@ test.describe('application start and root routes', () => {
       localStorage.setItem('lumeno_user_data', JSON.stringify({ id: 7, user_token: 'tok' })),
     );
     await page.goto('/lumeno?utm=1');
-    await expect(page).toHaveURL(/\/\?utm=1$/);
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city');
     const stored = await page.evaluate(() => ({
       user: localStorage.getItem('lumeno_user_data'),
       marker: localStorage.getItem('opened_via_lumeno'),

@@ -24,7 +24,11 @@ test.describe('history navigation', () => {
   test('pushed pages count up, a replace keeps the number and back restores it', async ({ page }) => {
     await page.goto('/test/history/p1');
     await expectOn(page, 'p1', 1);
-    for (const [name, n] of [['p2', 2], ['p3', 3], ['p4', 4]] as const) {
+    for (const [name, n] of [
+      ['p2', 2],
+      ['p3', 3],
+      ['p4', 4],
+    ] as const) {
       await press(page, 'push');
       await expectOn(page, name, n);
     }

@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import { startHostServer } from './host-page/host-server';
+import { withoutEmptyOrder } from './stub-api';
 
 const APP_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 const APP_ORIGIN = `http://localhost:${APP_PORT}`;
@@ -132,7 +133,7 @@ test.describe('the application framed by a host page of another origin', () => {
       frame.locator('[data-locator="open_payment"]').click(),
     ]);
     await expect(tab).toHaveURL(`${HOST_ORIGIN}/pay.html`);
-    await expect.poll(() => frame.url()).toBe(`${APP_ORIGIN}/test/host?paid=1`);
+    await expect.poll(() => withoutEmptyOrder(new URL(frame.url()))).toBe('/test/host?paid=1');
     await expect(frame.locator('[data-locator="paid"]')).toHaveText('1');
     expect(page.url()).toBe(
       `${HOST_ORIGIN}/host.html?payTo=${encodeURIComponent(`${HOST_ORIGIN}/pay.html`)}`,

@@ -29,3 +29,19 @@ export const stubApi = {
     return (await response.json()) as LoggedRequest[];
   },
 };
+
+/**
+ * The address as path and query, without the empty "o" that the order mirroring writes while no
+ * order is being built.
+ */
+export function withoutEmptyOrder(url: URL): string {
+  if (url.searchParams.get('o') !== '') {
+    return url.pathname + url.search;
+  }
+  const query = url.search
+    .slice(1)
+    .split('&')
+    .filter((pair) => pair !== 'o=' && pair !== '')
+    .join('&');
+  return url.pathname + (query ? `?${query}` : '');
+}

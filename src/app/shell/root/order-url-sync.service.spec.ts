@@ -66,4 +66,16 @@ describe('OrderUrlSyncService', () => {
     await router.navigateByUrl('/other');
     expect(location.path(true)).toBe('/other?o=m4');
   });
+
+  it("keeps a link's order until the order is read from it, then writes every change, an emptied order too", async () => {
+    const { service, router, location, order$ } = setup();
+    order$.next(Order.fromValues({}));
+    service.reflectOrderToUrlOnDemand();
+    await router.navigateByUrl('/select-city/3/select-branch?o=m-1s12,13');
+    expect(location.path(true)).toBe('/select-city/3/select-branch?o=m-1s12,13');
+    order$.next(Order.fromValues({ staffId: 4 }));
+    expect(location.path(true)).toBe('/select-city/3/select-branch?o=m4');
+    order$.next(Order.fromValues({}));
+    expect(location.path(true)).toBe('/select-city/3/select-branch?o=');
+  });
 });

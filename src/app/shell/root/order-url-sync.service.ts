@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, type OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { type Subscription, switchMap } from 'rxjs';
+import { type Subscription, skipWhile, switchMap } from 'rxjs';
 import {
   AppNavigationService,
   ORDER_QUERY_PARAM,
@@ -36,8 +36,23 @@ export class OrderUrlSyncService implements OnDestroy {
       return;
     }
     this.subscription = this.navigation.navigationEnd$
-      .pipe(switchMap(() => this.orderManager.getOrder$()))
+      .pipe(
+        switchMap(() =>
+          this.orderManager
+            .getOrder$()
+            // A link's order is read from the address after the navigation: an empty order before
+            // that must not overwrite it. Every later change is written, an emptied order too.
+            .pipe(
+              skipWhile((order, index) => index === 0 && order.toString() === '' && this.addressHasOrder()),
+            ),
+        ),
+      )
       .subscribe((order) => this.reflectOrderToUrl(order));
+  }
+
+  private addressHasOrder(): boolean {
+    const value = this.router.parseUrl(this.location.path(true)).queryParams[ORDER_QUERY_PARAM];
+    return typeof value === 'string' && value !== '';
   }
 
   ngOnDestroy(): void {
