@@ -1,3 +1,4 @@
+import type { Bookform } from '@app/core/models';
 import { Location } from '@angular/common';
 import { Injectable, Injector, type OnDestroy, inject } from '@angular/core';
 import {
@@ -203,7 +204,13 @@ export class AppNavigationService implements OnDestroy {
     const currentBookform = this.injector.get(CurrentBookformService);
     const currentCompany = this.injector.get(CurrentCompanyService);
     const store = this.injector.get(StoreSnapshotService);
-    const bookform = currentBookform.getCurrentBookform();
+    let bookform: Bookform | null;
+    try {
+      bookform = currentBookform.getCurrentBookform();
+    } catch {
+      // Before any bookform is loaded, the service refuses to answer.
+      bookform = null;
+    }
     if (!bookform) {
       return null;
     }
