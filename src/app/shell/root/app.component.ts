@@ -46,7 +46,7 @@ const REVIEW_PAGES_PREFIX = '/e/';
       <app-disabled>
         <app-localization-host
           [bookformLanguage]="(bookform$ | async)?.lang"
-          [languages]="(bookform$ | async)?.langs"
+          [languages]="(bookform$ | async)?.langs ?? []"
           [selectedLanguage]="selectedLanguage$ | async"
           (isLoaded)="localisationLoaded.set($event)"
         />
@@ -112,7 +112,7 @@ export class AppComponent implements OnInit {
     take(1),
     shareReplay(1),
   );
-  readonly selectedLanguage$ = inject(LocalizationService).currentLanguage$;
+  readonly selectedLanguage$ = inject(LocalizationService).getLanguage();
 
   constructor() {
     Benchmark.init();

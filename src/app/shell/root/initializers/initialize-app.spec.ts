@@ -33,10 +33,9 @@ function setup(bookform: Bookform | null, overrides: Partial<InitializeAppDeps> 
     rendererFactory: {} as RendererFactory2,
     router: {} as Router,
     localization: {
-      // Never settles: the start must not wait for the language.
+      // Loads in the background: the start does not wait for the language.
       validateAndSetLanguage: () => {
         log.push('language');
-        return new Promise<void>(() => undefined);
       },
     },
     nativePlatform: { init: later('native') },

@@ -54,7 +54,7 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     const bookform = deps.currentBookform.getCurrentBookform();
     deps.brand.resolveDomain(bookform?.brand);
     await deps.nativePlatform.init();
-    void deps.localization.validateAndSetLanguage(bookform);
+    deps.localization.validateAndSetLanguage(bookform);
     deps.featureFlags.init(deps.rendererFactory, deps.router);
     deps.orderUrlSync.reflectOrderToUrlOnDemand();
     const mainColor = bookform?.style?.main_color;
