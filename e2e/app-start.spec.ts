@@ -23,6 +23,8 @@ test.describe('application start and root routes', () => {
     await expect(page.locator('[data-locator="fallback_title"]')).toHaveText(
       /page-not-found|not found|не найдена/i,
     );
+    // Outside the review pages the phone is asked to stay upright (the overlay shows only on phones).
+    await expect(page.locator('app-lock-landscape')).toBeAttached();
     const paths = (await stubApi.requests(request)).map((entry) => entry.path);
     expect(paths.some((path) => path.includes('/applications/available'))).toBe(true);
     expect(errors).toEqual([]);

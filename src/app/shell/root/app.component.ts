@@ -18,6 +18,7 @@ import { LocalizationHostComponent } from '../localization/localization-host.com
 import { LocalizationService } from '../localization/localization.service';
 import { MetaService } from '../native/meta.service';
 import { NATIVE_PLUGINS_LOADER, NATIVE_SHELL } from '../native/native-plugins';
+import { LockLandscapeComponent } from '@app/shared/widgets/lock-landscape/lock-landscape.component';
 import { isOpenedViaLumeno } from '../fallback-pages/lumeno/lumeno-storage';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
 import { CompanyFaviconComponent } from './company-favicon.component';
@@ -39,6 +40,7 @@ const REVIEW_PAGES_PREFIX = '/e/';
     LocalizationHostComponent,
     GlobalLoaderComponent,
     CompanyFaviconComponent,
+    LockLandscapeComponent,
     UiKitModalComponent,
   ],
   template: `
@@ -56,6 +58,9 @@ const REVIEW_PAGES_PREFIX = '/e/';
       </app-disabled>
       @if (showGlobalLoader$ | async) {
         <app-global-loader />
+      }
+      @if (unlockLandscape$ | async) {
+        <app-lock-landscape />
       }
     </div>
     <app-company-favicon />
@@ -113,6 +118,11 @@ export class AppComponent implements OnInit {
     shareReplay(1),
   );
   readonly selectedLanguage$ = inject(LocalizationService).getLanguage();
+  /** The phone is asked to stay upright everywhere but on the review-and-tips pages. */
+  readonly unlockLandscape$: Observable<boolean> = this.router.events.pipe(
+    filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+    map((event) => !event.urlAfterRedirects.startsWith(REVIEW_PAGES_PREFIX)),
+  );
 
   constructor() {
     Benchmark.init();

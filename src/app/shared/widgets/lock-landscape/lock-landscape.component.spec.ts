@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { VirtualTimeScheduler } from 'rxjs';
+import { UiKitDeviceDetectorService } from '@libs/ui-kit';
+import { LANDSCAPE_CHECK_INTERVAL_MS, LOCK_LANDSCAPE_SCHEDULER, LockLandscapeComponent } from './lock-landscape.component';
+
+describe('LockLandscapeComponent', () => {
+  let angle = 0;
+
+  beforeEach(() => {
+    angle = 0;
+    document.body.className = '';
+    Object.defineProperty(window.screen, 'orientation', { configurable: true, get: () => ({ angle }) });
+  });
+
+  function open(mobile: boolean) {
+    const scheduler = new VirtualTimeScheduler();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: LOCK_LANDSCAPE_SCHEDULER, useValue: scheduler },
+        { provide: UiKitDeviceDetectorService, useValue: { isMobile: () => mobile } },
+      ],
+    });
+    const fixture = TestBed.createComponent(LockLandscapeComponent);
+    fixture.detectChanges();
+    const tick = () => {
+      scheduler.maxFrames = scheduler.now() + LANDSCAPE_CHECK_INTERVAL_MS;
+      scheduler.flush();
+    };
+    return { fixture, tick };
+  }
+
+  it('marks a phone held sideways, takes the focus away and clears the mark when upright again', () => {
+    const input = document.body.appendChild(document.createElement('input'));
+    input.focus();
+    const { tick } = open(true);
+    expect(document.body.className).toBe('mobile');
+    angle = 90;
+    tick();
+    expect(document.body.classList).toContain('landscape');
+    expect(document.activeElement).not.toBe(input);
+    angle = 0;
+    window.dispatchEvent(new Event('orientationchange'));
+    expect(document.body.classList).not.toContain('landscape');
+    input.remove();
+  });
+
+  it('does nothing on a desktop, and stops checking once removed', () => {
+    open(false);
+    expect(document.body.className).toBe('');
+    TestBed.resetTestingModule();
+    const { fixture, tick } = open(true);
+    fixture.destroy();
+    angle = 90;
+    tick();
+    expect(document.body.classList).not.toContain('landscape');
+  });
+});
