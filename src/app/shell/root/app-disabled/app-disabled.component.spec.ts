@@ -32,11 +32,17 @@ describe('AppDisabledComponent', () => {
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
-    await fixture.whenStable();
+    // The notice is a deferred block: its code arrives a turn later.
+    const settle = async () => {
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    };
+    await settle();
     const element = fixture.nativeElement as HTMLElement;
     return {
       actions$,
-      fixture,
+      settle,
       shows: () => (element.querySelector('[data-locator="app_disabled"]') ? 'notice' : element.querySelector('.page') ? 'page' : 'nothing'),
       element,
     };
@@ -59,17 +65,17 @@ describe('AppDisabledComponent', () => {
   });
 
   it('turns off for good when the bookform has no branches left', async () => {
-    const { actions$, fixture, shows } = await open({ active: 1, title: 'Lavanda' });
+    const { actions$, settle, shows } = await open({ active: 1, title: 'Lavanda' });
     actions$.next(getCompaniesSuccessfulLoading({ companies: [{ id: '1' } as ChainLocation] }));
-    await fixture.whenStable();
+    await settle();
     expect(shows()).toBe('page');
     actions$.next(getCompaniesSuccessfulLoading({ companies: [] }));
-    await fixture.whenStable();
+    await settle();
     expect(shows()).toBe('notice');
     (TestBed.inject(MockStore) as MockStore).overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
       active: 1,
     } as Company);
-    await fixture.whenStable();
+    await settle();
     expect(shows()).toBe('notice');
   });
 });

@@ -2,59 +2,24 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
-import { UiKitLogoComponent } from '@libs/ui-kit';
 import type { Company } from '@app/core/models';
 import { AppSelectors, getCompaniesSuccessfulLoading } from '@app/core/state';
 import { ReferrerService } from '../../analytics/referrer.service';
+import { AppDisabledNoticeComponent } from './app-disabled-notice.component';
 
 /** Replaces every page by a notice when the company takes no online bookings. */
 @Component({
   selector: 'app-disabled',
-  imports: [TranslatePipe, UiKitLogoComponent],
+  imports: [AppDisabledNoticeComponent],
   template: `
     @if (disabled()) {
-      <div class="app-disabled" data-locator="app_disabled">
-        @if (company()?.logo) {
-          <ui-kit-logo size="big" [logoUrl]="company()?.logo" />
-        }
-        @if (company()?.title) {
-          <h1 class="app-disabled__title">{{ company()?.title }}</h1>
-        }
-        <div class="app-disabled__notice">
-          <img class="app-disabled__icon" src="/assets/icon/not-allow.svg" alt="" />
-          <div [innerHTML]="'online_record_disabled' | translate"></div>
-        </div>
-      </div>
+      <!-- Rarely shown: its code loads only when a company turns out to take no online bookings. -->
+      @defer {
+        <app-disabled-notice [company]="company()" />
+      }
     } @else {
       <ng-content />
-    }
-  `,
-  styles: `
-    .app-disabled {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 16px;
-      min-height: 100vh;
-      padding: 24px;
-      text-align: center;
-    }
-    .app-disabled__title {
-      margin: 0;
-      font-size: 20px;
-    }
-    .app-disabled__notice {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 12px;
-    }
-    .app-disabled__icon {
-      width: 64px;
-      height: 64px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
