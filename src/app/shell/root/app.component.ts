@@ -3,11 +3,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, si
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, filter, first, map, shareReplay, switchMap, take } from 'rxjs';
+import { Observable, combineLatest, filter, first, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { environment } from '@env/environment';
 import { TrackingService } from '@libs/telemetry';
 import { GlobalLoaderComponent, GlobalLoaderService, UiKitModalComponent } from '@libs/ui-kit';
-import { AppNavigationService, OrderDefaultsService, PaymentService } from '@app/core/booking';
+import { AppNavigationService, NavigationService, OrderDefaultsService, PaymentService } from '@app/core/booking';
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
 import { MetrikaService } from '../analytics/metrika.service';
@@ -18,7 +18,7 @@ import { LocalizationHostComponent } from '../localization/localization-host.com
 import { LocalizationService } from '../localization/localization.service';
 import { MetaService } from '../native/meta.service';
 import { NATIVE_PLUGINS_LOADER, NATIVE_SHELL } from '../native/native-plugins';
-import { LockLandscapeComponent } from '@app/shared/widgets/lock-landscape/lock-landscape.component';
+import { LazyComponentDirective } from '@app/shared/widgets/lazy-component.directive';
 import { isOpenedViaLumeno } from '../fallback-pages/lumeno/lumeno-storage';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
 import { CompanyFaviconComponent } from './company-favicon.component';
@@ -40,7 +40,7 @@ const REVIEW_PAGES_PREFIX = '/e/';
     LocalizationHostComponent,
     GlobalLoaderComponent,
     CompanyFaviconComponent,
-    LockLandscapeComponent,
+    LazyComponentDirective,
     UiKitModalComponent,
   ],
   template: `
@@ -60,7 +60,7 @@ const REVIEW_PAGES_PREFIX = '/e/';
         <app-global-loader />
       }
       @if (unlockLandscape$ | async) {
-        <app-lock-landscape />
+        <ng-container [appLazyComponent]="loadLockLandscape" />
       }
     </div>
     <app-company-favicon />
@@ -92,19 +92,25 @@ export class AppComponent implements OnInit {
   private readonly nativeShell = inject(NATIVE_SHELL);
   private readonly nativePlugins = inject(NATIVE_PLUGINS_LOADER);
 
+  /** Built from the bookform; a start without one has no steps to follow. */
+  private readonly navigator: NavigationService | null = this.store.selectSignal(AppSelectors.bookform.getBookform)()
+    ? inject(NavigationService)
+    : null;
+
   readonly showGlobalLoader$: Observable<boolean> = combineLatest([
     this.store.select(AppSelectors.loader.getLoadingActions),
     this.store.select(AppSelectors.loader.getLoadingStatus),
     inject(GlobalLoaderService).isLoading$,
+    this.navigator?.currentStep$() ?? of(undefined),
   ]).pipe(
-    map(([loadingActions, isLoading, globalLoaderFlag]) =>
-      // The step navigator and the captcha frame are not part of the application yet.
+    map(([loadingActions, isLoading, globalLoaderFlag, currentStep]) =>
+      // The captcha frame is not part of the application yet.
       isGlobalLoaderShown({
         loadingActions,
         isLoading,
         globalLoaderFlag,
-        currentStep: null,
-        isMenuMode: false,
+        currentStep: currentStep ?? null,
+        isMenuMode: this.navigator?.menuMode() ?? false,
         isCaptchaFrameOpen: false,
       }),
     ),
@@ -118,6 +124,8 @@ export class AppComponent implements OnInit {
     shareReplay(1),
   );
   readonly selectedLanguage$ = inject(LocalizationService).getLanguage();
+  readonly loadLockLandscape = () =>
+    import('@app/shared/widgets/lock-landscape/lock-landscape.component').then((m) => m.LockLandscapeComponent);
   /** The phone is asked to stay upright everywhere but on the review-and-tips pages. */
   readonly unlockLandscape$: Observable<boolean> = this.router.events.pipe(
     filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -127,6 +135,7 @@ export class AppComponent implements OnInit {
   constructor() {
     Benchmark.init();
     Benchmark.start('booking_magic');
+    this.navigator?.currentStepSubscription().pipe(takeUntilDestroyed()).subscribe();
     this.destroyRef.onDestroy(() => {
       Benchmark.dispose();
       this.navigation.stopSaveHistory();

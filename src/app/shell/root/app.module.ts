@@ -53,13 +53,10 @@ import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
 import { BridgeModule, LastOrderMessageEffects } from '../bridge';
 import { FeatureFlagsModule, FeatureFlagsService } from '../dev-tools';
 import { BrandService } from '../external-links';
-import { FormatTimeWithHoursPipe } from '../fallback-pages/format-time-with-hours.pipe';
 import { LumenoHandOverEffects } from '../fallback-pages/lumeno/lumeno-hand-over.effects';
 import { LocalizationService } from '../localization/localization.service';
 import { NativePlatformService } from '../native/native-platform.service';
 import { APP_ROUTES } from '../routing/app.routes';
-import { LoggedInGuard } from '../routing/guards/logged-in.guard';
-import { RootRedirectGuard } from '../routing/guards/root-redirect.guard';
 import { LocalizationModule } from '../localization/localization.module';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
 import { WidgetApiService } from '../widget-api/widget-api.service';
@@ -149,9 +146,6 @@ import { loadCssVariables } from './initializers/load-css-variables';
         window: window as ChangeColorWindow,
       })(),
     ),
-    LoggedInGuard,
-    RootRedirectGuard,
-    FormatTimeWithHoursPipe,
     // The one window scroll service of the application; pages inject it through the token.
     { provide: WINDOW_SCROLL, useClass: ScrollService },
     { provide: UI_KIT_CONFIG, useValue: { maxApplicationWidth: environment.maxApplicationWidth } },

@@ -7,6 +7,9 @@ export interface LegacyRedirect {
   readonly to: string;
 }
 
+/** The old and the new addresses of a company's pages begin alike. */
+const COMPANY = 'company/:companyId';
+
 /**
  * Addresses of the previous widget, tried in this order before the real routes. Each one matches
  * only the whole address: a current address that merely begins like an old one (the checkout at
@@ -17,64 +20,64 @@ export const LEGACY_REDIRECT_TABLE: readonly LegacyRedirect[] = [
   { from: 'group/:groupId/city/:cityId', to: 'select-city/:cityId/select-branch' },
   { from: 'group', to: 'select-city' },
   { from: 'group/:groupId', to: 'select-city' },
-  { from: 'company/:companyId/info', to: 'company/:companyId/about' },
-  { from: 'company/:companyId/activities', to: 'company/:companyId/activity/select' },
+  { from: `${COMPANY}/info`, to: `${COMPANY}/about` },
+  { from: `${COMPANY}/activities`, to: `${COMPANY}/activity/select` },
   {
-    from: 'company/:companyId/activity-info/:activityId/:staffId',
-    to: 'company/:companyId/activity/info/:activityId',
+    from: `${COMPANY}/activity-info/:activityId/:staffId`,
+    to: `${COMPANY}/activity/info/:activityId`,
   },
-  { from: 'company/:companyId/login', to: 'profile/auth' },
-  { from: 'company/:companyId/login/code', to: 'profile/auth' },
-  { from: 'company/:companyId/my-records-login', to: 'profile/auth' },
-  { from: 'company/:companyId/fullscreen-menu', to: 'profile' },
-  { from: 'company/:companyId/fullscreen-menu/code', to: 'profile/auth' },
-  { from: 'company/:companyId/fullscreen-menu-login/code', to: 'profile/auth' },
-  { from: 'company/:companyId/profile/account', to: 'profile' },
-  { from: 'company/:companyId/profile/password', to: 'profile' },
-  { from: 'company/:companyId/profile/loyalty-cards', to: 'profile' },
-  { from: 'company/:companyId/profile/loyalty-cards/:loyaltyCardId', to: 'profile' },
-  { from: 'company/:companyId/profile/loyalty-subscriptions', to: 'profile' },
-  { from: 'company/:companyId/profile/loyalty-certificates', to: 'profile' },
-  { from: 'company/:companyId/profile/records', to: 'profile/record/records' },
+  { from: `${COMPANY}/login`, to: 'profile/auth' },
+  { from: `${COMPANY}/login/code`, to: 'profile/auth' },
+  { from: `${COMPANY}/my-records-login`, to: 'profile/auth' },
+  { from: `${COMPANY}/fullscreen-menu`, to: 'profile' },
+  { from: `${COMPANY}/fullscreen-menu/code`, to: 'profile/auth' },
+  { from: `${COMPANY}/fullscreen-menu-login/code`, to: 'profile/auth' },
+  { from: `${COMPANY}/profile/account`, to: 'profile' },
+  { from: `${COMPANY}/profile/password`, to: 'profile' },
+  { from: `${COMPANY}/profile/loyalty-cards`, to: 'profile' },
+  { from: `${COMPANY}/profile/loyalty-cards/:loyaltyCardId`, to: 'profile' },
+  { from: `${COMPANY}/profile/loyalty-subscriptions`, to: 'profile' },
+  { from: `${COMPANY}/profile/loyalty-certificates`, to: 'profile' },
+  { from: `${COMPANY}/profile/records`, to: 'profile/record/records' },
   {
-    from: 'company/:companyId/profile/record/master-info/:masterId',
+    from: `${COMPANY}/profile/record/master-info/:masterId`,
     to: 'profile/record/records/master-info/:companyId/:masterId',
   },
-  { from: 'company/:companyId/profile/record/:recordId/date', to: 'profile' },
-  { from: 'company/:companyId/profile/record/:recordId/time', to: 'profile' },
+  { from: `${COMPANY}/profile/record/:recordId/date`, to: 'profile' },
+  { from: `${COMPANY}/profile/record/:recordId/time`, to: 'profile' },
   // The old record addresses carry the record before the company; the record page takes the
   // company first.
   {
-    from: 'company/:companyId/profile/record/:recordId/:customCompanyId',
+    from: `${COMPANY}/profile/record/:recordId/:customCompanyId`,
     to: 'profile/record/record/:customCompanyId/:recordId',
   },
   {
     from: 'profile/record/:recordId/:customCompanyId',
     to: 'profile/record/record/:customCompanyId/:recordId',
   },
-  { from: 'company/:companyId/idx/:idx/service', to: 'company/:companyId/personal/select-services' },
-  { from: 'company/:companyId/select-master', to: 'company/:companyId/personal/select-master' },
-  { from: 'company/:companyId/select-services', to: 'company/:companyId/personal/select-services' },
-  { from: 'company/:companyId/select-time', to: 'company/:companyId/personal/select-time' },
-  { from: 'company/:companyId', to: 'company/:companyId/personal/select-services' },
+  { from: `${COMPANY}/idx/:idx/service`, to: `${COMPANY}/personal/select-services` },
+  { from: `${COMPANY}/select-master`, to: `${COMPANY}/personal/select-master` },
+  { from: `${COMPANY}/select-services`, to: `${COMPANY}/personal/select-services` },
+  { from: `${COMPANY}/select-time`, to: `${COMPANY}/personal/select-time` },
+  { from: COMPANY, to: `${COMPANY}/personal/select-services` },
   { from: 'auth/code-verification', to: 'profile/auth/code-verification' },
-  { from: 'company/:companyId/menu', to: 'company/:companyId/personal/menu' },
-  { from: 'company/:companyId/create-record', to: 'company/:companyId/personal/short' },
+  { from: `${COMPANY}/menu`, to: `${COMPANY}/personal/menu` },
+  { from: `${COMPANY}/create-record`, to: `${COMPANY}/personal/short` },
   {
-    from: 'company/:companyId/create-record/master-info/:id/:masterId',
-    to: 'company/:companyId/personal/short/master-info/:id/:masterId',
+    from: `${COMPANY}/create-record/master-info/:id/:masterId`,
+    to: `${COMPANY}/personal/short/master-info/:id/:masterId`,
   },
   {
-    from: 'company/:companyId/create-record/service-info/:serviceId',
-    to: 'company/:companyId/personal/short/service-info/:serviceId',
+    from: `${COMPANY}/create-record/service-info/:serviceId`,
+    to: `${COMPANY}/personal/short/service-info/:serviceId`,
   },
   {
-    from: 'company/:companyId/create-record/select-time',
-    to: 'company/:companyId/personal/short/select-time',
+    from: `${COMPANY}/create-record/select-time`,
+    to: `${COMPANY}/personal/short/select-time`,
   },
   {
-    from: 'company/:companyId/create-record/select-master',
-    to: 'company/:companyId/personal/short/select-master',
+    from: `${COMPANY}/create-record/select-master`,
+    to: `${COMPANY}/personal/short/select-master`,
   },
 ];
 

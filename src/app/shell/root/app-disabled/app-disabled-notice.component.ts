@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitLogoComponent } from '@libs/ui-kit';
-import type { Company } from '@app/core/models';
+import { AppSelectors } from '@app/core/state';
 
 /** The notice in place of every page: the company's logo and name, and why nothing can be booked. */
 @Component({
@@ -50,5 +51,5 @@ import type { Company } from '@app/core/models';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppDisabledNoticeComponent {
-  readonly company = input<Company | null>(null);
+  readonly company = inject(Store).selectSignal(AppSelectors.currentCompany.getCurrentCompany);
 }

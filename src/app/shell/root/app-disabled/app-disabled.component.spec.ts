@@ -54,13 +54,19 @@ describe('AppDisabledComponent', () => {
     ['an inactive company seen from the back office', { active: 0, title: 'Lavanda' }, true, 'page'],
     ['no company yet', null, false, 'page'],
   ])('%s shows the %s', async (_case, company, fromCrm, expected) => {
-    const { shows } = await open(company, fromCrm);
-    expect(shows()).toBe(expected);
+    const { shows, settle } = await open(company, fromCrm);
+    await vi.waitFor(async () => {
+      await settle();
+      expect(shows()).toBe(expected);
+    });
   });
 
   it('names the company without a logo it does not have', async () => {
-    const { element } = await open({ active: 0, title: 'Lavanda', logo: '' });
-    expect(element.querySelector('h1')?.textContent).toBe('Lavanda');
+    const { element, settle } = await open({ active: 0, title: 'Lavanda', logo: '' });
+    await vi.waitFor(async () => {
+      await settle();
+      expect(element.querySelector('h1')?.textContent).toBe('Lavanda');
+    });
     expect(element.querySelector('ui-kit-logo')).toBeNull();
   });
 
@@ -70,8 +76,10 @@ describe('AppDisabledComponent', () => {
     await settle();
     expect(shows()).toBe('page');
     actions$.next(getCompaniesSuccessfulLoading({ companies: [] }));
-    await settle();
-    expect(shows()).toBe('notice');
+    await vi.waitFor(async () => {
+      await settle();
+      expect(shows()).toBe('notice');
+    });
     (TestBed.inject(MockStore) as MockStore).overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
       active: 1,
     } as Company);

@@ -6,18 +6,16 @@ import { filter, take } from 'rxjs';
 import type { Company } from '@app/core/models';
 import { AppSelectors, getCompaniesSuccessfulLoading } from '@app/core/state';
 import { ReferrerService } from '../../analytics/referrer.service';
-import { AppDisabledNoticeComponent } from './app-disabled-notice.component';
+import { LazyComponentDirective } from '@app/shared/widgets/lazy-component.directive';
 
 /** Replaces every page by a notice when the company takes no online bookings. */
 @Component({
   selector: 'app-disabled',
-  imports: [AppDisabledNoticeComponent],
+  imports: [LazyComponentDirective],
   template: `
     @if (disabled()) {
       <!-- Rarely shown: its code loads only when a company turns out to take no online bookings. -->
-      @defer {
-        <app-disabled-notice [company]="company()" />
-      }
+      <ng-container [appLazyComponent]="loadNotice" />
     } @else {
       <ng-content />
     }
@@ -27,6 +25,7 @@ import { AppDisabledNoticeComponent } from './app-disabled-notice.component';
 export class AppDisabledComponent {
   readonly disabled = signal(false);
   readonly company = signal<Company | null>(null);
+  readonly loadNotice = () => import('./app-disabled-notice.component').then((m) => m.AppDisabledNoticeComponent);
 
   constructor() {
     const referrer = inject(ReferrerService);
