@@ -30,6 +30,7 @@ test.describe('application start and root routes', () => {
     expect(errors).toEqual([]);
   });
 
+  // A link's order stays in the address until it is read.
   for (const [from, to] of [
     ['/group/12', '/select-city'],
     ['/group/12/city/3?o=m-1s12,13', '/select-city/3/select-branch?o=m-1s12,13'],

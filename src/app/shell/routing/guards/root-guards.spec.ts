@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, type UrlTree, provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -145,5 +145,18 @@ describe('root guards', () => {
     await router.navigateByUrl('/', { state });
     await vi.waitFor(() => expect(router.url).toBe('/company/5/record-type'));
     expect(navigate).toHaveBeenLastCalledWith(start, { replaceUrl });
+  });
+
+  it('reports a start page that cannot be chosen and leaves the empty address empty', async () => {
+    const handleError = vi.fn();
+    TestBed.overrideProvider(ErrorHandler, { useValue: { handleError } });
+    const { router } = setup([
+      { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
+      { path: '**', component: PageComponent },
+    ]);
+    getInitUrlTree.mockRejectedValue(new Error('forgot to call loadBookform'));
+    expect(await router.navigateByUrl('/?o=m1')).toBe(true);
+    expect(router.url).toBe('/?o=m1');
+    expect(handleError).toHaveBeenCalledWith(new Error('forgot to call loadBookform'));
   });
 });

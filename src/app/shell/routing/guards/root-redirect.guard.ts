@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { type CanActivate, Router } from '@angular/router';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { type CanActivate, Router, type UrlTree } from '@angular/router';
 import { AppNavigationService } from '@app/core/booking';
 
 /** The empty address shows no page of its own: it opens the start page the history service chooses. */
@@ -7,10 +7,18 @@ import { AppNavigationService } from '@app/core/booking';
 export class RootRedirectGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly navigation = inject(AppNavigationService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   async canActivate(): Promise<boolean> {
     const continueNavigation = this.router.currentNavigation()?.extras.state?.['continueNavigation'] === true;
-    const start = await this.navigation.getInitUrlTree();
+    let start: UrlTree | null;
+    try {
+      start = await this.navigation.getInitUrlTree();
+    } catch (error) {
+      // Choosing the start page failed: reported, and the empty address stays empty.
+      this.errorHandler.handleError(error);
+      return true;
+    }
     if (!start) {
       // No start page can be chosen (no bookform): the empty address stays, showing nothing.
       return true;
