@@ -64,6 +64,16 @@ describe('mergeNested', () => {
     expect(target).toEqual({ a: { x: 1, y: 2, z: { deep: 3 } }, keep: true });
   });
 
+  it('skips keys that lead to a prototype, so parsed outside data changes no other object', () => {
+    const target: Record<string, unknown> = {};
+    mergeNested(
+      target,
+      JSON.parse('{"__proto__": {"polluted": 1}, "constructor": {"prototype": {"polluted": 2}}, "ok": 1}'),
+    );
+    expect(target).toEqual({ ok: 1 });
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
   it('merges the sources one after another', () => {
     expect(mergeNested({ a: 1 }, { a: 2, b: { c: 1 } }, { b: { d: 2 } }, { a: 3 })).toEqual({
       a: 3,

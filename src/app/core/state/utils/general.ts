@@ -45,7 +45,13 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   });
 }
 
-/** Merges the sources into the target, one after another, changing and returning the target. */
+/** Keys that would reach an object's prototype instead of the object itself. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Merges the sources into the target, one after another, changing and returning the target.
+ * Keys that lead to a prototype are skipped, so parsed outside data cannot change every object.
+ */
 export function mergeNested<T>(target: T, ...sources: unknown[]): T {
   for (const source of sources) {
     if (!isPlainObject(target) || !isPlainObject(source)) {
@@ -53,6 +59,9 @@ export function mergeNested<T>(target: T, ...sources: unknown[]): T {
     }
     const dest = target as Record<string, unknown>;
     for (const [key, value] of Object.entries(source)) {
+      if (PROTOTYPE_KEYS.has(key)) {
+        continue;
+      }
       if (isPlainObject(value)) {
         if (!dest[key]) {
           dest[key] = {};
