@@ -50,8 +50,9 @@ test.describe('application start and root routes', () => {
     // The start ("/") goes on to the start page of the default bookform, a chain: its city list.
     await page.goto('/no/such/page');
     await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city');
+    // The link's order survives the way through the start to the start page.
     await page.goto('/order-confirmation?o=m-1s12,13');
-    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city');
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city?o=m-1s12,13');
   });
 
   test('the test route shows the overload countdown only with its developer flags', async ({ page }) => {
@@ -81,7 +82,7 @@ test.describe('application start and root routes', () => {
       localStorage.setItem('lumeno_user_data', JSON.stringify({ id: 7, user_token: 'tok' })),
     );
     await page.goto('/lumeno?utm=1');
-    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city');
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city?utm=1');
     const stored = await page.evaluate(() => ({
       user: localStorage.getItem('lumeno_user_data'),
       marker: localStorage.getItem('opened_via_lumeno'),

@@ -7,7 +7,12 @@ import { AppNavigationService, CurrentCompanyService, OrderManagerService } from
 import { AppSelectors, StoreSnapshotService, getPromoBlocks, setOrderType } from '@app/core/state';
 import { CompanyGuard } from './company.guard';
 import { OrderConfirmationGuard } from './order-confirmation.guard';
-import { ORDER_TYPE_DATA_KEY, OrderInitGuard, RouteOrderType, SKIP_ORDER_TYPE_CHECK_DATA_KEY } from './order-init.guard';
+import {
+  ORDER_TYPE_DATA_KEY,
+  OrderInitGuard,
+  RouteOrderType,
+  SKIP_ORDER_TYPE_CHECK_DATA_KEY,
+} from './order-init.guard';
 import { OrderTypeGuard } from './order-type.guard';
 import { RootRedirectGuard } from './root-redirect.guard';
 
@@ -96,7 +101,12 @@ describe('root guards', () => {
     ['an order with activities in the address', {}, '/area/page?o=aid501c2', true],
   ])('sets the order type for %s', async (_case, data, url, expected) => {
     const { router, dispatched } = setup([
-      { path: 'area', data, canActivateChild: [OrderTypeGuard], children: [{ path: 'page', component: PageComponent }] },
+      {
+        path: 'area',
+        data,
+        canActivateChild: [OrderTypeGuard],
+        children: [{ path: 'page', component: PageComponent }],
+      },
     ]);
     await router.navigateByUrl(url);
     expect(dispatched).toContainEqual(setOrderType({ isActivity: expected }));
@@ -145,6 +155,23 @@ describe('root guards', () => {
     await router.navigateByUrl('/', { state });
     await vi.waitFor(() => expect(router.url).toBe('/company/5/record-type'));
     expect(navigate).toHaveBeenLastCalledWith(start, { replaceUrl });
+  });
+
+  it("carries the link's query to the start page, the start page's own parameters first", async () => {
+    const { router } = setup([
+      { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
+      { path: '**', component: PageComponent },
+    ]);
+    getInitUrlTree.mockResolvedValue(router.parseUrl('/company/5/record-type?seq=menu'));
+    await router.navigateByUrl('/?o=m-1s12,13&seq=serial&utm_source=mail');
+    await vi.waitFor(() =>
+      expect(router.parseUrl(router.url).queryParams).toEqual({
+        o: 'm-1s12,13',
+        seq: 'menu',
+        utm_source: 'mail',
+      }),
+    );
+    expect(router.parseUrl(router.url).root.children['primary']?.toString()).toBe('company/5/record-type');
   });
 
   it('reports a start page that cannot be chosen and leaves the empty address empty', async () => {
