@@ -3,7 +3,7 @@ import { environment } from '@env/environment';
 import { startErrorReporting } from '@libs/http';
 import { Benchmark } from '@app/shell/benchmark';
 import { applyDeveloperOverrides } from '@app/shell/config';
-import { applyInstagramLayoutFix } from '@app/shell/bootstrap';
+import { applyInstagramLayoutFix, loadSigner } from '@app/shell/bootstrap';
 import { AppModule } from '@app/shell/root/app.module';
 
 Benchmark.start('booking_start_app');
@@ -16,6 +16,9 @@ if (environment.debug) {
 void startErrorReporting(environment.errorReporting);
 
 applyInstagramLayoutFix(document, navigator);
+
+// In the background: bookings sent before it arrives simply carry no client context.
+void loadSigner(environment.signerModuleUrl);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -12,9 +12,11 @@ import Fastify from 'fastify';
 
 import { applyControls, controlRoutes, createControls } from './lib/controls.mjs';
 import { SECURITY_LEVEL_HEADER, sendError } from './lib/envelope.mjs';
+import { standInRoutes } from './lib/stand-ins.mjs';
 import { createStore } from './lib/store.mjs';
 import accountRoutes from './routes/account.mjs';
 import applicationsRoutes from './routes/applications.mjs';
+import activitiesRoutes from './routes/activities.mjs';
 import bookformRoutes from './routes/bookform.mjs';
 import bookingSearchRoutes from './routes/booking-search.mjs';
 import catalogueRoutes from './routes/catalogue.mjs';
@@ -23,6 +25,8 @@ import clientNoticesRoutes from './routes/client-notices.mjs';
 import reviewsRoutes from './routes/reviews.mjs';
 import companiesRoutes from './routes/companies.mjs';
 import i18nRoutes from './routes/i18n.mjs';
+import recordsRoutes from './routes/records.mjs';
+import securityRoutes from './routes/security.mjs';
 import telemetryRoutes from './routes/telemetry.mjs';
 
 export const API_PREFIX = '/api/v1';
@@ -40,6 +44,9 @@ const API_ROUTES = [
   telemetryRoutes,
   clientAppRoutes,
   accountRoutes,
+  activitiesRoutes,
+  recordsRoutes,
+  securityRoutes,
 ];
 
 // The dev server runs on localhost, and bookform ids come from host names such as b42.localhost.
@@ -95,6 +102,7 @@ export async function createServer(options = {}) {
   }
 
   controlRoutes(app, { controls, store });
+  standInRoutes(app, { store });
   for (const routes of API_ROUTES) await app.register(routes, { prefix: API_PREFIX, store });
 
   const root = staticDir ? resolve(staticDir) : undefined;

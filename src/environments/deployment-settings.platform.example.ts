@@ -44,4 +44,6 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
       viber: '+10000000000',
     },
   },
+  recaptchaV3ScriptUrl: 'https://captcha.example.com/recaptcha/api.js',
+  signerModuleUrl: 'https://content.example.com/signer/signer.mjs',
 };

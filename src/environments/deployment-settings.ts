@@ -30,6 +30,10 @@ export interface DeploymentSettings {
   brandDomains: { main: string; international: string };
   /** Where the outside analytics counters' scripts and pixel images come from. */
   analyticsCounters: AnalyticsCounterSettings;
+  /** The reCAPTCHA v3 script; the site key is added as "render". */
+  recaptchaV3ScriptUrl: string;
+  /** The platform's request-signing module (an ES module exposing `sign`); empty loads none. */
+  signerModuleUrl: string;
   /** The test bookform read in place of bookform 1 while the developer flag "s3" is on; ends in "widget-test/1.json". */
   testBookformUrl: string;
   /** Sample values of the built-in bookform and company shown when the platform does not know the bookform. */
@@ -115,4 +119,7 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
       viber: '+70000000000',
     },
   },
+  // The demo platform's stand-ins, served by the demo API beside the application.
+  recaptchaV3ScriptUrl: '/__stub/recaptcha/api.js',
+  signerModuleUrl: '/__stub/signer.mjs',
 };

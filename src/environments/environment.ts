@@ -58,6 +58,10 @@ export interface Environment {
   analyticsCounters: AnalyticsCounterSettings;
   testBookformUrl: string;
   fallbackSamples: FallbackSampleSettings;
+  /** The reCAPTCHA v3 script address (deployment setting). */
+  recaptchaV3ScriptUrl: string;
+  /** The request-signing module's address (deployment setting). */
+  signerModuleUrl: string;
 }
 
 const VERSION = '14024.CLIENTAPP';
@@ -105,4 +109,6 @@ export const environment: Environment = {
   analyticsCounters: { ...DEPLOYMENT_SETTINGS.analyticsCounters },
   testBookformUrl: DEPLOYMENT_SETTINGS.testBookformUrl,
   fallbackSamples: DEPLOYMENT_SETTINGS.fallbackSamples,
+  recaptchaV3ScriptUrl: DEPLOYMENT_SETTINGS.recaptchaV3ScriptUrl,
+  signerModuleUrl: DEPLOYMENT_SETTINGS.signerModuleUrl,
 };

@@ -159,6 +159,8 @@ describe('OrderManagerService', () => {
         getActivitiesProps: [{ activityId: 4, count: 2 }],
       });
       expect(types().slice(5)).not.toContain('[Order] date selected');
+      // The request marks the activities loading until their handler reports them read.
+      TestBed.inject(StoreSnapshotService).dispatch({ type: '[ACTIVITIES] get activities finished' });
       await done;
       expect(types().at(-1)).toBe('[Order] Set order initiated');
     });

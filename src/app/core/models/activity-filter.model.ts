@@ -26,3 +26,24 @@ export interface ActivityFilters {
   service_category: ActivityFilterItem[];
   weekdays: ActivityFilterItem[];
 }
+
+/** The kinds of activity filters; also the keys of `ActivityFilters`. */
+export enum ActivityFilterType {
+  staff = 'staff',
+  resource = 'resource',
+  service = 'service',
+  serviceCategory = 'service_category',
+  weekdays = 'weekdays',
+}
+
+/** A filter entry named by the address or by the API: its id and its kind. */
+export interface ActivityFilterRef {
+  id: number;
+  type: ActivityFilterType | `${ActivityFilterType}`;
+}
+
+/** A service category of the filters with its services and whether none of them can be chosen. */
+export interface ActivityServiceCategoryFilter extends ActivityFilterItem {
+  is_disabled: boolean;
+  services: ActivityFilterItem[];
+}

@@ -55,3 +55,7 @@ export interface Activity {
   /** The activity requires a prepayment. */
   needPay: boolean;
 }
+
+/** An activity as the API sends it: the date is the company's local date and time joined by a space. */
+export type ApiActivity = Omit<Activity, 'dateOnly' | 'needPay' | 'available_spots_count'> &
+  Partial<Pick<Activity, 'available_spots_count'>>;

@@ -1,5 +1,7 @@
 import { MapsSelectors } from '@libs/maps';
 import type { AppState } from './app-state';
+import { createActivitiesSelectors } from './activities/activities.selectors';
+import { createSecurityRulesSelectors } from './security-rules/security-rules.selectors';
 import { createApplicationsSelectors } from './applications/applications.selectors';
 import { createChargeUrlSelectors } from './charge-url/charge-url.selectors';
 import { createLoaderSelectors } from './loader/loader.selectors';
@@ -25,7 +27,6 @@ import { createReviewsSelectors } from './reviews/reviews.selectors';
 import { createPromoBlocksSelectors } from './promo-blocks/promo-blocks.selectors';
 import { createSelector } from '@ngrx/store';
 import { ANY_MASTER_ID, BookformStep } from '@app/core/models';
-import { createActivitiesSelectors } from './activities/activities.selectors';
 
 const currentCompanyFamily = createCurrentCompanySelectors((state: AppState) => state.currentCompany);
 /**
@@ -74,6 +75,7 @@ const families = {
   customFields: createCustomFieldsSelectors((state: AppState) => state.customFields),
   notifications: createNotificationsSelectors((state: AppState) => state.notifications),
   activities: createActivitiesSelectors((state: AppState) => state.activities),
+  securityRules: createSecurityRulesSelectors((state: AppState) => state.securityRules),
 };
 
 // Until the activities family is registered, the order family reads that slice directly; each

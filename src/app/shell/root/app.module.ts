@@ -15,10 +15,16 @@ import { EffectsModule } from '@ngrx/effects';
 import { META_REDUCERS, Store, StoreModule } from '@ngrx/store';
 import { environment, type Environment } from '@env/environment';
 import {
+  CAPTCHA_FRAME_EVENTS,
+  CAPTCHA_PAGE_URL,
   ErrorReportModule,
   HTTP_ERROR_HANDLERS,
   HttpErrorNotifier,
   HttpLibModule,
+  RECAPTCHA_CONFIG,
+  RECAPTCHA_SCRIPT_APPENDER,
+  RECAPTCHA_V3_KEY,
+  RecaptchaInterceptor,
   ReportErrorHandler,
   USER_AUTH_TOKEN,
 } from '@libs/http';
@@ -36,21 +42,18 @@ import {
   StoreSnapshotService,
   setSuperButtonStatus,
 } from '@app/core/state';
-import { CATALOGUE_EFFECTS } from '@app/core/state/catalogue-effects';
-import { UserSessionEffects } from '@app/features/account';
-import { SmsConfirmEffects } from '@app/core/state/sms-confirm/sms-confirm.effects';
-import { UserEffects } from '@app/core/state/user/user.effects';
 import { BookformEffects } from '@app/core/state/bookform/bookform.effects';
 import { CitiesEffects } from '@app/core/state/cities/cities.effects';
 import { CompaniesEffects } from '@app/core/state/companies/companies.effects';
 import { CompanyEffects } from '@app/core/state/company/company.effects';
 import { CountriesEffects } from '@app/core/state/countries/countries.effects';
-import { AnalyticsEffects } from '../analytics/analytics.effects';
+import { DeferredEffectsLoader } from '@app/core/state/deferred-effects.loader';
 import { ReferrerService } from '../analytics/referrer.service';
 import type { ChangeColorWindow } from '../bootstrap/palette-start';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';
 import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
-import { BridgeModule, LastOrderMessageEffects } from '../bridge';
+import { BridgeModule, BridgeService } from '../bridge';
+import { buildCaptchaUrl } from '../config/url-builders';
 import { FeatureFlagsModule, FeatureFlagsService } from '../dev-tools';
 import { BrandService } from '../external-links';
 import { LumenoHandOverEffects } from '../fallback-pages/lumeno/lumeno-hand-over.effects';
@@ -63,7 +66,6 @@ import { WidgetApiService } from '../widget-api/widget-api.service';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
 import { AppComponent } from './app.component';
 import { STORE_DEVTOOLS } from './store-devtools';
-import { ApplicationsEffects } from './applications.effects';
 import { GoogleMapsConversionTracker } from './google-maps-conversion-tracker';
 import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
 import { initializeApp } from './initializers/initialize-app';
@@ -87,13 +89,6 @@ import { loadCssVariables } from './initializers/load-css-variables';
       },
     }),
     EffectsModule.forRoot([
-      AnalyticsEffects,
-      LastOrderMessageEffects,
-      ...CATALOGUE_EFFECTS,
-      UserEffects,
-      SmsConfirmEffects,
-      UserSessionEffects,
-      ApplicationsEffects,
       LumenoHandOverEffects,
       BookformEffects,
       CompanyEffects,
@@ -114,8 +109,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
     STORE_DEVTOOLS,
     // The translation service and the language header, which must see every request first.
     LocalizationModule.forRoot(() => environment),
-    // Authorization, then the error handling, in the interceptor chain. The reCAPTCHA key and
-    // interceptor join these extra providers with the request protection.
+    // Authorization, then the error handling, then the request protection in the interceptor chain.
     HttpLibModule.forRoot(
       () => withApiKeyOverride(environment, window.location.search),
       [
@@ -123,12 +117,45 @@ import { loadCssVariables } from './initializers/load-css-variables';
           provide: USER_AUTH_TOKEN,
           useFactory: () => inject(StoreSnapshotService).select(AppSelectors.user.getUserToken),
         },
+        {
+          provide: RECAPTCHA_V3_KEY,
+          useFactory: () => inject(StoreSnapshotService).select(AppSelectors.securityRules.getRecaptchaV3Token),
+        },
+        // The built-in credential keys the signature, also when "api_key" replaces the sent one.
+        {
+          provide: RECAPTCHA_CONFIG,
+          useFactory: () => ({ apiToken: environment.apiToken, scriptUrl: environment.recaptchaV3ScriptUrl }),
+        },
+        // The loader comes with the first script: most visits never load the v3 script.
+        {
+          provide: RECAPTCHA_SCRIPT_APPENDER,
+          useValue: (src: string) =>
+            import('../analytics/script-loader').then(({ ScriptLoader }) => ScriptLoader.appendScript(src)),
+        },
+        { provide: CAPTCHA_FRAME_EVENTS, useExisting: BridgeService },
+        {
+          provide: CAPTCHA_PAGE_URL,
+          useFactory: () => {
+            const store = inject(StoreSnapshotService);
+            // A chain's bookform names no company of its own: the branch being booked stands in.
+            return () =>
+              buildCaptchaUrl(
+                store.selectSnapshot(AppSelectors.bookform.getBookformCompanyId) ||
+                  store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId),
+              );
+          },
+        },
+        { provide: HTTP_INTERCEPTORS, useClass: RecaptchaInterceptor, multi: true },
       ],
     ),
     BridgeModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // The booking handlers load beside the start, keeping every action until they run.
+    provideAppInitializer(() => {
+      void inject(DeferredEffectsLoader).load(() => import('./deferred-effects').then((m) => m.DEFERRED_EFFECTS));
+    }),
     // The preparation before the first page: bookform, language, flags, palette, order in the address.
     provideAppInitializer(() =>
       initializeApp({

@@ -1,4 +1,5 @@
 import type { Route, Routes } from '@angular/router';
+import { CAPTCHA_ROUTE } from '@libs/http';
 import { DEV_TOOLS_ROUTES } from '../dev-tools';
 import { SELECT_CITY_PATH } from '../config';
 import { TEST_PAGES_ROUTE } from '../test-pages';
@@ -87,6 +88,9 @@ const COMPANY_ROUTE: Route = {
 export const APP_ROUTES: Routes = [
   { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
   ...LEGACY_REDIRECTS,
+  // The checkout's captcha page only frames the platform's confirmation while a booking request
+  // waits: it must open without the company's guards running again over the order.
+  { path: 'company/:companyId/create-record/record', children: [CAPTCHA_ROUTE] },
   COMPANY_ROUTE,
   ...DEV_TOOLS_ROUTES,
   { path: SELECT_CITY_PATH, loadChildren: loadUnbuiltArea },

@@ -45,6 +45,11 @@ export const TEST_PAGES_ROUTE: Route = {
       loadComponent: () => import('./bookform/bookform-harness.component').then((m) => m.BookformHarnessComponent),
     },
     {
+      path: 'booking-request',
+      loadComponent: () =>
+        import('./booking-request/booking-request-harness.component').then((m) => m.BookingRequestHarnessComponent),
+    },
+    {
       path: 'ui-kit-controls',
       loadChildren: () =>
         import('./ui-kit-controls/ui-kit-controls.routes').then((m) => m.UI_KIT_CONTROLS_TEST_ROUTES),

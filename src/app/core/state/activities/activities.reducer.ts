@@ -1,5 +1,7 @@
-import { createReducer } from '@ngrx/store';
-import type { Activity, ActivityFilters } from '@app/core/models';
+import { createReducer, on } from '@ngrx/store';
+import type { Activity, ActivityFilterItem, ActivityFilterRef, ActivityFilters } from '@app/core/models';
+import { localIsoDay } from '../utils/date-time';
+import * as A from './activities.actions';
 
 /** A block of activities paged from the selected date, forward or backward. */
 export interface ActivitiesPage {
@@ -59,4 +61,155 @@ export const initialActivitiesState: ActivitiesState = {
   loading: false,
 };
 
-export const activitiesReducer = createReducer(initialActivitiesState);
+const FILTER_KEYS = ['staff', 'resource', 'service', 'service_category', 'weekdays'] as const;
+type FilterKey = (typeof FILTER_KEYS)[number];
+/** The lists an address may preselect. */
+const QUERY_FILTER_KEYS: readonly FilterKey[] = ['staff', 'service', 'resource'];
+const WEEKDAY_IDS = [1, 2, 3, 4, 5, 6, 7];
+
+function mapFilters(
+  filters: ActivityFilters,
+  change: (entry: ActivityFilterItem, key: FilterKey) => ActivityFilterItem,
+): ActivityFilters {
+  const next = { ...filters };
+  for (const key of FILTER_KEYS) {
+    next[key] = filters[key].map((entry) => change(entry, key));
+  }
+  return next;
+}
+
+function mergePage(state: ActivitiesState, page: ActivitiesPage, activities: Activity[], totalCount: number) {
+  const activitiesDict = { ...state.activitiesDict };
+  for (const activity of activities) {
+    activitiesDict[activity.id] = activity;
+  }
+  return {
+    activitiesDict,
+    page: {
+      isLoading: false,
+      totalCount,
+      currentPage: page.currentPage + 1,
+      // Repeats stay: the same activity may come on two pages when the schedule moved in between.
+      activityIds: [...page.activityIds, ...activities.map((activity) => activity.id)],
+    },
+  };
+}
+
+function isNamedInQuery(query: readonly ActivityFilterRef[], type: FilterKey, id: number): boolean {
+  return query.some((ref) => ref.type === type && ref.id === id);
+}
+
+/** The API's filter lists with the query's preselection, keeping what the client had chosen before. */
+export function rebuildFilters(
+  old: ActivityFilters,
+  answer: A.ActivityFiltersAnswer | null | undefined,
+  filtersFromQuery: readonly ActivityFilterRef[] = [],
+): ActivityFilters {
+  const listOf = (code: string) =>
+    (answer?.data?.find((element) => element.code === code)?.data ?? []) as unknown as ActivityFilterItem[];
+  const fresh: ActivityFilters = {
+    staff: [],
+    resource: [],
+    service: [],
+    service_category: listOf('service_category'),
+    weekdays: WEEKDAY_IDS.map((id) => ({ id, selected: false, applied: false })),
+  };
+  for (const key of QUERY_FILTER_KEYS) {
+    fresh[key] = listOf(key).map((entry) => {
+      const named = isNamedInQuery(filtersFromQuery, key, entry.id);
+      return { ...entry, selected: named, applied: named };
+    });
+  }
+  return mapFilters(fresh, (entry, key) => {
+    const before = old[key].find((item) => item.id === entry.id);
+    return before && (before.selected || before.applied)
+      ? { ...entry, selected: before.selected, applied: before.applied }
+      : entry;
+  });
+}
+
+export const activitiesReducer = createReducer(
+  initialActivitiesState,
+  on(A.clearActivitiesState, () => initialActivitiesState),
+  on(A.getActivities, (state) => ({ ...state, loading: true })),
+  on(A.getActivitiesFinished, A.activitiesLoadedFailure, (state) => ({ ...state, loading: false })),
+  on(A.activityLoaded, (state, { payload }) => ({
+    ...state,
+    activitiesDict: { ...state.activitiesDict, [payload.id]: payload },
+  })),
+  on(A.activitiesAvailableDatesLoaded, (state, { dates }) => ({ ...state, availableDates: dates })),
+  on(A.loadMoreActivitiesByDate, (state, { cleanPages }) => {
+    const base = cleanPages
+      ? { ...state, moreActivities: initialActivitiesPage, previousActivities: initialActivitiesPage }
+      : state;
+    return { ...base, moreActivities: { ...base.moreActivities, isLoading: true } };
+  }),
+  on(A.moreActivitiesByDateSuccess, (state, { activities, totalCount }) => {
+    const { activitiesDict, page } = mergePage(state, state.moreActivities, activities, totalCount);
+    return { ...state, activitiesDict, moreActivities: page };
+  }),
+  on(A.moreActivitiesByDateError, (state) => ({
+    ...state,
+    moreActivities: { ...state.moreActivities, isLoading: false },
+  })),
+  on(A.loadPreviousActivitiesByDate, (state) => ({
+    ...state,
+    previousActivities: { ...state.previousActivities, isLoading: true },
+  })),
+  on(A.loadPreviousActivitiesByDateSuccess, (state, { activities, totalCount }) => {
+    const { activitiesDict, page } = mergePage(state, state.previousActivities, activities, totalCount);
+    return { ...state, activitiesDict, previousActivities: page };
+  }),
+  on(A.loadPreviousActivitiesByDateError, (state) => ({
+    ...state,
+    previousActivities: { ...state.previousActivities, isLoading: false },
+  })),
+  on(A.loadActivitiesRangeSuccess, (state, { payload }) => ({
+    ...state,
+    dateMin: payload?.data?.min_date || localIsoDay(),
+    dateMax: payload?.data?.max_date ?? undefined,
+  })),
+  on(A.loadActivityFiltersSuccess, (state, { payload, filtersFromQuery }) => ({
+    ...state,
+    filters: rebuildFilters(state.filters, payload, filtersFromQuery),
+  })),
+  on(A.applySelectedFilters, (state) => ({
+    ...state,
+    filters: mapFilters(state.filters, (entry) => ({ ...entry, applied: entry.selected })),
+  })),
+  on(A.clearFilters, (state, { preserveApplied }) => ({
+    ...state,
+    filters: mapFilters(state.filters, (entry) =>
+      preserveApplied ? { ...entry, selected: entry.applied } : { ...entry, selected: false, applied: false },
+    ),
+  })),
+  on(A.toggleFiltersSelection, (state, { selection, filterType }) => {
+    const key = filterType as FilterKey;
+    if (!FILTER_KEYS.includes(key)) {
+      return state;
+    }
+    return {
+      ...state,
+      filters: {
+        ...state.filters,
+        [key]: state.filters[key].map((entry) => {
+          const named = selection.find((item) => item.id === entry.id);
+          return named ? { ...entry, selected: named.selected } : entry;
+        }),
+      },
+    };
+  }),
+  on(A.applyFiltersFromQuery, (state, { filters }) => ({
+    ...state,
+    filters: mapFilters(state.filters, (entry, key) =>
+      (key === 'staff' || key === 'service') && isNamedInQuery(filters, key, entry.id)
+        ? { ...entry, selected: true, applied: true }
+        : entry,
+    ),
+  })),
+  on(A.selectActivitiesDate, (state, { date }) => ({ ...state, selectedDate: date })),
+  on(A.setCurrentRouteActivityId, (state, { activityId }) => ({
+    ...state,
+    currentRouteActivityId: activityId ?? undefined,
+  })),
+);

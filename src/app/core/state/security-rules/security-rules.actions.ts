@@ -1,7 +1,15 @@
 import { createAction, props } from '@ngrx/store';
+import type { SecurityRule } from '@app/core/models';
 
-/** Asks for the security levels of a bookform; the request-protection handlers answer it. */
 export const getSecurityConfig = createAction(
   '[SECURITY_CONFIG] get config',
-  props<{ bookformId: number }>(),
+  props<{ bookformId: number | null | undefined }>(),
+);
+export const getSecurityConfigSuccess = createAction(
+  '[SECURITY_CONFIG] get config - success',
+  props<{ payload: SecurityRule[] }>(),
+);
+export const getSecurityConfigFailure = createAction(
+  '[SECURITY_CONFIG] get config - failure',
+  props<{ message: string }>(),
 );

@@ -1,5 +1,6 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 import type { SecurityRule } from '@app/core/models';
+import { getSecurityConfigFailure, getSecurityConfigSuccess } from './security-rules.actions';
 
 export interface SecurityRulesState {
   /** The bookform's security levels. */
@@ -8,4 +9,11 @@ export interface SecurityRulesState {
 
 export const initialSecurityRulesState: SecurityRulesState = { rules: [] };
 
-export const securityRulesReducer = createReducer(initialSecurityRulesState);
+export const securityRulesReducer = createReducer(
+  initialSecurityRulesState,
+  on(getSecurityConfigSuccess, (state, { payload }) => ({
+    ...state,
+    rules: Array.isArray(payload) ? payload : [],
+  })),
+  on(getSecurityConfigFailure, (state) => ({ ...state, rules: [] })),
+);

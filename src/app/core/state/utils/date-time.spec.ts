@@ -1,6 +1,8 @@
 import {
   clockTextToSeconds,
   dateRange,
+  localIsoDay,
+  shiftIsoDay,
   formatSecondsAsTime,
   getRecordHour,
   isDayHour,
@@ -297,5 +299,20 @@ describe('secondsCountdown', () => {
     vi.advanceTimersByTime(1000);
     subscription.unsubscribe();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('calendar days', () => {
+  it.each([
+    ['2024-03-01', -1, '2024-02-29'],
+    ['2024-12-31', 1, '2025-01-01'],
+    ['2024-03-31T10:00:00+03:00', 0, '2024-03-31'],
+    ['2024-02-30', 1, undefined],
+  ])('%s shifted by %i is %s', (day, days, expected) => {
+    expect(shiftIsoDay(day, days)).toBe(expected);
+  });
+
+  it('writes the device day with two-digit month and day', () => {
+    expect(localIsoDay(new Date(2027, 0, 5, 23, 59))).toBe('2027-01-05');
   });
 });

@@ -178,3 +178,16 @@ export function secondsCountdown(
     });
   });
 }
+
+/** The device's calendar day of the moment, "yyyy-MM-dd". */
+export function localIsoDay(date: Date = new Date()): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The ISO day `days` calendar days from the given one ("2024-03-01", -1 gives "2024-02-29"). */
+export function shiftIsoDay(day: string, days: number): string | undefined {
+  const time = parseIsoDate(day.slice(0, 10));
+  return time === undefined
+    ? undefined
+    : new Date(time + days * HOURS_IN_DAY * SECONDS_IN_HOUR * MS_IN_SECOND).toISOString().slice(0, 10);
+}

@@ -1,0 +1,143 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { ActivityFilterItem, ActivityFilterRef, ActivityFilters, ApiActivity } from '@app/core/models';
+import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import type {
+  ActivitiesDatesRangeAnswer,
+  ActivityFiltersAnswer,
+} from '@app/core/state/activities/activities.actions';
+
+/** Closes the "to the end of the schedule" range: later than anything a business schedules. */
+export const ACTIVITIES_FAR_END_DATE = '2099-12-31';
+export const ACTIVITIES_PAGE_SIZE = 20;
+
+export interface ActivitiesSearchParams {
+  companyId: number;
+  count: number;
+  from: string;
+  till: string;
+  page: number;
+  filters?: ActivityFilters | null;
+  reverse?: boolean;
+}
+
+export interface ActivitiesSearchAnswer {
+  data: ApiActivity[];
+  meta: { count: number };
+}
+
+/** The filter lists in the order their keys go into an address. */
+const SUFFIX_KEYS: readonly [keyof ActivityFilters, string][] = [
+  ['service', 'service_ids'],
+  ['staff', 'staff_ids'],
+  ['resource', 'resource_ids'],
+  ['weekdays', 'weekdays'],
+  ['service_category', 'service_category_ids'],
+];
+
+const RANGE_KEYS: Readonly<Record<string, string>> = {
+  service: 'service_ids',
+  staff: 'staff_ids',
+  resource: 'resource_ids',
+};
+
+/** Plain parameters form-encoded in the given order; one without a value is left out. */
+function plainQuery(params: [string, string | number | null | undefined][]): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of params) {
+    if (value !== null && value !== undefined && value !== '') {
+      query.append(key, String(value));
+    }
+  }
+  return query.toString();
+}
+
+/** The applied filters as {id, type}, lists in the order staff, service, resource, service_category. */
+export function appliedFilterRefs(filters: ActivityFilters | null | undefined): ActivityFilterRef[] {
+  if (!filters) {
+    return [];
+  }
+  const keys = ['staff', 'service', 'resource', 'service_category', 'weekdays'] as const;
+  return keys.flatMap((type) =>
+    (filters[type] ?? []).filter((entry) => entry.applied).map((entry) => ({ id: entry.id, type })),
+  );
+}
+
+/** Group activities: the schedule search, dated lists, filters, one activity and the group booking. */
+@Injectable({ providedIn: 'root' })
+export class ActivitiesService {
+  private readonly http = inject(HttpClient);
+  private readonly storeConfig = inject(STORE_ENVIRONMENT);
+
+  private get apiUrl(): string {
+    return this.storeConfig.apiUrl;
+  }
+
+  getActivities({ companyId, count, from, till, page, filters, reverse }: ActivitiesSearchParams) {
+    const query = plainQuery([
+      ['count', count],
+      ['from', from],
+      ['till', till],
+      ['page', page],
+      ['reverse_date_order', reverse ? 1 : null],
+    ]);
+    return this.http.get<ActivitiesSearchAnswer>(
+      `${this.apiUrl}/activity/${companyId}/search?${query}${this.convertFiltersToParams(filters)}`,
+    );
+  }
+
+  getActivityById(companyId: number, id: number): Observable<{ data: ApiActivity }> {
+    return this.http.get<{ data: ApiActivity }>(`${this.apiUrl}/activity/${companyId}/${id}`);
+  }
+
+  getAvailableDates(companyId: number, from: string, till: string, filters?: ActivityFilters | null) {
+    const query = plainQuery([
+      ['from', from],
+      ['till', till],
+    ]);
+    return this.http.get<{ data: string[] }>(
+      `${this.apiUrl}/activity/${companyId}/search_dates?${query}${this.convertFiltersToParams(filters)}`,
+    );
+  }
+
+  getActivitiesDatesRange(companyId: number, filters: readonly ActivityFilterRef[]) {
+    const pairs = filters
+      .filter((ref) => RANGE_KEYS[ref.type] !== undefined)
+      .map((ref) => `${RANGE_KEYS[ref.type]}[]=${encodeURIComponent(String(ref.id))}`)
+      .join('&');
+    return this.http.get<ActivitiesDatesRangeAnswer>(
+      `${this.apiUrl}/activity/${companyId}/search_dates_range?${pairs}`,
+    );
+  }
+
+  getActivitiesFilters(companyId: number, filters?: ActivityFilters | null) {
+    return this.http.get<ActivityFiltersAnswer>(
+      `${this.apiUrl}/activity/${companyId}/filters?${this.convertFiltersToParams(filters, 'selected')}`,
+    );
+  }
+
+  /** The group booking goes to the first appointment's activity; the platform books all of them. */
+  createActivity<T>(companyId: number, body: { appointments: { activityId: number }[] }): Observable<T> {
+    const activityId = body.appointments[0]?.activityId;
+    return this.http.post<T>(`${this.apiUrl}/activity/${companyId}/${activityId}/book/`, body);
+  }
+
+  convertFiltersToParams(
+    filters: ActivityFilters | null | undefined,
+    flag: 'applied' | 'selected' = 'applied',
+  ): string {
+    if (!filters) {
+      return '';
+    }
+    let suffix = '';
+    for (const [list, key] of SUFFIX_KEYS) {
+      for (const entry of (filters[list] ?? []) as ActivityFilterItem[]) {
+        if (entry[flag]) {
+          suffix += `&${key}%5B%5D=${encodeURIComponent(String(entry.id))}`;
+        }
+      }
+    }
+    return suffix;
+  }
+}

@@ -1,0 +1,75 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { TrackingService } from '@libs/telemetry';
+import { defer, type Observable } from 'rxjs';
+import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
+import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { Benchmark } from '@app/shell/benchmark';
+import { BaseApiService } from './base-api.service';
+import * as BookingApiSdk from './booking-api-sdk';
+import { BOOKING_MAGIC_MEASURE, clientContextValue, type Signer } from './client-context';
+
+export const CLIENT_CONTEXT_HEADER = 'X-App-Client-Context';
+
+export interface AppointmentCalculationRequest {
+  service_ids: number[];
+  staff_id: number | null | undefined;
+  datetime: string;
+}
+
+/** Bookings on the platform: create one, read one record, and price an appointment. */
+@Injectable({ providedIn: 'root' })
+export class RecordService {
+  private readonly http = inject(HttpClient);
+  private readonly storeConfig = inject(STORE_ENVIRONMENT);
+  private readonly tracking = inject(TrackingService, { optional: true });
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    inject(BaseApiService).init();
+  }
+
+  private get apiUrl(): string {
+    return this.storeConfig.apiUrl;
+  }
+
+  createRecord(body: unknown, companyId: number): Observable<CreatedRecords> {
+    const signature = this.getSignature();
+    const headers = signature ? new HttpHeaders({ [CLIENT_CONTEXT_HEADER]: signature }) : undefined;
+    return this.http.post<CreatedRecords>(`${this.apiUrl}/book_record/${companyId}`, body, { headers });
+  }
+
+  getRecord(companyId: number, recordId: number, hash?: string | null): Observable<UserRecord> {
+    const tail = hash ? `/${hash}` : '';
+    return this.http.get<UserRecord>(`${this.apiUrl}/book_record/${companyId}/${recordId}${tail}`);
+  }
+
+  getAppointmentsInfo(
+    companyId: number,
+    appointments: AppointmentCalculationRequest[],
+  ): Observable<AppointmentInfoEntity[]> {
+    return defer(
+      () =>
+        new BookingApiSdk.AppointmentsService().getAppointmentsInfo(companyId, appointments) as Promise<
+          AppointmentInfoEntity[]
+        >,
+    );
+  }
+
+  /** Ends the "booking_magic" measure: a second attempt without a new start goes unsigned. */
+  getSignature(): string | null {
+    const identity = this.tracking?.getIdentity() ?? null;
+    if (!identity) {
+      return null;
+    }
+    const { entry } = Benchmark.end(BOOKING_MAGIC_MEASURE);
+    const window = this.document.defaultView as (Window & { signer?: Partial<Signer> }) | null;
+    return clientContextValue({
+      identity,
+      entry,
+      deviceId: this.tracking?.getUDID() ?? '',
+      screen: window?.screen,
+      signer: window?.signer,
+    });
+  }
+}

@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
+import { Store, createAction, provideStore, type Action } from '@ngrx/store';
+import { map } from 'rxjs';
+import { DeferredEffectsLoader } from './deferred-effects.loader';
+
+const ping = createAction('[test] ping');
+const pong = createAction('[test] pong');
+
+@Injectable()
+class LateEffects {
+  private readonly actions$ = inject(Actions);
+  readonly pong$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ping),
+      map(() => pong()),
+    ),
+  );
+}
+
+describe('DeferredEffectsLoader', () => {
+  let seen: string[];
+  let store: Store;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideStore({}), provideEffects()] });
+    store = TestBed.inject(Store);
+    seen = [];
+    TestBed.inject(Actions).subscribe((action: Action) => seen.push(action.type));
+  });
+
+  it('hands the handlers every action dispatched before they arrived, then the later ones', async () => {
+    const loader = TestBed.inject(DeferredEffectsLoader);
+    let arrive!: (classes: (typeof LateEffects)[]) => void;
+    const loaded = loader.load(() => new Promise((resolve) => (arrive = resolve)));
+    store.dispatch(ping());
+    expect(seen.filter((type) => type === pong.type)).toHaveLength(0);
+
+    arrive([LateEffects]);
+    await loaded;
+    expect(seen.filter((type) => type === pong.type)).toHaveLength(1);
+    store.dispatch(ping());
+    expect(seen.filter((type) => type === pong.type)).toHaveLength(2);
+  });
+
+  it('tries a failed load again at the next action', async () => {
+    const importer = vi
+      .fn<() => Promise<(typeof LateEffects)[]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([LateEffects]);
+    await TestBed.inject(DeferredEffectsLoader).load(importer);
+    store.dispatch(ping());
+    await vi.waitFor(() => expect(seen.filter((type) => type === pong.type)).toHaveLength(1));
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,63 @@
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, type Type } from '@angular/core';
+import { Actions, EffectSources } from '@ngrx/effects';
+import { ScannedActionsSubject, type Action } from '@ngrx/store';
+import { Subject } from 'rxjs';
+
+export type EffectsImporter = () => Promise<Type<unknown>[]>;
+
+/**
+ * Registers root side-effect handlers that are not in the start bundle. Every action from start-up
+ * on is kept until they are running and then handed to them in order, so a handler loaded late
+ * still sees the actions dispatched before it arrived. A failed load is tried again at the next
+ * action.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeferredEffectsLoader {
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly sources = inject(EffectSources);
+  private readonly live = new Subject<Action>();
+  private pending: Action[] | null = [];
+  private loading: Promise<void> | null = null;
+  private importer: EffectsImporter | null = null;
+
+  constructor() {
+    inject(ScannedActionsSubject).subscribe((action) => {
+      if (this.pending) {
+        this.pending.push(action);
+        void this.load();
+      } else {
+        this.live.next(action);
+      }
+    });
+  }
+
+  /** Starts loading the handlers the importer gives; a later retry reuses the importer. */
+  load(importer: EffectsImporter | null = this.importer): Promise<void> {
+    this.importer = importer;
+    if (!this.pending || !importer) {
+      return Promise.resolve();
+    }
+    this.loading ??= importer().then(
+      (classes) => this.start(classes),
+      () => {
+        this.loading = null;
+      },
+    );
+    return this.loading;
+  }
+
+  private start(classes: Type<unknown>[]): void {
+    const child = createEnvironmentInjector(
+      [{ provide: Actions, useValue: new Actions(this.live) }, ...classes],
+      this.injector,
+    );
+    for (const effects of classes) {
+      this.sources.addEffects(child.get(effects));
+    }
+    const kept = this.pending ?? [];
+    this.pending = null;
+    for (const action of kept) {
+      this.live.next(action);
+    }
+  }
+}

@@ -1,0 +1,461 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { DOCUMENT, Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { HttpErrorService } from '@libs/http';
+import { TrackingService, type TrackingEvent } from '@libs/telemetry';
+import { NotificationService, UiKitDeviceDetectorService } from '@libs/ui-kit';
+import {
+  EMPTY,
+  asyncScheduler,
+  catchError,
+  distinctUntilChanged,
+  exhaustMap,
+  filter,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+  timer,
+  type Observable,
+  type SchedulerLike,
+} from 'rxjs';
+import type { Company, CreatedRecords, UserRecord } from '@app/core/models';
+import { ActivitiesService } from '@app/core/api/activities.service';
+import { RecordService } from '@app/core/api/record.service';
+import {
+  buildBookRecordRequest,
+  buildGroupBookRequest,
+  paymentReturnAddress,
+  referrerCustomFields,
+  type BookingRequestSource,
+} from '@app/core/booking/booking-request';
+import {
+  chargeUrlOf,
+  createdRecordIds,
+  fromGroupAnswer,
+  furtherCreatedRecords,
+  mainCreatedRecord,
+} from '@app/core/booking/created-records';
+import { ORDER_POLLING_INTERVAL_MS } from '@app/core/booking/booking-constants';
+import { PaymentService } from '@app/core/booking/payment.service';
+import { FacebookSdkService } from '@app/shell/analytics/facebook-sdk.service';
+import { MetrikaGoal } from '@app/shell/analytics/metrika-goal';
+import { MetrikaService } from '@app/shell/analytics/metrika.service';
+import { ReferrerService } from '@app/shell/analytics/referrer.service';
+import { BookingStatus, RecordAccessError } from '@app/shell/config/booking-status';
+import { buildSuccessOrderUrl } from '@app/shell/config/url-builders';
+import { translationKey } from '@app/shell/localization/translation-key';
+import { NativePlatformService } from '@app/shell/native/native-platform.service';
+import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { getActivities } from '../activities/activities.actions';
+import type { AppState } from '../app-state';
+import { AppSelectors } from '../app-selectors';
+import { latestFrom } from '../utils/latest-from';
+import * as O from './order.actions';
+
+/** The clock of the prepayment re-read; tests hand in a virtual one. */
+export const ORDER_POLLING_SCHEDULER = new InjectionToken<SchedulerLike>(
+  'client.booking.order-polling-scheduler',
+  {
+    providedIn: 'root',
+    factory: () => asyncScheduler,
+  },
+);
+
+export const MULTIPLE_ACTIVITIES_ERROR_KEY = translationKey('record.error_multiple_activities_create');
+const NO_PHONE_VERIFICATION_EVENT = 'no_phone_verification_provided';
+
+function hasChoices(order: AppState['order']): boolean {
+  const individual = order.selectedIndividualRecordInfo;
+  return (
+    order.selectedActivityRecordsInfo.length > 0 ||
+    individual.selectedServicesInfo.length > 0 ||
+    (individual.selectedMasterId !== null && individual.selectedMasterId !== undefined) ||
+    !!individual.selectedDate ||
+    !!individual.selectedDateTime
+  );
+}
+
+function errorCode(error: unknown): unknown {
+  const body = error instanceof HttpErrorResponse ? error.error : null;
+  return (body as { errors?: { code?: unknown } } | null)?.errors?.code;
+}
+
+/** Sends bookings, follows their outcome and re-reads a record until its prepayment is confirmed. */
+@Injectable()
+export class OrderEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject<Store<AppState>>(Store);
+  private readonly records = inject(RecordService);
+  private readonly activities = inject(ActivitiesService);
+  private readonly injector = inject(Injector);
+
+  // Asked for at its first use: the payment rules need the interface language, which the start
+  // of the application must not wait for.
+  private get payment(): PaymentService {
+    return this.injector.get(PaymentService);
+  }
+  private readonly metrika = inject(MetrikaService);
+  private readonly tracking = inject(TrackingService, { optional: true });
+  private readonly httpError = inject(HttpErrorService);
+  private readonly notification = inject(NotificationService);
+  private readonly facebook = inject(FacebookSdkService);
+  private readonly router = inject(Router);
+  private readonly referrer = inject(ReferrerService);
+  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly native = inject(NativePlatformService);
+  private readonly device = inject(UiKitDeviceDetectorService);
+  private readonly document = inject(DOCUMENT);
+  private readonly scheduler = inject(ORDER_POLLING_SCHEDULER);
+  private readonly translate = inject(TranslateService, { optional: true });
+
+  private readonly company$ = this.store.select(AppSelectors.currentCompany.getCurrentCompany);
+
+  private get window(): Window | null {
+    return this.document.defaultView;
+  }
+
+  private storage(): Storage | null {
+    try {
+      return this.window?.localStorage ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private translated(key: string): string {
+    const text = this.translate?.instant(key) as unknown;
+    return typeof text === 'string' && text !== '' ? text : key;
+  }
+
+  private goalParams(company: Company | null) {
+    return { companyId: company?.id, companyName: company?.title };
+  }
+
+  readonly createRecord$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(O.createRecord),
+      // A second press while the booking is under way sends nothing.
+      exhaustMap((action) =>
+        this.store.pipe(
+          take(1),
+          switchMap((state) => this.book(state, action)),
+        ),
+      ),
+    ),
+  );
+
+  private book(
+    state: AppState,
+    { isPaymentForced, submitTrackFunction }: ReturnType<typeof O.createRecord>,
+  ): Observable<
+    ReturnType<typeof O.recordCreationSuccess> | ReturnType<typeof O.recordCreationFailure> | { type: string }
+  > {
+    const company = AppSelectors.currentCompany.getCurrentCompany(state);
+    const bookformId = AppSelectors.bookform.getBookformId(state);
+    const grouped = AppSelectors.order.getSelectedGroupedActivityInfo(state);
+    const page = this.window?.location;
+    const source: BookingRequestSource = {
+      serviceIds: AppSelectors.order.getSelectedServiceIds(state),
+      staffId: AppSelectors.order.getSelectedMaster(state)?.id,
+      dateTime: AppSelectors.order.getSelectedDateTime(state),
+      bookformId,
+      contact: AppSelectors.user.getLastRecordData(state),
+      availableStaffIds: AppSelectors.order.getAppointmentInfo(state)?.available_staff_ids,
+      prepaidServices: this.payment.getCurrentOrderServicesForPrepaid(isPaymentForced),
+      isMobile: this.device.isMobile(),
+      referrer: this.referrer.getSaved(),
+      redirectUrl: paymentReturnAddress({
+        isNativeShell: this.native.isNativePlatform(),
+        brandDomain: AppSelectors.bookform.getBookformBrand(state)?.domain,
+        companyId: company?.id,
+        bookformId,
+        origin: page?.origin ?? '',
+      }),
+      referrerFields: referrerCustomFields(
+        this.storage(),
+        this.referrer.getCurrent()?.hostname,
+        page?.hostname ?? '',
+      ),
+      hostCustomFields: this.widgetApiHelper.additionalOptions?.bookingCustomFields,
+    };
+    if (!company) {
+      return of(O.recordCreationFailure({ error: { message: this.httpError.getErrorMessage(null) } }));
+    }
+    if (grouped) {
+      return this.bookGroup(company, buildGroupBookRequest(source, grouped), submitTrackFunction);
+    }
+    if (!source.staffId || !source.dateTime) {
+      // The checkout sends only complete orders; anything else gets the general text, not a request.
+      return of(O.recordCreationFailure({ error: { message: this.httpError.getErrorMessage(null) } }));
+    }
+    const body = buildBookRecordRequest(source);
+    this.metrika.reachGoal(MetrikaGoal.sendContacts, this.goalParams(company));
+    return this.records.createRecord(body, company.id).pipe(
+      map((payload) =>
+        O.recordCreationSuccess({ payload, record: body, isActivity: false, submitTrackFunction }),
+      ),
+      catchError((error: unknown) => {
+        if (errorCode(error) === 403) {
+          this.tracking?.track({
+            type: 'error',
+            name: NO_PHONE_VERIFICATION_EVENT,
+            element_type: 'error',
+            element_data: error,
+            element_company: company,
+          } as TrackingEvent);
+        }
+        return of(O.recordCreationFailure({ error: { message: this.httpError.getErrorMessage(error) } }));
+      }),
+    );
+  }
+
+  private bookGroup(
+    company: Company,
+    body: ReturnType<typeof buildGroupBookRequest>,
+    submitTrackFunction: O.SubmitTrackFunction | undefined,
+  ) {
+    this.metrika.reachGoal(MetrikaGoal.groupPersonalDataFilled, this.goalParams(company));
+    return this.activities.createActivity<Parameters<typeof fromGroupAnswer>[0]>(company.id, body).pipe(
+      map((answer) =>
+        O.recordCreationSuccess({
+          payload: fromGroupAnswer(answer),
+          record: body,
+          isActivity: true,
+          submitTrackFunction,
+        }),
+      ),
+      catchError((error: unknown) => {
+        const message = this.httpError.getErrorMessage(error);
+        const refused =
+          error instanceof HttpErrorResponse ? (error.error as { errors?: unknown } | null)?.errors : null;
+        if (Array.isArray(refused) && refused.length > 1) {
+          const activityIds = refused
+            .map((entry) => Number((entry as { activityId?: unknown })?.activityId))
+            .filter((id) => Number.isFinite(id));
+          this.notification.notifyError(this.translated(MULTIPLE_ACTIVITIES_ERROR_KEY));
+          return of(
+            O.disableActivities({ activityIds }),
+            getActivities({ getActivitiesProps: activityIds }),
+            O.recordCreationFailure({ error: { message } }),
+          );
+        }
+        this.notification.notifyError(message);
+        return of(O.recordCreationFailure({ error: { message } }));
+      }),
+    );
+  }
+
+  private successUrl(companyId: number | null | undefined, payload: CreatedRecords): string {
+    const main = mainCreatedRecord(payload);
+    return buildSuccessOrderUrl(
+      companyId,
+      main?.record_id,
+      main?.record_hash,
+      furtherCreatedRecords(payload),
+    );
+  }
+
+  private openResultPage(
+    companyId: number | null | undefined,
+    payload: CreatedRecords,
+    status: BookingStatus,
+  ): void {
+    void this.router.navigateByUrl(`${this.successUrl(companyId, payload)}&orderStatus=${status}`);
+  }
+
+  /** An answer with a payment page opens it; the payment page returns the client to the result page. */
+  readonly tryToPaySuccessOrder$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(O.recordCreationSuccess),
+        latestFrom(() => [this.store.select(AppSelectors.currentCompany.getCurrentCompanyId)]),
+        switchMap(([{ payload }, companyId]) => {
+          const url = chargeUrlOf(payload);
+          if (!url) {
+            return EMPTY;
+          }
+          return this.payment.attemptToPayRecord(url, false, this.successUrl(companyId, payload)).pipe(
+            catchError(() => {
+              // The booking exists: without a usable payment page the result page shows it waiting.
+              this.openResultPage(companyId, payload, BookingStatus.booking_payment_waiting);
+              return EMPTY;
+            }),
+          );
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  readonly recordCreatedSuccess$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(O.recordCreationSuccess),
+        latestFrom(() => [this.company$, this.store.select(AppSelectors.user.getLastRecordData)]),
+        tap(([{ payload, record, isActivity, submitTrackFunction }, company, contact]) => {
+          submitTrackFunction?.(createdRecordIds(payload));
+          const body = (record ?? {}) as { appointments?: unknown; isMobile?: unknown };
+          const params = {
+            appointments: body.appointments,
+            ...this.goalParams(company),
+            isMobile: body.isMobile,
+            event_id: mainCreatedRecord(payload)?.record_id,
+          };
+          if (isActivity) {
+            this.metrika.reachGoal(MetrikaGoal.groupRecordCreated, params);
+          } else {
+            this.metrika.reachGoal(MetrikaGoal.booked, params);
+            this.metrika.reachGoal(MetrikaGoal.schedule, params);
+          }
+          const plugin = company?.facebook_checkbox_plugin;
+          if (contact?.allowFBMessages === true && plugin) {
+            this.facebook.sendUserConfirmation(plugin.app_id, plugin.page_id, contact.userRef ?? '');
+          }
+          // Exactly one page follows a booking: the payment page when the answer names one,
+          // otherwise the result page, marked as waiting when the rules expected a payment.
+          if (!chargeUrlOf(payload)) {
+            const status = this.payment.isNeedPayCurrentOrder()
+              ? BookingStatus.booking_payment_waiting
+              : BookingStatus.booking_successed;
+            this.openResultPage(company?.id, payload, status);
+          }
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  /** Books once the client has logged in; only the first login of a wait counts. */
+  readonly createRecordAfterLogin$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(O.createRecordAfterLogin),
+      switchMap(({ isPaymentForced, submitTrackFunction }) =>
+        this.store.select(AppSelectors.user.isLoggedIn).pipe(
+          filter(Boolean),
+          take(1),
+          map(() => O.createRecord({ isPaymentForced, submitTrackFunction })),
+          takeUntil(this.actions$.pipe(ofType(O.stopCreateRecordAfterLogin))),
+        ),
+      ),
+    ),
+  );
+
+  private readRecord(
+    { companyId, recordId, recordHash }: { companyId: number; recordId: number; recordHash: string },
+    onError: (error: unknown) => Observable<ReturnType<typeof O.getRecordFromApiFailed>>,
+  ) {
+    return this.records.getRecord(companyId, recordId, recordHash).pipe(
+      latestFrom(() => [this.store.select(AppSelectors.bookform.getBookformSpecializationDisplayModeType)]),
+      map(([record, specializationDisplayMode]) =>
+        O.recordFromApiLoaded({
+          payload: { ...record, hash: recordHash } as UserRecord,
+          specializationDisplayMode,
+        }),
+      ),
+      catchError(onError),
+    );
+  }
+
+  readonly getRecordByHash$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(O.getRecordFromApi),
+      mergeMap((action) =>
+        this.readRecord(action, (error) =>
+          of(
+            O.getRecordFromApiFailed({
+              recordId: action.recordId,
+              error:
+                error instanceof HttpErrorResponse && error.status === 404
+                  ? RecordAccessError.canceled
+                  : RecordAccessError.noAccess,
+            }),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  /** A failed re-read keeps the record last read: the client keeps the page and the next tick tries again. */
+  readonly updateRecordByHash$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(O.updateRecordFromApi),
+      exhaustMap((action) => this.readRecord(action, () => EMPTY)),
+    ),
+  );
+
+  readonly activateUpdateRecord$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(O.activateUpdateRecord),
+      switchMap(({ recordId, recordHash }) => {
+        const record$ = this.store.select(AppSelectors.order.getLastRecordFromApi(recordId));
+        const confirmed$ = record$.pipe(filter((record) => record?.prepaid_confirmed === true));
+        return timer(ORDER_POLLING_INTERVAL_MS, ORDER_POLLING_INTERVAL_MS, this.scheduler).pipe(
+          latestFrom(() => [record$]),
+          map(([, record]) => record),
+          filter((record): record is UserRecord => !!record && record.prepaid_confirmed !== true),
+          map((record) =>
+            O.updateRecordFromApi({ companyId: record.company?.id, recordId: record.id, recordHash }),
+          ),
+          takeUntil(confirmed$),
+          takeUntil(this.actions$.pipe(ofType(O.deactivateUpdateRecord))),
+        );
+      }),
+    ),
+  );
+
+  readonly clearOrderMasterAndTime$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(O.clearOrderMasterAndTime),
+      latestFrom(() => [this.store.select(AppSelectors.bookform.getIsBookformMasterStepHidden)]),
+      mergeMap(([, hidden]) =>
+        hidden
+          ? of(O.clearOrderDateAndTime())
+          : of(O.masterSelected({ masterId: null }), O.clearOrderDateAndTime()),
+      ),
+    ),
+  );
+
+  readonly getAppointmentInfo$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(O.getAppointmentInfo),
+      latestFrom(() => [
+        this.store.select(AppSelectors.order.getSelectedServiceIds),
+        this.store.select(AppSelectors.order.getSelectedMasterId),
+        this.store.select(AppSelectors.order.getSelectedDateTime),
+        this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
+      ]),
+      switchMap(([, serviceIds, staffId, dateTime, companyId]) =>
+        this.records
+          .getAppointmentsInfo(Number(companyId), [
+            {
+              service_ids: serviceIds,
+              staff_id: staffId,
+              datetime: (dateTime ?? '').slice(0, 19).replace('T', ' '),
+            },
+          ])
+          .pipe(
+            filter((list) => Array.isArray(list) && list.length === 1),
+            map((list) => O.appointmentInfoLoaded({ appointmentInfo: { ...list[0] } })),
+            // The calculation only refines prices: without it the order keeps what it shows.
+            catchError(() => EMPTY),
+          ),
+      ),
+    ),
+  );
+
+  /** An order never outlives its company; an order with nothing chosen has nothing to clear. */
+  readonly clearOrderOnCompanyIdChanged$ = createEffect(() =>
+    this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
+      filter((id) => id !== null && id !== undefined && (id as unknown) !== ''),
+      distinctUntilChanged(),
+      latestFrom(() => [this.store.select((state: AppState) => state.order)]),
+      filter(([, order]) => hasChoices(order)),
+      map(() => O.clearFullOrder()),
+    ),
+  );
+}

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { HttpErrorService } from '@libs/http';
+import { catchError, map, of, switchMap } from 'rxjs';
+import { SecurityConfigService } from '@app/core/api/security-config.service';
+import { ReferrerService } from '@app/shell/analytics/referrer.service';
+import {
+  getSecurityConfig,
+  getSecurityConfigFailure,
+  getSecurityConfigSuccess,
+} from './security-rules.actions';
+
+/** Loads the bookform's security levels at start-up. */
+@Injectable()
+export class SecurityConfigEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly securityService = inject(SecurityConfigService);
+  private readonly referrer = inject(ReferrerService);
+  private readonly httpError = inject(HttpErrorService);
+
+  readonly getSecurityEffects$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(getSecurityConfig),
+      switchMap(({ bookformId }) =>
+        this.securityService.getSecurityConfig({ bookformId, referrer: this.referrer.getSaved() }).pipe(
+          map((payload) => getSecurityConfigSuccess({ payload })),
+          catchError((error: unknown) =>
+            of(getSecurityConfigFailure({ message: this.httpError.getErrorMessage(error) })),
+          ),
+        ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,2 @@
+export * from './captcha.service';
+export * from './captcha.route';

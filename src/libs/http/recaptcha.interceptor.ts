@@ -1,0 +1,304 @@
+import {
+  HttpErrorResponse,
+  HttpResponse,
+  type HttpEvent,
+  type HttpHandler,
+  type HttpHeaders,
+  type HttpInterceptor,
+  type HttpRequest,
+} from '@angular/common/http';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import {
+  catchError,
+  concatMap,
+  defaultIfEmpty,
+  defer,
+  forkJoin,
+  from,
+  map,
+  merge,
+  of,
+  race,
+  switchMap,
+  take,
+  tap,
+  throwError,
+  type Observable,
+} from 'rxjs';
+import { CaptchaService } from './captcha/captcha.service';
+import { HTTP_LIB_CONFIG } from './http-lib.tokens';
+import { HttpPassOverError } from './http-pass-over-error';
+import {
+  CAPTCHA_FRAME_EVENTS,
+  RECAPTCHA_CONFIG,
+  RECAPTCHA_SCRIPT_APPENDER,
+  RECAPTCHA_V3_KEY,
+  SECURITY_LEVEL_HEADER,
+  SECURITY_LEVEL_STORAGE_KEY,
+  SIGNATURE_HEADER,
+  VALIDATION_TOKEN_HEADER,
+  type RecaptchaGlobal,
+  type SecurityLevelInfo,
+} from './recaptcha.tokens';
+import { sha256Hex } from './sha256-hex';
+
+export const RECAPTCHA_ACTION = 'booking';
+export const CAPTCHA_REQUIRED_MESSAGE = 'Captcha is required';
+
+function parseRecord(text: unknown): SecurityLevelInfo {
+  if (typeof text !== 'string' || text === '') {
+    return {};
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as SecurityLevelInfo)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The security level inside a 412 body: `errors` under the header's name. */
+function levelOfBody(body: unknown): SecurityLevelInfo {
+  let value = body;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch (error) {
+      console.warn('unreadable security level answer', error);
+      return {};
+    }
+  }
+  const errors = (value as { errors?: Record<string, unknown> } | null)?.errors;
+  const level = errors?.[SECURITY_LEVEL_HEADER];
+  return typeof level === 'object' && level !== null ? (level as SecurityLevelInfo) : {};
+}
+
+/**
+ * Protects the booking request: a reCAPTCHA v3 token and a signature of the request go with it,
+ * and a 412 answer is resolved once, by the platform's confirmation page or by a fresh token.
+ * Every other API request carries both headers empty.
+ */
+@Injectable()
+export class RecaptchaInterceptor implements HttpInterceptor {
+  private readonly config = inject(HTTP_LIB_CONFIG);
+  private readonly protection = inject(RECAPTCHA_CONFIG);
+  private readonly keys$ = inject(RECAPTCHA_V3_KEY, { optional: true }) ?? of(null);
+  private readonly appendScript = inject(RECAPTCHA_SCRIPT_APPENDER);
+  private readonly captchaService = inject(CaptchaService);
+  private readonly frameEvents = inject(CAPTCHA_FRAME_EVENTS);
+  private readonly document = inject(DOCUMENT);
+
+  /** The site key tokens are asked for. */
+  recaptchaV3Key: string | null = this.storedKey();
+  /** The v3 script is loaded or being loaded. */
+  recaptchaInitialized = false;
+
+  get URLS_TO_USE_CAPTCHA(): { url: string; method: string }[] {
+    return [{ url: `${this.config.apiUrl}/book_record/`, method: 'POST' }];
+  }
+
+  private get window(): (Window & { grecaptcha?: RecaptchaGlobal }) | null {
+    return this.document.defaultView as (Window & { grecaptcha?: RecaptchaGlobal }) | null;
+  }
+
+  private get sessionStorage(): Storage | null {
+    try {
+      return this.window?.sessionStorage ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private storedKey(): string | null {
+    const key = parseRecord(this.sessionStorage?.getItem(SECURITY_LEVEL_STORAGE_KEY)).recaptcha_v3?.key;
+    return typeof key === 'string' && key !== '' ? key : null;
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const { apiUrl } = this.config;
+    if (!apiUrl || !request.url.includes(apiUrl)) {
+      return next.handle(request);
+    }
+    const isProtected = this.isProtected(request);
+    const token$ = isProtected ? this.getRecaptchaV3Key$() : of('');
+    const signature$ = isProtected ? from(this.signature(request)) : of('');
+    return forkJoin([token$, signature$, this.keys$.pipe(take(1), defaultIfEmpty(null))]).pipe(
+      switchMap(([token, signature, key]) => {
+        if (key) {
+          this.recaptchaV3Key = key;
+        }
+        return this.send(request, token, signature, next).pipe(
+          catchError((error: unknown) => this.onFailure(error, request, signature, next)),
+        );
+      }),
+    );
+  }
+
+  /** Loads the provider's v3 script once a site key is known; a failed load is tried at the next need. */
+  addRecaptchaScript$(): Promise<void> {
+    const key = this.recaptchaV3Key;
+    if (!key || this.recaptchaInitialized) {
+      return Promise.resolve();
+    }
+    this.recaptchaInitialized = true;
+    const src = new URL(this.protection.scriptUrl, this.document.baseURI);
+    src.searchParams.set('render', key);
+    return this.appendScript(src.href).then(
+      () => undefined,
+      (error: unknown) => {
+        this.recaptchaInitialized = false;
+        throw error;
+      },
+    );
+  }
+
+  /** One token for the held key; the empty text when the provider is missing or fails. */
+  getRecaptchaV3Key$(): Observable<string> {
+    return defer(() => {
+      const provider = this.window?.grecaptcha;
+      const key = this.recaptchaV3Key;
+      if (!key || typeof provider?.execute !== 'function') {
+        return of('');
+      }
+      return from(Promise.resolve(provider.execute(key, { action: RECAPTCHA_ACTION }))).pipe(
+        map((token) => (typeof token === 'string' ? token : '')),
+      );
+    }).pipe(catchError(() => of('')));
+  }
+
+  isEmptyObject(value: unknown): boolean {
+    return (
+      typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      Object.getPrototypeOf(value) === Object.prototype &&
+      Object.keys(value).length === 0
+    );
+  }
+
+  private isProtected(request: HttpRequest<unknown>): boolean {
+    return this.URLS_TO_USE_CAPTCHA.some(
+      ({ url, method }) => request.method === method && request.url.startsWith(url),
+    );
+  }
+
+  /** Keyed by the built-in partner token, also when an "api_key" replaces the sent credential. */
+  private signature(request: HttpRequest<unknown>): Promise<string> {
+    const secret = this.protection.apiToken.replace(/^Bearer /, '');
+    const serialized = request.serializeBody();
+    const body = typeof serialized === 'string' ? serialized : JSON.stringify(request.body ?? null);
+    const path = this.document.location?.pathname ?? '';
+    return sha256Hex(`${secret}.${path}.${body}`);
+  }
+
+  private send(
+    request: HttpRequest<unknown>,
+    token: string,
+    signature: string,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
+    const signed = request.clone({
+      setHeaders: { [VALIDATION_TOKEN_HEADER]: token, [SIGNATURE_HEADER]: signature },
+    });
+    return this.passAnswer(next.handle(signed));
+  }
+
+  private passAnswer(answers: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
+    return answers.pipe(
+      concatMap((event) =>
+        event instanceof HttpResponse ? from(this.onAnswer(event.headers)).pipe(map(() => event)) : of(event),
+      ),
+      catchError((error: unknown) => {
+        if (error instanceof HttpErrorResponse) {
+          this.keepSecurityLevel(error.headers);
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  private keepSecurityLevel(headers: HttpHeaders | null | undefined): void {
+    const record = parseRecord(headers?.get(SECURITY_LEVEL_HEADER));
+    const key = record.recaptcha_v3?.key;
+    if (typeof key === 'string' && key !== '') {
+      this.recaptchaV3Key = key;
+    }
+    if (!this.isEmptyObject(record)) {
+      try {
+        this.sessionStorage?.setItem(SECURITY_LEVEL_STORAGE_KEY, JSON.stringify(record));
+      } catch {
+        // A full or missing session storage only loses the key for the next page load.
+      }
+    }
+  }
+
+  /** The first answer after a key became known waits until the script can give tokens. */
+  private async onAnswer(headers: HttpHeaders): Promise<void> {
+    this.keepSecurityLevel(headers);
+    if (this.recaptchaV3Key && !this.recaptchaInitialized) {
+      await this.addRecaptchaScript$().catch(() => undefined);
+    }
+  }
+
+  /**
+   * A 412 is resolved once for the request that received it; the resend's own failure is not
+   * retried, and nothing of this attempt carries over to later requests.
+   */
+  private onFailure(
+    error: unknown,
+    request: HttpRequest<unknown>,
+    signature: string,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
+    if (!(error instanceof HttpErrorResponse) || error.status !== 412) {
+      return throwError(() => error);
+    }
+    const level = levelOfBody(error.error);
+    const confirmUrl = level.user_confirm?.url;
+    if (confirmUrl) {
+      return this.confirmInFrame(confirmUrl, request, next, error);
+    }
+    const key = level.recaptcha_v3?.key;
+    if (typeof key === 'string' && key !== '') {
+      this.recaptchaV3Key = key;
+    }
+    return defer(() => this.addRecaptchaScript$()).pipe(
+      tap(() => {
+        // Also without a key: the script is then not loaded later for this page.
+        this.recaptchaInitialized = true;
+      }),
+      switchMap(() => this.getRecaptchaV3Key$()),
+      switchMap((token) => this.send(request, token, signature, next)),
+      catchError(() => throwError(() => error)),
+    );
+  }
+
+  private confirmInFrame(
+    url: string,
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    error: HttpErrorResponse,
+  ): Observable<HttpEvent<unknown>> {
+    return defer(() => {
+      // Listening starts before the page opens, so the resend goes before the page closes the frame.
+      const result$ = merge(
+        this.frameEvents.onCaptchaV2Success$(),
+        this.frameEvents.onCaptchaV2Failure$(),
+      ).pipe(
+        take(1),
+        switchMap(() => this.passAnswer(next.handle(request))),
+      );
+      const left$ = this.captchaService.onCaptchaPageLeft$().pipe(
+        take(1),
+        switchMap(() => throwError(() => new HttpPassOverError(CAPTCHA_REQUIRED_MESSAGE))),
+      );
+      const waiting = race(result$, left$);
+      if (!this.captchaService.openCaptchaFrame(url)) {
+        return throwError(() => error);
+      }
+      return waiting;
+    });
+  }
+}

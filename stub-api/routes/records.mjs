@@ -1,0 +1,165 @@
+// The individual booking and the record it creates. A booking takes its specialist's time for
+// real (the free times of lib/schedule.mjs leave it out): a second booking of it is refused as
+// the platform refuses it (433).
+
+import { randomBytes } from 'node:crypto';
+
+import { sendError } from '../lib/envelope.mjs';
+import { candidates, freeSlots, offsetText, seanceLength } from '../lib/schedule.mjs';
+import { chargeUrlOf, nextRecordId, staffAnswer } from './activities.mjs';
+
+const COMPANY_NOT_FOUND = { ru: 'Компания не найдена', en: 'Company not found' };
+const RECORD_NOT_FOUND = { ru: 'Запись не найдена', en: 'Record not found' };
+const BAD_BOOKING = { ru: 'Проверьте данные записи', en: 'Please check the booking details' };
+const NO_PHONE = { ru: 'Укажите номер телефона', en: 'Please give a phone number' };
+const ANY_STAFF = -1;
+const LOCAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})(:\d{2})?$/;
+
+function companyOf(data, id) {
+  return data.companies.find((company) => company.id === Number(id));
+}
+
+/**
+ * The specialist who takes the booking, or why it cannot be made ({status, message}): the start
+ * must be one of the free times the demo hands out (working hours, other bookings, the horizon).
+ */
+export function planBooking(data, company, appointment, now = Date.now()) {
+  const serviceIds = Array.isArray(appointment?.services) ? appointment.services.map(Number) : [];
+  const match = LOCAL_DATE_TIME.exec(String(appointment?.datetime ?? ''));
+  if (serviceIds.length === 0 || !match) return { status: 422, message: BAD_BOOKING };
+  const [, day, clock] = match;
+  const [hours, minutes] = clock.split(':').map(Number);
+  const staffId = Number(appointment.staff_id);
+  const asked = staffId === ANY_STAFF || staffId === 0 ? ANY_STAFF : staffId;
+  if (candidates(data, company.id, asked, serviceIds).length === 0)
+    return { status: 422, message: BAD_BOOKING };
+  const slot = freeSlots(data, company, { staffId: asked, serviceIds, day, now }).find(
+    (free) => free.minute === hours * 60 + minutes,
+  );
+  if (!slot) return { status: 433 };
+  const memberId = asked === ANY_STAFF ? slot.staffIds[0] : asked;
+  const member = data.staff.find((candidate) => candidate.id === memberId);
+  return { member, serviceIds, datetime: `${day}T${clock}:00`, length: seanceLength(data, serviceIds) };
+}
+
+/** A record as the booking result page and the records list read it. */
+export function recordAnswer(data, record) {
+  const company = companyOf(data, record.company_id);
+  const member = data.staff.find((candidate) => candidate.id === record.staff_id);
+  const services = record.service_ids
+    .map(
+      (id) =>
+        data.services.services.find((service) => service.id === id) ??
+        data.activities?.services.find((service) => service.id === id),
+    )
+    .filter(Boolean)
+    .map((service) => ({
+      id: service.id,
+      title: service.title,
+      price_min: service.price_min,
+      price_max: service.price_max,
+      amount: service.price_min,
+      prepaid: service.prepaid,
+      prepaid_settings: service.prepaid_settings,
+      abonement_restriction: service.abonement_restriction ?? false,
+      seance_length: service.seance_length,
+    }));
+  return {
+    id: record.id,
+    datetime: `${record.datetime}${offsetText(company?.timezone ?? 0)}`,
+    create_date: record.create_date,
+    length: record.seance_length,
+    deleted: record.deleted,
+    activity_id: record.activity_id ?? 0,
+    clients_count: record.clients_count ?? 1,
+    allow_change_record: true,
+    allow_delete_record: true,
+    review_enabled: false,
+    token: '',
+    prepaid: record.charge_url !== undefined,
+    prepaid_confirmed: record.prepaid_confirmed,
+    paid_amount: record.prepaid_confirmed ? (record.charge_amount ?? 0) : 0,
+    ...(record.charge_url ? { charge: { url: record.charge_url } } : {}),
+    company: company
+      ? {
+          id: company.id,
+          title: company.title,
+          logo: company.logo,
+          address: company.address,
+          coordinate_lat: company.coordinate_lat,
+          coordinate_lon: company.coordinate_lon,
+          currency_short_title: company.currency_short_title,
+          allow_delete_record: company.allow_delete_record,
+          allow_delete_prepaid_record: company.allow_delete_prepaid_record,
+          allow_delete_record_delay_step: company.allow_delete_record_delay_step,
+          allow_change_record: company.allow_change_record,
+          allow_change_prepaid_record: company.allow_change_prepaid_record,
+          allow_change_record_delay_step: company.allow_change_record_delay_step,
+        }
+      : null,
+    staff: member ? staffAnswer(member) : null,
+    services,
+  };
+}
+
+export default async function recordsRoutes(app, { store }) {
+  app.post('/book_record/:companyId', async (request, reply) => {
+    const data = store.data;
+    const company = companyOf(data, request.params.companyId);
+    if (!company) return sendError(reply, 404, { message: COMPANY_NOT_FOUND });
+    const body = request.body;
+    if (
+      !body ||
+      typeof body !== 'object' ||
+      !Array.isArray(body.appointments) ||
+      body.appointments.length !== 1
+    )
+      return sendError(reply, 422, { message: BAD_BOOKING });
+    if (!/^\d{5,}$/.test(String(body.phone ?? ''))) return sendError(reply, 422, { message: NO_PHONE });
+    const plan = planBooking(data, company, body.appointments[0]);
+    if (!plan.member) return sendError(reply, plan.status, plan.message ? { message: plan.message } : {});
+
+    data.records ??= [];
+    const record = {
+      id: nextRecordId(data),
+      hash: randomBytes(16).toString('hex'),
+      company_id: company.id,
+      staff_id: plan.member.id,
+      datetime: plan.datetime,
+      seance_length: plan.length,
+      service_ids: plan.serviceIds,
+      phone: String(body.phone),
+      client: { name: body.fullname ?? '', email: body.email ?? '' },
+      deleted: false,
+      prepaid_confirmed: false,
+      create_date: new Date().toISOString(),
+    };
+    data.records.push(record);
+
+    const charged = body.appointments_charges?.[0]?.services ?? [];
+    if (company.is_charge_active && body.is_support_charge === true && charged.length > 0) {
+      record.charge_url = chargeUrlOf(request, body, record);
+      record.charge_amount = (body.appointments_charges[0].prepaid ?? []).reduce(
+        (sum, entry) => sum + Number(entry?.prepaid_amount?.amount ?? 0),
+        0,
+      );
+      return { 0: { record_id: record.id, record_hash: record.hash }, charge: { url: record.charge_url } };
+    }
+    return [{ record_id: record.id, record_hash: record.hash }];
+  });
+
+  const readRecord = async (request, reply) => {
+    const data = store.data;
+    const record = (data.records ?? []).find(
+      (candidate) =>
+        candidate.id === Number(request.params.recordId) &&
+        candidate.company_id === Number(request.params.companyId),
+    );
+    if (!record || record.deleted) return sendError(reply, 404, { message: RECORD_NOT_FOUND });
+    // Without its hash a record is the client's own business: this demo has no sign-in to tell.
+    if (request.params.hash !== record.hash) return sendError(reply, 403);
+    return recordAnswer(data, record);
+  };
+  app.get('/book_record/:companyId/:recordId/:hash', readRecord);
+  app.get('/book_record/:companyId/:recordId', readRecord);
+}

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { branchDay } from '../routes/activities.mjs';
+import { call, startStub } from '../testing.mjs';
+
+const TVERSKAYA = { id: 760101, timezone: 3 };
+const ids = (answer) => answer.json.data.map((activity) => activity.id);
+const book = (app, payload, activityId = 9001) =>
+  call(app, {
+    method: 'POST',
+    url: `/api/v1/activity/760101/${activityId}/book/`,
+    payload: { phone: '79990001122', ...payload },
+  });
+
+describe('activities search', () => {
+  it('pages forward and backward over the range and reports the total', async (t) => {
+    const app = await startStub(t);
+    const all = await call(
+      app,
+      '/api/v1/activity/760101/search?count=20&from=2000-01-01&till=2099-12-31&page=1',
+    );
+    assert.deepEqual(ids(all), [9001, 9002, 9003, 9004, 9005, 9006]);
+    assert.equal(all.json.meta.count, 6);
+    assert.equal(all.json.data[0].date, `${branchDay(TVERSKAYA, 1)} 09:00:00`);
+
+    const second = await call(
+      app,
+      '/api/v1/activity/760101/search?count=4&from=2000-01-01&till=2099-12-31&page=2',
+    );
+    assert.deepEqual(ids(second), [9005, 9006]);
+    const reversed = await call(
+      app,
+      '/api/v1/activity/760101/search?count=2&from=2000-01-01&till=2099-12-31&page=1&reverse_date_order=1',
+    );
+    assert.deepEqual(ids(reversed), [9006, 9005]);
+    const day = branchDay(TVERSKAYA, 2);
+    assert.deepEqual(
+      ids(await call(app, `/api/v1/activity/760101/search?count=20&from=${day}&till=${day}&page=1`)),
+      [9002, 9003],
+    );
+  });
+
+  for (const [filter, expected] of [
+    ['service_ids%5B%5D=5002', [9003]],
+    ['staff_ids%5B%5D=3101', [9003]],
+    ['resource_ids%5B%5D=62', [9003, 9006]],
+    ['service_category_ids%5B%5D=502', [9003]],
+    ['service_ids%5B%5D=5001&service_ids%5B%5D=5003', [9001, 9002, 9004, 9005, 9006]],
+  ]) {
+    it(`filters by ${filter}`, async (t) => {
+      const app = await startStub(t);
+      const answer = await call(
+        app,
+        `/api/v1/activity/760101/search?count=20&from=2000-01-01&till=2099-12-31&page=1&${filter}`,
+      );
+      assert.deepEqual(ids(answer), expected);
+    });
+  }
+
+  it('gives the days, the range, the filter lists and one activity', async (t) => {
+    const app = await startStub(t);
+    const dates = await call(app, '/api/v1/activity/760101/search_dates?from=2000-01-01&till=2099-12-31');
+    assert.deepEqual(
+      dates.json.data,
+      [1, 2, 3, 5, 8].map((offset) => branchDay(TVERSKAYA, offset)),
+    );
+    const range = await call(app, '/api/v1/activity/760101/search_dates_range?staff_ids[]=3101');
+    assert.deepEqual(range.json.data, {
+      min_date: branchDay(TVERSKAYA, 2),
+      max_date: branchDay(TVERSKAYA, 2),
+    });
+    const empty = await call(app, '/api/v1/activity/760101/search_dates_range?service_ids[]=1');
+    assert.deepEqual(empty.json.data, { min_date: null, max_date: null });
+
+    const filters = await call(app, '/api/v1/activity/760101/filters?&staff_ids%5B%5D=3101');
+    const list = Object.fromEntries(filters.json.data.map((entry) => [entry.code, entry.data]));
+    assert.deepEqual(Object.keys(list), ['staff', 'service', 'resource', 'service_category']);
+    assert.deepEqual(
+      list.service.map((service) => [service.id, service.is_disabled]),
+      [
+        [5001, true],
+        [5002, false],
+        [5003, true],
+      ],
+    );
+
+    const one = await call(app, '/api/v1/activity/760101/9004');
+    assert.equal(one.json.data.records_count, 8);
+    assert.deepEqual(one.json.data.resource_instances, [{ title: 'Большой зал' }]);
+    assert.equal((await call(app, '/api/v1/activity/760101/9101')).status, 404);
+  });
+});
+
+describe('group booking', () => {
+  it('takes seats, and refuses seats beyond the free ones or the online limit', async (t) => {
+    const app = await startStub(t);
+    const booked = await book(app, { appointments: [{ activityId: 9001, clients_count: 3 }] });
+    assert.equal(booked.status, 200);
+    assert.equal(booked.json.data.length, 1);
+    assert.equal((await call(app, '/api/v1/activity/760101/9001')).json.data.records_count, 5);
+
+    const again = await book(app, { appointments: [{ activityId: 9001, clients_count: 1 }] });
+    assert.equal(again.status, 409);
+    const full = await book(
+      app,
+      { phone: '79990003344', appointments: [{ activityId: 9002, clients_count: 2 }] },
+      9002,
+    );
+    assert.equal(full.status, 422);
+    const overLimit = await book(
+      app,
+      { phone: '79990003344', appointments: [{ activityId: 9006, clients_count: 4 }] },
+      9006,
+    );
+    assert.equal(overLimit.status, 422);
+  });
+
+  it('refuses the whole booking with a list when several classes are refused', async (t) => {
+    const app = await startStub(t);
+    const answer = await book(app, {
+      appointments: [
+        { activityId: 9004, clients_count: 1 },
+        { activityId: 9005, clients_count: 1 },
+        { activityId: 9001, clients_count: 1 },
+      ],
+    });
+    assert.equal(answer.status, 422);
+    assert.deepEqual(
+      answer.json.errors.map((entry) => entry.activityId),
+      [9004, 9005],
+    );
+    assert.equal((await call(app, '/api/v1/activity/760101/9001')).json.data.records_count, 2);
+  });
+
+  it('answers one record with its payment page for a prepaid class', async (t) => {
+    const app = await startStub(t);
+    const paid = await book(
+      app,
+      {
+        is_support_charge: true,
+        redirect_url: 'http://localhost/company/760101/success-order/{recordId}/{recordHash}',
+        appointments: [{ activityId: 9003, clients_count: 1 }],
+      },
+      9003,
+    );
+    assert.equal(paid.status, 200);
+    assert.equal(typeof paid.json.data.id, 'number');
+    assert.match(paid.json.data.charge.url, /\/__stub\/payment\?record=/);
+  });
+});

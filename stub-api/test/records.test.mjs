@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { branchDay } from '../routes/activities.mjs';
+import { sameSiteTarget } from '../lib/stand-ins.mjs';
+import { call, startStub } from '../testing.mjs';
+
+const TVERSKAYA = { id: 760101, timezone: 3 };
+/** The next weekday of the branch: specialist 3101 works Monday to Friday. */
+const nextWeekday = () => {
+  for (let offset = 1; ; offset++) {
+    const day = branchDay(TVERSKAYA, offset);
+    const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
+    if (weekday >= 1 && weekday <= 5) return day;
+  }
+};
+
+const booking = (overrides = {}, appointment = {}) => ({
+  fullname: 'Мария',
+  phone: '79990001122',
+  is_support_charge: false,
+  appointments_charges: [{ id: 0, services: [], prepaid: [] }],
+  redirect_url: 'http://localhost/company/760101/success-order/{recordId}/{recordHash}',
+  ...overrides,
+  appointments: [{ services: [1001], staff_id: 3104, datetime: `${nextWeekday()}T12:00:00`, ...appointment }],
+});
+
+const post = (app, payload, companyId = 760101) =>
+  call(app, { method: 'POST', url: `/api/v1/book_record/${companyId}`, payload });
+
+describe('individual booking', () => {
+  it('takes the slot: the record can be read by its hash, a second booking of it is refused with 433', async (t) => {
+    const app = await startStub(t);
+    const first = await post(app, booking());
+    assert.equal(first.status, 200);
+    const [{ record_id: id, record_hash: hash }] = first.json;
+
+    const record = await call(app, `/api/v1/book_record/760101/${id}/${hash}`);
+    assert.equal(record.status, 200);
+    assert.equal(record.json.datetime, `${nextWeekday()}T12:00:00+03:00`);
+    assert.equal(record.json.staff.id, 3104);
+    assert.equal(record.json.prepaid_confirmed, false);
+
+    // An overlapping start (the first seance lasts an hour) is taken too; any specialist finds another one.
+    const overlapping = await post(app, booking({}, { datetime: `${nextWeekday()}T12:30:00` }));
+    assert.equal(overlapping.status, 433);
+    assert.equal(overlapping.json.errors.code, 433);
+    const anyone = await post(app, booking({}, { staff_id: -1 }));
+    assert.equal(anyone.status, 200);
+    assert.notEqual(app.stub.store.data.records.at(-1).staff_id, 3104);
+
+    // The free times no longer offer the taken start.
+    const times = await call(app, `/api/v1/book_times/760101/3104/${nextWeekday()}?service_ids[]=1001`);
+    assert.equal(times.status, 200);
+    assert.ok(!times.json.some((slot) => String(slot.datetime).startsWith(`${nextWeekday()}T12:00`)));
+
+    // A reset gives the slot back.
+    await call(app, { method: 'POST', url: '/__stub/reset' });
+    assert.equal((await post(app, booking())).status, 200);
+  });
+
+  for (const [name, payload, companyId, status] of [
+    ['an unknown branch', booking(), 1, 404],
+    ['no phone', booking({ phone: '' }), 760101, 422],
+    ['a service the specialist does not provide', booking({}, { services: [1031] }), 760101, 422],
+    ['a time outside the working hours', booking({}, { datetime: `${nextWeekday()}T07:00:00` }), 760101, 433],
+    ['a date-time without time', booking({}, { datetime: nextWeekday() }), 760101, 422],
+    ['a past day', booking({}, { datetime: `${branchDay(TVERSKAYA, -1)}T12:00:00` }), 760101, 433],
+  ]) {
+    it(`refuses ${name} with ${status}`, async (t) => {
+      const app = await startStub(t);
+      const answer = await post(app, payload, companyId);
+      assert.equal(answer.status, status);
+      assert.equal(answer.json.errors.code, status);
+      assert.equal(app.stub.store.data.records?.length ?? 0, 0);
+    });
+  }
+
+  it('answers the payment form when a prepayment is charged, and the payment page confirms it', async (t) => {
+    const app = await startStub(t);
+    const charged = booking(
+      {
+        is_support_charge: true,
+        appointments_charges: [
+          {
+            id: 0,
+            services: [1011],
+            prepaid: [{ service_id: 1011, prepaid_amount: { amount: 500, currency: '₽' } }],
+          },
+        ],
+      },
+      { services: [1011], staff_id: 3101, datetime: `${nextWeekday()}T15:00:00` },
+    );
+    const answer = await post(app, charged);
+    assert.equal(answer.status, 200);
+    assert.ok(!Array.isArray(answer.json));
+    const { record_id: id, record_hash: hash } = answer.json[0];
+    const payment = new URL(answer.json.charge.url);
+    assert.equal(payment.pathname, '/__stub/payment');
+    assert.equal(
+      payment.searchParams.get('back'),
+      `http://localhost/company/760101/success-order/${id}/${hash}`,
+    );
+
+    const confirm = await call(
+      app,
+      `/__stub/payment/confirm?record=${id}&back=${encodeURIComponent(payment.searchParams.get('back'))}`,
+    );
+    assert.equal(confirm.status, 303);
+    assert.equal(confirm.headers.location, `/company/760101/success-order/${id}/${hash}`);
+    assert.equal((await call(app, `/api/v1/book_record/760101/${id}/${hash}`)).json.prepaid_confirmed, true);
+  });
+
+  it('reads a record only with its hash', async (t) => {
+    const app = await startStub(t);
+    const [{ record_id: id }] = (await post(app, booking())).json;
+    assert.equal((await call(app, `/api/v1/book_record/760101/${id}/wrong`)).status, 403);
+    assert.equal((await call(app, `/api/v1/book_record/760101/${id}`)).status, 403);
+    assert.equal((await call(app, `/api/v1/book_record/760101/999/x`)).status, 404);
+  });
+
+  it('can be told to answer 412 with either security level', async (t) => {
+    const app = await startStub(t);
+    for (const [level, key] of [
+      ['recaptcha_v3', 'recaptcha_v3'],
+      ['user_confirm', 'user_confirm'],
+    ]) {
+      const answer = await call(app, {
+        method: 'POST',
+        url: '/api/v1/book_record/760101',
+        headers: { 'x-stub-status': '412', 'x-stub-security-level': level },
+        payload: booking(),
+      });
+      assert.equal(answer.status, 412);
+      assert.ok(answer.json.errors['X-App-Security-Level'][key]);
+      assert.ok(JSON.parse(answer.headers['x-app-security-level'])[key]);
+    }
+    assert.equal(app.stub.store.data.records?.length ?? 0, 0);
+  });
+});
+
+describe('stand-ins of the platform pieces', () => {
+  it('serve the v3 script, the signing module and the security levels', async (t) => {
+    const app = await startStub(t);
+    const script = await call(app, '/__stub/recaptcha/api.js?render=k');
+    assert.match(script.headers['content-type'], /javascript/);
+    assert.match(script.body, /grecaptcha/);
+
+    const signer = await call(app, '/__stub/signer.mjs');
+    const { sign } = await import(`data:text/javascript,${encodeURIComponent(signer.body)}`);
+    const key = 'k'.repeat(32);
+    assert.match(sign(key, '{"a":1}'), /^demo1\.[0-9a-f]{64}$/);
+    assert.equal(sign(key, '{"a":1}'), sign(key, '{"a":1}'));
+    assert.notEqual(sign(key, '{"a":1}'), sign(key, '{"a":2}'));
+    assert.throws(() => sign('short', 'x'));
+
+    for (const url of [
+      '/api/v1/booking/forms/42/security_levels/?',
+      '/api/v1/booking/locations/760101/security_levels/?referrer=x',
+    ]) {
+      const answer = await call(app, url);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.json.data[0].type, 'recaptcha_v3');
+    }
+  });
+
+  it('the payment page sends back only within the same site', () => {
+    const origin = 'http://localhost:4310';
+    assert.equal(
+      sameSiteTarget('/company/1/success-order/2/h?x=1', origin),
+      '/company/1/success-order/2/h?x=1',
+    );
+    assert.equal(sameSiteTarget('http://localhost:4310/a', origin), '/a');
+    assert.equal(sameSiteTarget('https://evil.example/a', origin), '/');
+    assert.equal(sameSiteTarget('//evil.example/a', origin), '/');
+  });
+});
