@@ -3,7 +3,7 @@ import { environment } from '@env/environment';
 import { startErrorReporting } from '@libs/http';
 import { Benchmark } from '@app/shell/benchmark';
 import { applyDeveloperOverrides } from '@app/shell/config';
-import { applyInstagramLayoutFix, loadSigner } from '@app/shell/bootstrap';
+import { applyInstagramLayoutFix } from '@app/shell/bootstrap';
 import { AppModule } from '@app/shell/root/app.module';
 
 Benchmark.start('booking_start_app');
@@ -18,7 +18,9 @@ void startErrorReporting(environment.errorReporting);
 applyInstagramLayoutFix(document, navigator);
 
 // In the background: bookings sent before it arrives simply carry no client context.
-void loadSigner(environment.signerModuleUrl);
+void import('@app/shell/bootstrap/signer-loader').then(({ loadSigner }) =>
+  loadSigner(environment.signerModuleUrl),
+);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -9,6 +9,5 @@ export * from './http-error-notifier';
 export * from './http-lib.module';
 export * from './error-report';
 export * from './recaptcha.tokens';
-export * from './sha256-hex';
 export * from './recaptcha.interceptor';
 export * from './captcha';

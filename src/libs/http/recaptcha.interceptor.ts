@@ -7,7 +7,7 @@ import {
   type HttpInterceptor,
   type HttpRequest,
 } from '@angular/common/http';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import {
   catchError,
   concatMap,
@@ -16,18 +16,13 @@ import {
   forkJoin,
   from,
   map,
-  merge,
   of,
-  race,
   switchMap,
   take,
-  tap,
   throwError,
   type Observable,
 } from 'rxjs';
-import { CaptchaService } from './captcha/captcha.service';
 import { HTTP_LIB_CONFIG } from './http-lib.tokens';
-import { HttpPassOverError } from './http-pass-over-error';
 import {
   CAPTCHA_FRAME_EVENTS,
   RECAPTCHA_CONFIG,
@@ -40,10 +35,8 @@ import {
   type RecaptchaGlobal,
   type SecurityLevelInfo,
 } from './recaptcha.tokens';
-import { sha256Hex } from './sha256-hex';
 
 export const RECAPTCHA_ACTION = 'booking';
-export const CAPTCHA_REQUIRED_MESSAGE = 'Captcha is required';
 
 function parseRecord(text: unknown): SecurityLevelInfo {
   if (typeof text !== 'string' || text === '') {
@@ -59,22 +52,6 @@ function parseRecord(text: unknown): SecurityLevelInfo {
   }
 }
 
-/** The security level inside a 412 body: `errors` under the header's name. */
-function levelOfBody(body: unknown): SecurityLevelInfo {
-  let value = body;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch (error) {
-      console.warn('unreadable security level answer', error);
-      return {};
-    }
-  }
-  const errors = (value as { errors?: Record<string, unknown> } | null)?.errors;
-  const level = errors?.[SECURITY_LEVEL_HEADER];
-  return typeof level === 'object' && level !== null ? (level as SecurityLevelInfo) : {};
-}
-
 /**
  * Protects the booking request: a reCAPTCHA v3 token and a signature of the request go with it,
  * and a 412 answer is resolved once, by the platform's confirmation page or by a fresh token.
@@ -86,8 +63,8 @@ export class RecaptchaInterceptor implements HttpInterceptor {
   private readonly protection = inject(RECAPTCHA_CONFIG);
   private readonly keys$ = inject(RECAPTCHA_V3_KEY, { optional: true }) ?? of(null);
   private readonly appendScript = inject(RECAPTCHA_SCRIPT_APPENDER);
-  private readonly captchaService = inject(CaptchaService);
-  private readonly frameEvents = inject(CAPTCHA_FRAME_EVENTS);
+  readonly injector = inject(Injector);
+  readonly frameEvents = inject(CAPTCHA_FRAME_EVENTS);
   private readonly document = inject(DOCUMENT);
 
   /** The site key tokens are asked for. */
@@ -95,9 +72,7 @@ export class RecaptchaInterceptor implements HttpInterceptor {
   /** The v3 script is loaded or being loaded. */
   recaptchaInitialized = false;
 
-  get URLS_TO_USE_CAPTCHA(): { url: string; method: string }[] {
-    return [{ url: `${this.config.apiUrl}/book_record/`, method: 'POST' }];
-  }
+  readonly URLS_TO_USE_CAPTCHA = [{ url: `${this.config.apiUrl}/book_record/`, method: 'POST' }];
 
   private get window(): (Window & { grecaptcha?: RecaptchaGlobal }) | null {
     return this.document.defaultView as (Window & { grecaptcha?: RecaptchaGlobal }) | null;
@@ -168,14 +143,9 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     }).pipe(catchError(() => of('')));
   }
 
+  /** A plain record without keys (a list or any other object is not one). */
   isEmptyObject(value: unknown): boolean {
-    return (
-      typeof value === 'object' &&
-      value !== null &&
-      !Array.isArray(value) &&
-      Object.getPrototypeOf(value) === Object.prototype &&
-      Object.keys(value).length === 0
-    );
+    return value?.constructor === Object && Object.keys(value).length === 0;
   }
 
   private isProtected(request: HttpRequest<unknown>): boolean {
@@ -190,7 +160,8 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     const serialized = request.serializeBody();
     const body = typeof serialized === 'string' ? serialized : JSON.stringify(request.body ?? null);
     const path = this.document.location?.pathname ?? '';
-    return sha256Hex(`${secret}.${path}.${body}`);
+    // The digest code comes with the first booking request.
+    return import('./sha256-hex').then(({ sha256Hex }) => sha256Hex(`${secret}.${path}.${body}`));
   }
 
   private send(
@@ -205,7 +176,7 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     return this.passAnswer(next.handle(signed));
   }
 
-  private passAnswer(answers: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
+  passAnswer(answers: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
     return answers.pipe(
       concatMap((event) =>
         event instanceof HttpResponse ? from(this.onAnswer(event.headers)).pipe(map(() => event)) : of(event),
@@ -244,7 +215,8 @@ export class RecaptchaInterceptor implements HttpInterceptor {
 
   /**
    * A 412 is resolved once for the request that received it; the resend's own failure is not
-   * retried, and nothing of this attempt carries over to later requests.
+   * retried, and nothing of this attempt carries over to later requests. The resolving code is
+   * fetched with the first 412.
    */
   private onFailure(
     error: unknown,
@@ -255,50 +227,13 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     if (!(error instanceof HttpErrorResponse) || error.status !== 412) {
       return throwError(() => error);
     }
-    const level = levelOfBody(error.error);
-    const confirmUrl = level.user_confirm?.url;
-    if (confirmUrl) {
-      return this.confirmInFrame(confirmUrl, request, next, error);
-    }
-    const key = level.recaptcha_v3?.key;
-    if (typeof key === 'string' && key !== '') {
-      this.recaptchaV3Key = key;
-    }
-    return defer(() => this.addRecaptchaScript$()).pipe(
-      tap(() => {
-        // Also without a key: the script is then not loaded later for this page.
-        this.recaptchaInitialized = true;
-      }),
-      switchMap(() => this.getRecaptchaV3Key$()),
-      switchMap((token) => this.send(request, token, signature, next)),
+    return from(import('./recaptcha-challenge')).pipe(
       catchError(() => throwError(() => error)),
+      switchMap(({ resolveSecurityChallenge }) =>
+        resolveSecurityChallenge(this, error, request, next, (token) =>
+          this.send(request, token, signature, next),
+        ),
+      ),
     );
-  }
-
-  private confirmInFrame(
-    url: string,
-    request: HttpRequest<unknown>,
-    next: HttpHandler,
-    error: HttpErrorResponse,
-  ): Observable<HttpEvent<unknown>> {
-    return defer(() => {
-      // Listening starts before the page opens, so the resend goes before the page closes the frame.
-      const result$ = merge(
-        this.frameEvents.onCaptchaV2Success$(),
-        this.frameEvents.onCaptchaV2Failure$(),
-      ).pipe(
-        take(1),
-        switchMap(() => this.passAnswer(next.handle(request))),
-      );
-      const left$ = this.captchaService.onCaptchaPageLeft$().pipe(
-        take(1),
-        switchMap(() => throwError(() => new HttpPassOverError(CAPTCHA_REQUIRED_MESSAGE))),
-      );
-      const waiting = race(result$, left$);
-      if (!this.captchaService.openCaptchaFrame(url)) {
-        return throwError(() => error);
-      }
-      return waiting;
-    });
   }
 }

@@ -55,3 +55,6 @@ export interface RecaptchaGlobal {
   execute(siteKey: string, options: { action: string }): PromiseLike<string>;
   ready?(callback: () => void): void;
 }
+
+/** The frame's id and class; the host bridge accepts the frame's results only from this element. */
+export const CAPTCHA_FRAME_ID = 'captcha-frame';

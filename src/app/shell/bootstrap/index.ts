@@ -1,3 +1,2 @@
 export * from './start-query';
 export * from './instagram-layout-fix';
-export * from './signer-loader';

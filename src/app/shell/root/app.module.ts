@@ -42,11 +42,6 @@ import {
   StoreSnapshotService,
   setSuperButtonStatus,
 } from '@app/core/state';
-import { BookformEffects } from '@app/core/state/bookform/bookform.effects';
-import { CitiesEffects } from '@app/core/state/cities/cities.effects';
-import { CompaniesEffects } from '@app/core/state/companies/companies.effects';
-import { CompanyEffects } from '@app/core/state/company/company.effects';
-import { CountriesEffects } from '@app/core/state/countries/countries.effects';
 import { DeferredEffectsLoader } from '@app/core/state/deferred-effects.loader';
 import { ReferrerService } from '../analytics/referrer.service';
 import type { ChangeColorWindow } from '../bootstrap/palette-start';
@@ -56,7 +51,6 @@ import { BridgeModule, BridgeService } from '../bridge';
 import { buildCaptchaUrl } from '../config/url-builders';
 import { FeatureFlagsModule, FeatureFlagsService } from '../dev-tools';
 import { BrandService } from '../external-links';
-import { LumenoHandOverEffects } from '../fallback-pages/lumeno/lumeno-hand-over.effects';
 import { LocalizationService } from '../localization/localization.service';
 import { NativePlatformService } from '../native/native-platform.service';
 import { APP_ROUTES } from '../routing/app.routes';
@@ -88,14 +82,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
         strictStateSerializability: false,
       },
     }),
-    EffectsModule.forRoot([
-      LumenoHandOverEffects,
-      BookformEffects,
-      CompanyEffects,
-      CompaniesEffects,
-      CitiesEffects,
-      CountriesEffects,
-    ]),
+    // Every root handler loads beside the start (the deferred-effects initialiser below).
+    EffectsModule.forRoot([]),
     RouterModule.forRoot(APP_ROUTES, {
       paramsInheritanceStrategy: 'always',
       enableTracing: false,

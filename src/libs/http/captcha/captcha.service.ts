@@ -3,8 +3,7 @@ import { Router } from '@angular/router';
 import { Subject, type Observable } from 'rxjs';
 import { CAPTCHA_PAGE_URL } from '../recaptcha.tokens';
 
-/** The frame's id and class; the host bridge accepts the frame's results only from this element. */
-export const CAPTCHA_FRAME_ID = 'captcha-frame';
+export { CAPTCHA_FRAME_ID } from '../recaptcha.tokens';
 
 /** Only web pages may be framed: a script address in a frame would run inside the application. */
 export function isFrameableAddress(url: string): boolean {

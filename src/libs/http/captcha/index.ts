@@ -1,2 +1,1 @@
-export * from './captcha.service';
 export * from './captcha.route';
