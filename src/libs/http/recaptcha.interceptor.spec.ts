@@ -28,7 +28,8 @@ const BODY = { fullname: 'Мария', appointments: [{ services: [1], staff_id:
 
 /** Lets the interceptor's promise chains (token, digest, script) run. */
 const settle = async () => {
-  for (let i = 0; i < 10; i++) {
+  // The 412 resolution comes as its own chunk: its first import takes a few more turns.
+  for (let i = 0; i < 40; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 };
