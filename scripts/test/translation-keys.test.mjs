@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { loadDictionaries } from '../../stub-api/lib/dictionaries.mjs';
 
 const ROOT = new URL('../../', import.meta.url).pathname;
 const DICTIONARIES = ['ru-RU', 'en-US'];
@@ -64,9 +65,14 @@ describe('translation keys', () => {
         used.set(key, file.slice(ROOT.length));
       }
     }
+    // The same merged dictionaries the demo API answers, not the files one by one.
+    const dictionaries = loadDictionaries();
     for (const language of DICTIONARIES) {
-      const dictionary = JSON.parse(readFileSync(join(ROOT, 'stub-api/i18n', `${language}.json`), 'utf8'));
-      const missing = [...used].filter(([key]) => !hasKey(dictionary, key)).map(([key, file]) => `${key} (${file})`);
+      const dictionary = dictionaries[language];
+      assert.ok(dictionary, `no ${language} dictionary`);
+      const missing = [...used]
+        .filter(([key]) => !hasKey(dictionary, key))
+        .map(([key, file]) => `${key} (${file})`);
       assert.deepEqual(missing, [], `missing from ${language}`);
     }
   });

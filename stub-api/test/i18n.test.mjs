@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { loadDictionaries } from '../lib/dictionaries.mjs';
 import { createStore } from '../lib/store.mjs';
 import { call, startStub } from '../testing.mjs';
 
@@ -9,6 +13,45 @@ function flatKeys(dictionary, prefix = '') {
     value && typeof value === 'object' ? flatKeys(value, `${prefix}${key}.`) : [`${prefix}${key}`],
   );
 }
+
+/** A throwaway i18n folder of JSON values by path; a Buffer is written as it is (a broken file). */
+function i18nFixture(t, files) {
+  const dir = mkdtempSync(join(tmpdir(), 'i18n-'));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(join(dir, path, '..'), { recursive: true });
+    writeFileSync(join(dir, path), Buffer.isBuffer(content) ? content : JSON.stringify(content));
+  }
+  return dir;
+}
+
+describe('dictionary files', () => {
+  it('merges the files of a language folder under their names, texts and sections alike', (t) => {
+    const dir = i18nFixture(t, {
+      'en-US/record.json': { title: 'Booking', steps: { one: 'Service' } },
+      'en-US/today.json': 'today',
+      'en-US/notes.txt': 'not a dictionary part',
+      'ru-RU/record.json': { title: 'Запись' },
+    });
+    assert.deepEqual(loadDictionaries(dir), {
+      'en-US': { record: { title: 'Booking', steps: { one: 'Service' } }, today: 'today' },
+      'ru-RU': { record: { title: 'Запись' } },
+    });
+  });
+
+  it('refuses a whole dictionary left in one file instead of serving without its texts', (t) => {
+    const dir = i18nFixture(t, { 'en-US/record.json': { title: 'Booking' }, 'ru-RU.json': { record: {} } });
+    assert.throws(
+      () => loadDictionaries(dir),
+      /ru-RU\.json must be split into <language>\/<top-level key>\.json/,
+    );
+  });
+
+  it('names the file that does not parse', (t) => {
+    const dir = i18nFixture(t, { 'en-US/record.json': Buffer.from('{ "title": ') });
+    assert.throws(() => loadDictionaries(dir), /cannot read .*en-US\/record\.json/);
+  });
+});
 
 describe('translation dictionaries', () => {
   it('ru-RU and en-US hold the same keys, each with a text', () => {
