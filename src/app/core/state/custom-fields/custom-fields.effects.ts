@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { createEffect } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
-import { CustomFieldsService } from '@app/core/api/rest/custom-fields.service';
+import { CustomFieldsService } from '@app/core/api/custom-fields.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import * as CustomFieldsActions from './custom-fields.actions';

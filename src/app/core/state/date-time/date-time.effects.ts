@@ -15,7 +15,7 @@ import {
   timer,
   withLatestFrom,
 } from 'rxjs';
-import { DateTimeService } from '@app/core/api/rest/date-time.service';
+import { DateTimeService } from '@app/core/api/date-time.service';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';

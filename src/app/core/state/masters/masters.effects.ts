@@ -14,7 +14,7 @@ import {
   take,
   withLatestFrom,
 } from 'rxjs';
-import { MastersService } from '@app/core/api/rest/masters.service';
+import { MastersService } from '@app/core/api/masters.service';
 import { extractIsoDateTime } from '@app/shell/config/shared-functions';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import { AppSelectors } from '../app-selectors';

@@ -5,7 +5,7 @@ import type { ClientNotification } from '@app/core/models';
 import {
   ClientNotificationsService,
   UNSUPPORTED_READ_BACKEND,
-} from '@app/core/api/rest/client-notifications.service';
+} from '@app/core/api/client-notifications.service';
 import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
 import * as NotificationsActions from './notifications.actions';
 import { ClientNotificationsEffects } from './notifications.effects';

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
 import { catchError, exhaustMap, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
-import { ClientNotificationsService } from '@app/core/api/rest/client-notifications.service';
+import { ClientNotificationsService } from '@app/core/api/client-notifications.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import * as NotificationsActions from './notifications.actions';

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, map, of, switchMap, withLatestFrom } from 'rxjs';
 import type { PromoBlock } from '@app/core/models';
-import { PromoBlocksService } from '@app/core/api/rest/promo-blocks.service';
+import { PromoBlocksService } from '@app/core/api/promo-blocks.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import * as PromoBlocksActions from './promo-blocks.actions';

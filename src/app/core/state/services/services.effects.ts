@@ -16,7 +16,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import type { ServiceBookability } from '@app/core/models';
-import { ServicesApiService } from '@app/core/api/rest/services-api.service';
+import { ServicesApiService } from '@app/core/api/services-api.service';
 import { extractIsoDateTime } from '@app/shell/config/shared-functions';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';

@@ -12,7 +12,7 @@ import {
   of,
   withLatestFrom,
 } from 'rxjs';
-import { AuthConfirmService } from '@app/core/api/rest/auth-confirm.service';
+import { AuthConfirmService } from '@app/core/api/auth-confirm.service';
 import { canRequestSmsCode } from '@app/core/booking/record-functions';
 import type { AppState } from '../app-state';
 import * as SmsConfirmActions from './sms-confirm.actions';

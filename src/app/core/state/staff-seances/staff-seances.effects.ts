@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, concat, map, merge, of, switchMap, withLatestFrom } from 'rxjs';
 import { ANY_MASTER_ID } from '@app/core/models';
-import { StaffSeancesService } from '@app/core/api/rest/staff-seances.service';
+import { StaffSeancesService } from '@app/core/api/staff-seances.service';
 import { WidgetApiHelperService, datesBetween } from '@app/shell/widget-api/widget-api-helper.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';

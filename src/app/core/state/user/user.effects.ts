@@ -5,7 +5,7 @@ import { ErrorReportService, HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { EMPTY, catchError, exhaustMap, map, mergeMap, of, take, tap } from 'rxjs';
 import { AuthTrackingEvent } from '@app/core/booking/booking-constants';
-import { UserService } from '@app/core/api/rest/user.service';
+import { UserService } from '@app/core/api/user.service';
 import type { AppState } from '../app-state';
 import { cleanLastRecordFromApi } from '../order/order.actions';
 import * as UserActions from './user.actions';

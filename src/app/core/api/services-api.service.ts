@@ -6,8 +6,8 @@ import type { ServiceBookability, ServicesDictionary } from '@app/core/models';
 import { Benchmark } from '@app/shell/benchmark';
 import { encodeArrayParam } from '@app/shell/config/shared-functions';
 import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
-import { BaseApiService } from '../base-api.service';
-import { ServicesService } from '../booking-api-sdk';
+import { BaseApiService } from './base-api.service';
+import { ServicesService } from './booking-api-sdk';
 
 const SERVICES_MEASURE = 'booking_request_services';
 

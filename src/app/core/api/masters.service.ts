@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, of } from 'rxjs';
 import type { Master, MasterAvailability } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
-import { BaseApiService } from '../base-api.service';
-import { StaffService } from '../booking-api-sdk';
+import { BaseApiService } from './base-api.service';
+import { StaffService } from './booking-api-sdk';
 
 /** The company's staff list and the specialists' availability for the order. */
 @Injectable({ providedIn: 'root' })
