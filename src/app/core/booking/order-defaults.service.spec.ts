@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BookformStep as S } from '@app/core/models';
-import { patchState, provideBookingTestStore } from '../../../testing/booking/booking-test-store';
-import { stepEntry as e } from '../../../testing/booking/step-routes';
+import { patchState, provideBookingTestStore } from '@testing/booking/booking-test-store';
+import { stepEntry as e } from '@testing/booking/step-routes';
 import { Order } from './order';
 import { APPLY_DEFAULTS_STORAGE_KEY } from './booking-constants';
 import { OrderDefaultsService } from './order-defaults.service';

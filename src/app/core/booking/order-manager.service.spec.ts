@@ -11,8 +11,8 @@ import {
   patchState,
   patchTestState,
   provideBookingTestStore,
-} from '../../../testing/booking/booking-test-store';
-import { STEP_ROUTES, stepEntry as e } from '../../../testing/booking/step-routes';
+} from '@testing/booking/booking-test-store';
+import { STEP_ROUTES, stepEntry as e } from '@testing/booking/step-routes';
 import { NavigationService } from './navigation/navigation.service';
 import { APPLY_DEFAULTS_STORAGE_KEY } from './booking-constants';
 import { OrderManagerService } from './order-manager.service';

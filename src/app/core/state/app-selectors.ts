@@ -6,7 +6,7 @@ import { createApplicationsSelectors } from './applications/applications.selecto
 import { createChargeUrlSelectors } from './charge-url/charge-url.selectors';
 import { createLoaderSelectors } from './loader/loader.selectors';
 import { createLocalizationSelectors } from './localization/localization.selectors';
-import { createOrderSelectors, orderSourcesFromSlices } from './order/order.selectors';
+import { createOrderSelectors } from './order/order.selectors';
 import { createSuperButtonSelectors } from './super-button/super-button.selectors';
 import { createWidgetSettingsSelectors } from './widget-settings/widget-settings.selectors';
 import { createUserSelectors } from './user/user.selectors';
@@ -78,10 +78,6 @@ const families = {
   securityRules: createSecurityRulesSelectors((state: AppState) => state.securityRules),
 };
 
-// Until the activities family is registered, the order family reads that slice directly; each
-// entry becomes `families.<name>` once it exists.
-const orderSources = orderSourcesFromSlices<AppState>();
-
 /**
  * The one registry of memoised selectors, one family per state key. Pages and services read the
  * state only through its members. Built once, at load: the order family last, from the others.
@@ -92,7 +88,7 @@ export const AppSelectors = {
     services: families.services,
     masters: families.masters,
     dateTime: families.dateTime,
-    activities: orderSources.activities,
+    activities: families.activities,
     bookform: families.bookform,
   }),
 };

@@ -1,5 +1,5 @@
 import UAParser from 'ua-parser-js';
-import { buildManager, STRONG_ID, WEAK_ID } from '../../../testing/telemetry/telemetry-fakes';
+import { buildManager, STRONG_ID, WEAK_ID } from '@testing/telemetry/telemetry-fakes';
 import { createAnalytics } from './analytics';
 import { Utils } from './utils';
 

@@ -1,4 +1,4 @@
-import { buildManager } from '../../../testing/telemetry/telemetry-fakes';
+import { buildManager } from '@testing/telemetry/telemetry-fakes';
 import { Track } from './track';
 
 describe('track manager', () => {

@@ -1,4 +1,4 @@
-import { MemoryStorage } from '../../../testing/telemetry/telemetry-fakes';
+import { MemoryStorage } from '@testing/telemetry/telemetry-fakes';
 import { Track } from './track';
 import { TrackStore } from './track-store';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslationsInMemory } from '../../../testing/ui-kit/translation-testing';
+import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { UiKitEvaluationBlockComponent } from './evaluation-block.component';
 
 describe('ui-kit-evaluation-block', () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslationsInMemory } from '../../../testing/ui-kit/translation-testing';
+import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { NotFoundPageComponent } from './not-found-page.component';
 
 describe('app-not-found-page', () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { provideTranslationsInMemory } from '../../../testing/ui-kit/translation-testing';
+import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { NoticeCardComponent } from './notice-card.component';
 import { addLinksToText, getNoticeIconName } from './notice-icons';

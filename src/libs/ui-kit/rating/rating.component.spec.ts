@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { provideTranslationsInMemory } from '../../../testing/ui-kit/translation-testing';
+import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { UiKitRatingComponent } from './rating.component';
 
 @Component({

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslationsInMemory, useLanguage } from '../../../testing/ui-kit/translation-testing';
+import { provideTranslationsInMemory, useLanguage } from '@testing/ui-kit/translation-testing';
 import { WordNumeralCasePipe } from './word-numeral-case.pipe';
 
 const dictionaries: Record<string, object> = {

@@ -1,8 +1,8 @@
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { patchState, provideBookingTestStore } from '../../../../testing/booking/booking-test-store';
-import { STEP_ROUTES } from '../../../../testing/booking/step-routes';
+import { patchState, provideBookingTestStore } from '@testing/booking/booking-test-store';
+import { STEP_ROUTES } from '@testing/booking/step-routes';
 import { Order } from '../order';
 import { OrderManagerService } from '../order-manager.service';
 import { ActivityNavigationService, type ActivityNavigationStep } from './activity-navigation.service';

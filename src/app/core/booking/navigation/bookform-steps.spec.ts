@@ -1,6 +1,6 @@
 import type { ActivatedRouteSnapshot } from '@angular/router';
 import { BookformStep as S } from '@app/core/models';
-import { stepEntry as e } from '../../../../testing/booking/step-routes';
+import { stepEntry as e } from '@testing/booking/step-routes';
 import {
   appendStep,
   getRouteStep,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { patchState, provideBookingTestStore } from '../../../../testing/booking/booking-test-store';
+import { patchState, provideBookingTestStore } from '@testing/booking/booking-test-store';
 import { RecordTypeService } from './record-type.service';
 
 const company = (id: number, record_type_id: number) => ({ id, record_type_id }) as never;

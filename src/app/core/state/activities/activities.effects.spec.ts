@@ -8,7 +8,7 @@ import { ReplaySubject, Subject, firstValueFrom, of, throwError, toArray, type O
 import type { ApiActivity } from '@app/core/models';
 import { ACTIVITIES_FAR_END_DATE, ActivitiesService } from '@app/core/api/activities.service';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { appStateWith, withCurrentCompany } from '../../../../testing/app-state.fixture';
+import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { setActivities } from '../order/order.actions';
 import * as A from './activities.actions';
 import { ActivitiesEffects } from './activities.effects';

@@ -7,7 +7,7 @@ import { FALLBACK_BOOKFORM, FALLBACK_COMPANY } from '@app/core/booking/fallback-
 import type { Bookform } from '@app/core/models';
 import { BrandService } from '@app/shell/external-links/brand.service';
 import { LocalizationService } from '@app/shell/localization/localization.service';
-import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
+import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import { companyLoaded } from '../company/company.actions';
 import * as BookformActions from './bookform.actions';
 import { BookformEffects } from './bookform.effects';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ChainLocation, City } from '@app/core/models';
-import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
+import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import { getCompaniesSuccessfulLoading } from '../companies/companies.actions';
 import { companiesReducer, initialCompaniesState } from '../companies/companies.reducer';
 import { citiesLoaded, loadCities } from './cities.actions';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Company } from '@app/core/models';
-import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
+import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as CompanyActions from './company.actions';
 import { CompanyEffects } from './company.effects';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
+import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import { countriesLoaded, countriesLoadFailure, getCountries } from './countries.actions';
 import { CountriesEffects } from './countries.effects';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
+import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as CustomFieldsActions from './custom-fields.actions';
 import { CustomFieldsEffects } from './custom-fields.effects';
 

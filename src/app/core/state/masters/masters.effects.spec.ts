@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Service } from '@app/core/models';
-import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
+import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as OrderActions from '../order/order.actions';
 import * as MastersActions from './masters.actions';
 import { MastersEffects, sameIds } from './masters.effects';

@@ -6,7 +6,7 @@ import {
   ClientNotificationsService,
   UNSUPPORTED_READ_BACKEND,
 } from '@app/core/api/client-notifications.service';
-import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
+import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as NotificationsActions from './notifications.actions';
 import { ClientNotificationsEffects } from './notifications.effects';
 import { getNoticeIconName } from './notice-icons';

@@ -17,7 +17,7 @@ import { MetrikaService } from '@app/shell/analytics/metrika.service';
 import { ReferrerService } from '@app/shell/analytics/referrer.service';
 import { NativePlatformService } from '@app/shell/native/native-platform.service';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
-import { appStateWith, withCurrentCompany } from '../../../../testing/app-state.fixture';
+import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { getActivities } from '../activities/activities.actions';
 import * as O from './order.actions';
 import { OrderEffects } from './order.effects';

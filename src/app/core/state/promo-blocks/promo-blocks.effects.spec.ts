@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { PromoBlock } from '@app/core/models';
-import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
+import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import { AppSelectors } from '../app-selectors';
 import * as PromoBlocksActions from './promo-blocks.actions';
 import { PromoBlocksEffects } from './promo-blocks.effects';

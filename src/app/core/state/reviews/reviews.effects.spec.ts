@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
+import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as ReviewsActions from './reviews.actions';
 import { ReviewsEffects } from './reviews.effects';
 import { createReviewsSelectors } from './reviews.selectors';

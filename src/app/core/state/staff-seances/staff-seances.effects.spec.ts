@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { setUpEffects, TEST_API_URL } from '../../../../testing/state/effects-harness';
+import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as StaffSeancesActions from './staff-seances.actions';
 import { StaffSeancesEffects } from './staff-seances.effects';
 import { getLoadedStaffSeances, getSeanceDate, isStaffSeancesLoading } from './staff-seances.selectors';

@@ -1,4 +1,4 @@
-import { MemoryStorage } from '../../../../testing/telemetry/telemetry-fakes';
+import { MemoryStorage } from '@testing/telemetry/telemetry-fakes';
 import { session } from '../session';
 
 describe('session id', () => {

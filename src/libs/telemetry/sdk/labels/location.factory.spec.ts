@@ -1,4 +1,4 @@
-import { MemoryStorage } from '../../../../testing/telemetry/telemetry-fakes';
+import { MemoryStorage } from '@testing/telemetry/telemetry-fakes';
 import { LabelCollection } from '../label-collection';
 import { LOCATION_KEY, LocationFactory } from './location.factory';
 

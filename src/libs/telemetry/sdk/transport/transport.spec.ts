@@ -1,4 +1,4 @@
-import { RecordingHttp } from '../../../../testing/telemetry/telemetry-fakes';
+import { RecordingHttp } from '@testing/telemetry/telemetry-fakes';
 import { Logger } from '../logger';
 import { Track, type DecoratedEvent } from '../track';
 import { Http } from './http';
