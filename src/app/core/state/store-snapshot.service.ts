@@ -16,8 +16,13 @@ export class StoreSnapshotService extends Store<AppState> {
   }
 
   /** One upstream subscription per returned stream, shared and replaying its last value. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  override select(...args: any[]): Observable<any> {
+  override select<K>(mapFn: (state: AppState) => K): Observable<K>;
+  override select<K, Props>(mapFn: (state: AppState, props: Props) => K, props: Props): Observable<K>;
+  override select<A extends keyof AppState>(key: A): Observable<AppState[A]>;
+  override select<A extends keyof AppState, B extends keyof AppState[A]>(key1: A, key2: B): Observable<AppState[A][B]>;
+  // Deeper key paths are rare enough to leave untyped, but their value is unknown, never any.
+  override select<A extends keyof AppState>(key1: A, key2: string, ...paths: string[]): Observable<unknown>;
+  override select(...args: unknown[]): Observable<unknown> {
     return (super.select as (...a: unknown[]) => Observable<unknown>)
       .apply(this, args)
       .pipe(shareReplay({ bufferSize: 1, refCount: true }));
