@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { AppSelectors, STORE_ENVIRONMENT, StoreSnapshotService, getApplications } from '@app/core/state';
 import { ApplicationsEffects } from './applications.effects';
 
@@ -20,8 +20,8 @@ describe('ApplicationsEffects', () => {
         {
           provide: StoreSnapshotService,
           useValue: {
-            selectSnapshot: (selector: unknown) =>
-              selector === AppSelectors.bookform.getBookform ? { company_id: companyId } : null,
+            select: (selector: unknown) =>
+              of(selector === AppSelectors.bookform.getBookform ? { company_id: companyId } : null),
           },
         },
       ],

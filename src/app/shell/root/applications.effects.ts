@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { catchError, map, of, switchMap } from 'rxjs';
 import { ApplicationsService } from '@app/core/api';
 import {
@@ -14,14 +15,15 @@ import {
 export class ApplicationsEffects {
   private readonly actions$ = inject(Actions);
   private readonly service = inject(ApplicationsService);
-  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly store = inject(StoreSnapshotService);
 
   /** The newest trigger wins; a failure leaves the list empty and later triggers are still served. */
   readonly getApplications$ = createEffect(() =>
     this.actions$.pipe(
       ofType(getApplications),
-      switchMap(() => {
-        const companyId = this.snapshot.selectSnapshot(AppSelectors.bookform.getBookform)?.company_id;
+      concatLatestFrom(() => this.store.select(AppSelectors.bookform.getBookform)),
+      switchMap(([, bookform]) => {
+        const companyId = bookform?.company_id;
         return this.service
           .getApplications({ companyId: companyId === undefined ? '' : String(companyId) })
           .pipe(

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store, type Action } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
@@ -25,7 +26,6 @@ import { AppSelectors } from '../app-selectors';
 import { recordCreationSuccess, setActivities } from '../order/order.actions';
 import type { SelectedActivityRecord } from '../order/order.reducer';
 import { localIsoDay, shiftIsoDay, withTimezoneOffset } from '../utils/date-time';
-import { latestFrom } from '../utils/latest-from';
 import { MastersSortService } from '../masters/masters-sort.service';
 import * as A from './activities.actions';
 
@@ -102,7 +102,7 @@ export class ActivitiesEffects {
   readonly getActivitiesAvailableDatesAction$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.getActivitiesAvailableDates),
-      latestFrom(() => [this.store.select(AppSelectors.activities.getAllFilters), this.companyId$]),
+      concatLatestFrom(() => [this.store.select(AppSelectors.activities.getAllFilters), this.companyId$]),
       switchMap(([{ from, till }, filters, companyId]) =>
         this.api.getAvailableDates(Number(companyId), from, till, filters).pipe(
           map((body) => A.activitiesAvailableDatesLoaded({ dates: body?.data ?? [] })),
@@ -117,7 +117,7 @@ export class ActivitiesEffects {
   /** One page of the list, forward from the selected date or backward before it (latest first). */
   private loadPage<T>(direction: 'forward' | 'backward') {
     const forward = direction === 'forward';
-    return latestFrom((_: T) => [
+    return concatLatestFrom((_: T) => [
       this.store.select(AppSelectors.activities.getAllFilters),
       this.store.select(AppSelectors.activities.getSelectedDate),
       this.store.select(
@@ -190,7 +190,7 @@ export class ActivitiesEffects {
   readonly getActivitiesAvailableDates$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.loadActivitiesRange),
-      latestFrom(() => [this.store.select(AppSelectors.activities.getAppliedFilters), this.companyId$]),
+      concatLatestFrom(() => [this.store.select(AppSelectors.activities.getAppliedFilters), this.companyId$]),
       switchMap(([, filters, companyId]) =>
         this.api.getActivitiesDatesRange(Number(companyId), appliedFilterRefs(filters)).pipe(
           map((payload) => A.loadActivitiesRangeSuccess({ payload })),
@@ -211,7 +211,7 @@ export class ActivitiesEffects {
   readonly getActivity$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.getActivities),
-      latestFrom(() => [
+      concatLatestFrom(() => [
         this.company$,
         this.displayMode$,
         this.store.select(AppSelectors.order.getMultipleActivityCount),
@@ -277,7 +277,7 @@ export class ActivitiesEffects {
   readonly getActivityFilters$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.loadActivityFilters),
-      latestFrom(() => [this.store.select(AppSelectors.activities.getSelectedFilters)]),
+      concatLatestFrom(() => [this.store.select(AppSelectors.activities.getSelectedFilters)]),
       switchMap(([{ companyId, filtersFromQuery }, filters]) =>
         this.api.getActivitiesFilters(companyId, filters).pipe(
           map((payload) => A.loadActivityFiltersSuccess({ payload, filtersFromQuery })),

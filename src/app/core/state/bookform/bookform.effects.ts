@@ -2,9 +2,10 @@ import type { HttpErrorResponse } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store, type Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, exhaustMap, from, map, mergeMap, of, tap, withLatestFrom, type Observable } from 'rxjs';
+import { catchError, exhaustMap, from, map, mergeMap, of, tap, type Observable } from 'rxjs';
 import { HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
@@ -59,7 +60,7 @@ export class BookformEffects {
     () =>
       this.actions$.pipe(
         ofType(sendFeedback),
-        withLatestFrom(this.store.select(AppSelectors.bookform.getBookformId)),
+        concatLatestFrom(() => this.store.select(AppSelectors.bookform.getBookformId)),
         exhaustMap(([{ message }, bookformId]) =>
           this.bookformService.sendFeedback(bookformId, message).pipe(
             tap({

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, map, of, switchMap, withLatestFrom } from 'rxjs';
+import { catchError, map, of, switchMap } from 'rxjs';
 import { CompaniesApiService } from '@app/core/api/companies-api.service';
 import { AppSelectors } from '../app-selectors';
 import { getCompaniesSuccessfulLoading } from '../companies/companies.actions';
@@ -17,7 +18,7 @@ export class CitiesEffects {
   readonly getCities$ = createEffect(() =>
     this.actions$.pipe(
       ofType(loadCities),
-      withLatestFrom(this.store.select(AppSelectors.companies.getCompanies)),
+      concatLatestFrom(() => this.store.select(AppSelectors.companies.getCompanies)),
       switchMap(([{ groupId }, stored]) => {
         if (stored.length > 0 || !groupId) {
           return of(citiesLoaded({ cities: stored }));

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import {
   catchError,
@@ -13,7 +14,6 @@ import {
   of,
   switchMap,
   take,
-  withLatestFrom,
 } from 'rxjs';
 import { HttpErrorService } from '@libs/http';
 import { CompanyService } from '@app/core/api/company.service';
@@ -62,7 +62,7 @@ export class CompanyEffects {
   readonly setCurrentCompanyById = createEffect(() =>
     this.actions$.pipe(
       ofType(setCurrentCompanyById),
-      withLatestFrom(this.store.select(AppSelectors.currentCompany.getCompanies)),
+      concatLatestFrom(() => this.store.select(AppSelectors.currentCompany.getCompanies)),
       switchMap(([{ companyId }, cache]) => {
         if (!companyId) {
           console.error('Invalid requested company id - ', companyId);

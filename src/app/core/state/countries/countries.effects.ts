@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, exhaustMap, filter, map, of, withLatestFrom } from 'rxjs';
+import { catchError, exhaustMap, filter, map, of } from 'rxjs';
 import { HttpErrorService } from '@libs/http';
 import { CountriesService } from '@app/core/api/countries.service';
 import { AppSelectors } from '../app-selectors';
@@ -18,7 +19,7 @@ export class CountriesEffects {
   readonly getCountries$ = createEffect(() =>
     this.actions$.pipe(
       ofType(getCountries),
-      withLatestFrom(this.store.select(AppSelectors.countries.getCountries)),
+      concatLatestFrom(() => this.store.select(AppSelectors.countries.getCountries)),
       filter(([, countries]) => countries.length === 0),
       exhaustMap(() =>
         this.countriesService.getCountries().pipe(

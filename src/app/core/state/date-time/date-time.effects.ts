@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
 import {
@@ -13,7 +14,6 @@ import {
   switchMap,
   take,
   timer,
-  withLatestFrom,
 } from 'rxjs';
 import { DateTimeService } from '@app/core/api/date-time.service';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
@@ -58,11 +58,11 @@ export class DateTimeEffects {
           // The newest trigger wins, with the state its user action left once it has settled.
           switchMap(() =>
             timer(0, this.scheduler).pipe(
-              withLatestFrom(
+              concatLatestFrom(() => [
                 this.store.select(AppSelectors.order.getSelectedServiceIds),
                 this.store.select(AppSelectors.order.getSelectedMasterId),
                 this.store.select(AppSelectors.order.isActivityOrder),
-              ),
+              ]),
               filter(([, , , isActivity]) => !isActivity),
               switchMap(([, servicesId, masterId]) =>
                 concat(
@@ -84,7 +84,7 @@ export class DateTimeEffects {
                         take(1),
                       ),
                     ),
-                    withLatestFrom(this.store.select(AppSelectors.order.getIndividualSelectedDate)),
+                    concatLatestFrom(() => this.store.select(AppSelectors.order.getIndividualSelectedDate)),
                     map(([, selectedDate]) =>
                       DateTimeActions.getTimes({ companyId, selectedDate, servicesId, staffId: masterId }),
                     ),
@@ -127,7 +127,7 @@ export class DateTimeEffects {
   readonly getBookTimes$ = createEffect(() =>
     this.actions$.pipe(
       ofType(DateTimeActions.getTimes),
-      withLatestFrom(this.store.select(AppSelectors.dateTime.getBookDates)),
+      concatLatestFrom(() => this.store.select(AppSelectors.dateTime.getBookDates)),
       switchMap(([{ companyId, selectedDate, servicesId, staffId }, bookDates]) =>
         // A day without free time has no slots: no need to ask.
         selectedDate && bookDates?.booking_dates?.includes(selectedDate)

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
 import {
@@ -12,7 +13,6 @@ import {
   of,
   switchMap,
   take,
-  withLatestFrom,
 } from 'rxjs';
 import { MastersService } from '@app/core/api/masters.service';
 import { extractIsoDateTime } from '@app/shell/config/shared-functions';
@@ -55,10 +55,10 @@ export class MastersEffects {
   readonly getMastersDict$ = createEffect(() =>
     this.actions$.pipe(
       ofType(MastersActions.getMastersDict),
-      withLatestFrom(
+      concatLatestFrom(() => [
         this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
         this.store.select(AppSelectors.bookform.getBookform),
-      ),
+      ]),
       switchMap(([, companyId, bookform]) =>
         !hasId(companyId)
           ? of(MastersActions.mastersDictLoadedFailure())
@@ -90,7 +90,7 @@ export class MastersEffects {
           ),
         ).pipe(debounceTime(0, this.scheduler)),
       ),
-      withLatestFrom(this.store.select(AppSelectors.order.isActivityOrder)),
+      concatLatestFrom(() => this.store.select(AppSelectors.order.isActivityOrder)),
       filter(([, isActivity]) => !isActivity),
       map(() => MastersActions.getMasters()),
     ),
@@ -99,11 +99,11 @@ export class MastersEffects {
   readonly getMasters$ = createEffect(() =>
     this.actions$.pipe(
       ofType(MastersActions.getMasters),
-      withLatestFrom(
+      concatLatestFrom(() => [
         this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
         this.store.select(AppSelectors.order.getSelectedServiceIds),
         this.store.select(AppSelectors.order.getSelectedDateTime),
-      ),
+      ]),
       switchMap(([, companyId, serviceIds, dateTime]) =>
         this.mastersService.getMasters(companyId ?? 0, serviceIds, extractIsoDateTime(dateTime) ?? null).pipe(
           map((records) => {

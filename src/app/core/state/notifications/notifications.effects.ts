@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
-import { catchError, exhaustMap, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { catchError, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
 import { ClientNotificationsService } from '@app/core/api/client-notifications.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
@@ -28,7 +29,7 @@ export class ClientNotificationsEffects {
   readonly GetNotificationsAction$ = createEffect(() =>
     this.actions$.pipe(
       ofType(NotificationsActions.getNotifications),
-      withLatestFrom(this.store.select(AppSelectors.bookform.getBookformId)),
+      concatLatestFrom(() => this.store.select(AppSelectors.bookform.getBookformId)),
       switchMap(([, bookformId]) =>
         this.notificationsService.getNotifications({ bookformId, page: 1 }).pipe(
           map((answer) =>
@@ -44,10 +45,10 @@ export class ClientNotificationsEffects {
   readonly GetNotificationsChunkAction$ = createEffect(() =>
     this.actions$.pipe(
       ofType(NotificationsActions.getNotificationsChunk),
-      withLatestFrom(
+      concatLatestFrom(() => [
         this.store.select(AppSelectors.notifications.getPagesLoadedCount),
         this.store.select(AppSelectors.bookform.getBookformId),
-      ),
+      ]),
       exhaustMap(([, pages, bookformId]) =>
         this.notificationsService
           .getNotifications({ bookformId, page: pages + 1, limit: NOTIFICATIONS_PAGE_LIMIT })

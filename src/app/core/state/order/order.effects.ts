@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { DOCUMENT, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { HttpErrorService } from '@libs/http';
@@ -56,7 +57,6 @@ import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.
 import { getActivities } from '../activities/activities.actions';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';
-import { latestFrom } from '../utils/latest-from';
 import * as O from './order.actions';
 
 /** The clock of the prepayment re-read; tests hand in a virtual one. */
@@ -275,7 +275,7 @@ export class OrderEffects {
     () =>
       this.actions$.pipe(
         ofType(O.recordCreationSuccess),
-        latestFrom(() => [this.store.select(AppSelectors.currentCompany.getCurrentCompanyId)]),
+        concatLatestFrom(() => [this.store.select(AppSelectors.currentCompany.getCurrentCompanyId)]),
         switchMap(([{ payload }, companyId]) => {
           const url = chargeUrlOf(payload);
           if (!url) {
@@ -297,7 +297,7 @@ export class OrderEffects {
     () =>
       this.actions$.pipe(
         ofType(O.recordCreationSuccess),
-        latestFrom(() => [this.company$, this.store.select(AppSelectors.user.getLastRecordData)]),
+        concatLatestFrom(() => [this.company$, this.store.select(AppSelectors.user.getLastRecordData)]),
         tap(([{ payload, record, isActivity, submitTrackFunction }, company, contact]) => {
           submitTrackFunction?.(createdRecordIds(payload));
           const body = (record ?? {}) as { appointments?: unknown; isMobile?: unknown };
@@ -350,7 +350,7 @@ export class OrderEffects {
     onError: (error: unknown) => Observable<ReturnType<typeof O.getRecordFromApiFailed>>,
   ) {
     return this.records.getRecord(companyId, recordId, recordHash).pipe(
-      latestFrom(() => [this.store.select(AppSelectors.bookform.getBookformSpecializationDisplayModeType)]),
+      concatLatestFrom(() => [this.store.select(AppSelectors.bookform.getBookformSpecializationDisplayModeType)]),
       map(([record, specializationDisplayMode]) =>
         O.recordFromApiLoaded({
           payload: { ...record, hash: recordHash } as UserRecord,
@@ -395,7 +395,7 @@ export class OrderEffects {
         const record$ = this.store.select(AppSelectors.order.getLastRecordFromApi(recordId));
         const confirmed$ = record$.pipe(filter((record) => record?.prepaid_confirmed === true));
         return timer(ORDER_POLLING_INTERVAL_MS, ORDER_POLLING_INTERVAL_MS, this.scheduler).pipe(
-          latestFrom(() => [record$]),
+          concatLatestFrom(() => [record$]),
           map(([, record]) => record),
           filter((record): record is UserRecord => !!record && record.prepaid_confirmed !== true),
           map((record) =>
@@ -411,7 +411,7 @@ export class OrderEffects {
   readonly clearOrderMasterAndTime$ = createEffect(() =>
     this.actions$.pipe(
       ofType(O.clearOrderMasterAndTime),
-      latestFrom(() => [this.store.select(AppSelectors.bookform.getIsBookformMasterStepHidden)]),
+      concatLatestFrom(() => [this.store.select(AppSelectors.bookform.getIsBookformMasterStepHidden)]),
       mergeMap(([, hidden]) =>
         hidden
           ? of(O.clearOrderDateAndTime())
@@ -423,7 +423,7 @@ export class OrderEffects {
   readonly getAppointmentInfo$ = createEffect(() =>
     this.actions$.pipe(
       ofType(O.getAppointmentInfo),
-      latestFrom(() => [
+      concatLatestFrom(() => [
         this.store.select(AppSelectors.order.getSelectedServiceIds),
         this.store.select(AppSelectors.order.getSelectedMasterId),
         this.store.select(AppSelectors.order.getSelectedDateTime),
@@ -453,7 +453,7 @@ export class OrderEffects {
     this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
       filter((id) => id !== null && id !== undefined && (id as unknown) !== ''),
       distinctUntilChanged(),
-      latestFrom(() => [this.store.select((state: AppState) => state.order)]),
+      concatLatestFrom(() => [this.store.select((state: AppState) => state.order)]),
       filter(([, order]) => hasChoices(order)),
       map(() => O.clearFullOrder()),
     ),

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, map, of, switchMap, withLatestFrom } from 'rxjs';
+import { catchError, map, of, switchMap } from 'rxjs';
 import type { PromoBlock } from '@app/core/models';
 import { PromoBlocksService } from '@app/core/api/promo-blocks.service';
 import { AppSelectors } from '../app-selectors';
@@ -22,11 +23,11 @@ export class PromoBlocksEffects {
   readonly getPromoBlocksSettings$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PromoBlocksActions.getPromoBlocks),
-      withLatestFrom(
+      concatLatestFrom(() => [
         this.store.select(AppSelectors.promoBlocks.getCompany),
         this.store.select(AppSelectors.promoBlocks.getSettings),
         this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
-      ),
+      ]),
       switchMap(([{ companyId }, storedCompany, stored, currentCompanyId]) =>
         // The blocks of the current company are kept: asking again reuses them.
         storedCompany !== null && currentCompanyId !== null && storedCompany === currentCompanyId

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,
@@ -13,7 +14,6 @@ import {
   of,
   pairwise,
   switchMap,
-  withLatestFrom,
 } from 'rxjs';
 import type { ServiceBookability } from '@app/core/models';
 import { ServicesApiService } from '@app/core/api/services-api.service';
@@ -52,7 +52,7 @@ export class ServicesEffects {
   readonly getServicesDict$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ServicesActions.getServicesDictionary),
-      withLatestFrom(this.store.select(AppSelectors.currentCompany.getCurrentCompanyId)),
+      concatLatestFrom(() => this.store.select(AppSelectors.currentCompany.getCurrentCompanyId)),
       switchMap(([, companyId]) =>
         hasId(companyId)
           ? this.servicesService.getServicesDict(companyId).pipe(
@@ -75,7 +75,7 @@ export class ServicesEffects {
         merge(
           this.actions$.pipe(
             ofType(OrderActions.selectService),
-            withLatestFrom(this.store.select(AppSelectors.order.getSelectedServiceIdsRaw)),
+            concatLatestFrom(() => this.store.select(AppSelectors.order.getSelectedServiceIdsRaw)),
             // Selecting the first service changes nothing the answer depends on.
             filter(([, ids]) => ids.length > 1),
           ),
@@ -100,7 +100,7 @@ export class ServicesEffects {
           ),
         ).pipe(debounceTime(0, this.scheduler)),
       ),
-      withLatestFrom(this.store.select(AppSelectors.order.isActivityOrder)),
+      concatLatestFrom(() => this.store.select(AppSelectors.order.isActivityOrder)),
       filter(([, isActivity]) => !isActivity),
       map(() => ServicesActions.getAvailableServices()),
     ),
@@ -109,12 +109,12 @@ export class ServicesEffects {
   readonly getAvailableServices$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ServicesActions.getAvailableServices),
-      withLatestFrom(
+      concatLatestFrom(() => [
         this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
         this.store.select(AppSelectors.order.getSelectedServiceIdsRaw),
         this.store.select(AppSelectors.order.getSelectedMaster),
         this.store.select(AppSelectors.order.getIndividualSelectedDateTimeRaw),
-      ),
+      ]),
       switchMap(([, companyId, serviceIds, master, dateTime]) => {
         if (!hasId(companyId)) {
           return EMPTY;
@@ -139,7 +139,7 @@ export class ServicesEffects {
   readonly toggleServiceSelection$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OrderActions.toggleServiceSelection),
-      withLatestFrom(this.store.select(AppSelectors.order.getSelectedServices)),
+      concatLatestFrom(() => this.store.select(AppSelectors.order.getSelectedServices)),
       map(([{ serviceId }, selected]) =>
         selected.some((service) => service.id === serviceId)
           ? OrderActions.deselectService({ serviceId })

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
 import {
@@ -10,7 +11,6 @@ import {
   filter,
   map,
   of,
-  withLatestFrom,
 } from 'rxjs';
 import { AuthConfirmService } from '@app/core/api/auth-confirm.service';
 import { canRequestSmsCode } from '@app/core/booking/record-functions';
@@ -41,7 +41,7 @@ export class SmsConfirmEffects {
   getSmsCode$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SmsConfirmActions.getSmsCode),
-      withLatestFrom(this.store.select((state) => state.smsConfirm.phoneTimers)),
+      concatLatestFrom(() => this.store.select((state) => state.smsConfirm.phoneTimers)),
       // A code asked for too early is dropped without a word: the page still counts down.
       filter(([{ phone }, timers]) => canRequestSmsCode(phone, timers, this.scheduler.now())),
       exhaustMap(([{ companyId, phone }]) =>

@@ -1,7 +1,8 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, concat, map, merge, of, switchMap, withLatestFrom } from 'rxjs';
+import { EMPTY, catchError, concat, map, merge, of, switchMap } from 'rxjs';
 import { ANY_MASTER_ID } from '@app/core/models';
 import { StaffSeancesService } from '@app/core/api/staff-seances.service';
 import { WidgetApiHelperService, datesBetween } from '@app/shell/widget-api/widget-api-helper.service';
@@ -20,11 +21,11 @@ export class StaffSeancesEffects {
   readonly loadStaffSeancesAction$ = createEffect(() =>
     this.actions$.pipe(
       ofType(StaffSeancesActions.loadStaffSeances),
-      withLatestFrom(
+      concatLatestFrom(() => [
         this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
         this.store.select(AppSelectors.order.getSelectedServices),
         this.store.select(AppSelectors.masters.getMasters),
-      ),
+      ]),
       map(([, companyId, services, masters]) =>
         StaffSeancesActions.loadMultipleStaffSeancesRequest({
           companyId: companyId ?? 0,
