@@ -11,3 +11,4 @@ export * from './error-report';
 export * from './recaptcha.tokens';
 export * from './recaptcha.interceptor';
 export * from './captcha';
+export * from './catch-failure';

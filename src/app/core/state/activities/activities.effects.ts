@@ -2,9 +2,9 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store, type Action } from '@ngrx/store';
-import { HttpErrorService } from '@libs/http';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
-import { catchError, concatWith, defer, map, merge, of, switchMap, tap, type Observable } from 'rxjs';
+import { concatWith, defer, map, merge, of, switchMap, tap, type Observable } from 'rxjs';
 import type {
   Activity,
   ActivityFilters,
@@ -59,10 +59,6 @@ export class ActivitiesEffects {
     AppSelectors.bookform.getBookformSpecializationDisplayModeType,
   );
 
-  private message(error: unknown): string {
-    return this.httpError.getErrorMessage(error);
-  }
-
   /**
    * The activity as the pages use it: the date with the company's offset, seats capped by what is
    * left and by the company's online limit, the specialist's shown title and the prepayment flag.
@@ -106,9 +102,7 @@ export class ActivitiesEffects {
       switchMap(([{ from, till }, filters, companyId]) =>
         this.api.getAvailableDates(Number(companyId), from, till, filters).pipe(
           map((body) => A.activitiesAvailableDatesLoaded({ dates: body?.data ?? [] })),
-          catchError((error: unknown) =>
-            of(A.activitiesAvailableDatesLoadedFailed({ message: this.message(error) })),
-          ),
+          catchFailure(this.httpError, (message) => A.activitiesAvailableDatesLoadedFailed({ message })),
         ),
       ),
     ),
@@ -167,7 +161,7 @@ export class ActivitiesEffects {
             totalCount: body?.meta?.count ?? 0,
           }),
         ),
-        catchError((error: unknown) => of(failure({ message: this.message(error) }))),
+        catchFailure(this.httpError, (message) => failure({ message })),
       );
   }
 
@@ -194,7 +188,7 @@ export class ActivitiesEffects {
       switchMap(([, filters, companyId]) =>
         this.api.getActivitiesDatesRange(Number(companyId), appliedFilterRefs(filters)).pipe(
           map((payload) => A.loadActivitiesRangeSuccess({ payload })),
-          catchError((error: unknown) => of(A.loadActivitiesRangeError({ message: this.message(error) }))),
+          catchFailure(this.httpError, (message) => A.loadActivitiesRangeError({ message })),
         ),
       ),
     ),
@@ -248,7 +242,7 @@ export class ActivitiesEffects {
       );
       return merge(...each).pipe(
         concatWith(defer(() => of(...this.selectionActions(requests, loaded, multipleCount)))),
-        catchError(() => of(A.activitiesLoadedFailure())),
+        catchFailure(this.httpError, () => A.activitiesLoadedFailure()),
       );
     });
   }
@@ -282,7 +276,7 @@ export class ActivitiesEffects {
         this.api.getActivitiesFilters(companyId, filters).pipe(
           map((payload) => A.loadActivityFiltersSuccess({ payload, filtersFromQuery })),
           tap(() => this.tracking?.trackBenchmark(Benchmark.end(ACTIVITY_FILTERS_MEASURE))),
-          catchError((error: unknown) => of(A.loadActivityFiltersError({ message: this.message(error) }))),
+          catchFailure(this.httpError, (message) => A.loadActivityFiltersError({ message })),
         ),
       ),
     ),

@@ -5,8 +5,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store, type Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, exhaustMap, from, map, mergeMap, of, tap, type Observable } from 'rxjs';
-import { HttpErrorService } from '@libs/http';
+import { exhaustMap, from, map, mergeMap, of, tap, type Observable } from 'rxjs';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
 import { BookformService } from '@app/core/api/bookform.service';
@@ -50,7 +50,7 @@ export class BookformEffects {
       exhaustMap(({ bookformId }) =>
         this.bookformService.getBookform(bookformId).pipe(
           map((bookform) => bookformLoaded({ bookform })),
-          catchError((error: unknown) => this.failure(error)),
+          catchFailure(this.httpError, (message, error) => this.failure(message, error)),
         ),
       ),
     ),
@@ -76,13 +76,14 @@ export class BookformEffects {
               error: () =>
                 this.notification.notifyError(this.translate.instant('velmora_feedback.error_notification')),
             }),
+            catchFailure(this.httpError),
           ),
         ),
       ),
     { dispatch: false },
   );
 
-  private failure(error: unknown): Observable<Action> {
+  private failure(message: string, error: unknown): Observable<Action> {
     const code = platformCode(error);
     if (code === ApiStatusCode.UNAVAILABLE_FOR_LEGAL_REASONS) {
       this.brand.resolveDomain({ domain: BRAND_DOMAINS.international });
@@ -102,6 +103,6 @@ export class BookformEffects {
         ),
       );
     }
-    return of(bookformLoadedFailure({ error: { message: this.httpError.getErrorMessage(error) } }));
+    return of(bookformLoadedFailure({ error: { message } }));
   }
 }

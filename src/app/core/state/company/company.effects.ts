@@ -3,7 +3,6 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import {
-  catchError,
   combineLatest,
   concat,
   distinctUntilChanged,
@@ -15,7 +14,7 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { HttpErrorService } from '@libs/http';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { CompanyService } from '@app/core/api/company.service';
 import type { Company } from '@app/core/models';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
@@ -47,9 +46,7 @@ export class CompanyEffects {
       exhaustMap(({ companyId }) =>
         this.companyService.getCompanyById(companyId, false).pipe(
           map((payload) => companyLoaded({ payload })),
-          catchError((error: unknown) =>
-            of(companyLoadFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
-          ),
+          catchFailure(this.httpError, (message) => companyLoadFailure({ error: { message } })),
         ),
       ),
     ),
@@ -80,9 +77,7 @@ export class CompanyEffects {
               this.companyService.getCompanyById(companyId, true, bookformId || null),
             ),
             map((company) => currentCompanyLoaded({ payload: this.lookUpCompanyByInjeciton(company) })),
-            catchError((error: unknown) =>
-              of(currentCompanyLoadFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
-            ),
+            catchFailure(this.httpError, (message) => currentCompanyLoadFailure({ error: { message } })),
           ),
         );
       }),
@@ -106,9 +101,7 @@ export class CompanyEffects {
       exhaustMap(({ companyId }) =>
         this.companyService.getPrivacyPolicy(companyId).pipe(
           map((privacyPolicyEntity) => privacyPolicyLoaded({ privacyPolicyEntity })),
-          catchError((error: unknown) =>
-            of(getPrivacyPolicyFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
-          ),
+          catchFailure(this.httpError, (message) => getPrivacyPolicyFailure({ error: { message } })),
         ),
       ),
     ),

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, exhaustMap, filter, map, of } from 'rxjs';
-import { HttpErrorService } from '@libs/http';
+import { exhaustMap, filter, map } from 'rxjs';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { CountriesService } from '@app/core/api/countries.service';
 import { AppSelectors } from '../app-selectors';
 import { countriesLoaded, countriesLoadFailure, getCountries } from './countries.actions';
@@ -24,9 +24,7 @@ export class CountriesEffects {
       exhaustMap(() =>
         this.countriesService.getCountries().pipe(
           map((payload) => countriesLoaded({ payload })),
-          catchError((error: unknown) =>
-            of(countriesLoadFailure({ error: { message: this.httpError.getErrorMessage(error) } })),
-          ),
+          catchFailure(this.httpError, (message) => countriesLoadFailure({ error: { message } })),
         ),
       ),
     ),

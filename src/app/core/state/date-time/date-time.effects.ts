@@ -2,19 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { HttpErrorService } from '@libs/http';
-import {
-  catchError,
-  concat,
-  distinctUntilChanged,
-  filter,
-  map,
-  merge,
-  of,
-  switchMap,
-  take,
-  timer,
-} from 'rxjs';
+import { catchFailure, HttpErrorService } from '@libs/http';
+import { concat, distinctUntilChanged, filter, map, merge, of, switchMap, take, timer } from 'rxjs';
 import { DateTimeService } from '@app/core/api/date-time.service';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import { AppSelectors } from '../app-selectors';
@@ -112,12 +101,10 @@ export class DateTimeEffects {
               },
             });
           }),
-          catchError((error: unknown) =>
-            of(
-              DateTimeActions.bookDatesLoadedFailure({
-                error: { message: this.httpError.getErrorMessage(error) },
-              }),
-            ),
+          catchFailure(this.httpError, (message) =>
+            DateTimeActions.bookDatesLoadedFailure({
+              error: { message },
+            }),
           ),
         ),
       ),
@@ -133,12 +120,10 @@ export class DateTimeEffects {
         selectedDate && bookDates?.booking_dates?.includes(selectedDate)
           ? this.dateTimeService.getBookTimes(companyId, selectedDate, servicesId, staffId).pipe(
               map((payload) => DateTimeActions.timesLoaded({ payload })),
-              catchError((error: unknown) =>
-                of(
-                  DateTimeActions.timesLoadedFailure({
-                    error: { message: this.httpError.getErrorMessage(error) },
-                  }),
-                ),
+              catchFailure(this.httpError, (message) =>
+                DateTimeActions.timesLoadedFailure({
+                  error: { message },
+                }),
               ),
             )
           : of(DateTimeActions.timesLoaded({ payload: [] })),

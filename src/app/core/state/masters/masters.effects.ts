@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { HttpErrorService } from '@libs/http';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import {
   catchError,
   debounceTime,
@@ -112,12 +112,10 @@ export class MastersEffects {
               payload: records.filter((record) => !ignored.includes(Math.trunc(Number(record.id)))),
             });
           }),
-          catchError((error: unknown) =>
-            of(
-              MastersActions.mastersLoadedFailure({
-                error: { message: this.httpError.getErrorMessage(error) },
-              }),
-            ),
+          catchFailure(this.httpError, (message) =>
+            MastersActions.mastersLoadedFailure({
+              error: { message },
+            }),
           ),
         ),
       ),

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { HttpErrorService } from '@libs/http';
-import { catchError, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchFailure, HttpErrorService } from '@libs/http';
+import { exhaustMap, map, mergeMap, switchMap } from 'rxjs';
 import { ClientNotificationsService } from '@app/core/api/client-notifications.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
@@ -19,12 +19,6 @@ export class ClientNotificationsEffects {
   private readonly notificationsService = inject(ClientNotificationsService);
   private readonly httpError = inject(HttpErrorService);
 
-  private failed(error: unknown) {
-    return of(
-      NotificationsActions.notificationsLoadFailed({ message: this.httpError.getErrorMessage(error) }),
-    );
-  }
-
   // The newest ask for page 1 wins: a push that arrives during a load asks for the fresher list.
   readonly GetNotificationsAction$ = createEffect(() =>
     this.actions$.pipe(
@@ -35,7 +29,9 @@ export class ClientNotificationsEffects {
           map((answer) =>
             NotificationsActions.notificationsLoaded({ meta: answer.meta, notifications: answer.data ?? [] }),
           ),
-          catchError((error: unknown) => this.failed(error)),
+          catchFailure(this.httpError, (message) =>
+            NotificationsActions.notificationsLoadFailed({ message }),
+          ),
         ),
       ),
     ),
@@ -56,7 +52,9 @@ export class ClientNotificationsEffects {
             map((answer) =>
               NotificationsActions.notificationsChunkLoaded({ data: answer.data ?? [], meta: answer.meta }),
             ),
-            catchError((error: unknown) => this.failed(error)),
+            catchFailure(this.httpError, (message) =>
+              NotificationsActions.notificationsLoadFailed({ message }),
+            ),
           ),
       ),
     ),
@@ -69,12 +67,10 @@ export class ClientNotificationsEffects {
       mergeMap(({ notificationId, backendType }) =>
         this.notificationsService.updateReadStatus(notificationId, backendType).pipe(
           map((answer) => NotificationsActions.notificationsReadSuccess({ notification: answer.data })),
-          catchError((error: unknown) =>
-            of(
-              NotificationsActions.notificationsReadFailed({
-                message: this.httpError.getErrorMessage(error),
-              }),
-            ),
+          catchFailure(this.httpError, (message) =>
+            NotificationsActions.notificationsReadFailed({
+              message,
+            }),
           ),
         ),
       ),

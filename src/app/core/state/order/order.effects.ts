@@ -5,7 +5,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { HttpErrorService } from '@libs/http';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { TrackingService, type TrackingEvent } from '@libs/telemetry';
 import { NotificationService, UiKitDeviceDetectorService } from '@libs/ui-kit';
 import {
@@ -201,7 +201,7 @@ export class OrderEffects {
       map((payload) =>
         O.recordCreationSuccess({ payload, record: body, isActivity: false, submitTrackFunction }),
       ),
-      catchError((error: unknown) => {
+      catchFailure(this.httpError, (message, error) => {
         if (errorCode(error) === 403) {
           this.tracking?.track({
             type: 'error',
@@ -211,7 +211,7 @@ export class OrderEffects {
             element_company: company,
           } as TrackingEvent);
         }
-        return of(O.recordCreationFailure({ error: { message: this.httpError.getErrorMessage(error) } }));
+        return O.recordCreationFailure({ error: { message } });
       }),
     );
   }
@@ -231,8 +231,7 @@ export class OrderEffects {
           submitTrackFunction,
         }),
       ),
-      catchError((error: unknown) => {
-        const message = this.httpError.getErrorMessage(error);
+      catchFailure(this.httpError, (message, error) => {
         const refused =
           error instanceof HttpErrorResponse ? (error.error as { errors?: unknown } | null)?.errors : null;
         if (Array.isArray(refused) && refused.length > 1) {
@@ -350,7 +349,9 @@ export class OrderEffects {
     onError: (error: unknown) => Observable<ReturnType<typeof O.getRecordFromApiFailed>>,
   ) {
     return this.records.getRecord(companyId, recordId, recordHash).pipe(
-      concatLatestFrom(() => [this.store.select(AppSelectors.bookform.getBookformSpecializationDisplayModeType)]),
+      concatLatestFrom(() => [
+        this.store.select(AppSelectors.bookform.getBookformSpecializationDisplayModeType),
+      ]),
       map(([record, specializationDisplayMode]) =>
         O.recordFromApiLoaded({
           payload: { ...record, hash: recordHash } as UserRecord,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { HttpErrorService } from '@libs/http';
-import { catchError, exhaustMap, map, mergeMap, of } from 'rxjs';
+import { catchFailure, HttpErrorService } from '@libs/http';
+import { exhaustMap, map, mergeMap } from 'rxjs';
 import type { ReviewSubmission } from '@app/core/models';
 import { ReviewsService } from '@app/core/api/reviews.service';
 import * as ReviewsActions from './reviews.actions';
@@ -22,17 +22,15 @@ export class ReviewsEffects {
   private readonly reviewsService = inject(ReviewsService);
   private readonly httpError = inject(HttpErrorService);
 
-  private failure(error: unknown) {
-    return { error: { message: this.httpError.getErrorMessage(error) } };
-  }
-
   readonly getCompanyReviews$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ReviewsActions.getCompanyReviews),
       exhaustMap(({ companyId }) =>
         this.reviewsService.getReviews(companyId).pipe(
           map((payload) => ReviewsActions.companyReviewsLoaded({ payload, companyId })),
-          catchError((error: unknown) => of(ReviewsActions.companyReviewsFailure(this.failure(error)))),
+          catchFailure(this.httpError, (message) =>
+            ReviewsActions.companyReviewsFailure({ error: { message } }),
+          ),
         ),
       ),
     ),
@@ -48,7 +46,7 @@ export class ReviewsEffects {
             ReviewsActions.getCompanyReviews({ companyId: fields.companyId }),
           ]),
           // The pipeline's toast has told the client; nothing else to carry.
-          catchError(() => of(ReviewsActions.saveFeedbackCompanyFailure())),
+          catchFailure(this.httpError, () => ReviewsActions.saveFeedbackCompanyFailure()),
         ),
       ),
     ),
@@ -60,7 +58,7 @@ export class ReviewsEffects {
       exhaustMap((fields) =>
         this.reviewsService.sendReview(fields.companyId, reviewSubmission(fields), fields.masterId).pipe(
           map(() => ReviewsActions.saveFeedbackMasterFinished()),
-          catchError(() => of(ReviewsActions.saveFeedbackMasterFailure())),
+          catchFailure(this.httpError, () => ReviewsActions.saveFeedbackMasterFailure()),
         ),
       ),
     ),
@@ -72,7 +70,9 @@ export class ReviewsEffects {
       exhaustMap(({ companyId, masterId }) =>
         this.reviewsService.getReviews(companyId, masterId).pipe(
           map((payload) => ReviewsActions.masterReviewsLoaded({ payload, companyId })),
-          catchError((error: unknown) => of(ReviewsActions.masterReviewsFailure(this.failure(error)))),
+          catchFailure(this.httpError, (message) =>
+            ReviewsActions.masterReviewsFailure({ error: { message } }),
+          ),
         ),
       ),
     ),

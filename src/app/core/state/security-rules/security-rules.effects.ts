@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { HttpErrorService } from '@libs/http';
-import { catchError, map, of, switchMap } from 'rxjs';
+import { catchFailure, HttpErrorService } from '@libs/http';
+import { map, switchMap } from 'rxjs';
 import { SecurityConfigService } from '@app/core/api/security-config.service';
 import { ReferrerService } from '@app/shell/analytics/referrer.service';
 import {
@@ -24,9 +24,7 @@ export class SecurityConfigEffects {
       switchMap(({ bookformId }) =>
         this.securityService.getSecurityConfig({ bookformId, referrer: this.referrer.getSaved() }).pipe(
           map((payload) => getSecurityConfigSuccess({ payload })),
-          catchError((error: unknown) =>
-            of(getSecurityConfigFailure({ message: this.httpError.getErrorMessage(error) })),
-          ),
+          catchFailure(this.httpError, (message) => getSecurityConfigFailure({ message })),
         ),
       ),
     ),

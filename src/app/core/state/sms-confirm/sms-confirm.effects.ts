@@ -2,16 +2,8 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { HttpErrorService } from '@libs/http';
-import {
-  type SchedulerLike,
-  asyncScheduler,
-  catchError,
-  exhaustMap,
-  filter,
-  map,
-  of,
-} from 'rxjs';
+import { catchFailure, HttpErrorService } from '@libs/http';
+import { type SchedulerLike, asyncScheduler, exhaustMap, filter, map } from 'rxjs';
 import { AuthConfirmService } from '@app/core/api/auth-confirm.service';
 import { canRequestSmsCode } from '@app/core/booking/record-functions';
 import type { AppState } from '../app-state';
@@ -52,12 +44,10 @@ export class SmsConfirmEffects {
               phone,
             }),
           ),
-          catchError((failure) =>
-            of(
-              SmsConfirmActions.smsSendingFailure({
-                error: { message: this.httpError.getErrorMessage(failure) },
-              }),
-            ),
+          catchFailure(this.httpError, (message) =>
+            SmsConfirmActions.smsSendingFailure({
+              error: { message },
+            }),
           ),
         ),
       ),
@@ -70,10 +60,8 @@ export class SmsConfirmEffects {
       exhaustMap(({ companyId, phone }) =>
         this.authConfirm.requestChannel(companyId, phone).pipe(
           map((body) => SmsConfirmActions.AuthChannelLoaded({ channelType: body?.data?.channel ?? null })),
-          catchError((failure) =>
-            of(
-              SmsConfirmActions.AuthChannelFailed({ errorMessage: this.httpError.getErrorMessage(failure) }),
-            ),
+          catchFailure(this.httpError, (message) =>
+            SmsConfirmActions.AuthChannelFailed({ errorMessage: message }),
           ),
         ),
       ),

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { ErrorReportService, HttpErrorService } from '@libs/http';
+import { ErrorReportService, HttpErrorService, catchFailure } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { EMPTY, catchError, exhaustMap, map, mergeMap, of, take, tap } from 'rxjs';
 import { AuthTrackingEvent } from '@app/core/booking/booking-constants';
@@ -39,17 +39,15 @@ export class UserEffects {
   private readonly errorReport = inject(ErrorReportService);
   private readonly oldWidgetStorage = inject(OLD_WIDGET_TOKEN_STORAGE);
 
-  private error(failure: unknown) {
-    return { message: this.httpError.getErrorMessage(failure) };
-  }
-
   getUserData$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.getUserData),
       exhaustMap(() =>
         this.userService.getUser().pipe(
           map((payload) => UserActions.userDataLoaded({ payload })),
-          catchError((failure) => of(UserActions.userDataLoadedFailure({ error: this.error(failure) }))),
+          catchFailure(this.httpError, (message) =>
+            UserActions.userDataLoadedFailure({ error: { message } }),
+          ),
         ),
       ),
     ),
@@ -61,7 +59,9 @@ export class UserEffects {
       exhaustMap(({ groupId, companyId }) =>
         this.userService.getRecordList(groupId, companyId).pipe(
           map((payload) => UserActions.recordsListLoaded({ payload })),
-          catchError((failure) => of(UserActions.recordsListLoadedFailure({ error: this.error(failure) }))),
+          catchFailure(this.httpError, (message) =>
+            UserActions.recordsListLoadedFailure({ error: { message } }),
+          ),
         ),
       ),
     ),
@@ -73,7 +73,7 @@ export class UserEffects {
       exhaustMap(({ recordCompanyId, recordCompany, recordId, dateTime, hash }) =>
         this.userService.moveRecord(recordCompanyId, recordId, dateTime, hash).pipe(
           map(() => UserActions.recordMovedSuccessfully({ company: recordCompany, recordId, hash })),
-          catchError((failure) => of(UserActions.recordMovedFailure({ error: this.error(failure) }))),
+          catchFailure(this.httpError, (message) => UserActions.recordMovedFailure({ error: { message } })),
         ),
       ),
     ),
@@ -87,7 +87,9 @@ export class UserEffects {
           mergeMap(() =>
             of(cleanLastRecordFromApi({ recordId: record.id }), UserActions.recordDeleteLoaded({ record })),
           ),
-          catchError((failure) => of(UserActions.recordDeleteLoadedFailure({ error: this.error(failure) }))),
+          catchFailure(this.httpError, (message) =>
+            UserActions.recordDeleteLoadedFailure({ error: { message } }),
+          ),
         ),
       ),
     ),
@@ -100,14 +102,14 @@ export class UserEffects {
         this.userService.authorizationByPassword(login, password).pipe(
           tap(() => this.trackView({ type: AuthTrackingEvent.successPasswordAuth })),
           map((payload) => UserActions.successfullyAuthByPassword({ payload })),
-          catchError((failure) => {
-            const error = this.error(failure);
+          catchFailure(this.httpError, (message) => {
+            const error = { message };
             this.trackView({
               type: AuthTrackingEvent.errorPopup,
               name: AuthTrackingEvent.errorPopupPasswordAuth,
               text: error.message,
             });
-            return of(UserActions.failureAuthByPassword({ error }));
+            return UserActions.failureAuthByPassword({ error });
           }),
         ),
       ),
@@ -134,14 +136,14 @@ export class UserEffects {
             ),
             tap(() => this.trackView({ type: AuthTrackingEvent.successSmsAuth })),
             map((payload) => UserActions.successfullyAuthBySmsCode({ payload })),
-            catchError((failure) => {
-              const error = this.error(failure);
+            catchFailure(this.httpError, (message) => {
+              const error = { message };
               this.trackView({
                 type: AuthTrackingEvent.errorPopup,
                 name: AuthTrackingEvent.errorPopupSmsAuth,
                 text: error.message,
               });
-              return of(UserActions.failureAuthBySmsCode({ error }));
+              return UserActions.failureAuthBySmsCode({ error });
             }),
           ),
       ),
@@ -188,13 +190,13 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.getCertificates),
       exhaustMap(({ companyId }) =>
-        this.userService
-          .getCertificates(companyId)
-          .pipe(
-            map((body) =>
-              UserActions.getCertificatesSuccess({ payload: { data: body.data, count: body.meta?.count } }),
-            ),
+        this.userService.getCertificates(companyId).pipe(
+          map((body) =>
+            UserActions.getCertificatesSuccess({ payload: { data: body.data, count: body.meta?.count } }),
           ),
+          // No failure of its own: the pipeline's toast has told the client.
+          catchFailure(this.httpError),
+        ),
       ),
     ),
   );
@@ -203,13 +205,12 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.getMemberships),
       exhaustMap(({ companyId }) =>
-        this.userService
-          .getMemberships(companyId)
-          .pipe(
-            map((body) =>
-              UserActions.getMembershipsSuccess({ payload: { data: body.data, count: body.meta?.count } }),
-            ),
+        this.userService.getMemberships(companyId).pipe(
+          map((body) =>
+            UserActions.getMembershipsSuccess({ payload: { data: body.data, count: body.meta?.count } }),
           ),
+          catchFailure(this.httpError),
+        ),
       ),
     ),
   );
@@ -218,9 +219,10 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.getLoyaltyCards),
       exhaustMap(({ groupId, companyId }) =>
-        this.userService
-          .getLoyaltyCards(groupId, companyId)
-          .pipe(map((data) => UserActions.getLoyaltyCardsSuccess({ payload: { data } }))),
+        this.userService.getLoyaltyCards(groupId, companyId).pipe(
+          map((data) => UserActions.getLoyaltyCardsSuccess({ payload: { data } })),
+          catchFailure(this.httpError),
+        ),
       ),
     ),
   );
