@@ -38,4 +38,5 @@ export * from './date-format';
 export * from './config';
 export * from './forms';
 export * from './scroll';
+export * from './scheduler';
 export * from './cards';

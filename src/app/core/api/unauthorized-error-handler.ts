@@ -1,23 +1,15 @@
 import type { HttpRequest } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { type HttpErrorHandler, USER_AUTH_TOKEN } from '@libs/http';
-import { type SchedulerLike, asyncScheduler, of, take, timer } from 'rxjs';
+import { of, take, timer } from 'rxjs';
 import { logout } from '@app/core/state/user/user.actions';
+import { APP_SCHEDULER } from '@libs/ui-kit';
 
 /** The platform's code for a client whose token is no longer accepted, inside the error body. */
 const UNAUTHORIZED_CODE = 401;
 
 export const UNAUTHORIZED_LOGOUT_DELAY_MS = 5000;
-
-/** The clock of the delayed logout; tests give a virtual one. */
-export const UNAUTHORIZED_LOGOUT_SCHEDULER = new InjectionToken<SchedulerLike>(
-  'client.booking.unauthorized-logout.scheduler',
-  {
-    providedIn: 'root',
-    factory: () => asyncScheduler,
-  },
-);
 
 /** The client token a request was sent with, read back from its "Authorization" header. */
 export function sentUserToken(request: HttpRequest<unknown>): string | null {
@@ -37,7 +29,7 @@ export function sentUserToken(request: HttpRequest<unknown>): string | null {
 export class UnauthorizedErrorHandler implements HttpErrorHandler {
   private readonly store = inject(Store);
   private readonly userAuthToken = inject(USER_AUTH_TOKEN, { optional: true }) ?? of(null);
-  private readonly scheduler = inject(UNAUTHORIZED_LOGOUT_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   handle(error: unknown, request: HttpRequest<unknown>): void {
     const body = (error as { error?: { errors?: { code?: unknown } } } | null)?.error;

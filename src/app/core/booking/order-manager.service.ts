@@ -1,8 +1,7 @@
-import { InjectionToken, Injectable, Injector, type OnDestroy, inject } from '@angular/core';
+import { Injectable, Injector, type OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import {
-  asyncScheduler,
   combineLatest,
   distinctUntilChanged,
   filter,
@@ -10,7 +9,6 @@ import {
   map,
   merge,
   type Observable,
-  type SchedulerLike,
   shareReplay,
   Subject,
   take,
@@ -37,7 +35,7 @@ import {
 import { isPastOrWithin } from '@app/core/state/utils';
 import { BookingStatus } from '@app/shell/config';
 import { translationKey } from '@app/shell/localization/translation-key';
-import { WordNumeralCasePipe } from '@libs/ui-kit';
+import { APP_SCHEDULER, WordNumeralCasePipe } from '@libs/ui-kit';
 import { CurrentCompanyService } from './current-company.service';
 import { NavigationService } from './navigation/navigation.service';
 import { PREVIOUS_STEP_URL_PARAM } from './navigation/bookform-steps';
@@ -45,12 +43,6 @@ import { NavigationStepUrlResolver } from './navigation/navigation-step-url.reso
 import { Order, type OrderValues } from './order';
 import { OrderDefaultsService } from './order-defaults.service';
 import { PaymentService } from './payment.service';
-
-/** The scheduler of the order stream's throttle and of the initialisation's pauses. */
-export const ORDER_MANAGER_SCHEDULER = new InjectionToken<SchedulerLike>('order-manager-scheduler', {
-  providedIn: 'root',
-  factory: () => asyncScheduler,
-});
 
 export interface OrderCancelInfo {
   canCancel: boolean;
@@ -117,7 +109,7 @@ export class OrderManagerService implements OnDestroy {
   // The pipe is not provided at the root; built here it injects the translations itself.
   private readonly wordNumeralCase =
     inject(WordNumeralCasePipe, { optional: true }) ?? new WordNumeralCasePipe();
-  private readonly scheduler = inject(ORDER_MANAGER_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   /** Fires to end the running initialisation; replaced when one finishes. */
   private cancelInit$ = new Subject<void>();

@@ -43,7 +43,6 @@ export * from './staff-seances/staff-seances.selectors';
 export * from './reviews/reviews.actions';
 export * from './promo-blocks/promo-blocks.actions';
 export * from './custom-fields/custom-fields.actions';
-export * from './effects-scheduler';
 export * from './activities/activity.mappers';
 export * from './activities/activities.actions';
 export * from './activities/activities.reducer';

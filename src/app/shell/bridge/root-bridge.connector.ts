@@ -7,7 +7,8 @@ import { authByToken, recordCreationSuccess, setWidgetSettings } from '@app/core
 import { firstCreatedRecord } from '../widget-api/widget-api.service';
 import { BridgeOutboundEvent } from './bridge-message';
 import { BridgeService } from './bridge.service';
-import { TOP_WINDOW_SCROLL_SCHEDULER, forwardScrollToTopWindow } from './top-window-scroll';
+import { forwardScrollToTopWindow } from './top-window-scroll';
+import { APP_SCHEDULER } from '@libs/ui-kit';
 
 /**
  * The root component's part of the host bridge: connects it (posting "inited") and, for the
@@ -21,7 +22,7 @@ export class RootBridgeConnector {
   private readonly actions$ = inject(Actions);
   private readonly tracking = inject(TrackingService);
   private readonly document = inject(DOCUMENT);
-  private readonly scrollScheduler = inject(TOP_WINDOW_SCROLL_SCHEDULER);
+  private readonly scrollScheduler = inject(APP_SCHEDULER);
 
   connect(destroyRef: DestroyRef): void {
     this.bridge.init();

@@ -1,15 +1,8 @@
-import { InjectionToken } from '@angular/core';
 import { asyncScheduler, fromEvent, map, throttleTime, type SchedulerLike, type Subscription } from 'rxjs';
 import { postToTopWindow } from '@app/core/state';
 
 /** The host page learns of the frame's scroll at most this often. */
 export const TOP_WINDOW_SCROLL_THROTTLE_MS = 200;
-
-/** The scroll forwarding's throttle runs on this scheduler, so tests run it with fake time. */
-export const TOP_WINDOW_SCROLL_SCHEDULER = new InjectionToken<SchedulerLike>('top-window-scroll-scheduler', {
-  providedIn: 'root',
-  factory: () => asyncScheduler,
-});
 
 /** What the top window receives about the page's scroll. */
 export interface TopWindowScrollMessage {

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { asyncScheduler, type SchedulerLike } from 'rxjs';
+
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppPlugin } from '@capacitor/app';
 import type { BrowserPlugin } from '@capacitor/browser';
@@ -108,9 +108,3 @@ export interface NativeAnalyticsEvents {
 }
 
 export const NATIVE_ANALYTICS_EVENTS = new InjectionToken<NativeAnalyticsEvents>('native-analytics-events');
-
-/** The badge update's zero-length deferral runs on this scheduler, so tests can run it with fake time. */
-export const NATIVE_SCHEDULER = new InjectionToken<SchedulerLike>('native-scheduler', {
-  providedIn: 'root',
-  factory: () => asyncScheduler,
-});

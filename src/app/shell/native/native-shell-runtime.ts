@@ -17,14 +17,9 @@ import {
   type Observable,
 } from 'rxjs';
 import { AppSelectors, getNotifications, isDefined, notificationsRead, type AppState } from '@app/core/state';
-import { getNoticeIconName } from '@libs/ui-kit';
+import { APP_SCHEDULER, getNoticeIconName } from '@libs/ui-kit';
 import type { NativePlatformService } from './native-platform.service';
-import {
-  NATIVE_ANALYTICS_EVENTS,
-  NATIVE_PLUGINS_LOADER,
-  NATIVE_SCHEDULER,
-  type NativePlugins,
-} from './native-plugins';
+import { NATIVE_ANALYTICS_EVENTS, NATIVE_PLUGINS_LOADER, type NativePlugins } from './native-plugins';
 import type { PushPermissionState } from './platform';
 import { PushAlertLauncher } from './push-alert/push-alert.launcher';
 
@@ -49,7 +44,7 @@ export class NativeShellRuntime {
   private readonly loadPlugins = inject(NATIVE_PLUGINS_LOADER);
   private readonly nativeAnalytics = inject(NATIVE_ANALYTICS_EVENTS, { optional: true });
   private readonly pushAlert = inject(PushAlertLauncher);
-  private readonly scheduler = inject(NATIVE_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
   private readonly subscriptions = new Subscription();
   private shouldScrollFieldIntoView = false;
 

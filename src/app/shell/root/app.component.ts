@@ -6,8 +6,13 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { environment } from '@env/environment';
 import { TrackingService } from '@libs/telemetry';
-import { GlobalLoaderComponent, GlobalLoaderService, UiKitModalComponent } from '@libs/ui-kit';
-import { AppNavigationService, NavigationService, OrderDefaultsService, PaymentService } from '@app/core/booking';
+import { APP_SCHEDULER, GlobalLoaderComponent, GlobalLoaderService, UiKitModalComponent } from '@libs/ui-kit';
+import {
+  AppNavigationService,
+  NavigationService,
+  OrderDefaultsService,
+  PaymentService,
+} from '@app/core/booking';
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
 import { MetrikaService } from '../analytics/metrika.service';
@@ -23,7 +28,6 @@ import { isOpenedViaLumeno } from '../fallback-pages/lumeno/lumeno-storage';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
 import { CompanyFaviconComponent } from './company-favicon.component';
 import { CurrentRouteNameService } from './current-route-name.service';
-import { FRAME_SCHEDULER } from './frame-scheduler';
 import { isGlobalLoaderShown } from './global-loader-visibility';
 import { repairOldLink } from './old-link-repair';
 import { widgetLoadedOnce } from './widget-loaded';
@@ -79,7 +83,7 @@ export class AppComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly scheduler = inject(FRAME_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
   private readonly tracking = inject(TrackingService);
   private readonly navigation = inject(AppNavigationService);
   private readonly bridge = inject(BridgeService);
@@ -93,7 +97,9 @@ export class AppComponent implements OnInit {
   private readonly nativePlugins = inject(NATIVE_PLUGINS_LOADER);
 
   /** Built from the bookform; a start without one has no steps to follow. */
-  private readonly navigator: NavigationService | null = this.store.selectSignal(AppSelectors.bookform.getBookform)()
+  private readonly navigator: NavigationService | null = this.store.selectSignal(
+    AppSelectors.bookform.getBookform,
+  )()
     ? inject(NavigationService)
     : null;
 
@@ -125,7 +131,9 @@ export class AppComponent implements OnInit {
   );
   readonly selectedLanguage$ = inject(LocalizationService).getLanguage();
   readonly loadLockLandscape = () =>
-    import('@app/shared/widgets/lock-landscape/lock-landscape.component').then((m) => m.LockLandscapeComponent);
+    import('@app/shared/widgets/lock-landscape/lock-landscape.component').then(
+      (m) => m.LockLandscapeComponent,
+    );
   /** The phone is asked to stay upright everywhere but on the review-and-tips pages. */
   readonly unlockLandscape$: Observable<boolean> = this.router.events.pipe(
     filter((event): event is NavigationEnd => event instanceof NavigationEnd),

@@ -12,7 +12,7 @@ import {
   type Subscription,
 } from 'rxjs';
 import { UiKitPlatformService } from '../forms/ui-kit-platform.service';
-import { SCROLL_SCHEDULER } from './window-scroll.token';
+import { APP_SCHEDULER } from '../scheduler';
 
 /** A burst of scroll events gives one report this long after its last event. */
 export const SCROLL_DEBOUNCE_MS = 50;
@@ -28,7 +28,7 @@ export const SCROLL_IGNORE_MS = 500;
 export class ScrollService {
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(UiKitPlatformService);
-  private readonly scheduler = inject(SCROLL_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   // Each announcement keeps its own release timer; a report swallowed for it cancels that timer,
   // so one announcement is taken back once and never releases a later one.

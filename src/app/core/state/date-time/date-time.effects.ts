@@ -8,9 +8,9 @@ import { DateTimeService } from '@app/core/api/date-time.service';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
-import { CATALOGUE_SCHEDULER } from '../effects-scheduler';
 import * as OrderActions from '../order/order.actions';
 import * as DateTimeActions from './date-time.actions';
+import { APP_SCHEDULER } from '@libs/ui-kit';
 
 /** The end of the days asked for: the platform answers up to the end of its own booking horizon. */
 export const BOOK_DATES_RANGE_END = '9999-12-31';
@@ -31,7 +31,7 @@ export class DateTimeEffects {
   private readonly dateTimeService = inject(DateTimeService);
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
   private readonly httpError = inject(HttpErrorService);
-  private readonly scheduler = inject(CATALOGUE_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   readonly getBookDatesTrigger$ = createEffect(() =>
     this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(

@@ -19,9 +19,9 @@ import { extractIsoDateTime } from '@app/shell/config/shared-functions';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
-import { CATALOGUE_SCHEDULER } from '../effects-scheduler';
 import * as OrderActions from '../order/order.actions';
 import * as MastersActions from './masters.actions';
+import { APP_SCHEDULER } from '@libs/ui-kit';
 
 const hasId = (id: number | null | undefined): id is number => id !== null && id !== undefined && id !== 0;
 
@@ -37,7 +37,7 @@ export class MastersEffects {
   private readonly mastersService = inject(MastersService);
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
   private readonly httpError = inject(HttpErrorService);
-  private readonly scheduler = inject(CATALOGUE_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   private readonly companyId$ = this.store
     .select(AppSelectors.currentCompany.getCurrentCompanyId)

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { DOCUMENT, Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
@@ -7,10 +7,9 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { TrackingService, type TrackingEvent } from '@libs/telemetry';
-import { NotificationService, UiKitDeviceDetectorService } from '@libs/ui-kit';
+import { APP_SCHEDULER, NotificationService, UiKitDeviceDetectorService } from '@libs/ui-kit';
 import {
   EMPTY,
-  asyncScheduler,
   catchError,
   distinctUntilChanged,
   exhaustMap,
@@ -24,7 +23,6 @@ import {
   tap,
   timer,
   type Observable,
-  type SchedulerLike,
 } from 'rxjs';
 import type { Company, CreatedRecords, UserRecord } from '@app/core/models';
 import { ActivitiesService } from '@app/core/api/activities.service';
@@ -58,15 +56,6 @@ import { getActivities } from '../activities/activities.actions';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';
 import * as O from './order.actions';
-
-/** The clock of the prepayment re-read; tests hand in a virtual one. */
-export const ORDER_POLLING_SCHEDULER = new InjectionToken<SchedulerLike>(
-  'client.booking.order-polling-scheduler',
-  {
-    providedIn: 'root',
-    factory: () => asyncScheduler,
-  },
-);
 
 export const MULTIPLE_ACTIVITIES_ERROR_KEY = translationKey('record.error_multiple_activities_create');
 const NO_PHONE_VERIFICATION_EVENT = 'no_phone_verification_provided';
@@ -112,7 +101,7 @@ export class OrderEffects {
   private readonly native = inject(NativePlatformService);
   private readonly device = inject(UiKitDeviceDetectorService);
   private readonly document = inject(DOCUMENT);
-  private readonly scheduler = inject(ORDER_POLLING_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
   private readonly translate = inject(TranslateService, { optional: true });
 
   private readonly company$ = this.store.select(AppSelectors.currentCompany.getCurrentCompany);

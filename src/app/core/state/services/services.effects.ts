@@ -20,9 +20,9 @@ import { ServicesApiService } from '@app/core/api/services-api.service';
 import { extractIsoDateTime } from '@app/shell/config/shared-functions';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
-import { CATALOGUE_SCHEDULER } from '../effects-scheduler';
 import * as OrderActions from '../order/order.actions';
 import * as ServicesActions from './services.actions';
+import { APP_SCHEDULER } from '@libs/ui-kit';
 
 const hasId = (id: number | null | undefined): id is number => id !== null && id !== undefined && id !== 0;
 
@@ -39,7 +39,7 @@ export class ServicesEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly servicesService = inject(ServicesApiService);
-  private readonly scheduler = inject(CATALOGUE_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   private readonly companyId$ = this.store
     .select(AppSelectors.currentCompany.getCurrentCompanyId)

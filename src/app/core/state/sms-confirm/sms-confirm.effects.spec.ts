@@ -6,11 +6,8 @@ import { HttpErrorService } from '@libs/http';
 import { type SchedulerLike, Subject, of, throwError } from 'rxjs';
 import { AuthConfirmService } from '@app/core/api/auth-confirm.service';
 import * as A from './sms-confirm.actions';
-import {
-  CODE_RESEND_INTERVAL_SECONDS,
-  SMS_CONFIRM_SCHEDULER,
-  SmsConfirmEffects,
-} from './sms-confirm.effects';
+import { CODE_RESEND_INTERVAL_SECONDS, SmsConfirmEffects } from './sms-confirm.effects';
+import { APP_SCHEDULER } from '@libs/ui-kit';
 
 const NOW = 1_000_000;
 
@@ -32,7 +29,7 @@ describe('SmsConfirmEffects', () => {
         provideMockStore({ initialState: { smsConfirm: { phoneTimers } } }),
         { provide: AuthConfirmService, useValue: confirm },
         { provide: HttpErrorService, useValue: { getErrorMessage: () => 'no code today' } },
-        { provide: SMS_CONFIRM_SCHEDULER, useValue: { now: () => NOW } as SchedulerLike },
+        { provide: APP_SCHEDULER, useValue: { now: () => NOW } as SchedulerLike },
       ],
     });
     const effects = TestBed.inject(SmsConfirmEffects);

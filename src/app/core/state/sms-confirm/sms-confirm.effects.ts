@@ -1,25 +1,17 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
-import { type SchedulerLike, asyncScheduler, exhaustMap, filter, map } from 'rxjs';
+import { exhaustMap, filter, map } from 'rxjs';
 import { AuthConfirmService } from '@app/core/api/auth-confirm.service';
 import { canRequestSmsCode } from '@app/core/booking/record-functions';
 import type { AppState } from '../app-state';
 import * as SmsConfirmActions from './sms-confirm.actions';
+import { APP_SCHEDULER } from '@libs/ui-kit';
 
 /** Seconds between two codes for one phone, whatever the channel. */
 export const CODE_RESEND_INTERVAL_SECONDS = 60;
-
-/** The clock of the resend gate and deadlines; tests give a virtual one. */
-export const SMS_CONFIRM_SCHEDULER = new InjectionToken<SchedulerLike>(
-  'client.booking.sms-confirm.scheduler',
-  {
-    providedIn: 'root',
-    factory: () => asyncScheduler,
-  },
-);
 
 /** Sends confirmation codes, at most one per phone within the resend interval. */
 @Injectable()
@@ -28,7 +20,7 @@ export class SmsConfirmEffects {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly authConfirm = inject(AuthConfirmService);
   private readonly httpError = inject(HttpErrorService);
-  private readonly scheduler = inject(SMS_CONFIRM_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   getSmsCode$ = createEffect(() =>
     this.actions$.pipe(

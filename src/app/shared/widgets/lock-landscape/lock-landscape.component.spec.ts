@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { VirtualTimeScheduler } from 'rxjs';
-import { UiKitDeviceDetectorService } from '@libs/ui-kit';
-import { LANDSCAPE_CHECK_INTERVAL_MS, LOCK_LANDSCAPE_SCHEDULER, LockLandscapeComponent } from './lock-landscape.component';
+import { APP_SCHEDULER, UiKitDeviceDetectorService } from '@libs/ui-kit';
+import { LANDSCAPE_CHECK_INTERVAL_MS, LockLandscapeComponent } from './lock-landscape.component';
 
 describe('LockLandscapeComponent', () => {
   let angle = 0;
@@ -18,7 +18,7 @@ describe('LockLandscapeComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: LOCK_LANDSCAPE_SCHEDULER, useValue: scheduler },
+        { provide: APP_SCHEDULER, useValue: scheduler },
         { provide: UiKitDeviceDetectorService, useValue: { isMobile: () => mobile } },
       ],
     });

@@ -1,24 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  InjectionToken,
-  type OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { type SchedulerLike, asyncScheduler, fromEvent, interval, merge, startWith } from 'rxjs';
+import { fromEvent, interval, merge, startWith } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UiKitDeviceDetectorService } from '@libs/ui-kit';
+import { APP_SCHEDULER, UiKitDeviceDetectorService } from '@libs/ui-kit';
 
 /** How often the orientation is checked besides its change events (some browsers skip them). */
 export const LANDSCAPE_CHECK_INTERVAL_MS = 1000;
-
-export const LOCK_LANDSCAPE_SCHEDULER = new InjectionToken<SchedulerLike>('app.lock-landscape-scheduler', {
-  providedIn: 'root',
-  factory: () => asyncScheduler,
-});
 
 /**
  * On phones, covers the page while the phone is held sideways: the body gets "mobile", and
@@ -61,7 +49,7 @@ export class LockLandscapeComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly device = inject(UiKitDeviceDetectorService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly scheduler = inject(LOCK_LANDSCAPE_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   ngOnInit(): void {
     const win = this.document.defaultView;

@@ -3,9 +3,9 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { VirtualTimeScheduler } from 'rxjs';
 import { FeatureFlagsService } from '../../dev-tools';
 import { BrandService } from '../../external-links';
-import { FRAME_SCHEDULER } from '../../root/frame-scheduler';
 import { FormatTimeWithHoursPipe } from '../format-time-with-hours.pipe';
 import { ServiceUnavailableComponent } from './service-unavailable.component';
+import { APP_SCHEDULER } from '@libs/ui-kit';
 
 describe('ServiceUnavailableComponent', () => {
   async function open(overload: boolean) {
@@ -14,8 +14,11 @@ describe('ServiceUnavailableComponent', () => {
       providers: [
         provideTranslateService(),
         FormatTimeWithHoursPipe,
-        { provide: FRAME_SCHEDULER, useValue: scheduler },
-        { provide: FeatureFlagsService, useValue: { isFeatureEnabled: (name: string) => overload && name === 'overload_page' } },
+        { provide: APP_SCHEDULER, useValue: scheduler },
+        {
+          provide: FeatureFlagsService,
+          useValue: { isFeatureEnabled: (name: string) => overload && name === 'overload_page' },
+        },
         { provide: BrandService, useValue: { getServerName: 'Velmora' } },
       ],
     });
@@ -27,7 +30,8 @@ describe('ServiceUnavailableComponent', () => {
     translate.use('en');
     const fixture = TestBed.createComponent(ServiceUnavailableComponent);
     const element = fixture.nativeElement as HTMLElement;
-    const timer = () => element.querySelector('[data-locator="service_unavailable_timer"]')?.textContent?.trim();
+    const timer = () =>
+      element.querySelector('[data-locator="service_unavailable_timer"]')?.textContent?.trim();
     const advance = async (ms: number) => {
       await fixture.whenStable();
       scheduler.maxFrames = scheduler.now() + ms;

@@ -2,10 +2,10 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { secondsCountdown } from '@app/core/state';
 import { FeatureFlag, FeatureFlagsService } from '../../dev-tools';
-import { FRAME_SCHEDULER } from '../../root/frame-scheduler';
 import { FormatTimeWithHoursPipe, type FormatTimeWithHoursOptions } from '../format-time-with-hours.pipe';
 import { SERVICE_UNAVAILABLE_COUNTDOWN_MS, SERVICE_UNAVAILABLE_PAGES } from './service-unavailable-pages';
 import { type ServiceUnavailableKind, ServiceUnavailablePipe } from './service-unavailable.pipe';
+import { APP_SCHEDULER } from '@libs/ui-kit';
 
 interface CountdownFormat {
   readonly options: FormatTimeWithHoursOptions;
@@ -82,7 +82,7 @@ const COUNTDOWN_FORMATS: Readonly<Record<ServiceUnavailableKind, CountdownFormat
 })
 export class ServiceUnavailableComponent {
   private readonly formatTime = inject(FormatTimeWithHoursPipe);
-  private readonly scheduler = inject(FRAME_SCHEDULER);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   readonly kind: ServiceUnavailableKind = inject(FeatureFlagsService).isFeatureEnabled(
     FeatureFlag.overload_page,
