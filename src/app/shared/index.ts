@@ -1,4 +1,3 @@
 export * from './formats';
 export * from './widgets';
-export * from './header';
 export * from './phone';

@@ -1,6 +1,10 @@
 import { ORDER_STATUS_QUERY_PARAM } from './route-paths';
 import { BookingStatus } from './booking-status';
 import {
+  getActivityBookAgainUrl,
+  getActivityEditUrl,
+  getActivityInfoUrl,
+  getActivitySelectUrl,
   buildCaptchaUrl,
   buildMasterInfoPath,
   buildRecordInfoUrl,
@@ -62,5 +66,14 @@ describe('address builders', () => {
     ['company id 0 is written, not dropped', buildSelectServicesUrl(0), 'company/0/personal/select-services'],
   ])('%s', (_case, url, expected) => {
     expect(url).toBe(expected);
+  });
+});
+
+describe('activity step addresses', () => {
+  it('builds root-relative addresses; only the list address ends with a slash', () => {
+    expect(getActivitySelectUrl(42)).toBe('company/42/activity/select/');
+    expect(getActivityInfoUrl(42, 7)).toBe('company/42/activity/info/7');
+    expect(getActivityBookAgainUrl(42, 7)).toBe('company/42/activity/info/7/more');
+    expect(getActivityEditUrl(42)).toBe('company/42/activity/edit-activities');
   });
 });

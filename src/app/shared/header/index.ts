@@ -1,1 +1,0 @@
-export * from './activity-step-urls';
