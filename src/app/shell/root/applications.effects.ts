@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { concatLatestFrom } from '@ngrx/operators';
-import { catchError, map, of, switchMap } from 'rxjs';
+import { map, switchMap } from 'rxjs';
 import { ApplicationsService } from '@app/core/api';
 import {
   AppSelectors,
@@ -14,6 +15,7 @@ import {
 @Injectable()
 export class ApplicationsEffects {
   private readonly actions$ = inject(Actions);
+  private readonly httpError = inject(HttpErrorService);
   private readonly service = inject(ApplicationsService);
   private readonly store = inject(StoreSnapshotService);
 
@@ -28,7 +30,7 @@ export class ApplicationsEffects {
           .getApplications({ companyId: companyId === undefined ? '' : String(companyId) })
           .pipe(
             map((payload) => getApplicationsSuccess({ payload })),
-            catchError(() => of(getApplicationsFailure())),
+            catchFailure(this.httpError, () => getApplicationsFailure()),
           );
       }),
     ),

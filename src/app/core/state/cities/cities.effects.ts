@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, map, of, switchMap } from 'rxjs';
+import { map, of, switchMap } from 'rxjs';
 import { CompaniesApiService } from '@app/core/api/companies-api.service';
 import { AppSelectors } from '../app-selectors';
 import { getCompaniesSuccessfulLoading } from '../companies/companies.actions';
@@ -11,6 +12,7 @@ import { citiesLoaded, citiesLoadFailed, loadCities } from './cities.actions';
 @Injectable()
 export class CitiesEffects {
   private readonly actions$ = inject(Actions);
+  private readonly httpError = inject(HttpErrorService);
   private readonly store = inject(Store);
   private readonly companiesService = inject(CompaniesApiService);
 
@@ -25,7 +27,7 @@ export class CitiesEffects {
         }
         return this.companiesService.getCompaniesShort({ groupId }).pipe(
           map((cities) => citiesLoaded({ cities })),
-          catchError(() => of(citiesLoadFailed())),
+          catchFailure(this.httpError, () => citiesLoadFailed()),
         );
       }),
     ),

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { Store } from '@ngrx/store';
-import { catchError, exhaustMap, filter, map, of, switchMap, take } from 'rxjs';
+import { exhaustMap, filter, map, switchMap, take } from 'rxjs';
 import { CompaniesApiService } from '@app/core/api/companies-api.service';
 import { AppSelectors } from '../app-selectors';
 import { getCompanies, getCompaniesFailed, getCompaniesSuccessfulLoading } from './companies.actions';
@@ -12,6 +13,7 @@ const RELOAD_TRIGGERS = ['[User] record delete loaded', '[Order] record creation
 @Injectable()
 export class CompaniesEffects {
   private readonly actions$ = inject(Actions);
+  private readonly httpError = inject(HttpErrorService);
   private readonly store = inject(Store);
   private readonly companiesService = inject(CompaniesApiService);
 
@@ -21,7 +23,7 @@ export class CompaniesEffects {
       exhaustMap(({ request }) =>
         this.companiesService.getCompaniesShort({ groupId: request.groupId }).pipe(
           map((companies) => getCompaniesSuccessfulLoading({ companies, groupId: request.groupId })),
-          catchError(() => of(getCompaniesFailed())),
+          catchFailure(this.httpError, () => getCompaniesFailed()),
         ),
       ),
     ),

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { createEffect } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
+import { catchFailure, HttpErrorService } from '@libs/http';
+import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { CustomFieldsService } from '@app/core/api/custom-fields.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
@@ -12,6 +13,7 @@ import * as CustomFieldsActions from './custom-fields.actions';
 export class CustomFieldsEffects {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly customFieldsService = inject(CustomFieldsService);
+  private readonly httpError = inject(HttpErrorService);
 
   readonly getCustomFields$ = createEffect(() =>
     this.store.select(AppSelectors.bookform.getBookformId).pipe(
@@ -20,7 +22,7 @@ export class CustomFieldsEffects {
       switchMap((bookformId) =>
         this.customFieldsService.getCustomFields(String(bookformId)).pipe(
           map((fields) => CustomFieldsActions.customFieldsLoaded({ payload: fields })),
-          catchError(() => of(CustomFieldsActions.customFieldsLoadedFailure())),
+          catchFailure(this.httpError, () => CustomFieldsActions.customFieldsLoadedFailure()),
         ),
       ),
     ),

@@ -3,17 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
-import {
-  catchError,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  map,
-  merge,
-  of,
-  switchMap,
-  take,
-} from 'rxjs';
+import { debounceTime, distinctUntilChanged, filter, map, merge, of, switchMap, take } from 'rxjs';
 import { MastersService } from '@app/core/api/masters.service';
 import { extractIsoDateTime } from '@app/shell/config/shared-functions';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
@@ -69,7 +59,7 @@ export class MastersEffects {
                   specializationDisplayMode: bookform?.specialization_display_mode,
                 }),
               ),
-              catchError(() => of(MastersActions.mastersDictLoadedFailure())),
+              catchFailure(this.httpError, () => MastersActions.mastersDictLoadedFailure()),
             ),
       ),
     ),

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, map, of, switchMap } from 'rxjs';
+import { map, of, switchMap } from 'rxjs';
 import type { PromoBlock } from '@app/core/models';
 import { PromoBlocksService } from '@app/core/api/promo-blocks.service';
 import { AppSelectors } from '../app-selectors';
@@ -17,6 +18,7 @@ export function shownPromoBlocks(blocks: PromoBlock[] | null | undefined): Promo
 @Injectable()
 export class PromoBlocksEffects {
   private readonly actions$ = inject(Actions);
+  private readonly httpError = inject(HttpErrorService);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly promoBlocksService = inject(PromoBlocksService);
 
@@ -39,7 +41,7 @@ export class PromoBlocksEffects {
                   companyId,
                 }),
               ),
-              catchError(() => of(PromoBlocksActions.promoBlocksFailed())),
+              catchFailure(this.httpError, () => PromoBlocksActions.promoBlocksFailed()),
             ),
       ),
     ),

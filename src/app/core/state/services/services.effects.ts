@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,
-  catchError,
   debounceTime,
   distinctUntilChanged,
   filter,
@@ -37,6 +37,7 @@ export function unbookableSelectedIds(
 @Injectable()
 export class ServicesEffects {
   private readonly actions$ = inject(Actions);
+  private readonly httpError = inject(HttpErrorService);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly servicesService = inject(ServicesApiService);
   private readonly scheduler = inject(APP_SCHEDULER);
@@ -62,7 +63,7 @@ export class ServicesEffects {
                   categories: dict.category ?? [],
                 }),
               ),
-              catchError(() => of(ServicesActions.servicesDictionaryFailed())),
+              catchFailure(this.httpError, () => ServicesActions.servicesDictionaryFailed()),
             )
           : of(ServicesActions.servicesDictionaryFailed()),
       ),
@@ -130,7 +131,7 @@ export class ServicesEffects {
               ),
             ]),
             // Both the search and its fallback failed: keep the selection and what was known.
-            catchError(() => of(ServicesActions.availableServicesFailure())),
+            catchFailure(this.httpError, () => ServicesActions.availableServicesFailure()),
           );
       }),
     ),

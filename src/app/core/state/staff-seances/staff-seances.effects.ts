@@ -2,7 +2,8 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, concat, map, merge, of, switchMap } from 'rxjs';
+import { EMPTY, concat, map, merge, of, switchMap } from 'rxjs';
+import { catchFailure, HttpErrorService } from '@libs/http';
 import { ANY_MASTER_ID } from '@app/core/models';
 import { StaffSeancesService } from '@app/core/api/staff-seances.service';
 import { WidgetApiHelperService, datesBetween } from '@app/shell/widget-api/widget-api-helper.service';
@@ -17,6 +18,7 @@ export class StaffSeancesEffects {
   private readonly staffSeancesService = inject(StaffSeancesService);
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly httpError = inject(HttpErrorService);
 
   readonly loadStaffSeancesAction$ = createEffect(() =>
     this.actions$.pipe(
@@ -69,9 +71,9 @@ export class StaffSeancesEffects {
                       }),
                     ),
               ),
-              catchError((error: unknown) => {
+              catchFailure(this.httpError, (_message, error) => {
                 this.errorHandler.handleError(error);
-                return of(StaffSeancesActions.loadStaffSeancesFailed({ companyId, staffId, serviceIds }));
+                return StaffSeancesActions.loadStaffSeancesFailed({ companyId, staffId, serviceIds });
               }),
             ),
           );
