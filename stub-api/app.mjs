@@ -10,6 +10,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import { compressionHook } from './lib/compression.mjs';
 import { applyControls, controlRoutes, createControls } from './lib/controls.mjs';
 import { SECURITY_LEVEL_HEADER, sendError } from './lib/envelope.mjs';
 import { standInRoutes } from './lib/stand-ins.mjs';
@@ -63,9 +64,11 @@ const isStubPath = (url) => url === '/__stub' || url.startsWith('/__stub/') || u
  * @param {boolean} [options.printRequests] print one line per answered request
  * @param {string} [options.seedDir] seed files (default stub-api/seed)
  * @param {string} [options.i18nDir] dictionaries (default stub-api/i18n)
+ * @param {boolean} [options.compress] answer in brotli or gzip when the client accepts it, as a
+ *   static host does (the start benchmark measures the sizes a client really receives)
  */
 export async function createServer(options = {}) {
-  const { staticDir, printRequests = false, seedDir, i18nDir } = options;
+  const { staticDir, printRequests = false, seedDir, i18nDir, compress = false } = options;
   const store = createStore({ seedDir, i18nDir });
   const controls = createControls();
   const publicUrl = (request) => options.publicUrl ?? `${request.protocol}://${request.host}`;
@@ -82,6 +85,8 @@ export async function createServer(options = {}) {
     exposedHeaders: [SECURITY_LEVEL_HEADER],
     maxAge: 600,
   });
+
+  if (compress) app.addHook('onSend', compressionHook());
 
   // Bodies of any other type are kept as text rather than refused.
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => done(null, body));

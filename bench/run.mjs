@@ -1,0 +1,183 @@
+#!/usr/bin/env node
+// The start benchmark: builds the application and the floor page for production, serves each with
+// the demo API and compression as a static host would, and runs Lighthouse mobile (simulated slow
+// 4G, 4× CPU) on a new profile each time against the start address of a single-company bookform,
+// of a chain bookform and of the floor. Prints the medians and each one's ratio to the floor.
+//
+//   npm run bench [-- --runs N] [--no-build [--app-dir DIR]] [--port P] [--json FILE] [--reports DIR]
+
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import lighthouse from 'lighthouse';
+
+import { findChromium } from '../scripts/chromium-path.mjs';
+import { createServer } from '../stub-api/app.mjs';
+import { measureStartBundle } from './start-bundle.mjs';
+import { formatReport, summarize } from './summary.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: process.env.BENCH_RUNS ?? '5' },
+    port: { type: 'string', default: process.env.BENCH_PORT ?? '4317' },
+    'no-build': { type: 'boolean', default: false },
+    json: { type: 'string' },
+    // Another build of the application (with --no-build), to compare two builds side by side.
+    'app-dir': { type: 'string' },
+    // Each run's whole Lighthouse result, for reading its waterfall.
+    reports: { type: 'string' },
+  },
+});
+const APP_DIR = resolve(args['app-dir'] ?? join(ROOT, 'dist/booking/browser'));
+const FLOOR_DIR = join(ROOT, 'dist/floor/browser');
+const runs = Number(args.runs);
+const port = Number(args.port);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`--runs must be a whole number above 0, not ${args.runs}`);
+if (!Number.isInteger(port) || port < 1 || port > 65534)
+  throw new Error(`--port must be a port, not ${args.port}`);
+
+const chromium = findChromium();
+if (!chromium) throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on the PATH');
+
+function build(label, command, commandArgs) {
+  console.info(`Building ${label}…`);
+  const result = spawnSync(command, commandArgs, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`${label} build failed (exit ${result.status})`);
+}
+
+if (!args['no-build']) {
+  build('the application', 'npm', ['run', 'build']);
+  build('the floor page', 'npx', ['ng', 'build', 'floor']);
+}
+for (const dir of [APP_DIR, FLOOR_DIR]) {
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`No build in ${dir}: run without --no-build`);
+}
+
+async function serve(staticDir, listenPort) {
+  const app = await createServer({ staticDir, compress: true });
+  await app.listen({ port: listenPort, host: '127.0.0.1' });
+  return app;
+}
+
+/** A Chromium of its own for each run: every run is a new visitor with an empty cache and storage. */
+async function launchChromium() {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  const flags = [
+    '--headless=new',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    '--disable-gpu',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-extensions',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    'about:blank',
+  ];
+  const child = spawn(chromium, flags, { stdio: 'ignore' });
+  const portFile = join(profile, 'DevToolsActivePort');
+  for (
+    let waited = 0;
+    !existsSync(portFile) || !readFileSync(portFile, 'utf8').includes('\n');
+    waited += 50
+  ) {
+    if (waited > 20_000 || child.exitCode !== null)
+      throw new Error('Chromium did not start its DevTools port');
+    await delay(50);
+  }
+  const devtoolsPort = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
+  return {
+    port: devtoolsPort,
+    async close() {
+      const exited = new Promise((done) => child.once('exit', done));
+      child.kill('SIGTERM');
+      if (child.exitCode === null) await Promise.race([exited, delay(5000)]);
+      // Its helper processes may still be writing the profile for a moment after it exits.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch {
+        console.warn(`Could not remove the profile ${profile}`);
+      }
+    },
+  };
+}
+
+async function resetStub(server) {
+  await server.inject({ method: 'POST', url: '/__stub/reset' });
+}
+
+async function stubRequests(server) {
+  return (await server.inject({ url: '/__stub/requests' })).json();
+}
+
+async function measureOnce(url, server) {
+  await resetStub(server);
+  const browser = await launchChromium();
+  try {
+    const result = await lighthouse(url, {
+      port: browser.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result?.lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+    if (result.lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${result.lhr.runtimeError.message}`);
+    return { lhr: result.lhr, apiRequests: await stubRequests(server) };
+  } finally {
+    await browser.close();
+  }
+}
+
+const appServer = await serve(APP_DIR, port);
+const floorServer = await serve(FLOOR_DIR, port + 1);
+const targets = [
+  { name: 'single company', url: `http://b42.localhost:${port}/`, server: appServer, dir: APP_DIR },
+  { name: 'chain', url: `http://localhost:${port}/`, server: appServer, dir: APP_DIR },
+  { name: 'floor', url: `http://localhost:${port + 1}/`, server: floorServer, dir: FLOOR_DIR },
+];
+
+const samples = new Map(targets.map((target) => [target.name, []]));
+try {
+  // Interleaved, so a slower minute of the machine weighs on every page alike.
+  for (let run = 1; run <= runs; run++) {
+    for (const target of targets) {
+      process.stdout.write(`Run ${run}/${runs}: ${target.name}… `);
+      const sample = await measureOnce(target.url, target.server);
+      samples.get(target.name).push(sample);
+      if (args.reports) {
+        mkdirSync(args.reports, { recursive: true });
+        const file = `${target.name.replaceAll(' ', '-')}-${run}.json`;
+        writeFileSync(join(args.reports, file), JSON.stringify(sample.lhr));
+      }
+      console.info(
+        `${Math.round(sample.lhr.audits['largest-contentful-paint'].numericValue)} ms largest paint`,
+      );
+    }
+  }
+} finally {
+  await Promise.all([appServer.close(), floorServer.close()]);
+}
+
+const report = summarize(
+  targets.map((target) => ({
+    name: target.name,
+    bundle: measureStartBundle(target.dir),
+    samples: samples.get(target.name),
+  })),
+  'floor',
+);
+console.info(`\n${formatReport(report, runs)}`);
+if (args.json) {
+  mkdirSync(dirname(resolve(args.json)), { recursive: true });
+  writeFileSync(args.json, JSON.stringify(report, null, 2));
+}
