@@ -5,6 +5,7 @@ import { Benchmark } from '@app/shell/benchmark';
 import { applyDeveloperOverrides } from '@app/shell/config';
 import { applyInstagramLayoutFix } from '@app/shell/bootstrap';
 import { AppModule } from '@app/shell/root/app.module';
+import { FirstPageService } from '@app/core/booking';
 
 Benchmark.start('booking_start_app');
 
@@ -17,11 +18,15 @@ void startErrorReporting(environment.errorReporting);
 
 applyInstagramLayoutFix(document, navigator);
 
-// In the background: bookings sent before it arrives simply carry no client context.
-void import('@app/shell/bootstrap/signer-loader').then(({ loadSigner }) =>
-  loadSigner(environment.signerModuleUrl),
-);
-
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then((app) => {
+    // After the first page, in the background: bookings sent before it arrives simply carry no
+    // client context.
+    void app.injector
+      .get(FirstPageService)
+      .drawn()
+      .then(() => import('@app/shell/bootstrap/signer-loader'))
+      .then(({ loadSigner }) => loadSigner(environment.signerModuleUrl));
+  })
   .catch((error: unknown) => console.error(error));

@@ -14,6 +14,7 @@ import {
   TECH_MENU_WIDGET_ID_KEY,
 } from './current-bookform.service';
 import { FALLBACK_BOOKFORM } from './fallback-bookform';
+import { FirstPageService } from './first-page.service';
 
 describe('bookformIdFromHostname', () => {
   it.each([
@@ -34,6 +35,7 @@ describe('CurrentBookformService', () => {
   let store: MockStore;
   let dispatched: Action[];
   const helper = { initNotWorkingDates: vi.fn(), initFirstStepAlways: vi.fn() };
+  let drawFirstPage: () => void;
 
   function setUp(hostname = 'b777.velmora.example') {
     actions$ = new Subject<Action>();
@@ -52,6 +54,13 @@ describe('CurrentBookformService', () => {
         },
         { provide: WidgetApiHelperService, useValue: helper },
         { provide: TrackingService, useValue: { trackBenchmark: vi.fn() } },
+        {
+          provide: FirstPageService,
+          useFactory: () => {
+            const drawn = new Promise<void>((resolve) => (drawFirstPage = resolve));
+            return { drawn: () => drawn };
+          },
+        },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -73,6 +82,11 @@ describe('CurrentBookformService', () => {
     localStorage.setItem(TECH_MENU_WIDGET_ID_KEY, '555');
     const service = setUp();
     const loading = service.loadCurrentBookform();
+    expect(dispatched).toEqual([{ type: '[Bookform] get bookform', bookformId: 555 }]);
+    // The security levels wait for the first page, and are asked for the same bookform.
+    drawFirstPage();
+    await Promise.resolve();
+    await Promise.resolve();
     expect(dispatched).toEqual([
       { type: '[Bookform] get bookform', bookformId: 555 },
       { type: '[SECURITY_CONFIG] get config', bookformId: 555 },

@@ -15,6 +15,7 @@ import {
 import { getSecurityConfig } from '@app/core/state/security-rules/security-rules.actions';
 import { Benchmark } from '@app/shell/benchmark';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { FirstPageService } from './first-page.service';
 
 /** Written by the developer menu before it reloads the page; read once and removed. */
 export const TECH_MENU_WIDGET_ID_KEY = 'client_booking:techMenuWidgetId';
@@ -76,9 +77,11 @@ export class CurrentBookformService {
   }
 
   /**
-   * Asks for the bookform and its security levels and settles once a bookform (the real one or
-   * the built-in one stored on "not found") is in the state. Any other failure rejects with the
-   * failure's message, so that start-up does not wait forever.
+   * Asks for the bookform and settles once a bookform (the real one or the built-in one stored on
+   * "not found") is in the state. Any other failure rejects with the failure's message, so that
+   * start-up does not wait forever. Its security levels are asked for once the first page is
+   * drawn: only a booking needs them, and the first answer after a reCAPTCHA key becomes known
+   * waits for the provider's script.
    */
   async loadCurrentBookform(): Promise<void> {
     const id = this.resolveCurrentBookformId();
@@ -95,7 +98,10 @@ export class CurrentBookformService {
     );
     const outcome = firstValueFrom(merge(stored, failed).pipe(takeUntil(this.destroy$)));
     this.store.dispatch(getBookform({ bookformId: id }));
-    this.store.dispatch(getSecurityConfig({ bookformId: id }));
+    void this.injector
+      .get(FirstPageService)
+      .drawn()
+      .then(() => this.store.dispatch(getSecurityConfig({ bookformId: id })));
 
     const result = await outcome;
     if ('error' in result) {

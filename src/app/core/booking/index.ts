@@ -5,6 +5,7 @@ export * from './capitalize.pipe';
 export * from './record-functions';
 export * from './payment.service';
 export * from './current-bookform.service';
+export * from './first-page.service';
 export * from './current-company.service';
 export * from './order-defaults.service';
 export * from './order-manager.service';
