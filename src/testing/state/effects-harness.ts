@@ -8,6 +8,7 @@ import { type Observable, Subject, type Subscription } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import { type AppState, STORE_ENVIRONMENT, appReducers } from '@app/core/state';
+import { FirstPageService } from '@app/core/booking/first-page.service';
 
 export const TEST_API_URL = '/api/v1';
 
@@ -51,6 +52,8 @@ export function setUpEffects<T extends object>(effectsClass: Type<T>, providers:
       { provide: STORE_ENVIRONMENT, useValue: { apiUrl: TEST_API_URL } },
       { provide: TrackingService, useValue: { trackBenchmark: () => undefined } },
       { provide: WidgetApiHelperService, useValue: hostPage },
+      // The first page is there unless a test says otherwise: the start's collapsing is over.
+      { provide: FirstPageService, useValue: { drawn: () => Promise.resolve() } },
       effectsClass,
       ...providers,
     ],

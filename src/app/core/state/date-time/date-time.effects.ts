@@ -3,11 +3,13 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
-import { concat, distinctUntilChanged, filter, map, merge, of, switchMap, take, timer } from 'rxjs';
+import { concat, defer, distinctUntilChanged, filter, map, merge, of, switchMap, take, timer } from 'rxjs';
 import { DateTimeService } from '@app/core/api/date-time.service';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { FirstPageService } from '@app/core/booking/first-page.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
+import { oncePerInputAtStart } from '../utils/once-per-input';
 import * as OrderActions from '../order/order.actions';
 import * as DateTimeActions from './date-time.actions';
 import { APP_SCHEDULER } from '@libs/ui-kit';
@@ -32,6 +34,8 @@ export class DateTimeEffects {
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
   private readonly httpError = inject(HttpErrorService);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly firstPage = inject(FirstPageService);
+  private readonly firstPageDrawn$ = defer(() => this.firstPage.drawn());
 
   readonly getBookDatesTrigger$ = createEffect(() =>
     this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
@@ -53,31 +57,37 @@ export class DateTimeEffects {
                 this.store.select(AppSelectors.order.isActivityOrder),
               ]),
               filter(([, , , isActivity]) => !isActivity),
-              switchMap(([, servicesId, masterId]) =>
-                concat(
-                  of(
-                    DateTimeActions.getBookDates({
-                      companyId,
-                      masterId,
-                      servicesId,
-                      date: null,
-                      from: localDay(this.scheduler.now()),
-                      to: BOOK_DATES_RANGE_END,
-                    }),
+            ),
+          ),
+          // During the start the same days are asked for once.
+          oncePerInputAtStart(
+            ([, servicesId, masterId]) => [servicesId, masterId, localDay(this.scheduler.now())],
+            this.actions$.pipe(ofType(DateTimeActions.bookDatesLoadedFailure)),
+            this.firstPageDrawn$,
+          ),
+          switchMap(([, servicesId, masterId]) =>
+            concat(
+              of(
+                DateTimeActions.getBookDates({
+                  companyId,
+                  masterId,
+                  servicesId,
+                  date: null,
+                  from: localDay(this.scheduler.now()),
+                  to: BOOK_DATES_RANGE_END,
+                }),
+              ),
+              // The times belong to the days just asked for: wait for them.
+              timer(0, this.scheduler).pipe(
+                switchMap(() =>
+                  this.store.select(AppSelectors.dateTime.isBookDatesLoading).pipe(
+                    filter((isLoading) => !isLoading),
+                    take(1),
                   ),
-                  // The times belong to the days just asked for: wait for them.
-                  timer(0, this.scheduler).pipe(
-                    switchMap(() =>
-                      this.store.select(AppSelectors.dateTime.isBookDatesLoading).pipe(
-                        filter((isLoading) => !isLoading),
-                        take(1),
-                      ),
-                    ),
-                    concatLatestFrom(() => this.store.select(AppSelectors.order.getIndividualSelectedDate)),
-                    map(([, selectedDate]) =>
-                      DateTimeActions.getTimes({ companyId, selectedDate, servicesId, staffId: masterId }),
-                    ),
-                  ),
+                ),
+                concatLatestFrom(() => this.store.select(AppSelectors.order.getIndividualSelectedDate)),
+                map(([, selectedDate]) =>
+                  DateTimeActions.getTimes({ companyId, selectedDate, servicesId, staffId: masterId }),
                 ),
               ),
             ),

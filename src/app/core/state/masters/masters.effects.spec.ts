@@ -4,6 +4,7 @@ import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as OrderActions from '../order/order.actions';
 import * as MastersActions from './masters.actions';
 import { MastersEffects, sameIds } from './masters.effects';
+import { FirstPageService } from '@app/core/booking/first-page.service';
 
 const service = (id: number) =>
   ({ id, title: `s${id}`, category_id: 1, weight: 0, seance_length: 60 }) as Service;
@@ -63,6 +64,33 @@ describe('MastersEffects', () => {
     h.act(action);
     await settle();
     expect(asks()).toBe(1 + more);
+  });
+
+  it('asks a repeated question once until the first page is drawn, then every time', async () => {
+    h.stop();
+    TestBed.resetTestingModule();
+    let drawFirstPage!: () => void;
+    const drawn = new Promise<void>((resolve) => (drawFirstPage = resolve));
+    h = setUpEffects(MastersEffects, [{ provide: FirstPageService, useValue: { drawn: () => drawn } }]);
+    h.run('getAvailableMastersTrigger$');
+    h.patch({ currentCompany: { currentCompanyId: 760101 } });
+    await settle();
+    h.act(OrderActions.clearOrderDateAndTime());
+    await settle();
+    expect(asks()).toBe(1);
+    // A failed answer may be asked for again, also during the start.
+    h.act(MastersActions.mastersLoadedFailure({ error: { message: 'x' } }));
+    h.act(OrderActions.clearOrderDateAndTime());
+    await settle();
+    expect(asks()).toBe(2);
+    h.patch(selection([1]));
+    await settle();
+    expect(asks()).toBe(3);
+    drawFirstPage();
+    await settle();
+    h.act(OrderActions.clearOrderDateAndTime());
+    await settle();
+    expect(asks()).toBe(4);
   });
 
   it('asks the staff list once the bookform is there, on each company', async () => {

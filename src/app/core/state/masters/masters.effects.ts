@@ -3,12 +3,14 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
-import { debounceTime, distinctUntilChanged, filter, map, merge, of, switchMap, take } from 'rxjs';
+import { debounceTime, defer, distinctUntilChanged, filter, map, merge, of, switchMap, take } from 'rxjs';
 import { MastersService } from '@app/core/api/masters.service';
 import { extractIsoDateTime } from '@app/shell/config/shared-functions';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { FirstPageService } from '@app/core/booking/first-page.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
+import { oncePerInputAtStart } from '../utils/once-per-input';
 import * as OrderActions from '../order/order.actions';
 import * as MastersActions from './masters.actions';
 import { APP_SCHEDULER } from '@libs/ui-kit';
@@ -28,6 +30,8 @@ export class MastersEffects {
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
   private readonly httpError = inject(HttpErrorService);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly firstPage = inject(FirstPageService);
+  private readonly firstPageDrawn$ = defer(() => this.firstPage.drawn());
 
   private readonly companyId$ = this.store
     .select(AppSelectors.currentCompany.getCurrentCompanyId)
@@ -78,10 +82,22 @@ export class MastersEffects {
             ofType(OrderActions.timeSelected, OrderActions.clearOrderDateAndTime),
             filter((action) => !action.ignoreMastersFetchingTrigger),
           ),
-        ).pipe(debounceTime(0, this.scheduler)),
+        ).pipe(
+          debounceTime(0, this.scheduler),
+          concatLatestFrom(() => [
+            this.store.select(AppSelectors.order.isActivityOrder),
+            this.store.select(AppSelectors.order.getSelectedServiceIds),
+            this.store.select(AppSelectors.order.getSelectedDateTime),
+          ]),
+          filter(([, isActivity]) => !isActivity),
+          // During the start the same question is asked once (the inputs getMasters$ reads).
+          oncePerInputAtStart(
+            ([, , serviceIds, dateTime]) => [serviceIds, extractIsoDateTime(dateTime) ?? null],
+            this.actions$.pipe(ofType(MastersActions.mastersLoadedFailure)),
+            this.firstPageDrawn$,
+          ),
+        ),
       ),
-      concatLatestFrom(() => this.store.select(AppSelectors.order.isActivityOrder)),
-      filter(([, isActivity]) => !isActivity),
       map(() => MastersActions.getMasters()),
     ),
   );

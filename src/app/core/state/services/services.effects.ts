@@ -6,6 +6,7 @@ import { Store } from '@ngrx/store';
 import {
   EMPTY,
   debounceTime,
+  defer,
   distinctUntilChanged,
   filter,
   map,
@@ -18,8 +19,10 @@ import {
 import type { ServiceBookability } from '@app/core/models';
 import { ServicesApiService } from '@app/core/api/services-api.service';
 import { extractIsoDateTime } from '@app/shell/config/shared-functions';
+import { FirstPageService } from '@app/core/booking/first-page.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
+import { oncePerInputAtStart } from '../utils/once-per-input';
 import * as OrderActions from '../order/order.actions';
 import * as ServicesActions from './services.actions';
 import { APP_SCHEDULER } from '@libs/ui-kit';
@@ -41,6 +44,8 @@ export class ServicesEffects {
   private readonly store = inject<Store<AppState>>(Store);
   private readonly servicesService = inject(ServicesApiService);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly firstPage = inject(FirstPageService);
+  private readonly firstPageDrawn$ = defer(() => this.firstPage.drawn());
 
   private readonly companyId$ = this.store
     .select(AppSelectors.currentCompany.getCurrentCompanyId)
@@ -99,10 +104,27 @@ export class ServicesEffects {
             pairwise(),
             filter(([before, now]) => before > 0 && now === 0),
           ),
-        ).pipe(debounceTime(0, this.scheduler)),
+        ).pipe(
+          debounceTime(0, this.scheduler),
+          concatLatestFrom(() => [
+            this.store.select(AppSelectors.order.isActivityOrder),
+            this.store.select(AppSelectors.order.getSelectedServiceIdsRaw),
+            this.store.select(AppSelectors.order.getSelectedMaster),
+            this.store.select(AppSelectors.order.getIndividualSelectedDateTimeRaw),
+          ]),
+          filter(([, isActivity]) => !isActivity),
+          // During the start the same question is asked once (the inputs getAvailableServices$ reads).
+          oncePerInputAtStart(
+            ([, , serviceIds, master, dateTime]) => [
+              serviceIds,
+              master?.id ?? null,
+              extractIsoDateTime(dateTime) ?? null,
+            ],
+            this.actions$.pipe(ofType(ServicesActions.availableServicesFailure)),
+            this.firstPageDrawn$,
+          ),
+        ),
       ),
-      concatLatestFrom(() => this.store.select(AppSelectors.order.isActivityOrder)),
-      filter(([, isActivity]) => !isActivity),
       map(() => ServicesActions.getAvailableServices()),
     ),
   );

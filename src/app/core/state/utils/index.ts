@@ -1,2 +1,3 @@
 export * from './general';
 export * from './date-time';
+export * from './once-per-input';
