@@ -7,9 +7,17 @@
 //   npm run bench [-- --runs N] [--no-build [--app-dir DIR]] [--port P] [--json FILE] [--reports DIR]
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -64,6 +72,18 @@ for (const dir of [APP_DIR, FLOOR_DIR]) {
 async function serve(staticDir, listenPort) {
   const app = await createServer({ staticDir, compress: true });
   await app.listen({ port: listenPort, host: '127.0.0.1' });
+  // A static host serves files compressed ahead of time: compressing on the first request would
+  // count the server's work as the page's.
+  const files = readdirSync(staticDir, { recursive: true, withFileTypes: true }).filter((entry) =>
+    entry.isFile(),
+  );
+  for (const file of files) {
+    const url = `/${relative(staticDir, join(file.parentPath ?? file.path, file.name))
+      .split(sep)
+      .join('/')}`;
+    for (const encoding of ['br', 'gzip'])
+      await app.inject({ url, headers: { 'accept-encoding': encoding } });
+  }
   return app;
 }
 

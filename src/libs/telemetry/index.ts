@@ -10,6 +10,7 @@ export { Action } from './sdk/action';
 export { BusinessTypes } from './sdk/labels/business.factory';
 export type { AbBuckets } from './sdk/labels/identity.factories';
 export type { Udid } from './sdk/fingerprint';
+export { preloadDeviceLibraries } from './sdk/fingerprint';
 export type { EventInput } from './sdk/track';
 export { Utils } from './sdk/utils';
 export * from './tracking/tracking-event';

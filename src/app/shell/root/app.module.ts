@@ -28,7 +28,7 @@ import {
   ReportErrorHandler,
   USER_AUTH_TOKEN,
 } from '@libs/http';
-import { TelemetryModule } from '@libs/telemetry';
+import { preloadDeviceLibraries, TelemetryModule } from '@libs/telemetry';
 import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
 import { AppHeadersInterceptor, UnauthorizedErrorHandler } from '@app/core/api';
 import { CurrentBookformService } from '@app/core/booking';
@@ -107,7 +107,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
         },
         {
           provide: RECAPTCHA_V3_KEY,
-          useFactory: () => inject(StoreSnapshotService).select(AppSelectors.securityRules.getRecaptchaV3Token),
+          useFactory: () =>
+            inject(StoreSnapshotService).select(AppSelectors.securityRules.getRecaptchaV3Token),
         },
         // The built-in credential keys the signature, also when "api_key" replaces the sent one.
         {
@@ -142,11 +143,15 @@ import { loadCssVariables } from './initializers/load-css-variables';
     provideZonelessChangeDetection(),
     // The booking handlers load beside the start, keeping every action until they run.
     provideAppInitializer(() => {
-      void inject(DeferredEffectsLoader).load(() => import('./deferred-effects').then((m) => m.DEFERRED_EFFECTS));
+      void inject(DeferredEffectsLoader).load(() =>
+        import('./deferred-effects').then((m) => m.DEFERRED_EFFECTS),
+      );
     }),
     // The preparation before the first page: bookform, language, flags, palette, order in the address.
-    provideAppInitializer(() =>
-      initializeApp({
+    // The device libraries the A/B bucket needs download beside the bookform.
+    provideAppInitializer(() => {
+      preloadDeviceLibraries();
+      return initializeApp({
         currentBookform: inject(CurrentBookformService),
         orderUrlSync: inject(OrderUrlSyncService),
         referrer: inject(ReferrerService),
@@ -159,8 +164,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
         featureFlags: FeatureFlagsService,
         window: window as ChangeColorWindow,
-      })(),
-    ),
+      })();
+    }),
     // The one window scroll service of the application; pages inject it through the token.
     { provide: WINDOW_SCROLL, useClass: ScrollService },
     { provide: UI_KIT_CONFIG, useValue: { maxApplicationWidth: environment.maxApplicationWidth } },
