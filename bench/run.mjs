@@ -4,7 +4,7 @@
 // 4G, 4× CPU) on a new profile each time against the start address of a single-company bookform,
 // of a chain bookform and of the floor. Prints the medians and each one's ratio to the floor.
 //
-//   npm run bench [-- --runs N] [--no-build [--app-dir DIR]] [--port P] [--json FILE] [--reports DIR]
+//   npm run bench [-- --runs N] [--no-build [--app-dir DIR]] [--port P] [--floor-port P] [--json FILE] [--reports DIR]
 
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -35,6 +35,8 @@ const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: process.env.BENCH_RUNS ?? '5' },
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4317' },
+    // The floor's own server; the next port by default.
+    'floor-port': { type: 'string', default: process.env.BENCH_FLOOR_PORT },
     'no-build': { type: 'boolean', default: false },
     json: { type: 'string' },
     // Another build of the application (with --no-build), to compare two builds side by side.
@@ -49,8 +51,15 @@ const runs = Number(args.runs);
 const port = Number(args.port);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs must be a whole number above 0, not ${args.runs}`);
-if (!Number.isInteger(port) || port < 1 || port > 65534)
-  throw new Error(`--port must be a port, not ${args.port}`);
+const floorPort = Number(args['floor-port'] ?? port + 1);
+for (const [name, value] of [
+  ['--port', port],
+  ['--floor-port', floorPort],
+]) {
+  if (!Number.isInteger(value) || value < 1 || value > 65535)
+    throw new Error(`${name} must be a port, not ${value}`);
+}
+if (floorPort === port) throw new Error('--floor-port must differ from --port');
 
 const chromium = findChromium();
 if (!chromium) throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on the PATH');
@@ -71,7 +80,14 @@ for (const dir of [APP_DIR, FLOOR_DIR]) {
 
 async function serve(staticDir, listenPort) {
   const app = await createServer({ staticDir, compress: true });
-  await app.listen({ port: listenPort, host: '127.0.0.1' });
+  try {
+    await app.listen({ port: listenPort, host: '127.0.0.1' });
+  } catch (error) {
+    await app.close();
+    throw new Error(
+      `Cannot serve ${staticDir} on port ${listenPort} (${error.code ?? error.message}): choose another with --port or --floor-port`,
+    );
+  }
   // A static host serves files compressed ahead of time: compressing on the first request would
   // count the server's work as the page's.
   const files = readdirSync(staticDir, { recursive: true, withFileTypes: true }).filter((entry) =>
@@ -159,11 +175,14 @@ async function measureOnce(url, server) {
 }
 
 const appServer = await serve(APP_DIR, port);
-const floorServer = await serve(FLOOR_DIR, port + 1);
+const floorServer = await serve(FLOOR_DIR, floorPort).catch(async (error) => {
+  await appServer.close();
+  throw error;
+});
 const targets = [
   { name: 'single company', url: `http://b42.localhost:${port}/`, server: appServer, dir: APP_DIR },
   { name: 'chain', url: `http://localhost:${port}/`, server: appServer, dir: APP_DIR },
-  { name: 'floor', url: `http://localhost:${port + 1}/`, server: floorServer, dir: FLOOR_DIR },
+  { name: 'floor', url: `http://localhost:${floorPort}/`, server: floorServer, dir: FLOOR_DIR },
 ];
 
 const samples = new Map(targets.map((target) => [target.name, []]));
