@@ -1,3 +1,4 @@
 export * from './formats';
 export * from './widgets';
 export * from './phone';
+export * from './form-parts';

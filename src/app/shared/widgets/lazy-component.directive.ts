@@ -1,4 +1,12 @@
-import { DestroyRef, Directive, type OnInit, type Type, ViewContainerRef, inject, input } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  type OnInit,
+  type Type,
+  ViewContainerRef,
+  inject,
+  input,
+} from '@angular/core';
 
 /**
  * Shows a component whose code is fetched only when this place is first rendered, so parts of the

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import {
   DateFormatPipe,
   FormatTimePipe,
@@ -10,6 +11,23 @@ import {
   TimeIntervalFromRecordPipe,
   TimeIntervalPipe,
 } from '../formats';
+import { BrandLinkComponent } from './brand-link/brand-link.component';
+import { CollapsedTextComponent } from './dialogs/collapsed-text.component';
+import { QuestionAndConfirmationComponent } from './dialogs/question-and-confirmation.component';
+import { SubstrateComponent } from './dialogs/substrate.component';
+import { LockLandscapeComponent } from './lock-landscape/lock-landscape.component';
+import { MapModule } from './map/map.module';
+import { SafeHtmlPipe } from './safe-html/safe-html.pipe';
+import { ActionsheetItemComponent } from './sheets/actionsheet-item.component';
+import { ActionsheetComponent } from './sheets/actionsheet.component';
+import { AppModalComponent } from './sheets/app-modal.component';
+import { PlainModalComponent } from './sheets/plain-modal.component';
+import { SkeletonsModule } from './skeletons/skeletons.module';
+import { HorizontalLineComponent } from './small/horizontal-line.component';
+import { IconComponent } from './small/icon.component';
+import { MenuElementComponent } from './small/menu-element.component';
+import { NotAllowedComponent } from './small/not-allowed.component';
+import { ServiceImageDirective } from './small/service-image.directive';
 
 const FORMATS = [
   TimeIntervalPipe,
@@ -21,15 +39,35 @@ const FORMATS = [
   PricePipe,
   DateFormatPipe,
   LocalizationDatePipe,
+  SafeHtmlPipe,
+];
+
+const WIDGETS = [
+  HorizontalLineComponent,
+  IconComponent,
+  LockLandscapeComponent,
+  MenuElementComponent,
+  NotAllowedComponent,
+  AppModalComponent,
+  PlainModalComponent,
+  ActionsheetComponent,
+  ActionsheetItemComponent,
+  QuestionAndConfirmationComponent,
+  CollapsedTextComponent,
+  SubstrateComponent,
+  BrandLinkComponent,
+  ServiceImageDirective,
 ];
 
 /**
- * The shared page widgets and display formats of the booking pages. So far it holds the time,
- * duration, price and date formats; `secondsToTime` is also provided, so code can call its `transform`.
+ * The shared page widgets and display formats of the booking pages. `price`, `capitalize` and
+ * `secondsToTime` are also provided, so components and services below it call their `transform`.
+ * The widgets are standalone and bring what they use themselves, so the module imports only the
+ * two small modules its widgets stand beside.
  */
 @NgModule({
-  imports: FORMATS,
-  exports: FORMATS,
-  providers: [SecondsToTimePipe],
+  imports: [MapModule, SkeletonsModule, ...FORMATS, ...WIDGETS],
+  exports: [...FORMATS, ...WIDGETS],
+  providers: [PricePipe, CapitalizePipe, SecondsToTimePipe],
 })
 export class SharedModule {}

@@ -1,84 +1,187 @@
-import { ChangeDetectionStrategy, Component, type OnInit, inject, input } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TrackingService } from '@libs/telemetry';
-import { UiKitButtonComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
+import { type TrackingEvent, TrackingService } from '@libs/telemetry';
+import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { SubstrateComponent } from '../dialogs/substrate.component';
+import { IconComponent } from '../small/icon.component';
 
-/** The tracking name of the unavailable page, whose view and contact click are reported. */
+/** The tracking names the tile knows; any other sends nothing. */
+export const LOGIN_UNAVAILABLE_TRACK_NAME = 'loginUnavailable';
 export const ORDER_UNAVAILABLE_TRACK_NAME = 'orderUnavailable';
-const UNAVAILABLE_EVENT = 'widget_temporarily_unavailable';
+export const MARKETPLACE_APP_SLUG = 'lumeno';
+const LOGIN_UNAVAILABLE = 'login_unavailable';
+const ORDER_UNAVAILABLE = 'widget_temporarily_unavailable';
 
-/** A notice in place of a page: an icon, a title, a text and, for a company, a way to its contacts. */
+/** A client application of the company, as the applications slice holds it. */
+export interface FallbackTileApplication {
+  slug?: string | null;
+  one_link?: string | null;
+}
+
+/**
+ * The card in place of a page the client cannot go on with: it explains why and offers what is
+ * left, the marketplace app (when it is the company's only app) and the company's contacts.
+ */
 @Component({
   selector: 'app-company-fallback-tile',
-  imports: [TranslatePipe, UiKitButtonComponent, UiKitSvgIconComponent],
+  imports: [TranslatePipe, UiKitButtonComponent, SubstrateComponent, IconComponent],
   template: `
-    <div class="fallback-tile" data-locator="company_fallback_tile">
-      <ui-kit-svg-icon class="fallback-tile__icon" [name]="iconName()" />
-      <h1 class="fallback-tile__title" data-locator="fallback_title">{{ title() }}</h1>
-      <p class="fallback-tile__text">{{ text() }}</p>
-      @if (companyId()) {
-        <ui-kit-button
-          data-locator="fallback_contact_button"
-          [label]="'online_order_unavailable.contact' | translate"
-          (click)="openContacts()"
-        />
-      }
-    </div>
+    <app-substrate class="fallback-tile" data-locator="company_fallback_tile">
+      <div class="fallback-tile__column">
+        <app-icon [name]="iconName()" [size]="128" />
+        <h1 class="fallback-tile__title" data-locator="auth_unavailable_info_title">{{ title() }}</h1>
+        <p class="fallback-tile__text" data-locator="auth_unavailable_info_details">
+          {{ textMessage() | translate }}
+        </p>
+        @if (lumenoAppAvailable()) {
+          <ui-kit-button
+            class="fallback-tile__button"
+            dataLocator="contacts_btn"
+            [label]="'common.download_app' | translate"
+            (click)="onLumenoClick()"
+          />
+        }
+        @if (contactsButtonVisible()) {
+          <ui-kit-button
+            class="fallback-tile__button"
+            dataLocator="contacts_btn"
+            [type]="lumenoAppAvailable() ? tertiary : secondary"
+            [label]="'common.contact_admin' | translate"
+            (click)="onActionClick()"
+          />
+        }
+      </div>
+    </app-substrate>
   `,
   styles: `
     .fallback-tile {
+      margin: 16px 16px 0;
+      padding: 30px 32px 32px;
+      background: var(--velmora-ui-kit-color-color_sub_white);
+      box-shadow: 0 4px 24px -10px #0000003f;
+    }
+    .fallback-tile__column {
       display: flex;
       flex-direction: column;
       align-items: center;
-      gap: 12px;
-      padding: 24px 16px;
       text-align: center;
     }
-    .fallback-tile__icon {
-      font-size: 48px;
-    }
     .fallback-tile__title {
-      margin: 0;
-      font-size: 20px;
+      margin: 0 0 4px;
+      font-size: 17px;
+      line-height: 24px;
+      font-weight: 500;
     }
     .fallback-tile__text {
-      margin: 0 0 12px;
+      margin: 0;
+    }
+    .fallback-tile__button {
+      display: block;
+      width: 100%;
+      margin-top: 24px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CompanyFallbackTileComponent implements OnInit {
+export class CompanyFallbackTileComponent implements AfterViewInit {
   readonly iconName = input<string>('');
-  readonly title = input<string>('');
-  readonly text = input<string>('');
+  readonly title = input<string | null | undefined>('');
+  readonly text = input<string | null | undefined>('');
   readonly companyId = input<string | number | null | undefined>(null);
-  readonly trackEventName = input<string>('');
+  readonly applications = input<readonly FallbackTileApplication[] | null | undefined>([]);
+  readonly trackEventName = input<string | null | undefined>(undefined);
 
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
   private readonly snapshot = inject(StoreSnapshotService);
+  private readonly view = inject(DOCUMENT).defaultView;
 
-  ngOnInit(): void {
-    this.track('view');
+  protected readonly tertiary = ButtonType.tertiary;
+  protected readonly secondary = ButtonType.secondary;
+
+  readonly lumenoApp = computed(() =>
+    (this.applications() ?? []).find((app) => app?.slug === MARKETPLACE_APP_SLUG),
+  );
+  readonly lumenoAppAvailable = computed(
+    () => (this.applications() ?? []).length === 1 && !!this.lumenoApp(),
+  );
+  readonly contactsButtonVisible = computed(() => !!this.companyId());
+  readonly textMessage = computed(() =>
+    this.lumenoAppAvailable() ? 'login.errors.login_unavailable_message_lumeno' : (this.text() ?? ''),
+  );
+
+  ngAfterViewInit(): void {
+    this.send(
+      {
+        type: 'view',
+        name: LOGIN_UNAVAILABLE,
+        page: { name: 'user_profile' },
+        element: { type: 'login_plug', name: 'login_unavailable_plug' },
+      },
+      () => ({ type: 'view', ...this.orderUnavailable() }),
+    );
   }
 
-  openContacts(): void {
-    this.track('click');
-    void this.router.navigate(['company', String(this.companyId()), 'about'], {
-      queryParams: { previousStepUrl: this.router.url },
-    });
+  onLumenoClick(): void {
+    const link = this.lumenoApp()?.one_link;
+    if (link) {
+      this.view?.open(link, '_blank', 'noopener');
+    }
+    if (this.trackEventName() === LOGIN_UNAVAILABLE_TRACK_NAME) {
+      this.tracking.track(this.loginClick('download_lumeno_button'));
+    }
   }
 
-  private track(type: string): void {
-    if (this.trackEventName() !== ORDER_UNAVAILABLE_TRACK_NAME) {
+  onActionClick(): void {
+    const companyId = this.companyId();
+    if (!companyId) {
       return;
     }
-    this.tracking.track({
-      type,
-      name: UNAVAILABLE_EVENT,
-      bookform_widget_id: this.snapshot.selectSnapshot(AppSelectors.bookform.getBookformId),
+    this.send(this.loginClick('contact_admin_button'), () => ({
+      type: 'click',
+      ...this.orderUnavailable(),
+      element_name: 'widget_unavailable_contact_admin_button',
+    }));
+    // The about page leads back here through previousStepUrl.
+    void this.router.navigate(['company', String(companyId), 'about'], {
+      queryParams: { previousStepUrl: this.router.url },
+      queryParamsHandling: 'merge',
     });
+  }
+
+  private send(loginEvent: TrackingEvent, orderEvent: () => TrackingEvent): void {
+    const name = this.trackEventName();
+    if (name === LOGIN_UNAVAILABLE_TRACK_NAME) {
+      this.tracking.track(loginEvent);
+    } else if (name === ORDER_UNAVAILABLE_TRACK_NAME) {
+      this.tracking.track(orderEvent());
+    }
+  }
+
+  private loginClick(elementName: string): TrackingEvent {
+    return {
+      type: 'click',
+      name: LOGIN_UNAVAILABLE,
+      page: { name: 'user_profile' },
+      element: { type: 'button', name: elementName },
+    };
+  }
+
+  private orderUnavailable(): Omit<TrackingEvent, 'type'> {
+    return {
+      name: ORDER_UNAVAILABLE,
+      page: { name: ORDER_UNAVAILABLE },
+      bookform_widget_id: this.snapshot.selectSnapshot(AppSelectors.bookform.getBookformId),
+    };
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { VirtualTimeScheduler } from 'rxjs';
 import { APP_SCHEDULER, UiKitDeviceDetectorService } from '@libs/ui-kit';
-import { LANDSCAPE_CHECK_INTERVAL_MS, LockLandscapeComponent } from './lock-landscape.component';
+import { LANDSCAPE_CHECK_INTERVAL_MS, LockLandscapeComponent, isTurned } from './lock-landscape.component';
 
 describe('LockLandscapeComponent', () => {
   let angle = 0;
@@ -55,5 +55,43 @@ describe('LockLandscapeComponent', () => {
     angle = 90;
     tick();
     expect(document.body.classList).not.toContain('landscape');
+  });
+
+  it('leaves a phone held upside down in portrait uncovered', () => {
+    const { tick } = open(true);
+    angle = 180;
+    tick();
+    expect(document.body.classList).not.toContain('landscape');
+  });
+
+  it('keeps the overlay when the focused element cannot be blurred', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const input = document.body.appendChild(document.createElement('input'));
+    input.blur = () => {
+      throw new Error('no blur');
+    };
+    input.focus();
+    const { tick } = open(true);
+    angle = 270;
+    tick();
+    expect(document.body.classList).toContain('landscape');
+    expect(error).toHaveBeenCalled();
+    input.remove();
+    error.mockRestore();
+  });
+});
+
+describe('isTurned', () => {
+  it.each([
+    [{ screen: { orientation: { angle: 0, type: 'portrait-primary' } } }, false],
+    [{ screen: { orientation: { angle: 90, type: 'landscape-primary' } } }, true],
+    [{ screen: { orientation: { angle: 270, type: 'landscape-secondary' } } }, true],
+    [{ screen: { orientation: { angle: 180, type: 'portrait-secondary' } } }, false],
+    [{ screen: { orientation: { angle: 0, type: 'landscape-primary' } } }, true],
+    [{ screen: {}, orientation: -90 }, true],
+    [{ screen: {}, orientation: 180 }, false],
+    [{ screen: {} }, false],
+  ])('%j is turned: %s', (win, turned) => {
+    expect(isTurned(win as unknown as Window)).toBe(turned);
   });
 });

@@ -17,8 +17,11 @@ export const LANDSCAPE_CHECK_INTERVAL_MS = 1000;
   imports: [TranslatePipe],
   template: `
     <div class="lock-landscape" data-locator="lock_landscape">
-      <img class="lock-landscape__icon" src="/assets/icon/inverted-phone.svg" alt="" />
-      <p class="lock-landscape__text">{{ 'landscape' | translate }}</p>
+      <div class="lock-landscape__dimming"></div>
+      <div class="lock-landscape__box" role="alert">
+        <img class="lock-landscape__icon" src="/assets/icon/inverted-phone.svg" alt="" />
+        <p class="lock-landscape__text">{{ 'landscape' | translate }}</p>
+      </div>
     </div>
   `,
   styles: `
@@ -26,21 +29,38 @@ export const LANDSCAPE_CHECK_INTERVAL_MS = 1000;
       display: none;
     }
     :host-context(body.mobile.landscape) .lock-landscape {
+      display: block;
+    }
+    .lock-landscape__dimming {
       position: fixed;
       inset: 0;
-      z-index: 10000;
+      z-index: 20000;
+      background: rgba(0, 0, 0, 0.25);
+    }
+    .lock-landscape__box {
+      position: fixed;
+      top: calc(50% - 75px);
+      left: 15%;
+      z-index: 90000;
       display: flex;
       flex-direction: column;
       align-items: center;
       justify-content: center;
-      gap: 16px;
-      background: rgba(0, 0, 0, 0.85);
-      color: #fff;
+      gap: 12px;
+      box-sizing: border-box;
+      width: 70%;
+      min-height: 150px;
+      padding: 16px;
+      border-radius: 10px;
+      background: #fff;
       text-align: center;
     }
     .lock-landscape__icon {
-      width: 64px;
-      height: 64px;
+      width: 40px;
+      height: 40px;
+    }
+    .lock-landscape__text {
+      margin: 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,13 +83,36 @@ export class LockLandscapeComponent implements OnInit {
   }
 
   private check(win: Window): void {
-    const angle = win.screen?.orientation?.angle ?? (win as { orientation?: number }).orientation ?? 0;
     const body = this.document.body;
-    if (angle !== 0) {
+    if (isTurned(win)) {
       body.classList.add('landscape');
-      (this.document.activeElement as HTMLElement | null)?.blur?.();
+      try {
+        // So the on-screen keyboard closes under the overlay.
+        (this.document.activeElement as HTMLElement | null)?.blur?.();
+      } catch (error) {
+        console.error(error);
+      }
     } else {
       body.classList.remove('landscape');
     }
   }
+}
+
+/**
+ * Whether the screen is held sideways. Upside down in portrait (180) is still portrait: the
+ * page reads the right way up once the phone turns its picture, so it is not covered.
+ */
+export function isTurned(win: Pick<Window, 'screen'> & { orientation?: unknown }): boolean {
+  const orientation = win.screen?.orientation;
+  if (orientation) {
+    return (
+      (typeof orientation.type === 'string' && orientation.type.startsWith('landscape')) ||
+      isSidewaysAngle(orientation.angle)
+    );
+  }
+  return isSidewaysAngle(win.orientation);
+}
+
+function isSidewaysAngle(angle: unknown): boolean {
+  return typeof angle === 'number' && Math.abs(angle) % 180 === 90;
 }

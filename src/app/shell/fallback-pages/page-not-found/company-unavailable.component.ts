@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
 import {
   CompanyFallbackTileComponent,
   ORDER_UNAVAILABLE_TRACK_NAME,
@@ -10,7 +12,7 @@ import { translationKey } from '../../localization/translation-key';
 /** A company's online booking is unavailable; with the route flag `PAGE_NOT_FOUND_KEY` it is the 404 page. */
 @Component({
   selector: 'app-company-unavailable',
-  imports: [TranslatePipe, CompanyFallbackTileComponent],
+  imports: [TranslatePipe, CompanyFallbackTileComponent, BrandLinkComponent],
   template: `
     <div
       class="container"
@@ -18,12 +20,14 @@ import { translationKey } from '../../localization/translation-key';
       [attr.data-locator]="pageNotFound ? 'page_not_found' : 'company_unavailable'"
     >
       <app-company-fallback-tile
-        iconName="circle-blocked"
+        iconName="block"
         [title]="titleKey | translate"
-        [text]="textKey | translate"
+        [text]="textKey"
         [companyId]="companyId"
+        [applications]="applications()"
         [trackEventName]="trackEventName"
       />
+      <app-brand-link class="footer" />
     </div>
   `,
   styles: `
@@ -32,6 +36,9 @@ import { translationKey } from '../../localization/translation-key';
     }
     .container_not-found {
       padding-top: 16px;
+    }
+    .footer {
+      margin-top: 24px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,4 +54,7 @@ export class CompanyUnavailableComponent {
     : translationKey('online_order_unavailable.title');
   readonly textKey = translationKey('online_order_unavailable.text');
   readonly trackEventName = ORDER_UNAVAILABLE_TRACK_NAME;
+  readonly applications = inject(StoreSnapshotService).selectSignal(
+    AppSelectors.applications.getApplications,
+  );
 }

@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { isSafeUrl, sanitizeHtml } from './html-sanitizer';
+import { SafeHtmlPipe } from './safe-html.pipe';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script element', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
+    ['an image with an error handler', '<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['a click handler', '<b onclick="steal()">bold</b>', '<b>bold</b>'],
+    ['a script address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a script address hidden by a tab', '<a href="java\tscript:alert(1)">x</a>', '<a>x</a>'],
+    ['a data address on a link', '<a href="data:text/html,<script>1</script>">x</a>', '<a>x</a>'],
+    ['a frame', '<iframe src="https://evil.example"></iframe>text', 'text'],
+    ['svg with a handler', '<svg><g onload="alert(1)"></g></svg>ok', 'ok'],
+    ['a style element', '<style>body{display:none}</style>ok', 'ok'],
+    [
+      'a style with a script address',
+      '<span style="background:url(javascript:alert(1))">x</span>',
+      '<span>x</span>',
+    ],
+    ['a form field', '<form action="/x"><input name="a"></form>ok', 'ok'],
+    ['an unknown wrapper, keeping its text', '<custom-tag>kept</custom-tag>', 'kept'],
+    ['a comment', 'a<!-- note -->b', 'ab'],
+    ['nothing', null, ''],
+  ])('removes %s', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('keeps formatting, lists, links, pictures and the attributes clicks and tests rely on', () => {
+    const html =
+      '<p class="lead" style="color: red">Read <b>this</b> <i>now</i></p>' +
+      '<ul><li>one</li><li>two</li></ul>' +
+      '<span id="privacy_policy" class="text-highlight" data-locator="confidentiality_terms_link">policy</span>' +
+      '<a href="https://example.com/terms" title="Terms">terms</a> <a href="/about">about</a>' +
+      '<img src="/assets/icon/star.svg" alt="star"><br><table><tbody><tr><td colspan="2">cell</td></tr></tbody></table>';
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it('gives a link to another tab no handle on this window', () => {
+    expect(sanitizeHtml('<a href="https://example.com" target="_blank" rel="opener">x</a>')).toBe(
+      '<a href="https://example.com" target="_blank" rel="noopener noreferrer">x</a>',
+    );
+  });
+
+  it.each([
+    ['https://example.com', true],
+    ['mailto:a@b.c', true],
+    ['tel:+70000000000', true],
+    ['/relative/path?x=1', true],
+    ['#anchor', true],
+    ['JavaScript:alert(1)', false],
+    [' vbscript:x', false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+  ])('isSafeUrl(%s) is %s', (url, safe) => {
+    expect(isSafeUrl(url)).toBe(safe);
+  });
+
+  it('lets inline pictures in but no other data', () => {
+    expect(isSafeUrl('data:image/png;base64,iVBORw0KGgo=', 'src')).toBe(true);
+    expect(isSafeUrl('data:image/svg+xml;base64,PHN2Zz4=', 'src')).toBe(false);
+  });
+});
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SafeHtmlPipe],
+  template: `<div [innerHTML]="html() | safeHtml"></div>`,
+})
+class HostComponent {
+  readonly html = input('');
+}
+
+describe('SafeHtmlPipe', () => {
+  it('inserts a platform notice formatted, with its ids, and runs nothing', async () => {
+    const ran = vi.fn();
+    (window as unknown as { __ran: () => void }).__ran = ran;
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentRef.setInput(
+      'html',
+      '<p>Closed <b>today</b></p><span id="personal_data" data-locator="privacy_agreement_link">consent</span>' +
+        '<img src=x onerror="window.__ran()"><script>window.__ran()</script>',
+    );
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('b')?.textContent).toBe('today');
+    expect(root.querySelector('#personal_data')?.getAttribute('data-locator')).toBe('privacy_agreement_link');
+    expect(root.querySelector('script')).toBeNull();
+    expect(root.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(ran).not.toHaveBeenCalled();
+  });
+});
