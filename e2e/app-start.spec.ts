@@ -20,7 +20,7 @@ test.describe('application start and root routes', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/page-not-found');
     await expect(notFound(page)).toBeVisible();
-    await expect(page.locator('[data-locator="fallback_title"]')).toHaveText(
+    await expect(page.locator('[data-locator="auth_unavailable_info_title"]')).toHaveText(
       /page-not-found|not found|не найдена/i,
     );
     // Outside the review pages the phone is asked to stay upright (the overlay shows only on phones).
