@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import { provideMockStoreSnapshot } from '../../../testing/state/mock-store-snapshot';
 import { CheckboxWithTextComponent } from './checkbox-with-text.component';
 import { PrivacyPolicyCheckboxComponent } from './privacy-policy-checkbox.component';
 import { RecordPageFooterComponent } from './record-page-footer.component';
@@ -11,22 +12,6 @@ const LINKS = {
   user_confidentiality_link: 'https://example.com/privacy',
   user_agreement_link: 'javascript:alert(1)',
 };
-
-// The mock store answering `select` and `selectSnapshot` as the snapshot service does.
-function snapshotOf() {
-  const store = TestBed.inject(MockStore);
-  return {
-    select: (selector: never) => store.select(selector),
-    selectSnapshot: (selector: never) => {
-      let value: unknown;
-      store
-        .select(selector)
-        .subscribe((v) => (value = v))
-        .unsubscribe();
-      return value;
-    },
-  };
-}
 
 function setUp(personalDataAsLink: boolean, links: typeof LINKS | null = LINKS) {
   TestBed.configureTestingModule({
@@ -46,7 +31,7 @@ function setUp(personalDataAsLink: boolean, links: typeof LINKS | null = LINKS) 
           { selector: AppSelectors.bookform.getBookformBrandAgreementLinks, value: links },
         ],
       }),
-      { provide: StoreSnapshotService, useFactory: snapshotOf },
+      provideMockStoreSnapshot(),
     ],
   });
   const translate = TestBed.inject(TranslateService);

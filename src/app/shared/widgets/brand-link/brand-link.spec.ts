@@ -4,10 +4,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking/current-company.service';
-import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
 import { sendFeedback } from '@app/core/state/bookform/bookform.actions';
 import { MetrikaService } from '@app/shell/analytics/metrika.service';
 import { BridgeService } from '@app/shell/bridge/bridge.service';
+import { provideMockStoreSnapshot } from '../../../../testing/state/mock-store-snapshot';
 import { BrandLinkComponent } from './brand-link.component';
 import { brandGoals, registrationUrl } from './brand-goals';
 
@@ -87,24 +88,7 @@ describe('app-brand-link', () => {
             },
           ],
         }),
-        {
-          provide: StoreSnapshotService,
-          useFactory: () => {
-            const store = TestBed.inject(MockStore);
-            return {
-              select: (selector: never) => store.select(selector),
-              dispatch: (action: never) => store.dispatch(action),
-              selectSnapshot: (selector: never) => {
-                let value: unknown;
-                store
-                  .select(selector)
-                  .subscribe((v) => (value = v))
-                  .unsubscribe();
-                return value;
-              },
-            };
-          },
-        },
+        provideMockStoreSnapshot(),
         { provide: MetrikaService, useValue: { reachGoal } },
         { provide: TrackingService, useValue: { track } },
         { provide: BridgeService, useValue: { post } },
