@@ -224,6 +224,8 @@ test.describe('kit controls in the browser', () => {
 test.describe('kit controls on a phone', () => {
   test.use({
     viewport: { width: 390, height: 700 },
+    // A phone held upright: without the phone emulation the browser reports a landscape screen.
+    isMobile: true,
     userAgent:
       'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
     hasTouch: true,

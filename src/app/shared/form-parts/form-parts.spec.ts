@@ -3,7 +3,7 @@ import { FormControl, Validators } from '@angular/forms';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppSelectors } from '@app/core/state';
-import { provideMockStoreSnapshot } from '../../../testing/state/mock-store-snapshot';
+import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { CheckboxWithTextComponent } from './checkbox-with-text.component';
 import { PrivacyPolicyCheckboxComponent } from './privacy-policy-checkbox.component';
 import { RecordPageFooterComponent } from './record-page-footer.component';

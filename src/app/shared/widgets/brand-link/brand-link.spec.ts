@@ -8,7 +8,7 @@ import { AppSelectors } from '@app/core/state';
 import { sendFeedback } from '@app/core/state/bookform/bookform.actions';
 import { MetrikaService } from '@app/shell/analytics/metrika.service';
 import { BridgeService } from '@app/shell/bridge/bridge.service';
-import { provideMockStoreSnapshot } from '../../../../testing/state/mock-store-snapshot';
+import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { BrandLinkComponent } from './brand-link.component';
 import { brandGoals, registrationUrl } from './brand-goals';
 
