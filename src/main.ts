@@ -3,7 +3,7 @@ import { environment } from '@env/environment';
 import { startErrorReporting } from '@libs/http';
 import { Benchmark } from '@app/shell/benchmark';
 import { applyDeveloperOverrides } from '@app/shell/config';
-import { applyInstagramLayoutFix } from '@app/shell/bootstrap';
+import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/bootstrap';
 import { AppModule } from '@app/shell/root/app.module';
 import { FirstPageService } from '@app/core/booking';
 
@@ -12,6 +12,9 @@ Benchmark.start('booking_start_app');
 if (environment.debug) {
   applyDeveloperOverrides(environment, window.localStorage);
 }
+
+// Before anything reports the page address: the link's partner credential leaves it here.
+takePartnerCredential(window);
 
 // Only when enabled and given a DSN; the client is fetched as its own chunk, start-up does not wait.
 void startErrorReporting(environment.errorReporting);

@@ -1,2 +1,3 @@
 export * from './start-query';
 export * from './instagram-layout-fix';
+export * from './partner-credential';

@@ -99,14 +99,14 @@ describe('withApiKeyOverride', () => {
   });
 
   it('gives a copy with "Bearer " and the api_key value, the record itself unchanged', () => {
-    const result = withApiKeyOverride(env, '?api_key=partner123');
+    const result = withApiKeyOverride(env, 'partner123');
     expect(result.apiToken).toBe('Bearer partner123');
     expect(result).toEqual({ ...env, apiToken: 'Bearer partner123' });
     expect(env.apiToken).toBe('Bearer own0000000000000000');
   });
 
-  it.each(['?api_key=', '?other=1', ''])('keeps the own credential for %o', (search) => {
-    expect(withApiKeyOverride(env, search).apiToken).toBe('Bearer own0000000000000000');
+  it.each(['', null])('keeps the own credential for %o', (apiKey) => {
+    expect(withApiKeyOverride(env, apiKey).apiToken).toBe('Bearer own0000000000000000');
   });
 });
 

@@ -62,9 +62,11 @@ export function persistStartQuery(query: StartQuery, referrerHost: string | null
   }
 }
 
-/** The environment as the HTTP layer sees it: an "api_key" query value replaces the credential. */
-export function withApiKeyOverride(env: Environment, search: string): Environment {
-  const apiKey = new URLSearchParams(search).get('api_key');
+/**
+ * The environment as the HTTP layer sees it: the partner credential the visit's link gave
+ * ("api_key", see `takePartnerCredential`) replaces the built-in one.
+ */
+export function withApiKeyOverride(env: Environment, apiKey: string | null): Environment {
   return apiKey ? { ...env, apiToken: `Bearer ${apiKey}` } : env;
 }
 

@@ -46,6 +46,7 @@ import { DeferredEffectsLoader } from '@app/core/state/deferred-effects.loader';
 import { ReferrerService } from '../analytics/referrer.service';
 import type { ChangeColorWindow } from '../bootstrap/palette-start';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';
+import { partnerCredential } from '../bootstrap/partner-credential';
 import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
 import { BridgeModule, BridgeService } from '../bridge';
 import { buildCaptchaUrl } from '../config/url-builders';
@@ -99,7 +100,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
     LocalizationModule.forRoot(() => environment),
     // Authorization, then the error handling, then the request protection in the interceptor chain.
     HttpLibModule.forRoot(
-      () => withApiKeyOverride(environment, window.location.search),
+      () => withApiKeyOverride(environment, partnerCredential()),
       [
         {
           provide: USER_AUTH_TOKEN,

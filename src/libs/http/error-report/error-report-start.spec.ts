@@ -80,10 +80,11 @@ describe('start of error reporting', () => {
 
   it('starts the client with the settings, the deny list and the frame filter', async () => {
     const init = vi.fn();
+    const replayIntegration = vi.fn(() => ({ name: 'r' }));
     const client = {
       init,
       browserTracingIntegration: () => ({ name: 't' }),
-      replayIntegration: () => ({ name: 'r' }),
+      replayIntegration,
     };
     expect(await startErrorReporting(config, async () => client as unknown as ErrorReportingClient)).toBe(
       true,
@@ -92,6 +93,30 @@ describe('start of error reporting', () => {
     expect(options).toMatchObject({ dsn: config.dsn, release: 'r', environment: 'e', tracesSampleRate: 0.5 });
     expect(options.denyUrls).toEqual(ERROR_REPORT_DENY_URLS);
     expect(options.beforeSend(eventWithFirstFrame('<anonymous>'))).toBeNull();
+    // Nothing asks for a recording of the session, which would hold what the client types.
+    expect(replayIntegration).not.toHaveBeenCalled();
+    expect(options.integrations).toEqual([{ name: 't' }]);
+    expect(options.replaysSessionSampleRate ?? 0).toBe(0);
+    expect(options.replaysOnErrorSampleRate ?? 0).toBe(0);
+  });
+
+  it('cuts the query off the addresses of events, transactions and breadcrumbs', async () => {
+    const init = vi.fn();
+    const client = { init, browserTracingIntegration: () => ({ name: 't' }) };
+    await startErrorReporting(config, async () => client as unknown as ErrorReportingClient);
+    const { beforeSend, beforeSendTransaction, beforeBreadcrumb } = init.mock.calls[0][0];
+    const codeRequest = '/api/v1/auth/code?phone=79990001122';
+    expect(
+      beforeSend({ ...eventWithFirstFrame('main.js'), request: { url: `https://app.example${codeRequest}` } })
+        .request,
+    ).toEqual({ url: 'https://app.example/api/v1/auth/code' });
+    expect(beforeSendTransaction({ spans: [{ description: `GET ${codeRequest}` }] })).toEqual({
+      spans: [{ description: 'GET /api/v1/auth/code' }],
+    });
+    expect(beforeBreadcrumb({ category: 'fetch', data: { url: codeRequest } })).toEqual({
+      category: 'fetch',
+      data: { url: '/api/v1/auth/code' },
+    });
   });
 
   it('lets the application start when the client cannot be downloaded', async () => {

@@ -1,6 +1,7 @@
 import type { ErrorEvent, EventHint } from '@sentry/angular';
 import { type ErrorReportConfig, isErrorReportingActive } from './error-report.config';
 import { type ErrorReportingClient, loadErrorReportingClient } from './error-reporting-client';
+import { scrubReport } from './report-scrubbing';
 
 /** Errors of scripts at these addresses are not the application's and are never reported. */
 export const ERROR_REPORT_DENY_URLS: readonly RegExp[] = [
@@ -25,8 +26,9 @@ export function isReportableEvent(event: ErrorEvent): boolean {
   }
 }
 
+/** The event as it may leave the page: only a reportable one, with its addresses cut at the query. */
 export function reportableEventOrNull(event: ErrorEvent, _hint?: EventHint): ErrorEvent | null {
-  return isReportableEvent(event) ? event : null;
+  return isReportableEvent(event) ? scrubReport(event) : null;
 }
 
 /**
@@ -48,13 +50,14 @@ export async function startErrorReporting(
       release: config.release,
       environment: config.environment,
       tracesSampleRate: config.tracesSampleRate,
-      // Sessions are tracked by the client's default integrations; these two add router tracing
-      // and a replay of the moments before an error.
-      integrations: [client.browserTracingIntegration(), client.replayIntegration()],
-      replaysSessionSampleRate: 0,
-      replaysOnErrorSampleRate: 1,
+      // Sessions are tracked by the client's default integrations; this one adds router tracing.
+      // No session replay: it would record what the client types (phone, name, e-mail).
+      integrations: [client.browserTracingIntegration()],
       denyUrls: [...ERROR_REPORT_DENY_URLS],
       beforeSend: reportableEventOrNull,
+      // Spans and breadcrumbs repeat every request's address, query included.
+      beforeSendTransaction: (transaction) => scrubReport(transaction),
+      beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
     });
     return true;
   } catch (failure) {

@@ -1,0 +1,55 @@
+/** Session-storage key of the partner credential a link gave for this visit. */
+export const PARTNER_CREDENTIAL_KEY = 'client_booking:api_key';
+
+const API_KEY_PARAM = 'api_key';
+
+type CredentialWindow = Pick<Window, 'location' | 'history' | 'sessionStorage'>;
+
+let visitCredential: string | null = null;
+
+/**
+ * Takes the partner credential ("api_key") out of the start address before anything reads the
+ * address: the counters, the error service and the telemetry all report the page address, and
+ * the credential must reach none of them. The value is kept for the visit in session storage (so
+ * a reload keeps it) and the history entry is replaced by the address without it. Returns the
+ * credential of the visit, or null when the visit uses the built-in one.
+ */
+export function takePartnerCredential(win: CredentialWindow): string | null {
+  const { location } = win;
+  const query = new URLSearchParams(location.search);
+  let credential: string | null = null;
+  if (query.has(API_KEY_PARAM)) {
+    credential = query.get(API_KEY_PARAM) || null;
+    // The other pairs stay exactly as written: re-encoding would change the order's address form.
+    const rest = location.search
+      .replace(/^\?/, '')
+      .split('&')
+      .filter((pair) => pair !== '' && new URLSearchParams(pair).keys().next().value !== API_KEY_PARAM)
+      .join('&');
+    try {
+      win.history.replaceState(
+        win.history.state,
+        '',
+        `${location.pathname}${rest ? `?${rest}` : ''}${location.hash}`,
+      );
+    } catch {
+      // A page whose history cannot be changed keeps the address; the credential still works.
+    }
+  }
+  try {
+    if (credential) {
+      win.sessionStorage.setItem(PARTNER_CREDENTIAL_KEY, credential);
+    } else {
+      credential = win.sessionStorage.getItem(PARTNER_CREDENTIAL_KEY) || null;
+    }
+  } catch {
+    // Without session storage the credential lasts as long as the page.
+  }
+  visitCredential = credential;
+  return credential;
+}
+
+/** The partner credential of this visit as start-up took it; null for the built-in one. */
+export function partnerCredential(): string | null {
+  return visitCredential;
+}
