@@ -83,12 +83,15 @@ export class CounterScripts {
     ScriptLoader.appendScript(this.counters.yandexTagScript).then(
       () => {
         try {
+          // A counter the link names (not the bookform or the host page) records no session:
+          // no session replay, no click map, no outbound links, goals only.
+          const recordsVisit = !this.metrika.isNamedByAddress(AnalyticsProvider.yandex);
           this.window.yandexMetrika = this.createYandexCounter({
             id: Number.parseInt(id, 10),
-            clickmap: true,
-            trackLinks: true,
-            accurateTrackBounce: true,
-            webvisor: true,
+            clickmap: recordsVisit,
+            trackLinks: recordsVisit,
+            accurateTrackBounce: recordsVisit,
+            webvisor: recordsVisit,
           });
         } catch (error) {
           // Later goals keep going to the queue, which is not sent.

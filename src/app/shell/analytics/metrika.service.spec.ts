@@ -281,6 +281,26 @@ describe('MetrikaService', () => {
     expect(pixel.textContent).toContain(`${counters.yandexPixelOrigin}/watch/111`);
   });
 
+  it('starts a Yandex counter named by the address for goals only, never recording the session', async () => {
+    const created: unknown[] = [];
+    win.Ya = {
+      Metrika2: class {
+        constructor(options: unknown) {
+          created.push(options);
+        }
+        reachGoal = vi.fn();
+      } as never,
+    };
+    history.replaceState(null, '', '/?yandex=999');
+    const metrika = create();
+    metrika.init(bookform({ metrika_counter_id: '111' }), null, { enabled: true, group: 1 }, true);
+    await vi.advanceTimersByTimeAsync(0);
+    await loadScript(counters.yandexTagScript);
+    expect(created).toEqual([
+      { id: 999, clickmap: false, trackLinks: false, accurateTrackBounce: false, webvisor: false },
+    ]);
+  });
+
   it('reports goals to the native analytics inside the phone shell', () => {
     native = true;
     const metrika = create();

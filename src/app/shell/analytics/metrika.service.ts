@@ -111,6 +111,14 @@ export class MetrikaService {
     this.window.fbq?.('track', 'ViewContent');
   }
 
+  /**
+   * Whether the counter of a kind is named by the page address. Anyone can write such a link, so
+   * that counter gets goals only, never a recording of the visit.
+   */
+  isNamedByAddress(kind: AnalyticsProvider): boolean {
+    return new URLSearchParams(this.document.location.search).has(kind);
+  }
+
   /** The counter id of a kind: the address's query first, then the host page, then the bookform. */
   getAnalyticParam(kind: AnalyticsProvider): string | null {
     const query = new URLSearchParams(this.document.location.search);

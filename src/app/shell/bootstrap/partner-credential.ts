@@ -1,3 +1,5 @@
+import { addressWithoutParams } from '@libs/telemetry';
+
 /** Session-storage key of the partner credential a link gave for this visit. */
 export const PARTNER_CREDENTIAL_KEY = 'client_booking:api_key';
 
@@ -21,17 +23,9 @@ export function takePartnerCredential(win: CredentialWindow): string | null {
   if (query.has(API_KEY_PARAM)) {
     credential = query.get(API_KEY_PARAM) || null;
     // The other pairs stay exactly as written: re-encoding would change the order's address form.
-    const rest = location.search
-      .replace(/^\?/, '')
-      .split('&')
-      .filter((pair) => pair !== '' && new URLSearchParams(pair).keys().next().value !== API_KEY_PARAM)
-      .join('&');
+    const rest = addressWithoutParams(location.search, [API_KEY_PARAM]);
     try {
-      win.history.replaceState(
-        win.history.state,
-        '',
-        `${location.pathname}${rest ? `?${rest}` : ''}${location.hash}`,
-      );
+      win.history.replaceState(win.history.state, '', `${location.pathname}${rest}${location.hash}`);
     } catch {
       // A page whose history cannot be changed keeps the address; the credential still works.
     }

@@ -95,8 +95,11 @@ describe('ExternalLinksService', () => {
     // The result page is already the current entry, whatever happens next.
     expect(fakeWindow.history.replaceState).toHaveBeenCalledWith({ navigationId: 1 }, '', `/${SUCCESS}`);
     expect(completed.mock.calls).toEqual([['done']]);
-    expect(fakeWindow.open.mock.calls).toEqual(where === 'tab' ? [[PAY, '_blank']] : []);
-    expect(tab!.focus).toHaveBeenCalledTimes(where === 'tab' ? 1 : 0);
+    // The tab gets no opener: it can neither navigate this page nor the host page around it.
+    expect(fakeWindow.open.mock.calls).toEqual(
+      where === 'tab' ? [[PAY, '_blank', 'noopener,noreferrer']] : [],
+    );
+    expect(tab!.focus).not.toHaveBeenCalled();
     expect(navigateByUrl.mock.calls).toEqual(where === 'tab' ? [[SUCCESS]] : []);
     expect(post.mock.calls).toEqual(
       where === 'host' ? [[{ type: 'open_external_link', data: { link: PAY } }]] : [],
@@ -144,13 +147,15 @@ describe('ExternalLinksService', () => {
 
   it.each([
     ['in the phone shell, the system browser', true],
-    ['in a browser, a new tab brought to the front', false],
+    ['in a browser, a new tab without opener or referrer', false],
   ])('open uses %s', async (_case, inShell) => {
     native = inShell;
     await create(false).open('https://sale.example/', true);
     expect(systemBrowser.open.mock.calls).toEqual(inShell ? [[{ url: 'https://sale.example/' }]] : []);
-    expect(fakeWindow.open.mock.calls).toEqual(inShell ? [] : [['https://sale.example/', '_blank']]);
-    expect(tab!.focus).toHaveBeenCalledTimes(inShell ? 0 : 1);
+    expect(fakeWindow.open.mock.calls).toEqual(
+      inShell ? [] : [['https://sale.example/', '_blank', 'noopener,noreferrer']],
+    );
+    expect(tab!.focus).not.toHaveBeenCalled();
   });
 
   it('counts a window whose top cannot be compared as framed', () => {

@@ -60,6 +60,9 @@ export function isWebAddress(url: string, base?: string): boolean {
   }
 }
 
+/** How every outside tab opens. */
+export const OUTSIDE_TAB_FEATURES = 'noopener,noreferrer';
+
 /** Opens outside addresses, above all payment pages, in the way that suits where the application runs. */
 @Injectable({ providedIn: 'root' })
 export class ExternalLinksService {
@@ -74,8 +77,11 @@ export class ExternalLinksService {
     return this.document.defaultView as Window;
   }
 
-  /** In the phone shell the system browser; elsewhere a new tab, brought to the front when asked. */
-  async open(url: string, focus = false): Promise<void> {
+  /**
+   * In the phone shell the system browser; elsewhere a new tab. The browser brings a new tab to
+   * the front by itself; the tab gets no handle to this page, so `focus` asks nothing more.
+   */
+  async open(url: string, _focus = false): Promise<void> {
     if (!isWebAddress(url)) {
       throw new Error(`not a web address: ${url}`);
     }
@@ -84,10 +90,7 @@ export class ExternalLinksService {
       await browser.open({ url });
       return;
     }
-    const tab = this.window.open(url, '_blank');
-    if (focus) {
-      tab?.focus();
-    }
+    this.openOutsideTab(url);
   }
 
   /** Opens the payment page and brings the client to `successUrl` afterwards. */
@@ -113,7 +116,7 @@ export class ExternalLinksService {
       switchMap((useExternalLinkHook) => {
         if ((this.isInIframe() || forceNewTab) && !useExternalLinkHook) {
           // A blocked tab simply doesn't open; the application still shows the result.
-          this.window.open(url, '_blank')?.focus();
+          this.openOutsideTab(url);
           void this.router.navigateByUrl(successUrl);
         } else if (useExternalLinkHook) {
           this.bridge.post({ type: BridgeOutboundEvent.openExternalLink, data: { link: url } });
@@ -123,6 +126,14 @@ export class ExternalLinksService {
         return EMPTY;
       }),
     );
+  }
+
+  /**
+   * A new tab that can neither reach this page (no opener: it cannot navigate the booking page or
+   * the host page framing it) nor learn its address (no referrer).
+   */
+  private openOutsideTab(url: string): void {
+    this.window.open(url, '_blank', OUTSIDE_TAB_FEATURES);
   }
 
   /** true when the application's window isn't the top window, and when the browser won't say. */

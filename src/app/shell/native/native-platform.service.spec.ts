@@ -144,6 +144,22 @@ describe('NativePlatformService', () => {
     );
   });
 
+  it('after a logout forgets the registration, so the next client never sends the last one', async () => {
+    const service = setup({ platform: 'android', phone: null });
+    await service.init();
+    await vi.waitFor(() => expect(shell.plugins.pushNotifications.register).toHaveBeenCalled());
+    await shell.emit('registration', { value: 'push-token' });
+    const http = TestBed.inject(HttpTestingController);
+    service.syncPushData({ phone: '79990001122' });
+    http.expectOne(`${environment.apiUrl}/app_token/client_app`).flush({});
+
+    service.forgetPushData();
+    service.syncPushData({ phone: '79995554433' });
+    http.expectNone(`${environment.apiUrl}/app_token/client_app`);
+    expect(service.pushDataPhone).toBe('79995554433');
+    expect(service.canPostPushData).toBe(false);
+  });
+
   it.each([
     [
       'ios',

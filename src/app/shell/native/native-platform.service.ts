@@ -111,6 +111,14 @@ export class NativePlatformService implements OnDestroy {
     this.pushData = { ...this.pushData, ...partial };
   }
 
+  /**
+   * Forgets the kept registration record, above all its phone: after a logout the next client
+   * registers with their own, and the previous client's record is never sent again.
+   */
+  forgetPushData(): void {
+    this.pushData = {};
+  }
+
   getAppStateChanged(): Observable<boolean> {
     return this.appStateChanged.asObservable();
   }

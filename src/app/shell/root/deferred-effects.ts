@@ -13,6 +13,7 @@ import { UserSessionEffects } from '@app/features/account';
 import { AnalyticsEffects } from '../analytics/analytics.effects';
 import { LastOrderMessageEffects } from '../bridge/last-order-message.effects';
 import { LumenoHandOverEffects } from '../fallback-pages/lumeno/lumeno-hand-over.effects';
+import { PushRegistrationEffects } from '../native/push-registration.effects';
 import { ApplicationsEffects } from './applications.effects';
 
 /**
@@ -37,4 +38,5 @@ export const DEFERRED_EFFECTS = [
   CitiesEffects,
   CountriesEffects,
   LumenoHandOverEffects,
+  PushRegistrationEffects,
 ];

@@ -1,5 +1,5 @@
 import { sha256Hex } from './sha256';
-import { Utils } from './utils';
+import { Utils, addressWithoutParams } from './utils';
 
 describe('SHA256', () => {
   it.each([
@@ -50,5 +50,26 @@ describe('A/B bucket', () => {
     // 50 per bucket on average: every bucket is reached and none is crowded.
     expect(Math.min(...counts)).toBeGreaterThan(15);
     expect(Math.max(...counts)).toBeLessThan(100);
+  });
+});
+
+describe('addressWithoutParams', () => {
+  it.each([
+    [
+      'the partner credential, device id and campaign token',
+      'https://book.example/company/1?o=m1,2&api_key=p1&sdkudid=d1&rwg_token=t1&yandex=5#top',
+      'https://book.example/company/1?o=m1,2&yandex=5#top',
+    ],
+    [
+      'a parameter whose name only begins alike',
+      'https://b.example/?api_keys=1',
+      'https://b.example/?api_keys=1',
+    ],
+    ['every one of them, nothing left', 'https://b.example/a?api_key=p1&sdkudid=d1', 'https://b.example/a'],
+    ['an encoded name', 'https://b.example/?api%5Fkey=p1&x=1', 'https://b.example/?x=1'],
+    ['no query', 'https://b.example/a#b?c', 'https://b.example/a#b?c'],
+    ['the empty text', '', ''],
+  ])('drops %s', (_case, address, expected) => {
+    expect(addressWithoutParams(address)).toBe(expected);
   });
 });

@@ -111,7 +111,11 @@ describe('ui-kit-button', () => {
     const anchor = button().closest('a');
     expect(!!anchor).toBe(linked);
     if (anchor) {
-      expect([anchor.getAttribute('href'), anchor.target]).toEqual([link, '_blank']);
+      expect([anchor.getAttribute('href'), anchor.target, anchor.rel]).toEqual([
+        link,
+        '_blank',
+        'noopener noreferrer',
+      ]);
     }
   });
 

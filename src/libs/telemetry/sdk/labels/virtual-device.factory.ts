@@ -1,6 +1,7 @@
 import type UAParser from 'ua-parser-js';
 import { fingerprint, loadUserAgentParser, type Fingerprint } from '../fingerprint';
 import type { LabelCollection } from '../label-collection';
+import { addressWithoutParams } from '../utils';
 import { LabelProvider } from './label-provider';
 
 export interface VirtualDeviceLabel {
@@ -163,7 +164,8 @@ export class VirtualDeviceFactory extends LabelProvider<VirtualDeviceLabel> {
         ],
         full: win.innerHeight === screen.height ? 1 : 0,
       },
-      url: startUrl || '',
+      // The link's partner credential, device id and campaign token stay out of the label.
+      url: addressWithoutParams(startUrl || ''),
       referrer: doc.referrer || '',
       connection: {
         effective_type: connection?.effectiveType ?? connection?.type,
