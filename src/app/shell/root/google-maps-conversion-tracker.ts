@@ -15,7 +15,11 @@ export class GoogleMapsConversionTracker {
     if (!token) {
       return;
     }
-    const domain = this.document.location.hostname.split('.').slice(-2).join('.');
-    this.document.cookie = `${RWG_TOKEN_COOKIE}=${encodeURIComponent(token)}; max-age=${THIRTY_DAYS_S}; domain=${domain}; path=/`;
+    const { hostname, protocol } = this.document.location;
+    const domain = hostname.split('.').slice(-2).join('.');
+    // Secure with SameSite None on https, so that a framed widget keeps it; Lax on plain http,
+    // where None is refused.
+    const sameSite = protocol === 'https:' ? 'SameSite=None; Secure' : 'SameSite=Lax';
+    this.document.cookie = `${RWG_TOKEN_COOKIE}=${encodeURIComponent(token)}; max-age=${THIRTY_DAYS_S}; domain=${domain}; path=/; ${sameSite}`;
   }
 }

@@ -1,14 +1,19 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CookieService } from 'ngx-cookie-service';
 import type { AnalyticsGlobal } from '../sdk/analytics';
 import { ANALYTICS, NATIVE_ANALYTICS, TRACKING_CONFIG, type TrackingConfig } from './tracking-config';
 import { DEVICE_ID_COOKIE, SEQUENCE_COOKIE, TrackingService } from './tracking.service';
 
-/** A cookie store over a map that records every write; it can refuse writes like a sandboxed page. */
+/**
+ * A cookie store over a map that records every write; it can refuse writes like a sandboxed page,
+ * or drop them without a word like a frame with third-party cookies blocked.
+ */
 class FakeCookies {
   readonly jar = new Map<string, string>();
   readonly writes: unknown[][] = [];
   refuse = false;
+  drop = false;
   get(name: string): string {
     return this.jar.get(name) ?? '';
   }
@@ -17,7 +22,9 @@ class FakeCookies {
       throw new DOMException('sandboxed', 'SecurityError');
     }
     this.writes.push(args);
-    this.jar.set(args[0] as string, args[1] as string);
+    if (!this.drop) {
+      this.jar.set(args[0] as string, args[1] as string);
+    }
   }
 }
 
@@ -79,12 +86,12 @@ describe('TrackingService', () => {
     const udid = service.getUDID();
     expect(udid).toMatch(/^[A-Za-z0-9]{40}$/);
     expect(cookies.jar.get(DEVICE_ID_COOKIE)).toBe(udid);
-    // Written plainly, then secure for framed pages, for the main domain and the whole site.
+    // Written once, for the main domain and the whole site, with an explicit SameSite (the test
+    // page is plain http, where a secure cookie would not stay).
     const year = new Date().getFullYear();
     const domain = location.hostname;
-    expect(cookies.writes.slice(0, 2)).toEqual([
-      [DEVICE_ID_COOKIE, udid, year, '/', domain],
-      [DEVICE_ID_COOKIE, udid, year, '/', domain, true, 'None'],
+    expect(cookies.writes.filter(([name]) => name === DEVICE_ID_COOKIE)).toEqual([
+      [DEVICE_ID_COOKIE, udid, year, '/', domain, false, 'Lax'],
     ]);
     expect(library.init).toHaveBeenCalledWith(
       { type: 'client', name: 'client.booking', version: '14024.CLIENTAPP' },
@@ -137,18 +144,42 @@ describe('TrackingService', () => {
     expect(cookies.jar.get(DEVICE_ID_COOKIE)).toBe('partnerDevice42');
   });
 
-  it('keeps the device id in local storage when the page cannot write cookies', () => {
+  it.each([
+    ['refuses cookies', 'refuse'],
+    ['drops cookies without a word', 'drop'],
+  ] as const)(
+    'keeps the device id and its event count in local storage when the page %s',
+    (_case, failure) => {
+      const cookies = new FakeCookies();
+      cookies[failure] = true;
+      const first = create({ cookies });
+      const udid = first.service.getUDID();
+      expect(udid).toMatch(/^[A-Za-z0-9]{40}$/);
+      expect(localStorage.getItem(DEVICE_ID_COOKIE)).toBe(udid);
+      first.service.track({ type: 'click' });
+      TestBed.resetTestingModule();
+      const again = create({ cookies });
+      expect(again.service.getUDID()).toBe(udid);
+      again.service.track({ type: 'click' });
+      again.service.track({ type: 'click' });
+      // The count goes on across the visit, as it does in a cookie.
+      expect([...first.tracked(), ...again.tracked()].map(sequenceOf)).toEqual([1, 2, 3]);
+    },
+  );
+
+  it('writes secure cookies with SameSite None on https, each once', () => {
+    // The service reads nothing of its document but the address.
+    const https = { location: { hostname: 'booking.velmora.example', protocol: 'https:' } };
     const cookies = new FakeCookies();
-    cookies.refuse = true;
-    const first = create({ cookies }).service.getUDID();
-    expect(first).toMatch(/^[A-Za-z0-9]{40}$/);
-    expect(localStorage.getItem(DEVICE_ID_COOKIE)).toBe(first);
-    TestBed.resetTestingModule();
-    const again = create({ cookies });
-    expect(again.service.getUDID()).toBe(first);
-    again.service.track({ type: 'click' });
-    again.service.track({ type: 'click' });
-    expect(again.tracked().map(sequenceOf)).toEqual([1, 1]);
+    TestBed.overrideProvider(DOCUMENT, { useValue: https });
+    const { service } = create({ cookies });
+    service.track({ type: 'click' });
+    const year = new Date().getFullYear();
+    expect(cookies.writes).toEqual([
+      [DEVICE_ID_COOKIE, service.getUDID(), year, '/', 'velmora.example', true, 'None'],
+      [SEQUENCE_COOKIE, '0', year, '/', 'velmora.example', true, 'None'],
+      [SEQUENCE_COOKIE, '1', year, '/', 'velmora.example', true, 'None'],
+    ]);
   });
 
   it('adds the branch activity to the facts of each event, keeping the order of the fields', () => {

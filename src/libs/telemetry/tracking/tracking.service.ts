@@ -57,11 +57,7 @@ export class TrackingService {
     const rewrite = this.config.tracking.rewriteSdkUdidWithValue;
     if (typeof rewrite === 'string' && rewrite !== '') {
       this.analyticsUdid = rewrite;
-      try {
-        this.writeCookie(DEVICE_ID_COOKIE, rewrite);
-      } catch {
-        this.writeLocalStorage(rewrite);
-      }
+      this.keep(DEVICE_ID_COOKIE, rewrite);
     } else {
       this.restoreOrMakeUdid(false);
     }
@@ -178,7 +174,7 @@ export class TrackingService {
 
   /** The next sequence number of the current device id; a new id once the counter runs out. */
   cookieUdidSeq(): number {
-    let stored = this.readCookie(SEQUENCE_COOKIE);
+    let stored = this.recall(SEQUENCE_COOKIE);
     if (!stored) {
       this.writeSequence('0');
       stored = '0';
@@ -214,37 +210,67 @@ export class TrackingService {
   }
 
   private restoreOrMakeUdid(forced: boolean): void {
-    try {
-      let udid = forced ? '' : this.cookies.get(DEVICE_ID_COOKIE);
-      if (!udid) {
-        udid = this.makeId();
-        this.writeCookie(DEVICE_ID_COOKIE, udid);
-        if (this.canTracking) {
-          this.analytics.addLabel({ cookie: { udid } });
-        }
+    let udid = forced ? '' : this.recall(DEVICE_ID_COOKIE);
+    if (!udid) {
+      udid = this.makeId();
+      this.keep(DEVICE_ID_COOKIE, udid);
+      if (this.canTracking) {
+        this.analytics.addLabel({ cookie: { udid } });
       }
-      this.analyticsUdid = udid;
+    }
+    this.analyticsUdid = udid;
+  }
+
+  /**
+   * Keeps a value in its cookie, or in local storage under the cookie's name when the cookie does
+   * not stay: some pages refuse cookies outright, a framed page with third-party cookies blocked
+   * drops them without a word, so the cookie is read back before it is trusted.
+   */
+  private keep(name: string, value: string): void {
+    if (this.writeCookie(name, value)) {
+      return;
+    }
+    try {
+      localStorage.setItem(name, value);
     } catch {
-      // The page cannot keep cookies: the id lives in local storage instead.
-      this.analyticsUdid = this.readLocalStorage() || this.writeLocalStorage(this.makeId());
+      // Neither cookies nor storage: the value lasts as long as the page.
     }
   }
 
-  /** Written twice: plainly, and secure with SameSite None so that a framed widget keeps it. */
-  private writeCookie(name: string, value: string): void {
-    const domain = TrackingService.getMainDomainName(this.document.location?.hostname ?? '');
+  /** The kept value: the cookie, else its local-storage stand-in. */
+  private recall(name: string): string {
+    const fromCookie = this.readCookie(name);
+    if (fromCookie) {
+      return fromCookie;
+    }
+    try {
+      return localStorage.getItem(name) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /**
+   * Written once, for the host's last two labels and the whole site: secure with SameSite None on
+   * https, so that a framed widget keeps it; SameSite Lax on plain http, where None is refused.
+   * true when the cookie reads back as written.
+   */
+  private writeCookie(name: string, value: string): boolean {
+    const location = this.document.location;
+    const domain = TrackingService.getMainDomainName(location?.hostname ?? '');
+    const secure = location?.protocol === 'https:';
     // The cookie store counts a number as days; the current year keeps the cookie for years.
     const expires = new Date().getFullYear();
-    this.cookies.set(name, value, expires, '/', domain);
-    this.cookies.set(name, value, expires, '/', domain, true, 'None');
+    try {
+      this.cookies.set(name, value, expires, '/', domain, secure, secure ? 'None' : 'Lax');
+    } catch {
+      return false;
+    }
+    return this.readCookie(name) === value;
   }
 
   private writeSequence(value: string): void {
-    try {
-      this.writeCookie(SEQUENCE_COOKIE, value);
-    } catch {
-      // Without cookies every event carries the number 1.
-    }
+    this.keep(SEQUENCE_COOKIE, value);
   }
 
   private readCookie(name: string): string {
@@ -253,23 +279,6 @@ export class TrackingService {
     } catch {
       return '';
     }
-  }
-
-  private readLocalStorage(): string {
-    try {
-      return localStorage.getItem(DEVICE_ID_COOKIE) ?? '';
-    } catch {
-      return '';
-    }
-  }
-
-  private writeLocalStorage(udid: string): string {
-    try {
-      localStorage.setItem(DEVICE_ID_COOKIE, udid);
-    } catch {
-      // Neither cookies nor storage: the id lasts as long as the page.
-    }
-    return udid;
   }
 
   private readJson(json: string | undefined): Record<string, unknown> | null {
