@@ -31,6 +31,28 @@ describe('ScriptLoader', () => {
     expect(settled).toHaveBeenCalledWith(outcome === 'resolves' ? 'resolved' : 'rejected');
   });
 
+  it('counts a script whose host never answers as failed after ten seconds', async () => {
+    const settled = vi.fn();
+    ScriptLoader.appendScript('https://stalled.example/tag.js').then(
+      () => settled('resolved'),
+      (error: unknown) => settled(error instanceof Error ? 'failed' : 'other'),
+    );
+    await vi.advanceTimersByTimeAsync(ScriptLoader.loadLimit - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ScriptLoader.loadLimit).toBe(10_000);
+    expect(settled).toHaveBeenCalledWith('failed');
+  });
+
+  it('a script that loads just before the limit still succeeds', async () => {
+    const settled = vi.fn();
+    ScriptLoader.appendScript('https://cdn.example/slow.js').then(() => settled('resolved'), settled);
+    await vi.advanceTimersByTimeAsync(ScriptLoader.loadLimit - 100);
+    document.head.querySelector('script')!.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(ScriptLoader.defaultTimeout);
+    expect(settled.mock.calls).toEqual([['resolved']]);
+  });
+
   it('writes a pixel address as an attribute value, never as markup of its own', () => {
     const src = new URL('https://counter.example/watch/');
     src.searchParams.set('p', '"><img src=x onerror=alert(1)>');

@@ -23,16 +23,29 @@ export class ScriptLoader {
   static document: Document = globalThis.document;
 
   /**
+   * A script host that neither answers nor fails (a stalled counter or reCAPTCHA host) counts as
+   * failed after this long, so that nothing waiting for the script waits forever.
+   */
+  static loadLimit = 10_000;
+
+  /**
    * Adds a script that is not asynchronous, so scripts run in the order they were added. Resolves
-   * `defaultTimeout` ms after it loaded; rejects the same time after it failed to load.
+   * `defaultTimeout` ms after it loaded; rejects the same time after it failed to load, and at
+   * `loadLimit` ms when the browser reported neither.
    */
   static appendScript(src: URL | string): Promise<Event> {
     const doc = ScriptLoader.document;
     const script = doc.createElement('script');
     script.async = false;
     const settled = new Promise<Event>((resolve, reject) => {
-      const later = (settle: (event: Event) => void) => (event: Event) =>
+      const limit = setTimeout(
+        () => reject(new Error(`the script did not load within ${ScriptLoader.loadLimit} ms`)),
+        ScriptLoader.loadLimit,
+      );
+      const later = (settle: (event: Event) => void) => (event: Event) => {
+        clearTimeout(limit);
         setTimeout(() => settle(event), ScriptLoader.defaultTimeout);
+      };
       script.addEventListener('load', later(resolve), { once: true });
       script.addEventListener('error', later(reject), { once: true });
     });
