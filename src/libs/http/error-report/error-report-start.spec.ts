@@ -104,7 +104,7 @@ describe('start of error reporting', () => {
     const init = vi.fn();
     const client = { init, browserTracingIntegration: () => ({ name: 't' }) };
     await startErrorReporting(config, async () => client as unknown as ErrorReportingClient);
-    const { beforeSend, beforeSendTransaction, beforeBreadcrumb } = init.mock.calls[0][0];
+    const { beforeSend, beforeSendSpan, beforeSendTransaction, beforeBreadcrumb } = init.mock.calls[0][0];
     const codeRequest = '/api/v1/auth/code?phone=79990001122';
     expect(
       beforeSend({ ...eventWithFirstFrame('main.js'), request: { url: `https://app.example${codeRequest}` } })
@@ -112,6 +112,18 @@ describe('start of error reporting', () => {
     ).toEqual({ url: 'https://app.example/api/v1/auth/code' });
     expect(beforeSendTransaction({ spans: [{ description: `GET ${codeRequest}` }] })).toEqual({
       spans: [{ description: 'GET /api/v1/auth/code' }],
+    });
+    expect(
+      beforeSendSpan({
+        name: 'GET localhost',
+        attributes: {
+          'url.full': { value: `http://localhost${codeRequest}`, type: 'string' },
+          'url.query': { value: '?phone=79990001122', type: 'string' },
+        },
+      }),
+    ).toEqual({
+      name: 'GET localhost',
+      attributes: { 'url.full': { value: 'http://localhost/api/v1/auth/code', type: 'string' } },
     });
     expect(beforeBreadcrumb({ category: 'fetch', data: { url: codeRequest } })).toEqual({
       category: 'fetch',

@@ -55,7 +55,9 @@ export async function startErrorReporting(
       integrations: [client.browserTracingIntegration()],
       denyUrls: [...ERROR_REPORT_DENY_URLS],
       beforeSend: reportableEventOrNull,
-      // Spans and breadcrumbs repeat every request's address, query included.
+      // Spans (sent one by one, or inside their transaction) and breadcrumbs repeat every
+      // request's address, query included.
+      beforeSendSpan: (span) => scrubReport(span),
       beforeSendTransaction: (transaction) => scrubReport(transaction),
       beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
     });

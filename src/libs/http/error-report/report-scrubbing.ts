@@ -13,7 +13,14 @@ const ADDRESS_WITH_QUERY =
   /((?:[a-z][a-z0-9+.-]*:)?\/\/?[^\s?#"'<>`]*|\b[\w.-]+\/[^\s?#"'<>`]*)[?#][^\s"'<>`]*?(?=[:;,.)\]]*(?:[\s"'<>`]|$))/gi;
 
 /** Fields that hold nothing but a query or a fragment, and are dropped whole. */
-const QUERY_FIELDS = new Set(['query_string', 'http.query', 'http.fragment', 'cookies']);
+const QUERY_FIELDS = new Set([
+  'query_string',
+  'http.query',
+  'http.fragment',
+  'url.query',
+  'url.fragment',
+  'cookies',
+]);
 
 /** Deeper than any report the client builds; what lies below is dropped rather than walked forever. */
 const MAX_DEPTH = 12;
