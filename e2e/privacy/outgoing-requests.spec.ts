@@ -93,6 +93,12 @@ test.describe('what leaves the page', () => {
     const services = await switchOnOutsideServices(page, APP_ORIGIN);
     await installCounterStandIns(page);
     const log = recordRequests(page);
+    const hitOf = async (id: number) => {
+      const hit = (await log.sent()).find(
+        (entry) => entry.url === 'https://mc.yandex.ru/collect' && entry.body.includes(`{"hit":{"id":${id},`),
+      );
+      return hit ? (JSON.parse(hit.body) as { hit: Record<string, unknown> }).hit : null;
+    };
     await page.addInitScript(() => {
       window.localStorage.setItem(
         'client_booking:currentCompany',
@@ -107,6 +113,11 @@ test.describe('what leaves the page', () => {
     expect(page.url()).not.toContain('api_key');
     expect(page.url()).toContain(COUNTERS);
     expect(await page.evaluate(() => sessionStorage.getItem('client_booking:api_key'))).toBe(PARTNER_KEY);
+
+    // The counter the link named gets goals only; no recording of the session.
+    await expect
+      .poll(() => hitOf(31337))
+      .toMatchObject({ id: 31337, webvisor: false, clickmap: false, trackLinks: false });
 
     await locator(page, 'harness_request_code').click();
     await expect(locator(page, 'harness_channel')).toHaveText('sms');
@@ -155,16 +166,6 @@ test.describe('what leaves the page', () => {
     const apiCalls = requests.filter(isPlatformApi);
     expect(apiCalls.at(-1)?.headers['authorization']).toContain(`Bearer ${PARTNER_KEY}`);
 
-    // The counter the link named gets goals only; no recording of the session.
-    const hitOf = async (id: number) => {
-      const hit = (await log.sent()).find(
-        (entry) => entry.url === 'https://mc.yandex.ru/collect' && entry.body.includes(`{"hit":{"id":${id},`),
-      );
-      return hit ? (JSON.parse(hit.body) as { hit: Record<string, unknown> }).hit : null;
-    };
-    await expect
-      .poll(() => hitOf(31337))
-      .toMatchObject({ id: 31337, webvisor: false, clickmap: false, trackLinks: false });
     // The application's own counter, set by the deployment, keeps its full settings.
     await expect.poll(() => hitOf(4242)).toMatchObject({ id: 4242, webvisor: true });
   });
