@@ -74,8 +74,10 @@ test.describe('the application framed by a host page of another origin', () => {
       (win['widgetApi'] as unknown as Record<string, unknown>)['ignoredMasters'] = [3];
     });
     await frame.locator('[data-locator="read_host_settings"]').click();
-    const shown = JSON.parse((await frame.locator('[data-locator="host_settings"]').textContent()) ?? 'null');
-    expect(shown).toEqual({
+    // The view shows the settings at its next refresh, not within the click.
+    const shown = async () =>
+      JSON.parse((await frame.locator('[data-locator="host_settings"]').textContent()) ?? 'null');
+    await expect.poll(shown).toEqual({
       ignoredServices: [12, 14],
       ignoredMasters: [3],
       ignoredDates: ['2027-03-30', '2027-03-31', '2027-04-01'],
