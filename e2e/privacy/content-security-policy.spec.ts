@@ -37,7 +37,7 @@ test("the README's security policy keeps the production build styled, started an
   test.setTimeout(60_000);
   await stubApi.reset(request);
   const policy = readmePolicy();
-  await switchOnOutsideServices(page, APP_ORIGIN);
+  const services = await switchOnOutsideServices(page, APP_ORIGIN);
   await installCounterStandIns(page);
   const log = recordRequests(page);
   // Registered last, so it sees requests first: only the page itself gets the header.
@@ -71,6 +71,7 @@ test("the README's security policy keeps the production build styled, started an
     `/test/booking-request?at=${encodeURIComponent(at)}&yandex=31337&google=G-CSPTEST1&facebook=445566`,
   );
   expect((await response?.allHeaders())?.['content-security-policy']).toBe(policy);
+  expect(services.settingsSwapped()).toBe(true);
 
   // Styled: the main stylesheet was switched on from print by its handler, and its rules apply.
   const stylesheet = page.locator('link[rel="stylesheet"][href^="styles-"]');

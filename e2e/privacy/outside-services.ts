@@ -5,8 +5,12 @@ export const ERROR_SERVICE_ORIGIN = 'https://errors.example.com';
 export const TELEMETRY_ORIGIN = 'https://telemetry.example.com';
 const ERROR_SERVICE_DSN = `https://0123456789abcdef0123456789abcdef@${new URL(ERROR_SERVICE_ORIGIN).host}/7`;
 
-/** The deployment settings as the production build holds them (the demo leaves all three off). */
-const DEMO_SETTINGS = 'metrika:0,trackingHttpUrl:"/api/v1",trackingEnabled:!1,errorReportingDsn:""';
+/**
+ * The deployment settings as the production build holds them (the demo leaves all three off),
+ * whichever quotes the minifier chose.
+ */
+const DEMO_SETTINGS =
+  /metrika:0,trackingHttpUrl:(["'`])\/api\/v1\1,trackingEnabled:!1,errorReportingDsn:(["'`])\2/;
 const SWITCHED_ON = `metrika:4242,trackingHttpUrl:"${TELEMETRY_ORIGIN}/api/v1",trackingEnabled:!0,errorReportingDsn:"${ERROR_SERVICE_DSN}"`;
 
 const CORS = {
@@ -32,7 +36,7 @@ export async function switchOnOutsideServices(
     async (route) => {
       const response = await route.fetch();
       const body = await response.text();
-      if (!body.includes(DEMO_SETTINGS)) {
+      if (!DEMO_SETTINGS.test(body)) {
         return route.fulfill({ response, body });
       }
       swapped = true;
