@@ -110,6 +110,12 @@ describe('RecaptchaInterceptor', () => {
       .post(BOOK_URL, body)
       .subscribe({ next: (v) => (result.value = v), error: (e) => (result.error = e) });
     await settle();
+    // The digest and the token come from chunks and the browser's crypto: on a busy machine they
+    // can take longer than the fixed turns, so wait (boundedly) until the request has gone out.
+    const pending = backend as unknown as { open: unknown[] };
+    for (let waited = 0; pending.open.length === 0 && waited < 5000; waited += 10) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     return result;
   }
 
