@@ -1,7 +1,14 @@
-import { HttpClient, HttpContext, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpContext,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
+import { AuthInterceptor } from './auth.interceptor';
 import { HttpLibModule } from './http-lib.module';
 import { type HttpLibConfig, USER_AUTH_TOKEN, USE_V2_MEDIA_TYPE } from './http-lib.tokens';
 
@@ -22,7 +29,11 @@ describe('AuthInterceptor', () => {
     token$ = new BehaviorSubject<string | null>(null);
     TestBed.configureTestingModule({
       imports: [HttpLibModule.forRoot(() => config, [{ provide: USER_AUTH_TOKEN, useValue: token$ }])],
-      providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+      ],
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);

@@ -14,6 +14,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, throwError } from 'rxjs';
 import type { HttpErrorHandler } from './http-error-handler';
+import { ErrorInterceptor } from './error.interceptor';
 import { HttpLibModule } from './http-lib.module';
 import { HTTP_ERROR_HANDLERS } from './http-lib.tokens';
 import { HttpPassOverError } from './http-pass-over-error';
@@ -51,20 +52,20 @@ describe('ErrorInterceptor', () => {
     FailingInnerInterceptor.failure = null;
     TestBed.configureTestingModule({
       imports: [
-        HttpLibModule.forRoot(
-          () => ({
-            apiToken: 'Bearer x',
-            apiUrl: '/api/v1',
-            name: 'app',
-            version: '1',
-            brandDomain: 'Velmora',
-          }),
-          [{ provide: HTTP_INTERCEPTORS, useClass: FailingInnerInterceptor, multi: true }],
-        ),
+        HttpLibModule.forRoot(() => ({
+          apiToken: 'Bearer x',
+          apiUrl: '/api/v1',
+          name: 'app',
+          version: '1',
+          brandDomain: 'Velmora',
+        })),
       ],
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
+        // The error handling, and a step inside it that fails before the network.
+        { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS, useClass: FailingInnerInterceptor, multi: true },
         // Entries as the modules register them: a list, an empty entry, a value without handle.
         { provide: HTTP_ERROR_HANDLERS, multi: true, useValue: [recorder('report')] },
         { provide: HTTP_ERROR_HANDLERS, multi: true, useValue: null },

@@ -1,7 +1,4 @@
-import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { NgModule, type ModuleWithProviders, type Provider } from '@angular/core';
-import { AuthInterceptor } from './auth.interceptor';
-import { ErrorInterceptor } from './error.interceptor';
 import { HTTP_LIB_CONFIG, type HttpLibConfig } from './http-lib.tokens';
 
 /** Carries the extra providers of `forChild` without the module's interceptors. */
@@ -9,16 +6,11 @@ import { HTTP_LIB_CONFIG, type HttpLibConfig } from './http-lib.tokens';
 export class HttpLibExtrasModule {}
 
 /**
- * Puts the authorization and the error handling into the interceptor chain, in that order. The
- * extra providers of `forRoot` come after the module's own, so an interceptor given there runs
- * inside the error handling.
+ * The library's configuration and the values its interceptors read. The interceptors themselves
+ * are registered by the application as one ordered chain: module imports would otherwise decide
+ * their order.
  */
-@NgModule({
-  providers: [
-    { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
-  ],
-})
+@NgModule()
 export class HttpLibModule {
   static forRoot(
     factory: () => HttpLibConfig,

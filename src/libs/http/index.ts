@@ -2,6 +2,7 @@ export * from './http-lib.tokens';
 export * from './http-error-handler';
 export * from './http-pass-over-error';
 export * from './api-address';
+export * from './header-value';
 export * from './http-error.service';
 export * from './auth.interceptor';
 export * from './error.interceptor';

@@ -1,6 +1,6 @@
 import type { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, VERSION, inject } from '@angular/core';
-import { HTTP_LIB_CONFIG } from '@libs/http';
+import { HTTP_LIB_CONFIG, toHeaderValue } from '@libs/http';
 import type { Observable } from 'rxjs';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { CurrentRouteNameService } from '@app/shell/root/current-route-name.service';
@@ -27,7 +27,8 @@ export class AppHeadersInterceptor implements HttpInterceptor {
     return next.handle(
       request.clone({
         setHeaders: {
-          [header('Name')]: parentAppName ? `${name}, ${parentAppName}` : name,
+          // The host's name comes from a message of the host page: any text at all.
+          [header('Name')]: toHeaderValue(parentAppName ? `${name}, ${parentAppName}` : name),
           [header('Platform')]: APPLICATION_PLATFORM,
           [header('Version')]: version ?? '',
           [header('Action')]: this.currentRouteName.getCurrentRouteName(),

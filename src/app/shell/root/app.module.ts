@@ -1,5 +1,5 @@
 import { NAVIGATION_SERVICE_PROVIDER } from '@app/core/booking';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   EnvironmentInjector,
   ErrorHandler,
@@ -24,13 +24,12 @@ import {
   RECAPTCHA_CONFIG,
   RECAPTCHA_SCRIPT_APPENDER,
   RECAPTCHA_V3_KEY,
-  RecaptchaInterceptor,
   ReportErrorHandler,
   USER_AUTH_TOKEN,
 } from '@libs/http';
 import { preloadDeviceLibraries, TelemetryModule } from '@libs/telemetry';
 import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
-import { AppHeadersInterceptor, UnauthorizedErrorHandler } from '@app/core/api';
+import { UnauthorizedErrorHandler } from '@app/core/api';
 import { CurrentBookformService } from '@app/core/booking';
 import {
   AppSelectors,
@@ -66,6 +65,7 @@ import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
 import { initializeApp } from './initializers/initialize-app';
 import { startRouterTrace } from './initializers/router-trace.initializer';
 import { OrderUrlSyncService } from './order-url-sync.service';
+import { provideHttpInterceptorChain } from './http-interceptor-chain';
 import { loadCssVariables } from './initializers/load-css-variables';
 
 @NgModule({
@@ -96,9 +96,9 @@ import { loadCssVariables } from './initializers/load-css-variables';
     // Also provides the toast component for the whole application.
     NotificationModule.forRoot(HTTP_ERROR_IGNORE_LIST),
     STORE_DEVTOOLS,
-    // The translation service and the language header, which must see every request first.
+    // The translation service and its dictionary loader.
     LocalizationModule.forRoot(() => environment),
-    // Authorization, then the error handling, then the request protection in the interceptor chain.
+    // The library's configuration and the values its interceptors read.
     HttpLibModule.forRoot(
       () => withApiKeyOverride(environment, partnerCredential()),
       [
@@ -135,7 +135,6 @@ import { loadCssVariables } from './initializers/load-css-variables';
               );
           },
         },
-        { provide: HTTP_INTERCEPTORS, useClass: RecaptchaInterceptor, multi: true },
       ],
     ),
     BridgeModule,
@@ -177,12 +176,12 @@ import { loadCssVariables } from './initializers/load-css-variables';
       deps: [STORE_ENVIRONMENT],
       useFactory: (env: Environment) => createLocalStorageSyncReducer(env.storagePrefix),
     },
-    // Class interceptors run in registration order: the library's, then the application headers.
     provideHttpClient(withInterceptorsFromDi()),
+    // The whole interceptor chain, in its order, from one list.
+    ...provideHttpInterceptorChain(),
     // After the error report: the toast, then the delayed logout.
     { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: HttpErrorNotifier },
     { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: UnauthorizedErrorHandler },
-    { provide: HTTP_INTERCEPTORS, multi: true, useClass: AppHeadersInterceptor },
     { provide: ErrorHandler, useClass: ReportErrorHandler },
     // Router tracing follows navigations from the first one.
     provideAppInitializer(startRouterTrace),

@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import {
-  HTTP_INTERCEPTORS,
   HttpClient,
   HttpErrorResponse,
   HttpRequest,
@@ -19,16 +18,20 @@ import {
   HttpErrorNotifier,
   HttpErrorService,
   HttpLibModule,
+  CAPTCHA_FRAME_EVENTS,
+  RECAPTCHA_CONFIG,
+  RECAPTCHA_SCRIPT_APPENDER,
   USER_AUTH_TOKEN,
   type ErrorReportingClient,
 } from '@libs/http';
 import { NotificationModule, NotificationService } from '@libs/ui-kit';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 import { appReducers, setWidgetSettings } from '@app/core/state';
-import { CurrentRouteNameService } from '@app/shell/root/current-route-name.service';
-import { HTTP_ERROR_IGNORE_LIST } from '@app/shell/root/http-error-ignore-list';
-import { APPLICATION_PLATFORM, AppHeadersInterceptor } from './app-headers.interceptor';
-import { UnauthorizedErrorHandler } from './unauthorized-error-handler';
+import { APPLICATION_PLATFORM, UnauthorizedErrorHandler } from '@app/core/api';
+import { AcceptLanguageInterceptor } from '../localization/accept-language.interceptor';
+import { CurrentRouteNameService } from './current-route-name.service';
+import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
+import { HTTP_INTERCEPTOR_CHAIN, provideHttpInterceptorChain } from './http-interceptor-chain';
 
 const ENV = {
   apiToken: 'Bearer partner0000',
@@ -53,14 +56,23 @@ function setUp() {
         environment: 'e',
         tracesSampleRate: 1,
       })),
-      HttpLibModule.forRoot(() => ENV, [{ provide: USER_AUTH_TOKEN, useValue: token$ }]),
+      HttpLibModule.forRoot(
+        () => ENV,
+        [
+          { provide: USER_AUTH_TOKEN, useValue: token$ },
+          // The request protection's own settings; no request here is a protected one.
+          { provide: RECAPTCHA_CONFIG, useValue: { apiToken: ENV.apiToken, scriptUrl: '' } },
+          { provide: RECAPTCHA_SCRIPT_APPENDER, useValue: () => Promise.resolve() },
+          { provide: CAPTCHA_FRAME_EVENTS, useValue: { onCaptchaV2Success$: () => NEVER } },
+        ],
+      ),
       NotificationModule.forRoot(HTTP_ERROR_IGNORE_LIST),
     ],
     providers: [
       { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: HttpErrorNotifier },
       { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: UnauthorizedErrorHandler },
-      { provide: HTTP_INTERCEPTORS, multi: true, useClass: AppHeadersInterceptor },
       provideHttpClient(withInterceptorsFromDi()),
+      ...provideHttpInterceptorChain(),
       provideHttpClientTesting(),
       provideLocationMocks(),
       { provide: NotificationService, useValue: { notifyError } },
@@ -229,7 +241,7 @@ describe('the HTTP pipeline', () => {
     const headersOf = (request: HttpRequest<unknown>) =>
       Object.fromEntries(request.headers.keys().map((key) => [key, request.headers.get(key)]));
 
-    it('sends the four headers with the authorization on API requests', () => {
+    it('sends the four headers with the authorization and the empty protection headers on API requests', () => {
       const p = setUp();
       TestBed.inject(CurrentRouteNameService).persistActualRouteSnapshot({
         data: { routeName: 'company.move-record' },
@@ -237,6 +249,8 @@ describe('the HTTP pipeline', () => {
       p.http.get('/api/v1/company/1').subscribe();
       expect(headersOf(p.backend.expectOne('/api/v1/company/1').request)).toEqual({
         Authorization: 'Bearer partner0000',
+        'X-App-Signature': '',
+        'X-App-Validation-Token': '',
         'X-Velmora-Application-Name': 'client.booking',
         'X-Velmora-Application-Platform': APPLICATION_PLATFORM,
         'X-Velmora-Application-Version': '14024.CLIENTAPP',
@@ -254,10 +268,57 @@ describe('the HTTP pipeline', () => {
       expect(request.headers.get('X-Velmora-Application-Action')).toBe('');
     });
 
+    it.each([
+      [
+        'a Cyrillic name, percent-encoded whole',
+        'Салон Ива',
+        'client.booking%2C%20%D0%A1%D0%B0%D0%BB%D0%BE%D0%BD%20%D0%98%D0%B2%D0%B0',
+      ],
+      ['a name with line breaks and a tab, stripped', 'Partner\r\nApp\t', 'client.booking, PartnerApp'],
+      ['a Latin-1 name, as it is', 'Café Größe', 'client.booking, Café Größe'],
+    ])('sends %s as a valid header value', (_case, applicationName, sent) => {
+      const p = setUp();
+      TestBed.inject(Store).dispatch(setWidgetSettings({ settings: { applicationName } }));
+      p.http.get('/api/v1/company/1').subscribe();
+      const value = p.backend
+        .expectOne('/api/v1/company/1')
+        .request.headers.get('X-Velmora-Application-Name');
+      expect(value).toBe(sent);
+      // What the browser's setRequestHeader demands: ISO-8859-1 and no control characters.
+      // eslint-disable-next-line no-control-regex
+      expect(value).toMatch(/^[^\u0000-\u001f\u007f-\u009f\u0100-\uffff]*$/);
+    });
+
     it('sends none of them, nor a credential, outside the API', () => {
       const p = setUp();
       p.http.get('/api/maps/conversion/collect').subscribe();
       expect(headersOf(p.backend.expectOne('/api/maps/conversion/collect').request)).toEqual({});
+    });
+  });
+
+  describe('the chain', () => {
+    it('runs the language header, authorization, error handling, protection and application headers, in that order', () => {
+      const p = setUp();
+      const seen: string[] = [];
+      for (const interceptor of HTTP_INTERCEPTOR_CHAIN) {
+        const proto = interceptor.prototype as { intercept: (...args: unknown[]) => unknown };
+        const intercept = proto.intercept;
+        vi.spyOn(proto, 'intercept').mockImplementation(function (this: unknown, ...args: unknown[]) {
+          seen.push(interceptor.name.replace(/^_/, ''));
+          return intercept.apply(this, args);
+        });
+      }
+      p.http.get('/api/v1/company/1').subscribe();
+      p.backend.expectOne('/api/v1/company/1');
+      expect(seen).toEqual([
+        'AcceptLanguageInterceptor',
+        'AuthInterceptor',
+        'ErrorInterceptor',
+        'RecaptchaInterceptor',
+        'AppHeadersInterceptor',
+      ]);
+      expect(HTTP_INTERCEPTOR_CHAIN[0]).toBe(AcceptLanguageInterceptor);
+      vi.restoreAllMocks();
     });
   });
 });

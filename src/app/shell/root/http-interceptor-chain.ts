@@ -1,0 +1,25 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import type { Provider, Type } from '@angular/core';
+import { AuthInterceptor, ErrorInterceptor, RecaptchaInterceptor } from '@libs/http';
+import { AppHeadersInterceptor } from '@app/core/api';
+import { AcceptLanguageInterceptor } from '../localization/accept-language.interceptor';
+
+/**
+ * The interceptor chain, from the step that sees a request first. Class interceptors run in the
+ * order they are registered, and module imports would register them in an order of their own, so
+ * the whole chain is registered here, in one list: the language header, the authorization, the
+ * error handling (it sees every failure the protection did not resolve, its resent requests
+ * included), the request protection, and the application headers (set again on every resent
+ * request).
+ */
+export const HTTP_INTERCEPTOR_CHAIN: readonly Type<unknown>[] = [
+  AcceptLanguageInterceptor,
+  AuthInterceptor,
+  ErrorInterceptor,
+  RecaptchaInterceptor,
+  AppHeadersInterceptor,
+];
+
+export function provideHttpInterceptorChain(): Provider[] {
+  return HTTP_INTERCEPTOR_CHAIN.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true }));
+}
