@@ -59,4 +59,20 @@ describe('HttpErrorService.getErrorMessage', () => {
     });
     expect(service.getErrorMessage(error)).toBe('Check the phone');
   });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a proxy error page',
+      '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+      FALLBACK,
+    ],
+    ['a doctype page', '<!DOCTYPE html>\n<p>Service Unavailable</p>', FALLBACK],
+    ['a text longer than a message', 'x'.repeat(301), FALLBACK],
+    ['a blank text', '   ', FALLBACK],
+    ['a plain text at the length limit', 'y'.repeat(300), 'y'.repeat(300)],
+    ['a plain text with a comparison sign', 'Fewer than 2 < 3 seats left', 'Fewer than 2 < 3 seats left'],
+  ])('shows only a short plain text as the body of a failure: %s', (_case, body, expected) => {
+    const error = new HttpErrorResponse({ status: 502, url: '/api/v1/company/1', error: body });
+    expect(service.getErrorMessage(error)).toBe(expected);
+  });
 });

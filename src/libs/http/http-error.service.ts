@@ -7,6 +7,17 @@ export const HTTP_ERROR_FALLBACK_KEY = 'confirm.orderErrors.server';
 /** The fields that may hold a failure's displayable text, in the order they are consulted. */
 const MESSAGE_FIELDS = ['computedMessage', 'error', 'meta', 'errors', 'message'] as const;
 
+/** Longer than this, a text is a page or a dump, not a message written for the client. */
+export const MAX_ERROR_TEXT_LENGTH = 300;
+
+// A tag of any kind: a proxy's error page, a server's stack trace page.
+const MARKUP = /<\s*[a-z!/?][^>]*>/i;
+
+function isDisplayableText(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed !== '' && trimmed.length <= MAX_ERROR_TEXT_LENGTH && !MARKUP.test(trimmed);
+}
+
 /** The displayable text of a failed request or of any error value. */
 @Injectable({ providedIn: 'root' })
 export class HttpErrorService {
@@ -15,8 +26,9 @@ export class HttpErrorService {
 
   getErrorMessage(error: unknown): string {
     if (typeof error === 'string') {
-      // An empty text is no message: the client would see an empty toast.
-      return error === '' ? this.fallback() : error;
+      // Only a short plain text is a message: an empty one, a long one or an HTML page (a proxy's
+      // 5xx body) would be shown to the client as it is.
+      return isDisplayableText(error) ? error : this.fallback();
     }
     if (Array.isArray(error)) {
       return error.length === 0 ? this.fallback() : this.getErrorMessage(error[0]);
