@@ -17,6 +17,8 @@ describe('reading the order text form', () => {
     ['m0s5', null, [5], ''],
     ['m--1', null, [], ''],
     ['s12,,13', null, [12, 0, 13], ''],
+    ['s5,5', null, [5], ''],
+    ['s5,7,5,7', null, [5, 7], ''],
     ['d241501103', null, [], ''],
     // No date part: the "d" of "aid" with ten digits behind it reads as one.
     ['aid1234567890c1', null, [], '1234567890'],

@@ -31,10 +31,13 @@ export function parseOrderStaffId(params: Params | null | undefined): number | n
   return Number.isNaN(id) || id === 0 ? null : id;
 }
 
-/** The chosen services: "s" and the ids joined by ","; an empty piece reads as 0. */
+/**
+ * The chosen services: "s" and the ids joined by ","; an empty piece reads as 0. An id repeated in
+ * the address is one service: booked twice it would be a second visit the client never chose.
+ */
 export function parseOrderServiceIds(params: Params | null | undefined): number[] {
   const match = /s([\d,+]+)/.exec(orderText(params));
-  return match ? match[1].split(',').map(Number) : [];
+  return match ? [...new Set(match[1].split(',').map(Number))] : [];
 }
 
 /**

@@ -309,6 +309,12 @@ describe('PaymentService', () => {
         BookingStatus.booking_payment_waiting,
         'wait_record_with_pay',
       ],
+      [
+        'whose creation time is not a text',
+        { prepaid_confirmed: false, create_date: 1772365200 as unknown as string },
+        BookingStatus.booking_payment_waiting,
+        'wait_record_with_pay',
+      ],
     ])('a prepaid record %s', (_, extra, status, key) => {
       vi.useFakeTimers({ toFake: ['Date'], now: NOW });
       try {

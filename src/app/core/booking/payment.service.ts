@@ -390,9 +390,11 @@ export class PaymentService {
     if (record.prepaid_confirmed) {
       return BookingStatus.booking_payment_successful;
     }
-    const created = record.create_date
-      ? new Date(record.create_date.trim().replace(' ', 'T')).getTime()
-      : NaN;
+    // A platform field: anything but a text is no creation time.
+    const created =
+      typeof record.create_date === 'string' && record.create_date.trim() !== ''
+        ? new Date(record.create_date.trim().replace(' ', 'T')).getTime()
+        : NaN;
     const waiting = this.currentCompany()?.prepayment_waiting_duration_ms;
     if (!Number.isNaN(created) && typeof waiting === 'number' && created + waiting < now) {
       return BookingStatus.booking_payment_canceled;

@@ -32,7 +32,8 @@ export class DateFormatPipe implements PipeTransform {
     format: string,
     addYear = true,
   ): string {
-    if (!value) {
+    // Platform fields reach here as they came: anything but a text shows nothing.
+    if (typeof value !== 'string' || value.trim() === '') {
       return '';
     }
     const text = value.trim().replace(/ /g, 'T');

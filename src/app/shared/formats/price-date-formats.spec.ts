@@ -155,9 +155,13 @@ describe('date format', () => {
     expect(date.transform(value, format, addYear)).toBe(expected);
   });
 
-  it.each([null, '', 'not a date'])('writes nothing for %j', (value) => {
-    expect(date.transform(value, 'd MMMM')).toBe('');
-  });
+  it.each([null, '', 'not a date', '   ', 20250308, { date: '2025-03-08' }, ['2025-03-08'], true])(
+    'writes nothing for %j',
+    (value) => {
+      // Platform fields arrive unchecked: a number or a record must not throw inside a template.
+      expect(date.transform(value as string, 'd MMMM')).toBe('');
+    },
+  );
 
   it('falls back to the language current now when its own has no locale data', async () => {
     const translate = TestBed.inject(TranslateService);

@@ -9,6 +9,9 @@ describe('choosing the step sequence', () => {
     ['an empty "seq" is ignored silently', 'steps', '/?seq=', SequenceType.serial, false],
     ['"order" gives original', 'order', '/', SequenceType.original, false],
     ['an unknown sequence type gives menu', 'custom', '/', SequenceType.menu, false],
+    ['"constructor" is no sequence type', 'constructor', '/', SequenceType.menu, false],
+    ['"toString" is no sequence type', 'toString', '/', SequenceType.menu, false],
+    ['"__proto__" is no sequence type', '__proto__', '/', SequenceType.menu, false],
     ['no sequence type gives menu', undefined, 'https://b248663.example/?x=1', SequenceType.menu, false],
   ])('%s', (_name, sequenceType, address, expected, warns) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -38,7 +38,11 @@ export function resolveSequenceType(
     }
     console.warn('invalid ?seq. possible values:', SEQUENCE_NAMES.join(','));
   }
-  return SEQUENCE_BY_BOOKFORM[bookform.sequence_type ?? ''] ?? SequenceType.menu;
+  // Own keys only: a platform value such as "constructor" must not pick a member of the prototype.
+  const name = bookform.sequence_type;
+  return typeof name === 'string' && Object.hasOwn(SEQUENCE_BY_BOOKFORM, name)
+    ? SEQUENCE_BY_BOOKFORM[name]
+    : SequenceType.menu;
 }
 
 /** Builds the navigator of the sequence chosen for this run; the bookform must have loaded. */

@@ -27,6 +27,15 @@ describe('orderReducer', () => {
       ]);
     });
 
+    it('takes a service named twice in one choice once', () => {
+      const state = run(A.selectServices({ serviceIds: [5, 5, 8, 5] }));
+      expect(services(state)).toEqual([
+        { serviceId: 5, selectionOrder: 1 },
+        { serviceId: 8, selectionOrder: 2 },
+      ]);
+      expect(state.lastSelectionOrder).toBe(2);
+    });
+
     it('deselects the last chosen service, and nothing on an empty list', () => {
       const state = run(
         A.selectService({ serviceId: 3 }),

@@ -242,11 +242,13 @@ export const orderReducer = createReducer(
     ),
   ),
   on(OrderActions.selectServices, (state, { serviceIds }) => {
-    const entries = serviceIds.map((serviceId, index) => ({
+    // An id enters the order once, however often the caller named it.
+    const unique = [...new Set(serviceIds)];
+    const entries = unique.map((serviceId, index) => ({
       serviceId,
       selectionOrder: state.lastSelectionOrder + index + 1,
     }));
-    return withServices(state, entries, state.lastSelectionOrder + serviceIds.length);
+    return withServices(state, entries, state.lastSelectionOrder + unique.length);
   }),
   on(OrderActions.clearSelectedServices, (state) => withServices(state, [])),
   on(OrderActions.deselectLastSelectedService, (state) => {

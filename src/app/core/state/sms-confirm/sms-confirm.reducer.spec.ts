@@ -2,6 +2,7 @@ import type { Action } from '@ngrx/store';
 import { TestScheduler } from 'rxjs/testing';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
+import { successLogout } from '../user/user.actions';
 import { initialUserState } from '../user/user.reducer';
 import * as A from './sms-confirm.actions';
 import { type SmsConfirmState, initialSmsConfirmState, smsConfirmReducer } from './sms-confirm.reducer';
@@ -19,6 +20,17 @@ describe('smsConfirmReducer', () => {
       A.smsLoaded({ phone: '+7 900 123-45-67', time: 5000 }),
     );
     expect(state).toEqual({ ...initialSmsConfirmState, phoneTimers: { '+7 900 123-45-67': 5000 } });
+  });
+
+  it("forgets the previous client's phones on logout, and keeps the channel", () => {
+    const state = run(
+      A.AuthChannelLoaded({ channelType: 'sms' }),
+      A.smsLoaded({ phone: '+7 900 123-45-67', time: 5000 }),
+      A.setCurrentTime({ phone: '+7 900 765-43-21', time: 7000 }),
+      successLogout(),
+    );
+    expect(state.phoneTimers).toEqual({});
+    expect(state.channel).toBe('sms');
   });
 
   it('clears the error as soon as a code is asked for', () => {

@@ -1,5 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import type { AuthChannel } from '@app/core/models';
+import { successLogout } from '../user/user.actions';
 import * as SmsConfirmActions from './sms-confirm.actions';
 
 export interface SmsConfirmState {
@@ -52,6 +53,9 @@ export const smsConfirmReducer = createReducer(
     channel: channelType,
     isLoading: false,
   })),
+  // The timers are keyed by the client's phones, kept in the browser's storage: the next client
+  // of this device must not find them.
+  on(successLogout, (state) => ({ ...state, phoneTimers: {}, error: '' })),
   on(SmsConfirmActions.AuthChannelFailed, (state, { errorMessage }) => ({
     ...state,
     channel: null,
