@@ -43,6 +43,30 @@ describe('WidgetApiService', () => {
     }
   });
 
+  it.each([
+    [
+      'a read-only value it may redefine',
+      { value: { version: 'host' }, writable: false, configurable: true },
+      true,
+    ],
+    [
+      'a getter-only property it may redefine',
+      { get: () => ({ version: 'host' }), configurable: true },
+      true,
+    ],
+    ['a frozen value', { value: { version: 'host' }, writable: false, configurable: false }, false],
+    ['a frozen getter', { get: () => ({ version: 'host' }), configurable: false }, false],
+  ])('starts when the host page holds "widgetApi" as %s', async (_case, descriptor, replaced) => {
+    const hostWindow = {} as HostWindow;
+    Object.defineProperty(hostWindow, 'widgetApi', descriptor);
+    (service as unknown as { document: { defaultView: HostWindow } }).document = { defaultView: hostWindow };
+    await expect(service.init()).resolves.toBe(true);
+    expect(hostWindow.widgetApi?.version).toBe(replaced ? '0.0.1' : 'host');
+    // The other names are installed all the same.
+    expect(hostWindow.velmoraApi?.version).toBe('0.0.1');
+    expect(hostWindow.kavendraApi?.version).toBe('0.0.1');
+  });
+
   it('installs three objects that share their initial values and part ways on a setter', () => {
     const [widget, velmora, kavendra] = [api('widgetApi'), api('velmoraApi'), api('kavendraApi')];
     expect(widget.version).toBe('0.0.1');

@@ -123,6 +123,22 @@ const OPERATIONS = {
 };
 
 /**
+ * Puts one host object on the window. A host page may hold the name itself as a read-only or
+ * getter-only property: that name is left to the host page, and the start goes on.
+ */
+function installHostObject(win: HostWindow, name: (typeof HOST_OBJECT_NAMES)[number], host: WidgetApi): void {
+  try {
+    win[name] = host;
+  } catch {
+    try {
+      Object.defineProperty(win, name, { value: host, writable: true, configurable: true, enumerable: true });
+    } catch {
+      // Neither writable nor configurable: the host page keeps its own object.
+    }
+  }
+}
+
+/**
  * Installs the three host-page objects (`widgetApi` and its brand-named aliases) and serves their
  * callback registrars for the application's lifetime.
  */
@@ -161,7 +177,7 @@ export class WidgetApiService {
         for (const [operation, fn] of Object.entries(OPERATIONS)) {
           Object.defineProperty(host, operation, { value: fn, enumerable: true });
         }
-        win[name] = host;
+        installHostObject(win, name, host);
       }
     }
     return Promise.resolve(true);
