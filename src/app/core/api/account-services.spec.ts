@@ -61,4 +61,41 @@ describe('account REST services', () => {
     expect([move.request.method, move.request.body]).toEqual(['PUT', { datetime: '2026-05-01T10:00:00' }]);
     expect(http.expectOne(deleteUrl).request.method).toBe('DELETE');
   });
+
+  describe('answers checked on arrival', () => {
+    const certificate = { id: 3, title: 'Gift' };
+
+    it.each<[string, unknown, unknown]>([
+      ['an empty body', null, { data: [], meta: { count: null } }],
+      ['a body without data', { meta: { count: 2 } }, { data: [], meta: { count: 2 } }],
+      ['data that is no list', { data: { id: 3 } }, { data: [], meta: { count: null } }],
+      [
+        'a list with holes and a count that is no number',
+        { data: [null, certificate, 'x'], meta: { count: 'two' } },
+        { data: [certificate], meta: { count: null } },
+      ],
+    ])('a wrapped loyalty list with %s', (_case, body, expected) => {
+      const seen: unknown[] = [];
+      const users = TestBed.inject(UserService);
+      users.getCertificates(9).subscribe((answer) => seen.push(answer));
+      users.getMemberships(9).subscribe((answer) => seen.push(answer));
+      http.expectOne(`${API}/user/loyalty/certificates?company_id=9`).flush(body as object | null);
+      http.expectOne(`${API}/user/loyalty/abonements?company_id=9`).flush(body as object | null);
+      expect(seen).toEqual([expected, expected]);
+    });
+
+    it.each<[string, unknown, unknown[]]>([
+      ['an empty body', null, []],
+      ['a record instead of a list', { data: [] }, []],
+      ['a list with holes', [null, certificate], [certificate]],
+    ])('a plain list (records, loyalty cards) with %s', (_case, body, expected) => {
+      const seen: unknown[] = [];
+      const users = TestBed.inject(UserService);
+      users.getRecordList(0, 9).subscribe((answer) => seen.push(answer));
+      users.getLoyaltyCards(5, 9).subscribe((answer) => seen.push(answer));
+      http.expectOne(`${API}/user/records/?company_id=9`).flush(body as object | null);
+      http.expectOne(`${API}/user/loyalty_cards/5/9`).flush(body as object | null);
+      expect(seen).toEqual([expected, expected]);
+    });
+  });
 });

@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { Certificate, LoyaltyCard, Membership, User, UserRecord } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { recordList, wrappedRecordList } from '../answer-checks';
 import { phoneDigits } from './phone-digits';
 
-/** A loyalty list as the platform wraps it. */
+/** A loyalty list as the platform wraps it, checked on arrival. */
 export interface LoyaltyListAnswer<T> {
   data: T[];
   meta?: { count?: number | null } | null;
@@ -30,7 +31,9 @@ export class UserService {
   /** The chain's records when a chain is given, else the branch's. */
   getRecordList(groupId: number, companyId: number): Observable<UserRecord[]> {
     const params: Record<string, number> = groupId > 0 ? { group_id: groupId } : { company_id: companyId };
-    return this.http.get<UserRecord[]>(`${this.apiUrl}/user/records/`, { params });
+    return this.http
+      .get<unknown>(`${this.apiUrl}/user/records/`, { params })
+      .pipe(map((body) => recordList<UserRecord>(body)));
   }
 
   moveRecord(
@@ -61,20 +64,20 @@ export class UserService {
   }
 
   getCertificates(companyId: number): Observable<LoyaltyListAnswer<Certificate>> {
-    return this.http.get<LoyaltyListAnswer<Certificate>>(`${this.apiUrl}/user/loyalty/certificates`, {
-      params: { company_id: companyId },
-    });
+    return this.http
+      .get<unknown>(`${this.apiUrl}/user/loyalty/certificates`, { params: { company_id: companyId } })
+      .pipe(map((body) => wrappedRecordList<Certificate>(body)));
   }
 
   getMemberships(companyId: number): Observable<LoyaltyListAnswer<Membership>> {
-    return this.http.get<LoyaltyListAnswer<Membership>>(`${this.apiUrl}/user/loyalty/abonements`, {
-      params: { company_id: companyId },
-    });
+    return this.http
+      .get<unknown>(`${this.apiUrl}/user/loyalty/abonements`, { params: { company_id: companyId } })
+      .pipe(map((body) => wrappedRecordList<Membership>(body)));
   }
 
   getLoyaltyCards(groupId: number, companyId: number): Observable<LoyaltyCard[]> {
-    return this.http.get<LoyaltyCard[]>(
-      `${this.apiUrl}/user/loyalty_cards/${segment(groupId)}/${segment(companyId)}`,
-    );
+    return this.http
+      .get<unknown>(`${this.apiUrl}/user/loyalty_cards/${segment(groupId)}/${segment(companyId)}`)
+      .pipe(map((body) => recordList<LoyaltyCard>(body)));
   }
 }

@@ -7,8 +7,10 @@ import { ActionsSubject, type Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { initialBookformState } from '@app/core/state/bookform/bookform.reducer';
 import { bookformLoadedFailure } from '@app/core/state/bookform/bookform.actions';
+import { StartFailureService } from '@app/core/state/start-failure.service';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import {
+  BOOKFORM_LOAD_TIMEOUT_MS,
   bookformIdFromHostname,
   CurrentBookformService,
   TECH_MENU_WIDGET_ID_KEY,
@@ -116,6 +118,29 @@ describe('CurrentBookformService', () => {
     const loading = service.loadCurrentBookform();
     TestBed.inject(ActionsSubject).next(bookformLoadedFailure({ error: { message: 'Сервис недоступен' } }));
     await expect(loading).rejects.toThrow('Сервис недоступен');
+  });
+
+  it('gives up when the start has failed elsewhere: the handlers that would answer never came', async () => {
+    const service = setUp();
+    const loading = service.loadCurrentBookform();
+    TestBed.inject(StartFailureService).fail();
+    await expect(loading).rejects.toThrow('the start has failed');
+  });
+
+  it('gives up on a bookform request that hangs', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = setUp();
+      const loading = service.loadCurrentBookform();
+      const settled = vi.fn();
+      loading.catch(settled);
+      await vi.advanceTimersByTimeAsync(BOOKFORM_LOAD_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(loading).rejects.toThrow('the bookform did not come in time');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('never injects the built-in bookform, and adds nothing for a bookform without injection', () => {

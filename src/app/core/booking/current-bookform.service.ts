@@ -1,7 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { filter, firstValueFrom, map, merge, skip, Subject, take, takeUntil } from 'rxjs';
+import { filter, firstValueFrom, map, merge, skip, Subject, take, takeUntil, timer } from 'rxjs';
 import { environment } from '@env/environment';
 import { TrackingService } from '@libs/telemetry';
 import { isPlatformBookform } from '@app/core/api/bookform.service';
@@ -13,9 +13,13 @@ import {
   setAbUserValue,
 } from '@app/core/state/bookform/bookform.actions';
 import { getSecurityConfig } from '@app/core/state/security-rules/security-rules.actions';
+import { StartFailureService } from '@app/core/state/start-failure.service';
 import { Benchmark } from '@app/shell/benchmark';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import { FirstPageService } from './first-page.service';
+
+/** The start gives up on a bookform that has not come by then: no client waits longer. */
+export const BOOKFORM_LOAD_TIMEOUT_MS = 30_000;
 
 /** Written by the developer menu before it reloads the page; read once and removed. */
 export const TECH_MENU_WIDGET_ID_KEY = 'client_booking:techMenuWidgetId';
@@ -78,10 +82,11 @@ export class CurrentBookformService {
 
   /**
    * Asks for the bookform and settles once a bookform (the real one or the built-in one stored on
-   * "not found") is in the state. Any other failure rejects with the failure's message, so that
-   * start-up does not wait forever. Its security levels are asked for once the first page is
-   * drawn: only a booking needs them, and the first answer after a reCAPTCHA key becomes known
-   * waits for the provider's script.
+   * "not found") is in the state. Any other failure rejects with the failure's message, and so do a
+   * request that takes longer than the start may wait and a start that failed elsewhere (the
+   * handlers that would answer never arrived), so that start-up never waits forever. Its security
+   * levels are asked for once the first page is drawn: only a booking needs them, and the first
+   * answer after a reCAPTCHA key becomes known waits for the provider's script.
    */
   async loadCurrentBookform(): Promise<void> {
     const id = this.resolveCurrentBookformId();
@@ -96,7 +101,11 @@ export class CurrentBookformService {
       ofType(bookformLoadedFailure),
       map(({ error }) => ({ error })),
     );
-    const outcome = firstValueFrom(merge(stored, failed).pipe(takeUntil(this.destroy$)));
+    const gaveUp = merge(
+      this.injector.get(StartFailureService).failed$.pipe(map(() => 'the start has failed')),
+      timer(BOOKFORM_LOAD_TIMEOUT_MS).pipe(map(() => 'the bookform did not come in time')),
+    ).pipe(map((message) => ({ error: { message } })));
+    const outcome = firstValueFrom(merge(stored, failed, gaveUp).pipe(takeUntil(this.destroy$)));
     this.store.dispatch(getBookform({ bookformId: id }));
     void this.injector
       .get(FirstPageService)

@@ -4,6 +4,7 @@ import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
 import { Store, createAction, provideStore, type Action } from '@ngrx/store';
 import { map } from 'rxjs';
 import { DeferredEffectsLoader } from './deferred-effects.loader';
+import { StartFailureService } from './start-failure.service';
 
 const ping = createAction('[test] ping');
 const pong = createAction('[test] pong');
@@ -44,7 +45,7 @@ describe('DeferredEffectsLoader', () => {
     expect(seen.filter((type) => type === pong.type)).toHaveLength(2);
   });
 
-  it('tries a failed load again at the next action', async () => {
+  it('tries a failed load again at once, and the start goes on', async () => {
     const importer = vi
       .fn<() => Promise<(typeof LateEffects)[]>>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -53,5 +54,21 @@ describe('DeferredEffectsLoader', () => {
     store.dispatch(ping());
     await vi.waitFor(() => expect(seen.filter((type) => type === pong.type)).toHaveLength(1));
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports the start as failed when the second try fails too, and tries again at the next action', async () => {
+    const importer = vi
+      .fn<() => Promise<(typeof LateEffects)[]>>()
+      .mockRejectedValueOnce(new Error('stale deployment'))
+      .mockRejectedValueOnce(new Error('stale deployment'))
+      .mockResolvedValue([LateEffects]);
+    const startFailure = TestBed.inject(StartFailureService);
+    await TestBed.inject(DeferredEffectsLoader).load(importer);
+    expect(importer).toHaveBeenCalledTimes(2);
+    expect(startFailure.hasFailed).toBe(true);
+
+    store.dispatch(ping());
+    await vi.waitFor(() => expect(seen.filter((type) => type === pong.type)).toHaveLength(1));
+    expect(importer).toHaveBeenCalledTimes(3);
   });
 });

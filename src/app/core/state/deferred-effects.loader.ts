@@ -2,19 +2,22 @@ import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, typ
 import { Actions, EffectSources } from '@ngrx/effects';
 import { ScannedActionsSubject, type Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
+import { StartFailureService } from './start-failure.service';
 
 export type EffectsImporter = () => Promise<Type<unknown>[]>;
 
 /**
  * Registers root side-effect handlers that are not in the start bundle. Every action from start-up
  * on is kept until they are running and then handed to them in order, so a handler loaded late
- * still sees the actions dispatched before it arrived. A failed load is tried again at the next
- * action.
+ * still sees the actions dispatched before it arrived. A failed load (a stale deployment, a dropped
+ * connection) is tried once more at once; when that fails too the start has failed, since the
+ * start's own requests wait for these handlers. Later actions still try again.
  */
 @Injectable({ providedIn: 'root' })
 export class DeferredEffectsLoader {
   private readonly injector = inject(EnvironmentInjector);
   private readonly sources = inject(EffectSources);
+  private readonly startFailure = inject(StartFailureService);
   private readonly live = new Subject<Action>();
   private pending: Action[] | null = [];
   private loading: Promise<void> | null = null;
@@ -37,12 +40,15 @@ export class DeferredEffectsLoader {
     if (!this.pending || !importer) {
       return Promise.resolve();
     }
-    this.loading ??= importer().then(
-      (classes) => this.start(classes),
-      () => {
-        this.loading = null;
-      },
-    );
+    this.loading ??= importer()
+      .catch(() => importer())
+      .then(
+        (classes) => this.start(classes),
+        () => {
+          this.loading = null;
+          this.startFailure.fail();
+        },
+      );
     return this.loading;
   }
 

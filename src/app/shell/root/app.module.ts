@@ -39,6 +39,7 @@ import {
   appReducers,
   createLocalStorageSyncReducer,
   StoreSnapshotService,
+  StartFailureService,
   setSuperButtonStatus,
 } from '@app/core/state';
 import { DeferredEffectsLoader } from '@app/core/state/deferred-effects.loader';
@@ -64,6 +65,7 @@ import { GoogleMapsConversionTracker } from './google-maps-conversion-tracker';
 import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
 import { initializeApp } from './initializers/initialize-app';
 import { startRouterTrace } from './initializers/router-trace.initializer';
+import { startNavigationFailover } from './initializers/navigation-failover.initializer';
 import { OrderUrlSyncService } from './order-url-sync.service';
 import { provideHttpInterceptorChain } from './http-interceptor-chain';
 import { loadCssVariables } from './initializers/load-css-variables';
@@ -163,6 +165,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
         nativePlatform: inject(NativePlatformService),
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
         featureFlags: FeatureFlagsService,
+        startFailure: inject(StartFailureService),
         window: window as ChangeColorWindow,
       })();
     }),
@@ -185,6 +188,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
     { provide: ErrorHandler, useClass: ReportErrorHandler },
     // Router tracing follows navigations from the first one.
     provideAppInitializer(startRouterTrace),
+    // A failed start or navigation still ends on a page.
+    provideAppInitializer(startNavigationFailover),
     // The host-page objects exist before the first navigation.
     provideAppInitializer(() => inject(WidgetApiService).init()),
     // The step navigator of the sequence chosen for this run, built when first asked for.

@@ -1,4 +1,6 @@
+import { inject } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
+import { StartFailureService } from '@app/core/state';
 import { CAPTCHA_ROUTE } from '@libs/http';
 import { DEV_TOOLS_ROUTES } from '../dev-tools';
 import { SELECT_CITY_PATH } from '../config';
@@ -85,7 +87,18 @@ const COMPANY_ROUTE: Route = {
  * The top-level address table, in matching order. The old widget's addresses come first, each
  * matching only as a whole; anything that matches nothing goes to the start page.
  */
+/** While the start has failed, every address shows the service-unavailable page. */
+const START_FAILURE_ROUTE: Route = {
+  path: '**',
+  canMatch: [() => inject(StartFailureService).hasFailed],
+  loadComponent: () =>
+    import('../fallback-pages/service-unavailable/start-failure-page.component').then(
+      (m) => m.StartFailurePageComponent,
+    ),
+};
+
 export const APP_ROUTES: Routes = [
+  START_FAILURE_ROUTE,
   { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
   ...LEGACY_REDIRECTS,
   // The checkout's captcha page only frames the platform's confirmation while a booking request

@@ -3,7 +3,8 @@ import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter, Router } from '@angular/router';
 import { BookformStep as S } from '@app/core/models';
-import { ActionsSubject, type Action } from '@ngrx/store';
+import { ActionsSubject, Store, type Action } from '@ngrx/store';
+import { citiesLoaded, citiesLoadFailed } from '@app/core/state';
 import { patchState, provideBookingTestStore } from '@testing/booking/booking-test-store';
 import { BlankPageComponent, stepEntry as e } from '@testing/booking/step-routes';
 import { CurrentCompanyService } from '../current-company.service';
@@ -202,5 +203,15 @@ describe('the start page', () => {
     expect(asked).toEqual([expect.objectContaining({ groupId: 9 })]);
     patchState({ cities: { cities: place([1, 2]) }, companies: { companies: place([10]) } });
     expect(String(await answer)).toBe('/select-city');
+  });
+
+  it.each([
+    ['fails', () => citiesLoadFailed()],
+    ['answers with no location', () => citiesLoaded({ cities: [] })],
+  ])('gives up, rather than wait forever, when the locations request %s', async (_case, answer) => {
+    start(chain);
+    const choice = service.getInitUrlTree();
+    TestBed.inject(Store).dispatch(answer());
+    await expect(choice).rejects.toThrow('the locations of the chain did not load');
   });
 });

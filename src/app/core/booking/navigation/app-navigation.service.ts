@@ -9,14 +9,25 @@ import {
   Router,
   type UrlTree,
 } from '@angular/router';
-import { AppSelectors, loadCities, StoreSnapshotService } from '@app/core/state';
+import {
+  AppSelectors,
+  citiesLoaded,
+  citiesLoadFailed,
+  loadCities,
+  StoreSnapshotService,
+} from '@app/core/state';
+import { ofType } from '@ngrx/effects';
+import { ActionsSubject } from '@ngrx/store';
 import { buildRecordTypeUrl, buildSelectBranchUrl, SELECT_CITY_PATH } from '@app/shell/config';
 import {
   combineLatest,
   filter,
   firstValueFrom,
+  map,
+  merge,
   type Observable,
   shareReplay,
+  skip,
   Subject,
   type Subscription,
   take,
@@ -221,6 +232,25 @@ export class AppNavigationService implements OnDestroy {
     }
     const answered$ = new Subject<void>();
     const groupId = bookform.group_id;
+    // A locations request that fails, or answers with no location at all, ends the wait: the
+    // start page cannot be chosen, and the caller fails over rather than wait forever.
+    const noLocations$ = merge(
+      this.injector.get(ActionsSubject).pipe(skip(1), ofType(citiesLoadFailed)),
+      this.injector.get(ActionsSubject).pipe(
+        skip(1),
+        ofType(citiesLoaded),
+        filter(({ cities }) => cities.length === 0),
+      ),
+    ).pipe(map(() => null));
+    const located = firstValueFrom(
+      merge(
+        combineLatest([
+          store.select(AppSelectors.cities.getCitiesIds),
+          store.select(AppSelectors.companies.getCompaniesIds),
+        ]).pipe(filter(([cities, branches]) => cities.length > 0 && branches.length > 0)),
+        noLocations$,
+      ),
+    );
     if (groupId) {
       store
         .select(AppSelectors.cities.getCities)
@@ -231,14 +261,13 @@ export class AppNavigationService implements OnDestroy {
         )
         .subscribe(() => store.dispatch(loadCities({ groupId })));
     }
-    const [cityIds, branchIds] = await firstValueFrom(
-      combineLatest([
-        store.select(AppSelectors.cities.getCitiesIds),
-        store.select(AppSelectors.companies.getCompaniesIds),
-      ]).pipe(filter(([cities, branches]) => cities.length > 0 && branches.length > 0)),
-    );
+    const answer = await located;
     answered$.next();
     answered$.complete();
+    if (answer === null) {
+      throw new Error('the locations of the chain did not load');
+    }
+    const [cityIds, branchIds] = answer;
     const lastCityId = store.selectSnapshot(AppSelectors.cities.getLastSelectedCityId);
     const currentId = currentCompany.getCurrentCompanyId();
     if (currentId !== null && branchIds.includes(currentId)) {

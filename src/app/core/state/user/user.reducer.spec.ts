@@ -104,6 +104,36 @@ describe('userReducer', () => {
     });
   });
 
+  it.each([
+    ['no payload', undefined],
+    ['a null payload', null],
+    ['a payload without data', {}],
+    ['data that is no list', { data: 'none', count: 'many' }],
+    ['a list with holes', { data: [null, { id: 1 }, undefined] }],
+  ])('keeps the store running on loyalty answers with %s', (_, payload) => {
+    const state = run(
+      A.getCertificatesSuccess({ payload: payload as never }),
+      A.getMembershipsSuccess({ payload: payload as never }),
+      A.getLoyaltyCardsSuccess({ payload: payload as never }),
+    );
+    const kept = Array.isArray((payload as { data?: unknown } | null)?.data) ? [{ id: 1 }] : [];
+    expect(state.loyalty).toEqual({
+      loyaltyCards: kept,
+      loyaltyCardsCount: kept.length,
+      certificates: kept,
+      certificatesCount: kept.length,
+      memberships: kept,
+      membershipsCount: kept.length,
+    });
+  });
+
+  it('drops null entries of the records list instead of throwing', () => {
+    const state = run(
+      A.recordsListLoaded({ payload: [null, record(1, '2026-05-01T10:00:00'), undefined] as never }),
+    );
+    expect(state.recordList?.map((entry) => entry.id)).toEqual([1]);
+  });
+
   it('marks the user removed once the removal request was received', () => {
     expect(run(A.userDataLoaded({ payload: user }), A.currentUserDeletedSuccess()).user?.deleted).toBe(true);
     expect(run(A.currentUserDeletedSuccess()).user).toBeNull();

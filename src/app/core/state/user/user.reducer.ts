@@ -61,6 +61,9 @@ export const initialUserState: UserState = {
 /** Keeps only records that can be shown: a readable start, at least one service and a specialist. */
 export function cleanRecordList(records: readonly UserRecord[]): UserRecord[] {
   const shown = records.filter((record) => {
+    if (typeof record !== 'object' || record === null) {
+      return false;
+    }
     const start = getRecordDate(record);
     return (
       !Number.isNaN(start.getTime()) &&
@@ -71,6 +74,18 @@ export function cleanRecordList(records: readonly UserRecord[]): UserRecord[] {
     );
   });
   return sortRecordsNewestFirst(shown);
+}
+
+/**
+ * A reducer never throws on a missing member: a throw inside the root reducer stops the store, and
+ * the whole application with it. The API services check the answers; these are the last guard.
+ */
+function listOf<T>(value: readonly T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value.filter((entry) => entry !== null && entry !== undefined) : [];
+}
+
+function countOf(count: number | null | undefined, list: readonly unknown[]): number {
+  return typeof count === 'number' && Number.isFinite(count) ? count : list.length;
 }
 
 /** Password and token logins keep only the comment of the contact form. */
@@ -127,24 +142,22 @@ export const userReducer = createReducer(
     ...state,
     user: state.user ? { ...state.user, deleted: true } : state.user,
   })),
-  on(UserActions.getLoyaltyCardsSuccess, (state, { payload }) => ({
-    ...state,
-    loyalty: { ...state.loyalty, loyaltyCards: payload.data, loyaltyCardsCount: payload.data.length },
-  })),
-  on(UserActions.getCertificatesSuccess, (state, { payload }) => ({
-    ...state,
-    loyalty: {
-      ...state.loyalty,
-      certificates: payload.data,
-      certificatesCount: payload.count ?? payload.data.length,
-    },
-  })),
-  on(UserActions.getMembershipsSuccess, (state, { payload }) => ({
-    ...state,
-    loyalty: {
-      ...state.loyalty,
-      memberships: payload.data,
-      membershipsCount: payload.count ?? payload.data.length,
-    },
-  })),
+  on(UserActions.getLoyaltyCardsSuccess, (state, { payload }) => {
+    const loyaltyCards = listOf(payload?.data);
+    return { ...state, loyalty: { ...state.loyalty, loyaltyCards, loyaltyCardsCount: loyaltyCards.length } };
+  }),
+  on(UserActions.getCertificatesSuccess, (state, { payload }) => {
+    const certificates = listOf(payload?.data);
+    return {
+      ...state,
+      loyalty: { ...state.loyalty, certificates, certificatesCount: countOf(payload?.count, certificates) },
+    };
+  }),
+  on(UserActions.getMembershipsSuccess, (state, { payload }) => {
+    const memberships = listOf(payload?.data);
+    return {
+      ...state,
+      loyalty: { ...state.loyalty, memberships, membershipsCount: countOf(payload?.count, memberships) },
+    };
+  }),
 );

@@ -41,6 +41,7 @@ function setup(bookform: Bookform | null, overrides: Partial<InitializeAppDeps> 
     nativePlatform: { init: later('native') },
     googleMapsConversionTracker: { readQueryData: () => log.push('rwg token') },
     featureFlags: { init: () => log.push('flags') },
+    startFailure: { fail: () => log.push('start failed') },
     window: win,
     ...overrides,
   };
@@ -101,5 +102,19 @@ describe('initializeApp', () => {
     });
     await expect(initializeApp(deps)()).rejects.toThrow('shell');
     expect(log).not.toContain('flags');
+  });
+
+  it('ends on the service-unavailable page when the bookform cannot be loaded', async () => {
+    const { log, deps } = setup(null, {
+      currentBookform: {
+        loadCurrentBookform: () => Promise.reject(new Error('Bad gateway')),
+        setAbUserValue: () => Promise.resolve(),
+        getCurrentBookform: () => {
+          throw new Error('forgot to call loadBookform');
+        },
+      },
+    });
+    await expect(initializeApp(deps)()).resolves.toBeUndefined();
+    expect(log).toEqual(['referrer', 'rwg token', 'start failed', 'language']);
   });
 });

@@ -3,6 +3,7 @@ import type { Router } from '@angular/router';
 import type { CssVariablesService } from '@libs/ui-kit';
 import type { CurrentBookformService } from '@app/core/booking';
 import type { Bookform } from '@app/core/models';
+import type { StartFailureService } from '@app/core/state';
 import type { ReferrerService } from '../../analytics/referrer.service';
 import type { FeatureFlagsService } from '../../dev-tools';
 import type { ChangeColorWindow } from '../../bootstrap/palette-start';
@@ -28,6 +29,7 @@ export interface InitializeAppDeps {
   nativePlatform: Pick<NativePlatformService, 'init'>;
   googleMapsConversionTracker: Pick<GoogleMapsConversionTracker, 'readQueryData'>;
   featureFlags: Pick<typeof FeatureFlagsService, 'init'>;
+  startFailure: Pick<StartFailureService, 'fail'>;
   window: ChangeColorWindow;
 }
 
@@ -39,8 +41,9 @@ function isDarkTheme(bookform: Bookform | null): boolean {
 /**
  * The main start-up work, finished before the first page: the referrer, the bookform and what
  * depends on it, the phone shell, the language (started, not awaited), the developer flags, the
- * order in the address and the palette. A failing step stops the start; the palette, painted
- * as soon as its code is there, never holds it up.
+ * order in the address and the palette. A bookform that cannot be loaded ends the start on the
+ * service-unavailable page; another failing step stops the start; the palette, painted as soon as
+ * its code is there, never holds it up.
  */
 export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
   return async () => {
@@ -49,7 +52,15 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     cssVariables.catch(() => undefined);
     deps.referrer.resolveAndPersist();
     deps.googleMapsConversionTracker.readQueryData();
-    await deps.currentBookform.loadCurrentBookform();
+    try {
+      await deps.currentBookform.loadCurrentBookform();
+    } catch {
+      // Without a bookform no page can be built: the service-unavailable page stands for every
+      // address, in the stored or the default language, and counts down to a new start.
+      deps.startFailure.fail();
+      deps.localization.validateAndSetLanguage(null);
+      return;
+    }
     await deps.currentBookform.setAbUserValue();
     const bookform = deps.currentBookform.getCurrentBookform();
     deps.brand.resolveDomain(bookform?.brand);
@@ -59,7 +70,9 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     deps.orderUrlSync.reflectOrderToUrlOnDemand();
     const mainColor = bookform?.style?.main_color;
     const paint = (color: string | null | undefined): Promise<void> =>
-      cssVariables.then((css) => css.initPalette(color, isDarkTheme(deps.currentBookform.getCurrentBookform())));
+      cssVariables.then((css) =>
+        css.initPalette(color, isDarkTheme(deps.currentBookform.getCurrentBookform())),
+      );
     // Without its code the kit's default palette simply stays.
     paint(mainColor).catch(() => undefined);
     deps.window._changeColor = (color) => void paint(color || mainColor).catch(() => undefined);

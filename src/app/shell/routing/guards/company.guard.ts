@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import {
   type ActivatedRouteSnapshot,
   type CanActivate,
@@ -10,6 +10,7 @@ import { Store } from '@ngrx/store';
 import { CurrentCompanyService } from '@app/core/booking';
 import { getPromoBlocks } from '@app/core/state';
 import { getCompanyIdFromSnapshot } from '../route-company-id';
+import { companyFallbackUrl } from './start-fallback';
 
 /** Opens a company's pages only once that company is the loaded current company. */
 @Injectable({ providedIn: 'root' })
@@ -17,6 +18,8 @@ export class CompanyGuard implements CanActivate, CanActivateChild {
   private readonly store = inject(Store);
   private readonly currentCompany = inject(CurrentCompanyService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly errorHandler = inject(ErrorHandler);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
     const companyId = getCompanyIdFromSnapshot(route);
@@ -25,7 +28,13 @@ export class CompanyGuard implements CanActivate, CanActivateChild {
       return this.router.parseUrl('/');
     }
     this.store.dispatch(getPromoBlocks({ companyId }));
-    await this.currentCompany.loadCompany(companyId, true);
+    try {
+      await this.currentCompany.loadCompany(companyId, true);
+    } catch (error) {
+      // An unknown id, a failing platform, company 0: the client lands on a page, never on nothing.
+      this.errorHandler.handleError(error);
+      return companyFallbackUrl(this.injector, route.queryParams);
+    }
     return this.currentCompany.isCurrentCompanyLoaded();
   }
 

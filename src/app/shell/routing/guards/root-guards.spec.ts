@@ -3,7 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router, type UrlTree, provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import {
+  AppNavigationService,
+  CurrentBookformService,
+  CurrentCompanyService,
+  OrderManagerService,
+} from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService, getPromoBlocks, setOrderType } from '@app/core/state';
 import { CompanyGuard } from './company.guard';
 import { OrderConfirmationGuard } from './order-confirmation.guard';
@@ -25,12 +30,17 @@ describe('root guards', () => {
   const getInitUrlTree = vi.fn<() => Promise<UrlTree | null>>();
   const loadCompany = vi.fn(() => Promise.resolve());
   let companyLoaded = true;
+  let hasBranches = false;
+  let lastCityId: number | null = null;
 
   function setup(routes: Parameters<typeof provideRouter>[0]) {
     isActivity = false;
     initOrderFromParams.mockClear();
     loadCompany.mockClear();
     companyLoaded = true;
+    hasBranches = false;
+    lastCityId = null;
+    getInitUrlTree.mockReset();
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
@@ -39,11 +49,16 @@ describe('root guards', () => {
           provide: StoreSnapshotService,
           useValue: {
             selectSnapshot: (selector: unknown) =>
-              selector === AppSelectors.order.isActivityOrder ? isActivity : null,
+              selector === AppSelectors.order.isActivityOrder
+                ? isActivity
+                : selector === AppSelectors.cities.getLastSelectedCityId
+                  ? lastCityId
+                  : null,
           },
         },
         { provide: OrderManagerService, useValue: { initOrderFromParams } },
         { provide: AppNavigationService, useValue: { getInitUrlTree } },
+        { provide: CurrentBookformService, useValue: { hasBranches: () => hasBranches } },
         {
           provide: CurrentCompanyService,
           useValue: {
@@ -174,16 +189,55 @@ describe('root guards', () => {
     expect(router.parseUrl(router.url).root.children['primary']?.toString()).toBe('company/5/record-type');
   });
 
-  it('reports a start page that cannot be chosen and leaves the empty address empty', async () => {
-    const handleError = vi.fn();
-    TestBed.overrideProvider(ErrorHandler, { useValue: { handleError } });
+  it.each([
+    ['a single-company bookform', false],
+    ['a chain, whose branch list would fail as well', true],
+  ])(
+    'tries a failed start page choice once more, then reports it and opens the not-found page: %s',
+    async (_case, chain) => {
+      const handleError = vi.fn();
+      TestBed.overrideProvider(ErrorHandler, { useValue: { handleError } });
+      const { router } = setup([
+        { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
+        { path: '**', component: PageComponent },
+      ]);
+      hasBranches = chain;
+      getInitUrlTree.mockRejectedValue(new Error('company request failed'));
+      await router.navigateByUrl('/?o=m1');
+      await vi.waitFor(() => expect(router.url).toBe('/page-not-found?o=m1'));
+      expect(getInitUrlTree).toHaveBeenCalledTimes(2);
+      expect(handleError).toHaveBeenCalledWith(new Error('company request failed'));
+    },
+  );
+
+  it('opens the start page when the second choice succeeds', async () => {
     const { router } = setup([
       { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
       { path: '**', component: PageComponent },
     ]);
-    getInitUrlTree.mockRejectedValue(new Error('forgot to call loadBookform'));
-    expect(await router.navigateByUrl('/?o=m1')).toBe(true);
-    expect(router.url).toBe('/?o=m1');
-    expect(handleError).toHaveBeenCalledWith(new Error('forgot to call loadBookform'));
+    getInitUrlTree
+      .mockRejectedValueOnce(new Error('dropped'))
+      .mockResolvedValueOnce(router.parseUrl('/company/5/record-type'));
+    await router.navigateByUrl('/');
+    await vi.waitFor(() => expect(router.url).toBe('/company/5/record-type'));
+  });
+
+  it.each([
+    ['a single company', false, null, '/page-not-found?o=m1'],
+    ['a chain with a last city', true, 2, '/select-city/2/select-branch?o=m1'],
+    ['a chain without one', true, null, '/select-city?o=m1'],
+  ])('sends a company that cannot be loaded to a page: %s', async (_case, chain, city, expected) => {
+    const handleError = vi.fn();
+    TestBed.overrideProvider(ErrorHandler, { useValue: { handleError } });
+    const { router } = setup([
+      { path: 'company/:companyId', canActivate: [CompanyGuard], component: PageComponent },
+      { path: '**', component: PageComponent },
+    ]);
+    hasBranches = chain;
+    lastCityId = city;
+    loadCompany.mockRejectedValueOnce(new Error('Company not found'));
+    await router.navigateByUrl('/company/0?o=m1');
+    expect(router.url).toBe(expected);
+    expect(handleError).toHaveBeenCalledWith(new Error('Company not found'));
   });
 });

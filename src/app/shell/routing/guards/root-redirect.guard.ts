@@ -1,6 +1,7 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router, type UrlTree } from '@angular/router';
 import { AppNavigationService } from '@app/core/booking';
+import { companyFallbackUrl } from './start-fallback';
 
 /**
  * The empty address shows no page of its own: it opens the start page the history service chooses,
@@ -12,16 +13,21 @@ export class RootRedirectGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly navigation = inject(AppNavigationService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly injector = inject(Injector);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     const continueNavigation = this.router.currentNavigation()?.extras.state?.['continueNavigation'] === true;
     let start: UrlTree | null;
     try {
-      start = await this.navigation.getInitUrlTree();
+      start = await this.chooseStart();
     } catch (error) {
-      // Choosing the start page failed: reported, and the empty address stays empty.
+      // Chosen twice in vain (the company or the chain's locations did not load): reported, and
+      // the client fails over as for a company that cannot be loaded.
       this.errorHandler.handleError(error);
-      return true;
+      await this.router.navigateByUrl(companyFallbackUrl(this.injector, route.queryParams, false), {
+        replaceUrl: !continueNavigation,
+      });
+      return false;
     }
     if (!start) {
       // No start page can be chosen (no bookform): the empty address stays, showing nothing.
@@ -30,5 +36,14 @@ export class RootRedirectGuard implements CanActivate {
     start.queryParams = { ...route.queryParams, ...start.queryParams };
     await this.router.navigateByUrl(start, { replaceUrl: !continueNavigation });
     return false;
+  }
+
+  /** A failed choice is tried once more: a single dropped request must not end the visit. */
+  private async chooseStart(): Promise<UrlTree | null> {
+    try {
+      return await this.navigation.getInitUrlTree();
+    } catch {
+      return this.navigation.getInitUrlTree();
+    }
   }
 }

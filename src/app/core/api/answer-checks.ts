@@ -1,0 +1,29 @@
+/**
+ * Checks of platform answers where they enter the application: a 200 answer may still carry an
+ * empty body, `null`, a list without `data` or a list with holes, and the state must only ever
+ * hold what its readers expect.
+ */
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a list answer; anything but a list is an empty list, and holes are dropped. */
+export function recordList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** A list the platform wraps as `{ data, meta: { count } }`; the count is a number or nothing. */
+export interface CheckedListAnswer<T> {
+  data: T[];
+  meta: { count: number | null };
+}
+
+export function wrappedRecordList<T>(body: unknown): CheckedListAnswer<T> {
+  const wrapper = isRecord(body) ? body : {};
+  const count = isRecord(wrapper['meta']) ? wrapper['meta']['count'] : null;
+  return {
+    data: recordList<T>(wrapper['data']),
+    meta: { count: typeof count === 'number' && Number.isFinite(count) ? count : null },
+  };
+}

@@ -1,0 +1,41 @@
+import { inject } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { StartFailureService } from '@app/core/state';
+import { ROUTE_PATHS, RouteName } from '../../config';
+
+/**
+ * Keeps the client on a page whatever fails. A start that fails after the first page was shown
+ * (the root handlers never arrived) replaces that page by the service-unavailable page. A
+ * navigation that fails before any page was shown (a guard that threw, a page chunk that did not
+ * load) opens the not-found page of the root; when that fails too, the service-unavailable page.
+ * A later failed navigation leaves the client on the page they were on.
+ */
+export function startNavigationFailover(): void {
+  const router = inject(Router);
+  const startFailure = inject(StartFailureService);
+  const notFound = `/${ROUTE_PATHS[RouteName.notFound]}`;
+  let shown = false;
+  const showStartFailure = () =>
+    void router.navigateByUrl(router.url, { onSameUrlNavigation: 'reload', skipLocationChange: true });
+
+  router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => (shown = true));
+  startFailure.failed$.subscribe(() => {
+    if (shown) {
+      showStartFailure();
+    }
+  });
+  router.events
+    .pipe(filter((event): event is NavigationError => event instanceof NavigationError))
+    .subscribe((event) => {
+      if (shown || startFailure.hasFailed) {
+        return;
+      }
+      if (router.parseUrl(event.url).root.children['primary']?.toString() === notFound.slice(1)) {
+        startFailure.fail();
+        showStartFailure();
+        return;
+      }
+      void router.navigateByUrl(notFound, { skipLocationChange: true });
+    });
+}
