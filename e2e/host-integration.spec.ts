@@ -80,7 +80,7 @@ test.describe('the application framed by a host page of another origin', () => {
     await expect.poll(shown).toEqual({
       ignoredServices: [12, 14],
       ignoredMasters: [3],
-      ignoredDates: ['2027-03-30', '2027-03-31', '2027-04-01'],
+      ignoredDayRanges: [{ first: '2027-03-30', last: '2027-04-01' }],
       filialName: 'Host branch',
     });
   });

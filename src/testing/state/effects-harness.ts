@@ -32,7 +32,7 @@ function patchMetaReducer(reducer: ActionReducer<AppState>): ActionReducer<AppSt
 
 export interface HostPageSettings {
   ignoredMasters: number[];
-  ignoredDates: string[];
+  ignoredDayRanges: { first: string; last: string }[];
   notWorkingDatesRanges: { startDate: string; endDate: string }[];
 }
 
@@ -42,7 +42,7 @@ export interface HostPageSettings {
  */
 export function setUpEffects<T extends object>(effectsClass: Type<T>, providers: Provider[] = []) {
   const actions$ = new Subject<Action>();
-  const hostPage: HostPageSettings = { ignoredMasters: [], ignoredDates: [], notWorkingDatesRanges: [] };
+  const hostPage: HostPageSettings = { ignoredMasters: [], ignoredDayRanges: [], notWorkingDatesRanges: [] };
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot(appReducers, { metaReducers: [patchMetaReducer as never] })],
     providers: [

@@ -6,7 +6,12 @@ import type { ClientCustomFieldEntity, Master, Service } from '@app/core/models'
 import { AppSelectors } from '@app/core/state';
 import { SELECT_CITY_PATH } from '../config';
 import type { HostWindow } from './widget-api.model';
-import { URL_SET_FROM_REDIRECT_KEY, WidgetApiHelperService, datesBetween } from './widget-api-helper.service';
+import {
+  URL_SET_FROM_REDIRECT_KEY,
+  WidgetApiHelperService,
+  coversDay,
+  dayRange,
+} from './widget-api-helper.service';
 import { WidgetApiService } from './widget-api.service';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { EMPTY } from 'rxjs';
@@ -89,18 +94,25 @@ describe('WidgetApiHelperService', () => {
     expect(helper.additionalOptions).toEqual({ firstStepAlways: true, eventHooks: { booked: hook } });
   });
 
-  it('gathers the blocked ranges from the objects and the legacy global, and lists their dates', () => {
+  it('gathers the blocked ranges from the objects and the legacy global, and reads their days', () => {
     setup();
     win.widgetApi!.setNotWorkingDatesRanges!([{ startDate: '2027-02-27', endDate: '2027-03-01' }]);
     win.velmoraNotWorkingDatesRanges = [{ startDate: '2027-03-05', endDate: '2027-03-05', text: 'Holiday' }];
     helper.initNotWorkingDates();
     // Only ranges without text leave the free dates; the month boundary is crossed day by day.
-    expect(helper.ignoredDates).toEqual(['2027-02-27', '2027-02-28', '2027-03-01']);
-    expect(
-      helper.notWorkingDatesList.map((entry) => [entry.datesList, entry.masters, entry.services]),
-    ).toEqual([
-      [['2027-02-27', '2027-02-28', '2027-03-01'], [], []],
-      [['2027-03-05'], [], []],
+    expect(helper.ignoredDayRanges).toEqual([{ first: '2027-02-27', last: '2027-03-01' }]);
+    const ignored = [
+      '2027-02-26',
+      '2027-02-27',
+      '2027-02-28',
+      '2027-03-01',
+      '2027-03-02',
+      '2027-03-05',
+    ].filter((day) => coversDay(helper.ignoredDayRanges, day));
+    expect(ignored).toEqual(['2027-02-27', '2027-02-28', '2027-03-01']);
+    expect(helper.notWorkingDatesList.map((entry) => [entry.days, entry.masters, entry.services])).toEqual([
+      [{ first: '2027-02-27', last: '2027-03-01' }, [], []],
+      [{ first: '2027-03-05', last: '2027-03-05' }, [], []],
     ]);
   });
 
@@ -209,6 +221,9 @@ describe('WidgetApiHelperService', () => {
     ['a chain', true, false, true],
     ['a chain already redirected by the start page', true, true, false],
   ])('firstStepAlways in %s', (_case, isGroup, redirected, navigates) => {
+    const address = `${location.pathname}${location.search}`;
+    history.replaceState(null, '', '/?o=m1s2&utm_source=mail');
+    onTestFinished(() => history.replaceState(null, '', address));
     setup();
     win.widgetApi!.setAdditionalOptions!({ firstStepAlways: true });
     if (redirected) {
@@ -217,16 +232,51 @@ describe('WidgetApiHelperService', () => {
     helper.initFirstStepAlways(isGroup);
     expect(navigate).toHaveBeenCalledTimes(navigates ? 1 : 0);
     if (navigates) {
-      expect(navigate).toHaveBeenCalledWith([SELECT_CITY_PATH], { queryParamsHandling: 'preserve' });
+      // The address's own query: the router has none yet at this point of the start.
+      expect(navigate).toHaveBeenCalledWith([SELECT_CITY_PATH], {
+        queryParams: { o: 'm1s2', utm_source: 'mail' },
+      });
     }
     expect(sessionStorage.getItem(URL_SET_FROM_REDIRECT_KEY)).toBeNull();
   });
 
-  it.each([
-    ['a normal range', '2027-12-31', '2028-01-01', ['2027-12-31', '2028-01-01']],
-    ['an end before the start', '2027-01-02', '2027-01-01', []],
-    ['an unreadable date', 'soon', '2027-01-01', []],
-  ])('datesBetween with %s', (_case, start, end, expected) => {
-    expect(datesBetween(start, end)).toEqual(expected);
+  it.each<[string, unknown, unknown, string[], string[]]>([
+    [
+      'a normal range',
+      '2027-12-31',
+      '2028-01-01',
+      ['2027-12-31', '2028-01-01'],
+      ['2027-12-30', '2028-01-02'],
+    ],
+    ['an end before the start', '2027-01-02', '2027-01-01', [], ['2027-01-01', '2027-01-02']],
+    ['an unreadable date', 'soon', '2027-01-01', [], ['2027-01-01']],
+    ['a date that is no text', 20270101, '2027-01-01', [], ['2027-01-01']],
+    [
+      'years before 100, read as written',
+      '0050-01-01',
+      '0099-12-31',
+      ['0050-01-01', '0099-12-31'],
+      ['1999-12-31', '1950-01-01'],
+    ],
+    [
+      'the years 0001 to 9999',
+      '0001-01-01',
+      '9999-12-31',
+      ['0001-01-01', '2027-06-15', '9999-12-31'],
+      ['0000-12-31'],
+    ],
+  ])('a blocked range with %s', (_case, start, end, covered, free) => {
+    const range = dayRange(start, end);
+    expect(covered.filter((day) => coversDay([range], day))).toEqual(covered);
+    expect(free.filter((day) => coversDay([range], day))).toEqual([]);
+  });
+
+  it('keeps even the widest range as a range, without listing its days', () => {
+    setup();
+    win.widgetApi!.setNotWorkingDatesRanges!([{ startDate: '0001-01-01', endDate: '9999-12-31' }]);
+    const started = performance.now();
+    helper.initNotWorkingDates();
+    expect(performance.now() - started).toBeLessThan(50);
+    expect(helper.ignoredDayRanges).toEqual([{ first: '0001-01-01', last: '9999-12-31' }]);
   });
 });

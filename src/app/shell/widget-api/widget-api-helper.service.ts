@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, UrlSerializer } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { combineLatest, map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
 import type { ClientCustomFieldEntity, Master, Service, ServiceCategory } from '@app/core/models';
@@ -12,6 +12,7 @@ import type {
   HostWindow,
   IgnoredCustomField,
   LegacyHostMembers,
+  DayRange,
   NotWorkingDatesEntry,
   NotWorkingDatesRange,
   WidgetApi,
@@ -61,22 +62,35 @@ function mergeRecords<T extends object>(records: unknown[]): T {
   return merged as T;
 }
 
-/** Every calendar date from start to end inclusive, as yyyy-MM-dd; empty for unreadable dates. */
-export function datesBetween(startDate: string, endDate: string): string[] {
-  const parse = (text: string): number => {
-    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
-    return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Number.NaN;
-  };
-  const start = parse(startDate);
-  const end = parse(endDate);
-  const dates: string[] = [];
-  if (Number.isNaN(start) || Number.isNaN(end)) {
-    return dates;
+/**
+ * The day a host text names, yyyy-MM-dd; null when it names none. The year is read as written:
+ * "0099" is the year 99, not 1999. A day beyond its month carries over, as calendar arithmetic does.
+ */
+export function dayOf(text: unknown): string | null {
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+  if (!match) {
+    return null;
   }
-  for (let day = start; day <= end; day += 86_400_000) {
-    dates.push(new Date(day).toISOString().slice(0, 10));
-  }
-  return dates;
+  const date = new Date(0);
+  date.setUTCFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const iso = date.toISOString();
+  return /^\d{4}-/.test(iso) ? iso.slice(0, 10) : null;
+}
+
+/**
+ * The days from start to end inclusive, kept as a range: a host page may block the years 0001 to
+ * 9999, which as a list of dates would stall the start. Null for an unreadable or reversed range.
+ */
+export function dayRange(startDate: unknown, endDate: unknown): DayRange | null {
+  const first = dayOf(startDate);
+  const last = dayOf(endDate);
+  return first !== null && last !== null && first <= last ? { first, last } : null;
+}
+
+/** Whether a day (yyyy-MM-dd, or a text that begins with one) lies in one of the ranges. */
+export function coversDay(ranges: readonly (DayRange | null)[], day: unknown): boolean {
+  const wanted = dayOf(day);
+  return wanted !== null && ranges.some((range) => !!range && range.first <= wanted && wanted <= range.last);
 }
 
 function sharesId(ids: number[] | null, entryIds: number[]): boolean {
@@ -93,9 +107,11 @@ export class WidgetApiHelperService {
   private readonly document = inject(DOCUMENT);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
+  private readonly urlSerializer = inject(UrlSerializer);
 
   notWorkingDatesList: NotWorkingDatesEntry[] = [];
-  ignoredDates: string[] = [];
+  /** The ranges without a text: their days leave the free dates. */
+  ignoredDayRanges: DayRange[] = [];
 
   readonly filteredByInjectionGroupedServices: Observable<GroupedServices> = this.store
     .select(AppSelectors.services.getGroupedServices)
@@ -253,11 +269,13 @@ export class WidgetApiHelperService {
     const ranges = this.notWorkingDatesRanges.filter((range) => asRecord(range) !== undefined);
     const entries = ranges.map((range): NotWorkingDatesEntry => ({
       ...range,
-      datesList: datesBetween(range.startDate, range.endDate),
+      days: dayRange(range.startDate, range.endDate),
       masters: asList<number>(range.masters),
       services: asList<number>(range.services),
     }));
-    this.ignoredDates = entries.filter((entry) => !entry.text).flatMap((entry) => entry.datesList);
+    this.ignoredDayRanges = entries
+      .filter((entry) => !entry.text)
+      .flatMap((entry) => (entry.days ? [entry.days] : []));
     this.notWorkingDatesList = entries;
   }
 
@@ -271,14 +289,18 @@ export class WidgetApiHelperService {
       session.removeItem(URL_SET_FROM_REDIRECT_KEY);
       return;
     }
-    void this.router.navigate([SELECT_CITY_PATH], { queryParamsHandling: 'preserve' });
+    // This runs during the start, before the router has read the address: its query (a link's
+    // "o", its campaign marks) is taken from the address itself.
+    const location = this.document.location;
+    const { queryParams } = this.urlSerializer.parse(`${location.pathname}${location.search}`);
+    void this.router.navigate([SELECT_CITY_PATH], { queryParams });
   }
 
   /** The blocked ranges that cover the date and concern the given services or specialists. */
   getNotWorkingDatesRanges(query: NotWorkingDatesQuery): NotWorkingDatesEntry[] {
     const { date, servicesIds, mastersIds } = query;
     return this.notWorkingDatesList.filter((entry) => {
-      const coversDate = date === null || entry.datesList.includes(date);
+      const coversDate = date === null || coversDay([entry.days], date);
       const concerns =
         (entry.masters.length === 0 && entry.services.length === 0) ||
         sharesId(servicesIds, entry.services) ||

@@ -13,9 +13,15 @@ export interface NotWorkingDatesRange {
   services?: number[];
 }
 
-/** A range with its calendar dates listed and its lists defaulted. */
+/** Calendar days from `first` to `last` inclusive, both yyyy-MM-dd with a four-digit year. */
+export interface DayRange {
+  first: string;
+  last: string;
+}
+
+/** A range with its days read (null when unreadable or reversed) and its lists defaulted. */
 export interface NotWorkingDatesEntry extends NotWorkingDatesRange {
-  datesList: string[];
+  days: DayRange | null;
   masters: number[];
   services: number[];
 }

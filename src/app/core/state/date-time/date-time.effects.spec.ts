@@ -94,7 +94,7 @@ describe('DateTimeEffects', () => {
   });
 
   it('never keeps a day the host page ignores, and keeps the days on a failure', () => {
-    h.hostPage.ignoredDates = ['2027-03-11'];
+    h.hostPage.ignoredDayRanges = [{ first: '2027-03-11', last: '2027-03-11' }];
     h.run('getBookDates$');
     const ask = DateTimeActions.getBookDates({
       companyId: 760101,

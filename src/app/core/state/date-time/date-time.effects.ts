@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { concat, defer, distinctUntilChanged, filter, map, merge, of, switchMap, take, timer } from 'rxjs';
 import { DateTimeService } from '@app/core/api/date-time.service';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { WidgetApiHelperService, coversDay } from '@app/shell/widget-api/widget-api-helper.service';
 import { FirstPageService } from '@app/core/booking/first-page.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
@@ -103,11 +103,11 @@ export class DateTimeEffects {
       switchMap(({ companyId, masterId, servicesId, date, from, to }) =>
         this.dateTimeService.getBookDates(companyId, masterId, servicesId, date, from, to).pipe(
           map((answer) => {
-            const ignored = new Set(this.widgetApiHelper.ignoredDates);
+            const ignored = this.widgetApiHelper.ignoredDayRanges;
             return DateTimeActions.bookDatesLoaded({
               payload: {
                 ...answer,
-                booking_dates: (answer.booking_dates ?? []).filter((day) => !ignored.has(day)),
+                booking_dates: (answer.booking_dates ?? []).filter((day) => !coversDay(ignored, day)),
               },
             });
           }),

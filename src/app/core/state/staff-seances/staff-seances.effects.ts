@@ -6,7 +6,7 @@ import { EMPTY, concat, map, merge, of, switchMap } from 'rxjs';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { ANY_MASTER_ID } from '@app/core/models';
 import { StaffSeancesService } from '@app/core/api/staff-seances.service';
-import { WidgetApiHelperService, datesBetween } from '@app/shell/widget-api/widget-api-helper.service';
+import { WidgetApiHelperService, coversDay, dayRange } from '@app/shell/widget-api/widget-api-helper.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import * as StaffSeancesActions from './staff-seances.actions';
@@ -52,15 +52,13 @@ export class StaffSeancesEffects {
           if (staffIds.length === 0) {
             return EMPTY;
           }
-          const closed = new Set(
-            this.widgetApiHelper.notWorkingDatesRanges.flatMap((range) =>
-              datesBetween(range?.startDate, range?.endDate),
-            ),
+          const closed = this.widgetApiHelper.notWorkingDatesRanges.map((range) =>
+            dayRange(range?.startDate, range?.endDate),
           );
           const requests = staffIds.map((staffId) =>
             this.staffSeancesService.loadStaffSeances(companyId, staffId, serviceIds).pipe(
               switchMap((answer) =>
-                closed.has(answer?.seance_date)
+                coversDay(closed, answer?.seance_date)
                   ? EMPTY
                   : of(
                       StaffSeancesActions.loadStaffSeancesSucceed({

@@ -16,8 +16,10 @@ export function startNavigationFailover(): void {
   const startFailure = inject(StartFailureService);
   const notFound = `/${ROUTE_PATHS[RouteName.notFound]}`;
   let shown = false;
+  // A failing failover navigation is itself seen below as a navigation error.
+  const settle = (navigation: Promise<boolean>) => void navigation.catch(() => false);
   const showStartFailure = () =>
-    void router.navigateByUrl(router.url, { onSameUrlNavigation: 'reload', skipLocationChange: true });
+    settle(router.navigateByUrl(router.url, { onSameUrlNavigation: 'reload', skipLocationChange: true }));
 
   router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => (shown = true));
   startFailure.failed$.subscribe(() => {
@@ -36,6 +38,6 @@ export function startNavigationFailover(): void {
         showStartFailure();
         return;
       }
-      void router.navigateByUrl(notFound, { skipLocationChange: true });
+      settle(router.navigateByUrl(notFound, { skipLocationChange: true }));
     });
 }

@@ -95,7 +95,7 @@ export class HostIntegrationHarnessComponent {
     this.hostSettings.set({
       ignoredServices: this.widgetApiHelper.ignoredServices,
       ignoredMasters: this.widgetApiHelper.ignoredMasters,
-      ignoredDates: this.widgetApiHelper.ignoredDates,
+      ignoredDayRanges: this.widgetApiHelper.ignoredDayRanges,
       filialName: this.widgetApiHelper.filialName,
     });
   }
