@@ -150,6 +150,22 @@ describe('RecaptchaInterceptor', () => {
     changed.flush([]);
   });
 
+  it('sends the booking with an empty signature when the digest code cannot be loaded', async () => {
+    const interceptor = TestBed.inject(HTTP_INTERCEPTORS).find(
+      (candidate): candidate is RecaptchaInterceptor => candidate instanceof RecaptchaInterceptor,
+    )!;
+    vi.spyOn(interceptor, 'loadDigest').mockRejectedValue(
+      new Error('Failed to fetch dynamically imported module'),
+    );
+    siteKey$.next('site-1');
+    const result = await post();
+    const request = backend.expectOne(BOOK_URL);
+    expect(request.request.headers.get('X-App-Signature')).toBe('');
+    request.flush([{ record_id: 1 }]);
+    await settle();
+    expect(result.value).toEqual([{ record_id: 1 }]);
+  });
+
   it('asks the token for the key held when the request starts; the state key is held from then on', async () => {
     siteKey$.next('site-1');
     await post();

@@ -160,8 +160,18 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     const serialized = request.serializeBody();
     const body = typeof serialized === 'string' ? serialized : JSON.stringify(request.body ?? null);
     const path = this.document.location?.pathname ?? '';
-    // The digest code comes with the first booking request.
-    return import('./sha256-hex').then(({ sha256Hex }) => sha256Hex(`${secret}.${path}.${body}`));
+    // The digest code comes with the first booking request. When it cannot be loaded (a stale
+    // deployment, a dropped connection) the booking goes out unsigned, as for a token failure,
+    // rather than not at all.
+    return this.loadDigest().then(
+      ({ sha256Hex }) => sha256Hex(`${secret}.${path}.${body}`),
+      () => '',
+    );
+  }
+
+  /** The digest's own chunk. */
+  loadDigest(): Promise<typeof import('./sha256-hex')> {
+    return import('./sha256-hex');
   }
 
   private send(
