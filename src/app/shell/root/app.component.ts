@@ -5,6 +5,7 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { environment } from '@env/environment';
+import { CaptchaService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { APP_SCHEDULER, GlobalLoaderComponent, GlobalLoaderService, UiKitModalComponent } from '@libs/ui-kit';
 import {
@@ -108,16 +109,17 @@ export class AppComponent implements OnInit {
     this.store.select(AppSelectors.loader.getLoadingStatus),
     inject(GlobalLoaderService).isLoading$,
     this.navigator?.currentStep$() ?? of(undefined),
+    // While a booking waits for the confirmation page the loader would cover it and take its clicks.
+    inject(CaptchaService).isCaptchaFrameOpen$,
   ]).pipe(
-    map(([loadingActions, isLoading, globalLoaderFlag, currentStep]) =>
-      // The captcha frame is not part of the application yet.
+    map(([loadingActions, isLoading, globalLoaderFlag, currentStep, isCaptchaFrameOpen]) =>
       isGlobalLoaderShown({
         loadingActions,
         isLoading,
         globalLoaderFlag,
         currentStep: currentStep ?? null,
         isMenuMode: this.navigator?.menuMode() ?? false,
-        isCaptchaFrameOpen: false,
+        isCaptchaFrameOpen,
       }),
     ),
     shareReplay({ bufferSize: 1, refCount: true }),

@@ -69,4 +69,20 @@ describe('CaptchaPageComponent', () => {
     expect(left).toBe(1);
     expect(back).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the navigation is cancelled', () => Promise.resolve(false)],
+    [
+      'the page chunk does not load',
+      () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    ],
+  ])('counts the page as left at once when it cannot open: %s', async (_case, outcome) => {
+    vi.mocked(TestBed.inject(Router).navigate).mockImplementationOnce(outcome);
+    const open: boolean[] = [];
+    captcha.isCaptchaFrameOpen$.subscribe((value) => open.push(value));
+    expect(captcha.openCaptchaFrame('https://platform.test/confirm')).toBe(true);
+    await vi.waitFor(() => expect(left).toBe(1));
+    expect(captcha.captchaV2FrameSrc).toBe('');
+    expect(open).toEqual([false, true, false]);
+  });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, distinctUntilChanged, map, type Observable } from 'rxjs';
 import { CAPTCHA_PAGE_URL } from '../recaptcha.tokens';
 
 export { CAPTCHA_FRAME_ID } from '../recaptcha.tokens';
@@ -22,16 +22,41 @@ export class CaptchaService {
   private readonly pageUrl = inject(CAPTCHA_PAGE_URL);
   private readonly left = new Subject<void>();
 
-  /** The confirmation page to show; the empty text when none. */
-  captchaV2FrameSrc = '';
+  private readonly frameSrc = new BehaviorSubject('');
 
-  /** Returns false (and opens nothing) for an address that is not a web page. */
+  /** A confirmation page is on screen or being opened: the global loader must not cover it. */
+  readonly isCaptchaFrameOpen$: Observable<boolean> = this.frameSrc.pipe(
+    map((src) => src !== ''),
+    distinctUntilChanged(),
+  );
+
+  /** The confirmation page to show; the empty text when none. */
+  get captchaV2FrameSrc(): string {
+    return this.frameSrc.value;
+  }
+
+  set captchaV2FrameSrc(url: string) {
+    this.frameSrc.next(url);
+  }
+
+  /**
+   * Returns false (and opens nothing) for an address that is not a web page. A captcha page that
+   * cannot open (its chunk did not load, the navigation was cancelled) counts as left at once, so
+   * the waiting request fails instead of waiting forever.
+   */
   openCaptchaFrame(url: string): boolean {
     if (!isFrameableAddress(url)) {
       return false;
     }
     this.captchaV2FrameSrc = url;
-    void this.router.navigate([`/${this.pageUrl()}`], { queryParamsHandling: 'preserve' });
+    this.router.navigate([`/${this.pageUrl()}`], { queryParamsHandling: 'preserve' }).then(
+      (opened) => {
+        if (opened === false) {
+          this.closeCaptchaFrame();
+        }
+      },
+      () => this.closeCaptchaFrame(),
+    );
     return true;
   }
 
