@@ -9,6 +9,16 @@ export function mainCreatedRecord(answer: CreatedRecords | null | undefined): Cr
   return (answer as Record<string, CreatedRecord> | null | undefined)?.[0];
 }
 
+/**
+ * Whether a success answer names the booking it made. An answer without one (`[]`, `{data: null}`)
+ * booked nothing the client could open: it is a failure, not a booking.
+ */
+export function namesCreatedRecord(answer: CreatedRecords | null | undefined): boolean {
+  const main = mainCreatedRecord(answer) as Partial<CreatedRecord> | null | undefined;
+  const id = Number(main?.record_id);
+  return typeof main === 'object' && main !== null && Number.isFinite(id) && id > 0;
+}
+
 /** The payment page of an answer for which a payment is due. */
 export function chargeUrlOf(answer: CreatedRecords | null | undefined): string | undefined {
   if (!answer || Array.isArray(answer)) {

@@ -13,4 +13,6 @@ export enum BookingStatus {
 export enum RecordAccessError {
   noAccess = 'no-access',
   canceled = 'canceled',
+  /** The read failed (a 5xx, a dropped connection): the record may well be there, read it again. */
+  unavailable = 'unavailable',
 }

@@ -59,7 +59,9 @@ describe('getRecordAccessError', () => {
   it.each([
     [{ status: 403 }, RecordAccessError.noAccess],
     [{ status: 404 }, RecordAccessError.canceled],
-    [{ status: 500 }, RecordAccessError.noAccess],
+    [{ status: 500 }, RecordAccessError.unavailable],
+    [{ status: 502 }, RecordAccessError.unavailable],
+    [{ status: 0 }, RecordAccessError.unavailable],
     [{}, RecordAccessError.noAccess],
     [null, RecordAccessError.noAccess],
     [undefined, RecordAccessError.noAccess],
@@ -67,8 +69,9 @@ describe('getRecordAccessError', () => {
     expect(getRecordAccessError(error)).toBe(expected);
   });
 
-  it('uses the texts "no-access" and "canceled"', () => {
-    expect(getRecordAccessError({ status: 500 })).toBe('no-access');
+  it('uses the texts "no-access", "canceled" and "unavailable"', () => {
+    expect(getRecordAccessError({ status: 403 })).toBe('no-access');
+    expect(getRecordAccessError({ status: 500 })).toBe('unavailable');
     expect(getRecordAccessError({ status: 404 })).toBe('canceled');
   });
 });

@@ -7,8 +7,18 @@ export interface BookableCompanyFields {
   active_staff_count_activity?: number | null;
 }
 
+/**
+ * Only 403 and 404 speak about the record; any other status (a 5xx, 0 for a dropped connection) is
+ * a failed read, and telling a client with a valid booking "no access" would be wrong.
+ */
 export function getRecordAccessError(error?: { status?: number } | null): RecordAccessError {
-  return error?.status === 404 ? RecordAccessError.canceled : RecordAccessError.noAccess;
+  const status = error?.status;
+  if (status === 404) {
+    return RecordAccessError.canceled;
+  }
+  return typeof status !== 'number' || status === 403
+    ? RecordAccessError.noAccess
+    : RecordAccessError.unavailable;
 }
 
 const isPresentAndNotZero = (value: number | null | undefined): boolean =>

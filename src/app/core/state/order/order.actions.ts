@@ -72,7 +72,7 @@ export const recordFromApiLoaded = createAction(
   }),
 );
 /** "canceled" when the platform answered 404, else "no-access". */
-export type RecordFetchError = 'canceled' | 'no-access';
+export type RecordFetchError = 'canceled' | 'no-access' | 'unavailable';
 export const getRecordFromApiFailed = createAction(
   '[Order] get record from api failed',
   (p: { recordId: number; error: RecordFetchError }) => ({ ...p, ...loading(GET_RECORD_FROM_API, false) }),

@@ -170,10 +170,31 @@ describe('OrderEffects', () => {
       expect(track).toHaveBeenCalledWith(expect.objectContaining({ name: 'no_phone_verification_provided' }));
 
       // The handler keeps serving after a failure.
-      records.createRecord.mockReturnValue(of([]));
+      records.createRecord.mockReturnValue(of([{ record_id: 2, record_hash: 'b' }]));
       actions$.next(O.createRecord({ isPaymentForced: false }));
       expect(seen.at(-1)?.type).toBe(O.recordCreationSuccess.type);
     });
+
+    it.each<[string, unknown]>([
+      ['an empty list', []],
+      ['no data', { data: null }],
+      ['a record without an id', [{ record_hash: 'a' }]],
+      ['nothing at all', null],
+    ])(
+      'takes a success answer that names no record (%s) for a failure with the general text',
+      (_case, answer) => {
+        records.createRecord.mockReturnValue(of(answer));
+        const seen = collect(effects.createRecord$);
+        actions$.next(O.createRecord({ isPaymentForced: false }));
+        expect(seen).toEqual([
+          expect.objectContaining({
+            type: O.recordCreationFailure.type,
+            error: { message: expect.any(String) },
+          }),
+        ]);
+        expect((seen[0] as ReturnType<typeof O.recordCreationFailure>).error.message).not.toBe('');
+      },
+    );
 
     it('refuses an order without a time before sending anything', () => {
       store.setState(readyState({ dateTime: { bookTimes: [] } as never }));
@@ -228,6 +249,13 @@ describe('OrderEffects', () => {
           isActivity: true,
           payload: [{ record_id: 1, record_hash: 'a' }, { record_id: 2 }],
         });
+      });
+
+      it('takes a group answer without records for a failure', () => {
+        activities.createActivity.mockReturnValue(of({ data: null }));
+        const seen = collect(effects.createRecord$);
+        actions$.next(O.createRecord({ isPaymentForced: false }));
+        expect(seen.map((action) => action.type)).toEqual([O.recordCreationFailure.type]);
       });
 
       it.each([
@@ -338,7 +366,9 @@ describe('OrderEffects', () => {
     it.each([
       [403, 'no-access'],
       [404, 'canceled'],
-      [500, 'no-access'],
+      [500, 'unavailable'],
+      [503, 'unavailable'],
+      [0, 'unavailable'],
     ])('marks a first read failing with %s as %s', (status, error) => {
       records.getRecord.mockReturnValue(throwError(() => new HttpErrorResponse({ status })));
       const seen = collect(effects.getRecordByHash$);

@@ -40,6 +40,7 @@ import {
   fromGroupAnswer,
   furtherCreatedRecords,
   mainCreatedRecord,
+  namesCreatedRecord,
 } from '@app/core/booking/created-records';
 import { ORDER_POLLING_INTERVAL_MS } from '@app/core/booking/booking-constants';
 import { PaymentService } from '@app/core/booking/payment.service';
@@ -49,6 +50,7 @@ import { MetrikaService } from '@app/shell/analytics/metrika.service';
 import { ReferrerService } from '@app/shell/analytics/referrer.service';
 import { BookingStatus, RecordAccessError } from '@app/shell/config/booking-status';
 import { buildSuccessOrderUrl } from '@app/shell/config/url-builders';
+import { getRecordAccessError } from '@app/shell/config/shared-functions';
 import { translationKey } from '@app/shell/localization/translation-key';
 import { NativePlatformService } from '@app/shell/native/native-platform.service';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
@@ -188,7 +190,9 @@ export class OrderEffects {
     this.metrika.reachGoal(MetrikaGoal.sendContacts, this.goalParams(company));
     return this.records.createRecord(body, company.id).pipe(
       map((payload) =>
-        O.recordCreationSuccess({ payload, record: body, isActivity: false, submitTrackFunction }),
+        namesCreatedRecord(payload)
+          ? O.recordCreationSuccess({ payload, record: body, isActivity: false, submitTrackFunction })
+          : this.bookedNothing(),
       ),
       catchFailure(this.httpError, (message, error) => {
         if (errorCode(error) === 403) {
@@ -205,6 +209,11 @@ export class OrderEffects {
     );
   }
 
+  /** A success answer that names no record: nothing is tracked and the client can book again. */
+  private bookedNothing(): ReturnType<typeof O.recordCreationFailure> {
+    return O.recordCreationFailure({ error: { message: this.httpError.getErrorMessage(null) } });
+  }
+
   private bookGroup(
     company: Company,
     body: ReturnType<typeof buildGroupBookRequest>,
@@ -212,14 +221,12 @@ export class OrderEffects {
   ) {
     this.metrika.reachGoal(MetrikaGoal.groupPersonalDataFilled, this.goalParams(company));
     return this.activities.createActivity<Parameters<typeof fromGroupAnswer>[0]>(company.id, body).pipe(
-      map((answer) =>
-        O.recordCreationSuccess({
-          payload: fromGroupAnswer(answer),
-          record: body,
-          isActivity: true,
-          submitTrackFunction,
-        }),
-      ),
+      map((answer) => {
+        const payload = fromGroupAnswer(answer);
+        return namesCreatedRecord(payload)
+          ? O.recordCreationSuccess({ payload, record: body, isActivity: true, submitTrackFunction })
+          : this.bookedNothing();
+      }),
       catchFailure(this.httpError, (message, error) => {
         const refused =
           error instanceof HttpErrorResponse ? (error.error as { errors?: unknown } | null)?.errors : null;
@@ -359,10 +366,7 @@ export class OrderEffects {
           of(
             O.getRecordFromApiFailed({
               recordId: action.recordId,
-              error:
-                error instanceof HttpErrorResponse && error.status === 404
-                  ? RecordAccessError.canceled
-                  : RecordAccessError.noAccess,
+              error: getRecordAccessError(error instanceof HttpErrorResponse ? error : null),
             }),
           ),
         ),
