@@ -65,6 +65,17 @@ describe('ActivityNavigationService', () => {
     expect(goBack).toHaveBeenCalledWith({ url: '/company/7/create-record/record?o=aid4c2' });
   });
 
+  it.each([
+    ['/company/7/create-record/record?o=aid4c2&ref=a%26b%3D1'],
+    ['/company/7/create-record/record?q=a%2Bb&promo=50%25off'],
+  ])('goes back to %s exactly as it was', async (address) => {
+    const goBack = vi.spyOn(TestBed.inject(AppNavigationService), 'goBack').mockResolvedValue();
+    await router.navigateByUrl(address);
+    await service.goToEditActivities();
+    await service.navigateBack();
+    expect(goBack).toHaveBeenCalledWith({ url: address });
+  });
+
   it('back from a step without previousStepUrl falls back to the step before it', async () => {
     const goBack = vi.spyOn(TestBed.inject(AppNavigationService), 'goBack').mockResolvedValue();
     service.setCurrentStep('contact');

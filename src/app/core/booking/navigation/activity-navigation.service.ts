@@ -52,13 +52,9 @@ export class ActivityNavigationService {
   async navigateBack(): Promise<void> {
     const previous = this.router.parseUrl(this.router.url).queryParamMap.get(PREVIOUS_STEP_URL_PARAM);
     if (previous) {
-      let decoded = previous;
-      try {
-        decoded = decodeURIComponent(previous);
-      } catch {
-        // Not percent-encoded after all: used as it is.
-      }
-      await this.appNavigation.goBack({ url: this.urlResolver.removeQueryParamFromUrl(decoded) });
+      // Written as a query value, which the address encodes once and reading it decodes once: a
+      // second decoding would break the escapes of the address itself ("%26", "%2B", "%25").
+      await this.appNavigation.goBack({ url: this.urlResolver.removeQueryParamFromUrl(previous) });
       return;
     }
     const url = await this.getStepUrl(this.stepAt(-1) as string);

@@ -205,7 +205,9 @@ export abstract class NavigationService implements OnDestroy {
   async navigateBack(): Promise<void> {
     const previous = this.router.parseUrl(this.router.url).queryParamMap.get(PREVIOUS_STEP_URL_PARAM);
     if (previous) {
-      const url = this.urlResolver.removeQueryParamFromUrl(decodeOnce(previous));
+      // Written as a query value, which the address encodes once and reading it decodes once: a
+      // second decoding would break the escapes of the address itself ("%26", "%2B", "%25").
+      const url = this.urlResolver.removeQueryParamFromUrl(previous);
       const state: NeedInitOrderState = { needInitOrder: this.menuMode() };
       await this.appNavigation.goBack({ url, state: { ...state } });
       return;
@@ -364,10 +366,4 @@ export abstract class NavigationService implements OnDestroy {
 }
 
 /** A query value decoded once more; a value that is no valid percent-encoding stays as it is. */
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+

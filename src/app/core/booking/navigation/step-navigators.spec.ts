@@ -402,14 +402,34 @@ describe('moving between steps', () => {
       const type = kind === 'menu' ? MenuNavigationService : SerialNavigationService;
       const { nav, router } = setup<NavigationService>(type, FULL);
       const goBack = vi.spyOn(TestBed.inject(AppNavigationService), 'goBack').mockResolvedValue();
-      const inner = `${BASE}/create-record/record?previousStepUrl=${encodeURIComponent('/elsewhere')}&o=s1`;
-      await router.navigateByUrl(
-        `${BASE}/personal/select-time?previousStepUrl=${encodeURIComponent(encodeURIComponent(inner))}`,
-      );
+      // As the writers put it: the current address as a query value, encoded once by the router.
+      await router.navigate([`${BASE}/create-record/record`], {
+        queryParams: { previousStepUrl: '/elsewhere', o: 's1' },
+      });
+      await router.navigate([`${BASE}/personal/select-time`], {
+        queryParams: { previousStepUrl: router.url },
+      });
       await nav.navigateBack();
       expect(goBack).toHaveBeenCalledWith({ url: `${BASE}/create-record/record?o=s1`, state });
     },
   );
+
+  it.each([
+    ['an escaped ampersand and equals sign', { ref: 'a&b=1' }, '?ref=a%26b%3D1'],
+    ['a plus', { q: 'a+b' }, '?q=a%2Bb'],
+    ['a percent sign', { promo: '50%off' }, '?promo=50%25off'],
+    ['several at once', { ref: 'a&b=1', o: 's1,2' }, '?ref=a%26b%3D1&o=s1,2'],
+  ])('back returns to an address with %s exactly as it was', async (_case, queryParams, query) => {
+    const { nav, router } = setup(SerialNavigationService, FULL);
+    const goBack = vi.spyOn(TestBed.inject(AppNavigationService), 'goBack').mockResolvedValue();
+    await router.navigate([`${BASE}/create-record/record`], { queryParams });
+    const previous = router.url;
+    expect(previous).toBe(`${BASE}/create-record/record${query}`);
+    await router.navigate([`${BASE}/personal/select-time`], { queryParams: { previousStepUrl: previous } });
+    await nav.navigateBack();
+    expect(goBack).toHaveBeenCalledWith({ url: previous, state: { needInitOrder: false } });
+    expect(router.parseUrl(goBack.mock.calls[0][0]?.url ?? '').queryParams).toEqual(queryParams);
+  });
 
   it('back without previousStepUrl falls back to the previous step address', async () => {
     const { nav, router } = setup(SerialNavigationService, SERIAL_HIDDEN_MASTER);
