@@ -119,6 +119,27 @@ describe('AppNavigationService', () => {
     expect([router.url, page(), service.historyPageNum]).toEqual(['/', 1, 1]);
   });
 
+  const withinASecond = (work: Promise<void>) =>
+    Promise.race([
+      work.then(() => 'done'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 1000)),
+    ]);
+
+  it('returnToMain ends when the first history entry holds the current address', async () => {
+    await router.navigateByUrl('/p2');
+    await router.navigateByUrl('/deep');
+    expect(page()).toBe(3);
+    expect(await withinASecond(service.returnToMain())).toBe('done');
+    expect([router.url, page(), service.historyPageNum]).toEqual(['/', 1, 1]);
+  });
+
+  it('returnToMain ends on the start page when the new order is cancelled', async () => {
+    await router.navigateByUrl('/p2');
+    newOrder.mockImplementation(() => Promise.reject(new Error('destroyed')));
+    expect(await withinASecond(service.returnToMain())).toBe('done');
+    expect([router.url, page(), service.historyPageNum]).toEqual(['/', 1, 1]);
+  });
+
   it('keeps route storage per history entry', async () => {
     await router.navigateByUrl('/company/1/personal/select-master');
     service.setRouteStorage(RouteStoragePage.selectMasterPage, { tab: 2 });

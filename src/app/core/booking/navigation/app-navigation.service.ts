@@ -168,9 +168,16 @@ export class AppNavigationService implements OnDestroy {
   async returnToMain(options?: ReturnToMainOptions): Promise<void> {
     const page = this.readState()?.page ?? this.historyPageNum;
     if (page > 1) {
-      const reachedFirst = firstValueFrom(
-        this.router.events.pipe(filter((e) => e instanceof NavigationStart && this.readState()?.page === 1)),
-      );
+      // The history's own event, not the router's: when the first entry holds the current address
+      // the router skips that navigation and announces no start.
+      const reachedFirst = new Promise<void>((resolve) => {
+        const popped = this.location.subscribe(() => {
+          if (this.readState()?.page === 1) {
+            popped.unsubscribe();
+            resolve();
+          }
+        });
+      });
       this.location.historyGo(-(page - 1));
       await reachedFirst;
     }
@@ -186,12 +193,20 @@ export class AppNavigationService implements OnDestroy {
         }),
       ),
     );
-    if (options) {
-      void this.router.navigateByUrl(options.successUrl, { replaceUrl: true });
-    } else {
-      void this.injector.get(OrderManagerService).newOrder();
-    }
-    await ended;
+    const navigation = options
+      ? this.router.navigateByUrl(options.successUrl, { replaceUrl: true })
+      : this.injector.get(OrderManagerService).newOrder();
+    // A navigation that settles without ending (skipped, cancelled, failed) must not leave this
+    // waiting; a cancelled new order still ends on the start page.
+    const settled = navigation.then(
+      () => undefined,
+      () =>
+        this.router.navigateByUrl('/', { replaceUrl: true }).then(
+          () => undefined,
+          () => undefined,
+        ),
+    );
+    await Promise.race([ended, settled]);
     this.historyPageNum = 1;
     this.writeState({ page: 1 });
     if (options) {
