@@ -31,8 +31,11 @@ export class NavigationStepUrlResolver {
     return `/${SELECT_CITY_PATH}`;
   }
 
-  static getCompanyStepUrl(cityId: Id | null): string {
-    return `/${SELECT_CITY_PATH}/${cityId}/select-branch`;
+  /** The branch list of the last chosen city; with none chosen yet, the city list. */
+  static getCompanyStepUrl(cityId: Id | null | undefined): string {
+    return cityId === null || cityId === undefined || cityId === ''
+      ? NavigationStepUrlResolver.getCityStepUrl()
+      : `/${SELECT_CITY_PATH}/${cityId}/select-branch`;
   }
 
   static getOrderBasePath(companyId: Id): string {

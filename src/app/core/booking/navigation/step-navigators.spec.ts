@@ -339,6 +339,13 @@ describe('step addresses', () => {
     expect(TestBed.inject(Router).url.split('?')[0]).toBe(url);
   });
 
+  it('sends the branch step to the city list while no city is chosen', async () => {
+    const { nav } = setup(SerialNavigationService, SERIAL);
+    patchState({ cities: { lastSelectedCityId: null } });
+    await nav.navigateToStep(S.company);
+    expect(TestBed.inject(Router).url.split('?')[0]).toBe('/select-city');
+  });
+
   it('has no address for comfirm, nor without a current company', async () => {
     const { nav } = setup(MenuNavigationService, FULL);
     await expect(nav.navigateToNextStep(S.comfirm)).rejects.toThrow('no url for step comfirm');
