@@ -58,7 +58,8 @@ export function recordAnswer(data, record) {
       title: service.title,
       price_min: service.price_min,
       price_max: service.price_max,
-      amount: service.price_min,
+      // A quantity, as the platform sends it: one of each booked service.
+      amount: 1,
       prepaid: service.prepaid,
       prepaid_settings: service.prepaid_settings,
       abonement_restriction: service.abonement_restriction ?? false,

@@ -150,3 +150,13 @@ describe('nearest seances and the staff list', () => {
     );
   });
 });
+
+describe('seeded services', () => {
+  it('charge their full price when paid in full, also where no prepayment is asked', async (t) => {
+    const app = await startStub(t);
+    const { services } = app.stub.store.data.services;
+    for (const service of services) {
+      assert.equal(service.prepaid_settings.prepaid_full.amount, service.price_min, `service ${service.id}`);
+    }
+  });
+});

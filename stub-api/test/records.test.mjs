@@ -40,6 +40,11 @@ describe('individual booking', () => {
     assert.equal(record.json.datetime, `${nextWeekday()}T12:00:00+03:00`);
     assert.equal(record.json.staff.id, 3104);
     assert.equal(record.json.prepaid_confirmed, false);
+    // As the platform answers: the service's prices, and its quantity (one) in amount.
+    assert.deepEqual(
+      record.json.services.map(({ id, price_min, amount }) => ({ id, price_min, amount })),
+      [{ id: 1001, price_min: 2500, amount: 1 }],
+    );
 
     // An overlapping start (the first seance lasts an hour) is taken too; any specialist finds another one.
     const overlapping = await post(app, booking({}, { datetime: `${nextWeekday()}T12:30:00` }));
