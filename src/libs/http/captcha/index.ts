@@ -1,1 +1,2 @@
 export * from './captcha.route';
+export { CaptchaService } from './captcha.service';
