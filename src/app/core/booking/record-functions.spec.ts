@@ -37,9 +37,26 @@ describe('record and code functions', () => {
     expect(isReviewAllowed(record)).toBe(expected);
   });
 
-  it('tells past from upcoming records at the wall-clock time written in them', () => {
+  it.each([
+    ['a visit one minute ago in its own zone', '2026-03-01T11:59:00+09:00', 'pastRecording'],
+    ['a visit one minute ahead in its own zone', '2026-03-01T12:01:00+09:00', 'upcomingRecording'],
+    ['the same moment written in UTC', '2026-03-01T03:01:00Z', 'upcomingRecording'],
+    ['an offset without a colon', '2026-03-01T12:01:00+0900', 'upcomingRecording'],
+    ['a space before the time', '2026-03-01 11:59:00+09:00', 'pastRecording'],
+    ['a visit in a zone west of UTC', '2026-02-28T22:01:00-05:00', 'upcomingRecording'],
+  ])(
+    "tells past from upcoming by the visit's own time, whatever the device zone: %s",
+    (_case, datetime, key) => {
+      // 12:00 at UTC+9, the same moment for every device.
+      const now = Date.UTC(2026, 2, 1, 3, 0);
+      expect(getRecordTimeKey({ datetime }, now)).toBe(key);
+      expect(isActiveRecord({ datetime, deleted: false }, now)).toBe(key === 'upcomingRecording');
+    },
+  );
+
+  it('tells past from upcoming records without an offset at the wall-clock time written in them', () => {
     const now = new Date(2026, 2, 1, 12, 0).getTime();
-    const past = { datetime: '2026-03-01T11:59:00+09:00', deleted: false };
+    const past = { datetime: '2026-03-01T11:59:00', deleted: false };
     const upcoming = { datetime: '2026-03-01 12:30:00', deleted: false };
     expect([getRecordTimeKey(past, now), getRecordTimeKey(upcoming, now)]).toEqual([
       'pastRecording',

@@ -31,10 +31,25 @@ export function canRequestSmsCode(
   return Math.round((deadline - now) / MS_IN_SECOND) < 0;
 }
 
-/** The start of the visit as a point in time; an invalid date when the record has none. */
+// A date and time followed by its offset: "Z", "+09:00" or "+0900".
+const WITH_OFFSET = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+/**
+ * The start of the visit as a point in time; an invalid date when the record has none. A time
+ * with its offset is that moment wherever the device is: read as wall-clock text in the device's
+ * zone, a visit would be past or upcoming by the client's zone instead of the visit's own. A
+ * time without an offset can only be read in the device's zone.
+ */
 export function getRecordDate(record: RecordTime): Date {
-  const text = record.datetime || record.date;
-  return new Date(text ? normalizeIsoDateTime(text) : NaN);
+  const text = typeof record.datetime === 'string' && record.datetime ? record.datetime : record.date;
+  if (typeof text !== 'string' || text === '') {
+    return new Date(NaN);
+  }
+  const trimmed = text.trim();
+  if (WITH_OFFSET.test(trimmed)) {
+    return new Date(trimmed.replace(' ', 'T').replace(/([+-]\d{2})(\d{2})$/, '$1:$2'));
+  }
+  return new Date(normalizeIsoDateTime(trimmed));
 }
 
 export function isReviewAllowed(record: Pick<UserRecord, 'review_enabled' | 'token'>): boolean {
