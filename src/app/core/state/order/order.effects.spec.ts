@@ -495,4 +495,17 @@ describe('OrderEffects', () => {
     store.setState(appStateWith({ currentCompany: withCurrentCompany({ ...COMPANY, id: 7 }) }));
     expect(seen).toHaveLength(2);
   });
+
+  it.each<[string, Partial<AppState['order']>]>([
+    ['the created records', { createdRecords: [{ record_id: 1, record_hash: 'a' }] as never }],
+    ['the error text of the last booking', { createdRecordsErrorMessage: 'Slot is taken' }],
+    ['the appointment calculation', { appointmentInfo: { available_staff_ids: [9] } as never }],
+    ['the records read by id', { lastRecordsByIdFromApi: { 700: null } }],
+  ])('clears %s of the previous company, though nothing is chosen', (_case, order) => {
+    store.setState(appStateWith({ currentCompany: withCurrentCompany(COMPANY) }));
+    const seen = collect(effects.clearOrderOnCompanyIdChanged$);
+    expect(seen).toEqual([]);
+    store.setState(appStateWith({ currentCompany: withCurrentCompany({ ...COMPANY, id: 8 }), order }));
+    expect(seen).toEqual([O.clearFullOrder()]);
+  });
 });

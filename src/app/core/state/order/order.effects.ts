@@ -62,9 +62,17 @@ import * as O from './order.actions';
 export const MULTIPLE_ACTIVITIES_ERROR_KEY = translationKey('record.error_multiple_activities_create');
 const NO_PHONE_VERIFICATION_EVENT = 'no_phone_verification_provided';
 
-function hasChoices(order: AppState['order']): boolean {
+/**
+ * The order holds something of the previous company: a choice, or what the last booking left (the
+ * created records and their error text, the appointment calculation, the records read by id).
+ */
+function hasAnythingToClear(order: AppState['order']): boolean {
   const individual = order.selectedIndividualRecordInfo;
   return (
+    order.createdRecords !== null ||
+    !!order.createdRecordsErrorMessage ||
+    order.appointmentInfo !== undefined ||
+    Object.keys(order.lastRecordsByIdFromApi ?? {}).length > 0 ||
     order.selectedActivityRecordsInfo.length > 0 ||
     individual.selectedServicesInfo.length > 0 ||
     (individual.selectedMasterId !== null && individual.selectedMasterId !== undefined) ||
@@ -442,13 +450,13 @@ export class OrderEffects {
     ),
   );
 
-  /** An order never outlives its company; an order with nothing chosen has nothing to clear. */
+  /** An order never outlives its company, nor does what its last booking left; an empty one is left alone. */
   readonly clearOrderOnCompanyIdChanged$ = createEffect(() =>
     this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
       filter((id) => id !== null && id !== undefined && (id as unknown) !== ''),
       distinctUntilChanged(),
       concatLatestFrom(() => [this.store.select((state: AppState) => state.order)]),
-      filter(([, order]) => hasChoices(order)),
+      filter(([, order]) => hasAnythingToClear(order)),
       map(() => O.clearFullOrder()),
     ),
   );
