@@ -42,4 +42,16 @@ describe('RecordTypeService', () => {
     // Absent, present (mixed), another company (no emission), absent again.
     expect(seen).toEqual([false, true, false]);
   });
+
+  it('waits for a branch that is chosen but not loaded yet', () => {
+    patchState({ currentCompany: { currentCompanyId: 3, companies: { 3: company(3, 0) } } });
+    const seen: boolean[] = [];
+    const sub = service.isMixedRecordType$.subscribe((mixed) => seen.push(mixed));
+    patchState({ currentCompany: { currentCompanyId: 5 } });
+    patchState({
+      currentCompany: { currentCompanyId: 5, companies: { 3: company(3, 0), 5: company(5, 0) } },
+    });
+    sub.unsubscribe();
+    expect(seen).toEqual([true]);
+  });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { distinctUntilChanged, map, type Observable, shareReplay } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, type Observable, shareReplay } from 'rxjs';
 
 /** The record types a business takes, by `record_type_id`. */
 export enum RecordTypeId {
@@ -17,15 +17,19 @@ export class RecordTypeService {
 
   /**
    * Re-evaluated only when a company appears or disappears: a change from one company to another
-   * keeps the step list as it was built.
+   * keeps the step list as it was built. A company chosen but not loaded yet is waited for: it is
+   * not an absent company, and a passing "not mixed" would rebuild the step lists.
    */
-  readonly isMixedRecordType$: Observable<boolean> = this.store
-    .select(AppSelectors.currentCompany.getCurrentCompany)
-    .pipe(
-      distinctUntilChanged((a, b) => !a === !b),
-      map(() => this.isMixedRecordType()),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
+  readonly isMixedRecordType$: Observable<boolean> = combineLatest([
+    this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
+    this.store.select(AppSelectors.currentCompany.getCurrentCompany),
+  ]).pipe(
+    filter(([id, company]) => id === null || id === undefined || !!company),
+    map(([, company]) => company),
+    distinctUntilChanged((a, b) => !a === !b),
+    map(() => this.isMixedRecordType()),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
 
   getRecordType(): number | undefined {
     const fromBookform = this.store.selectSnapshot(AppSelectors.bookform.getBookform)?.record_type_id;
