@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Certificate, LoyaltyCard, Membership, User, UserRecord } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
-import { recordList, wrappedRecordList } from '../answer-checks';
+import { recordList, wrappedRecordList } from './answer-checks';
 import { phoneDigits } from './phone-digits';
 
 /** A loyalty list as the platform wraps it, checked on arrival. */

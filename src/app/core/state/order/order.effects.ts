@@ -48,7 +48,7 @@ import { FacebookSdkService } from '@app/shell/analytics/facebook-sdk.service';
 import { MetrikaGoal } from '@app/shell/analytics/metrika-goal';
 import { MetrikaService } from '@app/shell/analytics/metrika.service';
 import { ReferrerService } from '@app/shell/analytics/referrer.service';
-import { BookingStatus, RecordAccessError } from '@app/shell/config/booking-status';
+import { BookingStatus } from '@app/shell/config/booking-status';
 import { buildSuccessOrderUrl } from '@app/shell/config/url-builders';
 import { getRecordAccessError } from '@app/shell/config/shared-functions';
 import { translationKey } from '@app/shell/localization/translation-key';
