@@ -36,6 +36,10 @@ describe('LEGACY_REDIRECTS', () => {
     ['/company/5/create-record', '/company/5/personal/short'],
     ['/company/5/create-record/master-info/1/4', '/company/5/personal/short/master-info/1/4'],
     ['/auth/code-verification', '/profile/auth/code-verification'],
+    // Deep links: the segments after the old prefix are appended to the new path.
+    ['/company/5/login/code-verification', '/profile/auth/code-verification'],
+    ['/company/5/activity-info/8/2/more', '/company/5/activity/info/8/more'],
+    ['/company/5/profile/record/master-info/3?o=m3', '/profile/record/records/master-info/5/3?o=m3'],
   ])('%s opens %s', async (from, to) => {
     expect(await open(from)).toBe(to);
   });
@@ -44,6 +48,9 @@ describe('LEGACY_REDIRECTS', () => {
     ['the checkout under the old one-page order', '/company/5/create-record/record'],
     ['a company page', '/company/5/record-type'],
     ['a current record page', '/profile/record/record/9/77'],
+    ['a current personal page', '/company/5/personal/select-services'],
+    ['a current activity page', '/company/5/activity/info/8'],
+    ['a deep link whose redirect leads to no page', '/company/5/select-master/nowhere/at/all'],
   ])('leaves %s alone', async (_what, url) => {
     expect(await open(url)).toBe(url);
   });
