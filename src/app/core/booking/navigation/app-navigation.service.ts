@@ -5,6 +5,7 @@ import {
   type ActivatedRoute,
   type Event as RouterEvent,
   NavigationEnd,
+  NavigationSkipped,
   NavigationStart,
   Router,
   type UrlTree,
@@ -168,16 +169,17 @@ export class AppNavigationService implements OnDestroy {
   async returnToMain(options?: ReturnToMainOptions): Promise<void> {
     const page = this.readState()?.page ?? this.historyPageNum;
     if (page > 1) {
-      // The history's own event, not the router's: when the first entry holds the current address
-      // the router skips that navigation and announces no start.
-      const reachedFirst = new Promise<void>((resolve) => {
-        const popped = this.location.subscribe(() => {
-          if (this.readState()?.page === 1) {
-            popped.unsubscribe();
-            resolve();
-          }
-        });
-      });
+      // The router's own handling of the step back, started or skipped: when the first entry holds
+      // the current address the router skips that navigation and announces no start.
+      const reachedFirst = firstValueFrom(
+        this.router.events.pipe(
+          filter(
+            (e) =>
+              (e instanceof NavigationStart || e instanceof NavigationSkipped) &&
+              this.readState()?.page === 1,
+          ),
+        ),
+      );
       this.location.historyGo(-(page - 1));
       await reachedFirst;
     }
