@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stubApi, type LoggedRequest } from './stub-api';
+import { stubApi, withoutEmptyOrder, type LoggedRequest } from './stub-api';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4310);
 const on = (host: string, path = '/') => `http://${host}:${PORT}${path}`;
@@ -47,7 +47,8 @@ test.describe('bookform and language at start', () => {
     page,
   }) => {
     await page.goto(on('b999999.localhost', '/?seq=menu'));
-    await expect(page).toHaveURL(/\/page-not-found\?seq=menu$/);
+    // The order mirroring may add its empty "o" while no order is being built.
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/page-not-found?seq=menu');
     await expect(page.getByText('Страница не найдена')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru-RU');
 
