@@ -47,7 +47,8 @@ test.describe('bookform and language at start', () => {
     page,
   }) => {
     await page.goto(on('b999999.localhost', '/?seq=menu'));
-    await expect(page).toHaveURL(/\/page-not-found\?seq=menu$/);
+    // The order mirroring writes the (empty) order into the address after every navigation.
+    await expect(page).toHaveURL(/\/page-not-found\?seq=menu(&o=)?$/);
     await expect(page.getByText('Страница не найдена')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru-RU');
 
