@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { from, type Observable } from 'rxjs';
-import { FeatureFlag } from '@app/shell/dev-tools/feature-flag';
+import { FeatureFlag } from '@app/shell/config';
 import { FeatureFlagsService } from '@app/shell/dev-tools/feature-flags.service';
 import type { Bookform } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';

@@ -4,7 +4,7 @@ import { TrackingService } from '@libs/telemetry';
 import { defer, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
-import { Benchmark } from '@app/shell/benchmark';
+import { Benchmark } from '@app/shell/config';
 import { BaseApiService } from './base-api.service';
 import * as BookingApiSdk from './booking-api-sdk';
 import { BOOKING_MAGIC_MEASURE, clientContextValue, type Signer } from './client-context';

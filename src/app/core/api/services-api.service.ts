@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
 import { Observable, catchError, defer, finalize, from, map } from 'rxjs';
 import type { ServiceBookability, ServicesDictionary } from '@app/core/models';
-import { Benchmark } from '@app/shell/benchmark';
+import { Benchmark } from '@app/shell/config';
 import { encodeArrayParam } from '@app/shell/config/shared-functions';
 import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
 import { BaseApiService } from './base-api.service';

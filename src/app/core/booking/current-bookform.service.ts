@@ -13,7 +13,7 @@ import {
   setAbUserValue,
 } from '@app/core/state/bookform/bookform.actions';
 import { getSecurityConfig } from '@app/core/state/security-rules/security-rules.actions';
-import { Benchmark } from '@app/shell/benchmark';
+import { Benchmark } from '@app/shell/config';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import { FirstPageService } from './first-page.service';
 

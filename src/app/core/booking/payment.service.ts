@@ -19,7 +19,7 @@ import { StoreSnapshotService } from '@app/core/state/store-snapshot.service';
 import { DEFAULT_CURRENCY, PricePipe } from '@app/shared/formats/price.pipe';
 import { BookingStatus } from '@app/shell/config/booking-status';
 import { ExternalLinksService } from '@app/shell/external-links/external-links.service';
-import { translationKey } from '@app/shell/localization/translation-key';
+import { translationKey } from '@app/shell/config';
 import { CapitalizePipe } from './capitalize.pipe';
 
 const MEMBERSHIP_TAG_KEY = translationKey('loyalty.subscription.restrict-record-creation');

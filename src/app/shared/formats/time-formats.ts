@@ -1,4 +1,4 @@
-import { translationKey } from '@app/shell/localization/translation-key';
+import { translationKey } from '@app/shell/config';
 import { clockTextToSeconds, formatSecondsAsTime } from '@app/core/state/utils/date-time';
 import { ReminderTimeRange } from './reminder-time-range';
 

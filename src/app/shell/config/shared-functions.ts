@@ -62,3 +62,21 @@ export function extractIsoDateTime(text: string | null | undefined): string | un
   }
   return ISO_DATE_TIME.exec(text)?.[0];
 }
+
+/** Every calendar date from start to end inclusive, as yyyy-MM-dd; empty for unreadable dates. */
+export function datesBetween(startDate: string, endDate: string): string[] {
+  const parse = (text: string): number => {
+    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+    return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Number.NaN;
+  };
+  const start = parse(startDate);
+  const end = parse(endDate);
+  const dates: string[] = [];
+  if (Number.isNaN(start) || Number.isNaN(end)) {
+    return dates;
+  }
+  for (let day = start; day <= end; day += 86_400_000) {
+    dates.push(new Date(day).toISOString().slice(0, 10));
+  }
+  return dates;
+}

@@ -16,7 +16,7 @@ import {
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
 import { MetrikaService } from '../analytics/metrika.service';
-import { Benchmark } from '../benchmark';
+import { Benchmark } from '../config';
 import { BridgeOutboundEvent, BridgeService } from '../bridge';
 import { RootBridgeConnector } from '../bridge/root-bridge.connector';
 import { LocalizationHostComponent } from '../localization/localization-host.component';

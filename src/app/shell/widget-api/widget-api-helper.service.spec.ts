@@ -6,7 +6,8 @@ import type { ClientCustomFieldEntity, Master, Service } from '@app/core/models'
 import { AppSelectors } from '@app/core/state';
 import { SELECT_CITY_PATH } from '../config';
 import type { HostWindow } from './widget-api.model';
-import { URL_SET_FROM_REDIRECT_KEY, WidgetApiHelperService, datesBetween } from './widget-api-helper.service';
+import { datesBetween } from '../config';
+import { URL_SET_FROM_REDIRECT_KEY, WidgetApiHelperService } from './widget-api-helper.service';
 import { WidgetApiService } from './widget-api.service';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { EMPTY } from 'rxjs';

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { combineLatest, map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
 import type { ClientCustomFieldEntity, Master, Service, ServiceCategory } from '@app/core/models';
 import { AppSelectors, type AppState } from '@app/core/state';
-import { SELECT_CITY_PATH } from '../config';
+import { SELECT_CITY_PATH, datesBetween } from '../config';
 import type {
   AdditionalOptions,
   CustomTranslates,
@@ -59,24 +59,6 @@ function mergeRecords<T extends object>(records: unknown[]): T {
     }
   }
   return merged as T;
-}
-
-/** Every calendar date from start to end inclusive, as yyyy-MM-dd; empty for unreadable dates. */
-export function datesBetween(startDate: string, endDate: string): string[] {
-  const parse = (text: string): number => {
-    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
-    return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Number.NaN;
-  };
-  const start = parse(startDate);
-  const end = parse(endDate);
-  const dates: string[] = [];
-  if (Number.isNaN(start) || Number.isNaN(end)) {
-    return dates;
-  }
-  for (let day = start; day <= end; day += 86_400_000) {
-    dates.push(new Date(day).toISOString().slice(0, 10));
-  }
-  return dates;
 }
 
 function sharesId(ids: number[] | null, entryIds: number[]): boolean {

@@ -1,5 +1,5 @@
 import type { User } from '@app/core/models';
-import type { GoalParams } from '../analytics/metrika-goal';
+import type { GoalParams } from '../config';
 
 /** Dates (yyyy-MM-dd, inclusive) on which the host page blocks booking. */
 export interface NotWorkingDatesRange {

@@ -20,7 +20,7 @@ import {
   appliedFilterRefs,
 } from '@app/core/api/activities.service';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { Benchmark } from '@app/shell/benchmark';
+import { Benchmark } from '@app/shell/config';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';
 import { recordCreationSuccess, setActivities } from '../order/order.actions';

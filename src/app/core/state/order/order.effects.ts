@@ -44,12 +44,12 @@ import {
 import { ORDER_POLLING_INTERVAL_MS } from '@app/core/booking/booking-constants';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { FacebookSdkService } from '@app/shell/analytics/facebook-sdk.service';
-import { MetrikaGoal } from '@app/shell/analytics/metrika-goal';
+import { MetrikaGoal } from '@app/shell/config';
 import { MetrikaService } from '@app/shell/analytics/metrika.service';
 import { ReferrerService } from '@app/shell/analytics/referrer.service';
 import { BookingStatus, RecordAccessError } from '@app/shell/config/booking-status';
 import { buildSuccessOrderUrl } from '@app/shell/config/url-builders';
-import { translationKey } from '@app/shell/localization/translation-key';
+import { translationKey } from '@app/shell/config';
 import { NativePlatformService } from '@app/shell/native/native-platform.service';
 import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import { getActivities } from '../activities/activities.actions';
