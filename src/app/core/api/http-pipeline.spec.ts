@@ -26,6 +26,7 @@ import { NotificationModule, NotificationService } from '@libs/ui-kit';
 import { BehaviorSubject } from 'rxjs';
 import { appReducers, setWidgetSettings } from '@app/core/state';
 import { CurrentRouteNameService } from '@app/shell/root/current-route-name.service';
+import { CORE_HOST_PROVIDERS } from '@app/shell/root/core-host-providers';
 import { HTTP_ERROR_IGNORE_LIST } from '@app/shell/root/http-error-ignore-list';
 import { APPLICATION_PLATFORM, AppHeadersInterceptor } from './app-headers.interceptor';
 import { UnauthorizedErrorHandler } from './unauthorized-error-handler';
@@ -57,6 +58,7 @@ function setUp() {
       NotificationModule.forRoot(HTTP_ERROR_IGNORE_LIST),
     ],
     providers: [
+      CORE_HOST_PROVIDERS,
       { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: HttpErrorNotifier },
       { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: UnauthorizedErrorHandler },
       { provide: HTTP_INTERCEPTORS, multi: true, useClass: AppHeadersInterceptor },

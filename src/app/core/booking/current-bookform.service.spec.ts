@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { DOCUMENT } from '@angular/common';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -7,7 +8,6 @@ import { ActionsSubject, type Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { initialBookformState } from '@app/core/state/bookform/bookform.reducer';
 import { bookformLoadedFailure } from '@app/core/state/bookform/bookform.actions';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
 import {
   bookformIdFromHostname,
   CurrentBookformService,
@@ -52,7 +52,7 @@ describe('CurrentBookformService', () => {
             });
           },
         },
-        { provide: WidgetApiHelperService, useValue: helper },
+        { provide: HOST_PAGE_SETTINGS, useValue: helper },
         { provide: TrackingService, useValue: { trackBenchmark: vi.fn() } },
         {
           provide: FirstPageService,

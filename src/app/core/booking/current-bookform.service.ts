@@ -14,7 +14,7 @@ import {
 } from '@app/core/state/bookform/bookform.actions';
 import { getSecurityConfig } from '@app/core/state/security-rules/security-rules.actions';
 import { Benchmark } from '@app/shell/config';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from './first-page.service';
 
 /** Written by the developer menu before it reloads the page; read once and removed. */
@@ -110,7 +110,7 @@ export class CurrentBookformService {
     const bookform = result.bookform;
     this.currentBookform = bookform;
     this.applyInjection(bookform);
-    const widgetApiHelper = this.injector.get(WidgetApiHelperService);
+    const widgetApiHelper = this.injector.get(HOST_PAGE_SETTINGS);
     widgetApiHelper.initNotWorkingDates();
     widgetApiHelper.initFirstStepAlways(!!bookform.group_id);
     this.injector.get(TrackingService).trackBenchmark(Benchmark.end('booking_start_app'));
@@ -135,7 +135,10 @@ export class CurrentBookformService {
     if (typeof content !== 'string' || content.trim() === '') {
       return;
     }
-    if (this.requestedId !== null && !isPlatformBookform(this.requestedId)) {
+    if (
+      this.requestedId !== null &&
+      !isPlatformBookform(this.requestedId, this.injector.get(DEVELOPER_FLAGS))
+    ) {
       return;
     }
     // The checks load only for a bookform that brings tags of its own.

@@ -19,3 +19,4 @@ export * from './navigation/menu-navigation.service';
 export * from './navigation/original-navigation.service';
 export * from './navigation/create-navigation-service';
 export * from './brand-domains';
+export * from './price.pipe';

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, InjectionToken, inject, isDevMode } from '@angular/core';
+import type { GoalCounter } from '@app/core/host';
 import { environment, type AnalyticsCounterSettings } from '@env/environment';
 import type { Bookform } from '@app/core/models';
 import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
@@ -31,7 +32,7 @@ export interface QueuedGoal {
  * counters' scripts.
  */
 @Injectable({ providedIn: 'root' })
-export class MetrikaService {
+export class MetrikaService implements GoalCounter {
   private readonly document = inject(DOCUMENT);
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
   private readonly native = inject(NativePlatformService);

@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import type { ReferrerSource } from '@app/core/host';
 import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
 
 export const REFERRER_KEY = 'referrer';
@@ -28,7 +29,7 @@ function parseAddress(text: string | null | undefined): URL | null {
 
 /** Where the visitor came from. */
 @Injectable({ providedIn: 'root' })
-export class ReferrerService {
+export class ReferrerService implements ReferrerSource {
   private readonly document = inject(DOCUMENT);
 
   private get storage(): Storage | null {

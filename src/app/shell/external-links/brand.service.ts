@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import type { BrandDomain } from '@app/core/host';
 import type { BookformBrand } from '@app/core/models';
 import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
 
@@ -7,7 +8,7 @@ import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
  * international brand on the maker's main domain to the same address on the international domain.
  */
 @Injectable({ providedIn: 'root' })
-export class BrandService {
+export class BrandService implements BrandDomain {
   private readonly document = inject(DOCUMENT);
 
   /** The domain of the brand last passed to `resolveDomain`. */

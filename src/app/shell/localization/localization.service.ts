@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import type { LanguageSwitch } from '@app/core/host';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { map, switchMap, take, type Observable } from 'rxjs';
@@ -9,7 +10,7 @@ import { DEFAULT_LANGUAGE, LANGUAGES, getApiLanguageCode, getLanguageCodeByLang 
 
 /** Chooses, loads and applies the interface language. */
 @Injectable({ providedIn: 'root' })
-export class LocalizationService {
+export class LocalizationService implements LanguageSwitch {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);

@@ -58,6 +58,7 @@ import { APP_ROUTES } from '../routing/app.routes';
 import { LocalizationModule } from '../localization/localization.module';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
 import { WidgetApiService } from '../widget-api/widget-api.service';
+import { CORE_HOST_PROVIDERS } from './core-host-providers';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
 import { AppComponent } from './app.component';
 import { STORE_DEVTOOLS } from './store-devtools';
@@ -142,10 +143,14 @@ import { loadCssVariables } from './initializers/load-css-variables';
   ],
   providers: [
     provideZonelessChangeDetection(),
+    CORE_HOST_PROVIDERS,
     // The booking handlers load beside the start, keeping every action until they run.
     provideAppInitializer(() => {
       void inject(DeferredEffectsLoader).load(() =>
-        import('./deferred-effects').then((m) => m.DEFERRED_EFFECTS),
+        import('./deferred-effects').then((m) => ({
+          effects: m.DEFERRED_EFFECTS,
+          providers: m.DEFERRED_EFFECT_PROVIDERS,
+        })),
       );
     }),
     // The preparation before the first page: bookform, language, flags, palette, order in the address.

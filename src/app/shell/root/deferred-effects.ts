@@ -1,3 +1,5 @@
+import type { Provider } from '@angular/core';
+import { AD_CONFIRMATION } from '@app/core/host';
 import { ActivitiesEffects } from '@app/core/state/activities/activities.effects';
 import { BookformEffects } from '@app/core/state/bookform/bookform.effects';
 import { CitiesEffects } from '@app/core/state/cities/cities.effects';
@@ -11,6 +13,7 @@ import { SmsConfirmEffects } from '@app/core/state/sms-confirm/sms-confirm.effec
 import { UserEffects } from '@app/core/state/user/user.effects';
 import { UserSessionEffects } from '@app/features/account';
 import { AnalyticsEffects } from '../analytics/analytics.effects';
+import { FacebookSdkService } from '../analytics/facebook-sdk.service';
 import { LastOrderMessageEffects } from '../bridge/last-order-message.effects';
 import { LumenoHandOverEffects } from '../fallback-pages/lumeno/lumeno-hand-over.effects';
 import { PushRegistrationEffects } from '../native/push-registration.effects';
@@ -39,4 +42,9 @@ export const DEFERRED_EFFECTS = [
   CountriesEffects,
   LumenoHandOverEffects,
   PushRegistrationEffects,
+];
+
+/** What only the deferred handlers ask of the shell, loaded with them. */
+export const DEFERRED_EFFECT_PROVIDERS: Provider[] = [
+  { provide: AD_CONFIRMATION, useExisting: FacebookSdkService },
 ];

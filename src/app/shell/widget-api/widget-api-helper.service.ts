@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import type { HostPageSettings } from '@app/core/host';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { combineLatest, map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
@@ -71,7 +72,7 @@ function sharesId(ids: number[] | null, entryIds: number[]): boolean {
  * bookform has loaded; and the store's lists filtered through those settings.
  */
 @Injectable({ providedIn: 'root' })
-export class WidgetApiHelperService {
+export class WidgetApiHelperService implements HostPageSettings {
   private readonly document = inject(DOCUMENT);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { concat, defer, distinctUntilChanged, filter, map, merge, of, switchMap, take, timer } from 'rxjs';
 import { DateTimeService } from '@app/core/api/date-time.service';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from '@app/core/booking/first-page.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
@@ -31,7 +31,7 @@ export class DateTimeEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly dateTimeService = inject(DateTimeService);
-  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly widgetApiHelper = inject(HOST_PAGE_SETTINGS);
   private readonly httpError = inject(HttpErrorService);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly firstPage = inject(FirstPageService);

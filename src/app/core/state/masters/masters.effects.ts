@@ -6,7 +6,7 @@ import { catchFailure, HttpErrorService } from '@libs/http';
 import { debounceTime, defer, distinctUntilChanged, filter, map, merge, of, switchMap, take } from 'rxjs';
 import { MastersService } from '@app/core/api/masters.service';
 import { extractIsoDateTime } from '@app/shell/config/shared-functions';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from '@app/core/booking/first-page.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
@@ -27,7 +27,7 @@ export class MastersEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly mastersService = inject(MastersService);
-  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly widgetApiHelper = inject(HOST_PAGE_SETTINGS);
   private readonly httpError = inject(HttpErrorService);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly firstPage = inject(FirstPageService);

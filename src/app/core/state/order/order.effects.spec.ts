@@ -1,4 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import {
+  AD_CONFIRMATION,
+  GOAL_COUNTER,
+  HOST_PAGE_SETTINGS,
+  PHONE_SHELL,
+  REFERRER_SOURCE,
+} from '@app/core/host';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -97,17 +104,17 @@ describe('OrderEffects', () => {
         { provide: RecordService, useValue: records },
         { provide: ActivitiesService, useValue: activities },
         { provide: PaymentService, useValue: payment },
-        { provide: MetrikaService, useValue: { reachGoal: (name: string) => goals.push(name) } },
+        { provide: GOAL_COUNTER, useValue: { reachGoal: (name: string) => goals.push(name) } },
         { provide: TrackingService, useValue: { track } },
         { provide: NotificationService, useValue: { notifyError } },
-        { provide: FacebookSdkService, useValue: { sendUserConfirmation: vi.fn() } },
+        { provide: AD_CONFIRMATION, useValue: { sendUserConfirmation: vi.fn() } },
         { provide: Router, useValue: { navigateByUrl } },
         {
-          provide: ReferrerService,
+          provide: REFERRER_SOURCE,
           useValue: { getSaved: () => 'https://ref.example/', getCurrent: () => null },
         },
-        { provide: WidgetApiHelperService, useValue: { additionalOptions: {} } },
-        { provide: NativePlatformService, useValue: { isNativePlatform: () => false } },
+        { provide: HOST_PAGE_SETTINGS, useValue: { additionalOptions: {} } },
+        { provide: PHONE_SHELL, useValue: { isNativePlatform: () => false } },
         { provide: UiKitDeviceDetectorService, useValue: { isMobile: () => true } },
       ],
     });

@@ -43,15 +43,17 @@ import {
 } from '@app/core/booking/created-records';
 import { ORDER_POLLING_INTERVAL_MS } from '@app/core/booking/booking-constants';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { FacebookSdkService } from '@app/shell/analytics/facebook-sdk.service';
 import { MetrikaGoal } from '@app/shell/config';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
-import { ReferrerService } from '@app/shell/analytics/referrer.service';
 import { BookingStatus, RecordAccessError } from '@app/shell/config/booking-status';
 import { buildSuccessOrderUrl } from '@app/shell/config/url-builders';
 import { translationKey } from '@app/shell/config';
-import { NativePlatformService } from '@app/shell/native/native-platform.service';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import {
+  AD_CONFIRMATION,
+  GOAL_COUNTER,
+  HOST_PAGE_SETTINGS,
+  PHONE_SHELL,
+  REFERRER_SOURCE,
+} from '@app/core/host';
 import { getActivities } from '../activities/activities.actions';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';
@@ -90,15 +92,15 @@ export class OrderEffects {
   private get payment(): PaymentService {
     return this.injector.get(PaymentService);
   }
-  private readonly metrika = inject(MetrikaService);
+  private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService, { optional: true });
   private readonly httpError = inject(HttpErrorService);
   private readonly notification = inject(NotificationService);
-  private readonly facebook = inject(FacebookSdkService);
+  private readonly facebook = inject(AD_CONFIRMATION);
   private readonly router = inject(Router);
-  private readonly referrer = inject(ReferrerService);
-  private readonly widgetApiHelper = inject(WidgetApiHelperService);
-  private readonly native = inject(NativePlatformService);
+  private readonly referrer = inject(REFERRER_SOURCE);
+  private readonly widgetApiHelper = inject(HOST_PAGE_SETTINGS);
+  private readonly native = inject(PHONE_SHELL);
   private readonly device = inject(UiKitDeviceDetectorService);
   private readonly document = inject(DOCUMENT);
   private readonly scheduler = inject(APP_SCHEDULER);
