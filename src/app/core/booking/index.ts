@@ -20,3 +20,4 @@ export * from './navigation/original-navigation.service';
 export * from './navigation/create-navigation-service';
 export * from './brand-domains';
 export * from './price.pipe';
+export * from './navigation/new-order-start';

@@ -7,7 +7,7 @@ import { ActionsSubject, type Action } from '@ngrx/store';
 import { patchState, provideBookingTestStore } from '@testing/booking/booking-test-store';
 import { BlankPageComponent, stepEntry as e } from '@testing/booking/step-routes';
 import { CurrentCompanyService } from '../current-company.service';
-import { OrderManagerService } from '../order-manager.service';
+import { NewOrderStart } from './new-order-start';
 import { AppNavigationService, RouteStoragePage } from './app-navigation.service';
 
 const ROUTES = [
@@ -31,16 +31,10 @@ describe('AppNavigationService', () => {
   beforeEach(async () => {
     newOrder.mockReset();
     TestBed.configureTestingModule({
-      providers: [
-        provideBookingTestStore(),
-        provideRouter(ROUTES),
-        provideLocationMocks(),
-        {
-          provide: OrderManagerService,
-          useValue: { newOrder: () => newOrder() ?? router.navigateByUrl('/') },
-        },
-      ],
+      providers: [provideBookingTestStore(), provideRouter(ROUTES), provideLocationMocks()],
     });
+    // What the order manager registers once it exists.
+    TestBed.inject(NewOrderStart).register(() => newOrder() ?? router.navigateByUrl('/'));
     service = TestBed.inject(AppNavigationService);
     router = TestBed.inject(Router);
     location = TestBed.inject(Location);

@@ -24,7 +24,7 @@ import {
 } from 'rxjs';
 import { CurrentBookformService } from '../current-bookform.service';
 import { CurrentCompanyService } from '../current-company.service';
-import { OrderManagerService } from '../order-manager.service';
+import { NewOrderStart } from './new-order-start';
 
 /** Pages that keep view state in their own history entry. */
 export enum RouteStoragePage {
@@ -60,6 +60,7 @@ export class AppNavigationService implements OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly injector = inject(Injector);
+  private readonly newOrderStart = inject(NewOrderStart);
   private readonly end$ = new Subject<void>();
 
   /** The page counter; survives a reload through the entry's state. */
@@ -178,7 +179,7 @@ export class AppNavigationService implements OnDestroy {
     if (options) {
       void this.router.navigateByUrl(options.successUrl, { replaceUrl: true });
     } else {
-      void this.injector.get(OrderManagerService).newOrder();
+      this.newOrderStart.run();
     }
     await ended;
     this.historyPageNum = 1;
