@@ -4,9 +4,10 @@ import { Injectable, Injector, inject, runInInjectionContext, type OnDestroy } f
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { EMPTY, Subject, type Observable } from 'rxjs';
 import { STORE_ENVIRONMENT } from '@app/core/state';
+import { Platform } from '@libs/ui-kit';
 import { NATIVE_SHELL } from './native-plugins';
 import type { NativeShellRuntime } from './native-shell-runtime';
-import { Platform, type PushData, type PushPermissionState } from './platform';
+import type { PushData, PushPermissionState } from './platform';
 
 const PUSH_DATA_FIELDS: (keyof PushData)[] = [
   'phone',
