@@ -25,11 +25,10 @@ import {
 import { NotificationModule, NotificationService } from '@libs/ui-kit';
 import { BehaviorSubject } from 'rxjs';
 import { appReducers, setWidgetSettings } from '@app/core/state';
-import { CurrentRouteNameService } from '@app/shell/root/current-route-name.service';
-import { CORE_HOST_PROVIDERS } from '@app/shell/root/core-host-providers';
-import { HTTP_ERROR_IGNORE_LIST } from '@app/shell/root/http-error-ignore-list';
-import { APPLICATION_PLATFORM, AppHeadersInterceptor } from './app-headers.interceptor';
-import { UnauthorizedErrorHandler } from './unauthorized-error-handler';
+import { APPLICATION_PLATFORM, AppHeadersInterceptor, UnauthorizedErrorHandler } from '@app/core/api';
+import { CORE_HOST_PROVIDERS } from './core-host-providers';
+import { CurrentRouteNameService } from './current-route-name.service';
+import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
 
 const ENV = {
   apiToken: 'Bearer partner0000',
