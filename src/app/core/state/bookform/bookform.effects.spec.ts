@@ -6,8 +6,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { NotificationService } from '@libs/ui-kit';
 import { FALLBACK_BOOKFORM, FALLBACK_COMPANY } from '@app/core/booking/fallback-bookform';
 import type { Bookform } from '@app/core/models';
-import { BrandService } from '@app/shell/external-links/brand.service';
-import { LocalizationService } from '@app/shell/localization/localization.service';
 import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import { companyLoaded } from '../company/company.actions';
 import * as BookformActions from './bookform.actions';
