@@ -8,7 +8,7 @@ import { type Observable, Subject, type Subscription } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS } from '@app/core/host';
 import { type AppState, STORE_ENVIRONMENT, appReducers } from '@app/core/state';
-import { FirstPageService } from '@app/core/booking/first-page.service';
+import { FirstPageService } from '@app/core/booking';
 
 export const TEST_API_URL = '/api/v1';
 

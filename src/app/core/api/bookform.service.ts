@@ -4,7 +4,7 @@ import { from, type Observable } from 'rxjs';
 import { FeatureFlag } from '@app/shell/config';
 import { DEVELOPER_FLAGS, type DeveloperFlags } from '@app/core/host';
 import type { Bookform } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
 import * as BookingApiSdk from './booking-api-sdk';
 

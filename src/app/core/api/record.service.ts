@@ -3,7 +3,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
 import { defer, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { STORE_ENVIRONMENT } from '@app/core/state';
 import { Benchmark } from '@app/shell/config';
 import { BaseApiService } from './base-api.service';
 import * as BookingApiSdk from './booking-api-sdk';

@@ -6,8 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, type Observable } from 'rxjs';
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
-import { initialBookformState } from '@app/core/state/bookform/bookform.reducer';
-import { bookformLoadedFailure } from '@app/core/state/bookform/bookform.actions';
+import { initialBookformState, bookformLoadedFailure } from '@app/core/state';
 import {
   bookformIdFromHostname,
   CurrentBookformService,

@@ -4,15 +4,15 @@ import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, firstValueFrom, map, merge, skip, Subject, take, takeUntil } from 'rxjs';
 import { environment } from '@env/environment';
 import { TrackingService } from '@libs/telemetry';
-import { isPlatformBookform } from '@app/core/api/bookform.service';
+import { isPlatformBookform } from '@app/core/api';
 import { BookformStep, type Bookform } from '@app/core/models';
-import { AppSelectors } from '@app/core/state/app-selectors';
 import {
+  AppSelectors,
   bookformLoadedFailure,
   getBookform,
   setAbUserValue,
-} from '@app/core/state/bookform/bookform.actions';
-import { getSecurityConfig } from '@app/core/state/security-rules/security-rules.actions';
+  getSecurityConfig,
+} from '@app/core/state';
 import { Benchmark } from '@app/shell/config';
 import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from './first-page.service';

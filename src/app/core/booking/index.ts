@@ -21,3 +21,5 @@ export * from './navigation/create-navigation-service';
 export * from './brand-domains';
 export * from './price.pipe';
 export * from './navigation/new-order-start';
+// Not here: booking-request, created-records and fallback-bookform. Only the handlers loaded beside
+// the start use them, and every module this index names goes into the start bundle.

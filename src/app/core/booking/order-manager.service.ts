@@ -31,10 +31,9 @@ import {
   setOrderInitiated,
   StoreSnapshotService,
   timeSelected,
+  isPastOrWithin,
 } from '@app/core/state';
-import { isPastOrWithin } from '@app/core/state/utils';
-import { BookingStatus } from '@app/shell/config';
-import { translationKey } from '@app/shell/config';
+import { BookingStatus, translationKey } from '@app/shell/config';
 import { APP_SCHEDULER, WordNumeralCasePipe } from '@libs/ui-kit';
 import { CurrentCompanyService } from './current-company.service';
 import { NavigationService } from './navigation/navigation.service';

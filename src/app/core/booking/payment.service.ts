@@ -11,15 +11,18 @@ import {
   shareReplay,
   tap,
 } from 'rxjs';
-import type { Company, Master, Service, UserRecord } from '@app/core/models';
-import { StaffPrepaidStatus } from '@app/core/models/master.model';
-import { ServicePrepaidStatus } from '@app/core/models/service.model';
-import { AppSelectors } from '@app/core/state/app-selectors';
-import { StoreSnapshotService } from '@app/core/state/store-snapshot.service';
+import {
+  type Company,
+  type Master,
+  type Service,
+  type UserRecord,
+  StaffPrepaidStatus,
+  ServicePrepaidStatus,
+} from '@app/core/models';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { DEFAULT_CURRENCY, PricePipe } from './price.pipe';
-import { BookingStatus } from '@app/shell/config/booking-status';
+import { BookingStatus, translationKey } from '@app/shell/config';
 import { OUTSIDE_LINKS } from '@app/core/host';
-import { translationKey } from '@app/shell/config';
 import { CapitalizePipe } from './capitalize.pipe';
 
 const MEMBERSHIP_TAG_KEY = translationKey('loyalty.subscription.restrict-record-creation');

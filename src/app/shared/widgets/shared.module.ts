@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
-import { PricePipe } from '@app/core/booking';
+import { CapitalizePipe, PricePipe } from '@app/core/booking';
 import {
   DateFormatPipe,
   FormatTimePipe,

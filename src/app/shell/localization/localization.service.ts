@@ -4,8 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { map, switchMap, take, type Observable } from 'rxjs';
 import type { Bookform, BookformLanguage } from '@app/core/models';
-import { AppSelectors } from '@app/core/state/app-selectors';
-import { localizationLoaded, selectLanguage } from '@app/core/state/localization/localization.actions';
+import { AppSelectors, localizationLoaded, selectLanguage } from '@app/core/state';
 import { DEFAULT_LANGUAGE, LANGUAGES, getApiLanguageCode, getLanguageCodeByLang } from './languages';
 
 /** Chooses, loads and applies the interface language. */

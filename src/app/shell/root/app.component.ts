@@ -23,6 +23,7 @@ import { LocalizationHostComponent } from '../localization/localization-host.com
 import { LocalizationService } from '../localization/localization.service';
 import { MetaService } from '../native/meta.service';
 import { NATIVE_PLUGINS_LOADER, NATIVE_SHELL } from '../native/native-plugins';
+// The directive alone: the widgets index would bring every shared widget into the start bundle.
 import { LazyComponentDirective } from '@app/shared/widgets/lazy-component.directive';
 import { isOpenedViaLumeno } from '../fallback-pages/lumeno/lumeno-storage';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';

@@ -1,4 +1,4 @@
-import { NAVIGATION_SERVICE_PROVIDER } from '@app/core/booking';
+import { NAVIGATION_SERVICE_PROVIDER, CurrentBookformService } from '@app/core/booking';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   EnvironmentInjector,
@@ -31,7 +31,6 @@ import {
 import { preloadDeviceLibraries, TelemetryModule } from '@libs/telemetry';
 import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
 import { AppHeadersInterceptor, UnauthorizedErrorHandler } from '@app/core/api';
-import { CurrentBookformService } from '@app/core/booking';
 import {
   AppSelectors,
   STORE_ENVIRONMENT,
@@ -41,8 +40,8 @@ import {
   createLocalStorageSyncReducer,
   StoreSnapshotService,
   setSuperButtonStatus,
+  DeferredEffectsLoader,
 } from '@app/core/state';
-import { DeferredEffectsLoader } from '@app/core/state/deferred-effects.loader';
 import { ReferrerService } from '../analytics/referrer.service';
 import type { ChangeColorWindow } from '../bootstrap/palette-start';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';

@@ -18,8 +18,8 @@ import {
   ACTIVITIES_PAGE_SIZE,
   ActivitiesService,
   appliedFilterRefs,
-} from '@app/core/api/activities.service';
-import { PaymentService } from '@app/core/booking/payment.service';
+} from '@app/core/api';
+import { PaymentService } from '@app/core/booking';
 import { Benchmark } from '@app/shell/config';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';

@@ -9,9 +9,8 @@ import { exhaustMap, from, map, mergeMap, of, tap, type Observable } from 'rxjs'
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
-import { BookformService } from '@app/core/api/bookform.service';
-import { ApiStatusCode } from '@app/core/booking/booking-constants';
-import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
+import { BookformService } from '@app/core/api';
+import { ApiStatusCode, BRAND_DOMAINS } from '@app/core/booking';
 import { ROUTE_PATHS, RouteName } from '@app/shell/config';
 import { BRAND_DOMAIN, LANGUAGE_SWITCH } from '@app/core/host';
 import { AppSelectors } from '../app-selectors';

@@ -25,8 +25,8 @@ import {
   type Observable,
 } from 'rxjs';
 import type { Company, CreatedRecords, UserRecord } from '@app/core/models';
-import { ActivitiesService } from '@app/core/api/activities.service';
-import { RecordService } from '@app/core/api/record.service';
+import { ActivitiesService, RecordService } from '@app/core/api';
+import { ORDER_POLLING_INTERVAL_MS, PaymentService } from '@app/core/booking';
 import {
   buildBookRecordRequest,
   buildGroupBookRequest,
@@ -41,12 +41,13 @@ import {
   furtherCreatedRecords,
   mainCreatedRecord,
 } from '@app/core/booking/created-records';
-import { ORDER_POLLING_INTERVAL_MS } from '@app/core/booking/booking-constants';
-import { PaymentService } from '@app/core/booking/payment.service';
-import { MetrikaGoal } from '@app/shell/config';
-import { BookingStatus, RecordAccessError } from '@app/shell/config/booking-status';
-import { buildSuccessOrderUrl } from '@app/shell/config/url-builders';
-import { translationKey } from '@app/shell/config';
+import {
+  MetrikaGoal,
+  BookingStatus,
+  RecordAccessError,
+  buildSuccessOrderUrl,
+  translationKey,
+} from '@app/shell/config';
 import {
   AD_CONFIRMATION,
   GOAL_COUNTER,
