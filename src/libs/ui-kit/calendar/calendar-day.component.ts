@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { CalendarDay } from './calendar.model';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 /** One day cell of the calendar; a disabled day takes no pointer events. */
 @Component({
   selector: 'ui-kit-calendar-day',
+  imports: [UiKitPressableDirective],
   template: `
     @if (isSelected() || (day().isToday && !outOfViewport())) {
       <span class="day-background-circle" data-locator="day-background-circle"></span>
@@ -11,10 +13,9 @@ import type { CalendarDay } from './calendar.model';
     <span
       class="day-number"
       data-locator="working_day_number"
-      role="button"
-      [attr.tabindex]="day().isDisabled || outOfViewport() ? -1 : 0"
-      (click)="dayClick.emit(day())"
-      (keydown.enter)="dayClick.emit(day())"
+      uiKitPressable
+      [pressableDisabled]="day().isDisabled || outOfViewport()"
+      (pressed)="dayClick.emit(day())"
     >
       {{ day().day }}
     </span>

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component';
 import { HeaderLeadingType, getIconName } from './header-leading-type';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 /**
  * The kit's fixed page header: a leading item, a centred title of at most two lines and a trailing
@@ -20,7 +21,7 @@ import { HeaderLeadingType, getIconName } from './header-leading-type';
  */
 @Component({
   selector: 'ui-kit-header',
-  imports: [UiKitSvgIconComponent],
+  imports: [UiKitPressableDirective, UiKitSvgIconComponent],
   templateUrl: './ui-kit-header.component.html',
   styleUrl: './ui-kit-header.component.scss',
   host: {

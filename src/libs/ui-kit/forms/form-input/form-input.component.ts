@@ -17,6 +17,7 @@ import { watchControl } from '../control-state';
 import { CustomFormControlHelper } from '../custom-form-control-helper';
 import { followKeyboard } from '../keyboard-anchor';
 import { firstErrorMessage } from '../validators';
+import { UiKitPressableDirective } from '../../directives/pressable.directive';
 
 export const DEFAULT_FIELD_MAX_LENGTH = 150;
 
@@ -27,7 +28,7 @@ export const DEFAULT_FIELD_MAX_LENGTH = 150;
  */
 @Component({
   selector: 'ui-kit-form-input',
-  imports: [ReactiveFormsModule, TextFieldModule, UiKitSvgIconModule],
+  imports: [UiKitPressableDirective, ReactiveFormsModule, TextFieldModule, UiKitSvgIconModule],
   templateUrl: './form-input.component.html',
   styleUrl: './form-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { UiKitSvgIconModule } from '../../components/svg-icon/svg-icon.module';
 import { ModalResultBase } from '../../modal/modal-result-base';
 import { ModalService } from '../../modal/modal.service';
+import { UiKitPressableDirective } from '../../directives/pressable.directive';
 
 /**
  * The option list of `ui-kit-select`, shown in the modal host. Every tap changes one option and
@@ -10,19 +11,17 @@ import { ModalService } from '../../modal/modal.service';
  */
 @Component({
   selector: 'ui-kit-select-modal',
-  imports: [UiKitSvgIconModule],
+  imports: [UiKitPressableDirective, UiKitSvgIconModule],
   template: `
     <div class="select-modal">
       <div class="select-modal__title">{{ title }}</div>
       @for (option of options; track option) {
         <div
           class="select-modal__option"
-          role="option"
-          tabindex="0"
+          uiKitPressable="option"
           data-locator="select_option"
           [attr.aria-selected]="chosen().includes(option)"
-          (click)="toggle(option)"
-          (keydown.enter)="toggle(option)"
+          (pressed)="toggle(option)"
         >
           <span class="select-modal__text">{{ option }}</span>
           @if (chosen().includes(option)) {

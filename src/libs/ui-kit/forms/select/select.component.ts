@@ -18,6 +18,7 @@ import { watchControl } from '../control-state';
 import { CustomFormControlHelper } from '../custom-form-control-helper';
 import { firstErrorMessage } from '../validators';
 import { UiKitSelectModalComponent } from './select-modal.component';
+import { UiKitPressableDirective } from '../../directives/pressable.directive';
 
 type SelectValue = string | string[];
 
@@ -35,7 +36,7 @@ function isEmptySelection(value: unknown): boolean {
  */
 @Component({
   selector: 'ui-kit-select',
-  imports: [UiKitSvgIconModule],
+  imports: [UiKitPressableDirective, UiKitSvgIconModule],
   template: `
     @if (title()) {
       <div class="select__title">
@@ -44,14 +45,12 @@ function isEmptySelection(value: unknown): boolean {
     }
     <div
       class="select__container"
-      role="button"
-      tabindex="0"
+      uiKitPressable
       data-locator="select_box"
       [class.error]="inError()"
       [class.disabled]="disabled()"
       [class.opened]="opened()"
-      (click)="onBoxClick()"
-      (keydown.enter)="onBoxClick()"
+      (pressed)="onBoxClick()"
     >
       <span class="select__value" [class.placeholder]="isEmpty()">{{ displayValue() }}</span>
       <ui-kit-svg-icon class="select__chevron" name="chevron-down" />
