@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   input,
+  type DoCheck,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
@@ -35,7 +36,7 @@ import { isTruthyValue } from '../validators';
   styleUrl: './checkbox.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UiKitCheckboxComponent implements OnInit, OnDestroy {
+export class UiKitCheckboxComponent implements DoCheck, OnInit, OnDestroy {
   readonly id = input<string | null | undefined>(null);
 
   private readonly helper = new CustomFormControlHelper<unknown>(
@@ -54,6 +55,17 @@ export class UiKitCheckboxComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.state.follow(this.helper.resolveFormControl('ui-kit-checkbox'));
+    this.helper.watchGroup(() => this.ngDoCheck());
+  }
+
+  ngDoCheck(): void {
+    // A new group bound to the form arrives with change detection; a control replaced in the
+    // same group is also heard through the group's events.
+    this.helper.watchGroup(() => this.ngDoCheck());
+    const replaced = this.helper.refresh();
+    if (replaced) {
+      this.state.follow(replaced);
+    }
   }
 
   ngOnDestroy(): void {

@@ -8,11 +8,14 @@ import {
   input,
   output,
   signal,
+  type DoCheck,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import { ControlContainer, NgControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitSvgIconModule } from '../../components/svg-icon/svg-icon.module';
+import { nextFieldId } from '../field-id';
 import { watchControl } from '../control-state';
 import { CustomFormControlHelper } from '../custom-form-control-helper';
 import { followKeyboard } from '../keyboard-anchor';
@@ -28,7 +31,7 @@ export const DEFAULT_FIELD_MAX_LENGTH = 150;
  */
 @Component({
   selector: 'ui-kit-form-input',
-  imports: [UiKitPressableDirective, ReactiveFormsModule, TextFieldModule, UiKitSvgIconModule],
+  imports: [UiKitPressableDirective, ReactiveFormsModule, TextFieldModule, UiKitSvgIconModule, TranslatePipe],
   templateUrl: './form-input.component.html',
   styleUrl: './form-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,7 +40,7 @@ export const DEFAULT_FIELD_MAX_LENGTH = 150;
     '(document:click)': 'onDocumentClick()',
   },
 })
-export class UiKitFormInputComponent implements OnInit, OnDestroy {
+export class UiKitFormInputComponent implements DoCheck, OnInit, OnDestroy {
   readonly title = input<string | null | undefined>(undefined);
   readonly autocomplete = input<string>('on');
   readonly hideNumberSpinner = input(false);
@@ -67,6 +70,8 @@ export class UiKitFormInputComponent implements OnInit, OnDestroy {
   private readonly state = watchControl(this.destroyRef);
   private readonly keyboard = followKeyboard(this.destroyRef);
 
+  /** Ties the title and the error line to the input for screen readers. */
+  protected readonly fieldId = nextFieldId();
   protected readonly focused = signal(false);
   protected readonly keyboardAnchor = this.keyboard.enabled;
   protected readonly keyboardHeight = this.keyboard.height;
@@ -119,7 +124,18 @@ export class UiKitFormInputComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.state.follow(this.helper.resolveFormControl('ui-kit-form-input'));
+    this.helper.watchGroup(() => this.ngDoCheck());
     this.keyboard.start();
+  }
+
+  ngDoCheck(): void {
+    // A new group bound to the form arrives with change detection; a control replaced in the
+    // same group is also heard through the group's events.
+    this.helper.watchGroup(() => this.ngDoCheck());
+    const replaced = this.helper.refresh();
+    if (replaced) {
+      this.state.follow(replaced);
+    }
   }
 
   ngOnDestroy(): void {
@@ -134,7 +150,7 @@ export class UiKitFormInputComponent implements OnInit, OnDestroy {
     this.inputFocus.emit();
   }
 
-  protected onInput(): void {
+  protected onInput(_event?: Event): void {
     this.state.bump();
     this.inputTyping.emit(this.helper.formControl.value);
   }

@@ -6,6 +6,7 @@ import {
   inject,
   input,
   signal,
+  type DoCheck,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
@@ -62,7 +63,7 @@ function isEmptySelection(value: unknown): boolean {
   styleUrl: './select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UiKitSelectComponent implements OnInit, OnDestroy {
+export class UiKitSelectComponent implements DoCheck, OnInit, OnDestroy {
   readonly placeholder = input<string | null | undefined>('');
   readonly title = input<string | null | undefined>('');
   readonly singleSelect = input(false);
@@ -101,6 +102,17 @@ export class UiKitSelectComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.state.follow(this.helper.resolveFormControl('ui-kit-select'));
+    this.helper.watchGroup(() => this.ngDoCheck());
+  }
+
+  ngDoCheck(): void {
+    // A new group bound to the form arrives with change detection; a control replaced in the
+    // same group is also heard through the group's events.
+    this.helper.watchGroup(() => this.ngDoCheck());
+    const replaced = this.helper.refresh();
+    if (replaced) {
+      this.state.follow(replaced);
+    }
   }
 
   ngOnDestroy(): void {
