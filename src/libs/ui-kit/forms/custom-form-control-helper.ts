@@ -1,6 +1,18 @@
-import { ControlContainer, FormControl, FormControlName, NgControl, NgModel } from '@angular/forms';
+import {
+  ControlContainer,
+  type AbstractControl,
+  FormControl,
+  FormControlName,
+  NgControl,
+  NgModel,
+} from '@angular/forms';
 import type { Subscription } from 'rxjs';
 import { NoopValueAccessor } from '../shared/noop-value-accessor';
+
+/** What redraws a field when its control changes. */
+export interface ControlFollower {
+  follow(control: AbstractControl): void;
+}
 
 /**
  * Lets a kit field work on the form control of the binding on its own element (a model binding,
@@ -13,6 +25,7 @@ export class CustomFormControlHelper<T> {
   private modelSync: Subscription | null = null;
   private groupWatch: Subscription | null = null;
   private watchedGroup: unknown = null;
+  private follower: ControlFollower | null = null;
 
   constructor(
     initialValue: T,
@@ -60,10 +73,29 @@ export class CustomFormControlHelper<T> {
   }
 
   /**
+   * Adopts the binding's control and keeps the follower on it, also when a page replaces it;
+   * called from the field's initialisation, with `check` from its change detection.
+   */
+  start(fieldName: string, follower: ControlFollower): void {
+    this.follower = follower;
+    follower.follow(this.resolveFormControl(fieldName));
+    this.watchGroup(() => this.check());
+  }
+
+  /** A new group bound to the form arrives with change detection; a control replaced in the same group is also heard through the group's events. */
+  check(): void {
+    this.watchGroup(() => this.check());
+    const replaced = this.refresh();
+    if (replaced) {
+      this.follower?.follow(replaced);
+    }
+  }
+
+  /**
    * Calls back when the enclosing group changes, as `setControl` makes it do: a page may replace
    * a control from a subscription, with no change detection of the field to follow.
    */
-  watchGroup(onChange: () => void): void {
+  private watchGroup(onChange: () => void): void {
     const group = this.container?.control ?? null;
     if (group === this.watchedGroup) {
       return;

@@ -54,18 +54,11 @@ export class UiKitCheckboxComponent implements DoCheck, OnInit, OnDestroy {
   protected readonly disabled = computed(() => (this.state.version(), this.helper.formControl.disabled));
 
   ngOnInit(): void {
-    this.state.follow(this.helper.resolveFormControl('ui-kit-checkbox'));
-    this.helper.watchGroup(() => this.ngDoCheck());
+    this.helper.start('ui-kit-checkbox', this.state);
   }
 
   ngDoCheck(): void {
-    // A new group bound to the form arrives with change detection; a control replaced in the
-    // same group is also heard through the group's events.
-    this.helper.watchGroup(() => this.ngDoCheck());
-    const replaced = this.helper.refresh();
-    if (replaced) {
-      this.state.follow(replaced);
-    }
+    this.helper.check();
   }
 
   ngOnDestroy(): void {

@@ -123,19 +123,12 @@ export class UiKitFormInputComponent implements DoCheck, OnInit, OnDestroy {
   private clickedInside = false;
 
   ngOnInit(): void {
-    this.state.follow(this.helper.resolveFormControl('ui-kit-form-input'));
-    this.helper.watchGroup(() => this.ngDoCheck());
+    this.helper.start('ui-kit-form-input', this.state);
     this.keyboard.start();
   }
 
   ngDoCheck(): void {
-    // A new group bound to the form arrives with change detection; a control replaced in the
-    // same group is also heard through the group's events.
-    this.helper.watchGroup(() => this.ngDoCheck());
-    const replaced = this.helper.refresh();
-    if (replaced) {
-      this.state.follow(replaced);
-    }
+    this.helper.check();
   }
 
   ngOnDestroy(): void {

@@ -101,18 +101,11 @@ export class UiKitSelectComponent implements DoCheck, OnInit, OnDestroy {
   );
 
   ngOnInit(): void {
-    this.state.follow(this.helper.resolveFormControl('ui-kit-select'));
-    this.helper.watchGroup(() => this.ngDoCheck());
+    this.helper.start('ui-kit-select', this.state);
   }
 
   ngDoCheck(): void {
-    // A new group bound to the form arrives with change detection; a control replaced in the
-    // same group is also heard through the group's events.
-    this.helper.watchGroup(() => this.ngDoCheck());
-    const replaced = this.helper.refresh();
-    if (replaced) {
-      this.state.follow(replaced);
-    }
+    this.helper.check();
   }
 
   ngOnDestroy(): void {
