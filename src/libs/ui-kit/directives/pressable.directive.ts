@@ -14,22 +14,23 @@ import { Directive, ElementRef, booleanAttribute, inject, input, output } from '
   selector: '[uiKitPressable]',
   host: {
     '[attr.role]': 'role()',
-    '[attr.tabindex]': 'pressableDisabled() ? -1 : 0',
-    '[attr.aria-disabled]': 'pressableDisabled() ? "true" : null',
+    '[attr.tabindex]': 'role() === null ? null : pressableDisabled() ? -1 : 0',
+    '[attr.aria-disabled]': 'role() !== null && pressableDisabled() ? "true" : null',
     '(click)': 'onClick($event)',
     '(keydown)': 'onKeydown($event)',
   },
 })
 export class UiKitPressableDirective {
-  /** The element's role; empty means "button". */
+  /** The element's role; empty means "button", null leaves the element plain (nothing to press). */
   readonly uiKitPressable = input<string | null | undefined>('');
   readonly pressableDisabled = input(false, { transform: booleanAttribute });
   readonly pressed = output<Event>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  protected role(): string {
-    return this.uiKitPressable() || 'button';
+  protected role(): string | null {
+    const role = this.uiKitPressable();
+    return role === null ? null : role || 'button';
   }
 
   protected onClick(event: Event): void {
@@ -39,7 +40,7 @@ export class UiKitPressableDirective {
   }
 
   protected onKeydown(event: KeyboardEvent): void {
-    if (event.target !== this.host || (event.key !== 'Enter' && event.key !== ' ')) {
+    if (this.role() === null || event.target !== this.host || (event.key !== 'Enter' && event.key !== ' ')) {
       return;
     }
     // A held key would repeat the action (a stepper racing to its limit); a native button does not.
