@@ -19,6 +19,7 @@ import { watchControl } from '../control-state';
 import { CustomFormControlHelper } from '../custom-form-control-helper';
 import { firstErrorMessage } from '../validators';
 import { UiKitSelectModalComponent } from './select-modal.component';
+import { nextFieldId } from '../field-id';
 import { UiKitPressableDirective } from '../../directives/pressable.directive';
 
 type SelectValue = string | string[];
@@ -40,24 +41,33 @@ function isEmptySelection(value: unknown): boolean {
   imports: [UiKitPressableDirective, UiKitSvgIconModule],
   template: `
     @if (title()) {
-      <div class="select__title">
+      <div class="select__title" [attr.id]="fieldId + '-title'">
         {{ title() + (isRequired() ? ' *' : '') }}
       </div>
     }
     <div
       class="select__container"
       uiKitPressable
+      aria-haspopup="listbox"
+      [attr.aria-expanded]="opened()"
+      [attr.aria-labelledby]="title() ? fieldId + '-title ' + fieldId + '-value' : null"
+      [attr.aria-required]="isRequired() ? 'true' : null"
+      [attr.aria-invalid]="inError() ? 'true' : null"
+      [attr.aria-describedby]="inError() ? fieldId + '-error' : null"
+      [pressableDisabled]="disabled()"
       data-locator="select_box"
       [class.error]="inError()"
       [class.disabled]="disabled()"
       [class.opened]="opened()"
       (pressed)="onBoxClick()"
     >
-      <span class="select__value" [class.placeholder]="isEmpty()">{{ displayValue() }}</span>
+      <span class="select__value" [attr.id]="fieldId + '-value'" [class.placeholder]="isEmpty()">{{
+        displayValue()
+      }}</span>
       <ui-kit-svg-icon class="select__chevron" name="chevron-down" />
     </div>
     @if (inError()) {
-      <div class="select__error">{{ errorText() }}</div>
+      <div class="select__error" [attr.id]="fieldId + '-error'">{{ errorText() }}</div>
     }
   `,
   styleUrl: './select.component.scss',
@@ -99,6 +109,9 @@ export class UiKitSelectComponent implements DoCheck, OnInit, OnDestroy {
   protected readonly errorText = computed(
     () => (this.state.version(), firstErrorMessage(this.helper.formControl)),
   );
+
+  /** Ties the title, the value and the error line to the box for screen readers. */
+  protected readonly fieldId = nextFieldId();
 
   ngOnInit(): void {
     this.helper.start('ui-kit-select', this.state);
