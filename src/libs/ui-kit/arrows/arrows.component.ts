@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component';
 import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 /** A pair of previous/next arrows (the calendar's period arrows). */
 @Component({
   selector: 'ui-kit-arrows',
-  imports: [UiKitPressableDirective, UiKitSvgIconComponent],
+  imports: [UiKitPressableDirective, UiKitSvgIconComponent, TranslatePipe],
   template: `
     <span
       class="arrow"
       data-locator="arrow_left"
+      [attr.aria-label]="'ui_kit.a11y.previous' | translate"
       uiKitPressable
       [pressableDisabled]="disabledLeft()"
       [class.disabled]="disabledLeft()"
@@ -20,6 +22,7 @@ import { UiKitPressableDirective } from '../directives/pressable.directive';
     <span
       class="arrow arrow_right"
       data-locator="arrow_right"
+      [attr.aria-label]="'ui_kit.a11y.next' | translate"
       uiKitPressable
       [pressableDisabled]="disabledRight()"
       [class.disabled]="disabledRight()"

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { CalendarDay } from './calendar.model';
 import { UiKitPressableDirective } from '../directives/pressable.directive';
 
@@ -15,6 +16,9 @@ import { UiKitPressableDirective } from '../directives/pressable.directive';
       data-locator="working_day_number"
       uiKitPressable
       [pressableDisabled]="day().isDisabled || outOfViewport()"
+      [attr.aria-label]="label()"
+      [attr.aria-pressed]="day().isDisabled || outOfViewport() ? null : isSelected()"
+      [attr.aria-current]="day().isToday && !outOfViewport() ? 'date' : null"
       (pressed)="dayClick.emit(day())"
     >
       {{ day().day }}
@@ -35,4 +39,25 @@ export class UiKitCalendarDayComponent {
   readonly outOfViewport = input(false);
 
   readonly dayClick = output<CalendarDay>();
+
+  private readonly translate = inject(TranslateService, { optional: true });
+
+  /** A screen reader hears the whole date ("Friday, 1 January 2027"), not a lone number. */
+  protected readonly label = computed(() => {
+    const [year, month, day] = this.day().date.split('-').map(Number);
+    if (!year || !month || !day) {
+      return null;
+    }
+    const language = this.translate?.getCurrentLang() || undefined;
+    try {
+      return new Intl.DateTimeFormat(language, {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+      }).format(new Date(year, month - 1, day));
+    } catch {
+      return null;
+    }
+  });
 }
