@@ -23,10 +23,12 @@ describe('uiKitPressable', () => {
     fixture.detectChanges();
     const host = fixture.componentInstance;
     const el = (selector: string): HTMLElement => fixture.nativeElement.querySelector(selector);
+    /** A key pressed and released, as a client does; returns the keydown. */
     const key = (target: HTMLElement, k: string, init: KeyboardEventInit = {}): KeyboardEvent => {
-      const event = new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true, ...init });
-      target.dispatchEvent(event);
-      return event;
+      const down = new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true, ...init });
+      target.dispatchEvent(down);
+      target.dispatchEvent(new KeyboardEvent('keyup', { key: k, bubbles: true, cancelable: true }));
+      return down;
     };
     return { fixture, host, el, key };
   }
@@ -57,7 +59,16 @@ describe('uiKitPressable', () => {
     key(el('.plain'), 'Enter', { repeat: true });
     const typed = key(el('.inner'), ' ');
     expect(typed.defaultPrevented).toBe(false);
-    expect(host.presses).toEqual(['keydown']);
+    expect(host.presses).toEqual(['keyup']);
+  });
+
+  it('presses on the release of Space, not on a Space released after the focus came from elsewhere', () => {
+    const { host, el } = setup();
+    el('.plain').dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+    expect(host.presses).toEqual([]);
+    el('.plain').dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true }));
+    el('.plain').dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true }));
+    expect(host.presses).toEqual(['keyup']);
   });
 
   it('when off leaves the tab order, says so and answers nothing', () => {

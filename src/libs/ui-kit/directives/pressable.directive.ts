@@ -6,9 +6,10 @@ import { Directive, ElementRef, booleanAttribute, inject, input, output } from '
  * button does. `pressed` fires for a click and for both keys, never while the element is off, so
  * the host binds one handler instead of three.
  *
- * The role defaults to "button"; a tab, an option or a radio passes its own. Space is taken on
- * keydown with the page scroll it would cause cancelled; a key pressed inside a nested control
- * (an input in an expandable header) belongs to that control and is left alone.
+ * The role defaults to "button"; a tab, an option or a radio passes its own. As on a native button,
+ * Enter presses on keydown and Space on keyup (its keydown only cancels the page scroll): a press
+ * that opens a dialog moves the focus there, and a Space released there must not press again. A
+ * key pressed inside a nested control (an input in an expandable header) is left to that control.
  */
 @Directive({
   selector: '[uiKitPressable]',
@@ -18,6 +19,7 @@ import { Directive, ElementRef, booleanAttribute, inject, input, output } from '
     '[attr.aria-disabled]': 'role() !== null && pressableDisabled() ? "true" : null',
     '(click)': 'onClick($event)',
     '(keydown)': 'onKeydown($event)',
+    '(keyup)': 'onKeyup($event)',
   },
 })
 export class UiKitPressableDirective {
@@ -27,6 +29,7 @@ export class UiKitPressableDirective {
   readonly pressed = output<Event>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private spaceDown = false;
 
   protected role(): string | null {
     const role = this.uiKitPressable();
@@ -40,16 +43,38 @@ export class UiKitPressableDirective {
   }
 
   protected onKeydown(event: KeyboardEvent): void {
-    if (this.role() === null || event.target !== this.host || (event.key !== 'Enter' && event.key !== ' ')) {
+    if (!this.ownKey(event)) {
       return;
     }
-    // A held key would repeat the action (a stepper racing to its limit); a native button does not.
-    if (event.key === ' ' || event.repeat) {
+    if (event.key === ' ') {
       event.preventDefault();
-    }
-    if (event.repeat || this.pressableDisabled()) {
+      this.spaceDown = !event.repeat || this.spaceDown;
       return;
     }
-    this.pressed.emit(event);
+    // The press may move the focus (into a dialog it opens): the key's own default action would then
+    // land on the newly focused button and press it too.
+    event.preventDefault();
+    // A held key would repeat the action (a stepper racing to its limit); a native button does not.
+    if (event.repeat) {
+      return;
+    }
+    if (!this.pressableDisabled()) {
+      this.pressed.emit(event);
+    }
+  }
+
+  protected onKeyup(event: KeyboardEvent): void {
+    if (!this.ownKey(event) || event.key !== ' ') {
+      return;
+    }
+    const wasDown = this.spaceDown;
+    this.spaceDown = false;
+    if (wasDown && !this.pressableDisabled()) {
+      this.pressed.emit(event);
+    }
+  }
+
+  private ownKey(event: KeyboardEvent): boolean {
+    return this.role() !== null && event.target === this.host && (event.key === 'Enter' || event.key === ' ');
   }
 }

@@ -235,9 +235,14 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     this.labelledBy = params.title && params.modalType === ModalType.virtualPage ? this.titleId : null;
     this.redraw();
     this.labelledBy ??= this.contentHeadingId();
-    this.sheet.nativeElement.setAttribute('aria-labelledby', this.labelledBy ?? '');
-    if (!this.labelledBy) {
-      this.sheet.nativeElement.removeAttribute('aria-labelledby');
+    const sheet = this.sheet.nativeElement;
+    sheet.removeAttribute('aria-labelledby');
+    sheet.removeAttribute('aria-label');
+    if (this.labelledBy) {
+      sheet.setAttribute('aria-labelledby', this.labelledBy);
+    } else if (params.title) {
+      // A frame that draws no title is still named by the one it was given.
+      sheet.setAttribute('aria-label', params.title);
     }
     (this.tabStops()[0] ?? this.sheet.nativeElement).focus();
   }

@@ -47,7 +47,7 @@ function isEmptySelection(value: unknown): boolean {
     }
     <div
       class="select__container"
-      uiKitPressable
+      uiKitPressable="combobox"
       aria-haspopup="listbox"
       [attr.aria-expanded]="opened()"
       [attr.aria-labelledby]="title() ? fieldId + '-title ' + fieldId + '-value' : null"
