@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UiKitCheckboxModule } from './checkbox/checkbox.module';
+import { DateInputMaskDirective } from './date-mask/date-input-mask.directive';
 import { UiKitFormsModule } from './forms.module';
 import { numberValidator, requiredValidator } from './validators';
 
@@ -185,5 +186,38 @@ describe('kit number field', () => {
     input.value = '';
     input.dispatchEvent(new Event('input'));
     expect(Object.keys(fixture.componentInstance.count.errors ?? {})[0] ?? null).toBe(error);
+  });
+});
+
+@Component({
+  selector: 'app-date-host',
+  imports: [ReactiveFormsModule, DateInputMaskDirective],
+  template: `<input type="tel" uiKitDateInputMask="DD.MM.YYYY" [formControl]="birthday" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class DateHostComponent {
+  readonly birthday = new FormControl('');
+}
+
+describe('kit date mask while the client edits', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a digit typed at the start', '031.12.2023', 1, '03.11.2202', 1],
+    ['a digit deleted inside the month', '31.2.2023', 3, '31.22.023', 2],
+    ['a digit typed at the end', '31.12.20', 8, '31.12.20', 8],
+  ])('keeps the caret in place after %s', async (_case, raw, caret, masked, expected) => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(DateHostComponent);
+    document.body.appendChild(fixture.nativeElement);
+    await fixture.whenStable();
+    const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+    input.focus();
+    input.value = raw;
+    input.setSelectionRange(caret, caret);
+    input.dispatchEvent(new Event('input'));
+    expect(input.value).toBe(masked);
+    expect(input.selectionStart).toBe(expected);
+    fixture.nativeElement.remove();
   });
 });
