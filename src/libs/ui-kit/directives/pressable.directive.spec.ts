@@ -10,6 +10,7 @@ import { UiKitPressableDirective } from './pressable.directive';
       <input class="inner" />
     </span>
     <span class="tab" uiKitPressable="tab"></span>
+    <span class="picture" uiKitPressable="img" (pressed)="presses.push('picture')"></span>
   `,
 })
 class PressableHostComponent {
@@ -81,5 +82,14 @@ describe('uiKitPressable', () => {
     key(el('.plain'), 'Enter');
     key(el('.plain'), ' ');
     expect(host.presses).toEqual([]);
+  });
+
+  it('leaves a picture role plain: no tab stop, no keys, a click still reported', () => {
+    const { host, el, key } = setup();
+    expect(el('.picture').getAttribute('role')).toBe('img');
+    expect(el('.picture').hasAttribute('tabindex')).toBe(false);
+    key(el('.picture'), 'Enter');
+    el('.picture').click();
+    expect(host.presses).toEqual(['picture']);
   });
 });

@@ -11,19 +11,25 @@ import { Directive, ElementRef, booleanAttribute, inject, input, output } from '
  * that opens a dialog moves the focus there, and a Space released there must not press again. A
  * key pressed inside a nested control (an input in an expandable header) is left to that control.
  */
+const PLAIN_ROLES = new Set(['img', 'none', 'presentation']);
+
 @Directive({
   selector: '[uiKitPressable]',
   host: {
     '[attr.role]': 'role()',
-    '[attr.tabindex]': 'role() === null ? null : pressableDisabled() ? -1 : 0',
-    '[attr.aria-disabled]': 'role() !== null && pressableDisabled() ? "true" : null',
+    '[attr.tabindex]': '!interactive() ? null : pressableDisabled() ? -1 : 0',
+    '[attr.aria-disabled]': 'interactive() && pressableDisabled() ? "true" : null',
     '(click)': 'onClick($event)',
     '(keydown)': 'onKeydown($event)',
     '(keyup)': 'onKeyup($event)',
   },
 })
 export class UiKitPressableDirective {
-  /** The element's role; empty means "button", null leaves the element plain (nothing to press). */
+  /**
+   * The element's role; empty means "button". Null, or a role of a picture ("img", "none"), leaves
+   * the element plain: out of the tab order and deaf to keys (a read-only rating is a picture of
+   * stars, not a row of disabled buttons). A click on it is still reported.
+   */
   readonly uiKitPressable = input<string | null | undefined>('');
   readonly pressableDisabled = input(false, { transform: booleanAttribute });
   readonly pressed = output<Event>();
@@ -74,7 +80,12 @@ export class UiKitPressableDirective {
     }
   }
 
+  protected interactive(): boolean {
+    const role = this.role();
+    return role !== null && !PLAIN_ROLES.has(role);
+  }
+
   private ownKey(event: KeyboardEvent): boolean {
-    return this.role() !== null && event.target === this.host && (event.key === 'Enter' || event.key === ' ');
+    return this.interactive() && event.target === this.host && (event.key === 'Enter' || event.key === ' ');
   }
 }
