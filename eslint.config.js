@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./scripts/eslint/layer-boundaries');
 
 module.exports = tseslint.config(
   {
@@ -26,6 +27,12 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
+  },
+  {
+    // Every file in a layer, its tests included: a test may reach only what its code may.
+    files: ['src/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/layer-boundaries': 'error' },
   },
   {
     files: ['**/*.spec.ts', 'src/testing/**/*.ts'],

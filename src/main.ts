@@ -1,7 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from '@env/environment';
 import { startErrorReporting } from '@libs/http';
-import { Benchmark } from '@app/shell/benchmark';
+import { Benchmark } from '@app/shell/config';
 import { applyDeveloperOverrides } from '@app/shell/config';
 import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/bootstrap';
 import { AppModule } from '@app/shell/root/app.module';

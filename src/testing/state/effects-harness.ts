@@ -6,9 +6,9 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { type Action, type ActionReducer, Store, StoreModule } from '@ngrx/store';
 import { type Observable, Subject, type Subscription } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS } from '@app/core/host';
 import { type AppState, STORE_ENVIRONMENT, appReducers } from '@app/core/state';
-import { FirstPageService } from '@app/core/booking/first-page.service';
+import { FirstPageService } from '@app/core/booking';
 
 export const TEST_API_URL = '/api/v1';
 
@@ -30,7 +30,8 @@ function patchMetaReducer(reducer: ActionReducer<AppState>): ActionReducer<AppSt
   };
 }
 
-export interface HostPageSettings {
+/** The host page's settings as a test sets them. */
+export interface HostPageFake {
   ignoredMasters: number[];
   ignoredDayRanges: { first: string; last: string }[];
   notWorkingDatesRanges: { startDate: string; endDate: string }[];
@@ -42,7 +43,7 @@ export interface HostPageSettings {
  */
 export function setUpEffects<T extends object>(effectsClass: Type<T>, providers: Provider[] = []) {
   const actions$ = new Subject<Action>();
-  const hostPage: HostPageSettings = { ignoredMasters: [], ignoredDayRanges: [], notWorkingDatesRanges: [] };
+  const hostPage: HostPageFake = { ignoredMasters: [], ignoredDayRanges: [], notWorkingDatesRanges: [] };
   TestBed.configureTestingModule({
     imports: [StoreModule.forRoot(appReducers, { metaReducers: [patchMetaReducer as never] })],
     providers: [
@@ -51,7 +52,9 @@ export function setUpEffects<T extends object>(effectsClass: Type<T>, providers:
       provideMockActions(() => actions$),
       { provide: STORE_ENVIRONMENT, useValue: { apiUrl: TEST_API_URL } },
       { provide: TrackingService, useValue: { trackBenchmark: () => undefined } },
-      { provide: WidgetApiHelperService, useValue: hostPage },
+      { provide: HOST_PAGE_SETTINGS, useValue: hostPage },
+      // No developer flag is on, as in a browser that never set one.
+      { provide: DEVELOPER_FLAGS, useValue: { isFeatureEnabled: () => false } },
       // The first page is there unless a test says otherwise: the start's collapsing is over.
       { provide: FirstPageService, useValue: { drawn: () => Promise.resolve() } },
       effectsClass,

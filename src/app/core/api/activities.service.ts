@@ -2,11 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { ActivityFilterItem, ActivityFilterRef, ActivityFilters, ApiActivity } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
-import type {
-  ActivitiesDatesRangeAnswer,
-  ActivityFiltersAnswer,
-} from '@app/core/state/activities/activities.actions';
+import {
+  STORE_ENVIRONMENT,
+  type ActivitiesDatesRangeAnswer,
+  type ActivityFiltersAnswer,
+} from '@app/core/state';
 
 /** Closes the "to the end of the schedule" range: later than anything a business schedules. */
 export const ACTIVITIES_FAR_END_DATE = '2099-12-31';

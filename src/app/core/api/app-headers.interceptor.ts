@@ -3,7 +3,7 @@ import { Injectable, VERSION, inject } from '@angular/core';
 import { HTTP_LIB_CONFIG, toHeaderValue } from '@libs/http';
 import type { Observable } from 'rxjs';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { CurrentRouteNameService } from '@app/shell/root/current-route-name.service';
+import { CURRENT_ROUTE_NAME } from '@app/core/host';
 
 /** The user-interface framework and its version, fixed at build time. */
 export const APPLICATION_PLATFORM = `angular-${VERSION.full}`;
@@ -13,7 +13,7 @@ export const APPLICATION_PLATFORM = `angular-${VERSION.full}`;
 export class AppHeadersInterceptor implements HttpInterceptor {
   private readonly config = inject(HTTP_LIB_CONFIG);
   private readonly storeSnapshot = inject(StoreSnapshotService);
-  private readonly currentRouteName = inject(CurrentRouteNameService);
+  private readonly currentRouteName = inject(CURRENT_ROUTE_NAME);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const { apiUrl, brandDomain, name, version } = this.config;

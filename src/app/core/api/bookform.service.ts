@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { from, type Observable } from 'rxjs';
-import { FeatureFlag } from '@app/shell/dev-tools/feature-flag';
-import { FeatureFlagsService } from '@app/shell/dev-tools/feature-flags.service';
+import { FeatureFlag } from '@app/shell/config';
+import { DEVELOPER_FLAGS, type DeveloperFlags } from '@app/core/host';
 import type { Bookform } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
 import * as BookingApiSdk from './booking-api-sdk';
 
@@ -37,21 +37,22 @@ export function feedbackMeta(parts: UserAgentParts): FeedbackMeta {
 const TEST_BOOKFORM_ID = 1;
 
 /** Whether a bookform of this id is read from the platform's API (and so may carry a head injection). */
-export function isPlatformBookform(id: number): boolean {
-  return !(id === TEST_BOOKFORM_ID && FeatureFlagsService.isFeatureEnabled(FeatureFlag.s3));
+export function isPlatformBookform(id: number, flags: DeveloperFlags): boolean {
+  return !(id === TEST_BOOKFORM_ID && flags.isFeatureEnabled(FeatureFlag.s3));
 }
 
 @Injectable({ providedIn: 'root' })
 export class BookformService {
   private readonly http = inject(HttpClient);
   private readonly storeConfig = inject(STORE_ENVIRONMENT);
+  private readonly flags = inject(DEVELOPER_FLAGS);
 
   constructor() {
     inject(BaseApiService).init();
   }
 
   getBookform(id: number): Observable<Bookform> {
-    if (!isPlatformBookform(id)) {
+    if (!isPlatformBookform(id, this.flags)) {
       return this.http.get<Bookform>(this.storeConfig.testBookformUrl);
     }
     return this.http.get<Bookform>(`${this.storeConfig.apiUrl}/bookform/${encodeURIComponent(String(id))}/`);

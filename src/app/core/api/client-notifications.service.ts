@@ -3,8 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { USE_V2_MEDIA_TYPE } from '@libs/http';
 import { type Observable, throwError } from 'rxjs';
 import type { ClientNotification, ClientNotificationsPage } from '@app/core/models';
-import type { NotificationBackendType } from '@app/core/state/notifications/notifications.actions';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { type NotificationBackendType, STORE_ENVIRONMENT } from '@app/core/state';
 
 export const UNSUPPORTED_READ_BACKEND = 'unsupported notification read backend type';
 

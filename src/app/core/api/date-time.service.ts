@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { BookDates, BookTime } from '@app/core/models';
-import { encodeArrayParam } from '@app/shell/config/shared-functions';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { encodeArrayParam } from '@app/shell/config';
+import { STORE_ENVIRONMENT } from '@app/core/state';
 
 const noStaff = (staffId: number | null | undefined) =>
   staffId === null || staffId === undefined || staffId === 0;

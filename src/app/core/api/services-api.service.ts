@@ -3,9 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
 import { Observable, catchError, defer, finalize, from, map } from 'rxjs';
 import type { ServiceBookability, ServicesDictionary } from '@app/core/models';
-import { Benchmark } from '@app/shell/benchmark';
-import { encodeArrayParam } from '@app/shell/config/shared-functions';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { Benchmark, encodeArrayParam } from '@app/shell/config';
+import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
 import { ServicesService } from './booking-api-sdk';
 

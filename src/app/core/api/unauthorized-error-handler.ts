@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { type HttpErrorHandler, USER_AUTH_TOKEN } from '@libs/http';
 import { of, take, timer } from 'rxjs';
-import { logout } from '@app/core/state/user/user.actions';
+import { logout } from '@app/core/state';
 import { APP_SCHEDULER } from '@libs/ui-kit';
 
 /** The platform's code for a client whose token is no longer accepted, inside the error body. */

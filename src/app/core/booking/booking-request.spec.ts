@@ -1,5 +1,5 @@
 import type { LastRecordData, Service } from '@app/core/models';
-import type { GroupedActivityInfo } from '@app/core/state/order/order.selectors';
+import type { GroupedActivityInfo } from '@app/core/state';
 import {
   buildBookRecordRequest,
   buildGroupBookRequest,

@@ -1,5 +1,5 @@
 import type { LastRecordCustomField, LastRecordData, Service } from '@app/core/models';
-import type { GroupedActivityInfo } from '@app/core/state/order/order.selectors';
+import type { GroupedActivityInfo } from '@app/core/state';
 
 /** The local-storage key of the "vextrafield_" parameters kept at start with the referring host. */
 export const REFERRER_FIELDS_STORAGE_KEY = 'vReferrer';

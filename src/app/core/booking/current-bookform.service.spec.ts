@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { DOCUMENT } from '@angular/common';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, type Observable } from 'rxjs';
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
-import { initialBookformState } from '@app/core/state/bookform/bookform.reducer';
-import { bookformLoadedFailure } from '@app/core/state/bookform/bookform.actions';
-import { StartFailureService } from '@app/core/state/start-failure.service';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { initialBookformState, bookformLoadedFailure, StartFailureService } from '@app/core/state';
 import {
   BOOKFORM_LOAD_TIMEOUT_MS,
   bookformIdFromHostname,
@@ -54,7 +52,7 @@ describe('CurrentBookformService', () => {
             });
           },
         },
-        { provide: WidgetApiHelperService, useValue: helper },
+        { provide: HOST_PAGE_SETTINGS, useValue: helper },
         { provide: TrackingService, useValue: { trackBenchmark: vi.fn() } },
         {
           provide: FirstPageService,

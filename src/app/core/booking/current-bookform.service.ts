@@ -4,18 +4,18 @@ import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, firstValueFrom, map, merge, skip, Subject, take, takeUntil, timer } from 'rxjs';
 import { environment } from '@env/environment';
 import { TrackingService } from '@libs/telemetry';
-import { isPlatformBookform } from '@app/core/api/bookform.service';
+import { isPlatformBookform } from '@app/core/api';
 import { BookformStep, type Bookform } from '@app/core/models';
-import { AppSelectors } from '@app/core/state/app-selectors';
 import {
+  AppSelectors,
   bookformLoadedFailure,
   getBookform,
   setAbUserValue,
-} from '@app/core/state/bookform/bookform.actions';
-import { getSecurityConfig } from '@app/core/state/security-rules/security-rules.actions';
-import { StartFailureService } from '@app/core/state/start-failure.service';
-import { Benchmark } from '@app/shell/benchmark';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+  getSecurityConfig,
+  StartFailureService,
+} from '@app/core/state';
+import { Benchmark } from '@app/shell/config';
+import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from './first-page.service';
 
 /** The start gives up on a bookform that has not come by then: no client waits longer. */
@@ -119,7 +119,7 @@ export class CurrentBookformService {
     const bookform = result.bookform;
     this.currentBookform = bookform;
     this.applyInjection(bookform);
-    const widgetApiHelper = this.injector.get(WidgetApiHelperService);
+    const widgetApiHelper = this.injector.get(HOST_PAGE_SETTINGS);
     widgetApiHelper.initNotWorkingDates();
     widgetApiHelper.initFirstStepAlways(!!bookform.group_id);
     this.injector.get(TrackingService).trackBenchmark(Benchmark.end('booking_start_app'));
@@ -144,7 +144,10 @@ export class CurrentBookformService {
     if (typeof content !== 'string' || content.trim() === '') {
       return;
     }
-    if (this.requestedId !== null && !isPlatformBookform(this.requestedId)) {
+    if (
+      this.requestedId !== null &&
+      !isPlatformBookform(this.requestedId, this.injector.get(DEVELOPER_FLAGS))
+    ) {
       return;
     }
     // The checks load only for a bookform that brings tags of its own.

@@ -2,9 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { Company } from '@app/core/models';
-import { AppSelectors } from '@app/core/state/app-selectors';
-import { initialCurrentCompanyState } from '@app/core/state/current-company/current-company.reducer';
-import { currentCompanyLoadFailure, setCurrentCompanyById } from '@app/core/state/company/company.actions';
+import {
+  AppSelectors,
+  initialCurrentCompanyState,
+  currentCompanyLoadFailure,
+  setCurrentCompanyById,
+} from '@app/core/state';
 import { CurrentCompanyService } from './current-company.service';
 
 const company = (id: number) => ({ id, title: `Branch ${id}` }) as Company;

@@ -3,8 +3,7 @@ import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { BehaviorSubject, combineLatest, filter, first, map, merge, skip, type Observable } from 'rxjs';
 import type { Company } from '@app/core/models';
-import { AppSelectors } from '@app/core/state/app-selectors';
-import { currentCompanyLoadFailure, setCurrentCompanyById } from '@app/core/state/company/company.actions';
+import { AppSelectors, currentCompanyLoadFailure, setCurrentCompanyById } from '@app/core/state';
 
 /** Mirrors the current company from the state, and lets callers ask for one and wait for it. */
 @Injectable({ providedIn: 'root' })

@@ -19,3 +19,7 @@ export * from './navigation/menu-navigation.service';
 export * from './navigation/original-navigation.service';
 export * from './navigation/create-navigation-service';
 export * from './brand-domains';
+export * from './price.pipe';
+export * from './navigation/new-order-start';
+// Not here: booking-request, created-records and fallback-bookform. Only the handlers loaded beside
+// the start use them, and every module this index names goes into the start bundle.

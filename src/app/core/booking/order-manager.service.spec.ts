@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { OUTSIDE_LINKS } from '@app/core/host';
 import { provideLocationMocks } from '@angular/common/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -6,7 +7,6 @@ import { format } from 'date-fns';
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { BookformStep as S, type Master, type UserRecord } from '@app/core/models';
 import { StoreSnapshotService } from '@app/core/state';
-import { ExternalLinksService } from '@app/shell/external-links';
 import {
   patchState,
   patchTestState,
@@ -314,7 +314,7 @@ describe('cancel and move rules of a record', () => {
       providers: [
         provideBookingTestStore(),
         provideTranslateService(),
-        { provide: ExternalLinksService, useValue: {} },
+        { provide: OUTSIDE_LINKS, useValue: {} },
       ],
     });
     patchState({

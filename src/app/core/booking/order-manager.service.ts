@@ -31,15 +31,15 @@ import {
   setOrderInitiated,
   StoreSnapshotService,
   timeSelected,
+  isPastOrWithin,
 } from '@app/core/state';
-import { isPastOrWithin } from '@app/core/state/utils';
-import { BookingStatus } from '@app/shell/config';
-import { translationKey } from '@app/shell/localization/translation-key';
+import { BookingStatus, translationKey } from '@app/shell/config';
 import { APP_SCHEDULER, WordNumeralCasePipe } from '@libs/ui-kit';
 import { CurrentCompanyService } from './current-company.service';
 import { NavigationService } from './navigation/navigation.service';
 import { PREVIOUS_STEP_URL_PARAM } from './navigation/bookform-steps';
 import { NavigationStepUrlResolver } from './navigation/navigation-step-url.resolver';
+import { NewOrderStart } from './navigation/new-order-start';
 import { Order, type OrderValues } from './order';
 import { OrderDefaultsService } from './order-defaults.service';
 import { PaymentService } from './payment.service';
@@ -110,6 +110,10 @@ export class OrderManagerService implements OnDestroy {
   private readonly wordNumeralCase =
     inject(WordNumeralCasePipe, { optional: true }) ?? new WordNumeralCasePipe();
   private readonly scheduler = inject(APP_SCHEDULER);
+
+  constructor() {
+    inject(NewOrderStart).register(() => this.newOrder());
+  }
 
   /** Fires to end the running initialisation; replaced when one finishes. */
   private cancelInit$ = new Subject<void>();

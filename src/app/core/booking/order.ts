@@ -1,7 +1,6 @@
 import type { Params } from '@angular/router';
-import type { Company, UserRecord } from '@app/core/models';
-import { ANY_MASTER_ID } from '@app/core/models';
-import { withTimezoneOffset } from '@app/core/state/utils';
+import { type Company, type UserRecord, ANY_MASTER_ID } from '@app/core/models';
+import { withTimezoneOffset } from '@app/core/state';
 import {
   type OrderActivity,
   orderDateToIso,

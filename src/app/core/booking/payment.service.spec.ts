@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { OUTSIDE_LINKS } from '@app/core/host';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, of, toArray } from 'rxjs';
-import { AppSelectors } from '@app/core/state/app-selectors';
-import { StoreSnapshotService } from '@app/core/state/store-snapshot.service';
-import { BookingStatus } from '@app/shell/config/booking-status';
-import { ExternalLinksService } from '@app/shell/external-links/external-links.service';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { BookingStatus } from '@app/shell/config';
 import { type PayableService, type PayableSpecialist, PaymentService } from './payment.service';
 
 const NBSP = '\u00a0';
@@ -87,7 +86,7 @@ describe('PaymentService', () => {
           },
         },
         { provide: TranslateService, useValue: { instant: (key: string) => WORDS[key] ?? key } },
-        { provide: ExternalLinksService, useValue: { openPaymentPage } },
+        { provide: OUTSIDE_LINKS, useValue: { openPaymentPage } },
       ],
     });
     payment = TestBed.inject(PaymentService);

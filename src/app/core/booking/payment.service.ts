@@ -11,15 +11,18 @@ import {
   shareReplay,
   tap,
 } from 'rxjs';
-import type { Company, Master, Service, UserRecord } from '@app/core/models';
-import { StaffPrepaidStatus } from '@app/core/models/master.model';
-import { ServicePrepaidStatus } from '@app/core/models/service.model';
-import { AppSelectors } from '@app/core/state/app-selectors';
-import { StoreSnapshotService } from '@app/core/state/store-snapshot.service';
-import { DEFAULT_CURRENCY, PricePipe } from '@app/shared/formats/price.pipe';
-import { BookingStatus } from '@app/shell/config/booking-status';
-import { ExternalLinksService } from '@app/shell/external-links/external-links.service';
-import { translationKey } from '@app/shell/localization/translation-key';
+import {
+  type Company,
+  type Master,
+  type Service,
+  type UserRecord,
+  StaffPrepaidStatus,
+  ServicePrepaidStatus,
+} from '@app/core/models';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { DEFAULT_CURRENCY, PricePipe } from './price.pipe';
+import { BookingStatus, translationKey } from '@app/shell/config';
+import { OUTSIDE_LINKS } from '@app/core/host';
 import { CapitalizePipe } from './capitalize.pipe';
 
 const MEMBERSHIP_TAG_KEY = translationKey('loyalty.subscription.restrict-record-creation');
@@ -104,7 +107,7 @@ export class PaymentService {
   private readonly translate = inject(TranslateService);
   private readonly capitalize = inject(CapitalizePipe);
   private readonly price = inject(PricePipe);
-  private readonly externalLinks = inject(ExternalLinksService);
+  private readonly externalLinks = inject(OUTSIDE_LINKS);
 
   /** The client switched on the optional online payment at the checkout. */
   readonly allowedToPayStatus$ = new BehaviorSubject<boolean>(false);

@@ -1,5 +1,5 @@
 import type { UserRecord } from '@app/core/models';
-import { normalizeIsoDateTime } from '@app/core/state/utils/date-time';
+import { normalizeIsoDateTime } from '@app/core/state';
 
 const MS_IN_SECOND = 1000;
 const LOCAL_DATE_TIME = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;

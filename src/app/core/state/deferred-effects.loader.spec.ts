@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { InjectionToken, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
 import { Store, createAction, provideStore, type Action } from '@ngrx/store';
@@ -16,6 +16,20 @@ class LateEffects {
     this.actions$.pipe(
       ofType(ping),
       map(() => pong()),
+    ),
+  );
+}
+
+const SUFFIX = new InjectionToken<string>('SUFFIX');
+
+@Injectable()
+class SuffixedEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly suffix = inject(SUFFIX);
+  readonly pong$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ping),
+      map(() => ({ type: `${pong.type}${this.suffix}` })),
     ),
   );
 }
@@ -70,5 +84,13 @@ describe('DeferredEffectsLoader', () => {
     store.dispatch(ping());
     await vi.waitFor(() => expect(seen.filter((type) => type === pong.type)).toHaveLength(1));
     expect(importer).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives the handlers the providers loaded beside them', async () => {
+    await TestBed.inject(DeferredEffectsLoader).load(() =>
+      Promise.resolve({ effects: [SuffixedEffects], providers: [{ provide: SUFFIX, useValue: ' late' }] }),
+    );
+    store.dispatch(ping());
+    expect(seen).toContain(`${pong.type} late`);
   });
 });

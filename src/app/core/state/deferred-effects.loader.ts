@@ -1,10 +1,23 @@
-import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, type Type } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  createEnvironmentInjector,
+  inject,
+  type Provider,
+  type Type,
+} from '@angular/core';
 import { Actions, EffectSources } from '@ngrx/effects';
 import { ScannedActionsSubject, type Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { StartFailureService } from './start-failure.service';
 
-export type EffectsImporter = () => Promise<Type<unknown>[]>;
+/** Handlers with what only they ask of their surroundings, provided beside them in their own chunk. */
+export interface DeferredEffects {
+  effects: Type<unknown>[];
+  providers: Provider[];
+}
+
+export type EffectsImporter = () => Promise<Type<unknown>[] | DeferredEffects>;
 
 /**
  * Registers root side-effect handlers that are not in the start bundle. Every action from start-up
@@ -52,9 +65,12 @@ export class DeferredEffectsLoader {
     return this.loading;
   }
 
-  private start(classes: Type<unknown>[]): void {
+  private start(loaded: Type<unknown>[] | DeferredEffects): void {
+    const { effects: classes, providers } = Array.isArray(loaded)
+      ? { effects: loaded, providers: [] }
+      : loaded;
     const child = createEnvironmentInjector(
-      [{ provide: Actions, useValue: new Actions(this.live) }, ...classes],
+      [{ provide: Actions, useValue: new Actions(this.live) }, ...providers, ...classes],
       this.injector,
     );
     for (const effects of classes) {

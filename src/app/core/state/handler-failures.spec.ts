@@ -8,10 +8,8 @@ import { type Observable, of, throwError } from 'rxjs';
 import { ErrorReportService, HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
-import { BookformService } from '@app/core/api/bookform.service';
-import { UserService } from '@app/core/api/user.service';
-import { BrandService } from '@app/shell/external-links/brand.service';
-import { LocalizationService } from '@app/shell/localization/localization.service';
+import { BookformService, UserService } from '@app/core/api';
+import { BRAND_DOMAIN, LANGUAGE_SWITCH } from '@app/core/host';
 import { appReducers } from './app-reducers';
 import { sendFeedback } from './bookform/bookform.actions';
 import { BookformEffects } from './bookform/bookform.effects';
@@ -75,8 +73,8 @@ const cases: Case[] = [
       },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: Router, useValue: {} },
-      { provide: BrandService, useValue: {} },
-      { provide: LocalizationService, useValue: {} },
+      { provide: BRAND_DOMAIN, useValue: {} },
+      { provide: LANGUAGE_SWITCH, useValue: {} },
     ],
     trigger: sendFeedback({ message: 'thank you' }),
     answered: 'success toast',

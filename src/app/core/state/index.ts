@@ -53,3 +53,5 @@ export * from './meta-reducers/record-list.meta-reducer';
 export * from './utils';
 export * as CountriesActions from './countries/countries.actions';
 export * from './security-rules/security-rules.reducer';
+export * from './current-company/current-company.reducer';
+export * from './deferred-effects.loader';

@@ -4,7 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { Subject } from 'rxjs';
-import { logout, successLogout } from '@app/core/state/user/user.actions';
+import { logout, successLogout } from '@app/core/state';
 import { UserSessionEffects } from './user-session.effects';
 
 describe('UserSessionEffects', () => {

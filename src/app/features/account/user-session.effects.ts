@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TrackingService } from '@libs/telemetry';
 import { map, tap } from 'rxjs';
-import { logout, successLogout } from '@app/core/state/user/user.actions';
-import { buildAuthUrl } from '@app/shell/config/url-builders';
+import { logout, successLogout } from '@app/core/state';
+import { buildAuthUrl } from '@app/shell/config';
 
 /** The account's root session flow: signing the client out. */
 @Injectable()

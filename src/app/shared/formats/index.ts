@@ -6,7 +6,6 @@ export * from './services-length.pipe';
 export * from './order-remind-time.pipe';
 export * from './time-interval.pipe';
 export * from './time-interval-from-record.pipe';
-export * from './price.pipe';
 export * from './normalize-iso-date';
 export * from './date-locales';
 export * from './date-format.pipe';

@@ -1,5 +1,5 @@
-import { translationKey } from '@app/shell/localization/translation-key';
-import { clockTextToSeconds, formatSecondsAsTime } from '@app/core/state/utils/date-time';
+import { translationKey } from '@app/shell/config';
+import { clockTextToSeconds, formatSecondsAsTime } from '@app/core/state';
 import { ReminderTimeRange } from './reminder-time-range';
 
 /** What the formats need of the translations: a lookup, and the counted form of a word. */

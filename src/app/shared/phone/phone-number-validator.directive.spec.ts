@@ -8,6 +8,7 @@ import { PHONE_COUNTRY_SOURCE, type PhoneCountrySource } from './phone-number-va
 import { PhoneNumberValidatorModule } from './phone-number-validator.module';
 
 const C99: Country = { id: 1, phone_code: '99', phone_template: '+99 xx xxx?-xx' };
+const C7: Country = { id: 7, phone_code: '7', phone_template: '+7 xxx xxx-xx-xx' };
 
 @Component({
   selector: 'app-phone-host',
@@ -96,5 +97,55 @@ describe('appPhoneNumberValidator', () => {
     type('12');
     expect(control.value).toBe('12');
     expect(control.errors).toBeNull();
+  });
+
+  describe('a whole number written after the prefilled code', () => {
+    function focused() {
+      const rendered = render({ countries: [C7, C99], company: { country_id: 7 } });
+      rendered.input.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      const keys = (text: string) => [...text].forEach((key) => rendered.type(rendered.control.value + key));
+      const atOnce = (text: string) => rendered.type(rendered.control.value + text);
+      return { ...rendered, keys, atOnce };
+    }
+
+    it.each([
+      ['typed', 'keys', '9123456789'],
+      ['typed with the trunk 8', 'keys', '89123456789'],
+      ['typed with "+7"', 'keys', '+79123456789'],
+      ['committed at once', 'atOnce', '9123456789'],
+      ['committed at once with the trunk 8', 'atOnce', '89123456789'],
+      ['committed at once with "+7"', 'atOnce', '+7 912 345-67-89'],
+      ['committed at once with the code and no "+"', 'atOnce', '79123456789'],
+    ] as const)('%s is the same number', (_case, how, text) => {
+      const rendered = focused();
+      expect(rendered.control.value).toBe('+7');
+      rendered[how](text);
+      expect(rendered.control.value).toBe('+7 912 345-67-89');
+      expect(rendered.control.errors).toBeNull();
+    });
+
+    it('keeps a 7 or an 8 typed later in the number', () => {
+      const { control, keys } = focused();
+      keys('9787');
+      expect(control.value).toBe('+7 978 7');
+    });
+
+    it('reads a whole number of another country as that country', () => {
+      const { control, atOnce } = focused();
+      atOnce('+99 12 345-67');
+      expect(control.value).toBe('+99 12 345-67');
+      expect(control.errors).toBeNull();
+    });
+  });
+
+  it.each([
+    ['a number of another country with its count of digits', '+99 12 345', null],
+    ['a number of the company country one digit short', '+7 912 345-67-8', 'invalid'],
+    ['a number of another country with too many digits for the company country', '+99 12 345-67', null],
+  ])('judges %s that a page sets by its own country', (_case, value, error) => {
+    const { control } = render({ countries: [C7, C99], company: { country_id: 7 } });
+    control.setValue(value);
+    expect(control.value).toBe(value);
+    expect(Object.keys(control.errors ?? {})[0] ?? null).toBe(error);
   });
 });

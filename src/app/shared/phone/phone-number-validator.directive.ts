@@ -1,6 +1,7 @@
 import {
   DestroyRef,
   Directive,
+  ElementRef,
   InjectionToken,
   Injector,
   forwardRef,
@@ -18,7 +19,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 import type { Company, Country } from '@app/core/models';
 import { AppSelectors, CountriesActions, StoreSnapshotService } from '@app/core/state';
-import { translationKey } from '@app/shell/localization/translation-key';
+import { translationKey } from '@app/shell/config';
 import {
   MIN_LENGTH_THRESHOLD,
   identifyCountry,
@@ -27,6 +28,9 @@ import {
   phoneDigitsAndSlots,
   templateDigitRange,
 } from './phone-mask';
+
+/** The long-distance prefix clients habitually dial before a national number. */
+const TRUNK_PREFIX = '8';
 
 const PHONE_ERROR_KEY = translationKey('confirm.errors.phone.incorrect');
 
@@ -71,6 +75,7 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
   private readonly source = inject(PHONE_COUNTRY_SOURCE);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly error: ValidationErrors = {
     invalid: { message: String(inject(TranslateService).instant(PHONE_ERROR_KEY)) },
   };
@@ -80,8 +85,12 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
   private lastCountry: Country | null = null;
   private lastSeenText = '';
   private companyCountrySelected = false;
+  /** After a "+" typed on the prefilled code: how many digits of that code have been typed again. */
+  private codeEcho: number | null = null;
   private handling = false;
   private readonly subscriptions: Subscription[] = [];
+  /** True while the client's own input event is being handled, as opposed to a page setting the value. */
+  private typing = false;
 
   // A named control joins its group after this directive starts: it is looked up when needed.
   private get control(): AbstractControl | null {
@@ -104,17 +113,30 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
         this.onCountries(countries);
       }),
     );
+    // Captured on the way down, before the field's own handler hands the text to the control.
+    const host = this.host;
+    const startTyping = () => (this.typing = true);
+    const endTyping = () => (this.typing = false);
+    host.addEventListener('input', startTyping, true);
+    host.addEventListener('input', endTyping);
+    this.destroyRef.onDestroy(() => {
+      host.removeEventListener('input', startTyping, true);
+      host.removeEventListener('input', endTyping);
+    });
     // Values set in the same turn as the page's creation are masked once this starts.
     const timer = setTimeout(() => this.startFollowing());
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   validate(control: AbstractControl): ValidationErrors | null {
-    const country = this.lastCountry;
+    // Validators run before the value is announced: a number a page sets is judged by its own
+    // country, not by the one the field held before.
+    const value = phoneDigits(control.value);
+    const country = identifyCountry(value, this.allCountries) ?? this.lastCountry;
     if (!country || this.allCountries.length === 0) {
       return null;
     }
-    const digits = phoneDigits(control.value).length;
+    const digits = value.length;
     const { min, max } = templateDigitRange(String(country.phone_template ?? ''));
     return digits >= min && digits <= max ? null : this.error;
   }
@@ -135,16 +157,23 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
       return;
     }
     event.preventDefault();
-    const text = phoneDigitsAndSlots(event.clipboardData?.getData('text/plain') ?? '');
-    if (!text) {
+    this.replaceWith(phoneDigitsAndSlots(event.clipboardData?.getData('text/plain') ?? ''));
+  }
+
+  /** A whole number arriving at once replaces the field, as a paste does. */
+  private replaceWith(text: string): void {
+    const control = this.control;
+    if (!text || !control) {
       return;
     }
     const country = this.identify(phoneDigits(text));
     this.companyCountrySelected = false;
+    this.codeEcho = null;
     const value = country ? maskPhone(phoneDigits(text), country, false) : text;
-    this.control.setValue(value);
-    this.control.updateValueAndValidity();
-    this.control.markAsTouched();
+    this.lastSeenText = value;
+    control.setValue(value);
+    control.updateValueAndValidity();
+    control.markAsTouched();
   }
 
   private startFollowing(): void {
@@ -177,6 +206,9 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
 
   private onValue(value: unknown): void {
     const text = value === null || value === undefined ? '' : String(value);
+    if (this.handleInsertion(this.lastSeenText, text)) {
+      return;
+    }
     this.lastSeenText = text;
     const digits = phoneDigits(text);
     const country = this.identify(digits);
@@ -196,6 +228,63 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
         this.write(masked, false);
       }
     }
+  }
+
+  /**
+   * Around the prefilled code the client often writes the whole number anyway: a keyboard or IME
+   * commit, a contact suggestion, "+7…" or the habitual trunk "8…". Appending those to the code
+   * would book a wrong number that still has the right count of digits, so a text arriving in one
+   * piece into an empty or just prefilled field is read as a whole number, and a repeated code or
+   * a trunk "8" typed right after the prefill is dropped. True when the value was dealt with here.
+   */
+  private handleInsertion(previous: string, text: string): boolean {
+    const prefill = this.companyCountry ? `+${this.companyCountry.phone_code}` : null;
+    const fresh = previous === '' || (this.companyCountrySelected && previous === prefill);
+    if (!this.typing || !fresh || text === '' || text === previous) {
+      this.codeEcho = fresh ? this.codeEcho : null;
+      return false;
+    }
+    const inserted = text.startsWith(previous) ? text.slice(previous.length) : text;
+    if (inserted.length > 1 && phoneDigits(inserted).length > 1) {
+      this.replaceWith(this.wholeNumber(inserted));
+      return true;
+    }
+    if (!prefill || previous !== prefill) {
+      return false;
+    }
+    const code = String(this.companyCountry?.phone_code ?? '');
+    if (inserted === '+') {
+      this.codeEcho = 0;
+      this.write(prefill, false);
+      return true;
+    }
+    const echoes = this.codeEcho !== null && inserted === code[this.codeEcho];
+    if (echoes || (this.codeEcho === null && inserted === TRUNK_PREFIX)) {
+      this.codeEcho = echoes && this.codeEcho! + 1 < code.length ? this.codeEcho! + 1 : null;
+      this.write(prefill, false);
+      return true;
+    }
+    this.codeEcho = null;
+    return false;
+  }
+
+  /** The digits of a number written at once, with the company's code where the client left it out. */
+  private wholeNumber(text: string): string {
+    const digits = phoneDigits(text);
+    const country = this.companyCountry;
+    if (!country || text.trim().startsWith('+')) {
+      return phoneDigitsAndSlots(text);
+    }
+    const code = String(country.phone_code ?? '');
+    const { min, max } = templateDigitRange(String(country.phone_template ?? ''));
+    const fits = (count: number) => count >= min && count <= max;
+    if (digits.startsWith(code) && fits(digits.length)) {
+      return digits;
+    }
+    if (digits.startsWith(TRUNK_PREFIX) && fits(digits.length - 1 + code.length)) {
+      return code + digits.slice(1);
+    }
+    return fits(digits.length + code.length) ? code + digits : digits;
   }
 
   /** Identifies the country of the digits; without a match the last identified one stays. */

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
+import { CapitalizePipe, PricePipe } from '@app/core/booking';
 import {
   DateFormatPipe,
   FormatTimePipe,
   LocalizationDatePipe,
-  PricePipe,
   OrderRemindTimePipe,
   SecondsToTimePipe,
   ServicesLengthPipe,

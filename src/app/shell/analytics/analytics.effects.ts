@@ -15,7 +15,7 @@ import {
 import { TrackingService, type TrackingEvent } from '@libs/telemetry';
 import type { Company, Service, ServiceCategory, UserRecord } from '@app/core/models';
 import { AppSelectors, deselectService, selectService, type AppState } from '@app/core/state';
-import { MetrikaGoal } from './metrika-goal';
+import { MetrikaGoal } from '../config';
 import { MetrikaService } from './metrika.service';
 import {
   CLICK_SERVICE_EVENT,

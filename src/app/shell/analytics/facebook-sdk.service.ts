@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import type { AdConfirmation } from '@app/core/host';
 import { BehaviorSubject } from 'rxjs';
 import { ANALYTICS_COUNTERS } from './metrika.service';
 import type { CounterWindow } from './counter-window';
@@ -8,7 +9,7 @@ export const FACEBOOK_SDK_SCRIPT_ID = 'facebook-jssdk';
 
 /** The Facebook SDK and the messenger checkbox of the checkout. */
 @Injectable({ providedIn: 'root' })
-export class FacebookSdkService {
+export class FacebookSdkService implements AdConfirmation {
   private readonly document = inject(DOCUMENT);
   private readonly counters = inject(ANALYTICS_COUNTERS);
 

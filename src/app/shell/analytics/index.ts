@@ -1,5 +1,4 @@
 export * from './analytics-provider';
-export * from './metrika-goal';
 export * from './script-loader';
 export * from './referrer.service';
 export * from './metrika.service';

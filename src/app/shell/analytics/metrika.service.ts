@@ -1,13 +1,14 @@
 import { DOCUMENT, Injectable, InjectionToken, inject, isDevMode } from '@angular/core';
+import type { GoalCounter } from '@app/core/host';
 import { environment, type AnalyticsCounterSettings } from '@env/environment';
 import type { Bookform } from '@app/core/models';
-import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
+import { BRAND_DOMAINS } from '@app/core/booking';
 import { NATIVE_ANALYTICS_EVENTS } from '../native/native-plugins';
 import { NativePlatformService } from '../native/native-platform.service';
 import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
 import { AnalyticsProvider, validCounterId } from './analytics-provider';
 import type { CounterWindow } from './counter-window';
-import { MetrikaGoal, type GoalParams } from './metrika-goal';
+import { MetrikaGoal, type GoalParams } from '../config';
 
 /** Where the counters' scripts and pixels come from (deployment settings). */
 export const ANALYTICS_COUNTERS = new InjectionToken<AnalyticsCounterSettings>('analytics-counters', {
@@ -31,7 +32,7 @@ export interface QueuedGoal {
  * counters' scripts.
  */
 @Injectable({ providedIn: 'root' })
-export class MetrikaService {
+export class MetrikaService implements GoalCounter {
   private readonly document = inject(DOCUMENT);
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
   private readonly native = inject(NativePlatformService);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
+import { BRAND_DOMAINS } from '@app/core/booking';
 import {
   LAST_REFERRER_UPDATED_KEY,
   REFERRER_KEY,

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
+import type { ReferrerSource } from '@app/core/host';
+import { BRAND_DOMAINS } from '@app/core/booking';
 
 export const REFERRER_KEY = 'referrer';
 export const LAST_REFERRER_UPDATED_KEY = 'lastReferrerUpdated';
@@ -28,7 +29,7 @@ function parseAddress(text: string | null | undefined): URL | null {
 
 /** Where the visitor came from. */
 @Injectable({ providedIn: 'root' })
-export class ReferrerService {
+export class ReferrerService implements ReferrerSource {
   private readonly document = inject(DOCUMENT);
 
   private get storage(): Storage | null {

@@ -3,3 +3,8 @@ export * from './booking-status';
 export * from './url-builders';
 export * from './shared-functions';
 export * from './developer-overrides';
+export * from './translation-key';
+export * from './benchmark';
+export * from './feature-flag';
+export * from './metrika-goal';
+export * from './route-data-keys';

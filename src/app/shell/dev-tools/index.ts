@@ -1,4 +1,3 @@
-export * from './feature-flag';
 export * from './feature-flags.service';
 export * from './feature-flags.module';
 export * from './dev-tools-config';

@@ -1,13 +1,14 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import type { BrandDomain } from '@app/core/host';
 import type { BookformBrand } from '@app/core/models';
-import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
+import { BRAND_DOMAINS } from '@app/core/booking';
 
 /**
  * Keeps the brand domain the bookform names, and moves a client who opened a bookform of the
  * international brand on the maker's main domain to the same address on the international domain.
  */
 @Injectable({ providedIn: 'root' })
-export class BrandService {
+export class BrandService implements BrandDomain {
   private readonly document = inject(DOCUMENT);
 
   /** The domain of the brand last passed to `resolveDomain`. */

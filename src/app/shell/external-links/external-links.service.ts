@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import type { OutsideLinks } from '@app/core/host';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import type {
@@ -65,7 +66,7 @@ export const OUTSIDE_TAB_FEATURES = 'noopener,noreferrer';
 
 /** Opens outside addresses, above all payment pages, in the way that suits where the application runs. */
 @Injectable({ providedIn: 'root' })
-export class ExternalLinksService {
+export class ExternalLinksService implements OutsideLinks {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);

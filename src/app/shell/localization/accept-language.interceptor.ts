@@ -2,7 +2,7 @@ import type { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angu
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { switchMap, take, type Observable } from 'rxjs';
-import { AppSelectors } from '@app/core/state/app-selectors';
+import { AppSelectors } from '@app/core/state';
 
 /** Tells the platform the client's language; read per request, so a switch affects later requests only. */
 @Injectable()

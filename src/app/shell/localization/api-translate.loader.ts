@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import { map, tap, type Observable } from 'rxjs';
-import { loadLocalization, localizationLoaded } from '@app/core/state/localization/localization.actions';
+import { loadLocalization, localizationLoaded } from '@app/core/state';
 import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
 import { DEFAULT_LANGUAGE, getApiLanguageCode } from './languages';
 import { LOCALIZATION_CONFIG } from './localization.config';

@@ -6,4 +6,3 @@ export * from './accept-language.interceptor';
 export * from './localization-selector.component';
 export * from './localization-host.component';
 export * from './localization.module';
-export * from './translation-key';

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import type { BookformLanguage } from '@app/core/models';
-import { AppSelectors } from '@app/core/state/app-selectors';
+import { AppSelectors } from '@app/core/state';
 
 /** Tells the root component each time a dictionary has finished loading; it shows nothing itself. */
 @Component({

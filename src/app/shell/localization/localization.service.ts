@@ -1,15 +1,15 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import type { LanguageSwitch } from '@app/core/host';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { map, switchMap, take, type Observable } from 'rxjs';
 import type { Bookform, BookformLanguage } from '@app/core/models';
-import { AppSelectors } from '@app/core/state/app-selectors';
-import { localizationLoaded, selectLanguage } from '@app/core/state/localization/localization.actions';
+import { AppSelectors, localizationLoaded, selectLanguage } from '@app/core/state';
 import { DEFAULT_LANGUAGE, LANGUAGES, getApiLanguageCode, getLanguageCodeByLang } from './languages';
 
 /** Chooses, loads and applies the interface language. */
 @Injectable({ providedIn: 'root' })
-export class LocalizationService {
+export class LocalizationService implements LanguageSwitch {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);

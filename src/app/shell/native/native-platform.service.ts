@@ -1,11 +1,13 @@
 import { HttpClient } from '@angular/common/http';
+import type { PhoneShell } from '@app/core/host';
 import { Injectable, Injector, inject, runInInjectionContext, type OnDestroy } from '@angular/core';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { EMPTY, Subject, type Observable } from 'rxjs';
 import { STORE_ENVIRONMENT } from '@app/core/state';
+import { Platform } from '@libs/ui-kit';
 import { NATIVE_SHELL } from './native-plugins';
 import type { NativeShellRuntime } from './native-shell-runtime';
-import { Platform, type PushData, type PushPermissionState } from './platform';
+import type { PushData, PushPermissionState } from './platform';
 
 const PUSH_DATA_FIELDS: (keyof PushData)[] = [
   'phone',
@@ -23,7 +25,7 @@ const PUSH_DATA_FIELDS: (keyof PushData)[] = [
  * platform checks does nothing; the shell's side and its plugins are loaded only inside it.
  */
 @Injectable({ providedIn: 'root' })
-export class NativePlatformService implements OnDestroy {
+export class NativePlatformService implements OnDestroy, PhoneShell {
   private readonly injector = inject(Injector);
   private readonly environment = inject(STORE_ENVIRONMENT);
   private readonly shell = inject(NATIVE_SHELL);

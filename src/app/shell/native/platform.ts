@@ -1,10 +1,3 @@
-/** The shell's platform names. */
-export enum Platform {
-  web = 'web',
-  ios = 'ios',
-  android = 'android',
-}
-
 /** The body of the push registration; the service keeps one record and merges updates into it. */
 export interface PushData {
   token: string;

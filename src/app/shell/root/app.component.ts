@@ -17,13 +17,14 @@ import {
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
 import { MetrikaService } from '../analytics/metrika.service';
-import { Benchmark } from '../benchmark';
+import { Benchmark } from '../config';
 import { BridgeOutboundEvent, BridgeService } from '../bridge';
 import { RootBridgeConnector } from '../bridge/root-bridge.connector';
 import { LocalizationHostComponent } from '../localization/localization-host.component';
 import { LocalizationService } from '../localization/localization.service';
 import { MetaService } from '../native/meta.service';
 import { NATIVE_PLUGINS_LOADER, NATIVE_SHELL } from '../native/native-plugins';
+// The directive alone: the widgets index would bring every shared widget into the start bundle.
 import { LazyComponentDirective } from '@app/shared/widgets/lazy-component.directive';
 import { isOpenedViaLumeno } from '../fallback-pages/lumeno/lumeno-storage';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';

@@ -1,4 +1,4 @@
-import { NAVIGATION_SERVICE_PROVIDER } from '@app/core/booking';
+import { NAVIGATION_SERVICE_PROVIDER, CurrentBookformService } from '@app/core/booking';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   EnvironmentInjector,
@@ -30,7 +30,6 @@ import {
 import { preloadDeviceLibraries, TelemetryModule } from '@libs/telemetry';
 import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
 import { UnauthorizedErrorHandler } from '@app/core/api';
-import { CurrentBookformService } from '@app/core/booking';
 import {
   AppSelectors,
   STORE_ENVIRONMENT,
@@ -41,8 +40,8 @@ import {
   StoreSnapshotService,
   StartFailureService,
   setSuperButtonStatus,
+  DeferredEffectsLoader,
 } from '@app/core/state';
-import { DeferredEffectsLoader } from '@app/core/state/deferred-effects.loader';
 import { ReferrerService } from '../analytics/referrer.service';
 import type { ChangeColorWindow } from '../bootstrap/palette-start';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';
@@ -58,6 +57,7 @@ import { APP_ROUTES } from '../routing/app.routes';
 import { LocalizationModule } from '../localization/localization.module';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
 import { WidgetApiService } from '../widget-api/widget-api.service';
+import { CORE_HOST_PROVIDERS } from './core-host-providers';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
 import { AppComponent } from './app.component';
 import { STORE_DEVTOOLS } from './store-devtools';
@@ -143,10 +143,14 @@ import { loadCssVariables } from './initializers/load-css-variables';
   ],
   providers: [
     provideZonelessChangeDetection(),
+    CORE_HOST_PROVIDERS,
     // The booking handlers load beside the start, keeping every action until they run.
     provideAppInitializer(() => {
       void inject(DeferredEffectsLoader).load(() =>
-        import('./deferred-effects').then((m) => m.DEFERRED_EFFECTS),
+        import('./deferred-effects').then((m) => ({
+          effects: m.DEFERRED_EFFECTS,
+          providers: m.DEFERRED_EFFECT_PROVIDERS,
+        })),
       );
     }),
     // The preparation before the first page: bookform, language, flags, palette, order in the address.

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import type { CurrentRouteName } from '@app/core/host';
 import { ActivationEnd, ChildActivationEnd, Router, type ActivatedRouteSnapshot } from '@angular/router';
 import { type Observable, type Subscription, filter, takeUntil } from 'rxjs';
+import { ROUTE_NAME_DATA_KEY } from '../config';
 
 /** Remembers the last activated page route, whose route name every API request reports. */
 @Injectable({ providedIn: 'root' })
-export class CurrentRouteNameService {
+export class CurrentRouteNameService implements CurrentRouteName {
   private readonly router = inject(Router);
   private lastActivatedRouteSnapshot: ActivatedRouteSnapshot | null = null;
 
@@ -24,7 +26,7 @@ export class CurrentRouteNameService {
   }
 
   getCurrentRouteName(): string {
-    const name: unknown = this.lastActivatedRouteSnapshot?.data['routeName'];
+    const name: unknown = this.lastActivatedRouteSnapshot?.data[ROUTE_NAME_DATA_KEY];
     return typeof name === 'string' ? name : '';
   }
 }

@@ -29,6 +29,7 @@ import { BehaviorSubject, NEVER } from 'rxjs';
 import { appReducers, setWidgetSettings } from '@app/core/state';
 import { APPLICATION_PLATFORM, UnauthorizedErrorHandler } from '@app/core/api';
 import { AcceptLanguageInterceptor } from '../localization/accept-language.interceptor';
+import { CORE_HOST_PROVIDERS } from './core-host-providers';
 import { CurrentRouteNameService } from './current-route-name.service';
 import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
 import { HTTP_INTERCEPTOR_CHAIN, provideHttpInterceptorChain } from './http-interceptor-chain';
@@ -69,6 +70,7 @@ function setUp() {
       NotificationModule.forRoot(HTTP_ERROR_IGNORE_LIST),
     ],
     providers: [
+      CORE_HOST_PROVIDERS,
       { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: HttpErrorNotifier },
       { provide: HTTP_ERROR_HANDLERS, multi: true, useExisting: UnauthorizedErrorHandler },
       provideHttpClient(withInterceptorsFromDi()),

@@ -3,24 +3,24 @@ import type { Route, Routes } from '@angular/router';
 import { StartFailureService } from '@app/core/state';
 import { CAPTCHA_ROUTE } from '@libs/http';
 import { DEV_TOOLS_ROUTES } from '../dev-tools';
-import { SELECT_CITY_PATH } from '../config';
+import {
+  IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY,
+  ROUTE_NAME_DATA_KEY,
+  ORDER_TYPE_DATA_KEY,
+  PAGE_NOT_FOUND_DATA_KEY,
+  RouteOrderType,
+  SELECT_CITY_PATH,
+  SKIP_ORDER_TYPE_CHECK_DATA_KEY,
+} from '../config';
 import { TEST_PAGES_ROUTE } from '../test-pages';
 import { ClearOrderResolver } from './guards/clear-order.resolver';
 import { CompanyGuard } from './guards/company.guard';
 import { OrderConfirmationGuard } from './guards/order-confirmation.guard';
-import {
-  ORDER_TYPE_DATA_KEY,
-  OrderInitGuard,
-  RouteOrderType,
-  SKIP_ORDER_TYPE_CHECK_DATA_KEY,
-} from './guards/order-init.guard';
+import { OrderInitGuard } from './guards/order-init.guard';
 import { OrderTypeGuard } from './guards/order-type.guard';
 import { RootRedirectGuard } from './guards/root-redirect.guard';
 import { TestRouteGuard } from './guards/test-route.guard';
 import { LEGACY_REDIRECTS } from './legacy-redirects';
-
-export const IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY = 'ignoreOrderAvailability';
-const PAGE_NOT_FOUND_DATA_KEY = 'pageNotFound';
 
 const loadPageNotFound: Route['loadChildren'] = () =>
   import('../fallback-pages/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
@@ -31,7 +31,7 @@ const loadUnbuiltArea: Route['loadChildren'] = () =>
 
 /** The company's move-record pages: the date and time step and the specialist card over it. */
 const moveRecordChildren: Routes = [
-  { path: '', data: { routeName: 'company.move-record', moveRecord: true }, loadChildren: loadUnbuiltArea },
+  { path: '', data: { [ROUTE_NAME_DATA_KEY]: 'company.move-record', moveRecord: true }, loadChildren: loadUnbuiltArea },
   { path: 'master-info/:id/:masterId', loadChildren: loadUnbuiltArea },
 ];
 

@@ -38,16 +38,20 @@ export const TEST_PAGES_ROUTE: Route = {
     },
     {
       path: 'history/:name',
-      loadComponent: () => import('./history/history-harness.component').then((m) => m.HistoryHarnessComponent),
+      loadComponent: () =>
+        import('./history/history-harness.component').then((m) => m.HistoryHarnessComponent),
     },
     {
       path: 'bookform',
-      loadComponent: () => import('./bookform/bookform-harness.component').then((m) => m.BookformHarnessComponent),
+      loadComponent: () =>
+        import('./bookform/bookform-harness.component').then((m) => m.BookformHarnessComponent),
     },
     {
       path: 'booking-request',
       loadComponent: () =>
-        import('./booking-request/booking-request-harness.component').then((m) => m.BookingRequestHarnessComponent),
+        import('./booking-request/booking-request-harness.component').then(
+          (m) => m.BookingRequestHarnessComponent,
+        ),
     },
     {
       path: 'ui-kit-controls',

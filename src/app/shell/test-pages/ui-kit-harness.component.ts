@@ -17,7 +17,7 @@ import {
   imports: [UiKitModule],
   template: `
     <div class="harness-content" [attr.data-locator]="'modal_content_' + label">
-      <span data-locator="modal_label">{{ label }}</span>
+      <h2 class="harness-content__label" data-locator="modal_label">{{ label }}</h2>
       <button type="button" data-locator="open_replacement" (click)="openReplacement()">replace</button>
       <button type="button" data-locator="close_with_value" (click)="close(label)">close</button>
       @for (line of lines; track line) {
@@ -28,6 +28,10 @@ import {
   styles: `
     .harness-content {
       padding: 56px 16px 16px;
+    }
+    .harness-content__label {
+      margin: 0;
+      font-size: inherit;
     }
     .harness-content__line {
       margin: 0;

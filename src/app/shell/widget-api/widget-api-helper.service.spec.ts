@@ -4,14 +4,9 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 import type { ClientCustomFieldEntity, Master, Service } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
-import { SELECT_CITY_PATH } from '../config';
+import { SELECT_CITY_PATH, coversDay, dayRange } from '../config';
 import type { HostWindow } from './widget-api.model';
-import {
-  URL_SET_FROM_REDIRECT_KEY,
-  WidgetApiHelperService,
-  coversDay,
-  dayRange,
-} from './widget-api-helper.service';
+import { URL_SET_FROM_REDIRECT_KEY, WidgetApiHelperService } from './widget-api-helper.service';
 import { WidgetApiService } from './widget-api.service';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { EMPTY } from 'rxjs';

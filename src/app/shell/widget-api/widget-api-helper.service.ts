@@ -1,10 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import type { HostPageSettings } from '@app/core/host';
 import { Router, UrlSerializer } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { combineLatest, map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
 import type { ClientCustomFieldEntity, Master, Service, ServiceCategory } from '@app/core/models';
 import { AppSelectors, type AppState } from '@app/core/state';
-import { SELECT_CITY_PATH } from '../config';
+import { SELECT_CITY_PATH, coversDay, dayRange, type DayRange } from '../config';
 import type {
   AdditionalOptions,
   CustomTranslates,
@@ -12,7 +13,6 @@ import type {
   HostWindow,
   IgnoredCustomField,
   LegacyHostMembers,
-  DayRange,
   NotWorkingDatesEntry,
   NotWorkingDatesRange,
   WidgetApi,
@@ -62,37 +62,6 @@ function mergeRecords<T extends object>(records: unknown[]): T {
   return merged as T;
 }
 
-/**
- * The day a host text names, yyyy-MM-dd; null when it names none. The year is read as written:
- * "0099" is the year 99, not 1999. A day beyond its month carries over, as calendar arithmetic does.
- */
-export function dayOf(text: unknown): string | null {
-  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
-  if (!match) {
-    return null;
-  }
-  const date = new Date(0);
-  date.setUTCFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  const iso = date.toISOString();
-  return /^\d{4}-/.test(iso) ? iso.slice(0, 10) : null;
-}
-
-/**
- * The days from start to end inclusive, kept as a range: a host page may block the years 0001 to
- * 9999, which as a list of dates would stall the start. Null for an unreadable or reversed range.
- */
-export function dayRange(startDate: unknown, endDate: unknown): DayRange | null {
-  const first = dayOf(startDate);
-  const last = dayOf(endDate);
-  return first !== null && last !== null && first <= last ? { first, last } : null;
-}
-
-/** Whether a day (yyyy-MM-dd, or a text that begins with one) lies in one of the ranges. */
-export function coversDay(ranges: readonly (DayRange | null)[], day: unknown): boolean {
-  const wanted = dayOf(day);
-  return wanted !== null && ranges.some((range) => !!range && range.first <= wanted && wanted <= range.last);
-}
-
 function sharesId(ids: number[] | null, entryIds: number[]): boolean {
   return ids === null || ids.some((id) => entryIds.some((entryId) => Number(entryId) === Number(id)));
 }
@@ -103,7 +72,7 @@ function sharesId(ids: number[] | null, entryIds: number[]): boolean {
  * bookform has loaded; and the store's lists filtered through those settings.
  */
 @Injectable({ providedIn: 'root' })
-export class WidgetApiHelperService {
+export class WidgetApiHelperService implements HostPageSettings {
   private readonly document = inject(DOCUMENT);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);

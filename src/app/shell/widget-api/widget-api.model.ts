@@ -1,5 +1,5 @@
 import type { User } from '@app/core/models';
-import type { GoalParams } from '../analytics/metrika-goal';
+import type { DayRange, GoalParams } from '../config';
 
 /** Dates (yyyy-MM-dd, inclusive) on which the host page blocks booking. */
 export interface NotWorkingDatesRange {
@@ -11,12 +11,6 @@ export interface NotWorkingDatesRange {
   masters?: number[];
   /** Services the range applies to. */
   services?: number[];
-}
-
-/** Calendar days from `first` to `last` inclusive, both yyyy-MM-dd with a four-digit year. */
-export interface DayRange {
-  first: string;
-  last: string;
 }
 
 /** A range with its days read (null when unreadable or reversed) and its lists defaulted. */

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
@@ -13,6 +14,7 @@ describe('ui-kit-arrows', () => {
     async (disabledLeft, disabledRight, emitted) => {
       TestBed.configureTestingModule({
         providers: [
+          provideTranslateService(),
           {
             provide: SvgIconRegistry,
             useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },

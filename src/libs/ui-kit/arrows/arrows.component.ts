@@ -1,32 +1,32 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 /** A pair of previous/next arrows (the calendar's period arrows). */
 @Component({
   selector: 'ui-kit-arrows',
-  imports: [UiKitSvgIconComponent],
+  imports: [UiKitPressableDirective, UiKitSvgIconComponent, TranslatePipe],
   template: `
     <span
       class="arrow"
       data-locator="arrow_left"
-      role="button"
-      [attr.tabindex]="disabledLeft() ? -1 : 0"
-      [attr.aria-disabled]="disabledLeft()"
+      [attr.aria-label]="'ui_kit.a11y.previous' | translate"
+      uiKitPressable
+      [pressableDisabled]="disabledLeft()"
       [class.disabled]="disabledLeft()"
-      (click)="left()"
-      (keydown.enter)="left()"
+      (pressed)="left()"
     >
       <ui-kit-svg-icon name="common/arrow" />
     </span>
     <span
       class="arrow arrow_right"
       data-locator="arrow_right"
-      role="button"
-      [attr.tabindex]="disabledRight() ? -1 : 0"
-      [attr.aria-disabled]="disabledRight()"
+      [attr.aria-label]="'ui_kit.a11y.next' | translate"
+      uiKitPressable
+      [pressableDisabled]="disabledRight()"
       [class.disabled]="disabledRight()"
-      (click)="right()"
-      (keydown.enter)="right()"
+      (pressed)="right()"
     >
       <ui-kit-svg-icon name="common/arrow" />
     </span>

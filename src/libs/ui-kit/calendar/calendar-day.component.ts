@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import type { CalendarDay } from './calendar.model';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 /** One day cell of the calendar; a disabled day takes no pointer events. */
 @Component({
   selector: 'ui-kit-calendar-day',
+  imports: [UiKitPressableDirective],
   template: `
     @if (isSelected() || (day().isToday && !outOfViewport())) {
       <span class="day-background-circle" data-locator="day-background-circle"></span>
@@ -11,10 +14,12 @@ import type { CalendarDay } from './calendar.model';
     <span
       class="day-number"
       data-locator="working_day_number"
-      role="button"
-      [attr.tabindex]="day().isDisabled || outOfViewport() ? -1 : 0"
-      (click)="dayClick.emit(day())"
-      (keydown.enter)="dayClick.emit(day())"
+      uiKitPressable
+      [pressableDisabled]="day().isDisabled || outOfViewport()"
+      [attr.aria-label]="label()"
+      [attr.aria-pressed]="day().isDisabled || outOfViewport() ? null : isSelected()"
+      [attr.aria-current]="day().isToday && !outOfViewport() ? 'date' : null"
+      (pressed)="dayClick.emit(day())"
     >
       {{ day().day }}
     </span>
@@ -34,4 +39,25 @@ export class UiKitCalendarDayComponent {
   readonly outOfViewport = input(false);
 
   readonly dayClick = output<CalendarDay>();
+
+  private readonly translate = inject(TranslateService, { optional: true });
+
+  /** A screen reader hears the whole date ("Friday, 1 January 2027"), not a lone number. */
+  protected readonly label = computed(() => {
+    const [year, month, day] = this.day().date.split('-').map(Number);
+    if (!year || !month || !day) {
+      return null;
+    }
+    const language = this.translate?.getCurrentLang() || undefined;
+    try {
+      return new Intl.DateTimeFormat(language, {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+      }).format(new Date(year, month - 1, day));
+    } catch {
+      return null;
+    }
+  });
 }

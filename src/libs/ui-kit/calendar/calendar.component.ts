@@ -33,6 +33,7 @@ import {
   type CalendarTransactionType,
 } from './calendar.model';
 import { InCurrentWeekPipe } from './in-current-week.pipe';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 /** Slides, the collapse and the measuring window all last this long. */
 export const CALENDAR_ANIMATION_MS = 300;
@@ -61,6 +62,7 @@ const NO_DAYS: DayLists = { prev: [], curr: [], next: [] };
 @Component({
   selector: 'ui-kit-calendar',
   imports: [
+    UiKitPressableDirective,
     UiKitArrowsComponent,
     UiKitDirectivesModule,
     UiKitCalendarDayComponent,

@@ -7,6 +7,7 @@ import {
   type AnimationCallbackEvent,
 } from '@angular/core';
 import { UiKitSvgIconModule } from '../components/svg-icon/svg-icon.module';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 export type ExpansionBlockMode = 'light' | 'regular';
 
@@ -15,14 +16,13 @@ const EXPAND_MS = 200;
 /** A collapsible section: a header line with the title and a chevron over content shown while expanded. */
 @Component({
   selector: 'ui-kit-expansion-block',
-  imports: [UiKitSvgIconModule],
+  imports: [UiKitPressableDirective, UiKitSvgIconModule],
   template: `
     <div
       class="expansion__header"
-      role="button"
-      tabindex="0"
-      (click)="toggleView()"
-      (keydown.enter)="toggleView()"
+      uiKitPressable
+      [attr.aria-expanded]="isExpanded()"
+      (pressed)="toggleView()"
     >
       <div
         class="expansion__title"

@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitSimpleCellComponent } from '../components/simple-cell/simple-cell.component';
 import { UiKitSvgIconModule } from '../components/svg-icon/svg-icon.module';
 import { UiKitCheckboxComponent } from '../forms/checkbox/checkbox.component';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 /** What the card reads of the service record its callers hand over. */
 export interface ServiceCardData {
@@ -34,6 +35,7 @@ export interface ServiceCardData {
 @Component({
   selector: 'ui-kit-service-card',
   imports: [
+    UiKitPressableDirective,
     ReactiveFormsModule,
     TranslatePipe,
     UiKitSimpleCellComponent,
@@ -69,10 +71,8 @@ export interface ServiceCardData {
               <span
                 class="service-card__more"
                 data-locator="button_more"
-                role="button"
-                tabindex="0"
-                (click)="expandComment($event)"
-                (keydown.enter)="expandComment($event)"
+                uiKitPressable
+                (pressed)="expandComment($event)"
               >
                 {{ 'service.more' | translate }}
               </span>

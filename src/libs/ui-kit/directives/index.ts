@@ -5,4 +5,5 @@ export * from './horizontal-scroll-check.directive';
 export * from './ng-init.directive';
 export * from './ng-var.directive';
 export * from './multiple-click.directive';
+export * from './pressable.directive';
 export * from './ui-kit-directives.module';

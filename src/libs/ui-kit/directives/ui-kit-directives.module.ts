@@ -3,6 +3,7 @@ import { UiKitHandleChildScrollDirective } from './handle-child-scroll.directive
 import { NgHorizontalScrollCheckDirective } from './horizontal-scroll-check.directive';
 import { UiKitInViewportDirective } from './in-viewport.directive';
 import { UiKitMultipleClickDirective } from './multiple-click.directive';
+import { UiKitPressableDirective } from './pressable.directive';
 import { NgInitDirective } from './ng-init.directive';
 import { NgVarDirective } from './ng-var.directive';
 import { UiKitSwipeDirective } from './swipe.directive';
@@ -15,6 +16,7 @@ const DIRECTIVES = [
   UiKitSwipeDirective,
   UiKitHandleChildScrollDirective,
   UiKitMultipleClickDirective,
+  UiKitPressableDirective,
 ];
 
 @NgModule({

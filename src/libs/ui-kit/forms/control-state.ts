@@ -1,5 +1,5 @@
 import { DestroyRef, signal, type Signal } from '@angular/core';
-import type { AbstractControl } from '@angular/forms';
+import { FormControl, type AbstractControl } from '@angular/forms';
 
 /**
  * A signal that changes whenever the control's value, status, touched or pristine flag changes,
@@ -17,8 +17,16 @@ export function watchControl(destroyRef: DestroyRef): {
     version,
     follow(control: AbstractControl) {
       unsubscribe?.();
+      let following = true;
       const subscription = control.events.subscribe(() => version.update((n) => n + 1));
-      unsubscribe = () => subscription.unsubscribe();
+      // A value a page writes without an event (`emitEvent: false`) must still be drawn.
+      if (control instanceof FormControl) {
+        control.registerOnChange(() => following && version.update((n) => n + 1));
+      }
+      unsubscribe = () => {
+        following = false;
+        subscription.unsubscribe();
+      };
       version.update((n) => n + 1);
     },
     bump() {

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
@@ -28,7 +29,10 @@ describe('ui-kit-header', () => {
 
   function create(setup: (host: HostComponent) => void = () => undefined): void {
     TestBed.configureTestingModule({
-      providers: [{ provide: SvgIconRegistry, useValue: { resolve: () => NEVER } }],
+      providers: [
+        provideTranslateService(),
+        { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
+      ],
     });
     fixture = TestBed.createComponent(HostComponent);
     setup(fixture.componentInstance);

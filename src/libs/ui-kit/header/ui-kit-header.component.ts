@@ -13,6 +13,8 @@ import {
 } from '@angular/core';
 import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component';
 import { HeaderLeadingType, getIconName } from './header-leading-type';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The kit's fixed page header: a leading item, a centred title of at most two lines and a trailing
@@ -20,7 +22,7 @@ import { HeaderLeadingType, getIconName } from './header-leading-type';
  */
 @Component({
   selector: 'ui-kit-header',
-  imports: [UiKitSvgIconComponent],
+  imports: [UiKitPressableDirective, UiKitSvgIconComponent, TranslatePipe],
   templateUrl: './ui-kit-header.component.html',
   styleUrl: './ui-kit-header.component.scss',
   host: {
@@ -36,6 +38,8 @@ export class UiKitHeaderComponent implements OnInit, OnDestroy {
   @Input() trailingDataLocator?: string | null;
   @Input() title?: string | null;
   @Input() titleDataLocator?: string | null;
+  /** Lets a dialog be named by this title. */
+  @Input() titleId?: string | null;
   @Input({ transform: booleanAttribute }) nowrapTitle = false;
   @Input({ transform: booleanAttribute }) hideTrailingBox = false;
   @Input({ transform: booleanAttribute }) transparent = false;
@@ -49,6 +53,11 @@ export class UiKitHeaderComponent implements OnInit, OnDestroy {
   protected isTransparent = false;
   protected readonly none = HeaderLeadingType.none;
   protected readonly iconName = getIconName;
+  /** The spoken name of an icon item; an item of the page's own content is named by that content. */
+  protected itemLabel(type: HeaderLeadingType | string | null | undefined): string {
+    const icon = getIconName(type);
+    return icon ? `ui_kit.a11y.${icon}` : '';
+  }
 
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);

@@ -37,7 +37,7 @@ describe('BodyScrollLockService', () => {
     expect(body.classList).toContain('disable-scroll');
   });
 
-  it('fixes a tall page at its offset, keeps the first offset and scrolls back on unlock', () => {
+  it('fixes a tall page at its offset, keeps the first offset and scrolls back when the last lock goes', () => {
     pageHeight(3000);
     scrollY(300);
     lock.lock();
@@ -46,6 +46,10 @@ describe('BodyScrollLockService', () => {
     scrollY(0);
     lock.lock(true);
     expect(body.style.top).toBe('-300px');
+    // A page overlay still holds its lock when the modal lets go of its own.
+    lock.unlock();
+    expect(body.classList).toContain('disable-scroll');
+    expect(scrollTo).not.toHaveBeenCalled();
     lock.unlock();
     expect(body.classList).not.toContain('disable-scroll');
     expect(body.style.top).toBe('');

@@ -6,10 +6,16 @@ import { Injectable, inject } from '@angular/core';
 export class BodyScrollLockService {
   readonly className = 'disable-scroll';
   private readonly document = inject(DOCUMENT);
+  private holders = 0;
 
-  /** Locks do not nest: a second lock keeps the first offset. */
+  /**
+   * Locks are counted: the kit's modal and a page's own overlay may hold the lock at once, and the
+   * page scrolls again only when the last of them lets go. A second lock keeps the first offset.
+   * Every `lock` is matched by one `unlock`, also one that did nothing on a short page.
+   */
   lock(force = false): void {
     const body = this.document.body;
+    this.holders += 1;
     if (!force && !this.canScroll()) {
       return;
     }
@@ -23,7 +29,8 @@ export class BodyScrollLockService {
 
   unlock(): void {
     const body = this.document.body;
-    if (!body.classList.contains(this.className)) {
+    this.holders = Math.max(0, this.holders - 1);
+    if (this.holders > 0 || !body.classList.contains(this.className)) {
       return;
     }
     const top = body.style.top;

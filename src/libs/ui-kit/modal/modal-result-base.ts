@@ -10,6 +10,7 @@ export abstract class ModalResultBase<T = unknown> implements OnDestroy {
   readonly result: Promise<T | undefined>;
   // Subclasses may settle with a value of their own when they go away without `close`.
   protected settle!: (value: T | undefined) => void;
+  private destroyed = false;
 
   // Not an injection point: subclasses inject the service and hand it over.
   // eslint-disable-next-line @angular-eslint/prefer-inject
@@ -28,11 +29,15 @@ export abstract class ModalResultBase<T = unknown> implements OnDestroy {
   }
 
   modalClose(): void {
-    this.modalService.closeModal();
+    // A content replaced while it was still working must not close the modal that replaced it.
+    if (!this.destroyed) {
+      this.modalService.closeModal();
+    }
   }
 
   /** A promise that has settled keeps its value; otherwise destroying the content is a cancellation. */
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.settle(undefined);
   }
 }

@@ -35,6 +35,8 @@ export class ModalService {
     if (!this.container) {
       throw new Error('The modal host is not rendered yet: ui-kit-modal must be placed in the root template');
     }
+    // A close callback of the replaced modal may have opened one of its own: one content at a time.
+    this.container.viewContainer.clear();
     const ref = this.container.viewContainer.createComponent(options.component);
     const instance = ref.instance as Record<string, unknown>;
     const data = (options.componentData ?? {}) as Record<string, unknown>;

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -6,6 +7,7 @@ import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { SwipeDirection, UiKitSwipeDirective } from '../directives/swipe.directive';
 import { ModalResultBase } from './modal-result-base';
 import { ModalType, type ModalParams } from './modal.model';
+import { BodyScrollLockService } from './body-scroll-lock.service';
 import { ModalService } from './modal.service';
 import { UiKitModalComponent } from './ui-kit-modal.component';
 
@@ -76,7 +78,10 @@ describe('ui-kit-modal with ModalService', () => {
     events.length = 0;
     TestBed.configureTestingModule({
       imports: [RootComponent],
-      providers: [{ provide: SvgIconRegistry, useValue: { resolve: () => NEVER } }],
+      providers: [
+        provideTranslateService(),
+        { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
+      ],
     });
     fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
@@ -171,6 +176,86 @@ describe('ui-kit-modal with ModalService', () => {
     expect(host().classList).toContain('showed');
   });
 
+  describe('one content at a time', () => {
+    it('ignores a late close of a content that was replaced', async () => {
+      const first = open('A');
+      const second = open('B');
+      first.close(1);
+      expect(live()[0]?.textContent).toBe('B');
+      expect(host().classList).toContain('showed');
+      second.close(2);
+      expect(await first.result).toBeUndefined();
+      expect(await second.result).toBe(2);
+    });
+
+    it('keeps one content when the replaced modal opens another from its close callback', () => {
+      open('A', { onModalClose: () => open('C') });
+      open('B');
+      expect(live()).toHaveLength(1);
+      expect(live()[0]!.textContent).toBe('B');
+    });
+  });
+
+  it('closes a titled virtual page by its back arrow when the opener gave no callback', () => {
+    open('P', { modalType: ModalType.virtualPage, title: 'Page', onCloseClick: undefined });
+    root.querySelector<HTMLElement>('[data-locator="close_popup_btn"]')!.click();
+    expect(events).toContain('P:closed');
+    expect(live()).toHaveLength(0);
+  });
+
+  it('keeps the page locked while an overlay of the page still holds the lock', () => {
+    const lock = TestBed.inject(BodyScrollLockService);
+    lock.lock(true);
+    open('A');
+    open('B');
+    service.closeModal();
+    expect(document.body.classList).toContain('disable-scroll');
+    lock.unlock();
+    expect(document.body.classList).not.toContain('disable-scroll');
+  });
+
+  describe('by keyboard', () => {
+    const escape = () =>
+      document.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      );
+
+    it('takes the focus in, names the cross, closes on Escape as the cross does and gives the focus back', () => {
+      const opener = document.createElement('button');
+      document.body.appendChild(opener);
+      opener.focus();
+      open('A');
+      const cross = root.querySelector<HTMLElement>('[data-locator="close_popup_btn"]')!;
+      expect(document.activeElement).toBe(cross);
+      expect(cross.getAttribute('aria-label')).toBeTruthy();
+      events.length = 0;
+      escape();
+      expect(events.filter((e) => e !== 'A:destroy')).toEqual(['A:manual', 'A:cross', 'A:closed']);
+      expect(document.activeElement).toBe(opener);
+      opener.remove();
+    });
+
+    it('names a virtual page by its title and goes back on Escape', () => {
+      open('P', { modalType: ModalType.virtualPage, title: 'Page' });
+      const dialog = root.querySelector('[role="dialog"]')!;
+      expect(root.querySelector(`#${dialog.getAttribute('aria-labelledby')}`)?.textContent?.trim()).toBe(
+        'Page',
+      );
+      events.length = 0;
+      escape();
+      expect(events).toEqual(['P:cross']);
+    });
+
+    it('keeps Tab inside the dialog', () => {
+      open('A');
+      const cross = root.querySelector<HTMLElement>('[data-locator="close_popup_btn"]')!;
+      const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+      cross.dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(cross);
+    });
+  });
+
   it('draws no header and no cross for a virtual page without a title', () => {
     open('P', { modalType: ModalType.virtualPage, title: '' });
     expect(root.querySelector('ui-kit-header')).toBeNull();
@@ -204,7 +289,10 @@ describe('ModalResultBase', () => {
   it('keeps the first value: close(5) then dismiss() resolves with 5', async () => {
     TestBed.configureTestingModule({
       imports: [RootComponent],
-      providers: [{ provide: SvgIconRegistry, useValue: { resolve: () => NEVER } }],
+      providers: [
+        provideTranslateService(),
+        { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
+      ],
     });
     TestBed.createComponent(RootComponent).detectChanges();
     const content = TestBed.inject(ModalService).openModal({

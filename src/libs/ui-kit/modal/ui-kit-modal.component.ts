@@ -10,6 +10,7 @@ import {
   type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component';
 import { UiKitHandleChildScrollDirective } from '../directives/handle-child-scroll.directive';
@@ -26,6 +27,12 @@ import {
 } from './modal.model';
 import { ModalService } from './modal.service';
 
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), iframe, [tabindex], [contenteditable="true"]';
+
+let lastModalId = 0;
+
 /** Longest frame transition (0.2 s) with a margin: a close whose transition never ran still ends. */
 const CLOSE_FALLBACK_MS = 300;
 
@@ -40,6 +47,7 @@ const CLOSE_FALLBACK_MS = 300;
     UiKitHeaderComponent,
     UiKitSwipeDirective,
     UiKitHandleChildScrollDirective,
+    TranslatePipe,
   ],
   templateUrl: './ui-kit-modal.component.html',
   styleUrl: './ui-kit-modal.component.scss',
@@ -48,6 +56,7 @@ const CLOSE_FALLBACK_MS = 300;
 export class UiKitModalComponent implements AfterViewInit, OnDestroy {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private readonly content!: ViewContainerRef;
   @ViewChild('contentArea', { static: true }) private readonly contentArea!: ElementRef<HTMLElement>;
+  @ViewChild('sheet', { static: true }) private readonly sheet!: ElementRef<HTMLElement>;
 
   /** Kept after a close, so the closing frame still draws the last header while it slides away. */
   protected params: ModalParams | null = null;
@@ -69,6 +78,11 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
   private subscription: Subscription | null = null;
   private closeFallback: ReturnType<typeof setTimeout> | null = null;
   private viewReady = false;
+  private holdsScrollLock = false;
+  /** Where the keyboard was before the modal opened; it goes back there once the modal has gone. */
+  private opener: HTMLElement | null = null;
+  protected readonly titleId = `ui-kit-modal-title-${++lastModalId}`;
+  protected labelledBy: string | null = null;
 
   ngAfterViewInit(): void {
     this.modalService.setModalContainer({
@@ -89,7 +103,7 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
     this.clearCloseFallback();
-    this.bodyScrollLockService.unlock();
+    this.releaseScrollLock();
   }
 
   protected get type(): ModalType | undefined {
@@ -103,9 +117,56 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     this.modalService.closeModal();
   }
 
-  /** The back arrow of a virtual page: the opener decides, in its callback, what comes next. */
+  /**
+   * The back arrow of a virtual page: the opener decides, in its callback, what comes next. Without
+   * a callback the arrow closes the page, the only way out on a narrow screen.
+   */
   protected onBackClick(): void {
-    this.params?.onCloseClick?.();
+    const params = this.params;
+    if (params?.onCloseClick) {
+      params.onCloseClick();
+      return;
+    }
+    params?.onManualClose?.();
+    this.modalService.closeModal();
+  }
+
+  /** Escape does what the cross (or a virtual page's back arrow) does. */
+  @HostListener('document:keydown.escape', ['$event'])
+  protected onEscape(event: Event): void {
+    if (!this.shown || event.defaultPrevented) {
+      return;
+    }
+    event.preventDefault();
+    if (this.type === ModalType.virtualPage) {
+      this.onBackClick();
+    } else {
+      this.onCrossClick();
+    }
+  }
+
+  /** Tab and Shift+Tab go round inside the dialog, as in any modal dialog. */
+  protected onSheetKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Tab' || !this.shown) {
+      return;
+    }
+    const stops = this.tabStops();
+    const sheet = this.sheet.nativeElement;
+    if (stops.length === 0) {
+      event.preventDefault();
+      sheet.focus();
+      return;
+    }
+    const active = this.host.ownerDocument.activeElement;
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (event.shiftKey && (active === first || active === sheet)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
   }
 
   protected onBackdropClick(): void {
@@ -162,8 +223,28 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     this.fullyClosed = false;
     this.scrollTop = 0;
     this.animationState = ROUTE_ANIMATIONS.fadeOutState;
-    this.bodyScrollLockService.lock();
+    if (!this.holdsScrollLock) {
+      this.holdsScrollLock = true;
+      this.bodyScrollLockService.lock();
+    }
+    const active = this.host.ownerDocument.activeElement;
+    // A modal replacing another keeps the first opener: that is where the client came from.
+    if (active instanceof HTMLElement && !this.host.contains(active)) {
+      this.opener = active;
+    }
+    this.labelledBy = params.title && params.modalType === ModalType.virtualPage ? this.titleId : null;
     this.redraw();
+    this.labelledBy ??= this.contentHeadingId();
+    const sheet = this.sheet.nativeElement;
+    sheet.removeAttribute('aria-labelledby');
+    sheet.removeAttribute('aria-label');
+    if (this.labelledBy) {
+      sheet.setAttribute('aria-labelledby', this.labelledBy);
+    } else if (params.title) {
+      // A frame that draws no title is still named by the one it was given.
+      sheet.setAttribute('aria-label', params.title);
+    }
+    (this.tabStops()[0] ?? this.sheet.nativeElement).focus();
   }
 
   private postClose(): void {
@@ -171,8 +252,8 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     this.scrollTop = 0;
     this.shown = false;
     this.animationState = '*';
-    this.bodyScrollLockService.unlock();
-    this.bodyScrollLockService.unlock();
+    this.releaseScrollLock();
+    this.restoreFocus();
     this.params?.onModalClose?.();
     if (wasShown) {
       this.clearCloseFallback();
@@ -217,6 +298,43 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     this.host.classList.toggle('dirty', this.dirty);
     // A closed host takes no clicks.
     this.host.style.height = this.shown || !this.fullyClosed ? '100%' : '0';
+  }
+
+  private releaseScrollLock(): void {
+    if (this.holdsScrollLock) {
+      this.holdsScrollLock = false;
+      this.bodyScrollLockService.unlock();
+    }
+  }
+
+  private restoreFocus(): void {
+    const opener = this.opener;
+    this.opener = null;
+    const active = this.host.ownerDocument.activeElement;
+    // Only when the keyboard was still in the dialog: a client who moved on stays where they are.
+    const inDialog = !active || active === this.host.ownerDocument.body || this.host.contains(active);
+    if (opener?.isConnected && inDialog) {
+      opener.focus();
+    }
+  }
+
+  /** The content's own title names the dialog when the frame has none. */
+  private contentHeadingId(): string | null {
+    const heading = this.contentArea.nativeElement.querySelector<HTMLElement>(
+      'h1, h2, h3, [role="heading"], [data-modal-title]',
+    );
+    if (!heading) {
+      return null;
+    }
+    heading.id ||= `${this.titleId}-content`;
+    return heading.id;
+  }
+
+  private tabStops(): HTMLElement[] {
+    const candidates = this.sheet.nativeElement.querySelectorAll<HTMLElement>(TABBABLE);
+    return [...candidates].filter(
+      (element) => element.tabIndex >= 0 && !element.closest('[inert], [aria-hidden="true"]'),
+    );
   }
 
   private clearCloseFallback(): void {

@@ -1,12 +1,25 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderColor, LoaderComponent } from './loader.component';
 
 /** A transparent layer over the whole window that takes all input, with a spinner box at its centre. */
 @Component({
   selector: 'app-global-loader',
-  imports: [LoaderComponent],
+  imports: [LoaderComponent, TranslatePipe],
   template: `
-    <div class="global-loader" data-locator="global_loader">
+    <div
+      class="global-loader"
+      data-locator="global_loader"
+      role="progressbar"
+      [attr.aria-label]="'ui_kit.a11y.loading' | translate"
+    >
       <div class="global-loader__box"><app-loader [color]="white" /></div>
     </div>
   `,
@@ -34,4 +47,48 @@ import { LoaderColor, LoaderComponent } from './loader.component';
 })
 export class GlobalLoaderComponent {
   protected readonly white = LoaderColor.white;
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    let release: (() => void) | null = null;
+    afterNextRender(() => (release = holdPage(host)));
+    inject(DestroyRef).onDestroy(() => release?.());
+  }
+}
+
+/**
+ * The layer stops the pointer; the keyboard is stopped too, or Enter on a focused button would
+ * submit a second time behind the spinner. Everything beside the loader's own branch of the page
+ * is made inert and the page is marked busy until the loader goes. Returns the undoing.
+ */
+function holdPage(loader: HTMLElement): () => void {
+  const doc = loader.ownerDocument;
+  const held: HTMLElement[] = [];
+  for (let node: HTMLElement | null = loader; node && node !== doc.body; node = node.parentElement) {
+    for (const sibling of Array.from(node.parentElement?.children ?? [])) {
+      if (
+        sibling !== node &&
+        sibling instanceof HTMLElement &&
+        !sibling.inert &&
+        sibling.tagName !== 'SCRIPT'
+      ) {
+        sibling.inert = true;
+        held.push(sibling);
+      }
+    }
+  }
+  const active = doc.activeElement;
+  if (active instanceof HTMLElement && held.some((element) => element.contains(active))) {
+    active.blur();
+  }
+  const wasBusy = doc.body.getAttribute('aria-busy');
+  doc.body.setAttribute('aria-busy', 'true');
+  return () => {
+    held.forEach((element) => (element.inert = false));
+    if (wasBusy === null) {
+      doc.body.removeAttribute('aria-busy');
+    } else {
+      doc.body.setAttribute('aria-busy', wasBusy);
+    }
+  };
 }

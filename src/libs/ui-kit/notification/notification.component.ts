@@ -16,6 +16,7 @@ import {
   NotificationKind,
   type NotificationComponentLike,
 } from './notification.model';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The states of the toast's slide ("notificationAnimation"). */
 export type NotificationAnimationState = 'opened' | 'closed';
@@ -46,6 +47,7 @@ function browserStorage(): Storage | null {
  */
 @Component({
   host: { class: 'notification-host' },
+  imports: [TranslatePipe],
   templateUrl: './notification.component.html',
   styleUrl: './notification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

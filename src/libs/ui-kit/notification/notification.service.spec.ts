@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { NOTIFICATION_ANIMATION_MS, NOTIFICATION_DELAY_STORAGE_KEY } from './notification.model';
 import { NotificationModule } from './notification.module';
@@ -19,7 +20,10 @@ describe('NotificationService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.removeItem(NOTIFICATION_DELAY_STORAGE_KEY);
-    TestBed.configureTestingModule({ imports: [NotificationModule.forRoot()] });
+    TestBed.configureTestingModule({
+      imports: [NotificationModule.forRoot()],
+      providers: [provideTranslateService()],
+    });
     service = TestBed.inject(NotificationService);
   });
 

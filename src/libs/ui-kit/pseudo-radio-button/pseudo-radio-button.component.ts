@@ -8,21 +8,20 @@ import {
   signal,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR, type ControlValueAccessor } from '@angular/forms';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 /** A round selection mark that a click can only switch on; pages switch it off by writing false. */
 @Component({
   selector: 'ui-kit-pseudo-radio-button',
+  imports: [UiKitPressableDirective],
   template: `<span
     class="radio"
-    role="radio"
+    uiKitPressable="radio"
     [attr.aria-checked]="!!value()"
-    [attr.aria-disabled]="isDisabled()"
+    [pressableDisabled]="isDisabled()"
     [class.checked]="value() === true"
     [class.disabled]="isDisabled()"
-    [attr.tabindex]="isDisabled() ? -1 : 0"
-    (click)="select()"
-    (keydown.enter)="select()"
-    (keydown.space)="$event.preventDefault(); select()"
+    (pressed)="select()"
   ></span>`,
   styles: `
     :host {

@@ -11,13 +11,14 @@ import {
 import { NG_VALUE_ACCESSOR, type ControlValueAccessor } from '@angular/forms';
 import { WordNumeralCasePipe } from '../word-numeral-case/word-numeral-case.pipe';
 import { buildRatingStars } from './rating-star';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 export type RatingSize = 'medium' | 'extra-medium' | 'large' | 'big';
 
 /** A row of stars that shows a fractional rating and, unless disabled, takes a whole-star mark. */
 @Component({
   selector: 'ui-kit-rating',
-  imports: [WordNumeralCasePipe],
+  imports: [UiKitPressableDirective, WordNumeralCasePipe],
   templateUrl: './rating.component.html',
   styleUrl: './rating.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

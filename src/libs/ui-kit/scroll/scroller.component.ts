@@ -1,19 +1,19 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 export type ScrollerHorizontalAlign = 'left' | 'right';
 
 /** A floating round button that smooth-scrolls the page to an anchor element. */
 @Component({
   selector: 'ui-kit-scroller',
+  imports: [UiKitPressableDirective],
   template: `
     <div
       class="scroller"
-      role="button"
-      tabindex="0"
+      uiKitPressable
       [class.scroller_left]="horizontalAlign() === 'left'"
       [class.scroller_right]="horizontalAlign() === 'right'"
-      (click)="scrollToAnchor()"
-      (keydown.enter)="scrollToAnchor()"
+      (pressed)="scrollToAnchor()"
     >
       @if (icon()) {
         <img class="scroller__icon" [src]="icon()" alt="back" />

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 /**
  * Counts a whole number up and down between limits (seats of a group class). Minus is off at or
@@ -8,30 +9,26 @@ import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component
  */
 @Component({
   selector: 'ui-kit-stepper',
-  imports: [UiKitSvgIconComponent],
+  imports: [UiKitPressableDirective, UiKitSvgIconComponent],
   template: `
     <ui-kit-svg-icon
       class="minus"
       name="common/minus"
       data-locator="minus"
-      role="button"
-      [attr.tabindex]="isMinusDisabled() ? -1 : 0"
-      [attr.aria-disabled]="isMinusDisabled()"
+      uiKitPressable
+      [pressableDisabled]="isMinusDisabled()"
       [class.disabled]="isMinusDisabled()"
-      (click)="step(-1)"
-      (keydown.enter)="step(-1)"
+      (pressed)="step(-1)"
     />
     <span class="counter" data-locator="counter">{{ value() }}</span>
     <ui-kit-svg-icon
       class="plus"
       name="common/plus"
       data-locator="plus"
-      role="button"
-      [attr.tabindex]="isPlusDisabled() ? -1 : 0"
-      [attr.aria-disabled]="isPlusDisabled()"
+      uiKitPressable
+      [pressableDisabled]="isPlusDisabled()"
       [class.disabled]="isPlusDisabled()"
-      (click)="step(1)"
-      (keydown.enter)="step(1)"
+      (pressed)="step(1)"
     />
   `,
   styles: `

@@ -16,6 +16,7 @@ import { combineLatest, of, startWith, switchMap } from 'rxjs';
 import { UiKitTooltipDirective } from '../tooltip/tooltip.directive';
 import { UiKitTabComponent } from './tab.component';
 import type { TabModel } from './tab.model';
+import { UiKitPressableDirective } from '../directives/pressable.directive';
 
 /** The pane whose showing makes the window lay itself out again (the city list). */
 const RELAYOUT_TAB_ID = 'cityList';
@@ -23,7 +24,7 @@ const RELAYOUT_TAB_ID = 'cityList';
 /** A header of tab labels over `ui-kit-tab` panes, exactly one of which is shown. */
 @Component({
   selector: 'ui-kit-tabs',
-  imports: [UiKitTooltipDirective],
+  imports: [UiKitPressableDirective, UiKitTooltipDirective],
   templateUrl: './tabs.component.html',
   styleUrl: './tabs.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

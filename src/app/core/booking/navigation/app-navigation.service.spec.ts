@@ -8,7 +8,7 @@ import { citiesLoaded, citiesLoadFailed } from '@app/core/state';
 import { patchState, provideBookingTestStore } from '@testing/booking/booking-test-store';
 import { BlankPageComponent, stepEntry as e } from '@testing/booking/step-routes';
 import { CurrentCompanyService } from '../current-company.service';
-import { OrderManagerService } from '../order-manager.service';
+import { NewOrderStart } from './new-order-start';
 import { AppNavigationService, RouteStoragePage } from './app-navigation.service';
 
 const ROUTES = [
@@ -32,16 +32,10 @@ describe('AppNavigationService', () => {
   beforeEach(async () => {
     newOrder.mockReset();
     TestBed.configureTestingModule({
-      providers: [
-        provideBookingTestStore(),
-        provideRouter(ROUTES),
-        provideLocationMocks(),
-        {
-          provide: OrderManagerService,
-          useValue: { newOrder: () => newOrder() ?? router.navigateByUrl('/') },
-        },
-      ],
+      providers: [provideBookingTestStore(), provideRouter(ROUTES), provideLocationMocks()],
     });
+    // What the order manager registers once it exists.
+    TestBed.inject(NewOrderStart).register(() => newOrder() ?? router.navigateByUrl('/'));
     service = TestBed.inject(AppNavigationService);
     router = TestBed.inject(Router);
     location = TestBed.inject(Location);

@@ -36,7 +36,7 @@ import {
 } from 'rxjs';
 import { CurrentBookformService } from '../current-bookform.service';
 import { CurrentCompanyService } from '../current-company.service';
-import { OrderManagerService } from '../order-manager.service';
+import { NewOrderStart } from './new-order-start';
 
 /** Pages that keep view state in their own history entry. */
 export enum RouteStoragePage {
@@ -72,6 +72,7 @@ export class AppNavigationService implements OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly injector = inject(Injector);
+  private readonly newOrderStart = inject(NewOrderStart);
   private readonly end$ = new Subject<void>();
 
   /** The page counter; survives a reload through the entry's state. */
@@ -197,7 +198,7 @@ export class AppNavigationService implements OnDestroy {
     );
     const navigation = options
       ? this.router.navigateByUrl(options.successUrl, { replaceUrl: true })
-      : this.injector.get(OrderManagerService).newOrder();
+      : this.newOrderStart.run();
     // A navigation that settles without ending (skipped, cancelled, failed) must not leave this
     // waiting; a cancelled new order still ends on the start page.
     const settled = navigation.then(

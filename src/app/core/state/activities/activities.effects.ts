@@ -18,9 +18,9 @@ import {
   ACTIVITIES_PAGE_SIZE,
   ActivitiesService,
   appliedFilterRefs,
-} from '@app/core/api/activities.service';
-import { PaymentService } from '@app/core/booking/payment.service';
-import { Benchmark } from '@app/shell/benchmark';
+} from '@app/core/api';
+import { PaymentService } from '@app/core/booking';
+import { Benchmark } from '@app/shell/config';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';
 import { recordCreationSuccess, setActivities } from '../order/order.actions';

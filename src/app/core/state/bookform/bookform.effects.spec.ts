@@ -1,12 +1,11 @@
 import { DOCUMENT } from '@angular/common';
+import { BRAND_DOMAIN, LANGUAGE_SWITCH } from '@app/core/host';
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { NotificationService } from '@libs/ui-kit';
 import { FALLBACK_BOOKFORM, FALLBACK_COMPANY } from '@app/core/booking/fallback-bookform';
 import type { Bookform } from '@app/core/models';
-import { BrandService } from '@app/shell/external-links/brand.service';
-import { LocalizationService } from '@app/shell/localization/localization.service';
 import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import { companyLoaded } from '../company/company.actions';
 import * as BookformActions from './bookform.actions';
@@ -28,8 +27,8 @@ function setUp(href = 'https://b42.velmora.example/?seq=menu&o=m1') {
   const h = setUpEffects(BookformEffects, [
     { provide: DOCUMENT, useValue: { location: { href, pathname: url.pathname, search: url.search } } },
     { provide: Router, useValue: fakes.router },
-    { provide: BrandService, useValue: fakes.brand },
-    { provide: LocalizationService, useValue: fakes.localization },
+    { provide: BRAND_DOMAIN, useValue: fakes.brand },
+    { provide: LANGUAGE_SWITCH, useValue: fakes.localization },
     { provide: NotificationService, useValue: fakes.notification },
     { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
   ]);

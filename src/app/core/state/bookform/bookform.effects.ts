@@ -9,12 +9,10 @@ import { exhaustMap, from, map, mergeMap, of, tap, type Observable } from 'rxjs'
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
-import { BookformService } from '@app/core/api/bookform.service';
-import { ApiStatusCode } from '@app/core/booking/booking-constants';
-import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
+import { BookformService } from '@app/core/api';
+import { ApiStatusCode, BRAND_DOMAINS } from '@app/core/booking';
 import { ROUTE_PATHS, RouteName } from '@app/shell/config';
-import { BrandService } from '@app/shell/external-links/brand.service';
-import { LocalizationService } from '@app/shell/localization/localization.service';
+import { BRAND_DOMAIN, LANGUAGE_SWITCH } from '@app/core/host';
 import { AppSelectors } from '../app-selectors';
 import { companyLoaded } from '../company/company.actions';
 import { bookformLoaded, bookformLoadedFailure, getBookform, sendFeedback } from './bookform.actions';
@@ -37,8 +35,8 @@ export class BookformEffects {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly bookformService = inject(BookformService);
-  private readonly brand = inject(BrandService);
-  private readonly localization = inject(LocalizationService);
+  private readonly brand = inject(BRAND_DOMAIN);
+  private readonly localization = inject(LANGUAGE_SWITCH);
   private readonly httpError = inject(HttpErrorService);
   private readonly tracking = inject(TrackingService);
   private readonly notification = inject(NotificationService);

@@ -6,8 +6,8 @@ import {
   type BookformBrand,
   type BookformStepConfig,
 } from '@app/core/models';
-import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
-import { translationKey } from '@app/shell/localization/translation-key';
+import { BRAND_DOMAINS } from '@app/core/booking';
+import { translationKey } from '@app/shell/config';
 import { isBookformFeatureEnabled } from './bookform-feature';
 import type { BookformState } from './bookform.reducer';
 

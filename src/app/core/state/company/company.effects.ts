@@ -15,9 +15,9 @@ import {
   take,
 } from 'rxjs';
 import { catchFailure, HttpErrorService } from '@libs/http';
-import { CompanyService } from '@app/core/api/company.service';
+import { CompanyService } from '@app/core/api';
 import type { Company } from '@app/core/models';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { AppSelectors } from '../app-selectors';
 import {
   companyLoaded,
@@ -38,7 +38,7 @@ export class CompanyEffects {
   private readonly store = inject(Store);
   private readonly companyService = inject(CompanyService);
   private readonly httpError = inject(HttpErrorService);
-  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly widgetApiHelper = inject(HOST_PAGE_SETTINGS);
 
   readonly getCompanyById$ = createEffect(() =>
     this.actions$.pipe(

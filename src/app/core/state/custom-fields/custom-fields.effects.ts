@@ -3,7 +3,7 @@ import { createEffect } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
-import { CustomFieldsService } from '@app/core/api/custom-fields.service';
+import { CustomFieldsService } from '@app/core/api';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import * as CustomFieldsActions from './custom-fields.actions';

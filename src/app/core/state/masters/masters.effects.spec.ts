@@ -4,7 +4,7 @@ import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as OrderActions from '../order/order.actions';
 import * as MastersActions from './masters.actions';
 import { MastersEffects, sameIds } from './masters.effects';
-import { FirstPageService } from '@app/core/booking/first-page.service';
+import { FirstPageService } from '@app/core/booking';
 
 const service = (id: number) =>
   ({ id, title: `s${id}`, category_id: 1, weight: 0, seance_length: 60 }) as Service;

@@ -1,4 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import {
+  AD_CONFIRMATION,
+  GOAL_COUNTER,
+  HOST_PAGE_SETTINGS,
+  PHONE_SHELL,
+  REFERRER_SOURCE,
+} from '@app/core/host';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -9,14 +16,8 @@ import { NotificationService, UiKitDeviceDetectorService } from '@libs/ui-kit';
 import { EMPTY, Subject, of, throwError, type Observable } from 'rxjs';
 import type { AppState } from '@app/core/state';
 import type { CreatedRecords, UserRecord } from '@app/core/models';
-import { ActivitiesService } from '@app/core/api/activities.service';
-import { RecordService } from '@app/core/api/record.service';
-import { PaymentService } from '@app/core/booking/payment.service';
-import { FacebookSdkService } from '@app/shell/analytics/facebook-sdk.service';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
-import { ReferrerService } from '@app/shell/analytics/referrer.service';
-import { NativePlatformService } from '@app/shell/native/native-platform.service';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { ActivitiesService, RecordService } from '@app/core/api';
+import { PaymentService } from '@app/core/booking';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { getActivities } from '../activities/activities.actions';
 import * as O from './order.actions';
@@ -97,17 +98,17 @@ describe('OrderEffects', () => {
         { provide: RecordService, useValue: records },
         { provide: ActivitiesService, useValue: activities },
         { provide: PaymentService, useValue: payment },
-        { provide: MetrikaService, useValue: { reachGoal: (name: string) => goals.push(name) } },
+        { provide: GOAL_COUNTER, useValue: { reachGoal: (name: string) => goals.push(name) } },
         { provide: TrackingService, useValue: { track } },
         { provide: NotificationService, useValue: { notifyError } },
-        { provide: FacebookSdkService, useValue: { sendUserConfirmation: vi.fn() } },
+        { provide: AD_CONFIRMATION, useValue: { sendUserConfirmation: vi.fn() } },
         { provide: Router, useValue: { navigateByUrl } },
         {
-          provide: ReferrerService,
+          provide: REFERRER_SOURCE,
           useValue: { getSaved: () => 'https://ref.example/', getCurrent: () => null },
         },
-        { provide: WidgetApiHelperService, useValue: { additionalOptions: {} } },
-        { provide: NativePlatformService, useValue: { isNativePlatform: () => false } },
+        { provide: HOST_PAGE_SETTINGS, useValue: { additionalOptions: {} } },
+        { provide: PHONE_SHELL, useValue: { isNativePlatform: () => false } },
         { provide: UiKitDeviceDetectorService, useValue: { isMobile: () => true } },
       ],
     });

@@ -25,8 +25,8 @@ import {
   type Observable,
 } from 'rxjs';
 import type { Company, CreatedRecords, UserRecord } from '@app/core/models';
-import { ActivitiesService } from '@app/core/api/activities.service';
-import { RecordService } from '@app/core/api/record.service';
+import { ActivitiesService, RecordService } from '@app/core/api';
+import { ORDER_POLLING_INTERVAL_MS, PaymentService } from '@app/core/booking';
 import {
   buildBookRecordRequest,
   buildGroupBookRequest,
@@ -42,18 +42,20 @@ import {
   mainCreatedRecord,
   namesCreatedRecord,
 } from '@app/core/booking/created-records';
-import { ORDER_POLLING_INTERVAL_MS } from '@app/core/booking/booking-constants';
-import { PaymentService } from '@app/core/booking/payment.service';
-import { FacebookSdkService } from '@app/shell/analytics/facebook-sdk.service';
-import { MetrikaGoal } from '@app/shell/analytics/metrika-goal';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
-import { ReferrerService } from '@app/shell/analytics/referrer.service';
-import { BookingStatus } from '@app/shell/config/booking-status';
-import { buildSuccessOrderUrl } from '@app/shell/config/url-builders';
-import { getRecordAccessError } from '@app/shell/config/shared-functions';
-import { translationKey } from '@app/shell/localization/translation-key';
-import { NativePlatformService } from '@app/shell/native/native-platform.service';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import {
+  MetrikaGoal,
+  BookingStatus,
+  buildSuccessOrderUrl,
+  getRecordAccessError,
+  translationKey,
+} from '@app/shell/config';
+import {
+  AD_CONFIRMATION,
+  GOAL_COUNTER,
+  HOST_PAGE_SETTINGS,
+  PHONE_SHELL,
+  REFERRER_SOURCE,
+} from '@app/core/host';
 import { getActivities } from '../activities/activities.actions';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';
@@ -100,15 +102,15 @@ export class OrderEffects {
   private get payment(): PaymentService {
     return this.injector.get(PaymentService);
   }
-  private readonly metrika = inject(MetrikaService);
+  private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService, { optional: true });
   private readonly httpError = inject(HttpErrorService);
   private readonly notification = inject(NotificationService);
-  private readonly facebook = inject(FacebookSdkService);
+  private readonly facebook = inject(AD_CONFIRMATION);
   private readonly router = inject(Router);
-  private readonly referrer = inject(ReferrerService);
-  private readonly widgetApiHelper = inject(WidgetApiHelperService);
-  private readonly native = inject(NativePlatformService);
+  private readonly referrer = inject(REFERRER_SOURCE);
+  private readonly widgetApiHelper = inject(HOST_PAGE_SETTINGS);
+  private readonly native = inject(PHONE_SHELL);
   private readonly device = inject(UiKitDeviceDetectorService);
   private readonly document = inject(DOCUMENT);
   private readonly scheduler = inject(APP_SCHEDULER);

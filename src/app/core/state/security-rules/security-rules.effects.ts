@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { map, switchMap } from 'rxjs';
-import { SecurityConfigService } from '@app/core/api/security-config.service';
-import { ReferrerService } from '@app/shell/analytics/referrer.service';
+import { SecurityConfigService } from '@app/core/api';
+import { REFERRER_SOURCE } from '@app/core/host';
 import {
   getSecurityConfig,
   getSecurityConfigFailure,
@@ -15,7 +15,7 @@ import {
 export class SecurityConfigEffects {
   private readonly actions$ = inject(Actions);
   private readonly securityService = inject(SecurityConfigService);
-  private readonly referrer = inject(ReferrerService);
+  private readonly referrer = inject(REFERRER_SOURCE);
   private readonly httpError = inject(HttpErrorService);
 
   readonly getSecurityEffects$ = createEffect(() =>

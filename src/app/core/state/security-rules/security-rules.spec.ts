@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
+import { REFERRER_SOURCE } from '@app/core/host';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
 import { Subject, type Observable } from 'rxjs';
-import { SecurityConfigService } from '@app/core/api/security-config.service';
-import { ReferrerService } from '@app/shell/analytics/referrer.service';
+import { SecurityConfigService } from '@app/core/api';
 import { STORE_ENVIRONMENT } from '../store-environment';
 import * as S from './security-rules.actions';
 import { SecurityConfigEffects } from './security-rules.effects';
@@ -46,7 +46,7 @@ describe('security rules', () => {
           SecurityConfigEffects,
           provideMockActions(() => actions$ as Observable<Action>),
           { provide: STORE_ENVIRONMENT, useValue: { apiUrl: '/api/v1' } },
-          { provide: ReferrerService, useValue: { getSaved: () => saved } },
+          { provide: REFERRER_SOURCE, useValue: { getSaved: () => saved } },
           { provide: HttpErrorService, useValue: { getErrorMessage: () => 'failed' } },
         ],
       });

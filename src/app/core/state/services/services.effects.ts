@@ -17,9 +17,9 @@ import {
   switchMap,
 } from 'rxjs';
 import type { ServiceBookability } from '@app/core/models';
-import { ServicesApiService } from '@app/core/api/services-api.service';
-import { extractIsoDateTime } from '@app/shell/config/shared-functions';
-import { FirstPageService } from '@app/core/booking/first-page.service';
+import { ServicesApiService } from '@app/core/api';
+import { extractIsoDateTime } from '@app/shell/config';
+import { FirstPageService } from '@app/core/booking';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import { oncePerInputAtStart } from '../utils/once-per-input';

@@ -5,8 +5,9 @@ import { Store } from '@ngrx/store';
 import { EMPTY, concat, map, merge, of, switchMap } from 'rxjs';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { ANY_MASTER_ID } from '@app/core/models';
-import { StaffSeancesService } from '@app/core/api/staff-seances.service';
-import { WidgetApiHelperService, coversDay, dayRange } from '@app/shell/widget-api/widget-api-helper.service';
+import { StaffSeancesService } from '@app/core/api';
+import { coversDay, dayRange } from '@app/shell/config';
+import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import * as StaffSeancesActions from './staff-seances.actions';
@@ -16,7 +17,7 @@ export class StaffSeancesEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly staffSeancesService = inject(StaffSeancesService);
-  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly widgetApiHelper = inject(HOST_PAGE_SETTINGS);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly httpError = inject(HttpErrorService);
 

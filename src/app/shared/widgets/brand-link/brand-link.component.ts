@@ -4,12 +4,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, ModalType, UiKitSvgIconComponent } from '@libs/ui-kit';
-import { CurrentCompanyService } from '@app/core/booking/current-company.service';
-import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { sendFeedback } from '@app/core/state/bookform/bookform.actions';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
-import { BridgeService } from '@app/shell/bridge/bridge.service';
-import { BridgeOutboundEvent } from '@app/shell/bridge/bridge-message';
+import { CurrentCompanyService } from '@app/core/booking';
+import { AppSelectors, StoreSnapshotService, sendFeedback } from '@app/core/state';
+import { GOAL_COUNTER } from '@app/core/host';
+// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
+import { BridgeService, BridgeOutboundEvent } from '@app/shell/bridge';
 import { QuestionAndConfirmationComponent } from '../dialogs/question-and-confirmation.component';
 import { brandGoals, registrationUrl } from './brand-goals';
 import { SalonFeedbackModalComponent } from './salon-feedback-modal.component';
@@ -52,7 +51,7 @@ export class BrandLinkComponent {
   private readonly store = inject(StoreSnapshotService);
   private readonly translate = inject(TranslateService);
   private readonly modalService = inject(ModalService);
-  private readonly metrika = inject(MetrikaService);
+  private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService);
   private readonly currentCompany = inject(CurrentCompanyService);
   private readonly bridge = inject(BridgeService, { optional: true });

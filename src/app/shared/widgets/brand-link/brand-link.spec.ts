@@ -3,11 +3,11 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService } from '@libs/ui-kit';
-import { CurrentCompanyService } from '@app/core/booking/current-company.service';
-import { AppSelectors } from '@app/core/state';
-import { sendFeedback } from '@app/core/state/bookform/bookform.actions';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
-import { BridgeService } from '@app/shell/bridge/bridge.service';
+import { CurrentCompanyService } from '@app/core/booking';
+import { AppSelectors, sendFeedback } from '@app/core/state';
+import { GOAL_COUNTER } from '@app/core/host';
+// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
+import { BridgeService } from '@app/shell/bridge';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { BrandLinkComponent } from './brand-link.component';
 import { brandGoals, registrationUrl } from './brand-goals';
@@ -89,7 +89,7 @@ describe('app-brand-link', () => {
           ],
         }),
         provideMockStoreSnapshot(),
-        { provide: MetrikaService, useValue: { reachGoal } },
+        { provide: GOAL_COUNTER, useValue: { reachGoal } },
         { provide: TrackingService, useValue: { track } },
         { provide: BridgeService, useValue: { post } },
         { provide: ModalService, useValue: { openModal } },

@@ -18,7 +18,9 @@ function transitionEnd(element: Element): void {
 describe('app-modal', () => {
   function open(inputs: Record<string, unknown> = {}) {
     const lock = scrollLock();
-    TestBed.configureTestingModule({ providers: [{ provide: BodyScrollLockService, useValue: lock }] });
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: BodyScrollLockService, useValue: lock }],
+    });
     const fixture = TestBed.createComponent(AppModalComponent);
     for (const [name, value] of Object.entries(inputs)) {
       fixture.componentRef.setInput(name, value);

@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { translationKey } from '@app/shell/localization/translation-key';
-import { FEATURE_FLAGS } from '../feature-flag';
+import { translationKey } from '../../config';
+import { FEATURE_FLAGS } from '../../config';
 import { FeatureFlagsService } from '../feature-flags.service';
 
 interface FlagLine {

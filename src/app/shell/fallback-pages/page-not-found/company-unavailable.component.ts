@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
 import {
+  BrandLinkComponent,
   CompanyFallbackTileComponent,
   ORDER_UNAVAILABLE_TRACK_NAME,
-} from '@app/shared/widgets/company-fallback-tile/company-fallback-tile.component';
-import { translationKey } from '../../localization/translation-key';
+} from '@app/shared/widgets';
+import { PAGE_NOT_FOUND_DATA_KEY, translationKey } from '../../config';
 
 /** A company's online booking is unavailable; with the route flag `PAGE_NOT_FOUND_KEY` it is the 404 page. */
 @Component({
@@ -44,7 +44,7 @@ import { translationKey } from '../../localization/translation-key';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompanyUnavailableComponent {
-  static readonly PAGE_NOT_FOUND_KEY = 'pageNotFound';
+  static readonly PAGE_NOT_FOUND_KEY = PAGE_NOT_FOUND_DATA_KEY;
 
   private readonly route = inject(ActivatedRoute);
   readonly pageNotFound = this.route.snapshot.data[CompanyUnavailableComponent.PAGE_NOT_FOUND_KEY] === true;

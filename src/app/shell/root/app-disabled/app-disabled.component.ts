@@ -6,6 +6,7 @@ import { filter, take } from 'rxjs';
 import type { Company } from '@app/core/models';
 import { AppSelectors, getCompaniesSuccessfulLoading } from '@app/core/state';
 import { ReferrerService } from '../../analytics/referrer.service';
+// The directive alone: the widgets index would bring every shared widget into the start bundle.
 import { LazyComponentDirective } from '@app/shared/widgets/lazy-component.directive';
 
 /** Replaces every page by a notice when the company takes no online bookings. */
@@ -25,7 +26,8 @@ import { LazyComponentDirective } from '@app/shared/widgets/lazy-component.direc
 export class AppDisabledComponent {
   readonly disabled = signal(false);
   readonly company = signal<Company | null>(null);
-  readonly loadNotice = () => import('./app-disabled-notice.component').then((m) => m.AppDisabledNoticeComponent);
+  readonly loadNotice = () =>
+    import('./app-disabled-notice.component').then((m) => m.AppDisabledNoticeComponent);
 
   constructor() {
     const referrer = inject(ReferrerService);

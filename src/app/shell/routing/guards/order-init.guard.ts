@@ -2,15 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router } from '@angular/router';
 import { CurrentCompanyService, OrderManagerService } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-
-export const ORDER_TYPE_DATA_KEY = 'orderType';
-export const SKIP_ORDER_TYPE_CHECK_DATA_KEY = 'skipOrderTypeCheck';
-export const SKIP_INIT_ORDER_STATE_KEY = 'skipInitOrder';
-
-export enum RouteOrderType {
-  activity = 'activity',
-  personal = 'personal',
-}
+import {
+  ORDER_TYPE_DATA_KEY,
+  RouteOrderType,
+  SKIP_INIT_ORDER_STATE_KEY,
+  SKIP_ORDER_TYPE_CHECK_DATA_KEY,
+} from '../../config';
 
 /**
  * Reads the order from the address once per visit, at the first company page, and again whenever

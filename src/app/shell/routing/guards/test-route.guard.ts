@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { CanActivate } from '@angular/router';
-import { FeatureFlag, FeatureFlagsService } from '../../dev-tools';
+import { FeatureFlag } from '../../config';
+import { FeatureFlagsService } from '../../dev-tools';
 
 /** The service-unavailable preview opens only with the developer flag "test_route". */
 @Injectable({ providedIn: 'root' })

@@ -13,7 +13,8 @@ import {
   logout,
   setAuthPhone,
 } from '@app/core/state';
-import { DateFormatPipe, LocalizationDatePipe, PricePipe, type PricedItem } from '@app/shared/formats';
+import { PricePipe, type PricedItem } from '@app/core/booking';
+import { DateFormatPipe, LocalizationDatePipe } from '@app/shared/formats';
 
 const COMPANY_ID = 760101;
 const GROUP_ID = 190415;

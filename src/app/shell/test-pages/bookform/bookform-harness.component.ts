@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { CurrentCompanyService } from '@app/core/booking/current-company.service';
+import { CurrentCompanyService } from '@app/core/booking';
 import { AppSelectors, getCountries } from '@app/core/state';
 import { LocalizationSelectorComponent } from '../../localization/localization-selector.component';
 

@@ -2,14 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { HttpErrorService } from '@libs/http';
 import type { Observable } from 'rxjs';
-import { ActivitiesService } from '@app/core/api/activities.service';
-import { RecordService } from '@app/core/api/record.service';
+import { ActivitiesService, RecordService } from '@app/core/api';
 import {
   buildBookRecordRequest,
   buildGroupBookRequest,
   type BookingRequestSource,
 } from '@app/core/booking/booking-request';
-import type { GroupedActivityInfo } from '@app/core/state/order/order.selectors';
+import type { GroupedActivityInfo } from '@app/core/state';
 
 const COMPANY_ID = 760101;
 
@@ -67,7 +66,9 @@ export class BookingRequestHarnessComponent {
     const grouped = {
       serviceInfo: { id: 5001 },
       masterInfo: { id: 3103 },
-      datesInfo: [{ activityId, spotsCount: Number(this.query.get('seats') ?? 1), date: '2027-01-01T09:00:00+03:00' }],
+      datesInfo: [
+        { activityId, spotsCount: Number(this.query.get('seats') ?? 1), date: '2027-01-01T09:00:00+03:00' },
+      ],
     } as unknown as GroupedActivityInfo;
     this.show(this.activities.createActivity(COMPANY_ID, buildGroupBookRequest(this.source(), grouped)));
   }

@@ -6,12 +6,15 @@ import type { Company, Country } from '@app/core/models';
 import { PHONE_COUNTRY_SOURCE, PhoneNumberValidatorModule } from '@app/shared/phone';
 import { UiKitCheckboxModule, UiKitFormsModule, numberValidator, requiredValidator } from '@libs/ui-kit';
 
-// Made-up countries: the company's one (code 99), and two whose codes share a start.
+// Made-up countries: the company's one (code 99), and two whose codes share a start; and a country
+// with code 7 and a trunk 8, the company's one with `?country=7`.
 const COUNTRIES: Country[] = [
   { id: 1, phone_code: '99', phone_template: '+99 xx xxx?-xx' },
   { id: 2, phone_code: '5', phone_template: '+5 xxx xxx' },
   { id: 3, phone_code: '512', phone_template: '+512 xx xx xx' },
+  { id: 7, phone_code: '7', phone_template: '+7 xxx xxx-xx-xx' },
 ];
+const companyCountry = () => Number(new URLSearchParams(globalThis.location?.search).get('country') ?? 1);
 
 /** A page for the browser tests of the kit's form fields: one reactive form with every kind. */
 @Component({
@@ -22,7 +25,7 @@ const COUNTRIES: Country[] = [
       provide: PHONE_COUNTRY_SOURCE,
       useValue: {
         countries$: of(COUNTRIES),
-        currentCompany: () => ({ country_id: 1 }) as Company,
+        currentCompany: () => ({ country_id: companyCountry() }) as Company,
         requestCountries: () => undefined,
       },
     },
@@ -95,7 +98,9 @@ const COUNTRIES: Country[] = [
         [options]="extras"
         data-locator="extras_select"
       />
-      <div class="forms-harness__agree"><ui-kit-checkbox [id]="'agree'" formControlName="agree" /> I agree</div>
+      <div class="forms-harness__agree">
+        <ui-kit-checkbox [id]="'agree'" formControlName="agree" /> <label for="agree">I agree</label>
+      </div>
       <button type="submit" data-locator="submit">Submit</button>
     </form>
     <p>

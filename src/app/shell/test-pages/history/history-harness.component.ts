@@ -48,7 +48,9 @@ export class HistoryHarnessComponent {
   }
 
   protected returnToMain(): void {
-    void this.history.returnToMain({ successUrl: '/test/history/success', backUrl: '/test/history/home' }).then(() => this.refresh());
+    void this.history
+      .returnToMain({ successUrl: '/test/history/success', backUrl: '/test/history/home' })
+      .then(() => this.refresh());
   }
 
   private refresh(): void {

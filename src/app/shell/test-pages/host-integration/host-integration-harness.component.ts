@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 import { Store } from '@ngrx/store';
 import { AppSelectors, recordCreationSuccess } from '@app/core/state';
-import { BRAND_DOMAINS } from '@app/core/booking/brand-domains';
+import { BRAND_DOMAINS } from '@app/core/booking';
 import { MetrikaService } from '../../analytics/metrika.service';
 import { ExternalLinksService } from '../../external-links/external-links.service';
 import { WidgetApiHelperService } from '../../widget-api/widget-api-helper.service';

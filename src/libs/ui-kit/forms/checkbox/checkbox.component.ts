@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   input,
+  type DoCheck,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
@@ -35,7 +36,7 @@ import { isTruthyValue } from '../validators';
   styleUrl: './checkbox.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UiKitCheckboxComponent implements OnInit, OnDestroy {
+export class UiKitCheckboxComponent implements DoCheck, OnInit, OnDestroy {
   readonly id = input<string | null | undefined>(null);
 
   private readonly helper = new CustomFormControlHelper<unknown>(
@@ -53,7 +54,11 @@ export class UiKitCheckboxComponent implements OnInit, OnDestroy {
   protected readonly disabled = computed(() => (this.state.version(), this.helper.formControl.disabled));
 
   ngOnInit(): void {
-    this.state.follow(this.helper.resolveFormControl('ui-kit-checkbox'));
+    this.helper.start('ui-kit-checkbox', this.state);
+  }
+
+  ngDoCheck(): void {
+    this.helper.check();
   }
 
   ngOnDestroy(): void {

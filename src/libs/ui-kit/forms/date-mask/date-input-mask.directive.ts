@@ -1,5 +1,6 @@
 import {
   Directive,
+  ElementRef,
   Injector,
   forwardRef,
   inject,
@@ -18,7 +19,7 @@ import {
 } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
-import { applyDateMask, isMaskedDate } from './date-mask';
+import { applyDateMask, caretAfterDigits, isMaskedDate } from './date-mask';
 
 export const DATE_ERROR_KEY = 'confirm.errors.date.incorrect';
 
@@ -36,6 +37,7 @@ export class DateInputMaskDirective implements OnInit, AfterViewInit, OnDestroy,
 
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private binding: NgControl | null = null;
   private subscription: Subscription | null = null;
 
@@ -75,9 +77,25 @@ export class DateInputMaskDirective implements OnInit, AfterViewInit, OnDestroy,
 
   private applyMask(control: AbstractControl, value: unknown, announce: boolean): void {
     const masked = applyDateMask(value === null || value === undefined ? '' : String(value), this.mask());
-    if (masked !== value) {
-      this.write(control, masked, announce);
+    if (masked === value) {
+      return;
     }
+    // Rewriting the text puts the caret at its end; a client editing the middle keeps their place,
+    // between the same digits as before.
+    const field = this.focusedField();
+    const caret = field?.selectionStart ?? null;
+    const digitsBefore =
+      field && caret !== null ? field.value.slice(0, caret).replace(/\D/g, '').length : null;
+    this.write(control, masked, announce);
+    if (field && digitsBefore !== null && field.value === masked) {
+      const position = caretAfterDigits(masked, digitsBefore);
+      field.setSelectionRange(position, position);
+    }
+  }
+
+  private focusedField(): HTMLInputElement | null {
+    const field = this.host instanceof HTMLInputElement ? this.host : this.host.querySelector('input');
+    return field && field === field.ownerDocument.activeElement ? field : null;
   }
 
   /** Writes into the control so the field shows it at once; announces only when asked. */

@@ -27,6 +27,20 @@ export function applyDateMask(text: string | null | undefined, mask: string): st
   return result;
 }
 
+/** The caret position right after the given count of digits of a text (0 before any). */
+export function caretAfterDigits(text: string, digits: number): number {
+  if (digits <= 0) {
+    return 0;
+  }
+  let seen = 0;
+  for (let index = 0; index < text.length; index++) {
+    if (DIGIT.test(text[index]) && ++seen === digits) {
+      return index + 1;
+    }
+  }
+  return text.length;
+}
+
 /**
  * True for the empty text and for a text of the mask's length whose parts, in reverse order
  * (year-month-day), make a calendar date. A day past the end of its month is not a date.

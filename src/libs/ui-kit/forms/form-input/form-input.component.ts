@@ -8,15 +8,19 @@ import {
   input,
   output,
   signal,
+  type DoCheck,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import { ControlContainer, NgControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitSvgIconModule } from '../../components/svg-icon/svg-icon.module';
+import { nextFieldId } from '../field-id';
 import { watchControl } from '../control-state';
 import { CustomFormControlHelper } from '../custom-form-control-helper';
 import { followKeyboard } from '../keyboard-anchor';
 import { firstErrorMessage } from '../validators';
+import { UiKitPressableDirective } from '../../directives/pressable.directive';
 
 export const DEFAULT_FIELD_MAX_LENGTH = 150;
 
@@ -27,7 +31,7 @@ export const DEFAULT_FIELD_MAX_LENGTH = 150;
  */
 @Component({
   selector: 'ui-kit-form-input',
-  imports: [ReactiveFormsModule, TextFieldModule, UiKitSvgIconModule],
+  imports: [UiKitPressableDirective, ReactiveFormsModule, TextFieldModule, UiKitSvgIconModule, TranslatePipe],
   templateUrl: './form-input.component.html',
   styleUrl: './form-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,7 +40,7 @@ export const DEFAULT_FIELD_MAX_LENGTH = 150;
     '(document:click)': 'onDocumentClick()',
   },
 })
-export class UiKitFormInputComponent implements OnInit, OnDestroy {
+export class UiKitFormInputComponent implements DoCheck, OnInit, OnDestroy {
   readonly title = input<string | null | undefined>(undefined);
   readonly autocomplete = input<string>('on');
   readonly hideNumberSpinner = input(false);
@@ -66,6 +70,8 @@ export class UiKitFormInputComponent implements OnInit, OnDestroy {
   private readonly state = watchControl(this.destroyRef);
   private readonly keyboard = followKeyboard(this.destroyRef);
 
+  /** Ties the title and the error line to the input for screen readers. */
+  protected readonly fieldId = nextFieldId();
   protected readonly focused = signal(false);
   protected readonly keyboardAnchor = this.keyboard.enabled;
   protected readonly keyboardHeight = this.keyboard.height;
@@ -117,8 +123,12 @@ export class UiKitFormInputComponent implements OnInit, OnDestroy {
   private clickedInside = false;
 
   ngOnInit(): void {
-    this.state.follow(this.helper.resolveFormControl('ui-kit-form-input'));
+    this.helper.start('ui-kit-form-input', this.state);
     this.keyboard.start();
+  }
+
+  ngDoCheck(): void {
+    this.helper.check();
   }
 
   ngOnDestroy(): void {
@@ -133,7 +143,7 @@ export class UiKitFormInputComponent implements OnInit, OnDestroy {
     this.inputFocus.emit();
   }
 
-  protected onInput(): void {
+  protected onInput(_event?: Event): void {
     this.state.bump();
     this.inputTyping.emit(this.helper.formControl.value);
   }

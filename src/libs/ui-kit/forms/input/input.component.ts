@@ -9,6 +9,7 @@ import {
   inject,
   input,
   signal,
+  type DoCheck,
   type OnChanges,
   type OnDestroy,
   type OnInit,
@@ -26,7 +27,10 @@ import {
   type ControlValueAccessor,
 } from '@angular/forms';
 import type { Subscription } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitSvgIconModule } from '../../components/svg-icon/svg-icon.module';
+import { nextFieldId } from '../field-id';
+import { UiKitPressableDirective } from '../../directives/pressable.directive';
 import { watchControl } from '../control-state';
 import { DEFAULT_FIELD_MAX_LENGTH } from '../form-input/form-input.component';
 import { followKeyboard } from '../keyboard-anchor';
@@ -41,7 +45,7 @@ const NOT_A_NUMBER = 'A';
  */
 @Component({
   selector: 'ui-kit-input',
-  imports: [ReactiveFormsModule, TextFieldModule, UiKitSvgIconModule],
+  imports: [UiKitPressableDirective, ReactiveFormsModule, TextFieldModule, UiKitSvgIconModule, TranslatePipe],
   templateUrl: '../form-input/form-input.component.html',
   styleUrl: '../form-input/form-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +53,7 @@ const NOT_A_NUMBER = 'A';
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => UiKitInputComponent), multi: true },
   ],
 })
-export class UiKitInputComponent implements ControlValueAccessor, OnChanges, OnInit, OnDestroy {
+export class UiKitInputComponent implements ControlValueAccessor, DoCheck, OnChanges, OnInit, OnDestroy {
   /** The disabled look only: the field's enabled state follows its control. */
   readonly disabled = input(false);
   readonly title = input<string | null | undefined>('');
@@ -74,10 +78,13 @@ export class UiKitInputComponent implements ControlValueAccessor, OnChanges, OnI
   private readonly keyboard = followKeyboard(this.destroyRef);
   private boundControl: FormControl<unknown> = new FormControl<unknown>('');
   private modelSync: Subscription | null = null;
+  private binding: NgControl | null = null;
   private onChange: ((value: unknown) => void) | null = null;
   // A value set before the form registered its listener is reported once it does.
   private pendingValue: { value: unknown } | null = null;
 
+  /** Ties the title and the error line to the input for screen readers. */
+  protected readonly fieldId = nextFieldId();
   protected readonly focused = signal(false);
   protected readonly keyboardAnchor = this.keyboard.enabled;
   protected readonly keyboardHeight = this.keyboard.height;
@@ -112,12 +119,17 @@ export class UiKitInputComponent implements ControlValueAccessor, OnChanges, OnI
         '<ui-kit-input> must be used with a form binding (ngModel, formControlName or formControl)',
       );
     }
-    this.boundControl = this.findControl(binding);
-    if (binding instanceof NgModel) {
-      this.modelSync = this.boundControl.valueChanges.subscribe((value) => binding.viewToModelUpdate(value));
-    }
-    this.state.follow(this.boundControl);
+    this.binding = binding;
+    this.bind(this.findControl(binding));
     this.keyboard.start();
+  }
+
+  ngDoCheck(): void {
+    // A page may replace the control (`setControl`, a new group): typing must reach the new one.
+    const control = this.binding ? this.findControl(this.binding) : null;
+    if (control && control !== this.boundControl) {
+      this.bind(control);
+    }
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -152,9 +164,9 @@ export class UiKitInputComponent implements ControlValueAccessor, OnChanges, OnI
     // No outputs: pages listen to the element's native events.
   }
 
-  protected onInput(): void {
+  protected onInput(event?: Event): void {
     this.state.bump();
-    this.checkUnreadableNumber();
+    this.checkUnreadableNumber(event?.target);
   }
 
   protected onClear(): void {
@@ -175,12 +187,12 @@ export class UiKitInputComponent implements ControlValueAccessor, OnChanges, OnI
     }
   }
 
-  private checkUnreadableNumber(): void {
+  private checkUnreadableNumber(target: EventTarget | null | undefined): void {
     if (this.type() !== 'number' || this.isMultiline()) {
       return;
     }
-    const value = this.boundControl.value;
-    if (value !== '' && value !== null && value !== undefined) {
+    // An emptied field is empty, not wrong: only text the browser cannot read counts.
+    if (!(target instanceof HTMLInputElement) || !target.validity.badInput) {
       return;
     }
     const validator = this.boundControl.validator;
@@ -188,6 +200,17 @@ export class UiKitInputComponent implements ControlValueAccessor, OnChanges, OnI
     if (errors) {
       this.boundControl.setErrors(errors);
     }
+  }
+
+  private bind(control: FormControl<unknown>): void {
+    this.boundControl = control;
+    this.modelSync?.unsubscribe();
+    this.modelSync = null;
+    const binding = this.binding;
+    if (binding instanceof NgModel) {
+      this.modelSync = control.valueChanges.subscribe((value) => binding.viewToModelUpdate(value));
+    }
+    this.state.follow(control);
   }
 
   private findControl(binding: NgControl): FormControl<unknown> {

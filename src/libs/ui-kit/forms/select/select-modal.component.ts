@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { UiKitSvgIconModule } from '../../components/svg-icon/svg-icon.module';
 import { ModalResultBase } from '../../modal/modal-result-base';
 import { ModalService } from '../../modal/modal.service';
+import { nextFieldId } from '../field-id';
+import { UiKitPressableDirective } from '../../directives/pressable.directive';
 
 /**
  * The option list of `ui-kit-select`, shown in the modal host. Every tap changes one option and
@@ -10,26 +12,31 @@ import { ModalService } from '../../modal/modal.service';
  */
 @Component({
   selector: 'ui-kit-select-modal',
-  imports: [UiKitSvgIconModule],
+  imports: [UiKitPressableDirective, UiKitSvgIconModule],
   template: `
     <div class="select-modal">
-      <div class="select-modal__title">{{ title }}</div>
-      @for (option of options; track option) {
-        <div
-          class="select-modal__option"
-          role="option"
-          tabindex="0"
-          data-locator="select_option"
-          [attr.aria-selected]="chosen().includes(option)"
-          (click)="toggle(option)"
-          (keydown.enter)="toggle(option)"
-        >
-          <span class="select-modal__text">{{ option }}</span>
-          @if (chosen().includes(option)) {
-            <ui-kit-svg-icon class="select-modal__check" name="check-thin" />
-          }
-        </div>
-      }
+      <div class="select-modal__title" role="heading" aria-level="2" [attr.id]="titleId">{{ title }}</div>
+      <div
+        class="select-modal__options"
+        role="listbox"
+        [attr.aria-labelledby]="titleId"
+        [attr.aria-multiselectable]="singleSelect ? null : 'true'"
+      >
+        @for (option of options; track option) {
+          <div
+            class="select-modal__option"
+            uiKitPressable="option"
+            data-locator="select_option"
+            [attr.aria-selected]="chosen().includes(option)"
+            (pressed)="toggle(option)"
+          >
+            <span class="select-modal__text">{{ option }}</span>
+            @if (chosen().includes(option)) {
+              <ui-kit-svg-icon class="select-modal__check" name="check-thin" />
+            }
+          </div>
+        }
+      </div>
     </div>
   `,
   styles: `
@@ -44,6 +51,10 @@ import { ModalService } from '../../modal/modal.service';
       line-height: 24px;
       font-weight: 700;
       text-align: center;
+    }
+    .select-modal__options {
+      display: flex;
+      flex-direction: column;
     }
     .select-modal__option {
       display: flex;
@@ -66,6 +77,7 @@ import { ModalService } from '../../modal/modal.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitSelectModalComponent extends ModalResultBase<string[]> {
+  protected readonly titleId = nextFieldId();
   /** Translated by the select in the page's scope: the modal host's scope may hold no translations. */
   title = '';
   options: readonly string[] = [];

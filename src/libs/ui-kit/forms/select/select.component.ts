@@ -6,6 +6,7 @@ import {
   inject,
   input,
   signal,
+  type DoCheck,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
@@ -18,6 +19,8 @@ import { watchControl } from '../control-state';
 import { CustomFormControlHelper } from '../custom-form-control-helper';
 import { firstErrorMessage } from '../validators';
 import { UiKitSelectModalComponent } from './select-modal.component';
+import { nextFieldId } from '../field-id';
+import { UiKitPressableDirective } from '../../directives/pressable.directive';
 
 type SelectValue = string | string[];
 
@@ -35,35 +38,42 @@ function isEmptySelection(value: unknown): boolean {
  */
 @Component({
   selector: 'ui-kit-select',
-  imports: [UiKitSvgIconModule],
+  imports: [UiKitPressableDirective, UiKitSvgIconModule],
   template: `
     @if (title()) {
-      <div class="select__title">
+      <div class="select__title" [attr.id]="fieldId + '-title'">
         {{ title() + (isRequired() ? ' *' : '') }}
       </div>
     }
     <div
       class="select__container"
-      role="button"
-      tabindex="0"
+      uiKitPressable="combobox"
+      aria-haspopup="listbox"
+      [attr.aria-expanded]="opened()"
+      [attr.aria-labelledby]="title() ? fieldId + '-title ' + fieldId + '-value' : null"
+      [attr.aria-required]="isRequired() ? 'true' : null"
+      [attr.aria-invalid]="inError() ? 'true' : null"
+      [attr.aria-describedby]="inError() ? fieldId + '-error' : null"
+      [pressableDisabled]="disabled()"
       data-locator="select_box"
       [class.error]="inError()"
       [class.disabled]="disabled()"
       [class.opened]="opened()"
-      (click)="onBoxClick()"
-      (keydown.enter)="onBoxClick()"
+      (pressed)="onBoxClick()"
     >
-      <span class="select__value" [class.placeholder]="isEmpty()">{{ displayValue() }}</span>
+      <span class="select__value" [attr.id]="fieldId + '-value'" [class.placeholder]="isEmpty()">{{
+        displayValue()
+      }}</span>
       <ui-kit-svg-icon class="select__chevron" name="chevron-down" />
     </div>
     @if (inError()) {
-      <div class="select__error">{{ errorText() }}</div>
+      <div class="select__error" [attr.id]="fieldId + '-error'">{{ errorText() }}</div>
     }
   `,
   styleUrl: './select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UiKitSelectComponent implements OnInit, OnDestroy {
+export class UiKitSelectComponent implements DoCheck, OnInit, OnDestroy {
   readonly placeholder = input<string | null | undefined>('');
   readonly title = input<string | null | undefined>('');
   readonly singleSelect = input(false);
@@ -100,8 +110,15 @@ export class UiKitSelectComponent implements OnInit, OnDestroy {
     () => (this.state.version(), firstErrorMessage(this.helper.formControl)),
   );
 
+  /** Ties the title, the value and the error line to the box for screen readers. */
+  protected readonly fieldId = nextFieldId();
+
   ngOnInit(): void {
-    this.state.follow(this.helper.resolveFormControl('ui-kit-select'));
+    this.helper.start('ui-kit-select', this.state);
+  }
+
+  ngDoCheck(): void {
+    this.helper.check();
   }
 
   ngOnDestroy(): void {

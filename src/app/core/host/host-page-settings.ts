@@ -1,0 +1,28 @@
+import { InjectionToken } from '@angular/core';
+import type { DayRange } from '@app/shell/config';
+
+/** A span of dates (yyyy-MM-dd, inclusive) the host page closes for booking. */
+export interface HostDateRange {
+  startDate: string;
+  endDate: string;
+}
+
+/**
+ * What the booking logic reads of the page the application is embedded in. The shell owns the host
+ * objects and merges them; core only asks, so that it never depends on how the host speaks.
+ */
+export interface HostPageSettings {
+  /** Days with no free time, kept as ranges once the bookform has loaded. */
+  readonly ignoredDayRanges: readonly DayRange[];
+  readonly ignoredMasters: readonly number[];
+  /** The branch the host page names, if it names one. */
+  readonly filialName: string | undefined;
+  readonly notWorkingDatesRanges: readonly HostDateRange[];
+  readonly additionalOptions: { bookingCustomFields?: Record<string, unknown> } | undefined;
+  /** Reads the host's closed dates; called once the bookform is known. */
+  initNotWorkingDates(): void;
+  /** Sends a chain's client to the city list when the host asks for it. */
+  initFirstStepAlways(isGroup: boolean): void;
+}
+
+export const HOST_PAGE_SETTINGS = new InjectionToken<HostPageSettings>('HOST_PAGE_SETTINGS');

@@ -1,0 +1,41 @@
+import type { Provider } from '@angular/core';
+import {
+  BRAND_DOMAIN,
+  CURRENT_ROUTE_NAME,
+  DEVELOPER_FLAGS,
+  GOAL_COUNTER,
+  HOST_PAGE_SETTINGS,
+  LANGUAGE_SWITCH,
+  OUTSIDE_LINKS,
+  PHONE_SHELL,
+  REFERRER_SOURCE,
+} from '@app/core/host';
+import { MetrikaService } from '../analytics/metrika.service';
+import { ReferrerService } from '../analytics/referrer.service';
+import { FeatureFlagsService } from '../dev-tools/feature-flags.service';
+import { BrandService } from '../external-links/brand.service';
+import { ExternalLinksService } from '../external-links/external-links.service';
+import { LocalizationService } from '../localization/localization.service';
+import { NativePlatformService } from '../native/native-platform.service';
+import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
+import { CurrentRouteNameService } from './current-route-name.service';
+
+/**
+ * The shell's answers to what the booking logic asks of its surroundings. The advertising network is
+ * provided beside the root handlers, the only ones that call it, so that it stays out of the start.
+ */
+export const CORE_HOST_PROVIDERS: Provider[] = [
+  { provide: HOST_PAGE_SETTINGS, useExisting: WidgetApiHelperService },
+  { provide: REFERRER_SOURCE, useExisting: ReferrerService },
+  { provide: GOAL_COUNTER, useExisting: MetrikaService },
+  { provide: PHONE_SHELL, useExisting: NativePlatformService },
+  { provide: LANGUAGE_SWITCH, useExisting: LocalizationService },
+  { provide: BRAND_DOMAIN, useExisting: BrandService },
+  { provide: OUTSIDE_LINKS, useExisting: ExternalLinksService },
+  // The flags are read from storage at every call, so the answer needs no instance of the service.
+  {
+    provide: DEVELOPER_FLAGS,
+    useValue: { isFeatureEnabled: (name: string) => FeatureFlagsService.isFeatureEnabled(name) },
+  },
+  { provide: CURRENT_ROUTE_NAME, useExisting: CurrentRouteNameService },
+];
