@@ -9,6 +9,7 @@ import {
   HostListener,
   inject,
   Input,
+  type OnInit,
   signal,
   viewChild,
 } from '@angular/core';
@@ -90,7 +91,7 @@ export function collapsingHeight(fullHeight: number, offset: number): string {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HeaderAdditionComponent {
+export class HeaderAdditionComponent implements OnInit {
   @Input() theme: HeaderTheme | `${HeaderTheme}` = HeaderTheme.secondary;
   @Input() title = '';
   @Input({ transform: booleanAttribute }) isSticky = false;
@@ -111,6 +112,17 @@ export class HeaderAdditionComponent {
   private readonly destroy$ = new Subject<void>();
 
   constructor() {
+    afterNextRender(() => {
+      this.fullHeight$.next(this.section().nativeElement.offsetHeight + 2 * this.paddingY);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroy$.next();
+      this.destroy$.complete();
+    });
+  }
+
+  /** Started once the page's inputs are in: a panel sticky from the start never gets a height. */
+  ngOnInit(): void {
     combineLatest([this.scrollChanges.listen(), this.fullHeight$])
       .pipe(
         // A sticky panel keeps whatever height it has.
@@ -119,13 +131,6 @@ export class HeaderAdditionComponent {
         takeUntil(this.destroy$),
       )
       .subscribe((height) => this.height.set(height));
-    afterNextRender(() => {
-      this.fullHeight$.next(this.section().nativeElement.offsetHeight + 2 * this.paddingY);
-    });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroy$.next();
-      this.destroy$.complete();
-    });
   }
 
   @HostBinding('class') get hostClasses(): string {
@@ -146,9 +151,9 @@ export class HeaderAdditionComponent {
   }
 
   @HostListener('mousewheel', ['$event'])
-  onMouseWheel(event: WheelEvent): void {
+  onMouseWheel(event: Event): void {
     if (this.scrollContainer) {
-      this.scrollContainer.scrollTop += event.deltaY;
+      this.scrollContainer.scrollTop += (event as WheelEvent).deltaY ?? 0;
     }
   }
 }

@@ -19,10 +19,10 @@ import { aboutCompanyCommands, navigateWithWayBack } from './previous-step-navig
   template: `
     <div class="company-modal">
       <div class="texts">
-        @if (company?.title) {
+        @if (company.title) {
           <h2 class="title">{{ company.title }}</h2>
         }
-        @if (company?.address) {
+        @if (company.address) {
           <p class="address">{{ company.address }}</p>
         }
       </div>
@@ -36,7 +36,7 @@ import { aboutCompanyCommands, navigateWithWayBack } from './previous-step-navig
             dataLocator="header_modal_company_info_button"
             (click)="navigateToAboutCompany()"
           />
-          @if (!allCompaniesBtnIsHidden && companies()?.length) {
+          @if (!allCompaniesBtnIsHidden && companies().length) {
             <ui-kit-button
               class="button"
               [type]="buttonType.secondary"
