@@ -114,6 +114,7 @@ const DEFAULT_LINE_HEIGHT: Readonly<Record<HeaderTemplateType, number>> = { big:
       white-space: normal;
     }
     .chevron {
+      display: inline-block;
       position: sticky;
       right: 0;
       z-index: 1;
