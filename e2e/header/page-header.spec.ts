@@ -14,7 +14,9 @@ const sectionHeight = (page: Page) =>
   page.locator('app-header-addition section').evaluate((section) => section.getBoundingClientRect().height);
 
 test.describe('page header on the first booking step', () => {
-  test('shows the bookform picture, the logo and the title, and collapses into the small bar', async ({ page }) => {
+  test('shows the bookform picture, the logo and the title, and collapses into the small bar', async ({
+    page,
+  }) => {
     await page.goto(FIRST_STEP);
     await expect(at(page, 'header_title_big')).toContainText(TITLE);
     await expect(at(page, 'header_big_image_logo')).toBeVisible();

@@ -47,7 +47,9 @@ describe('HeaderBigComponent', () => {
     await fixture.whenStable();
     expect(header.classList).toContain('app-header--scroll-end');
     // The embedded bar shows its content only at the end.
-    expect(header.querySelector('app-header-small > header')!.classList).not.toContain('app-header--content-hidden');
+    expect(header.querySelector('app-header-small > header')!.classList).not.toContain(
+      'app-header--content-hidden',
+    );
   });
 
   it.each([

@@ -13,7 +13,16 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ModalService } from '@libs/ui-kit';
-import { combineLatest, distinctUntilChanged, filter, map, type Observable, share, Subject, takeUntil } from 'rxjs';
+import {
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  type Observable,
+  share,
+  Subject,
+  takeUntil,
+} from 'rxjs';
 import { HeaderBaseDirective } from './header-base.directive';
 import { HeaderScrollPhase, scrollPhase, smallBarOpacity, titleThreshold } from './header-scroll-phase';
 import { HeaderSmallComponent } from './header-small.component';
@@ -59,7 +68,10 @@ export class HeaderBigComponent extends HeaderBaseDirective {
   private readonly offsets$ = this.scrollChanges.listen();
 
   /** The phase of the latest offset; the page behind an open modal does not move the header. */
-  readonly phase$: Observable<HeaderScrollPhase> = combineLatest([this.offsets$, this.modal.onModalOpened()]).pipe(
+  readonly phase$: Observable<HeaderScrollPhase> = combineLatest([
+    this.offsets$,
+    this.modal.onModalOpened(),
+  ]).pipe(
     filter(([, modal]) => !modal),
     map(([offset]) => scrollPhase(offset, this.threshold(offset))),
     distinctUntilChanged(),

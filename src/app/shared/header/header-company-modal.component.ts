@@ -135,10 +135,17 @@ export class HeaderCompanyModalComponent implements OnInit {
   navigateToAllCompanies(): void {
     this.trackClick('salon_selection_popup_button');
     this.modal.closeModal();
-    void navigateWithWayBack(this.router, this.urlResolver, ['/' + buildSelectBranchUrl(this.company.city_id)]);
+    void navigateWithWayBack(this.router, this.urlResolver, [
+      '/' + buildSelectBranchUrl(this.company.city_id),
+    ]);
   }
 
   private trackClick(name: string): void {
-    this.tracking.track({ type: 'click', element_type: 'button', element_name: name, element_id: this.company.id });
+    this.tracking.track({
+      type: 'click',
+      element_type: 'button',
+      element_name: name,
+      element_id: this.company.id,
+    });
   }
 }

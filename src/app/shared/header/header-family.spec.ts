@@ -117,4 +117,3 @@ describe('ProgressiveImageComponent', () => {
     expect(() => fixture.componentInstance.setQuality(0)).toThrow();
   });
 });
-

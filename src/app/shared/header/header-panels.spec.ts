@@ -64,7 +64,12 @@ describe('HeaderAdditionComponent', () => {
     await fixture.whenStable();
     const panel = fixture.debugElement.children[0].componentInstance as HeaderAdditionComponent;
     const section = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('section')!;
-    return { fixture, panel, section, host: (fixture.nativeElement as HTMLElement).firstElementChild as HTMLElement };
+    return {
+      fixture,
+      panel,
+      section,
+      host: (fixture.nativeElement as HTMLElement).firstElementChild as HTMLElement,
+    };
   }
 
   it('is as high as its content before it is measured, then collapses by the offset and grows back', async () => {
@@ -128,17 +133,27 @@ describe('HeaderCompanyModalComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    return { fixture, element, button: (locator: string) => element.querySelector<HTMLElement>(`[data-locator="${locator}"]`) };
+    return {
+      fixture,
+      element,
+      button: (locator: string) => element.querySelector<HTMLElement>(`[data-locator="${locator}"]`),
+    };
   }
 
   const companyRequests = () =>
-    dispatch.mock.calls.map((call) => call[0] as { type: string }).filter((a) => a.type === getCompanies.type);
+    dispatch.mock.calls
+      .map((call) => call[0] as { type: string })
+      .filter((a) => a.type === getCompanies.type);
 
   it('names the branch and asks for the branch list once', async () => {
     const { element, fixture } = await open(COMPANY);
     expect(element.querySelector('h2')!.textContent).toContain('Lavanda');
     expect(element.querySelector('p')!.textContent).toContain('Nevsky 1');
-    expect(track).toHaveBeenCalledWith({ type: 'view', element_type: 'popup', element_name: 'about_company_popup' });
+    expect(track).toHaveBeenCalledWith({
+      type: 'view',
+      element_type: 'popup',
+      element_name: 'about_company_popup',
+    });
     patchState({ companies: { companies: [] } });
     fixture.detectChanges();
     expect(companyRequests()).toEqual([getCompanies({ request: { groupId: 190415 } })]);
@@ -170,7 +185,12 @@ describe('HeaderCompanyModalComponent', () => {
   ])('closes and leads on from $locator with the way back', async ({ locator, event, commands }) => {
     const { button } = await open(COMPANY, false, [COMPANY]);
     button(locator)!.click();
-    expect(track).toHaveBeenCalledWith({ type: 'click', element_type: 'button', element_name: event, element_id: 7 });
+    expect(track).toHaveBeenCalledWith({
+      type: 'click',
+      element_type: 'button',
+      element_name: event,
+      element_id: 7,
+    });
     expect(closeModal).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(commands, {
       queryParamsHandling: 'merge',
@@ -222,7 +242,11 @@ describe('HeaderSmallComponent', () => {
   });
 
   it('keeps the back button working while the content is hidden', async () => {
-    const { element, events } = await renderBar({ title: 'Lavanda', isContentHidden: true, isBackButton: true });
+    const { element, events } = await renderBar({
+      title: 'Lavanda',
+      isContentHidden: true,
+      isBackButton: true,
+    });
     element.querySelector<HTMLElement>('.back-button')!.click();
     expect(events).toEqual(['back']);
   });

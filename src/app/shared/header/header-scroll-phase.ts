@@ -10,7 +10,11 @@ export enum HeaderScrollPhase {
  * The offset at which the middle of the big title reaches the lower edge of the small bar, from
  * where the title stands in the window now and the offset it stands at.
  */
-export function titleThreshold(titleRect: { top: number; height: number }, offset: number, safeAreaTop: number): number {
+export function titleThreshold(
+  titleRect: { top: number; height: number },
+  offset: number,
+  safeAreaTop: number,
+): number {
   return titleRect.top - HEADER_SMALL_HEIGHT - safeAreaTop + titleRect.height / 2 + offset;
 }
 

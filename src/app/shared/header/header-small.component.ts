@@ -72,7 +72,8 @@ export class HeaderSmallComponent extends HeaderBaseDirective {
   protected onMiddle(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
     const fromActiveTitle =
-      this.isTitleChevronArrow === true && !!target?.closest(`[data-locator="${HEADER_DATA_LOCATORS.titleBlock.clickableArea}"]`);
+      this.isTitleChevronArrow === true &&
+      !!target?.closest(`[data-locator="${HEADER_DATA_LOCATORS.titleBlock.clickableArea}"]`);
     if (this.useMiddleClick && !this.isContentHidden && !fromActiveTitle) {
       this.headerMiddleClick.emit();
     }

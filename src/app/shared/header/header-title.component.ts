@@ -56,8 +56,7 @@ const DEFAULT_LINE_HEIGHT: Readonly<Record<HeaderTemplateType, number>> = { big:
           (keydown.enter)="onClick()"
           (keydown.space)="onClick(); $event.preventDefault()"
         >
-          <span class="head">{{ parts().head }}</span
-          ><span class="tail" [class.tail--wraps]="!parts().head"
+          <span class="head">{{ parts().head }}</span><span class="tail" [class.tail--wraps]="!parts().head"
             >{{ parts().tail }}
             @if (isChevronArrow) {
               <ui-kit-svg-icon
@@ -178,7 +177,9 @@ export class HeaderTitleComponent {
     afterNextRender(() => {
       const measured = parseFloat(getComputedStyle(this.host).lineHeight);
       this.lineHeight.set(
-        Number.isFinite(measured) ? measured : DEFAULT_LINE_HEIGHT[this.parentTemplateType as HeaderTemplateType],
+        Number.isFinite(measured)
+          ? measured
+          : DEFAULT_LINE_HEIGHT[this.parentTemplateType as HeaderTemplateType],
       );
     });
   }

@@ -1,11 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import {
-  ActivityNavigationService,
-  NavigationService,
-  RecordTypeService,
-} from '@app/core/booking';
+import { NavigationService, RecordTypeService } from '@app/core/booking';
+import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import type { Company } from '@app/core/models';
 import { getCompanies, setCurrentCompanyById, StoreSnapshotService } from '@app/core/state';
 import { TrackingService } from '@libs/telemetry';
@@ -61,7 +58,10 @@ function setup(options: Setup = {}) {
           isOnRecordTypeStep: () => options.recordTypeStep ?? false,
         },
       },
-      { provide: ActivityNavigationService, useValue: { isOnOrderFirstStep: () => options.activityFirstStep ?? false } },
+      {
+        provide: ActivityNavigationService,
+        useValue: { isOnOrderFirstStep: () => options.activityFirstStep ?? false },
+      },
       { provide: RecordTypeService, useValue: { isMixedRecordType: () => options.mixed ?? false } },
       { provide: TrackingService, useValue: { track } },
       { provide: ModalService, useValue: { openModal, closeModal: vi.fn(), onModalOpened: () => of(null) } },
@@ -104,9 +104,27 @@ describe('HeaderComponent', () => {
   describe('defaults from the step', () => {
     it.each([
       { name: 'a later step', firstStep: false, mixed: false, template: 'big', back: true, profile: false },
-      { name: 'the first step of one record type', firstStep: true, mixed: false, back: false, profile: true },
-      { name: 'the first step after a record-type page', firstStep: true, mixed: true, back: true, profile: true },
-      { name: "the activities' first step", activityFirstStep: true, mixed: false, back: false, profile: true },
+      {
+        name: 'the first step of one record type',
+        firstStep: true,
+        mixed: false,
+        back: false,
+        profile: true,
+      },
+      {
+        name: 'the first step after a record-type page',
+        firstStep: true,
+        mixed: true,
+        back: true,
+        profile: true,
+      },
+      {
+        name: "the activities' first step",
+        activityFirstStep: true,
+        mixed: false,
+        back: false,
+        profile: true,
+      },
     ])('$name', async ({ firstStep, activityFirstStep, mixed, back, profile }) => {
       setup({ firstStep, activityFirstStep, mixed });
       const { header, element } = await render();
@@ -153,7 +171,9 @@ describe('HeaderComponent', () => {
       setup();
       patchState({ currentCompany: withCurrentCompany(COMPANY) });
       const { element } = await render({ contentType: HeaderContentType.companyInfoExceptAddress });
-      expect(element.querySelector('[data-locator="header_title_small"]')!.textContent).toContain(COMPANY.title);
+      expect(element.querySelector('[data-locator="header_title_small"]')!.textContent).toContain(
+        COMPANY.title,
+      );
       expect(element.querySelector('[data-locator="header_small_description"]')).toBeNull();
       expect(element.querySelector('[data-locator="header_small_image_logo"]')).not.toBeNull();
     });
@@ -174,7 +194,10 @@ describe('HeaderComponent', () => {
     it('never shows the placeholder logo', async () => {
       setup();
       patchState({
-        currentCompany: withCurrentCompany({ ...COMPANY, logo: 'https://cdn.example/velmora-default-logo.png' }),
+        currentCompany: withCurrentCompany({
+          ...COMPANY,
+          logo: 'https://cdn.example/velmora-default-logo.png',
+        }),
       });
       const { element } = await render();
       expect(element.querySelector('[data-locator="header_small_image_logo"]')).toBeNull();
@@ -198,7 +221,9 @@ describe('HeaderComponent', () => {
       setup({ routeCompanyId: '12' });
       patchState({ currentCompany: withCurrentCompany(COMPANY) });
       const { element } = await render({ contentType: HeaderContentType.titleInfo, title: 'My records' });
-      expect(element.querySelector('[data-locator="header_title_small"]')!.textContent).toContain('My records');
+      expect(element.querySelector('[data-locator="header_title_small"]')!.textContent).toContain(
+        'My records',
+      );
       expect(element.querySelector('[data-locator="header_small_description"]')).toBeNull();
       expect(element.querySelector('[data-locator="header_button_company_info"]')).toBeNull();
     });
@@ -231,7 +256,10 @@ describe('HeaderComponent', () => {
 
     it('opens the company dialog on the first step of a chain', async () => {
       setup({ firstStep: true, groupId: 190415 });
-      patchState({ currentCompany: withCurrentCompany(COMPANY), companies: { companies: [COMPANY] as never } });
+      patchState({
+        currentCompany: withCurrentCompany(COMPANY),
+        companies: { companies: [COMPANY] as never },
+      });
       const { element } = await render({ templateType: 'small' });
       titleText(element).click();
       expect(track).toHaveBeenCalledWith({
@@ -244,7 +272,10 @@ describe('HeaderComponent', () => {
       expect(track).toHaveBeenCalledTimes(1);
       expect(openModal).toHaveBeenCalledWith({
         component: HeaderCompanyModalComponent,
-        componentData: { company: expect.objectContaining({ id: 7, city_id: 2 }), allCompaniesBtnIsHidden: false },
+        componentData: {
+          company: expect.objectContaining({ id: 7, city_id: 2 }),
+          allCompaniesBtnIsHidden: false,
+        },
         params: { modalType: 1, isGrayBackground: false, closeButtonDataLocator: 'pointer_back' },
       });
       expect(navigate).not.toHaveBeenCalled();
@@ -255,9 +286,14 @@ describe('HeaderComponent', () => {
       { name: 'a first step with no branch list', firstStep: true, branches: [] },
     ])('goes to the about page from $name', async ({ firstStep, branches }) => {
       setup({ firstStep });
-      patchState({ currentCompany: withCurrentCompany(COMPANY), companies: { companies: branches as never } });
+      patchState({
+        currentCompany: withCurrentCompany(COMPANY),
+        companies: { companies: branches as never },
+      });
       const router = TestBed.inject(Router);
-      vi.spyOn(router, 'url', 'get').mockReturnValue('/company/7/personal/select-master?o=m1&previousStepUrl=%2Fx');
+      vi.spyOn(router, 'url', 'get').mockReturnValue(
+        '/company/7/personal/select-master?o=m1&previousStepUrl=%2Fx',
+      );
       const { element } = await render({ templateType: 'small' });
       titleText(element).click();
       expect(openModal).not.toHaveBeenCalled();
@@ -283,7 +319,9 @@ describe('HeaderComponent', () => {
       const { header, element } = await render();
       const emitted = vi.fn();
       header.profileClick.subscribe(emitted);
-      element.querySelector<HTMLElement>('[data-locator="header_small_profile_button"]')!.parentElement!.click();
+      element
+        .querySelector<HTMLElement>('[data-locator="header_small_profile_button"]')!
+        .parentElement!.click();
       expect(emitted).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledWith(['/', 'profile'], { queryParamsHandling: 'preserve' });
     });

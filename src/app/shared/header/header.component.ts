@@ -15,12 +15,9 @@ import {
 } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  ActivityNavigationService,
-  NavigationService,
-  NavigationStepUrlResolver,
-  RecordTypeService,
-} from '@app/core/booking';
+import { NavigationService, NavigationStepUrlResolver, RecordTypeService } from '@app/core/booking';
+// Imported by its file, not the folder's index: the index is part of the start, this navigator is not.
+import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import type { Company } from '@app/core/models';
 import { AppSelectors, getCompanies, setCurrentCompanyById, StoreSnapshotService } from '@app/core/state';
 import { Benchmark } from '@app/shell/benchmark';
@@ -126,7 +123,8 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
     this.templateType = firstStep ? HeaderTemplateType.big : HeaderTemplateType.small;
     this.isBackButton = !firstStep || inject(RecordTypeService).isMixedRecordType();
     this.isProfileButton = firstStep;
-    this.isHeaderRemoved = this.store.selectSnapshot(AppSelectors.widgetSettings.getWidgetHideHeader) === true;
+    this.isHeaderRemoved =
+      this.store.selectSnapshot(AppSelectors.widgetSettings.getWidgetHideHeader) === true;
     this.headerImages$ = this.store.select(AppSelectors.bookform.getBookformHeaderImages).pipe(
       filter((images) => !!images && !!(images.low || images.medium || images.high)),
       map((images) => images as ProgressiveImageUrls),
@@ -217,7 +215,9 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
 
   private isOnOrderFirstStep(): boolean {
     const snapshot = this.route.snapshot;
-    return this.navigation.isOnOrderFirstStep(snapshot) || this.activityNavigation.isOnOrderFirstStep(snapshot);
+    return (
+      this.navigation.isOnOrderFirstStep(snapshot) || this.activityNavigation.isOnOrderFirstStep(snapshot)
+    );
   }
 
   private followCurrentCompany(): void {
@@ -253,7 +253,10 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
         .subscribe(() => this.publishHeight());
     }
     this.scrollChanges.notify(0);
-    merge(fromEvent(window, 'scroll', { passive: true }), fromEvent(document.body, 'scroll', { passive: true }))
+    merge(
+      fromEvent(window, 'scroll', { passive: true }),
+      fromEvent(document.body, 'scroll', { passive: true }),
+    )
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.scrollChanges.notify(window.scrollY || document.body.scrollTop));
   }
