@@ -4,7 +4,7 @@ import type { ModalParams } from '@libs/ui-kit';
 import { ModalService } from '@libs/ui-kit';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { provideTranslationsInMemory } from '../../../testing/ui-kit/translation-testing';
+import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { HeaderBigComponent } from './header-big.component';
 import { HeaderScrollChanges } from './value-change-notifier';
 
