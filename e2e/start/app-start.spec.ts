@@ -1,17 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import {
+  APP_ORIGIN,
+  expect,
+  HOST_PORT,
+  startHostServer,
+  stubApi,
+  test,
+  withoutEmptyOrder,
+  type Page,
+} from '../fixtures';
 import type { Server } from 'node:http';
-import { startHostServer } from './host-page/host-server';
-import { stubApi, withoutEmptyOrder } from './stub-api';
 
-const APP_ORIGIN = `http://localhost:${Number(process.env['E2E_PORT'] ?? 4310)}`;
-const HOST_PORT = Number(process.env['E2E_PORT'] ?? 4310) + 1000;
 const notFound = (page: Page) => page.locator('[data-locator="page_not_found"]');
 
 test.describe('application start and root routes', () => {
-  test.beforeEach(async ({ request }) => {
-    await stubApi.reset(request);
-  });
-
   test('starts without errors, asks for the company applications and answers a 404 page', async ({
     page,
     request,

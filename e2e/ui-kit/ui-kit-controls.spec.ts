@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
 const HARNESS = '/test/ui-kit-controls';
 const locator = (page: Page, name: string) => page.locator(`[data-locator="${name}"]`);

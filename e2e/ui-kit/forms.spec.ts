@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 
 const field = (page: Page, locator: string) => page.locator(`[data-locator="${locator}"]`);
 const option = (page: Page, text: string) =>

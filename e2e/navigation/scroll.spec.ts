@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 
 const reports = (page: Page) => page.locator('[data-locator="harness_reports"] li');
 const scrollY = (page: Page) => page.evaluate(() => Math.round(window.scrollY));

@@ -1,5 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { stubApi, type LoggedRequest } from './stub-api';
+import { expect, stubApi, test, type APIRequestContext, type LoggedRequest, type Page } from '../fixtures';
 
 const HARNESS = '/test/booking-request';
 const BOOK_PATH = '/api/v1/book_record/760101';
@@ -40,8 +39,7 @@ const result = (page: Page) => page.locator('[data-locator="harness_result"]');
 const error = (page: Page) => page.locator('[data-locator="harness_error"]');
 
 test.describe('booking request protection', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await stubApi.reset(request);
+  test.beforeEach(async ({ page }) => {
     // The branch being booked; the captcha page is opened under it.
     await page.addInitScript(() =>
       window.localStorage.setItem(

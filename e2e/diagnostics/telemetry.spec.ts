@@ -1,5 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { stubApi, type LoggedRequest } from './stub-api';
+import {
+  expect,
+  openApp,
+  stubApi,
+  test,
+  type APIRequestContext,
+  type LoggedRequest,
+  type Page,
+} from '../fixtures';
 
 interface TelemetryWindow {
   analytics: {
@@ -22,24 +29,15 @@ const posts = async (request: APIRequestContext) =>
 const geoLookups = async (request: APIRequestContext) =>
   (await telemetryRequests(request)).filter((entry) => entry.path === '/api/v1/geoip');
 
-async function open(page: Page, address = '/'): Promise<void> {
-  await page.goto(address);
-  await expect(page.locator('app-root')).toBeAttached();
-}
-
 const strongBucket = (page: Page) =>
   page.evaluate(async () => (await (window as unknown as TelemetryWindow).analytics.getAb()).strong);
 
 test.describe('telemetry', () => {
-  test.beforeEach(async ({ request }) => {
-    await stubApi.reset(request);
-  });
-
   test('sends nothing while telemetry is off, and still answers the A/B bucket', async ({
     page,
     request,
   }) => {
-    await open(page);
+    await openApp(page);
     const bucket = Number(await strongBucket(page));
     expect(Number.isInteger(bucket) && bucket >= 0 && bucket <= 99).toBe(true);
     await page.evaluate(() => (window as unknown as TelemetryWindow).analytics.track({ type: 'click' }));
@@ -51,7 +49,7 @@ test.describe('telemetry', () => {
     page,
     browser,
   }) => {
-    await open(page);
+    await openApp(page);
     const udid = async (context = page.context()) =>
       (await context.cookies()).find((cookie) => cookie.name === 'bi_tracks_udid');
     const first = await udid();
@@ -64,7 +62,7 @@ test.describe('telemetry', () => {
 
     const other = await browser.newContext();
     const partnerPage = await other.newPage();
-    await open(partnerPage, '/?o=m1&sdkudid=partnerDevice42');
+    await openApp(partnerPage, '/?o=m1&sdkudid=partnerDevice42');
     expect((await udid(other))?.value).toBe('partnerDevice42');
     await other.close();
   });
@@ -73,7 +71,7 @@ test.describe('telemetry', () => {
     page,
     browser,
   }) => {
-    await open(page);
+    await openApp(page);
     const bucket = await strongBucket(page);
     await page.reload();
     await expect(page.locator('app-root')).toBeAttached();
@@ -88,7 +86,7 @@ test.describe('telemetry', () => {
     for (const device of devices) {
       const context = await browser.newContext(device);
       const devicePage = await context.newPage();
-      await open(devicePage);
+      await openApp(devicePage);
       buckets.add(await strongBucket(devicePage));
       await context.close();
     }
@@ -99,7 +97,7 @@ test.describe('telemetry', () => {
     page,
     request,
   }) => {
-    await open(page);
+    await openApp(page);
     await page.evaluate(() =>
       (window as unknown as TelemetryWindow).analytics.track({ type: 'click', name: 'before_ready' }),
     );

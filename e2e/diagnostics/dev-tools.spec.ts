@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { stubApi, withoutEmptyOrder } from './stub-api';
+import { expect, test, withoutEmptyOrder } from '../fixtures';
 
 test.describe('developer pages', () => {
-  test.beforeEach(async ({ request }) => {
-    await stubApi.reset(request);
-  });
-
   for (const path of ['settings', 'feature_flags']) {
     test(`"/${path}" of a build without debug leads to the start page with the same query`, async ({
       page,

@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { stubApi } from './stub-api';
+import { expect, test } from '../fixtures';
 
 test.describe('start page', () => {
-  test.beforeEach(async ({ request }) => {
-    await stubApi.reset(request);
-  });
-
   test('starts the application with the viewport and the storage fallback in place', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

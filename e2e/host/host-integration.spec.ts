@@ -1,12 +1,16 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import {
+  APP_ORIGIN,
+  expect,
+  HOST_PORT,
+  startHostServer,
+  test,
+  withoutEmptyOrder,
+  type Frame,
+  type Page,
+} from '../fixtures';
 import type { Server } from 'node:http';
-import { startHostServer } from './host-page/host-server';
-import { withoutEmptyOrder } from './stub-api';
 
-const APP_PORT = Number(process.env['E2E_PORT'] ?? 4310);
-const APP_ORIGIN = `http://localhost:${APP_PORT}`;
 // A second loopback port: the host page and the framed application are different origins.
-const HOST_PORT = APP_PORT + 1000;
 const HOST_ORIGIN = `http://localhost:${HOST_PORT}`;
 
 let hostServer: Server;

@@ -1,42 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
-import { stubApi, type LoggedRequest } from './stub-api';
-
-const PORT = Number(process.env['E2E_PORT'] ?? 4310);
-const on = (host: string, path = '/') => `http://${host}:${PORT}${path}`;
-
-async function requestsTo(page: Page, prefix: string): Promise<LoggedRequest[]> {
-  return (await stubApi.requests(page.request)).filter((entry) => entry.path.startsWith(prefix));
-}
-
-/** An in-app navigation: no reload, so the state of this start stays. */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
+import { expect, navigateInApp, onHost, test } from '../fixtures';
 
 // The browser's own language header is another one than any the application chooses.
 test.use({ locale: 'fr-FR' });
-
-test.beforeEach(async ({ request }) => {
-  await stubApi.reset(request);
-});
 
 test.describe('bookform and language at start', () => {
   for (const { host, id } of [
     { host: 'b42.localhost', id: 42 },
     { host: 'localhost', id: 248663 },
   ]) {
-    test(`${host} asks for bookform ${id}, then the bookform's language`, async ({ page }) => {
-      await page.goto(on(host, '/test/bookform'));
+    test(`${host} asks for bookform ${id}, then the bookform's language`, async ({ page, stub }) => {
+      await page.goto(onHost(host, '/test/bookform'));
       await expect(page.locator('[data-locator="bookform_id"]')).toHaveText(String(id));
-      const bookforms = await requestsTo(page, '/api/v1/bookform/');
+      const bookforms = await stub.requestsTo('/api/v1/bookform/');
       expect(bookforms.map((entry) => entry.path)).toEqual([`/api/v1/bookform/${id}/`]);
       // A first start has no language yet: the bookform request carries only the browser's own.
       expect(bookforms[0].headers['accept-language']).toBe('fr-FR');
       await expect
-        .poll(async () => (await requestsTo(page, '/api/v1/i18n/')).map((e) => e.path))
+        .poll(async () => (await stub.requestsTo('/api/v1/i18n/')).map((e) => e.path))
         .toEqual(['/api/v1/i18n/ru-RU']);
       await expect(page.locator('html')).toHaveAttribute('lang', 'ru-RU');
       await expect(page.locator('app-localization-selector .label')).toHaveText('Язык');
@@ -46,7 +26,7 @@ test.describe('bookform and language at start', () => {
   test('an unknown bookform lands on the not-found page with the built-in bookform and company', async ({
     page,
   }) => {
-    await page.goto(on('b999999.localhost', '/?seq=menu'));
+    await page.goto(onHost('b999999.localhost', '/?seq=menu'));
     // The order mirroring writes the (empty) order into the address after every navigation.
     await expect(page).toHaveURL(/\/page-not-found\?seq=menu(&o=)?$/);
     await expect(page.getByText('Страница не найдена')).toBeVisible();
@@ -59,7 +39,7 @@ test.describe('bookform and language at start', () => {
   });
 
   test("adds the bookform's own head tags in their checked form only", async ({ page }) => {
-    await page.goto(on('b42.localhost', '/test/bookform'));
+    await page.goto(onHost('b42.localhost', '/test/bookform'));
     await expect(page.locator('[data-locator="bookform_id"]')).toHaveText('42');
     await expect(page.locator('head meta[name="lavanda-site-verification"]')).toHaveAttribute(
       'content',
@@ -79,23 +59,24 @@ test.describe('bookform and language at start', () => {
 test.describe('language choice', () => {
   test('loads the dictionary, sets the lang attribute and sends the language on every later request', async ({
     page,
+    stub,
   }) => {
-    await page.goto(on('localhost', '/test/bookform'));
+    await page.goto(onHost('localhost', '/test/bookform'));
     await expect(page.locator('app-localization-selector .label')).toHaveText('Язык');
 
     await page.locator('[data-locator="language_select"]').selectOption('en-US');
     await expect(page.locator('app-localization-selector .label')).toHaveText('Language');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await expect(page.locator('[data-locator="current_language"]')).toHaveText('en-US');
-    expect((await requestsTo(page, '/api/v1/i18n/')).map((e) => e.path)).toContain('/api/v1/i18n/en-US');
+    expect((await stub.requestsTo('/api/v1/i18n/')).map((e) => e.path)).toContain('/api/v1/i18n/en-US');
 
-    await stubApi.clearRequests(page.request);
+    await stub.clearRequests();
     await page.locator('[data-locator="load_company_760101"]').click();
     await page.locator('[data-locator="load_countries"]').click();
     await expect(page.locator('[data-locator="current_company"]')).toHaveText('Лаванда на Тверской');
     await expect(page.locator('[data-locator="countries_count"]')).not.toHaveText('0');
     await expect(page.locator('[data-locator="legal_entity"]')).toHaveText('ООО «Лаванда»');
-    const later = await requestsTo(page, '/api/v1/');
+    const later = await stub.requestsTo('/api/v1/');
     expect(later.map((entry) => entry.path)).toEqual(
       expect.arrayContaining([
         '/api/v1/company/760101',
@@ -108,10 +89,10 @@ test.describe('language choice', () => {
     }
 
     // The choice survives the visit: the next start asks for everything in it from the first request on.
-    await stubApi.clearRequests(page.request);
+    await stub.clearRequests();
     await page.reload();
     await expect(page.locator('app-localization-selector .label')).toHaveText('Language');
-    const [bookform] = await requestsTo(page, '/api/v1/bookform/');
+    const [bookform] = await stub.requestsTo('/api/v1/bookform/');
     expect(bookform.headers['accept-language']).toBe('en-US');
   });
 });
@@ -119,10 +100,11 @@ test.describe('language choice', () => {
 test.describe('current company', () => {
   test('switching company while one loads makes the newer one current and answers both callers', async ({
     page,
+    stub,
   }) => {
-    await page.goto(on('localhost', '/test/bookform'));
+    await page.goto(onHost('localhost', '/test/bookform'));
     await expect(page.locator('[data-locator="bookform_id"]')).toHaveText('248663');
-    await stubApi.once(page.request, { path: '/api/v1/company/760101', delayMs: 1500 });
+    await stub.once({ path: '/api/v1/company/760101', delayMs: 1500 });
 
     await page.locator('[data-locator="load_company_760101"]').click();
     await page.locator('[data-locator="load_company_760102"]').click();

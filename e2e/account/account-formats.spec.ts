@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { stubApi } from './stub-api';
+import { expect, stubApi, test, type Page } from '../fixtures';
 
 const HARNESS = '/test/account-formats';
 const NBSP = '\u00a0';
@@ -55,8 +54,7 @@ for (const timezoneId of ['Asia/Tokyo', 'America/New_York']) {
 test.describe('login by code', () => {
   test.use({ locale: 'ru-RU' });
 
-  test.beforeEach(async ({ page, request }) => {
-    await stubApi.reset(request);
+  test.beforeEach(async ({ page }) => {
     await page.goto(HARNESS);
     await page.evaluate(() => window.localStorage.clear());
     await page.reload();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 
 const text = (page: Page, locator: string) => page.locator(`[data-locator="history_${locator}"]`);
 const press = (page: Page, locator: string) => text(page, locator).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 
 test.describe('error reporting', () => {
   test('without a DSN the start downloads no error-reporting client', async ({ page }) => {
