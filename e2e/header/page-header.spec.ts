@@ -1,6 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
 import type { Server } from 'node:http';
-import { startHostServer } from '../host-page/host-server';
+import { expect, startHostServer, test, type Frame, type Page } from '../fixtures';
 
 const FIRST_STEP = '/test/header/company/760101/select-services';
 const LATER_STEP = '/test/header/company/760101/select-master';
