@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.mjs';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4310);
-// A separate build folder lets several builds be tested side by side.
-const STATIC_DIR = process.env['E2E_STATIC'] ?? 'dist/booking/browser';
+// The browser-test build: production plus the harness pages (npm run build:e2e). A separate build
+// folder lets several builds be tested side by side.
+const STATIC_DIR = process.env['E2E_STATIC'] ?? 'dist/booking-e2e/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +35,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    // The production build and the demo API on one origin, as a deployment serves them.
+    // The browser-test build and the demo API on one origin, as a deployment serves them.
     command: `node stub-api/server.mjs --host localhost --port ${PORT} --static ${STATIC_DIR} --quiet`,
     url: `http://localhost:${PORT}/__stub/requests`,
     reuseExistingServer: !process.env['CI'],

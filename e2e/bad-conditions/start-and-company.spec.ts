@@ -1,11 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { stubApi, withoutEmptyOrder } from '../stub-api';
+import { byLocator, expect, test, withoutEmptyOrder, type Page } from '../fixtures';
 
 const DEFAULT_BOOKFORM = '/api/v1/bookform/248663';
 const CHAIN_LOCATIONS = '/api/v1/booking/chains/190415/locations/*';
 
-const unavailable = (page: Page) => page.locator('[data-locator="service_unavailable_error"]');
-const notFound = (page: Page) => page.locator('[data-locator="page_not_found"]');
+const unavailable = (page: Page) => byLocator(page, 'service_unavailable_error');
+const notFound = (page: Page) => byLocator(page, 'page_not_found');
 
 /** What every case must avoid: an empty root element, or an error thrown out of the application. */
 async function expectAPage(page: Page, errors: string[]): Promise<void> {
@@ -20,20 +19,16 @@ function watchErrors(page: Page): string[] {
 }
 
 test.describe('the foundation under bad conditions', () => {
-  test.beforeEach(async ({ request }) => {
-    await stubApi.reset(request);
-  });
-
   for (const status of [500, 503, 504]) {
     test(`a bookform answer ${status} shows the service-unavailable page at the address asked for`, async ({
       page,
-      request,
+      stub,
     }) => {
       const errors = watchErrors(page);
-      await stubApi.once(request, { path: DEFAULT_BOOKFORM, status });
+      await stub.once({ path: DEFAULT_BOOKFORM, status });
       await page.goto('/select-city?o=m1');
       await expect(unavailable(page)).toBeVisible();
-      await expect(page.locator('[data-locator="service_unavailable_timer"]')).not.toBeEmpty();
+      await expect(byLocator(page, 'service_unavailable_timer')).not.toBeEmpty();
       // The address stays, so the new start after the countdown opens what the client asked for.
       expect(withoutEmptyOrder(new URL(page.url()))).toBe('/select-city?o=m1');
       await expectAPage(page, errors);
@@ -56,10 +51,10 @@ test.describe('the foundation under bad conditions', () => {
   ] as const) {
     test(`${name} leads a chain's client to its branch choice, keeping the query`, async ({
       page,
-      request,
+      stub,
     }) => {
       const errors = watchErrors(page);
-      await stubApi.once(request, answer);
+      await stub.once(answer);
       const id = answer.path.match(/company\/(\d+)/)![1];
       await page.goto(`/company/${id}/record-type?o=m1`);
       await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city?o=m1');
@@ -78,32 +73,32 @@ test.describe('the foundation under bad conditions', () => {
 
   test('a chain whose locations do not load is asked twice, then answers with the not-found page', async ({
     page,
-    request,
+    stub,
   }) => {
     const errors = watchErrors(page);
-    await stubApi.once(request, { path: CHAIN_LOCATIONS, status: 500 });
-    await stubApi.once(request, { path: CHAIN_LOCATIONS, status: 500 });
+    await stub.once({ path: CHAIN_LOCATIONS, status: 500 });
+    await stub.once({ path: CHAIN_LOCATIONS, status: 500 });
     await page.goto('/?utm_source=mail');
     await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/page-not-found?utm_source=mail');
     await expect(notFound(page)).toBeVisible();
-    const asked = (await stubApi.requests(request)).filter((entry) => entry.path.includes('/chains/'));
+    const asked = (await stub.requests()).filter((entry) => entry.path.includes('/chains/'));
     expect(asked).toHaveLength(2);
     await expectAPage(page, errors);
   });
 
   test('a chain whose locations fail once starts on its city list after the second try', async ({
     page,
-    request,
+    stub,
   }) => {
     const errors = watchErrors(page);
-    await stubApi.once(request, { path: CHAIN_LOCATIONS, status: 503 });
+    await stub.once({ path: CHAIN_LOCATIONS, status: 503 });
     await page.goto('/');
     await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city');
     await expectAPage(page, errors);
   });
 
-  test('a proxy error page as a 5xx body is never shown to the client', async ({ page, request }) => {
-    await stubApi.once(request, {
+  test('a proxy error page as a 5xx body is never shown to the client', async ({ page, stub }) => {
+    await stub.once({
       path: '/api/v1/company/760101',
       status: 502,
       body: '<html><body><h1>502 Bad Gateway</h1><hr>nginx</body></html>',

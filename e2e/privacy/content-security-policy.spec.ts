@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { stubApi } from '../stub-api';
+import { APP_ORIGIN, expect, test, type APIRequestContext } from '../fixtures';
 import {
   ERROR_SERVICE_ORIGIN,
   TELEMETRY_ORIGIN,
@@ -8,8 +7,6 @@ import {
   recordRequests,
   switchOnOutsideServices,
 } from './outside-services';
-
-const APP_ORIGIN = `http://localhost:${Number(process.env['E2E_PORT'] ?? 4310)}`;
 
 /** The policy exactly as the README gives it to deployments. */
 function readmePolicy(): string {
@@ -35,7 +32,6 @@ test("the README's security policy keeps the production build styled, started an
   request,
 }) => {
   test.setTimeout(60_000);
-  await stubApi.reset(request);
   const policy = readmePolicy();
   const services = await switchOnOutsideServices(page, APP_ORIGIN);
   await installCounterStandIns(page);

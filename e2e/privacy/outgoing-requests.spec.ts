@@ -1,5 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { stubApi } from '../stub-api';
+import { APP_ORIGIN, expect, stubApi, test, type APIRequestContext, type Page } from '../fixtures';
 import {
   ERROR_SERVICE_ORIGIN,
   TELEMETRY_ORIGIN,
@@ -9,7 +8,6 @@ import {
   type SentRequest,
 } from './outside-services';
 
-const APP_ORIGIN = `http://localhost:${Number(process.env['E2E_PORT'] ?? 4310)}`;
 const PARTNER_KEY = 'partnerlinkkey0042';
 const COUNTERS = 'yandex=31337&google=G-LEAKTEST1&facebook=445566';
 
@@ -81,10 +79,6 @@ async function freeStart(request: APIRequestContext): Promise<string> {
 const locator = (page: Page, name: string) => page.locator(`[data-locator="${name}"]`);
 
 test.describe('what leaves the page', () => {
-  test.beforeEach(async ({ request }) => {
-    await stubApi.reset(request);
-  });
-
   test('with telemetry, error reporting and the counters on, a login by code and a booking send no personal data, user token or partner credential outside the platform API', async ({
     page,
     request,

@@ -1,10 +1,8 @@
-import { expect, test } from '@playwright/test';
 import type { Server } from 'node:http';
-import { startHostServer } from '../host-page/host-server';
+import { APP_ORIGIN, E2E_PORT, expect, startHostServer, test } from '../fixtures';
 
-const APP_ORIGIN = `http://localhost:${Number(process.env['E2E_PORT'] ?? 4310)}`;
 // A port of its own: the host page and the framed application are different origins.
-const HOST_PORT = Number(process.env['E2E_PORT'] ?? 4310) + 1001;
+const HOST_PORT = E2E_PORT + 1001;
 const HOST_ORIGIN = `http://localhost:${HOST_PORT}`;
 
 let hostServer: Server;

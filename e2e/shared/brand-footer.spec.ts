@@ -1,9 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { stubApi } from '../stub-api';
+import { expect, stubApi, test } from '../fixtures';
 
 test.describe('brand link footer', () => {
   test.beforeEach(async ({ request }) => {
-    await stubApi.reset(request);
     await stubApi.clearRequests(request);
   });
 

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 
 /** Serious and critical findings only: they stop a keyboard or screen-reader client. */
 async function blocking(page: Page): Promise<string[]> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 
 const byLocator = (page: Page, locator: string) => page.locator(`[data-locator="${locator}"]`);
 

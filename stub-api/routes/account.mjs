@@ -6,17 +6,16 @@
 import { randomBytes } from 'node:crypto';
 
 import { sendError } from '../lib/envelope.mjs';
+import { COMPANY_NOT_FOUND, findCompany, userTokenOf } from '../lib/params.mjs';
 
 const WRONG_CODE = { ru: 'Неверный код подтверждения', en: 'The confirmation code is wrong' };
 const NO_CODE = { ru: 'Сначала запросите код', en: 'Please request a code first' };
 const BAD_PHONE = { ru: 'Проверьте номер телефона', en: 'Please check the phone number' };
 const WRONG_PASSWORD = { ru: 'Неверный логин или пароль', en: 'Wrong login or password' };
-const COMPANY_NOT_FOUND = { ru: 'Компания не найдена', en: 'Company not found' };
 const RECORD_NOT_FOUND = { ru: 'Запись не найдена', en: 'Record not found' };
 
 const DAY_MS = 24 * 3600 * 1000;
 const MIN_PHONE_DIGITS = 10;
-const USER_MARKER = ', User ';
 
 const digitsOf = (phone) => String(phone ?? '').replace(/\D/g, '');
 const pad2 = (value) => String(value).padStart(2, '0');
@@ -42,13 +41,6 @@ function accountOf(store) {
   return account;
 }
 
-/** The token after ", User " in "Authorization"; the partner credential alone signs in nobody. */
-function userTokenOf(request) {
-  const header = String(request.headers.authorization ?? '');
-  const at = header.lastIndexOf(USER_MARKER);
-  return at < 0 ? '' : header.slice(at + USER_MARKER.length).trim();
-}
-
 function publicUser(client, userToken) {
   const { id, name, phone, email, avatar } = client;
   return userToken === undefined
@@ -62,13 +54,9 @@ function signIn(account, client) {
   return publicUser(client, userToken);
 }
 
-function findCompany(store, id) {
-  return store.data.companies.find((company) => company.id === Number(id));
-}
-
 /** A record as the account lists it: company, specialist and services joined in. */
 function recordAnswer(store, record) {
-  const company = findCompany(store, record.company_id);
+  const company = findCompany(store.data, record.company_id);
   const staff = store.data.staff.find((candidate) => candidate.id === record.staff_id);
   const services = store.data.services.services.filter((service) => record.service_ids.includes(service.id));
   const datetime = record.datetime ?? companyDateTime(company, record.days_from_now, record.time);
@@ -158,7 +146,7 @@ export default async function accountRoutes(app, { store }) {
   }
 
   app.post('/book_code/:companyId', async (request, reply) => {
-    if (!findCompany(store, request.params.companyId))
+    if (!findCompany(store.data, request.params.companyId))
       return sendError(reply, 404, { message: COMPANY_NOT_FOUND });
     const digits = digitsOf(request.body?.phone);
     if (digits.length < MIN_PHONE_DIGITS) return sendError(reply, 422, { message: BAD_PHONE });
@@ -169,7 +157,7 @@ export default async function accountRoutes(app, { store }) {
   });
 
   app.get('/book_code/:companyId/channel', async (request, reply) => {
-    if (!findCompany(store, request.params.companyId))
+    if (!findCompany(store.data, request.params.companyId))
       return sendError(reply, 404, { message: COMPANY_NOT_FOUND });
     const digits = digitsOf(request.query.phone);
     if (digits.length < MIN_PHONE_DIGITS) return sendError(reply, 422, { message: BAD_PHONE });

@@ -4,13 +4,13 @@
 import { randomBytes } from 'node:crypto';
 
 import { answerLanguage, sendError } from '../lib/envelope.mjs';
+import { companyParam, idsParam, positiveInteger } from '../lib/params.mjs';
 import { addDays, branchClock, isIsoDay } from '../lib/schedule.mjs';
 
 /** The branch's calendar day, `offset` days from its today. */
 export const branchDay = (company, offset = 0, now = Date.now()) =>
   addDays(branchClock(company, now).day, offset);
 
-const COMPANY_NOT_FOUND = { ru: 'Компания не найдена', en: 'Company not found' };
 const ACTIVITY_NOT_FOUND = { ru: 'Занятие не найдено', en: 'Class not found' };
 const NOT_ENOUGH_SEATS = {
   ru: 'На занятии не осталось столько мест',
@@ -19,23 +19,6 @@ const NOT_ENOUGH_SEATS = {
 const ALREADY_BOOKED = { ru: 'Вы уже записаны на это занятие', en: 'You are already booked for this class' };
 const BAD_BOOKING = { ru: 'Проверьте данные записи', en: 'Please check the booking details' };
 const DEFAULT_PAGE_SIZE = 20;
-
-function listParam(query, key) {
-  const value = query[`${key}[]`] ?? query[key];
-  const values = Array.isArray(value) ? value : value === undefined ? [] : [value];
-  return values.map(Number).filter((id) => Number.isInteger(id));
-}
-
-function positiveInteger(value, fallback) {
-  const number = Number(Array.isArray(value) ? value[0] : value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
-function companyOf(store, request, reply) {
-  const company = store.data.companies.find((candidate) => candidate.id === Number(request.params.companyId));
-  if (!company) sendError(reply, 404, { message: COMPANY_NOT_FOUND });
-  return company;
-}
 
 /** ISO weekday, 1 Monday to 7 Sunday. */
 function weekdayOf(day) {
@@ -83,11 +66,11 @@ export function activityAnswer(data, company, seeded, now = Date.now()) {
 
 /** The company's activities matching the filters (services, staff, resources, weekdays, categories). */
 function matching(data, company, query, now) {
-  const serviceIds = listParam(query, 'service_ids');
-  const staffIds = listParam(query, 'staff_ids');
-  const resourceIds = listParam(query, 'resource_ids');
-  const weekdays = listParam(query, 'weekdays');
-  const categoryIds = listParam(query, 'service_category_ids');
+  const serviceIds = idsParam(query, 'service_ids');
+  const staffIds = idsParam(query, 'staff_ids');
+  const resourceIds = idsParam(query, 'resource_ids');
+  const weekdays = idsParam(query, 'weekdays');
+  const categoryIds = idsParam(query, 'service_category_ids');
   const today = branchDay(company, 0, now);
   return data.activities.activities
     .filter((activity) => activity.company_id === company.id)
@@ -151,7 +134,7 @@ const newHash = () => randomBytes(16).toString('hex');
 
 export default async function activitiesRoutes(app, { store }) {
   app.get('/activity/:companyId/search', async (request, reply) => {
-    const company = companyOf(store, request, reply);
+    const company = companyParam(store, request, reply);
     if (!company) return reply;
     const { from, till, reverse_date_order: reverse } = request.query;
     const count = positiveInteger(request.query.count, DEFAULT_PAGE_SIZE);
@@ -164,7 +147,7 @@ export default async function activitiesRoutes(app, { store }) {
   });
 
   app.get('/activity/:companyId/search_dates', async (request, reply) => {
-    const company = companyOf(store, request, reply);
+    const company = companyParam(store, request, reply);
     if (!company) return reply;
     const { from, till } = request.query;
     const days = matching(store.data, company, request.query, Date.now())
@@ -174,7 +157,7 @@ export default async function activitiesRoutes(app, { store }) {
   });
 
   app.get('/activity/:companyId/search_dates_range', async (request, reply) => {
-    const company = companyOf(store, request, reply);
+    const company = companyParam(store, request, reply);
     if (!company) return reply;
     const list = matching(store.data, company, request.query, Date.now());
     return {
@@ -186,13 +169,13 @@ export default async function activitiesRoutes(app, { store }) {
   });
 
   app.get('/activity/:companyId/filters', async (request, reply) => {
-    const company = companyOf(store, request, reply);
+    const company = companyParam(store, request, reply);
     if (!company) return reply;
     return { data: filterLists(store.data, company, request.query) };
   });
 
   app.get('/activity/:companyId/:activityId', async (request, reply) => {
-    const company = companyOf(store, request, reply);
+    const company = companyParam(store, request, reply);
     if (!company) return reply;
     const seeded = store.data.activities.activities.find(
       (activity) => activity.id === Number(request.params.activityId) && activity.company_id === company.id,
@@ -211,7 +194,7 @@ export default async function activitiesRoutes(app, { store }) {
  * client who is not on it yet. One refused class answers its own error; several answer a list.
  */
 function bookActivities(store, request, reply) {
-  const company = companyOf(store, request, reply);
+  const company = companyParam(store, request, reply);
   if (!company) return reply;
   const body = request.body;
   const appointments = Array.isArray(body?.appointments) ? body.appointments : [];

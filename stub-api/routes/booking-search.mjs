@@ -6,6 +6,7 @@
 // consulted here.
 
 import { sendError } from '../lib/envelope.mjs';
+import { commaListParam } from '../lib/params.mjs';
 
 export const JSON_API_TYPE = 'application/vnd.api+json';
 const ANY_MASTER_ID = -1;
@@ -13,17 +14,12 @@ const ANY_MASTER_ID = -1;
 const MAX_SERVICES = 5;
 const LOCATION_NOT_FOUND = { ru: 'Филиал не найден', en: 'Branch not found' };
 
-function listParam(value) {
-  const values = Array.isArray(value) ? value : value === undefined ? [] : [value];
-  return values.flatMap((entry) => String(entry).split(',')).filter((entry) => entry.trim() !== '');
-}
-
 /** The search's parameters; the "+" of an offset arrives as a space when the client does not encode it. */
 export function searchParams(query) {
   const staffText = Array.isArray(query.staff_id) ? query.staff_id[0] : query.staff_id;
   const staffId = staffText === undefined || staffText === '' ? undefined : Number(staffText);
   const datetime = typeof query.datetime === 'string' ? query.datetime.replace(' ', '+') : undefined;
-  const serviceIds = listParam(query['service_ids[]'] ?? query.service_ids).map(Number);
+  const serviceIds = commaListParam(query['service_ids[]'] ?? query.service_ids).map(Number);
   return { staffId: staffId === 0 ? undefined : staffId, datetime, serviceIds };
 }
 

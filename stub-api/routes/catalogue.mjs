@@ -2,6 +2,7 @@
 // that follow from the specialists' working hours and the bookings already made (lib/schedule.mjs).
 
 import { sendError } from '../lib/envelope.mjs';
+import { companyParam } from '../lib/params.mjs';
 import {
   BOOKING_HORIZON_DAYS,
   NEAREST_SEANCES_COUNT,
@@ -16,22 +17,12 @@ import {
 } from '../lib/schedule.mjs';
 import { searchParams } from './booking-search.mjs';
 
-const COMPANY_NOT_FOUND = { ru: 'Компания не найдена', en: 'Company not found' };
 const BAD_DATE = { ru: 'Неверная дата', en: 'Invalid date' };
 
 /** The catalogue fields of a service, without the demo's own bookkeeping. */
 const serviceAnswer = ({ company_ids: _companies, ...service }) => service;
 const masterAnswer = ({ company_id: _company, service_ids: _services, price_markup: _markup, ...master }) =>
   master;
-
-function companyOf(store, request, reply) {
-  const companyId = Number(request.params.companyId);
-  const company = Number.isInteger(companyId)
-    ? store.data.companies.find((c) => c.id === companyId)
-    : undefined;
-  if (!company) sendError(reply, 404, { message: COMPANY_NOT_FOUND });
-  return company;
-}
 
 /** The shared parameters; undefined (and a 400 sent) when one is malformed. */
 function paramsOf(request, reply) {
@@ -56,7 +47,7 @@ function daysBetween(company, from, to) {
 
 export default async function catalogueRoutes(app, { store }) {
   app.get('/book_services/:companyId', async (request, reply) => {
-    const company = companyOf(store, request, reply);
+    const company = companyParam(store, request, reply);
     const params = company && paramsOf(request, reply);
     if (!params) return reply;
     const services = store.data.services.services.filter((service) =>
@@ -87,7 +78,7 @@ export default async function catalogueRoutes(app, { store }) {
   });
 
   app.get('/book_staff/:companyId', async (request, reply) => {
-    const company = companyOf(store, request, reply);
+    const company = companyParam(store, request, reply);
     const params = company && paramsOf(request, reply);
     if (!params) return reply;
     const staff = store.data.staff.filter(
@@ -108,7 +99,7 @@ export default async function catalogueRoutes(app, { store }) {
   });
 
   app.get('/book_dates/:companyId', async (request, reply) => {
-    const company = companyOf(store, request, reply);
+    const company = companyParam(store, request, reply);
     const params = company && paramsOf(request, reply);
     if (!params) return reply;
     const { date_from: from, date_to: to, date } = request.query;
@@ -131,7 +122,7 @@ export default async function catalogueRoutes(app, { store }) {
   });
 
   app.get('/book_times/:companyId/:staffId/:date', async (request, reply) => {
-    const company = companyOf(store, request, reply);
+    const company = companyParam(store, request, reply);
     const params = company && paramsOf(request, reply);
     if (!params) return reply;
     const staffId = Number(request.params.staffId);
@@ -148,7 +139,7 @@ export default async function catalogueRoutes(app, { store }) {
   });
 
   app.get('/book_staff_seances/:companyId/:staffId', async (request, reply) => {
-    const company = companyOf(store, request, reply);
+    const company = companyParam(store, request, reply);
     const params = company && paramsOf(request, reply);
     if (!params) return reply;
     const staffId = Number(request.params.staffId);

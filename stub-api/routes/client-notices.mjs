@@ -2,24 +2,10 @@
 // of a branch; the custom fields of a bookform's booking form (JSON:API).
 
 import { sendError } from '../lib/envelope.mjs';
+import { strictPositiveInteger, userTokenOf } from '../lib/params.mjs';
 import { JSON_API_TYPE } from './booking-search.mjs';
 
 export const V2_MEDIA_TYPE = 'application/vnd.velmora.v2+json';
-
-const USER_MARKER = ', User ';
-
-/** The token after ", User " in "Authorization"; the partner credential alone signs in nobody. */
-export function userTokenOf(request) {
-  const header = String(request.headers.authorization ?? '');
-  const at = header.lastIndexOf(USER_MARKER);
-  return at < 0 ? '' : header.slice(at + USER_MARKER.length).trim();
-}
-
-function positive(value, fallback) {
-  if (value === undefined || value === '') return fallback;
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : undefined;
-}
 
 export default async function clientNoticesRoutes(app, { store }) {
   /** Notices are the client's own: the signed-in client's id, or a 401 and undefined. */
@@ -35,8 +21,8 @@ export default async function clientNoticesRoutes(app, { store }) {
   app.get('/client_app/notifications', async (request, reply) => {
     const clientId = guard(request, reply);
     if (clientId === undefined) return reply;
-    const page = positive(request.query.page, 1);
-    const limit = positive(request.query.limit, 20);
+    const page = strictPositiveInteger(request.query.page, 1);
+    const limit = strictPositiveInteger(request.query.limit, 20);
     const bookformId = Number(request.query.bookform_id);
     if (page === undefined || limit === undefined || !Number.isInteger(bookformId))
       return sendError(reply, 400);

@@ -1,27 +1,17 @@
 // Branches, the chain's locations with their cities, and the country list for phone numbers.
 
 import { sendError } from '../lib/envelope.mjs';
+import { COMPANY_NOT_FOUND, commaListParam, positiveInteger } from '../lib/params.mjs';
 import { JSON_API_TYPE } from './booking-search.mjs';
 
-const COMPANY_NOT_FOUND = { ru: 'Компания не найдена', en: 'Company not found' };
 const DEFAULT_PAGE_SIZE = 1000;
-
-function listParam(value) {
-  const values = Array.isArray(value) ? value : value === undefined ? [] : [value];
-  return values.flatMap((entry) => String(entry).split(',')).map((entry) => entry.trim());
-}
-
-function positiveInteger(value, fallback) {
-  const number = Number(Array.isArray(value) ? value[0] : value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
 
 /**
  * A company as the platform sends it. has_cashback costs the platform a lookup, so it comes only
  * when the request names it in `include`.
  */
 export function companyAnswer(company, query) {
-  if (listParam(query.include).includes('has_cashback')) return company;
+  if (commaListParam(query.include).includes('has_cashback')) return company;
   const { has_cashback: _omitted, ...rest } = company;
   return rest;
 }
@@ -118,7 +108,7 @@ export default async function companiesRoutes(app, { store }) {
   });
 
   app.get('/booking/chains/:chainId/locations', async (request, reply) => {
-    const include = listParam(request.query['include[]'] ?? request.query.include);
+    const include = commaListParam(request.query['include[]'] ?? request.query.include);
     const document = chainLocationsDocument(
       store.data,
       Number(request.params.chainId),

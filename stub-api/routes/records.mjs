@@ -5,19 +5,15 @@
 import { randomBytes } from 'node:crypto';
 
 import { sendError } from '../lib/envelope.mjs';
+import { COMPANY_NOT_FOUND, findCompany } from '../lib/params.mjs';
 import { candidates, freeSlots, offsetText, seanceLength } from '../lib/schedule.mjs';
 import { chargeUrlOf, nextRecordId, staffAnswer } from './activities.mjs';
 
-const COMPANY_NOT_FOUND = { ru: 'Компания не найдена', en: 'Company not found' };
 const RECORD_NOT_FOUND = { ru: 'Запись не найдена', en: 'Record not found' };
 const BAD_BOOKING = { ru: 'Проверьте данные записи', en: 'Please check the booking details' };
 const NO_PHONE = { ru: 'Укажите номер телефона', en: 'Please give a phone number' };
 const ANY_STAFF = -1;
 const LOCAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2})(:\d{2})?$/;
-
-function companyOf(data, id) {
-  return data.companies.find((company) => company.id === Number(id));
-}
 
 /**
  * The specialist who takes the booking, or why it cannot be made ({status, message}): the start
@@ -44,7 +40,7 @@ export function planBooking(data, company, appointment, now = Date.now()) {
 
 /** A record as the booking result page and the records list read it. */
 export function recordAnswer(data, record) {
-  const company = companyOf(data, record.company_id);
+  const company = findCompany(data, record.company_id);
   const member = data.staff.find((candidate) => candidate.id === record.staff_id);
   const services = record.service_ids
     .map(
@@ -106,7 +102,7 @@ export function recordAnswer(data, record) {
 export default async function recordsRoutes(app, { store }) {
   app.post('/book_record/:companyId', async (request, reply) => {
     const data = store.data;
-    const company = companyOf(data, request.params.companyId);
+    const company = findCompany(data, request.params.companyId);
     if (!company) return sendError(reply, 404, { message: COMPANY_NOT_FOUND });
     const body = request.body;
     if (

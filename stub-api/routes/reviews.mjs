@@ -1,6 +1,7 @@
 // Published reviews of a branch and of its specialists, and new ones.
 
 import { sendError } from '../lib/envelope.mjs';
+import { findCompany } from '../lib/params.mjs';
 
 const MAX_NAME = 100;
 const MAX_TEXT = 2000;
@@ -23,10 +24,8 @@ function invalidReview(body) {
 }
 
 export default async function reviewsRoutes(app, { store }) {
-  const companyOf = (id) => store.data.companies.find((company) => company.id === Number(id));
-
   app.get('/comments/:companyId', async (request, reply) => {
-    const company = companyOf(request.params.companyId);
+    const company = findCompany(store.data, request.params.companyId);
     if (!company) return sendError(reply, 404);
     const staffId = Number(request.query.staff_id ?? ANY_STAFF);
     const count = Number(request.query.count ?? 20);
@@ -43,7 +42,7 @@ export default async function reviewsRoutes(app, { store }) {
   });
 
   const create = async (request, reply) => {
-    const company = companyOf(request.params.companyId);
+    const company = findCompany(store.data, request.params.companyId);
     if (!company) return sendError(reply, 404);
     const staffId = request.params.staffId === undefined ? 0 : Number(request.params.staffId);
     if (

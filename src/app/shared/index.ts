@@ -2,3 +2,4 @@ export * from './formats';
 export * from './widgets';
 export * from './phone';
 export * from './form-parts';
+export * from './header';

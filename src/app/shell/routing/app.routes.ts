@@ -12,7 +12,6 @@ import {
   SELECT_CITY_PATH,
   SKIP_ORDER_TYPE_CHECK_DATA_KEY,
 } from '../config';
-import { TEST_PAGES_ROUTE } from '../test-pages';
 import { ClearOrderResolver } from './guards/clear-order.resolver';
 import { CompanyGuard } from './guards/company.guard';
 import { OrderConfirmationGuard } from './guards/order-confirmation.guard';
@@ -20,6 +19,7 @@ import { OrderInitGuard } from './guards/order-init.guard';
 import { OrderTypeGuard } from './guards/order-type.guard';
 import { RootRedirectGuard } from './guards/root-redirect.guard';
 import { TestRouteGuard } from './guards/test-route.guard';
+import { HARNESS_PAGES } from './harness-pages';
 import { LEGACY_REDIRECTS } from './legacy-redirects';
 
 const loadPageNotFound: Route['loadChildren'] = () =>
@@ -126,7 +126,7 @@ export const APP_ROUTES: Routes = [
     loadChildren: () =>
       import('../fallback-pages/test-page/test-component.module').then((m) => m.TestComponentModule),
   },
-  // The browser tests' harness pages, all under test/<name>.
-  TEST_PAGES_ROUTE,
+  // The browser tests' harness pages under test/<name>, present only in their own build.
+  ...HARNESS_PAGES,
   { path: '**', redirectTo: '' },
 ];

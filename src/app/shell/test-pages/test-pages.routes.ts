@@ -54,6 +54,11 @@ export const TEST_PAGES_ROUTE: Route = {
         ),
     },
     {
+      // A company's steps under the test prefix: the header reads the step from the route data.
+      path: 'header/company/:companyId',
+      loadChildren: () => import('./header/header-harness.routes').then((m) => m.HEADER_TEST_ROUTES),
+    },
+    {
       path: 'ui-kit-controls',
       loadChildren: () =>
         import('./ui-kit-controls/ui-kit-controls.routes').then((m) => m.UI_KIT_CONTROLS_TEST_ROUTES),

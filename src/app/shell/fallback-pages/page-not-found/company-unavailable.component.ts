@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
+import { HeaderModule } from '@app/shared/header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import {
@@ -7,13 +8,22 @@ import {
   CompanyFallbackTileComponent,
   ORDER_UNAVAILABLE_TRACK_NAME,
 } from '@app/shared/widgets';
-import { PAGE_NOT_FOUND_DATA_KEY, translationKey } from '../../config';
+import { PAGE_NOT_FOUND_DATA_KEY, ROUTE_PATHS, RouteName, translationKey } from '../../config';
 
 /** A company's online booking is unavailable; with the route flag `PAGE_NOT_FOUND_KEY` it is the 404 page. */
 @Component({
   selector: 'app-company-unavailable',
-  imports: [TranslatePipe, CompanyFallbackTileComponent, BrandLinkComponent],
+  imports: [TranslatePipe, CompanyFallbackTileComponent, BrandLinkComponent, HeaderModule],
   template: `
+    @if (!pageNotFound) {
+      <app-header
+        contentType="companyInfo"
+        theme="primary"
+        [isBackButton]="false"
+        [isProfileButton]="true"
+        (profileClick)="openProfile()"
+      />
+    }
     <div
       class="container"
       [class.container_not-found]="pageNotFound"
@@ -57,4 +67,9 @@ export class CompanyUnavailableComponent {
   readonly applications = inject(StoreSnapshotService).selectSignal(
     AppSelectors.applications.getApplications,
   );
+  private readonly router = inject(Router);
+
+  openProfile(): void {
+    void this.router.navigate(['/', ROUTE_PATHS[RouteName.profile]], { queryParamsHandling: 'preserve' });
+  }
 }

@@ -1,0 +1,117 @@
+import {
+  APP_ORIGIN,
+  expect,
+  HOST_PORT,
+  startHostServer,
+  stubApi,
+  test,
+  withoutEmptyOrder,
+  type Page,
+} from '../fixtures';
+import type { Server } from 'node:http';
+
+const notFound = (page: Page) => page.locator('[data-locator="page_not_found"]');
+
+test.describe('application start and root routes', () => {
+  test('starts without errors, asks for the company applications and answers a 404 page', async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/page-not-found');
+    await expect(notFound(page)).toBeVisible();
+    await expect(page.locator('[data-locator="auth_unavailable_info_title"]')).toHaveText(
+      /page-not-found|not found|не найдена/i,
+    );
+    // Outside the review pages the phone is asked to stay upright (the overlay shows only on phones).
+    await expect(page.locator('app-lock-landscape')).toBeAttached();
+    const paths = (await stubApi.requests(request)).map((entry) => entry.path);
+    expect(paths.some((path) => path.includes('/applications/available'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  // A link's order stays in the address until it is read.
+  for (const [from, to] of [
+    ['/group/12', '/select-city'],
+    ['/group/12/city/3?o=m-1s12,13', '/select-city/3/select-branch?o=m-1s12,13'],
+    ['/profile/record/77/9', '/profile/record/record/9/77'],
+  ]) {
+    test(`the old address ${from} opens ${to}`, async ({ page }) => {
+      await page.goto(from);
+      await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === to);
+      // Those areas have no pages yet: their addresses answer "page not found".
+      await expect(notFound(page)).toBeVisible();
+    });
+  }
+
+  test('an address that matches nothing, and a directly opened code confirmation, go to the start', async ({
+    page,
+  }) => {
+    // The start ("/") goes on to the start page of the default bookform, a chain: its city list.
+    await page.goto('/no/such/page');
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city');
+    // The link's order survives the way through the start to the start page.
+    await page.goto('/order-confirmation?o=m-1s12,13');
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city?o=m-1s12,13');
+  });
+
+  test('the test route shows the overload countdown only with its developer flags', async ({ page }) => {
+    await page.goto('/test');
+    await expect(page.locator('[data-locator^="service_unavailable"]')).toHaveCount(0);
+
+    await page.evaluate(() => {
+      localStorage.setItem('client_booking:feature-flags:mode', 'true');
+      localStorage.setItem(
+        'client_booking:feature-flags:list',
+        JSON.stringify(['test_route', 'overload_page']),
+      );
+    });
+    await page.goto('/test');
+    const timer = page.locator('[data-locator="service_unavailable_timer"]');
+    await expect(page.locator('[data-locator="service_unavailable_overload"]')).toBeVisible();
+    await expect(timer).toHaveText(/00:0[34]:[0-5]\d/);
+    const first = await timer.textContent();
+    await expect(timer).not.toHaveText(first ?? '');
+  });
+
+  test('the marketplace hand-over signs the client in once and leaves no credentials behind', async ({
+    page,
+  }) => {
+    await page.goto('/page-not-found');
+    await page.evaluate(() =>
+      localStorage.setItem('lumeno_user_data', JSON.stringify({ id: 7, user_token: 'tok' })),
+    );
+    await page.goto('/lumeno?utm=1');
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city?utm=1');
+    const stored = await page.evaluate(() => ({
+      user: localStorage.getItem('lumeno_user_data'),
+      marker: localStorage.getItem('opened_via_lumeno'),
+    }));
+    expect(stored).toEqual({ user: null, marker: 'true' });
+    await expect(page.locator('.app-wrapper')).toHaveClass(/app-lumeno-wrapper/);
+  });
+});
+
+test.describe('the application in a host page', () => {
+  let hostServer: Server;
+
+  test.beforeAll(async () => {
+    hostServer = await startHostServer(HOST_PORT, APP_ORIGIN);
+  });
+
+  test.afterAll(async () => {
+    await new Promise((resolve) => hostServer.close(resolve));
+  });
+
+  test('the host receives "widget_loaded" once the loader has settled', async ({ page }) => {
+    await page.goto(`http://localhost:${HOST_PORT}/host.html`);
+    const received = () => page.evaluate(() => (window as unknown as { received: unknown[] }).received);
+    await expect.poll(received).toContainEqual({ type: 'widget_loaded', data: null });
+    const messages = await received();
+    // Once from the bridge; the analytics goal of the same name travels as {action, params} beside it.
+    expect(
+      messages.filter((message) => (message as { type?: string }).type === 'widget_loaded'),
+    ).toHaveLength(1);
+  });
+});

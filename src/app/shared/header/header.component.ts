@@ -1,0 +1,269 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  HostBinding,
+  inject,
+  Input,
+  type OnInit,
+  Output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavigationService, NavigationStepUrlResolver, RecordTypeService } from '@app/core/booking';
+// Imported by its file, not the folder's index: the index is part of the start, this navigator is not.
+import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
+import type { Company } from '@app/core/models';
+import { AppSelectors, getCompanies, setCurrentCompanyById, StoreSnapshotService } from '@app/core/state';
+import { Benchmark, COMPANY_ID_PARAM, ROUTE_PATHS, RouteName } from '@app/shell/config';
+import { TrackingService } from '@libs/telemetry';
+import { ModalService, ModalType } from '@libs/ui-kit';
+import { filter, fromEvent, map, merge, type Observable, Subject, take, takeUntil } from 'rxjs';
+import { groupIdWhenBranchesMissing } from './branches-request';
+import { HeaderBaseDirective } from './header-base.directive';
+import { HeaderBigComponent } from './header-big.component';
+import { HeaderCompanyModalComponent } from './header-company-modal.component';
+import { HeaderSmallComponent } from './header-small.component';
+import { HeaderContentType, HeaderTemplateType } from './header.constants';
+import { LumenoPromoService } from './lumeno-promo.service';
+import { aboutCompanyCommands, navigateWithWayBack } from './previous-step-navigation';
+import type { ProgressiveImageUrls } from './progressive-image-urls';
+import { HeaderHeightChanges, HeaderScrollChanges } from './value-change-notifier';
+
+/** The part of the company the header shows. */
+export type HeaderCompany = Partial<Pick<Company, 'id' | 'title' | 'address' | 'logo'>>;
+
+const COMPANY_KEYS: Partial<Record<string, readonly (keyof HeaderCompany)[]>> = {
+  [HeaderContentType.companyInfo]: ['title', 'address', 'logo', 'id'],
+  [HeaderContentType.companyInfoExceptAddress]: ['title', 'logo', 'id'],
+};
+
+/** Keeps only the keys a content type shows; keys the company lacks stay absent. */
+export function reduceCompany(company: Company, contentType: string): HeaderCompany | null {
+  const keys = COMPANY_KEYS[contentType];
+  if (!keys) {
+    return null;
+  }
+  const reduced: HeaderCompany = {};
+  for (const key of keys) {
+    if (key in company) {
+      (reduced as Record<string, unknown>)[key] = company[key];
+    }
+  }
+  return reduced;
+}
+
+const hasValue = (value: string | null | undefined): value is string =>
+  value !== null && value !== undefined && value !== '';
+
+export const COMPANY_MODAL_PARAMS = {
+  modalType: ModalType.default,
+  isGrayBackground: false,
+  closeButtonDataLocator: 'pointer_back',
+} as const;
+
+/**
+ * The header at the top of the booking and account pages. The page sets a few inputs; the header
+ * picks its bar, its buttons and its texts from the step and the current company by itself, and
+ * shares the page's scroll offset and its own height with the rest of the header family.
+ */
+@Component({
+  selector: 'app-header',
+  imports: [AsyncPipe, HeaderBigComponent, HeaderSmallComponent],
+  templateUrl: './header.component.html',
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      width: 100%;
+      max-width: 600px;
+    }
+    :host(.removed-header) {
+      display: none !important;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderComponent extends HeaderBaseDirective implements OnInit {
+  @Input() templateType: HeaderTemplateType | `${HeaderTemplateType}` | string;
+  @Input() contentType: HeaderContentType | `${HeaderContentType}` | string = HeaderContentType.companyInfo;
+  @Input() isContentHidden = false;
+
+  /** The header never emits it: a title click runs the company action instead. */
+  @Output() override readonly titleClick = new EventEmitter<void>();
+
+  readonly isHeaderRemoved: boolean;
+  readonly companySource = signal<Company | null>(null);
+  readonly company = signal<HeaderCompany | null>(null);
+  readonly headerImages$: Observable<ProgressiveImageUrls>;
+
+  private readonly store = inject(StoreSnapshotService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
+  private readonly activityNavigation = inject(ActivityNavigationService);
+  private readonly urlResolver = inject(NavigationStepUrlResolver);
+  private readonly modal = inject(ModalService);
+  private readonly tracking = inject(TrackingService);
+  private readonly lumenoPromo = inject(LumenoPromoService);
+  private readonly scrollChanges = inject(HeaderScrollChanges);
+  private readonly heightChanges = inject(HeaderHeightChanges);
+  private readonly bar = viewChild(HeaderBaseDirective, { read: ElementRef });
+  private readonly destroy$ = new Subject<void>();
+
+  constructor() {
+    super();
+    const firstStep = this.isOnOrderFirstStep();
+    this.templateType = firstStep ? HeaderTemplateType.big : HeaderTemplateType.small;
+    this.isBackButton = !firstStep || inject(RecordTypeService).isMixedRecordType();
+    this.isProfileButton = firstStep;
+    this.isHeaderRemoved =
+      this.store.selectSnapshot(AppSelectors.widgetSettings.getWidgetHideHeader) === true;
+    this.headerImages$ = this.store.select(AppSelectors.bookform.getBookformHeaderImages).pipe(
+      filter((images) => !!images && !!(images.low || images.medium || images.high)),
+      map((images) => images as ProgressiveImageUrls),
+      take(1),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      this.destroy$.next();
+      this.destroy$.complete();
+    });
+    afterNextRender(() => this.startPublishing());
+  }
+
+  @HostBinding('class') get hostClass(): string {
+    return [this.templateType, this.isHeaderRemoved ? 'removed-header' : ''].filter(Boolean).join(' ');
+  }
+
+  @HostBinding('style.z-index') get hostZIndex(): number {
+    return this.zIndex;
+  }
+
+  ngOnInit(): void {
+    if (COMPANY_KEYS[this.contentType]) {
+      this.followCurrentCompany();
+    }
+    this.requestBranchesWhenMissing();
+  }
+
+  get shownTitle(): string | null {
+    return hasValue(this.title) ? this.title : (this.company()?.title ?? null);
+  }
+
+  get shownDescription(): string | null {
+    return hasValue(this.description) ? this.description : (this.company()?.address ?? null);
+  }
+
+  get shownLogo(): string | null {
+    if (this.contentType === HeaderContentType.titleInfo) {
+      return null;
+    }
+    return this.logoImageUrl ?? this.company()?.logo ?? null;
+  }
+
+  get shownChevron(): boolean {
+    if (this.isTitleChevronArrow !== null && this.isTitleChevronArrow !== undefined) {
+      return this.isTitleChevronArrow;
+    }
+    return !!COMPANY_KEYS[this.contentType];
+  }
+
+  onProfileAction(): void {
+    Benchmark.start('booking_profile_page_open');
+    this.profileClick.emit();
+    if (
+      this.store.selectSnapshot(AppSelectors.user.isLoggedIn) &&
+      this.store.selectSnapshot(AppSelectors.bookform.getIsLumenoPromoFeatureEnabled)
+    ) {
+      this.lumenoPromo.openAuthPromo();
+    }
+    void this.router.navigate(['/', ROUTE_PATHS[RouteName.profile]], { queryParamsHandling: 'preserve' });
+  }
+
+  /** The company's card or about page; without a company known there is nowhere to go. */
+  onCompanyAction(): void {
+    const company = this.company();
+    const companyId = company?.id;
+    if (companyId === undefined || companyId === null) {
+      return;
+    }
+    this.tracking.track({
+      type: 'click',
+      element_type: 'button',
+      element_name: 'about_company_header_button',
+      element_id: companyId,
+    });
+    const snapshot = this.route.snapshot;
+    const onDialogStep = this.isOnOrderFirstStep() || this.navigation.isOnRecordTypeStep(snapshot);
+    const branches = this.store.selectSnapshot(AppSelectors.companies.getCompanies);
+    if (onDialogStep && branches?.length && this.companySource()) {
+      this.modal.openModal({
+        component: HeaderCompanyModalComponent,
+        componentData: { company: this.companySource()!, allCompaniesBtnIsHidden: false },
+        params: COMPANY_MODAL_PARAMS,
+      });
+      return;
+    }
+    void navigateWithWayBack(this.router, this.urlResolver, aboutCompanyCommands(companyId));
+  }
+
+  private isOnOrderFirstStep(): boolean {
+    const snapshot = this.route.snapshot;
+    return (
+      this.navigation.isOnOrderFirstStep(snapshot) || this.activityNavigation.isOnOrderFirstStep(snapshot)
+    );
+  }
+
+  private followCurrentCompany(): void {
+    this.store
+      .select(AppSelectors.currentCompany.getCurrentCompany)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((company) => {
+        if (company) {
+          this.companySource.set(company);
+          this.company.set(reduceCompany(company, this.contentType));
+          return;
+        }
+        this.companySource.set(null);
+        this.company.set(null);
+        const companyId = Number(this.route.snapshot.paramMap.get(COMPANY_ID_PARAM));
+        if (Number.isFinite(companyId) && companyId !== 0) {
+          this.store.dispatch(setCurrentCompanyById({ companyId }));
+        }
+      });
+  }
+
+  private requestBranchesWhenMissing(): void {
+    groupIdWhenBranchesMissing(this.store)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe((groupId) => this.store.dispatch(getCompanies({ request: { groupId } })));
+  }
+
+  private startPublishing(): void {
+    this.publishHeight();
+    if (this.templateType !== HeaderTemplateType.small) {
+      fromEvent(window, 'resize')
+        .pipe(takeUntil(this.destroy$))
+        .subscribe(() => this.publishHeight());
+    }
+    this.scrollChanges.notify(0);
+    merge(
+      fromEvent(window, 'scroll', { passive: true }),
+      fromEvent(document.body, 'scroll', { passive: true }),
+    )
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.scrollChanges.notify(window.scrollY || document.body.scrollTop));
+  }
+
+  private publishHeight(): void {
+    const bar = this.bar()?.nativeElement as HTMLElement | undefined;
+    if (bar) {
+      this.heightChanges.notify(bar.clientHeight);
+    }
+  }
+}
