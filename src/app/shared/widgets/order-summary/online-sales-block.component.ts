@@ -9,7 +9,12 @@ import { UiKitSimpleCellComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
   imports: [UiKitSimpleCellComponent, UiKitSvgIconComponent, TranslatePipe, CapitalizePipe],
   template: `
     <h3 class="online-sales__heading">{{ 'loyalty.buy' | translate }}</h3>
-    <button type="button" class="online-sales__cell" [attr.data-locator]="clickDataLocator()" (click)="clicked.emit()">
+    <button
+      type="button"
+      class="online-sales__cell"
+      [attr.data-locator]="clickDataLocator()"
+      (click)="clicked.emit()"
+    >
       <ui-kit-simple-cell>
         <span left class="online-sales__icon"><ui-kit-svg-icon name="cash-banknotes" /></span>
         <span center class="online-sales__text"

@@ -18,8 +18,18 @@ const service = (fields: Partial<SummaryService> = {}): SummaryService => ({
 describe('app-service-item', () => {
   it.each([
     ['a plain service: its range and length', service(), '1 h.', `500 – 700${NBSP}₽`],
-    ['three seats: the range times three and the seats', service({ spotsCount: 3 }), '3 spots', `1,500 – 2,100${NBSP}₽`],
-    ['one seat: no information line, the single price', service({ spotsCount: 1, price_max: 500 }), '', `500${NBSP}₽`],
+    [
+      'three seats: the range times three and the seats',
+      service({ spotsCount: 3 }),
+      '3 spots',
+      `1,500 – 2,100${NBSP}₽`,
+    ],
+    [
+      'one seat: no information line, the single price',
+      service({ spotsCount: 1, price_max: 500 }),
+      '',
+      `500${NBSP}₽`,
+    ],
     ['an unknown price: no price text', service({ price_min: 0, price_max: 0 }), '1 h.', null],
   ])('%s', async (_case, item, info, price) => {
     const fixture = await renderWidget(ServiceItemComponent, { service: item, seanceLength: '1 h.' });
@@ -29,14 +39,22 @@ describe('app-service-item', () => {
 
   it('shows no price for a service only members may book, whatever its prices', async () => {
     const payment = fakePayment({ abonementRestrictionRequired: vi.fn(() => true) });
-    const fixture = await renderWidget(ServiceItemComponent, { service: service({ spotsCount: 2 }) }, payment);
+    const fixture = await renderWidget(
+      ServiceItemComponent,
+      { service: service({ spotsCount: 2 }) },
+      payment,
+    );
     expect(textOf(fixture, 'service_price')).toBeNull();
   });
 
   it('shows a tag per payment tag, asks again when an input changes, and hides them when told', async () => {
     const tags = [{ tagLabel: '30% prepayment', tagIconName: 'order/successed' }];
     const getServiceTags = vi.fn().mockReturnValueOnce([]).mockReturnValue(tags);
-    const fixture = await renderWidget(ServiceItemComponent, { service: service() }, fakePayment({ getServiceTags }));
+    const fixture = await renderWidget(
+      ServiceItemComponent,
+      { service: service() },
+      fakePayment({ getServiceTags }),
+    );
     expect(allOf(fixture, '[data-locator="service_label"]')).toHaveLength(0);
 
     fixture.componentRef.setInput('togglePayOnlineActive', true);
@@ -89,22 +107,25 @@ describe('app-ordered-services-list', () => {
     ['a required prepayment beside an optional one', services, true, false, 1, 1],
     ['a members-only service hides the toggle', services, true, true, 0, 1],
     ['only free optional services: no toggle', [service({ price_min: 0 })], true, false, 0, 0],
-  ])('sends the two view events once when created: %s', async (_c, list, optional, members, toggle, prepayment) => {
-    const tracking = fakeTracking();
-    const payment = fakePayment({ abonementRestrictionRequired: vi.fn(() => members) });
-    const fixture = await renderWidget(
-      OrderedServicesListComponent,
-      { services: list, optionalPaymentAvailable: optional },
-      payment,
-      tracking,
-    );
-    fixture.componentRef.setInput('services', [...list]);
-    fixture.detectChanges();
-    expect(tracking.track.mock.calls.map(([event]) => event)).toEqual([
-      { type: 'view', element: { name: { personal_info_togl_existence: toggle } } },
-      { type: 'view', element: { name: { personal_info_prepayment: prepayment } } },
-    ]);
-  });
+  ])(
+    'sends the two view events once when created: %s',
+    async (_c, list, optional, members, toggle, prepayment) => {
+      const tracking = fakeTracking();
+      const payment = fakePayment({ abonementRestrictionRequired: vi.fn(() => members) });
+      const fixture = await renderWidget(
+        OrderedServicesListComponent,
+        { services: list, optionalPaymentAvailable: optional },
+        payment,
+        tracking,
+      );
+      fixture.componentRef.setInput('services', [...list]);
+      fixture.detectChanges();
+      expect(tracking.track.mock.calls.map(([event]) => event)).toEqual([
+        { type: 'view', element: { name: { personal_info_togl_existence: toggle } } },
+        { type: 'view', element: { name: { personal_info_prepayment: prepayment } } },
+      ]);
+    },
+  );
 
   it('switches the optional prepayment off when the page is left', async () => {
     const payment = fakePayment();
@@ -128,9 +149,19 @@ describe('app-date-time-block', () => {
 
   it.each([
     ['a date-time that cannot be changed: no icon', { dateTime: far }, [], null],
-    ['a date-time that can be changed: the remove icon', { dateTime: far, canSelectDateTime: true }, ['remove_datetime_btn'], null],
+    [
+      'a date-time that can be changed: the remove icon',
+      { dateTime: far, canSelectDateTime: true },
+      ['remove_datetime_btn'],
+      null,
+    ],
     ['nothing chosen and nothing to choose', {}, [], 'Date and time not available'],
-    ['nothing chosen yet: the prompt and the forward icon', { canSelectDateTime: true, noDateTimeTitle: 'Pick a time' }, ['forward_icon'], 'Pick a time'],
+    [
+      'nothing chosen yet: the prompt and the forward icon',
+      { canSelectDateTime: true, noDateTimeTitle: 'Pick a time' },
+      ['forward_icon'],
+      'Pick a time',
+    ],
   ])('%s', async (_case, inputs, icons, empty) => {
     const fixture = await renderWidget(DateTimeBlockComponent, inputs);
     const shown = ['remove_datetime_btn', 'forward_icon'].filter((name) => textOf(fixture, name) !== null);

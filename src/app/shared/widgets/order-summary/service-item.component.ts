@@ -130,7 +130,9 @@ export class ServiceItemComponent {
 
   protected readonly bordered = TagType.bordered;
 
-  private readonly membershipRequired = computed(() => this.payment.abonementRestrictionRequired(this.service()));
+  private readonly membershipRequired = computed(() =>
+    this.payment.abonementRestrictionRequired(this.service()),
+  );
 
   /** Members book it without paying, so no price is shown; seats multiply the price. */
   protected readonly price = computed<PricedItem | null>(() => {

@@ -9,7 +9,9 @@ import { shownPhone } from './profile-info';
   imports: [TranslatePipe, UiKitAvatarComponent],
   template: `
     <ui-kit-avatar size="104px" round initialsFontSize="32px" [url]="avatar()" [text]="name()" />
-    <div class="personal-info__name" data-locator="name">{{ getName() || ('profile.name.not_specified' | translate) }}</div>
+    <div class="personal-info__name" data-locator="name">
+      {{ getName() || ('profile.name.not_specified' | translate) }}
+    </div>
     @if (email()) {
       <div class="personal-info__line" data-locator="email">{{ email() }}</div>
     }

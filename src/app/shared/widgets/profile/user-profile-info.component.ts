@@ -11,7 +11,9 @@ import { shownPhone } from './profile-info';
     <div class="profile-cell__left">
       <ui-kit-avatar size="60" round [url]="avatar()" [text]="name()" />
       <div class="profile-cell__contacts" data-locator="contacts">
-        <div class="profile-cell__name">{{ name() ? (name() | translate) : ('profile.name.not_specified' | translate) }}</div>
+        <div class="profile-cell__name">
+          {{ name() ? (name() | translate) : ('profile.name.not_specified' | translate) }}
+        </div>
         @if (email()) {
           <div class="profile-cell__line">{{ email() }}</div>
         }
@@ -20,7 +22,9 @@ import { shownPhone } from './profile-info';
         }
       </div>
     </div>
-    <span class="profile-cell__chevron"><ui-kit-svg-icon name="profile/select-blue" [setSvgSize]="false" /></span>
+    <span class="profile-cell__chevron"
+      ><ui-kit-svg-icon name="profile/select-blue" [setSvgSize]="false"
+    /></span>
   `,
   styles: `
     :host {

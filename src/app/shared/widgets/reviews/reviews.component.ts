@@ -43,7 +43,11 @@ export const REVIEWS_PAGE_SIZE = 6;
           <ui-kit-avatar round [text]="review.user_name" />
           <div class="review__author">
             <!-- Angular's own sanitising keeps the markup's safe part of these platform texts. -->
-            <div class="review__name fade" data-locator="review_client_name" [innerHTML]="review.user_name"></div>
+            <div
+              class="review__name fade"
+              data-locator="review_client_name"
+              [innerHTML]="review.user_name"
+            ></div>
             <div class="review__meta">
               <ui-kit-rating size="small" disabled [ngModel]="review.rating" />
               <span class="review__date" data-locator="review_date">{{
@@ -152,7 +156,10 @@ export class ReviewsComponent {
   }
 
   moreReviews(): void {
-    this.tracking.track({ type: 'click', element: { type: 'button', name: 'about_company_more_reviews_button' } });
+    this.tracking.track({
+      type: 'click',
+      element: { type: 'button', name: 'about_company_more_reviews_button' },
+    });
     this.counterMaxReviews.update((count) => count + REVIEWS_PAGE_SIZE);
   }
 }

@@ -26,7 +26,14 @@ function sameDay(a: Date, b: Date): boolean {
 /** One specialist's nearest free slots under the line naming their day; one tap picks a time. */
 @Component({
   selector: 'app-staff-seances',
-  imports: [TranslatePipe, DateFormatPipe, TimeIntervalPipe, TrimPipe, UiKitChipsComponent, UiKitHorizontalScrollableComponent],
+  imports: [
+    TranslatePipe,
+    DateFormatPipe,
+    TimeIntervalPipe,
+    TrimPipe,
+    UiKitChipsComponent,
+    UiKitHorizontalScrollableComponent,
+  ],
   template: `
     <div class="seances__day" data-locator="timeslots_date">
       {{ 'master.nearest_time' | translate }}
@@ -39,7 +46,9 @@ function sameDay(a: Date, b: Date): boolean {
             {{ 'tomorrow' | translate }}:
           }
           @default {
-            <span class="seances__date">{{ seances().seance_date | vDate: 'EEEEEE, d MMM' : false | trim: '.' }}:</span>
+            <span class="seances__date"
+              >{{ seances().seance_date | vDate: 'EEEEEE, d MMM' : false | trim: '.' }}:</span
+            >
           }
         }
       </span>

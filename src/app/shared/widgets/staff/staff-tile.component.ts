@@ -76,7 +76,11 @@ function positiveCount(value: unknown): number | undefined {
               <span class="staff-tile__price">{{ staff().priceRange }}</span>
             }
             @if (prepaidRequired()) {
-              <ui-kit-tag data-locator="service_label" [tagType]="bordered" [label]="'prepaid.prepaid' | translate" />
+              <ui-kit-tag
+                data-locator="service_label"
+                [tagType]="bordered"
+                [label]="'prepaid.prepaid' | translate"
+              />
             }
           </div>
         }
