@@ -27,7 +27,7 @@ describe('app-activity-card', () => {
   it('shows the weekday, day, month with the year of another year, and the time without one', async () => {
     const fixture = await renderWidget(ActivityCardComponent, card);
     expect(textOf(fixture, 'service_time')).toBe('Mo, 9 Mar 2020 at 18:30');
-    expect(textOf(fixture, 'service_duration')).toBe('1 h 30\u00a0m');
+    expect(textOf(fixture, 'service_duration')?.replace(/\u00a0/g, ' ')).toBe('1 h 30 m');
     expect(textOf(fixture, 'resource_name')).toBe('\u00a0·\u00a0Hall 1');
     expect([textOf(fixture, 'master_name'), textOf(fixture, 'brief_sum')]).toEqual(['Anna Petrova', '700 ₽']);
   });

@@ -35,21 +35,16 @@ function sameDay(a: Date, b: Date): boolean {
     UiKitHorizontalScrollableComponent,
   ],
   template: `
+    <!-- One line of text: the day follows the words after exactly one space. -->
     <div class="seances__day" data-locator="timeslots_date">
       {{ 'master.nearest_time' | translate }}
       <span class="seances__accent">
-        @switch (dayKind()) {
-          @case ('today') {
-            {{ 'today' | translate }}:
-          }
-          @case ('tomorrow') {
-            {{ 'tomorrow' | translate }}:
-          }
-          @default {
-            <span class="seances__date"
-              >{{ seances().seance_date | vDate: 'EEEEEE, d MMM' : false | trim: '.' }}:</span
-            >
-          }
+        @if (dayKey(); as key) {
+          <span>{{ key | translate }}:</span>
+        } @else {
+          <span class="seances__date"
+            >{{ seances().seance_date | vDate: 'EEEEEE, d MMM' : false | trim: '.' }}:</span
+          >
         }
       </span>
     </div>
@@ -114,17 +109,18 @@ export class StaffSeancesComponent {
 
   protected readonly isPhone = inject(UiKitDeviceDetectorService).isMobile();
 
-  protected readonly dayKind = computed<'today' | 'tomorrow' | 'date'>(() => {
+  /** The word for the slots' day when it is today or tomorrow on the device, else none. */
+  protected readonly dayKey = computed<'today' | 'tomorrow' | null>(() => {
     const day = calendarDay(this.seances().seance_date);
     if (!day) {
-      return 'date';
+      return null;
     }
     const today = new Date();
     if (sameDay(day, today)) {
       return 'today';
     }
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    return sameDay(day, tomorrow) ? 'tomorrow' : 'date';
+    return sameDay(day, tomorrow) ? 'tomorrow' : null;
   });
 
   protected isSeanceSelected(seance: StaffSeance): boolean {
