@@ -28,7 +28,7 @@ describe('app-activity-card', () => {
     const fixture = await renderWidget(ActivityCardComponent, card);
     expect(textOf(fixture, 'service_time')).toBe('Mo, 9 Mar 2020 at 18:30');
     expect(textOf(fixture, 'service_duration')?.replace(/\u00a0/g, ' ')).toBe('1 h 30 m');
-    expect(textOf(fixture, 'resource_name')).toBe('\u00a0·\u00a0Hall 1');
+    expect(allOf(fixture, '[data-locator="resource_name"]')[0].textContent).toBe('\u00a0·\u00a0Hall 1');
     expect([textOf(fixture, 'master_name'), textOf(fixture, 'brief_sum')]).toEqual(['Anna Petrova', '700 ₽']);
   });
 
