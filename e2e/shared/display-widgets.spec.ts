@@ -57,9 +57,7 @@ for (const timezoneId of ['Asia/Tokyo', 'America/New_York']) {
         byLocator(page, 'harness_seances_tomorrow').locator('[data-locator="timeslots_date"]'),
       ).toHaveText('ближайшее время завтра:');
       const later = byLocator(page, 'harness_seances_later');
-      await expect(later.locator('[data-locator="timeslots_date"]')).toHaveText(
-        'ближайшее время вт, 7 янв:',
-      );
+      await expect(later.locator('[data-locator="timeslots_date"]')).toHaveText('ближайшее время вт, 7 янв:');
       expect(await texts(page, '[data-locator="harness_seances_later"] ui-kit-chips')).toEqual([
         '9:00',
         '9:30',

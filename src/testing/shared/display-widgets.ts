@@ -14,7 +14,8 @@ export const DISPLAY_TEXTS = {
   record: { unavailable_date: 'Date and time not available' },
   loyalty: { buy: 'Buy', certificate: { title: 'Certificate' }, subscription: { title: 'Subscription' } },
   login: { or: 'or' },
-  reviews: { rateAndAddReview: 'Rate and leave a review' },
+  reviews: { rateAndAddReview: 'Rate and leave a review', reportReview: 'Report the review' },
+  Close: 'Close',
   button: { more_reviews: 'More reviews', delete: 'Remove' },
   group_booking: {
     no_space: 'No spots left',

@@ -1,9 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Review } from '@app/core/models';
+// The phone shell and the developer flags are asked here as core asks them today.
+import { FeatureFlag } from '@app/shell/dev-tools/feature-flag';
+import { FeatureFlagsService } from '@app/shell/dev-tools/feature-flags.service';
+import { NativePlatformService } from '@app/shell/native/native-platform.service';
 import { TrackingService } from '@libs/telemetry';
 import {
   ButtonType,
+  ModalService,
+  ModalType,
+  UiKitSvgIconComponent,
   UiKitAvatarComponent,
   UiKitButtonComponent,
   UiKitEvaluationBlockComponent,
@@ -11,6 +19,7 @@ import {
 } from '@libs/ui-kit';
 import { FormsModule } from '@angular/forms';
 import { LocalizationDatePipe } from '../../formats';
+import { QuestionAndConfirmationComponent } from '../dialogs/question-and-confirmation.component';
 
 /** Reviews shown at first and added per press of the more button. */
 export const REVIEWS_PAGE_SIZE = 6;
@@ -29,6 +38,7 @@ export const REVIEWS_PAGE_SIZE = 6;
     UiKitButtonComponent,
     UiKitEvaluationBlockComponent,
     UiKitRatingComponent,
+    UiKitSvgIconComponent,
   ],
   template: `
     <ui-kit-evaluation-block
@@ -55,6 +65,17 @@ export const REVIEWS_PAGE_SIZE = 6;
               }}</span>
             </div>
           </div>
+          @if (isActionsAvailable()) {
+            <button
+              type="button"
+              class="review__actions"
+              data-locator="review_actions_btn"
+              [attr.aria-label]="'reviews.reportReview' | translate"
+              (click)="onActionsClick(review)"
+            >
+              <ui-kit-svg-icon name="dots-menu" />
+            </button>
+          }
         </div>
         <div
           class="review__text fade"
@@ -85,6 +106,16 @@ export const REVIEWS_PAGE_SIZE = 6;
       display: flex;
       gap: 12px;
       align-items: center;
+    }
+    .review__actions {
+      flex-shrink: 0;
+      display: flex;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font-size: 24px;
+      cursor: pointer;
     }
     .review__author {
       flex: 1 1 auto;
@@ -135,6 +166,12 @@ export const REVIEWS_PAGE_SIZE = 6;
 })
 export class ReviewsComponent {
   private readonly tracking = inject(TrackingService);
+  private readonly native = inject(NativePlatformService);
+  private readonly flags = inject(FeatureFlagsService);
+  private readonly modalService = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
 
   readonly reviews = input<Review[] | null | undefined>([]);
   readonly canLeaveReview = input(true);
@@ -146,6 +183,40 @@ export class ReviewsComponent {
   /** Grows with the more button and is kept when a new list arrives. */
   readonly counterMaxReviews = signal(REVIEWS_PAGE_SIZE);
   protected readonly shownReviews = computed(() => (this.reviews() ?? []).slice(0, this.counterMaxReviews()));
+
+  /** The review whose report question is open. */
+  selectedReviewId: number | null = null;
+
+  /** Reviews are reported from the phone app, or in a browser with the developer flag "native". */
+  isActionsAvailable(): boolean {
+    return this.native.isNativePlatform() || this.flags.isFeatureEnabled(FeatureFlag.native);
+  }
+
+  async onActionsClick(review: Review): Promise<void> {
+    this.selectedReviewId = review.id;
+    const dialog = this.modalService.openModal({
+      component: QuestionAndConfirmationComponent,
+      componentData: {
+        confirmButtonText: this.translate.instant('reviews.reportReview') as string,
+        cancelButtonText: this.translate.instant('Close') as string,
+      },
+      params: { modalType: ModalType.default, isGrayBackground: false },
+    });
+    // A dialog that fails is a refusal like any other way of closing it.
+    const confirmed = await Promise.resolve(dialog.result).catch(() => undefined);
+    if (confirmed === true) {
+      await this.goToReportReviewPage();
+    } else {
+      this.selectedReviewId = null;
+    }
+  }
+
+  async goToReportReviewPage(): Promise<void> {
+    await this.router.navigate(['report-comment', this.selectedReviewId], {
+      relativeTo: this.route,
+      queryParamsHandling: 'preserve',
+    });
+  }
 
   goToAddReview(star: number): void {
     this.tracking.track({

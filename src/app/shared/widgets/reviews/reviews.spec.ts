@@ -1,5 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import type { Review } from '@app/core/models';
-import { ButtonType } from '@libs/ui-kit';
+import { FeatureFlagsService } from '@app/shell/dev-tools/feature-flags.service';
+import { NativePlatformService } from '@app/shell/native/native-platform.service';
+import { ButtonType, ModalService, ModalType } from '@libs/ui-kit';
+import { QuestionAndConfirmationComponent } from '../dialogs/question-and-confirmation.component';
 import { allOf, fakePayment, fakeTracking, renderWidget, textOf } from '@testing/shared/display-widgets';
 import { ReviewsComponent } from './reviews.component';
 
@@ -12,7 +17,22 @@ const reviews = (count: number): Review[] =>
     date: '2020-03-08',
   }));
 
+/** In a browser without the developer flag: no report menu. */
+function provideBrowserShell(native = false, flag = false) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: NativePlatformService, useValue: { isNativePlatform: () => native } },
+      {
+        provide: FeatureFlagsService,
+        useValue: { isFeatureEnabled: (name: string) => flag && name === 'native' },
+      },
+    ],
+  });
+}
+
 describe('app-reviews', () => {
+  beforeEach(() => provideBrowserShell());
   const cards = (fixture: Awaited<ReturnType<typeof renderWidget>>) => allOf(fixture, 'article').length;
   const more = (fixture: Awaited<ReturnType<typeof renderWidget>>) =>
     allOf(fixture, '[data-locator="more_review_link"]')[0];
@@ -88,5 +108,58 @@ describe('app-reviews', () => {
     expect(card.querySelector('script, [onerror]')).toBeNull();
     expect(card.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
     expect(card.querySelector('[data-locator="review_client_name"] b')).not.toBeNull();
+  });
+});
+
+describe('app-reviews reporting', () => {
+  async function render(native: boolean, flag: boolean, answer: () => Promise<boolean | undefined>) {
+    const modal = { openModal: vi.fn(() => ({ result: answer() })) };
+    const router = { navigate: vi.fn(async () => true) };
+    const route = { snapshot: {} };
+    provideBrowserShell(native, flag);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalService, useValue: modal },
+        { provide: Router, useValue: router },
+        { provide: ActivatedRoute, useValue: route },
+      ],
+    });
+    const fixture = await renderWidget(ReviewsComponent, { reviews: [{ ...reviews(1)[0], id: 42 }] });
+    return { fixture, modal, router, route };
+  }
+
+  it.each([
+    [false, false, 0],
+    [true, false, 1],
+    [false, true, 1],
+  ])('phone shell %s, developer flag %s: %i menu icons', async (native, flag, icons) => {
+    const { fixture } = await render(native, flag, () => Promise.resolve(undefined));
+    expect(allOf(fixture, '[data-locator="review_actions_btn"]')).toHaveLength(icons);
+  });
+
+  it.each([
+    ['confirmed', () => Promise.resolve(true), 1],
+    ['cancelled', () => Promise.resolve(false), 0],
+    ['dismissed', () => Promise.resolve(undefined), 0],
+    ['failed', () => Promise.reject(new Error('modal host gone')), 0],
+  ])('a %s report question navigates %i times', async (_case, answer, navigations) => {
+    const { fixture, modal, router, route } = await render(true, false, answer);
+    await fixture.componentInstance.onActionsClick({ ...reviews(1)[0], id: 42 });
+    expect(modal.openModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: QuestionAndConfirmationComponent,
+        componentData: { confirmButtonText: 'Report the review', cancelButtonText: 'Close' },
+        params: { modalType: ModalType.default, isGrayBackground: false },
+      }),
+    );
+    expect(router.navigate).toHaveBeenCalledTimes(navigations);
+    if (navigations) {
+      expect(router.navigate).toHaveBeenCalledWith(['report-comment', 42], {
+        relativeTo: route,
+        queryParamsHandling: 'preserve',
+      });
+    } else {
+      expect(fixture.componentInstance.selectedReviewId).toBeNull();
+    }
   });
 });

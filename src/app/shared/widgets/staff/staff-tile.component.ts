@@ -12,6 +12,7 @@ import {
   UiKitTagComponent,
 } from '@libs/ui-kit';
 import { FormsModule } from '@angular/forms';
+import { toPositiveInteger } from '../small/shared-constants';
 
 /** A specialist as a page hands it to the tile, with its two display fields filled in. */
 export type StaffTileMaster = Pick<Master, 'id' | 'name'> &
@@ -19,11 +20,6 @@ export type StaffTileMaster = Pick<Master, 'id' | 'name'> &
     show_rating?: number | boolean | null;
     priceRange?: string | null;
   };
-
-/** A count of 0, a negative, a fraction or no count at all shows no count. */
-function positiveCount(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
-}
 
 /** One specialist entry: picture, name, position, stars, price range, prepaid tag and the page's controls. */
 @Component({
@@ -226,7 +222,7 @@ export class StaffTileComponent {
   protected readonly isAnyMaster = computed(() => this.staff().id === ANY_MASTER_ID);
   /** The any-specialist record names itself by a key; a nameless record is shown as "staff". */
   protected readonly rawName = computed(() => this.staff().name || 'staff');
-  protected readonly commentsCount = computed(() => positiveCount(this.staff().comments_count));
+  protected readonly commentsCount = computed(() => toPositiveInteger(this.staff().comments_count));
 
   protected readonly ratingVisible = computed(() => {
     const staff = this.staff();
