@@ -1,6 +1,12 @@
 import { NgModule, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PaymentService, type PaymentTag, type PayableService } from '@app/core/booking';
+import {
+  PaymentService,
+  PricePipe,
+  type PaymentTag,
+  type PayableService,
+  type PricedItem,
+} from '@app/core/booking';
 import {
   TagType,
   UiKitSimpleCellComponent,
@@ -8,7 +14,6 @@ import {
   UiKitTagComponent,
   WordNumeralCasePipe,
 } from '@libs/ui-kit';
-import { PricePipe, type PricedItem } from '../../formats';
 
 /** A service as the order summaries show it; `spotsCount` is the seats of a group class. */
 export type SummaryService = PayableService &

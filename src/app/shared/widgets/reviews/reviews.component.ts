@@ -2,10 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Review } from '@app/core/models';
-// The phone shell and the developer flags are asked here as core asks them today.
-import { FeatureFlag } from '@app/shell/dev-tools/feature-flag';
-import { FeatureFlagsService } from '@app/shell/dev-tools/feature-flags.service';
-import { NativePlatformService } from '@app/shell/native/native-platform.service';
+import { DEVELOPER_FLAGS, PHONE_SHELL } from '@app/core/host';
+import { FeatureFlag } from '@app/shell/config';
 import { TrackingService } from '@libs/telemetry';
 import {
   ButtonType,
@@ -166,8 +164,8 @@ export const REVIEWS_PAGE_SIZE = 6;
 })
 export class ReviewsComponent {
   private readonly tracking = inject(TrackingService);
-  private readonly native = inject(NativePlatformService);
-  private readonly flags = inject(FeatureFlagsService);
+  private readonly native = inject(PHONE_SHELL);
+  private readonly flags = inject(DEVELOPER_FLAGS);
   private readonly modalService = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import type { Review } from '@app/core/models';
-import { FeatureFlagsService } from '@app/shell/dev-tools/feature-flags.service';
-import { NativePlatformService } from '@app/shell/native/native-platform.service';
+import { DEVELOPER_FLAGS, PHONE_SHELL } from '@app/core/host';
 import { ButtonType, ModalService, ModalType } from '@libs/ui-kit';
 import { QuestionAndConfirmationComponent } from '../dialogs/question-and-confirmation.component';
 import { allOf, fakePayment, fakeTracking, renderWidget, textOf } from '@testing/shared/display-widgets';
@@ -22,9 +21,9 @@ function provideBrowserShell(native = false, flag = false) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      { provide: NativePlatformService, useValue: { isNativePlatform: () => native } },
+      { provide: PHONE_SHELL, useValue: { isNativePlatform: () => native } },
       {
-        provide: FeatureFlagsService,
+        provide: DEVELOPER_FLAGS,
         useValue: { isFeatureEnabled: (name: string) => flag && name === 'native' },
       },
     ],
