@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { byLocator, expect, test, type Page } from '../fixtures';
 
 const HARNESS = '/test/display-widgets';
 const NBSP = '\u00a0';
 
-const byLocator = (page: Page, name: string) => page.locator(`[data-locator="${name}"]`);
 const texts = async (page: Page, selector: string) =>
   (await page.locator(selector).allTextContents()).map((text) => text.replace(/[ \t\n\r]+/g, ' ').trim());
 
