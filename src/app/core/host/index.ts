@@ -6,3 +6,4 @@ export * from './brand-domain';
 export * from './outside-links';
 export * from './developer-flags';
 export * from './current-route-name';
+export * from './host-bridge';

@@ -24,3 +24,8 @@ export * from './bottom-panel/bottom-panel.component';
 export * from './company-fallback-tile/company-fallback-tile.component';
 export * from './lock-landscape/lock-landscape.component';
 export * from './lazy-component.directive';
+export * from './order-summary';
+export * from './staff';
+export * from './reviews';
+export * from './activity-card';
+export * from './profile';

@@ -27,6 +27,10 @@ import { IconComponent } from './small/icon.component';
 import { MenuElementComponent } from './small/menu-element.component';
 import { NotAllowedComponent } from './small/not-allowed.component';
 import { ServiceImageDirective } from './small/service-image.directive';
+import { ActivityCardComponent, ActivityCardPreloaderComponent } from './activity-card';
+import { PersonalInfoComponent, UserProfileInfoComponent } from './profile';
+import { ReviewsComponent } from './reviews';
+import { StaffSeancesComponent, StaffTileComponent } from './staff';
 
 const FORMATS = [
   TimeIntervalPipe,
@@ -58,6 +62,16 @@ const WIDGETS = [
   ServiceImageDirective,
 ];
 
+const DISPLAY_WIDGETS = [
+  StaffTileComponent,
+  StaffSeancesComponent,
+  ReviewsComponent,
+  ActivityCardComponent,
+  ActivityCardPreloaderComponent,
+  PersonalInfoComponent,
+  UserProfileInfoComponent,
+];
+
 /**
  * The shared page widgets and display formats of the booking pages. `price`, `capitalize` and
  * `secondsToTime` are also provided, so components and services below it call their `transform`.
@@ -65,8 +79,8 @@ const WIDGETS = [
  * two small modules its widgets stand beside.
  */
 @NgModule({
-  imports: [MapModule, SkeletonsModule, ...FORMATS, ...WIDGETS],
-  exports: [...FORMATS, ...WIDGETS],
+  imports: [MapModule, SkeletonsModule, ...FORMATS, ...WIDGETS, ...DISPLAY_WIDGETS],
+  exports: [...FORMATS, ...WIDGETS, ...DISPLAY_WIDGETS],
   providers: [PricePipe, CapitalizePipe, SecondsToTimePipe],
 })
 export class SharedModule {}

@@ -1,17 +1,7 @@
-/** Every message exchanged with the host page, in either direction. */
-export interface BridgeMessage<T = unknown> {
-  type: string;
-  data: T | null;
-}
+import { type BridgeMessage, BridgeOutboundEvent } from '@app/core/host';
 
-/** Messages the application posts to the embedding window. */
-export enum BridgeOutboundEvent {
-  inited = 'inited',
-  widgetLoaded = 'widget_loaded',
-  recordCreated = 'record_created',
-  openExternalLink = 'open_external_link',
-  recordMoved = 'record_moved',
-}
+// One home for the message shape and the outbound names: pages post through the core token.
+export { type BridgeMessage, BridgeOutboundEvent };
 
 /** Messages the application takes from the host page or from the captcha frame. */
 export enum BridgeEventType {

@@ -7,6 +7,7 @@ import {
   HOST_PAGE_SETTINGS,
   LANGUAGE_SWITCH,
   OUTSIDE_LINKS,
+  HOST_BRIDGE,
   PHONE_SHELL,
   REFERRER_SOURCE,
 } from '@app/core/host';
@@ -14,6 +15,7 @@ import { MetrikaService } from '../analytics/metrika.service';
 import { ReferrerService } from '../analytics/referrer.service';
 import { FeatureFlagsService } from '../dev-tools/feature-flags.service';
 import { BrandService } from '../external-links/brand.service';
+import { BridgeService } from '../bridge/bridge.service';
 import { ExternalLinksService } from '../external-links/external-links.service';
 import { LocalizationService } from '../localization/localization.service';
 import { NativePlatformService } from '../native/native-platform.service';
@@ -32,6 +34,7 @@ export const CORE_HOST_PROVIDERS: Provider[] = [
   { provide: LANGUAGE_SWITCH, useExisting: LocalizationService },
   { provide: BRAND_DOMAIN, useExisting: BrandService },
   { provide: OUTSIDE_LINKS, useExisting: ExternalLinksService },
+  { provide: HOST_BRIDGE, useExisting: BridgeService },
   // The flags are read from storage at every call, so the answer needs no instance of the service.
   {
     provide: DEVELOPER_FLAGS,

@@ -63,5 +63,10 @@ export const TEST_PAGES_ROUTE: Route = {
       loadChildren: () =>
         import('./ui-kit-controls/ui-kit-controls.routes').then((m) => m.UI_KIT_CONTROLS_TEST_ROUTES),
     },
+    {
+      path: 'display-widgets',
+      loadComponent: () =>
+        import('./display-widgets/display-widgets-harness.component').then((m) => m.DisplayWidgetsHarnessComponent),
+    },
   ],
 };

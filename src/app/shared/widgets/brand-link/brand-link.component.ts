@@ -6,9 +6,7 @@ import { TrackingService } from '@libs/telemetry';
 import { ModalService, ModalType, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService, sendFeedback } from '@app/core/state';
-import { GOAL_COUNTER } from '@app/core/host';
-// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
-import { BridgeService, BridgeOutboundEvent } from '@app/shell/bridge';
+import { BridgeOutboundEvent, GOAL_COUNTER, HOST_BRIDGE } from '@app/core/host';
 import { QuestionAndConfirmationComponent } from '../dialogs/question-and-confirmation.component';
 import { brandGoals, registrationUrl } from './brand-goals';
 import { SalonFeedbackModalComponent } from './salon-feedback-modal.component';
@@ -54,7 +52,7 @@ export class BrandLinkComponent {
   private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService);
   private readonly currentCompany = inject(CurrentCompanyService);
-  private readonly bridge = inject(BridgeService, { optional: true });
+  private readonly bridge = inject(HOST_BRIDGE, { optional: true });
   private readonly view = inject(DOCUMENT).defaultView;
 
   private readonly brand = toSignal(this.store.select(AppSelectors.bookform.getBookformBrand));

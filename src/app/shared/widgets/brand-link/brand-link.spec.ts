@@ -5,9 +5,7 @@ import { TrackingService } from '@libs/telemetry';
 import { ModalService } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import { AppSelectors, sendFeedback } from '@app/core/state';
-import { GOAL_COUNTER } from '@app/core/host';
-// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
-import { BridgeService } from '@app/shell/bridge';
+import { GOAL_COUNTER, HOST_BRIDGE } from '@app/core/host';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { BrandLinkComponent } from './brand-link.component';
 import { brandGoals, registrationUrl } from './brand-goals';
@@ -91,7 +89,7 @@ describe('app-brand-link', () => {
         provideMockStoreSnapshot(),
         { provide: GOAL_COUNTER, useValue: { reachGoal } },
         { provide: TrackingService, useValue: { track } },
-        { provide: BridgeService, useValue: { post } },
+        { provide: HOST_BRIDGE, useValue: { post } },
         { provide: ModalService, useValue: { openModal } },
         {
           provide: CurrentCompanyService,

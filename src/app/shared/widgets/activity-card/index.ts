@@ -1,0 +1,2 @@
+export * from './activity-card.component';
+export * from './activity-card-preloader.component';

@@ -1,0 +1,3 @@
+export * from './profile-info';
+export * from './personal-info.component';
+export * from './user-profile-info.component';

@@ -1,0 +1,2 @@
+export * from './staff-tile.component';
+export * from './staff-seances.component';

@@ -1,0 +1,254 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PaymentService } from '@app/core/booking';
+import { ANY_MASTER_ID, type Master } from '@app/core/models';
+import {
+  TagType,
+  UiKitAvatarComponent,
+  UiKitPseudoRadioButtonComponent,
+  UiKitRatingComponent,
+  UiKitSimpleCellComponent,
+  UiKitSvgIconComponent,
+  UiKitTagComponent,
+} from '@libs/ui-kit';
+import { FormsModule } from '@angular/forms';
+import { toPositiveInteger } from '../small/shared-constants';
+
+/** A specialist as a page hands it to the tile, with its two display fields filled in. */
+export type StaffTileMaster = Pick<Master, 'id' | 'name'> &
+  Partial<Pick<Master, 'avatar' | 'rating' | 'comments_count' | 'prepaid' | 'positionOrSpecialization'>> & {
+    show_rating?: number | boolean | null;
+    priceRange?: string | null;
+  };
+
+/** One specialist entry: picture, name, position, stars, price range, prepaid tag and the page's controls. */
+@Component({
+  selector: 'app-staff-tile',
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    UiKitAvatarComponent,
+    UiKitPseudoRadioButtonComponent,
+    UiKitRatingComponent,
+    UiKitSimpleCellComponent,
+    UiKitSvgIconComponent,
+    UiKitTagComponent,
+  ],
+  host: { '[class.disabled]': 'disabled()' },
+  template: `
+    <ui-kit-simple-cell>
+      <div left>
+        @if (isAnyMaster()) {
+          <span class="staff-tile__any"><ui-kit-svg-icon name="menu/specialist" /></span>
+        } @else {
+          <ui-kit-avatar
+            size="48px"
+            round
+            data-locator="master_avatar"
+            [url]="staff().avatar || ''"
+            [text]="rawName()"
+          />
+        }
+      </div>
+      <div center class="staff-tile__center">
+        <div class="staff-tile__name" data-locator="master_name">{{ rawName() | translate }}</div>
+        @if (staff().positionOrSpecialization) {
+          <div class="staff-tile__position" data-locator="master_position_or_specialization">
+            {{ staff().positionOrSpecialization }}
+          </div>
+        }
+        @if (ratingVisible()) {
+          <ui-kit-rating
+            size="small"
+            disabled
+            commentsCountDataLocator="feedbacks_count"
+            [commentsCount]="commentsCount()"
+            [ngModel]="staff().rating || 0"
+          />
+        }
+        @if (prepaidRequired() || staff().priceRange) {
+          <div class="staff-tile__price-line">
+            @if (staff().priceRange) {
+              <span class="staff-tile__price">{{ staff().priceRange }}</span>
+            }
+            @if (prepaidRequired()) {
+              <ui-kit-tag
+                data-locator="service_label"
+                [tagType]="bordered"
+                [label]="'prepaid.prepaid' | translate"
+              />
+            }
+          </div>
+        }
+      </div>
+      <div
+        right
+        class="staff-tile__actions"
+        data-locator="change_master_btn"
+        [class.align-items-center]="alignActionsCenter()"
+      >
+        @if (infoVisible() && !isAnyMaster()) {
+          <span class="staff-tile__box">
+            <span class="staff-tile__info">
+              <ui-kit-svg-icon
+                name="info"
+                role="button"
+                tabindex="0"
+                aria-label="?"
+                data-locator="master_icon_info"
+                (click)="handleClickOnInfo($event)"
+                (keydown.enter)="handleClickOnInfo($event)"
+              />
+            </span>
+          </span>
+        }
+        @if (resettable()) {
+          <button
+            type="button"
+            class="staff-tile__box staff-tile__reset"
+            [attr.aria-label]="'button.delete' | translate"
+            (click)="handleResetClick($event)"
+          >
+            <ui-kit-svg-icon name="cross" data-locator="remove_master_btn" />
+          </button>
+        }
+        @if (isSelected() !== undefined && isSelected() !== null) {
+          <ui-kit-pseudo-radio-button
+            [attr.data-locator]="'pseudo-radio-' + isSelected()"
+            [disabled]="disabled()"
+            [ngModel]="isSelected()"
+          />
+        }
+        <ng-content select="[sub-actions]" />
+      </div>
+    </ui-kit-simple-cell>
+  `,
+  styles: `
+    :host {
+      display: block;
+      cursor: pointer;
+    }
+    :host(.disabled) {
+      opacity: 0.4;
+    }
+    :host(.disabled) .staff-tile__box {
+      cursor: default;
+    }
+    .staff-tile__any {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 48px;
+      height: 48px;
+      border-radius: 50%;
+      background: var(--velmora-ui-kit-color-color_grey_03);
+      font-size: 24px;
+    }
+    .staff-tile__center {
+      display: flex;
+      flex-direction: column;
+      gap: 2px;
+    }
+    .staff-tile__name {
+      font-size: 16px;
+      font-weight: 500;
+      color: var(--velmora-ui-kit-color-color_text_black);
+    }
+    .staff-tile__position {
+      font-size: 14px;
+      color: var(--velmora-ui-kit-color-color_grey_dark);
+    }
+    .staff-tile__price-line {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 8px;
+      margin-top: 6px;
+    }
+    .staff-tile__actions {
+      display: flex;
+      flex-direction: row;
+      align-items: flex-start;
+      gap: 16px;
+    }
+    .staff-tile__actions.align-items-center {
+      align-items: center;
+      align-self: center;
+    }
+    .staff-tile__box {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 24px;
+      height: 24px;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    .staff-tile__info {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 19.5px;
+      height: 19.5px;
+      border-radius: 50%;
+      background: var(--velmora-ui-kit-color-color_grey_03);
+      color: var(--velmora-ui-kit-color-color_grey_11);
+      font-size: 12px;
+    }
+    .staff-tile__reset {
+      font-size: 13.3px;
+      color: var(--velmora-ui-kit-color-color_grey_dark);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StaffTileComponent {
+  private readonly payment = inject(PaymentService);
+
+  readonly staff = input.required<StaffTileMaster>();
+  readonly infoVisible = input(true);
+  readonly resettable = input(false);
+  readonly disabled = input(false);
+  readonly overrideShowRatingAndTag = input(false);
+  readonly isSelected = input<boolean | null | undefined>();
+  readonly alignActionsCenter = input(false);
+
+  readonly showInfo = output<void>();
+  readonly resetButtonClick = output<void>();
+
+  protected readonly bordered = TagType.bordered;
+  protected readonly isAnyMaster = computed(() => this.staff().id === ANY_MASTER_ID);
+  /** The any-specialist record names itself by a key; a nameless record is shown as "staff". */
+  protected readonly rawName = computed(() => this.staff().name || 'staff');
+  protected readonly commentsCount = computed(() => toPositiveInteger(this.staff().comments_count));
+
+  protected readonly ratingVisible = computed(() => {
+    const staff = this.staff();
+    return !!staff.show_rating && (staff.rating ?? 0) > 0 && !this.overrideShowRatingAndTag();
+  });
+
+  protected readonly prepaidRequired = computed(
+    () =>
+      !this.overrideShowRatingAndTag() &&
+      this.payment.staffPayEnabled(this.staff()) &&
+      !this.payment.orderAbonementRestrictionRequired(),
+  );
+
+  protected handleClickOnInfo(event: Event): void {
+    if (this.disabled()) {
+      return;
+    }
+    event.stopPropagation();
+    this.showInfo.emit();
+  }
+
+  protected handleResetClick(event: Event): void {
+    if (this.disabled()) {
+      return;
+    }
+    event.stopPropagation();
+    this.resetButtonClick.emit();
+  }
+}
