@@ -5,6 +5,8 @@ import type { Observable } from 'rxjs';
 export interface OutsideLinks {
   /** Completes when the payment page has been opened or, in the phone shell, closed on its success address. */
   openPaymentPage(url: string, successUrl: string, forceNewTab?: boolean): Observable<void>;
+  /** Opens a page in a new tab (focused when asked) or the phone's browser. */
+  open(url: string, focus?: boolean): Promise<void>;
 }
 
 export const OUTSIDE_LINKS = new InjectionToken<OutsideLinks>('OUTSIDE_LINKS');

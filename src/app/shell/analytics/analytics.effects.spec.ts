@@ -14,7 +14,7 @@ import {
   ToggleServiceEvent,
   startReachTimeSelectedGoal,
   stopReachTimeSelectedGoal,
-} from './service-tracking.actions';
+} from '@app/core/state';
 
 const company = { id: 7, title: 'Salon' } as Company;
 const services = [

@@ -25,7 +25,7 @@ import {
   ToggleServiceEvent,
   startReachTimeSelectedGoal,
   stopReachTimeSelectedGoal,
-} from './service-tracking.actions';
+} from '@app/core/state';
 
 export const RECORD_DELETE_LOADED = '[User] record delete loaded';
 export const RECORD_MOVED_SUCCESSFULLY = '[User] record moved successfully';

@@ -3,5 +3,4 @@ export * from './script-loader';
 export * from './referrer.service';
 export * from './metrika.service';
 export * from './facebook-sdk.service';
-export * from './service-tracking.actions';
 export * from './analytics.effects';

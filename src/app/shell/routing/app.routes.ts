@@ -15,6 +15,7 @@ import {
 import { ClearOrderResolver } from './guards/clear-order.resolver';
 import { CompanyGuard } from './guards/company.guard';
 import { OrderConfirmationGuard } from './guards/order-confirmation.guard';
+import { OnlineOrderAvailabilityGuard } from './guards/online-order-availability.guard';
 import { OrderInitGuard } from './guards/order-init.guard';
 import { OrderTypeGuard } from './guards/order-type.guard';
 import { RootRedirectGuard } from './guards/root-redirect.guard';
@@ -38,9 +39,14 @@ const moveRecordChildren: Routes = [
 const COMPANY_ROUTE: Route = {
   path: 'company/:companyId',
   canActivate: [CompanyGuard, OrderInitGuard],
+  canActivateChild: [OnlineOrderAvailabilityGuard],
   runGuardsAndResolvers: 'pathParamsChange',
   children: [
-    { path: 'record-type', loadChildren: loadUnbuiltArea },
+    {
+      path: 'record-type',
+      loadChildren: () =>
+        import('@app/features/booking-flow/record-type/record-type.module').then((m) => m.RecordTypeModule),
+    },
     {
       path: 'activity',
       canActivate: [OrderInitGuard],
@@ -53,7 +59,8 @@ const COMPANY_ROUTE: Route = {
       canActivate: [OrderInitGuard],
       canActivateChild: [OrderTypeGuard],
       data: { [ORDER_TYPE_DATA_KEY]: RouteOrderType.personal },
-      loadChildren: loadUnbuiltArea,
+      loadChildren: () =>
+        import('@app/features/booking-flow/booking-flow.module').then((m) => m.BookingFlowModule),
     },
     {
       path: 'create-record',

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TrackingService } from '@libs/telemetry';
+import { UiKitSvgIconComponent } from '@libs/ui-kit';
+import { NavigationService } from '@app/core/booking';
+import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
+import type { Company } from '@app/core/models';
+import { AppSelectors } from '@app/core/state';
+import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
+import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
+import { Benchmark, MetrikaGoal } from '@app/shell/config';
+import { filter, firstValueFrom, of, switchMap } from 'rxjs';
+import { OnlineSalesBlockComponent } from './components/online-sales-block.component';
+
+const PAGE_NAME = 'type_record_selection';
+
+/** The first choice of a company that takes both individual bookings and group classes. */
+@Component({
+  selector: 'app-record-type-page',
+  imports: [TranslatePipe, UiKitSvgIconComponent, BrandLinkComponent, OnlineSalesBlockComponent],
+  templateUrl: './record-type-page.component.html',
+  styleUrl: './record-type-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecordTypePageComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly tracking = inject(TrackingService);
+  private readonly metrika = inject(GOAL_COUNTER);
+  private readonly navigation = inject(NavigationService);
+  private readonly activityNavigation = inject(ActivityNavigationService);
+  private readonly externalLinks = inject(OUTSIDE_LINKS);
+
+  private readonly company$ = this.store
+    .select(AppSelectors.currentCompany.getCurrentCompany)
+    .pipe(filter((company): company is Company => !!company));
+  private company: Company | null = null;
+
+  readonly currentCompany = toSignal(this.company$, { initialValue: null });
+  readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
+  readonly onlineSaleLink = toSignal(
+    this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
+      switchMap((id) =>
+        id === null || id === undefined
+          ? of('')
+          : this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(Number(id))),
+      ),
+    ),
+    { initialValue: '' },
+  );
+  readonly companyTitle = computed(() => this.currentCompany()?.title ?? '');
+
+  async ngOnInit(): Promise<void> {
+    this.company = await firstValueFrom(this.company$);
+    this.tracking.pageView(PAGE_NAME);
+    this.metrika.reachGoal(MetrikaGoal.activityTypeShowed, this.goalParams());
+  }
+
+  onSalesBlockShown(): void {
+    this.tracking.track({ type: 'view', page: { name: PAGE_NAME }, element_name: 'sales_button' });
+  }
+
+  async onIndividualClick(): Promise<void> {
+    Benchmark.start('booking_complete_individual_flow_success');
+    this.trackClick('personal_sign_up');
+    this.metrika.reachGoal(MetrikaGoal.individualBookingSelected, this.goalParams());
+    await this.navigation.navigateToFirstStep({ queryParamsHandling: 'merge' });
+  }
+
+  async onGroupClick(): Promise<void> {
+    this.trackClick('group_sign_up');
+    this.metrika.reachGoal(MetrikaGoal.groupActivitySelected, this.goalParams());
+    Benchmark.start('booking_activity_full_time');
+    Benchmark.start('booking_activity_select_page_open');
+    await this.activityNavigation.navigateToFirstStep();
+  }
+
+  async onSalesBlockClick(): Promise<void> {
+    this.trackClick('sales_button');
+    this.metrika.reachGoal(MetrikaGoal.clickedSaleBtnMenu, this.goalParams());
+    await this.externalLinks.open(this.onlineSaleLink(), true);
+  }
+
+  private trackClick(elementName: string): void {
+    this.tracking.track({
+      type: 'click',
+      page: { name: PAGE_NAME },
+      element_type: 'button',
+      element_name: elementName,
+    });
+  }
+
+  private goalParams(): { companyId: number | undefined; companyName: string | undefined } {
+    const company = this.company ?? this.currentCompany();
+    return { companyId: company?.id, companyName: company?.title };
+  }
+}

@@ -1,0 +1,62 @@
+import type { Route, Routes } from '@angular/router';
+import { BookformStep } from '@app/core/models';
+import { BenchmarkStartGuard } from './benchmark-start.guard';
+import { OrderReInitResolver } from './order-re-init.resolver';
+import { PreselectedDateTimeResolver } from './preselected-date-time.resolver';
+import { StepHiddenGuard } from './step-hidden.guard';
+
+/** Each step's page module; a step whose page is not in this build says so on its own page. */
+const loadStepPage: Route['loadChildren'] = () =>
+  import('../step-pending/step-pending.routes').then((m) => m.STEP_PENDING_ROUTES);
+
+/** The step routes below company/:companyId/personal. */
+export const BOOKING_FLOW_ROUTES: Routes = [
+  {
+    path: 'short',
+    data: { routeName: 'company.create-record', step: BookformStep.order },
+    loadChildren: loadStepPage,
+  },
+  {
+    path: 'menu',
+    canActivate: [BenchmarkStartGuard],
+    resolve: { reInitOrder: OrderReInitResolver },
+    data: {
+      step: BookformStep.menu,
+      benchmarks: ['booking_menu_page_open', 'booking_page_pass_menu'],
+      lazyOrderReInit: true,
+    },
+    loadChildren: loadStepPage,
+  },
+  {
+    path: 'select-services',
+    canActivate: [BenchmarkStartGuard, StepHiddenGuard],
+    resolve: { reInitOrder: OrderReInitResolver },
+    data: {
+      routeName: 'company',
+      step: BookformStep.service,
+      benchmarks: ['booking_services_page_open', 'booking_page_pass_services'],
+    },
+    loadChildren: loadStepPage,
+  },
+  {
+    path: 'select-time',
+    canActivate: [BenchmarkStartGuard],
+    // Listed in this order: the stored choice first, so that a rebuilt order replaces it.
+    resolve: { preselectedDateTime: PreselectedDateTimeResolver, reInitOrder: OrderReInitResolver },
+    data: {
+      step: BookformStep.datetime,
+      benchmarks: ['booking_select_time_page_open', 'booking_page_pass_datetime'],
+    },
+    loadChildren: loadStepPage,
+  },
+  {
+    path: 'select-master',
+    canActivate: [BenchmarkStartGuard, StepHiddenGuard],
+    resolve: { reInitOrder: OrderReInitResolver },
+    data: {
+      step: BookformStep.master,
+      benchmarks: ['booking_masters_page_open', 'booking_page_pass_master'],
+    },
+    loadChildren: loadStepPage,
+  },
+];

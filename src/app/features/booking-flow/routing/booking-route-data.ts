@@ -1,0 +1,18 @@
+import type { BookformStep } from '@app/core/models';
+
+/** The data a booking route carries; every route below it sees it too. */
+export interface BookingRouteData {
+  step?: BookformStep | '';
+  benchmarks?: readonly string[];
+  routeName?: string;
+  lazyOrderReInit?: boolean;
+  hideButtons?: boolean;
+  ignoreOrderAvailability?: boolean;
+  orderType?: 'personal' | 'activity';
+  skipOrderTypeCheck?: boolean;
+  moveRecord?: boolean;
+  repeatRecord?: boolean;
+}
+
+export const BENCHMARKS_DATA_KEY = 'benchmarks';
+export const LAZY_ORDER_RE_INIT_DATA_KEY = 'lazyOrderReInit';

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import type { Resolve } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { format } from 'date-fns';
+import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { dateSelected, masterSelected, timeSelected } from '@app/core/state';
+
+/** What the date-time page keeps in its history entry. */
+export interface SelectDateTimePageStorage {
+  preselectedMasterId: number | null;
+  preselectedDateTime: string | null;
+}
+
+/**
+ * A date-time page reached again through the browser history gets back the day, time and
+ * specialist it showed when it was left.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreselectedDateTimeResolver implements Resolve<void> {
+  private readonly store = inject(Store);
+  private readonly appNavigation = inject(AppNavigationService);
+  private readonly now: () => Date = () => new Date();
+
+  resolve(): void {
+    const stored = this.appNavigation.getRouteStorage<SelectDateTimePageStorage>(
+      RouteStoragePage.selectDateTimePage,
+    );
+    if (!stored) {
+      return;
+    }
+    const dateTime = stored.preselectedDateTime;
+    if (dateTime) {
+      this.store.dispatch(dateSelected({ payload: dateTime.split('T')[0] }));
+      this.store.dispatch(timeSelected({ dateTime }));
+    } else {
+      this.store.dispatch(dateSelected({ payload: format(this.now(), 'yyyy-MM-dd') }));
+      this.store.dispatch(timeSelected({ dateTime: null }));
+    }
+    this.store.dispatch(masterSelected({ masterId: stored.preselectedMasterId ?? null }));
+  }
+}

@@ -1,0 +1,2 @@
+export * from './continue-button.component';
+export * from './continue-button.module';
