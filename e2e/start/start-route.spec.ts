@@ -1,9 +1,9 @@
 import { expect, onBookform, test } from '../fixtures';
 
 test.describe('start page chosen by the history service', () => {
-  test('a single-company bookform opens the record type of its company', async ({ page }) => {
+  test('a single-company bookform opens its company, whose one booking kind goes on to the first step', async ({ page }) => {
     await page.goto(onBookform(42, '/'));
-    await expect(page).toHaveURL(/\/company\/760102\/record-type(\?|$)/);
+    await expect(page).toHaveURL(/\/company\/760102\/personal\/menu(\?|$)/);
   });
 
   test('a chain bookform opens the city list', async ({ page }) => {
