@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,6 +8,7 @@ import { NavigationService } from '@app/core/booking';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import type { Company } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
+import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { Benchmark, MetrikaGoal } from '@app/shell/config';
@@ -19,7 +20,7 @@ const PAGE_NAME = 'type_record_selection';
 /** The first choice of a company that takes both individual bookings and group classes. */
 @Component({
   selector: 'app-record-type-page',
-  imports: [TranslatePipe, UiKitSvgIconComponent, BrandLinkComponent, OnlineSalesBlockComponent],
+  imports: [TranslatePipe, UiKitSvgIconComponent, HeaderModule, BrandLinkComponent, OnlineSalesBlockComponent],
   templateUrl: './record-type-page.component.html',
   styleUrl: './record-type-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +50,6 @@ export class RecordTypePageComponent implements OnInit {
     ),
     { initialValue: '' },
   );
-  readonly companyTitle = computed(() => this.currentCompany()?.title ?? '');
 
   async ngOnInit(): Promise<void> {
     this.company = await firstValueFrom(this.company$);
