@@ -24,13 +24,13 @@ describe('account REST services', () => {
 
   afterEach(() => http.verify());
 
-  it('sends the typed phone to the code request but only its digits to the channel lookup and the login', () => {
-    const phone = '+7 900 123-45-67';
+  it('sends only the digits of a masked phone to the code request, the channel lookup and the login', () => {
+    const phone = '+7 (900) 123-45-67';
     TestBed.inject(AuthConfirmService).requestSmsCode(42, phone).subscribe();
     TestBed.inject(AuthConfirmService).requestChannel(42, phone).subscribe();
     TestBed.inject(UserService).authorizationBySmsCode(phone, '1234', 42).subscribe();
 
-    expect(http.expectOne(`${API}/book_code/42`).request.body).toEqual({ phone });
+    expect(http.expectOne(`${API}/book_code/42`).request.body).toEqual({ phone: '79001234567' });
     expect(http.expectOne(`${API}/book_code/42/channel?phone=79001234567`).request.method).toBe('GET');
     expect(http.expectOne(`${API}/user/auth`).request.body).toEqual({
       phone: '79001234567',

@@ -15,9 +15,11 @@ export class AuthConfirmService {
   private readonly http = inject(HttpClient);
   private readonly storeConfig = inject(STORE_ENVIRONMENT);
 
-  /** Sends a code to the phone exactly as typed. */
+  /** Sends a code to the phone, in the same digits-only form as every other phone the platform gets. */
   requestSmsCode(companyId: number, phone: string): Observable<unknown> {
-    return this.http.post(`${this.storeConfig.apiUrl}/book_code/${encodeURIComponent(companyId)}`, { phone });
+    return this.http.post(`${this.storeConfig.apiUrl}/book_code/${encodeURIComponent(companyId)}`, {
+      phone: phoneDigits(phone),
+    });
   }
 
   /** How the code will reach the phone: by SMS or by a call. */

@@ -1,3 +1,4 @@
+import { phoneDigits } from '@app/core/api';
 import type { LastRecordCustomField, LastRecordData, Service } from '@app/core/models';
 import type { GroupedActivityInfo } from '@app/core/state';
 
@@ -107,9 +108,7 @@ export interface BookingRequestSource {
   hostCustomFields: CustomFieldValues | null | undefined;
 }
 
-export function digitsOnly(phone: string | null | undefined): string {
-  return (phone ?? '').replace(/\D/g, '');
-}
+export const digitsOnly = phoneDigits;
 
 /** A date-time without its offset (the last six characters, such as +03:00). */
 export function withoutOffset(dateTime: string | null | undefined): string {

@@ -39,13 +39,19 @@ describe('SmsConfirmEffects', () => {
     return TestBed.inject(MockStore);
   }
 
-  it('sends a code and stores the next deadline under the typed phone', () => {
+  it('sends a code and stores the next deadline under the phone in its digits-only form', () => {
     setup();
-    actions$.next(A.getSmsCode({ companyId: 42, phone: '+7 900 123-45-67' }));
-    expect(confirm.requestSmsCode).toHaveBeenCalledWith(42, '+7 900 123-45-67');
+    actions$.next(A.getSmsCode({ companyId: 42, phone: '+7 (900) 123-45-67' }));
+    expect(confirm.requestSmsCode).toHaveBeenCalledWith(42, '79001234567');
     expect(seen).toEqual([
-      A.smsLoaded({ phone: '+7 900 123-45-67', time: NOW + CODE_RESEND_INTERVAL_SECONDS * 1000 }),
+      A.smsLoaded({ phone: '79001234567', time: NOW + CODE_RESEND_INTERVAL_SECONDS * 1000 }),
     ]);
+  });
+
+  it('keeps a retyped mask of the same phone waiting for its deadline', () => {
+    setup({ '79001234567': NOW + 10_000 });
+    actions$.next(A.getSmsCode({ companyId: 42, phone: '+7 900 1234567' }));
+    expect(confirm.requestSmsCode).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -53,7 +59,7 @@ describe('SmsConfirmEffects', () => {
     ['a deadline half a second ago', NOW - 500, false],
     ['a deadline 0.6 s ago', NOW - 600, true],
   ])('with %s the code request passes: %s', (_, deadline, passes) => {
-    setup({ '+7 900': deadline });
+    setup({ '7900': deadline });
     actions$.next(A.getSmsCode({ companyId: 42, phone: '+7 900' }));
     expect(confirm.requestSmsCode).toHaveBeenCalledTimes(passes ? 1 : 0);
     expect(seen).toHaveLength(passes ? 1 : 0);

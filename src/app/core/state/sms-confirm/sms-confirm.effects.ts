@@ -4,7 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { exhaustMap, filter, map } from 'rxjs';
-import { AuthConfirmService } from '@app/core/api';
+import { AuthConfirmService, phoneDigits } from '@app/core/api';
 import { canRequestSmsCode } from '@app/core/booking';
 import type { AppState } from '../app-state';
 import * as SmsConfirmActions from './sms-confirm.actions';
@@ -27,6 +27,8 @@ export class SmsConfirmEffects {
       ofType(SmsConfirmActions.getSmsCode),
       concatLatestFrom(() => this.store.select((state) => state.smsConfirm.phoneTimers)),
       // A code asked for too early is dropped without a word: the page still counts down.
+      // Deadlines are kept per phone in its digits-only form, so a retyped mask cannot skip the wait.
+      map(([action, timers]) => [{ ...action, phone: phoneDigits(action.phone) }, timers] as const),
       filter(([{ phone }, timers]) => canRequestSmsCode(phone, timers, this.scheduler.now())),
       exhaustMap(([{ companyId, phone }]) =>
         this.authConfirm.requestSmsCode(companyId, phone).pipe(

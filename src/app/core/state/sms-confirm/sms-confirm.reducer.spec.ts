@@ -14,12 +14,12 @@ const run = (...actions: Action[]) =>
   );
 
 describe('smsConfirmReducer', () => {
-  it('stores the deadline under the phone as typed and clears the error', () => {
+  it('stores the deadline under the phone's digits and clears the error', () => {
     const state = run(
       A.smsSendingFailure({ error: { message: 'too often' } }),
       A.smsLoaded({ phone: '+7 900 123-45-67', time: 5000 }),
     );
-    expect(state).toEqual({ ...initialSmsConfirmState, phoneTimers: { '+7 900 123-45-67': 5000 } });
+    expect(state).toEqual({ ...initialSmsConfirmState, phoneTimers: { '79001234567': 5000 } });
   });
 
   it("forgets the previous client's phones on logout, and keeps the channel", () => {
@@ -88,7 +88,7 @@ describe('smsConfirm selectors', () => {
     const scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
     scheduler.run(({ expectObservable }) => {
       const timers: Record<string, number> =
-        offset === undefined ? {} : { '+7 900': scheduler.now() + offset };
+        offset === undefined ? {} : { '7900': scheduler.now() + offset };
       const stream = S.getPhoneAuthDelay('+7 900', scheduler)(root({ phoneTimers: timers }));
       expectObservable(stream).toBe(marbles, { 0: 0, 1: 1, 2: 2, 3: 3 });
     });

@@ -1,3 +1,4 @@
+import { phoneDigits } from '@app/core/api';
 import { createReducer, on } from '@ngrx/store';
 import type { AuthChannel } from '@app/core/models';
 import { successLogout } from '../user/user.actions';
@@ -5,7 +6,7 @@ import * as SmsConfirmActions from './sms-confirm.actions';
 
 export interface SmsConfirmState {
   /**
-   * Per phone, exactly as the code request carried it, the moment (ms since the epoch) before which
+   * Per phone, in its digits-only form, the moment (ms since the epoch) before which
    * no new code is requested.
    */
   phoneTimers: Record<string, number>;
@@ -29,7 +30,7 @@ export const smsConfirmReducer = createReducer(
   on(SmsConfirmActions.getSmsCode, (state) => ({ ...state, error: '' })),
   on(SmsConfirmActions.smsLoaded, (state, { time, phone }) => ({
     ...state,
-    phoneTimers: { ...state.phoneTimers, [phone]: time },
+    phoneTimers: { ...state.phoneTimers, [phoneDigits(phone)]: time },
     error: '',
     isLoading: false,
   })),
@@ -40,7 +41,7 @@ export const smsConfirmReducer = createReducer(
   })),
   on(SmsConfirmActions.setCurrentTime, (state, { phone, time }) => ({
     ...state,
-    phoneTimers: { ...state.phoneTimers, [phone]: time },
+    phoneTimers: { ...state.phoneTimers, [phoneDigits(phone)]: time },
   })),
   on(SmsConfirmActions.AuthChannelRequested, (state) => ({
     ...state,

@@ -1,5 +1,6 @@
 import { createSelector, type Selector } from '@ngrx/store';
 import type { SchedulerLike } from 'rxjs';
+import { phoneDigits } from '@app/core/api';
 import { secondsCountdown } from '../utils/date-time';
 import type { SmsConfirmState } from './sms-confirm.reducer';
 
@@ -20,7 +21,7 @@ export function createSmsConfirmSelectors<S>(
      * the slice changes; a page subscribes to the newest stream each time.
      */
     getPhoneAuthDelay: (phone: string, scheduler?: SchedulerLike) =>
-      createSelector(getTimeSendedSms, (timers) => secondsCountdown(timers[phone], scheduler)),
+      createSelector(getTimeSendedSms, (timers) => secondsCountdown(timers[phoneDigits(phone)], scheduler)),
     /** What the code page lists: code or channel failure, booking failure, code-login failure. */
     getCodeVerificationErrorMessages: createSelector(
       selectSlice,
