@@ -1,5 +1,10 @@
 import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
 import type { DayRange } from '@app/shell/config';
+import type { ClientCustomFieldEntity } from '@app/core/models';
+
+/** A custom field as the host page leaves it: hidden ones carry the value the host fills in. */
+export type HostCustomField = ClientCustomFieldEntity & { needHide?: boolean; defaultValue?: unknown };
 
 /** A span of dates (yyyy-MM-dd, inclusive) the host page closes for booking. */
 export interface HostDateRange {
@@ -19,6 +24,8 @@ export interface HostPageSettings {
   readonly filialName: string | undefined;
   readonly notWorkingDatesRanges: readonly HostDateRange[];
   readonly additionalOptions: { bookingCustomFields?: Record<string, unknown> } | undefined;
+  /** The bookform's custom fields with the host page's hidden ones marked. */
+  readonly filteredByInjectionCustomFields: Observable<HostCustomField[]>;
   /** Reads the host's closed dates; called once the bookform is known. */
   initNotWorkingDates(): void;
   /** Sends a chain's client to the city list when the host asks for it. */

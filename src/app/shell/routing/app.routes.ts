@@ -67,7 +67,7 @@ const COMPANY_ROUTE: Route = {
       canActivate: [OrderInitGuard],
       canActivateChild: [OrderTypeGuard],
       data: { [SKIP_ORDER_TYPE_CHECK_DATA_KEY]: true },
-      loadChildren: loadUnbuiltArea,
+      loadChildren: () => import('../../features/checkout/record.module').then((m) => m.RecordModule),
     },
     {
       path: 'page-not-found',

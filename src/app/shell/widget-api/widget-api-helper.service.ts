@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import type { HostPageSettings } from '@app/core/host';
+import type { HostCustomField, HostPageSettings } from '@app/core/host';
 import { Router, UrlSerializer } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { combineLatest, map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
@@ -22,7 +22,7 @@ import type {
 export const URL_SET_FROM_REDIRECT_KEY = 'url_set_from_redirect';
 
 /** A custom field as the checkout shows it, with what the host page filled in. */
-export type InjectedCustomField = ClientCustomFieldEntity & { needHide?: boolean; defaultValue?: unknown };
+export type InjectedCustomField = HostCustomField;
 
 /** Services grouped by category id. */
 export type GroupedServices = Record<string, Service[]>;

@@ -14,7 +14,7 @@ const run = (...actions: Action[]) =>
   );
 
 describe('smsConfirmReducer', () => {
-  it('stores the deadline under the phone's digits and clears the error', () => {
+  it('stores the deadline under the digits of the phone and clears the error', () => {
     const state = run(
       A.smsSendingFailure({ error: { message: 'too often' } }),
       A.smsLoaded({ phone: '+7 900 123-45-67', time: 5000 }),

@@ -1,0 +1,15 @@
+import type { Routes } from '@angular/router';
+import { CAPTCHA_ROUTE } from '@libs/http';
+import { CheckoutPageComponent } from './checkout-page.component';
+import { LastRecordDataResolver, SelectedServicesGuard, UserAndCompanyResolver } from './checkout-page.guards';
+
+export const CHECKOUT_ROUTES: Routes = [
+  {
+    path: '',
+    component: CheckoutPageComponent,
+    canActivate: [SelectedServicesGuard],
+    data: { step: 'contact', benchmarks: ['booking_checkout_page_open', 'booking_page_pass_checkout'] },
+    resolve: { userAndCompany: UserAndCompanyResolver, lastRecordData: LastRecordDataResolver },
+    children: [CAPTCHA_ROUTE],
+  },
+];
