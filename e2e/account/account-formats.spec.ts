@@ -83,7 +83,7 @@ test.describe('login by code', () => {
 
     const log = await stubApi.requests(request);
     const sent = (path: string) => log.filter((entry) => entry.path.endsWith(path));
-    expect(sent('/book_code/760101')[0].body).toEqual({ phone: '+7 900 123-45-67' });
+    expect(sent('/book_code/760101')[0].body).toEqual({ phone: '79001234567' });
     expect(sent('/book_code/760101/channel')[0].query).toEqual({ phone: '79001234567' });
     expect(sent('/user/auth').map((entry) => (entry.body as { phone: string }).phone)).toEqual([
       '79001234567',
