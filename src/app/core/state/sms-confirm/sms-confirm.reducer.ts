@@ -1,4 +1,6 @@
-import { phoneDigits } from '@app/core/api';
+// The file itself, not the api index: the index leads back into the state, which would leave this
+// reducer undefined while the store's modules load.
+import { phoneDigits } from '../../api/phone-digits';
 import { createReducer, on } from '@ngrx/store';
 import type { AuthChannel } from '@app/core/models';
 import { successLogout } from '../user/user.actions';
