@@ -1,0 +1,71 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { ErrorReportService } from '@libs/http';
+import { NEVER, Observable, of, switchMap, tap } from 'rxjs';
+import { mapTypeName, type MapType } from './map-type';
+import { MapsServicesFactoryService } from './maps-services-factory.service';
+
+const READY_ATTR = 'data-maps-ready';
+const LOADED_ATTR = 'data-maps-loaded';
+
+/** Adds a provider's script to the page once per visit and waits until its API is ready. */
+@Injectable({ providedIn: 'root' })
+export class MapsLoaderService {
+  private readonly document = inject(DOCUMENT);
+  private readonly factory = inject(MapsServicesFactoryService);
+  private readonly errorReport = inject(ErrorReportService);
+
+  load(type: MapType | number, config: { lang: string }): Observable<void> {
+    const provider = this.factory.get(type);
+    return this.loadScript(mapTypeName(type), provider.buildUrl(config)).pipe(
+      switchMap(() => provider.init()),
+      tap(() => this.document.getElementById(mapTypeName(type))?.setAttribute(READY_ATTR, '')),
+    );
+  }
+
+  private loadScript(id: string, src: string): Observable<void> {
+    const present = this.document.getElementById(id);
+    if (present?.hasAttribute(READY_ATTR)) {
+      // Its success is recorded already: later pages show their maps without another report.
+      return NEVER;
+    }
+    if (present?.hasAttribute(LOADED_ATTR)) {
+      // The script ran for a request that was dropped before its API was ready.
+      return of(undefined);
+    }
+    return new Observable<void>((subscriber) => {
+      let script = present as HTMLScriptElement | null;
+      let settled = false;
+      if (!script) {
+        script = this.document.createElement('script');
+        script.id = id;
+        script.src = src;
+        this.document.head.appendChild(script);
+      }
+      const element = script;
+      const onLoad = () => {
+        settled = true;
+        element.setAttribute(LOADED_ATTR, '');
+        subscriber.next();
+        subscriber.complete();
+      };
+      const onError = (event: Event) => {
+        settled = true;
+        // A failed element would block every later attempt in this visit.
+        element.remove();
+        void this.errorReport.captureException(new Error('Error on loading maps script'));
+        subscriber.error(event);
+      };
+      element.addEventListener('load', onLoad);
+      element.addEventListener('error', onError);
+      return () => {
+        element.removeEventListener('load', onLoad);
+        element.removeEventListener('error', onError);
+        // A load dropped before it finished gives its element up, so a later visit can load it again.
+        if (!settled) {
+          element.remove();
+        }
+      };
+    });
+  }
+}
