@@ -22,6 +22,8 @@ export interface DeploymentSettings {
   /** Error-reporting DSN; reporting never starts without one. */
   errorReportingDsn: string;
   mapsKeys: { google: string; yandex: string; twoGis: string };
+  /** Scheme and host of the map providers' script and static image endpoints. */
+  mapsHosts: MapsHosts;
   /** Bundle identifier of the phone app, sent with the push registration. */
   appBundleId: string;
   /** The maps provider's booking-conversion endpoint; its path is "/maps/conversion/collect". */
@@ -38,6 +40,15 @@ export interface DeploymentSettings {
   testBookformUrl: string;
   /** Sample values of the built-in bookform and company shown when the platform does not know the bookform. */
   fallbackSamples: FallbackSampleSettings;
+}
+
+export interface MapsHosts {
+  yandexScript: string;
+  googleScript: string;
+  twoGisScript: string;
+  yandexStatic: string;
+  googleStatic: string;
+  twoGisStatic: string;
 }
 
 export interface FallbackSampleSettings {
@@ -86,6 +97,14 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
   trackingEnabled: false,
   errorReportingDsn: '',
   mapsKeys: { google: '', yandex: '', twoGis: '' },
+  mapsHosts: {
+    yandexScript: 'https://api-maps.yandex.ru',
+    googleScript: 'https://maps.googleapis.com',
+    twoGisScript: 'https://maps.api.2gis.ru',
+    yandexStatic: 'https://static-maps.yandex.ru',
+    googleStatic: 'https://maps.googleapis.com',
+    twoGisStatic: 'https://static.maps.2gis.com',
+  },
   appBundleId: 'demo.client.booking',
   googleMapsTrackingApi: '/api/maps/conversion/collect',
   brandDomains: { main: 'velmora.example', international: 'kavendra.example' },

@@ -1,5 +1,6 @@
 import { BUILD_MODE } from './build-mode';
 import {
+  type MapsHosts,
   DEPLOYMENT_SETTINGS,
   type AnalyticsCounterSettings,
   type FallbackSampleSettings,
@@ -44,6 +45,7 @@ export interface Environment {
   maxApplicationWidth: number;
   errorReporting: ErrorReportingSettings;
   mapsKeys: MapsKeys;
+  mapsHosts: MapsHosts;
   localTranslatesPath: string;
   useLocalTranslates: boolean;
   searchVisibilityThreshold: number;
@@ -96,6 +98,7 @@ export const environment: Environment = {
     tracesSampleRate: 1,
   },
   mapsKeys: { ...DEPLOYMENT_SETTINGS.mapsKeys },
+  mapsHosts: { ...DEPLOYMENT_SETTINGS.mapsHosts },
   localTranslatesPath: '/assets/lang.json',
   useLocalTranslates: false,
   searchVisibilityThreshold: 10,

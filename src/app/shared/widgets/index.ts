@@ -9,6 +9,7 @@ export * from './small/not-allowed.component';
 export * from './small/service-image.directive';
 export * from './map/map.component';
 export * from './map/map.module';
+export * from './map/static-map-builder.service';
 export * from './skeletons';
 export * from './sheets/app-modal.component';
 export * from './sheets/actionsheet.component';

@@ -113,7 +113,11 @@ export const APP_ROUTES: Routes = [
   { path: 'company/:companyId/create-record/record', children: [CAPTCHA_ROUTE] },
   COMPANY_ROUTE,
   ...DEV_TOOLS_ROUTES,
-  { path: SELECT_CITY_PATH, loadChildren: loadUnbuiltArea },
+  {
+    path: SELECT_CITY_PATH,
+    loadChildren: () =>
+      import('@app/features/company/select-city/select-location.module').then((m) => m.SelectLocationModule),
+  },
   { path: 'order-confirmation', canActivate: [OrderConfirmationGuard], loadChildren: loadUnbuiltArea },
   // The sign-in pages live in the account area.
   { path: 'auth', pathMatch: 'full', redirectTo: '/profile/auth' },

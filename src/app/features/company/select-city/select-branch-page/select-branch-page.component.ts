@@ -1,0 +1,268 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  type OnInit,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, first, firstValueFrom, map, Subject, takeUntil } from 'rxjs';
+import {
+  AppNavigationService,
+  CurrentCompanyService,
+  NavigationStepUrlResolver,
+  OrderManagerService,
+  PREVIOUS_STEP_URL_PARAM,
+} from '@app/core/booking';
+import type { ChainLocation, City } from '@app/core/models';
+import { AppSelectors, type AppState } from '@app/core/state';
+import { loadCities } from '@app/core/state/cities/cities.actions';
+import { getCompanies } from '@app/core/state/companies/companies.actions';
+import { setCurrentCompanyById } from '@app/core/state/company/company.actions';
+import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { MetrikaService } from '@app/shell/analytics/metrika.service';
+import {
+  MapsInitScriptCache,
+  MapsInteractiveMapComponent,
+  PlacemarkLayoutBuilderFactory,
+  type MapType,
+  type PlacemarkBalloonOpenEvent,
+} from '@libs/maps';
+import { TrackingService } from '@libs/telemetry';
+import { HeaderLeadingType, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
+import { LocationHeaderComponent } from '../components/location-header.component';
+import { createEmptyGeoPosition } from '../geo-position';
+import { GeoPositionService } from '../geo-position.service';
+import { orderBranches, toPlacemarks } from './branch-ordering';
+import { BranchListComponent, type BranchListItem } from './components/branch-list.component';
+import { SelectCityPanelComponent } from './components/select-city-panel.component';
+
+export const CITY_LIST_TAB = 'cityList';
+export const CITY_MAP_TAB = 'cityMap';
+export const SALON_SELECT_TYPE_MAP = 'map';
+
+/** The company step of a chain: one city's branches as a list and on a map. */
+@Component({
+  selector: 'app-select-branch-page',
+  imports: [
+    TranslatePipe,
+    UiKitTabsComponent,
+    UiKitTabComponent,
+    MapsInteractiveMapComponent,
+    BranchListComponent,
+    SelectCityPanelComponent,
+    LocationHeaderComponent,
+  ],
+  templateUrl: './select-branch-page.component.html',
+  styleUrl: './select-branch-page.component.scss',
+  host: { '[class.map-mode]': 'currentTab() === mapTab' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectBranchPageComponent implements OnInit {
+  private readonly store = inject(Store<AppState>);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly tracking = inject(TrackingService);
+  private readonly metrika = inject(MetrikaService);
+  private readonly geo = inject(GeoPositionService);
+  private readonly currentCompany = inject(CurrentCompanyService);
+  private readonly orderManager = inject(OrderManagerService);
+  private readonly urlResolver = inject(NavigationStepUrlResolver);
+  private readonly appNavigation = inject(AppNavigationService);
+  private readonly threshold = inject(STORE_ENVIRONMENT).searchVisibilityThreshold;
+  private readonly destroyed$ = new Subject<void>();
+
+  protected readonly listTab = CITY_LIST_TAB;
+  protected readonly mapTab = CITY_MAP_TAB;
+  protected readonly layoutBuilderFactory = inject(PlacemarkLayoutBuilderFactory);
+
+  private readonly cityId = toSignal(this.route.paramMap.pipe(map((params) => params.get('cityId'))), {
+    initialValue: this.route.snapshot.paramMap.get('cityId'),
+  });
+  private readonly cities = this.store.selectSignal(AppSelectors.cities.getCities);
+  private readonly companies = this.store.selectSignal(AppSelectors.companies.getCompanies);
+  private readonly bookform = this.store.selectSignal(AppSelectors.bookform.getBookform);
+  private readonly position = toSignal(this.geo.currentPosition$, { initialValue: createEmptyGeoPosition() });
+
+  protected readonly companiesLoading = this.store.selectSignal(AppSelectors.companies.isLoading);
+  protected readonly mapType = this.store.selectSignal(AppSelectors.bookform.getMapType);
+  protected readonly mapPreferred = signal(false);
+  protected readonly currentTab = signal(CITY_LIST_TAB);
+  protected readonly showBack = toSignal(
+    this.route.data.pipe(map((data) => data['headerLeadingType'] === HeaderLeadingType.back)),
+    { initialValue: false },
+  );
+
+  protected readonly activeCities = computed(() => this.cities().filter((city) => city.active_locations_count > 0));
+  protected readonly selectedCity = computed<City | undefined>(() =>
+    this.cities().find((city) => String(city.id) === this.cityId()),
+  );
+  protected readonly branches = computed(() =>
+    orderBranches(this.companies(), this.cityId(), this.position(), (items) => this.geo.getSortedByNearest(items)),
+  );
+  protected readonly hasSearch = computed(() => this.branches().length >= this.threshold);
+  protected readonly placemarks = computed(() => toPlacemarks(this.branches(), this.bookform()?.map?.mark_url));
+  protected readonly mapReady = signal(false);
+
+  /** Open balloons whose branch is being loaded, oldest first. */
+  private balloonQueue: PlacemarkBalloonOpenEvent[] = [];
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed$.next();
+      this.destroyed$.complete();
+    });
+  }
+
+  ngOnInit(): void {
+    this.tracking.setPage('salon_selection');
+    this.tracking.track({ type: 'page_view', part: { type: CITY_LIST_TAB } });
+
+    if (this.bookform()?.salon_select_type_code === SALON_SELECT_TYPE_MAP) {
+      this.mapPreferred.set(true);
+      this.changeTab(CITY_MAP_TAB);
+    }
+    this.loadCompaniesWhenEmpty();
+    this.loadCitiesWhenNoneActive();
+    this.initMapScript();
+  }
+
+  protected changeTab(tabId: string | undefined): void {
+    if (!tabId || tabId === this.currentTab()) {
+      return;
+    }
+    this.currentTab.set(tabId);
+    this.tracking.track({
+      type: 'click',
+      part: { type: tabId },
+      name: tabId === CITY_MAP_TAB ? 'map_tab_click' : 'list_tab_click',
+      element: { type: 'button', name: 'button_list_tab' },
+    });
+    this.tracking.track({ type: 'page_view', part: { type: tabId } });
+  }
+
+  protected changeCity(): void {
+    void this.router.navigate(['../..'], { relativeTo: this.route, queryParamsHandling: 'merge' });
+  }
+
+  protected async chooseBranch(branch: BranchListItem | ChainLocation): Promise<void> {
+    if (branch.is_bookable === false) {
+      return;
+    }
+    const id = Number(branch.id);
+    this.tracking.track({
+      type: 'click',
+      part: { type: this.currentTab() },
+      name: 'salon_clicked',
+      element: { type: 'salon', name: branch.title, id: branch.id },
+    });
+    this.metrika.reachGoal('company_selected', { companyId: branch.id, companyName: branch.title });
+    this.store.dispatch(setCurrentCompanyById({ companyId: id }));
+    if (!(await this.waitForCompany(id))) {
+      return;
+    }
+    await this.urlResolver.removeQueryParamFromCurrentState(PREVIOUS_STEP_URL_PARAM);
+    await this.orderManager.newOrder(id);
+  }
+
+  protected chooseBranchById(id: number): void {
+    const branch = this.branches().find((each) => Number(each.id) === id);
+    if (branch) {
+      void this.chooseBranch(branch);
+    }
+  }
+
+  protected onBalloon(event: PlacemarkBalloonOpenEvent | null): void {
+    if (!event) {
+      this.balloonQueue = [];
+      return;
+    }
+    this.balloonQueue.push(event);
+    if (this.balloonQueue.length === 1) {
+      void this.loadBalloonBranch(event);
+    }
+  }
+
+  protected async goBack(): Promise<void> {
+    const tree = this.router.parseUrl(this.router.url);
+    const previous = tree.queryParamMap.get(PREVIOUS_STEP_URL_PARAM);
+    const url = previous
+      ? this.urlResolver.removeQueryParamFromUrl(decodeURIComponent(previous), PREVIOUS_STEP_URL_PARAM)
+      : this.appNavigation.getCurrentParentUrl(this.route);
+    await this.appNavigation.goBack({ url });
+  }
+
+  /** Redraws a balloon with its specialist count, only while it is the one balloon waiting. */
+  private async loadBalloonBranch(event: PlacemarkBalloonOpenEvent): Promise<void> {
+    const id = event.layoutData.id;
+    this.store.dispatch(setCurrentCompanyById({ companyId: id }));
+    const company = await this.waitForCompany(id);
+    if (!company) {
+      return;
+    }
+    const queue = this.balloonQueue;
+    if (queue.length === 1 && queue[0].layoutData.id === id) {
+      event.callback({ ...event.layoutData, freeStaff: company.active_staff_count });
+    }
+    queue.shift();
+    if (queue.length > 0) {
+      void this.loadBalloonBranch(queue[0]);
+    }
+  }
+
+  private waitForCompany(id: number) {
+    return firstValueFrom(
+      this.currentCompany.currentCompany$.pipe(
+        filter((company) => company?.id === id),
+        takeUntil(this.destroyed$),
+      ),
+      { defaultValue: null },
+    );
+  }
+
+  private loadCompaniesWhenEmpty(): void {
+    if (this.companies().length > 0) {
+      return;
+    }
+    this.store
+      .select(AppSelectors.bookform.getGroupId)
+      .pipe(
+        first((groupId): groupId is number => groupId !== null && groupId !== 0),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((groupId) => this.store.dispatch(getCompanies({ request: { groupId } })));
+  }
+
+  private loadCitiesWhenNoneActive(): void {
+    this.store
+      .select(AppSelectors.bookform.getGroupId)
+      .pipe(
+        first((groupId): groupId is number => groupId !== null),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe((groupId) => {
+        if (groupId !== 0 && this.activeCities().length === 0 && this.cities().length === 0) {
+          this.store.dispatch(loadCities({ groupId }));
+        }
+      });
+  }
+
+  private initMapScript(): void {
+    const mapType = this.mapType();
+    const lang = this.store.selectSignal(AppSelectors.localization.getCurrentLanguage)();
+    if (mapType === null || mapType === undefined) {
+      // A bookform without map settings has no provider to ask; the map tab stays empty.
+      return;
+    }
+    this.store.dispatch(MapsInitScriptCache({ mapType, lang: lang ?? '' }));
+    this.store
+      .select((state) => AppSelectors.maps.isLoadedMapScript(state, { mapType }))
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((loaded) => this.mapReady.set(loaded));
+  }
+}
