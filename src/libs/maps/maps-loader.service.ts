@@ -9,7 +9,7 @@ const READY_ATTR = 'data-maps-ready';
 const LOADED_ATTR = 'data-maps-loaded';
 
 /** Adds a provider's script to the page once per visit and waits until its API is ready. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class MapsLoaderService {
   private readonly document = inject(DOCUMENT);
   private readonly factory = inject(MapsServicesFactoryService);

@@ -11,7 +11,7 @@ import type { MapWrapper } from './wrappers/map-wrapper';
  * Holds the three provider services, created together on first use: the Google callback must be
  * installed before the Google script is requested.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class MapsServicesFactoryService {
   private readonly yandex = inject(YandexMapsService);
   private readonly google = inject(GoogleMapsService);
@@ -29,7 +29,7 @@ export class MapsServicesFactoryService {
   }
 }
 
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class MapsBuilderService {
   private readonly factory = inject(MapsServicesFactoryService);
 

@@ -7,7 +7,7 @@ import { GoogleMap } from '../wrappers/google-map';
 import { mapsWindow, providerUrl, type MapsProviderService } from './maps-provider.service';
 import type { GoogleMapsNamespace, MapsWindow } from './provider-globals';
 
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class GoogleMapsService implements MapsProviderService {
   private readonly config = inject(MAPS_CONFIG);
   private readonly scriptsReady$ = new BehaviorSubject(false);

@@ -7,7 +7,7 @@ import { TwoGisMap } from '../wrappers/two-gis-map';
 import { mapsWindow, providerUrl, type MapsProviderService } from './maps-provider.service';
 import type { MapsWindow, TwoGisGlobal } from './provider-globals';
 
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class TwoGisMapsService implements MapsProviderService {
   private readonly config = inject(MAPS_CONFIG);
 

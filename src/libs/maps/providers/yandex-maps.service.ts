@@ -23,7 +23,7 @@ const YANDEX_MODULES = [
   'geoObject.addon.balloon',
 ];
 
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class YandexMapsService implements MapsProviderService {
   private readonly config = inject(MAPS_CONFIG);
   private bounds: YandexBoundsModule | null = null;
