@@ -22,6 +22,8 @@ export interface PlacemarkLayoutBuilderSource {
 
 /** A provider's map of the placemarks, built once from the inputs of the moment it is shown. */
 @Component({
+  // The maps library's own prefix: host pages and their styles know the element by this name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'maps-interactive-map',
   template: `<div #container class="map-container" [id]="containerId"></div>`,
   styleUrl: './maps-interactive-map.component.scss',

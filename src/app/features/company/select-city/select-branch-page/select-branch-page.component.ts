@@ -30,7 +30,6 @@ import {
   MapsInitScriptCache,
   MapsInteractiveMapComponent,
   PlacemarkLayoutBuilderFactory,
-  type MapType,
   type PlacemarkBalloonOpenEvent,
 } from '@libs/maps';
 import { TrackingService } from '@libs/telemetry';
