@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { orderByDistance } from 'geolib';
 import { concat, defer, from, Observable, of, switchMap } from 'rxjs';
-import { NativePlatformService } from '@app/shell/native/native-platform.service';
+import { PHONE_SHELL } from '@app/core/host';
 import { createEmptyGeoPosition, type GeoPoint, type GeoPosition } from './geo-position';
 
 /**
@@ -11,7 +11,7 @@ import { createEmptyGeoPosition, type GeoPoint, type GeoPosition } from './geo-p
  */
 @Injectable({ providedIn: 'root' })
 export class GeoPositionService {
-  private readonly native = inject(NativePlatformService);
+  private readonly native = inject(PHONE_SHELL);
   private lastPosition: GeoPosition = createEmptyGeoPosition();
 
   readonly currentPosition$: Observable<GeoPosition> = this.native.isNativePlatform()

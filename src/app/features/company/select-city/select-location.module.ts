@@ -1,8 +1,7 @@
 import { NgModule } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { inject } from '@angular/core';
-import { AppSelectors, type AppState } from '@app/core/state';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { AppSelectors, type AppState, STORE_ENVIRONMENT } from '@app/core/state';
 import { MapsModule, type MapsConfig } from '@libs/maps';
 import { WordNumeralCasePipe } from '@libs/ui-kit';
 import { BranchPageGuard } from './guards/branch-page.guard';

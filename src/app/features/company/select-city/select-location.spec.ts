@@ -3,7 +3,6 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { MapType } from '@libs/maps';
 import { WordNumeralCasePipe } from '@libs/ui-kit';
 import type { ChainLocation, City } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
 import { StaticMapBuilderService } from '@app/shared/widgets';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory, useLanguage } from '@testing/ui-kit/translation-testing';
@@ -12,6 +11,7 @@ import { BranchesCountPipe } from './branches-count.pipe';
 import { createEmptyGeoPosition, type GeoPoint } from './geo-position';
 import { orderBranches, toPlacemarks } from './select-branch-page/branch-ordering';
 import { orderCities } from './select-city-page/city-ordering';
+import { STORE_ENVIRONMENT } from '@app/core/state';
 
 const FIX = { latitude: 56.84, longitude: 60.6, timestamp: 1, isSuccess: true };
 const NO_FIX = createEmptyGeoPosition();

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { MapType, providerUrl, toYandexLocale } from '@libs/maps';
-import { AppSelectors } from '@app/core/state';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
+import { AppSelectors, STORE_ENVIRONMENT } from '@app/core/state';
 
 /** The size and place of one static map picture. */
 export interface StaticMapOptions {

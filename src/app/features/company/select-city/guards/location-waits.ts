@@ -1,8 +1,7 @@
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, first, firstValueFrom, map, tap } from 'rxjs';
 import type { City } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService, type AppState } from '@app/core/state';
-import { loadCities } from '@app/core/state/cities/cities.actions';
+import { AppSelectors, StoreSnapshotService, type AppState, loadCities } from '@app/core/state';
 
 /** The first group id of a chain (not null, not 0). */
 export function chainGroupId(store: Store<AppState>): Promise<number> {

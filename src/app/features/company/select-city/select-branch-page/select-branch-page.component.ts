@@ -20,12 +20,8 @@ import {
   PREVIOUS_STEP_URL_PARAM,
 } from '@app/core/booking';
 import type { ChainLocation, City } from '@app/core/models';
-import { AppSelectors, type AppState } from '@app/core/state';
-import { loadCities } from '@app/core/state/cities/cities.actions';
-import { getCompanies } from '@app/core/state/companies/companies.actions';
-import { setCurrentCompanyById } from '@app/core/state/company/company.actions';
-import { STORE_ENVIRONMENT } from '@app/core/state/store-environment';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
+import { AppSelectors, type AppState, STORE_ENVIRONMENT, loadCities, getCompanies, setCurrentCompanyById } from '@app/core/state';
+import { GOAL_COUNTER } from '@app/core/host';
 import {
   MapsInitScriptCache,
   MapsInteractiveMapComponent,
@@ -67,7 +63,7 @@ export class SelectBranchPageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
-  private readonly metrika = inject(MetrikaService);
+  private readonly metrika = inject(GOAL_COUNTER);
   private readonly geo = inject(GeoPositionService);
   private readonly currentCompany = inject(CurrentCompanyService);
   private readonly orderManager = inject(OrderManagerService);

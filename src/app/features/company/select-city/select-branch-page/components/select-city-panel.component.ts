@@ -1,19 +1,17 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { UiKitSvgIconComponent } from '@libs/ui-kit';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { UiKitPressableDirective, UiKitSvgIconComponent } from '@libs/ui-kit';
 
 /** The pill with the chosen city; with more than one city it is the way back to the city list. */
 @Component({
   selector: 'app-select-city-panel',
   imports: [UiKitSvgIconComponent],
+  // A button by keyboard and screen reader too; it is off while there is no other city to choose.
+  hostDirectives: [UiKitPressableDirective],
   host: {
     'data-locator': 'change-city-btn',
-    role: 'button',
-    '[attr.tabindex]': 'showEditButton() ? 0 : -1',
-    '[attr.aria-disabled]': '!showEditButton()',
     '[class.editable]': 'showEditButton()',
-    '(click)': 'request()',
-    '(keydown.enter)': 'request()',
-    '(keydown.space)': '$event.preventDefault(); request()',
+    '[attr.aria-disabled]': 'showEditButton() ? null : "true"',
+    '[attr.tabindex]': 'showEditButton() ? 0 : -1',
   },
   template: `
     <ui-kit-svg-icon name="micro-pin" />
@@ -44,6 +42,10 @@ export class SelectCityPanelComponent {
   readonly selectedCity = input<{ title: string } | null | undefined>(null);
   readonly showEditButton = input(true);
   readonly changeCityRequest = output<void>();
+
+  constructor() {
+    inject(UiKitPressableDirective, { self: true }).pressed.subscribe(() => this.request());
+  }
 
   protected request(): void {
     if (this.showEditButton()) {
