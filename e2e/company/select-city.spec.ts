@@ -8,11 +8,14 @@ const NEAR_PYATNITSKAYA = { latitude: 55.739, longitude: 37.629 };
 
 /** The bookform's answer with some fields changed. */
 async function patchBookform(page: Page, patch: Record<string, unknown>): Promise<void> {
-  await page.route((url) => /\/api\/v1\/bookform\/248663\/?$/.test(url.pathname), async (route) => {
-    const response = await route.fetch();
-    const bookform = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...bookform, ...patch } });
-  });
+  await page.route(
+    (url) => /\/api\/v1\/bookform\/248663\/?$/.test(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      const bookform = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...bookform, ...patch } });
+    },
+  );
 }
 
 /** Ten more cities with one branch each, so that the city list is long enough for its search. */
@@ -56,7 +59,9 @@ async function addCities(page: Page): Promise<void> {
 }
 
 const cityIds = (page: Page) =>
-  page.locator('[data-locator^="city_item_"]').evaluateAll((items) => items.map((item) => item.getAttribute('data-locator')));
+  page
+    .locator('[data-locator^="city_item_"]')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('data-locator')));
 const branchIds = (page: Page) =>
   page
     .locator('[data-locator^="filial_card_"]')
@@ -74,8 +79,12 @@ test.describe('cities and branches of a chain', () => {
     await page.goto('/select-city');
     await expect(page.locator('[data-locator="city_list"]')).toBeVisible();
     await expect.poll(() => cityIds(page)).toEqual(['city_item_2', 'city_item_9']);
-    await expect(page.locator('[data-locator="city_item_2"] [data-locator="branch_counter"]')).toHaveText('2 филиала');
-    await expect(page.locator('[data-locator="city_item_9"] [data-locator="branch_counter"]')).toHaveText('1 филиал');
+    await expect(page.locator('[data-locator="city_item_2"] [data-locator="branch_counter"]')).toHaveText(
+      '2 филиала',
+    );
+    await expect(page.locator('[data-locator="city_item_9"] [data-locator="branch_counter"]')).toHaveText(
+      '1 филиал',
+    );
     await expect(page.locator('[data-locator="city_search_input"]')).toHaveCount(0);
   });
 
@@ -83,7 +92,9 @@ test.describe('cities and branches of a chain', () => {
     await addCities(page);
     await page.goto('/select-city');
     await expect.poll(async () => (await cityIds(page)).length).toBe(12);
-    await page.locator('[data-locator="city_search_input"] input, input[data-locator="city_search_input"]').fill('соч');
+    await page
+      .locator('[data-locator="city_search_input"] input, input[data-locator="city_search_input"]')
+      .fill('соч');
     await expect.poll(() => cityIds(page)).toEqual(['city_item_105']);
     await expect(page.locator('[data-locator="city_item_105"] .highlighted')).toHaveText('Соч');
   });
@@ -106,7 +117,7 @@ test.describe('cities and branches of a chain', () => {
     });
   });
 
-  test("choosing a city lists its branches with static maps; choosing one starts an order there", async ({
+  test('choosing a city lists its branches with static maps; choosing one starts an order there', async ({
     page,
   }) => {
     await page.goto('/select-city');
@@ -115,7 +126,10 @@ test.describe('cities and branches of a chain', () => {
     await expect(page.locator('[data-locator="selected_city"]')).toHaveText('Москва');
     await expect.poll(() => branchIds(page)).toEqual(['filial_card_760101', 'filial_card_760102']);
     const map = page.locator('[data-locator="filial_card_760101"] [data-locator="branch_map"]');
-    await expect(map).toHaveAttribute('src', /^https:\/\/maps\.googleapis\.com\/maps\/api\/staticmap\?language=ru&center=55\.764117/);
+    await expect(map).toHaveAttribute(
+      'src',
+      /^https:\/\/maps\.googleapis\.com\/maps\/api\/staticmap\?language=ru&center=55\.764117/,
+    );
     await page.locator('[data-locator="filial_card_760102"]').click();
     await expect(page).toHaveURL(/\/company\/760102\//);
   });
@@ -127,9 +141,25 @@ test.describe('cities and branches of a chain', () => {
   });
 
   const providers = [
-    { type: 0, name: 'YANDEX', script: /^https:\/\/api-maps\.yandex\.ru\/2\.1\/\?lang=ru_RU&load=Map$/, closeIcon: 0 },
-    { type: 1, name: 'GOOGLE', script: /^https:\/\/maps\.googleapis\.com\/maps\/api\/js\?callback=velmoraGoogleMapsInitCallback&key=&language=ru$/, closeIcon: 1 },
-    { type: 2, name: 'TWOGIS', script: /^https:\/\/maps\.api\.2gis\.ru\/2\.0\/loader\.js\?pkg=basic&key=$/, closeIcon: 1 },
+    {
+      type: 0,
+      name: 'YANDEX',
+      script: /^https:\/\/api-maps\.yandex\.ru\/2\.1\/\?lang=ru_RU&load=Map$/,
+      closeIcon: 0,
+    },
+    {
+      type: 1,
+      name: 'GOOGLE',
+      script:
+        /^https:\/\/maps\.googleapis\.com\/maps\/api\/js\?callback=velmoraGoogleMapsInitCallback&key=&language=ru$/,
+      closeIcon: 1,
+    },
+    {
+      type: 2,
+      name: 'TWOGIS',
+      script: /^https:\/\/maps\.api\.2gis\.ru\/2\.0\/loader\.js\?pkg=basic&key=$/,
+      closeIcon: 1,
+    },
   ];
 
   for (const provider of providers) {
@@ -154,7 +184,9 @@ test.describe('cities and branches of a chain', () => {
       await expect(balloon.locator('#velmoraMapsBalloonCloseIcon')).toHaveCount(provider.closeIcon);
 
       const calls = await mapCalls(page);
-      expect(calls.filter((call) => call.call.toLowerCase().includes('marker') || call.call === 'Placemark')).toHaveLength(2);
+      expect(
+        calls.filter((call) => call.call.toLowerCase().includes('marker') || call.call === 'Placemark'),
+      ).toHaveLength(2);
 
       await balloon.locator('#velmoraMapsBalloonClickableElement').click();
       await expect(page).toHaveURL(/\/company\/760102\//);

@@ -43,7 +43,13 @@ const lookUp = (dictionary, key) => key.split('.').reduce((node, part) => node?.
 describe('texts of the city and branch pages and the maps', () => {
   it('finds the keys it checks', () => {
     const keys = usedKeys();
-    for (const key of ['header.select_town', 'city.select_filial', 'company.on_map', 'confirm.confirm', 'branch.search']) {
+    for (const key of [
+      'header.select_town',
+      'city.select_filial',
+      'company.on_map',
+      'confirm.confirm',
+      'branch.search',
+    ]) {
       assert.ok(keys.includes(key), key);
     }
   });

@@ -24,3 +24,9 @@ export function toYandexLocale(lang: string | null | undefined, fallback: string
   const locale = (lang ?? '').replace('-', '_');
   return (YANDEX_MAP_LOCALES as readonly string[]).includes(locale) ? locale : fallback;
 }
+
+/** A provider endpoint: host from the settings, fixed path and parameters in order. */
+export function providerUrl(host: string, path: string, params: [string, string][]): string {
+  const query = params.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  return `${host.replace(/\/+$/, '')}${path}?${query}`;
+}

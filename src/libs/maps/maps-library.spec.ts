@@ -12,14 +12,23 @@ import type { PlacemarkLayoutData } from './map-placemark';
 import { GoogleMapsService } from './providers/google-maps.service';
 import { TwoGisMapsService } from './providers/two-gis-maps.service';
 import { YandexMapsService } from './providers/yandex-maps.service';
-import { MapsInitScriptCache, MapsLoadScripts, MapsLoadScriptsFailure, MapsLoadScriptsSuccess } from './state/maps.actions';
+import {
+  MapsInitScriptCache,
+  MapsLoadScripts,
+  MapsLoadScriptsFailure,
+  MapsLoadScriptsSuccess,
+} from './state/maps.actions';
 import { MapsEffects } from './state/maps.effects';
 
 const CONFIG: MapsConfig = {
   yandex: { key: 'y-key' },
   google: { key: 'g key' },
   twoGis: { key: '2gis-key' },
-  scriptHosts: { yandex: 'https://yandex.test', google: 'https://google.test', twoGis: 'https://twogis.test' },
+  scriptHosts: {
+    yandex: 'https://yandex.test',
+    google: 'https://google.test',
+    twoGis: 'https://twogis.test',
+  },
 };
 
 function setUp(actions$: Observable<Action> = of(), defaultLocale = 'ru_RU') {
@@ -51,8 +60,16 @@ describe('map script addresses', () => {
     [MapType.YANDEX, 'uk-UA', 'https://yandex.test/2.1/?lang=uk_UA&load=Map'],
     [MapType.YANDEX, 'de-DE', 'https://yandex.test/2.1/?lang=en_US&load=Map'],
     [MapType.YANDEX, 'pt-PT', 'https://yandex.test/2.1/?lang=en_US&load=Map'],
-    [MapType.GOOGLE, 'ru-RU', 'https://google.test/maps/api/js?callback=velmoraGoogleMapsInitCallback&key=g%20key&language=ru'],
-    [MapType.GOOGLE, 'pt-PT', 'https://google.test/maps/api/js?callback=velmoraGoogleMapsInitCallback&key=g%20key&language=pt'],
+    [
+      MapType.GOOGLE,
+      'ru-RU',
+      'https://google.test/maps/api/js?callback=velmoraGoogleMapsInitCallback&key=g%20key&language=ru',
+    ],
+    [
+      MapType.GOOGLE,
+      'pt-PT',
+      'https://google.test/maps/api/js?callback=velmoraGoogleMapsInitCallback&key=g%20key&language=pt',
+    ],
     [MapType.TWOGIS, 'ru-RU', 'https://twogis.test/2.0/loader.js?pkg=basic&key=2gis-key'],
     // Any other type loads the 2GIS script.
     [7, 'ru-RU', 'https://twogis.test/2.0/loader.js?pkg=basic&key=2gis-key'],
@@ -150,7 +167,12 @@ describe('MapsEffects', () => {
 
 describe('buildPlacemarkBalloon', () => {
   const translate = { instant: (key: string) => `[${key}]` };
-  const branch: PlacemarkLayoutData = { id: 760101, title: 'Prospekt', address: '5 Primorskaya', bookingEnabled: true };
+  const branch: PlacemarkLayoutData = {
+    id: 760101,
+    title: 'Prospekt',
+    address: '5 Primorskaya',
+    bookingEnabled: true,
+  };
   const parse = (html: string) => {
     const host = document.createElement('div');
     host.innerHTML = html;
@@ -189,8 +211,12 @@ describe('buildPlacemarkBalloon', () => {
   });
 
   it('adds the close icon only when asked', () => {
-    expect(parse(buildPlacemarkBalloon(branch, translate)).querySelector('#velmoraMapsBalloonCloseIcon')).toBeNull();
-    const icon = parse(buildPlacemarkBalloon(branch, translate, true)).querySelector('#velmoraMapsBalloonCloseIcon');
+    expect(
+      parse(buildPlacemarkBalloon(branch, translate)).querySelector('#velmoraMapsBalloonCloseIcon'),
+    ).toBeNull();
+    const icon = parse(buildPlacemarkBalloon(branch, translate, true)).querySelector(
+      '#velmoraMapsBalloonCloseIcon',
+    );
     expect(icon?.getAttribute('src')).toBe('assets/libs/maps/map-close.svg');
   });
 });

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, filter, first, map, type Observable } from 'rxjs';
 import { MAPS_CONFIG } from '../maps-config';
-import { GOOGLE_MAPS_INIT_CALLBACK, MAP_SINGLE_POINT_ZOOM } from '../maps-constants';
+import { GOOGLE_MAPS_INIT_CALLBACK, MAP_SINGLE_POINT_ZOOM, providerUrl } from '../maps-constants';
 import type { MapBuildOptions } from '../map-placemark';
 import { GoogleMap } from '../wrappers/google-map';
-import { mapsWindow, providerUrl, type MapsProviderService } from './maps-provider.service';
+import { mapsWindow, type MapsProviderService } from './maps-provider.service';
 import type { GoogleMapsNamespace, MapsWindow } from './provider-globals';
 
 @Injectable()

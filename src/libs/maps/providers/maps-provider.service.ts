@@ -11,12 +11,6 @@ export interface MapsProviderService {
   build(options: MapBuildOptions): MapWrapper;
 }
 
-/** A provider endpoint: host from the settings, fixed path and parameters in order. */
-export function providerUrl(host: string, path: string, params: [string, string][]): string {
-  const query = params.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-  return `${host.replace(/\/+$/, '')}${path}?${query}`;
-}
-
 export function mapsWindow<T>(): T {
   return window as unknown as T;
 }

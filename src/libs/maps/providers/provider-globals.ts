@@ -23,7 +23,10 @@ export interface YandexMapInstance {
   destroy(): void;
 }
 export interface YandexBoundsModule {
-  getCenterAndZoom(bounds: [LatLonPair, LatLonPair], size: [number, number]): { center: LatLonPair; zoom: number };
+  getCenterAndZoom(
+    bounds: [LatLonPair, LatLonPair],
+    size: [number, number],
+  ): { center: LatLonPair; zoom: number };
 }
 export interface YandexLayoutFactory {
   createClass(template: string): unknown;
@@ -37,8 +40,17 @@ export type YandexZoomControlClass = new (options: Record<string, unknown>) => u
 
 export interface YandexGlobal {
   ready(callback: () => void): unknown;
-  modules: { require(names: string[], callback: (...modules: unknown[]) => void, error?: (e: unknown) => void): unknown };
-  Map: new (element: HTMLElement, state: { center: LatLonPair; zoom: number; controls: unknown[] }) => YandexMapInstance;
+  modules: {
+    require(
+      names: string[],
+      callback: (...modules: unknown[]) => void,
+      error?: (e: unknown) => void,
+    ): unknown;
+  };
+  Map: new (
+    element: HTMLElement,
+    state: { center: LatLonPair; zoom: number; controls: unknown[] },
+  ) => YandexMapInstance;
   templateLayoutFactory?: YandexLayoutFactory;
   Placemark?: YandexPlacemarkClass;
 }

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { MAPS_CONFIG } from '../maps-config';
-import { MAP_SINGLE_POINT_ZOOM } from '../maps-constants';
+import { MAP_SINGLE_POINT_ZOOM, providerUrl } from '../maps-constants';
 import type { MapBuildOptions } from '../map-placemark';
 import { TwoGisMap } from '../wrappers/two-gis-map';
-import { mapsWindow, providerUrl, type MapsProviderService } from './maps-provider.service';
+import { mapsWindow, type MapsProviderService } from './maps-provider.service';
 import type { MapsWindow, TwoGisGlobal } from './provider-globals';
 
 @Injectable()

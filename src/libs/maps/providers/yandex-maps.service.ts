@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { MAPS_CONFIG } from '../maps-config';
-import { MAP_SINGLE_POINT_ZOOM, toYandexLocale } from '../maps-constants';
+import { MAP_SINGLE_POINT_ZOOM, toYandexLocale, providerUrl } from '../maps-constants';
 import type { MapBuildOptions } from '../map-placemark';
 import { YandexMap } from '../wrappers/yandex-map';
-import { mapsWindow, providerUrl, type MapsProviderService } from './maps-provider.service';
+import { mapsWindow, type MapsProviderService } from './maps-provider.service';
 import type {
   LatLonPair,
   MapsWindow,

@@ -7,7 +7,13 @@ import type {
   GoogleMapsNamespace,
   GoogleMarkerOptions,
 } from '../providers/provider-globals';
-import { balloonOrderClicks, bindSelectedIcon, PanelBalloons, type MapWrapper, type PanelMarker } from './map-wrapper';
+import {
+  balloonOrderClicks,
+  bindSelectedIcon,
+  PanelBalloons,
+  type MapWrapper,
+  type PanelMarker,
+} from './map-wrapper';
 
 export class GoogleMap implements MapWrapper {
   private readonly balloons: PanelBalloons;
@@ -35,7 +41,9 @@ export class GoogleMap implements MapWrapper {
       const options = (url?: string): GoogleMarkerOptions => ({
         position,
         map: this.map,
-        ...(url ? { icon: { url, scaledSize: new this.maps.Size(MAP_MARKER_ICON_SIZE, MAP_MARKER_ICON_SIZE) } } : {}),
+        ...(url
+          ? { icon: { url, scaledSize: new this.maps.Size(MAP_MARKER_ICON_SIZE, MAP_MARKER_ICON_SIZE) } }
+          : {}),
       });
       const marker = new this.maps.Marker(options(placemark.customMarkerUrl));
       const panel: PanelMarker = {

@@ -24,9 +24,10 @@ export interface MapWrapper {
 
 /** Order-button clicks of whichever balloon is open, as branch ids. */
 export function balloonOrderClicks(): Observable<number> {
-  return clickedElementAttribute(MAPS_BALLOON_CLICKABLE_ELEMENT_ID, MAPS_BALLOON_CLICKABLE_ELEMENT_ID_ATTR).pipe(
-    map((value) => parseInt(value, 10)),
-  );
+  return clickedElementAttribute(
+    MAPS_BALLOON_CLICKABLE_ELEMENT_ID,
+    MAPS_BALLOON_CLICKABLE_ELEMENT_ID_ATTR,
+  ).pipe(map((value) => parseInt(value, 10)));
 }
 
 /** A marker as the panel balloon sees it: how to show it normal or selected, and how to centre on it. */

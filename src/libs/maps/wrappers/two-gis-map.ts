@@ -1,8 +1,19 @@
 import type { Observable } from 'rxjs';
 import { MAP_MARKER_ICON_SIZE } from '../maps-constants';
 import type { MapPlacemark, PlacemarkBalloonOpenEvent, PlacemarkLayoutBuilder } from '../map-placemark';
-import type { TwoGisFeatureGroup, TwoGisGlobal, TwoGisLayer, TwoGisMapInstance } from '../providers/provider-globals';
-import { balloonOrderClicks, bindSelectedIcon, PanelBalloons, type MapWrapper, type PanelMarker } from './map-wrapper';
+import type {
+  TwoGisFeatureGroup,
+  TwoGisGlobal,
+  TwoGisLayer,
+  TwoGisMapInstance,
+} from '../providers/provider-globals';
+import {
+  balloonOrderClicks,
+  bindSelectedIcon,
+  PanelBalloons,
+  type MapWrapper,
+  type PanelMarker,
+} from './map-wrapper';
 
 export class TwoGisMap implements MapWrapper {
   private readonly balloons: PanelBalloons;

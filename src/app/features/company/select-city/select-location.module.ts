@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { inject } from '@angular/core';
 import { AppSelectors, type AppState, STORE_ENVIRONMENT } from '@app/core/state';
-import { MapsModule, type MapsConfig } from '@libs/maps';
+import { MapsModule, type MapsConfig } from '@libs/maps/view';
 import { WordNumeralCasePipe } from '@libs/ui-kit';
 import { BranchPageGuard } from './guards/branch-page.guard';
 import { CitiesResolver } from './guards/cities.resolver';
@@ -17,7 +17,11 @@ function mapsConfig(): MapsConfig {
     yandex: { key: mapsKeys.yandex },
     google: { key: mapsKeys.google },
     twoGis: { key: mapsKeys.twoGis },
-    scriptHosts: { yandex: mapsHosts.yandexScript, google: mapsHosts.googleScript, twoGis: mapsHosts.twoGisScript },
+    scriptHosts: {
+      yandex: mapsHosts.yandexScript,
+      google: mapsHosts.googleScript,
+      twoGis: mapsHosts.twoGisScript,
+    },
   };
 }
 

@@ -68,7 +68,11 @@ describe('branch order', () => {
     branch('2', { weight: 1000, bookingDisabled: true, is_bookable: false }),
     branch('3'),
     branch('4', { is_active: false }),
-    branch('5', { city: { id: '9', type: 'booking_chain_cities' }, coordinate_lat: 56.8, coordinate_lon: 60.6 }),
+    branch('5', {
+      city: { id: '9', type: 'booking_chain_cities' },
+      coordinate_lat: 56.8,
+      coordinate_lon: 60.6,
+    }),
   ];
 
   it.each([
@@ -82,7 +86,10 @@ describe('branch order', () => {
 
   it('gives each branch the bookform marker, or the default pair when it has none', () => {
     const [own] = toPlacemarks([branches[0]], 'https://marks.test/pin.svg');
-    expect(own).toMatchObject({ customMarkerUrl: 'https://marks.test/pin.svg', selectedMarkerCustomUrl: undefined });
+    expect(own).toMatchObject({
+      customMarkerUrl: 'https://marks.test/pin.svg',
+      selectedMarkerCustomUrl: undefined,
+    });
     const [plain] = toPlacemarks([branches[1]], '');
     expect(plain).toEqual({
       id: '2',
@@ -101,7 +108,10 @@ describe('branchesCount', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
-        provideTranslationsInMemory({ 'ru-RU': { city: { affiliate } }, 'en-US': { city: { affiliate: { 1: 'branch', 2: 'branches', 3: 'branches' } } } }),
+        provideTranslationsInMemory({
+          'ru-RU': { city: { affiliate } },
+          'en-US': { city: { affiliate: { 1: 'branch', 2: 'branches', 3: 'branches' } } },
+        }),
         WordNumeralCasePipe,
         BranchesCountPipe,
       ],
@@ -148,7 +158,12 @@ describe('static map addresses', () => {
           useValue: {
             ...environment,
             mapsKeys: { google: 'g-key', yandex: 'y-key', twoGis: '2-key' },
-            mapsHosts: { ...environment.mapsHosts, googleStatic: 'https://g.test', yandexStatic: 'https://y.test', twoGisStatic: 'https://2.test' },
+            mapsHosts: {
+              ...environment.mapsHosts,
+              googleStatic: 'https://g.test',
+              yandexStatic: 'https://y.test',
+              twoGisStatic: 'https://2.test',
+            },
           },
         },
       ],
@@ -169,15 +184,33 @@ describe('static map addresses', () => {
       'velmora.example',
       'https://y.test/1.x/?size=360%2C198&z=16&scale=1&l=map&pt=37.61%2C55.75%2Cpm2orl&lang=ru_RU',
     ],
-    [MapType.YANDEX, 'uk-UA', 'velmora.example', 'https://y.test/1.x/?size=360%2C198&z=16&scale=1&l=map&pt=37.61%2C55.75%2Cpm2orl&lang=uk_UA'],
-    [MapType.TWOGIS, 'ru-RU', 'velmora.example', 'https://2.test/1.0?center=37.61%2C55.75&size=360%2C198&zoom=16&markers=pmyem%2C37.61%2C55.75&key=2-key'],
-    [5, 'ru-RU', 'velmora.example', 'https://2.test/1.0?center=37.61%2C55.75&size=360%2C198&zoom=16&markers=pmyem%2C37.61%2C55.75&key=2-key'],
+    [
+      MapType.YANDEX,
+      'uk-UA',
+      'velmora.example',
+      'https://y.test/1.x/?size=360%2C198&z=16&scale=1&l=map&pt=37.61%2C55.75%2Cpm2orl&lang=uk_UA',
+    ],
+    [
+      MapType.TWOGIS,
+      'ru-RU',
+      'velmora.example',
+      'https://2.test/1.0?center=37.61%2C55.75&size=360%2C198&zoom=16&markers=pmyem%2C37.61%2C55.75&key=2-key',
+    ],
+    [
+      5,
+      'ru-RU',
+      'velmora.example',
+      'https://2.test/1.0?center=37.61%2C55.75&size=360%2C198&zoom=16&markers=pmyem%2C37.61%2C55.75&key=2-key',
+    ],
   ])('type %s, language %s', async (type, language, domain, url) => {
     expect(await setUp(language, domain).buildMapUrl(point, type)).toBe(url);
   });
 
   it('Yandex falls back to the international brand locale for a language it does not know', async () => {
-    const url = await setUp('de-DE', environment.brandDomains.international).buildMapUrl(point, MapType.YANDEX);
+    const url = await setUp('de-DE', environment.brandDomains.international).buildMapUrl(
+      point,
+      MapType.YANDEX,
+    );
     expect(url).toMatch(/lang=en_US$/);
   });
 });

@@ -11,7 +11,10 @@ export function chainGroupId(store: Store<AppState>): Promise<number> {
 }
 
 /** When the cities slice is empty, asks for the chain's cities once its group id is known. */
-export async function loadCitiesWhenEmpty(store: Store<AppState>, snapshot: StoreSnapshotService): Promise<void> {
+export async function loadCitiesWhenEmpty(
+  store: Store<AppState>,
+  snapshot: StoreSnapshotService,
+): Promise<void> {
   if (snapshot.selectSnapshot(AppSelectors.cities.getCities).length > 0) {
     return;
   }

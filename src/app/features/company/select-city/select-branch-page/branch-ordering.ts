@@ -1,5 +1,5 @@
 import type { ChainLocation } from '@app/core/models';
-import type { MapPlacemark } from '@libs/maps';
+import type { MapPlacemark } from '@libs/maps/view';
 import type { GeoPoint, GeoPosition } from '../geo-position';
 
 export const DEFAULT_MARKER_URL = 'assets/icon/booking-map-marker.png';
@@ -32,7 +32,10 @@ export function orderBranches(
 }
 
 /** One placemark per branch, with the bookform's marker or the default pair. */
-export function toPlacemarks(branches: readonly ChainLocation[], markUrl: string | null | undefined): MapPlacemark[] {
+export function toPlacemarks(
+  branches: readonly ChainLocation[],
+  markUrl: string | null | undefined,
+): MapPlacemark[] {
   return branches.map((branch) => ({
     id: branch.id,
     lat: branch.coordinate_lat,

@@ -20,14 +20,21 @@ import {
   PREVIOUS_STEP_URL_PARAM,
 } from '@app/core/booking';
 import type { ChainLocation, City } from '@app/core/models';
-import { AppSelectors, type AppState, STORE_ENVIRONMENT, loadCities, getCompanies, setCurrentCompanyById } from '@app/core/state';
-import { GOAL_COUNTER } from '@app/core/host';
 import {
-  MapsInitScriptCache,
+  AppSelectors,
+  type AppState,
+  STORE_ENVIRONMENT,
+  loadCities,
+  getCompanies,
+  setCurrentCompanyById,
+} from '@app/core/state';
+import { GOAL_COUNTER } from '@app/core/host';
+import { MapsInitScriptCache } from '@libs/maps';
+import {
   MapsInteractiveMapComponent,
   PlacemarkLayoutBuilderFactory,
   type PlacemarkBalloonOpenEvent,
-} from '@libs/maps';
+} from '@libs/maps/view';
 import { TrackingService } from '@libs/telemetry';
 import { HeaderLeadingType, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
 import { LocationHeaderComponent } from '../components/location-header.component';
@@ -93,15 +100,21 @@ export class SelectBranchPageComponent implements OnInit {
     { initialValue: false },
   );
 
-  protected readonly activeCities = computed(() => this.cities().filter((city) => city.active_locations_count > 0));
+  protected readonly activeCities = computed(() =>
+    this.cities().filter((city) => city.active_locations_count > 0),
+  );
   protected readonly selectedCity = computed<City | undefined>(() =>
     this.cities().find((city) => String(city.id) === this.cityId()),
   );
   protected readonly branches = computed(() =>
-    orderBranches(this.companies(), this.cityId(), this.position(), (items) => this.geo.getSortedByNearest(items)),
+    orderBranches(this.companies(), this.cityId(), this.position(), (items) =>
+      this.geo.getSortedByNearest(items),
+    ),
   );
   protected readonly hasSearch = computed(() => this.branches().length >= this.threshold);
-  protected readonly placemarks = computed(() => toPlacemarks(this.branches(), this.bookform()?.map?.mark_url));
+  protected readonly placemarks = computed(() =>
+    toPlacemarks(this.branches(), this.bookform()?.map?.mark_url),
+  );
   protected readonly mapReady = signal(false);
 
   /** Open balloons whose branch is being loaded, oldest first. */

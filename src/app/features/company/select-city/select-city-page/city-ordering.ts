@@ -25,6 +25,10 @@ export function orderCities(
   if (!position.isSuccess) {
     return byBranchCount(found);
   }
-  const points = found.map((city) => ({ city, latitude: city.coordinate_lat, longitude: city.coordinate_lon }));
+  const points = found.map((city) => ({
+    city,
+    latitude: city.coordinate_lat,
+    longitude: city.coordinate_lon,
+  }));
   return sortByNearest(points).map((point) => point.city);
 }

@@ -11,10 +11,18 @@ import { UiKitTextHighlighterComponent } from '@libs/ui-kit';
     <div class="branch-card__body" [attr.data-locator]="'branch_list_' + companyId()">
       <div class="branch-card__texts">
         <span class="branch-card__title" data-locator="branch_title">
-          <ui-kit-text-highlighter [text]="title()" [highlightedText]="highlightedText()" cssClass="highlighted" />
+          <ui-kit-text-highlighter
+            [text]="title()"
+            [highlightedText]="highlightedText()"
+            cssClass="highlighted"
+          />
         </span>
         <span class="branch-card__address" data-locator="branch_address">
-          <ui-kit-text-highlighter [text]="address()" [highlightedText]="highlightedText()" cssClass="highlighted" />
+          <ui-kit-text-highlighter
+            [text]="address()"
+            [highlightedText]="highlightedText()"
+            cssClass="highlighted"
+          />
         </span>
         @if (disabled()) {
           <span class="branch-card__blocked" data-locator="blocked_message">{{
