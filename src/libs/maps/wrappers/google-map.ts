@@ -1,37 +1,22 @@
-import type { Observable } from 'rxjs';
 import { MAP_MARKER_ICON_SIZE } from '../maps-constants';
-import type { MapPlacemark, PlacemarkBalloonOpenEvent, PlacemarkLayoutBuilder } from '../map-placemark';
+import type { MapPlacemark } from '../map-placemark';
 import type {
   GoogleListener,
   GoogleMapInstance,
   GoogleMapsNamespace,
   GoogleMarkerOptions,
 } from '../providers/provider-globals';
-import {
-  balloonOrderClicks,
-  bindSelectedIcon,
-  PanelBalloons,
-  type MapWrapper,
-  type PanelMarker,
-} from './map-wrapper';
+import { bindSelectedIcon, PanelBalloonMap, type PanelMarker } from './map-wrapper';
 
-export class GoogleMap implements MapWrapper {
-  private readonly balloons: PanelBalloons;
+export class GoogleMap extends PanelBalloonMap {
   private readonly listeners: GoogleListener[] = [];
-  readonly placeMarkBalloonOpen$: Observable<PlacemarkBalloonOpenEvent | null>;
-  readonly placeMarkBalloonClick$: Observable<number> = balloonOrderClicks();
 
   constructor(
     private readonly maps: GoogleMapsNamespace,
     readonly map: GoogleMapInstance,
     mapContainer: HTMLElement,
   ) {
-    this.balloons = new PanelBalloons(mapContainer);
-    this.placeMarkBalloonOpen$ = this.balloons.open$.asObservable();
-  }
-
-  setPlacemarkLayoutBuilder(builder: PlacemarkLayoutBuilder): void {
-    this.balloons.builder = builder;
+    super(mapContainer);
   }
 
   setPlaceMarks(placemarks: MapPlacemark[]): void {
@@ -65,8 +50,8 @@ export class GoogleMap implements MapWrapper {
     }
   }
 
-  destroy(): void {
+  override destroy(): void {
     this.listeners.splice(0).forEach((listener) => listener.remove());
-    this.balloons.destroy();
+    super.destroy();
   }
 }

@@ -110,3 +110,25 @@ export function bindSelectedIcon(
     }
   });
 }
+
+/** The balloon side shared by the Google and 2GIS maps: their balloons open in a panel of ours. */
+export abstract class PanelBalloonMap implements MapWrapper {
+  protected readonly balloons: PanelBalloons;
+  readonly placeMarkBalloonOpen$: Observable<PlacemarkBalloonOpenEvent | null>;
+  readonly placeMarkBalloonClick$: Observable<number> = balloonOrderClicks();
+
+  protected constructor(mapContainer: HTMLElement) {
+    this.balloons = new PanelBalloons(mapContainer);
+    this.placeMarkBalloonOpen$ = this.balloons.open$.asObservable();
+  }
+
+  setPlacemarkLayoutBuilder(builder: PlacemarkLayoutBuilder): void {
+    this.balloons.builder = builder;
+  }
+
+  abstract setPlaceMarks(placemarks: MapPlacemark[]): void;
+
+  destroy(): void {
+    this.balloons.destroy();
+  }
+}

@@ -1,39 +1,24 @@
-import type { Observable } from 'rxjs';
 import { MAP_MARKER_ICON_SIZE } from '../maps-constants';
-import type { MapPlacemark, PlacemarkBalloonOpenEvent, PlacemarkLayoutBuilder } from '../map-placemark';
+import type { MapPlacemark } from '../map-placemark';
 import type {
   TwoGisFeatureGroup,
   TwoGisGlobal,
   TwoGisLayer,
   TwoGisMapInstance,
 } from '../providers/provider-globals';
-import {
-  balloonOrderClicks,
-  bindSelectedIcon,
-  PanelBalloons,
-  type MapWrapper,
-  type PanelMarker,
-} from './map-wrapper';
+import { bindSelectedIcon, PanelBalloonMap, type PanelMarker } from './map-wrapper';
 
-export class TwoGisMap implements MapWrapper {
-  private readonly balloons: PanelBalloons;
+export class TwoGisMap extends PanelBalloonMap {
   private readonly group: TwoGisFeatureGroup;
   private readonly markers: TwoGisLayer[] = [];
-  readonly placeMarkBalloonOpen$: Observable<PlacemarkBalloonOpenEvent | null>;
-  readonly placeMarkBalloonClick$: Observable<number> = balloonOrderClicks();
 
   constructor(
     private readonly dg: TwoGisGlobal,
     readonly map: TwoGisMapInstance,
     mapContainer: HTMLElement,
   ) {
-    this.balloons = new PanelBalloons(mapContainer);
-    this.placeMarkBalloonOpen$ = this.balloons.open$.asObservable();
+    super(mapContainer);
     this.group = dg.featureGroup().addTo(map);
-  }
-
-  setPlacemarkLayoutBuilder(builder: PlacemarkLayoutBuilder): void {
-    this.balloons.builder = builder;
   }
 
   setPlaceMarks(placemarks: MapPlacemark[]): void {
@@ -62,9 +47,9 @@ export class TwoGisMap implements MapWrapper {
     }
   }
 
-  destroy(): void {
+  override destroy(): void {
     this.markers.splice(0).forEach((marker) => marker.off());
-    this.balloons.destroy();
+    super.destroy();
     this.map.remove();
   }
 }
