@@ -32,16 +32,17 @@ test.describe('application start and root routes', () => {
   });
 
   // A link's order stays in the address until it is read.
-  for (const [from, to] of [
-    ['/group/12', '/select-city'],
-    ['/group/12/city/3?o=m-1s12,13', '/select-city/3/select-branch?o=m-1s12,13'],
-    ['/profile/record/77/9', '/profile/record/record/9/77'],
+  // The page each lands on: the city list, a city's branches, or "page not found" for an area that
+  // has no pages yet.
+  for (const [from, to, shown] of [
+    ['/group/12', '/select-city', '[data-locator="city_list"]'],
+    ['/group/12/city/3?o=m-1s12,13', '/select-city/3/select-branch?o=m-1s12,13', '[data-locator="branch_list"]'],
+    ['/profile/record/77/9', '/profile/record/record/9/77', '[data-locator="page_not_found"]'],
   ]) {
     test(`the old address ${from} opens ${to}`, async ({ page }) => {
       await page.goto(from);
       await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === to);
-      // Those areas have no pages yet: their addresses answer "page not found".
-      await expect(notFound(page)).toBeVisible();
+      await expect(page.locator(shown)).toBeVisible();
     });
   }
 
