@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page } from '../fixtures';
 
 /** One call the application made on a provider's global. */
 export interface MapCall {

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { stubApi } from '../stub-api';
+import { byLocator, expect, test, type Page } from '../fixtures';
 import { mapCalls, serveMapStandIns } from './map-stand-ins';
 
 const YEKATERINBURG = { latitude: 56.84, longitude: 60.6 };
@@ -68,8 +67,8 @@ const branchIds = (page: Page) =>
     .evaluateAll((items) => items.map((item) => item.getAttribute('data-locator')));
 
 test.describe('cities and branches of a chain', () => {
-  test.beforeEach(async ({ request, page }) => {
-    await stubApi.reset(request);
+  // The demo API is reset by the shared fixture.
+  test.beforeEach(async ({ page }) => {
     await serveMapStandIns(page);
   });
 
@@ -77,7 +76,7 @@ test.describe('cities and branches of a chain', () => {
     page,
   }) => {
     await page.goto('/select-city');
-    await expect(page.locator('[data-locator="city_list"]')).toBeVisible();
+    await expect(byLocator(page, 'city_list')).toBeVisible();
     await expect.poll(() => cityIds(page)).toEqual(['city_item_2', 'city_item_9']);
     await expect(page.locator('[data-locator="city_item_2"] [data-locator="branch_counter"]')).toHaveText(
       '2 филиала',
