@@ -104,6 +104,23 @@ describe('RecaptchaInterceptor', () => {
     delete (window as unknown as { grecaptcha?: unknown }).grecaptcha;
   });
 
+  /**
+   * The booking as it goes out: the digest and the token come from chunks and the browser's crypto,
+   * which on a busy machine take longer than the fixed turns, so wait (boundedly) for it.
+   */
+  async function nextBooking() {
+    // Peeks at the testing backend's open requests: `match` would take them away.
+    const open = () => (backend as unknown as { open: { request: { urlWithParams: string } }[] }).open;
+    for (
+      let waited = 0;
+      !open().some((r) => r.request.urlWithParams === BOOK_URL) && waited < 5000;
+      waited += 10
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return backend.expectOne(BOOK_URL);
+  }
+
   async function post(body: unknown = BODY) {
     const result = { value: undefined as unknown, error: undefined as unknown };
     http
@@ -138,14 +155,14 @@ describe('RecaptchaInterceptor', () => {
   it('signs the booking with the built-in credential, the page path and the body as sent', async () => {
     siteKey$.next('site-1');
     await post();
-    const request = backend.expectOne(BOOK_URL);
+    const request = await nextBooking();
     const expected = await sha256Hex(`built-in.${location.pathname}.${JSON.stringify(BODY)}`);
     expect(request.request.headers.get('X-App-Signature')).toBe(expected);
     expect(expected).toMatch(/^[0-9a-f]{64}$/);
     request.flush([]);
 
     await post({ ...BODY, fullname: 'Марии' });
-    const changed = backend.expectOne(BOOK_URL);
+    const changed = await nextBooking();
     expect(changed.request.headers.get('X-App-Signature')).not.toBe(expected);
     changed.flush([]);
   });
@@ -159,7 +176,7 @@ describe('RecaptchaInterceptor', () => {
     );
     siteKey$.next('site-1');
     const result = await post();
-    const request = backend.expectOne(BOOK_URL);
+    const request = await nextBooking();
     expect(request.request.headers.get('X-App-Signature')).toBe('');
     request.flush([{ record_id: 1 }]);
     await settle();
@@ -170,14 +187,14 @@ describe('RecaptchaInterceptor', () => {
     siteKey$.next('site-1');
     await post();
     // The first request starts before any key is held: it goes with an empty token.
-    const first = backend.expectOne(BOOK_URL);
+    const first = await nextBooking();
     expect(first.request.headers.get('X-App-Validation-Token')).toBe('');
     first.flush([]);
     await settle();
     expect(appended).toEqual(['https://captcha.test/api.js?render=site-1']);
 
     await post();
-    const second = backend.expectOne(BOOK_URL);
+    const second = await nextBooking();
     expect(second.request.headers.get('X-App-Validation-Token')).toBe('token-site-1-1');
     expect(execute).toHaveBeenCalledWith('site-1', { action: 'booking' });
     second.flush([]);
@@ -213,9 +230,9 @@ describe('RecaptchaInterceptor', () => {
 
     it('is sent once more with a fresh token for the named key, and a later 412 is retried again', async () => {
       const first = await post();
-      backend.expectOne(BOOK_URL).flush(v3, { status: 412, statusText: 'Precondition Failed' });
+      (await nextBooking()).flush(v3, { status: 412, statusText: 'Precondition Failed' });
       await settle();
-      const resent = backend.expectOne(BOOK_URL);
+      const resent = await nextBooking();
       expect(resent.request.headers.get('X-App-Validation-Token')).toBe('token-fresh-1');
       expect(resent.request.headers.get('X-App-Signature')).toMatch(/^[0-9a-f]{64}$/);
       resent.flush([{ record_id: 1, record_hash: 'h' }]);
@@ -224,18 +241,18 @@ describe('RecaptchaInterceptor', () => {
 
       // The retry belongs to the request that received the 412: an unrelated later one gets its own.
       const later = await post();
-      backend.expectOne(BOOK_URL).flush(v3, { status: 412, statusText: 'Precondition Failed' });
+      (await nextBooking()).flush(v3, { status: 412, statusText: 'Precondition Failed' });
       await settle();
-      backend.expectOne(BOOK_URL).flush([]);
+      (await nextBooking()).flush([]);
       await settle();
       expect(later.value).toEqual([]);
     });
 
     it('gives the caller the first 412 when the resend fails too, without a third attempt', async () => {
       const result = await post();
-      backend.expectOne(BOOK_URL).flush(v3, { status: 412, statusText: 'first' });
+      (await nextBooking()).flush(v3, { status: 412, statusText: 'first' });
       await settle();
-      backend.expectOne(BOOK_URL).flush(v3, { status: 412, statusText: 'second' });
+      (await nextBooking()).flush(v3, { status: 412, statusText: 'second' });
       await settle();
       backend.expectNone(BOOK_URL);
       expect((result.error as HttpErrorResponse).statusText).toBe('first');
@@ -244,23 +261,23 @@ describe('RecaptchaInterceptor', () => {
     it('gives the first 412 when the script fails to load, and tries the load again at the next need', async () => {
       appendResult = () => Promise.reject(new Error('offline'));
       const result = await post();
-      backend.expectOne(BOOK_URL).flush(v3, { status: 412, statusText: 'first' });
+      (await nextBooking()).flush(v3, { status: 412, statusText: 'first' });
       await settle();
       backend.expectNone(BOOK_URL);
       expect((result.error as HttpErrorResponse).status).toBe(412);
 
       appendResult = () => Promise.resolve();
       await post();
-      backend.expectOne(BOOK_URL).flush(v3, { status: 412, statusText: 'again' });
+      (await nextBooking()).flush(v3, { status: 412, statusText: 'again' });
       await settle();
-      backend.expectOne(BOOK_URL).flush([]);
+      (await nextBooking()).flush([]);
       expect(appended).toHaveLength(2);
     });
   });
 
   it('passes other failures on untouched', async () => {
     const result = await post();
-    backend.expectOne(BOOK_URL).flush({ errors: { code: 433 } }, { status: 433, statusText: 'Busy' });
+    (await nextBooking()).flush({ errors: { code: 433 } }, { status: 433, statusText: 'Busy' });
     await settle();
     backend.expectNone(BOOK_URL);
     expect((result.error as HttpErrorResponse).status).toBe(433);
@@ -274,7 +291,7 @@ describe('RecaptchaInterceptor', () => {
       ['failure', () => failure$.next()],
     ])('opens the captcha page and on %s sends the request again as it came', async (_, report) => {
       const result = await post();
-      backend.expectOne(BOOK_URL).flush(confirm, { status: 412, statusText: 'Precondition Failed' });
+      (await nextBooking()).flush(confirm, { status: 412, statusText: 'Precondition Failed' });
       await settle();
       const captcha = TestBed.inject(CaptchaService);
       expect(captcha.captchaV2FrameSrc).toBe('https://platform.test/confirm');
@@ -285,7 +302,7 @@ describe('RecaptchaInterceptor', () => {
 
       report();
       await settle();
-      const resent = backend.expectOne(BOOK_URL);
+      const resent = await nextBooking();
       expect(resent.request.headers.has('X-App-Validation-Token')).toBe(false);
       expect(resent.request.headers.has('X-App-Signature')).toBe(false);
       resent.flush([{ record_id: 3, record_hash: 'c' }]);
@@ -295,7 +312,7 @@ describe('RecaptchaInterceptor', () => {
 
     it('fails with "Captcha is required" when the client leaves the page without a result', async () => {
       const result = await post();
-      backend.expectOne(BOOK_URL).flush(confirm, { status: 412, statusText: 'Precondition Failed' });
+      (await nextBooking()).flush(confirm, { status: 412, statusText: 'Precondition Failed' });
       await settle();
       TestBed.inject(CaptchaService).closeCaptchaFrame();
       await settle();
