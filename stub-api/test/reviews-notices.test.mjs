@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -139,9 +140,35 @@ describe('promo blocks and custom fields', () => {
         [702, true],
         [703, false],
         [704, true],
+        [705, true],
+        [706, true],
       ],
     );
     assert.equal((await call(app, `${API}/company/1/promo_blocks`)).status, 404);
+  });
+
+  it('place every block at places of the booking pages, with pictures shipped with the application', async (t) => {
+    const app = await startStub(t);
+    const places = new Set([
+      'main-menu',
+      'masters-select',
+      'services-select',
+      'record-details',
+      'activity-list',
+      'activity-details',
+      'service-type',
+    ]);
+    for (const companyId of [760101, 760103]) {
+      const { json } = await call(app, `${API}/company/${companyId}/promo_blocks`);
+      for (const block of json.data) {
+        assert.ok(block.place_slugs.length > 0, `block ${block.id} has a place`);
+        for (const place of block.place_slugs) assert.ok(places.has(place), `${block.id}: ${place}`);
+        if (block.image_url) {
+          assert.ok(existsSync(new URL(`../../public${block.image_url}`, import.meta.url)), block.image_url);
+        }
+      }
+      assert.ok(json.data.some((block) => block.image_url), `company ${companyId} has a picture`);
+    }
   });
 
   it('give the fields of a bookform as a JSON:API document', async (t) => {

@@ -54,6 +54,7 @@ import { BrandService } from '../external-links';
 import { LocalizationService } from '../localization/localization.service';
 import { NativePlatformService } from '../native/native-platform.service';
 import { APP_ROUTES } from '../routing/app.routes';
+import { RootRedirectGuardModule } from '../routing/guards/root-redirect-guard.module';
 import { LocalizationModule } from '../localization/localization.module';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
 import { WidgetApiService } from '../widget-api/widget-api.service';
@@ -95,6 +96,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
     // The error report is the first HTTP error handler, registered only while reporting is enabled.
     ErrorReportModule.forRoot(() => environment.errorReporting),
     AppDisabledModule,
+    RootRedirectGuardModule,
     // Also provides the toast component for the whole application.
     NotificationModule.forRoot(HTTP_ERROR_IGNORE_LIST),
     STORE_DEVTOOLS,

@@ -3,11 +3,12 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitLogoComponent } from '@libs/ui-kit';
 import { AppSelectors } from '@app/core/state';
+import { NotAllowedComponent, SafeHtmlPipe } from '@app/shared';
 
 /** The notice in place of every page: the company's logo and name, and why nothing can be booked. */
 @Component({
   selector: 'app-disabled-notice',
-  imports: [TranslatePipe, UiKitLogoComponent],
+  imports: [TranslatePipe, UiKitLogoComponent, NotAllowedComponent, SafeHtmlPipe],
   template: `
     <div class="app-disabled" data-locator="app_disabled">
       @if (company()?.logo) {
@@ -16,10 +17,10 @@ import { AppSelectors } from '@app/core/state';
       @if (company()?.title) {
         <h1 class="app-disabled__title">{{ company()?.title }}</h1>
       }
-      <div class="app-disabled__notice">
-        <img class="app-disabled__icon" src="/assets/icon/not-allow.svg" alt="" />
-        <div [innerHTML]="'online_record_disabled' | translate"></div>
-      </div>
+      <!-- The text is markup of the dictionary's: cleaned of active content, then inserted. -->
+      <app-not-allowed data-locator="app_disabled_notice">
+        <span [innerHTML]="'online_record_disabled' | translate | safeHtml"></span>
+      </app-not-allowed>
     </div>
   `,
   styles: `
@@ -36,16 +37,6 @@ import { AppSelectors } from '@app/core/state';
     .app-disabled__title {
       margin: 0;
       font-size: 20px;
-    }
-    .app-disabled__notice {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 12px;
-    }
-    .app-disabled__icon {
-      width: 64px;
-      height: 64px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

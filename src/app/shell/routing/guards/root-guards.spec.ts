@@ -16,6 +16,7 @@ import { ORDER_TYPE_DATA_KEY, RouteOrderType, SKIP_ORDER_TYPE_CHECK_DATA_KEY } f
 import { OrderInitGuard } from './order-init.guard';
 import { OrderTypeGuard } from './order-type.guard';
 import { RootRedirectGuard } from './root-redirect.guard';
+import { RootRedirectGuardModule } from './root-redirect-guard.module';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class PageComponent {}
@@ -38,6 +39,8 @@ describe('root guards', () => {
     lastCityId = null;
     getInitUrlTree.mockReset();
     TestBed.configureTestingModule({
+      // The guard's only provider: the empty path cannot be guarded without the module.
+      imports: [RootRedirectGuardModule],
       providers: [
         provideRouter(routes),
         provideMockStore(),

@@ -6,9 +6,10 @@ import { companyFallbackUrl } from './start-fallback';
 /**
  * The empty address shows no page of its own: it opens the start page the history service chooses,
  * carrying the address's query along (a booking link's order "o", its sequence and campaign marks),
- * where the start page does not set a parameter of its own.
+ * where the start page does not set a parameter of its own. Provided only by
+ * `RootRedirectGuardModule`, which the root module imports.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class RootRedirectGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly navigation = inject(AppNavigationService);
