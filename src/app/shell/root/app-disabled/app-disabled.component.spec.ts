@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { Action } from '@ngrx/store';
 import type { ChainLocation, Company } from '@app/core/models';
@@ -67,6 +67,23 @@ describe('AppDisabledComponent', () => {
       await settle();
       expect(element.querySelector('h1')?.textContent).toBe('Lavanda');
     });
+    expect(element.querySelector('ui-kit-logo')).toBeNull();
+  });
+
+  it('shows only the not-allowed block, with its markup, for a company with neither logo nor title', async () => {
+    const { element, settle } = await open({ active: 0, title: '', logo: '' });
+    TestBed.inject(TranslateService).setTranslation('en-US', {
+      online_record_disabled: 'Online booking is off.<br>Please call us.<img src=x onerror="alert(1)">',
+    });
+    TestBed.inject(TranslateService).use('en-US');
+    await vi.waitFor(async () => {
+      await settle();
+      expect(element.querySelector('[data-locator="app_disabled_notice"]')?.textContent).toContain('Please call us.');
+    });
+    const notice = element.querySelector('[data-locator="app_disabled_notice"]') as HTMLElement;
+    expect(notice.querySelector('br')).not.toBeNull();
+    expect(notice.querySelector('[onerror]')).toBeNull();
+    expect(element.querySelector('h1')).toBeNull();
     expect(element.querySelector('ui-kit-logo')).toBeNull();
   });
 

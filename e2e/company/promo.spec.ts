@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import { stubApi } from '../stub-api';
+
+const COMPANY = 760101;
+
+/** The banner that is shown now: the carousel lets only it be pressed. */
+async function currentBanner(page: Page) {
+  const strip = page.locator('ui-kit-carousel .carousel__strip');
+  const index = await strip.getAttribute('active-index');
+  return page.locator(`ui-kit-carousel [id="carousel_item_${index}"] [data-locator="loyalty_promoblock"]`);
+}
+
+test.describe('promo banners', () => {
+  test.beforeEach(async ({ request }) => {
+    await stubApi.reset(request);
+  });
+
+  test('loop every 3 s through the promos and the sale banner', async ({ page }) => {
+    await page.goto(`/test/promo/${COMPANY}?place=service-type`);
+    const carousel = page.locator('ui-kit-carousel.banner-wrapper');
+    await expect(carousel).toHaveClass(/several/);
+    const strip = carousel.locator('.carousel__strip');
+    // Two promos and the sale banner, the copy of the last before them, copies of the first two after.
+    await expect(carousel.locator('.carousel__item')).toHaveCount(6);
+    await expect(carousel.locator('[id="carousel_item_0"]')).toContainText('Скидка 15 % на первое окрашивание');
+    await expect(carousel.locator('[id="carousel_item_2"]')).toContainText(/online|онлайн/i);
+    await expect(strip).toHaveAttribute('active-index', '0');
+    const started = Date.now();
+    await expect(strip).toHaveAttribute('active-index', '1', { timeout: 4500 });
+    expect(Date.now() - started).toBeGreaterThan(2000);
+    await expect(strip).toHaveAttribute('active-index', '2', { timeout: 4500 });
+    // Past the last real item the strip runs onto the copy of the first, then jumps back to it.
+    await expect(strip).toHaveAttribute('active-index', '0', { timeout: 4500 });
+    await expect(strip).toHaveAttribute('active-index', '1', { timeout: 4500 });
+  });
+
+  test('a promo opens its modal, whose button opens the outside link in a new tab', async ({ page, context }) => {
+    await context.route('https://example.com/**', (route) => route.fulfill({ body: 'promo page' }));
+    await page.goto(`/test/promo/${COMPANY}?place=service-type&ignoreLoyaltyLink=true`);
+    const strip = page.locator('ui-kit-carousel .carousel__strip');
+    await expect(strip).toHaveAttribute('active-index', '0');
+    await page.locator('ui-kit-carousel [id="carousel_item_0"] [data-locator="loyalty_promoblock"]').click();
+    await expect(page.locator('[data-locator="promo_title"]')).toHaveText('Скидка 15 % на первое окрашивание');
+    await expect(page.locator('[data-locator="modal_promo_logo"]')).toHaveAttribute('src', /coloring\.svg$/);
+    await expect(page.locator('[data-locator="promo_description"] b')).toHaveText('Только по записи онлайн.');
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.locator('[data-locator="promo_button"]').click()]);
+    await expect(tab).toHaveURL('https://example.com/promo/color');
+    // The modal stays open.
+    await expect(page.locator('[data-locator="promo_title"]')).toBeVisible();
+  });
+
+  test('a promo whose link is not a web address opens nothing', async ({ page, context }) => {
+    await page.goto(`/test/promo/${COMPANY}?place=masters-select&ignoreLoyaltyLink=true`);
+    const carousel = page.locator('ui-kit-carousel');
+    await expect(carousel.locator('[id="carousel_item_0"]')).toContainText('Приведите друга');
+    const banner = await currentBanner(page);
+    await expect(banner).toContainText('Приведите друга');
+    await banner.click();
+    let opened = 0;
+    context.on('page', () => opened++);
+    await page.locator('[data-locator="promo_button"]').click();
+    await page.waitForTimeout(500);
+    expect(opened).toBe(0);
+  });
+});
+
+test.describe('marketplace-app promotion', () => {
+  test('the modal shows until it is closed once in the tab; a new tab shows it again', async ({ page, context }) => {
+    await page.goto(`/test/promo/${COMPANY}`);
+    const picture = page.locator('[data-locator="modal_promo_logo"]');
+    await page.locator('[data-locator="open_lumeno_modal"]').click();
+    // The company has cashback, and this is a computer.
+    await expect(picture).toHaveAttribute('src', '/assets/images/seo/promo.lumeno/cashbackDesktop.png');
+    await expect(page.locator('[data-locator="promo_button"]')).toBeVisible();
+    await page.locator('[data-locator="close_popup_btn"]').click();
+    await expect(picture).toBeHidden();
+
+    await page.locator('[data-locator="open_lumeno_modal"]').click();
+    await page.waitForTimeout(300);
+    await expect(picture).toBeHidden();
+    await page.reload();
+    await page.locator('[data-locator="open_lumeno_modal"]').click();
+    await page.waitForTimeout(300);
+    await expect(picture).toBeHidden();
+
+    const other = await context.newPage();
+    await other.goto(`/test/promo/${COMPANY}`);
+    await other.locator('[data-locator="open_lumeno_modal"]').click();
+    await expect(other.locator('[data-locator="modal_promo_logo"]')).toBeVisible();
+  });
+
+  test('the full page offers the QR code on a computer and is skipped', async ({ page }) => {
+    await page.goto(`/test/promo/${COMPANY}`);
+    await page.locator('[data-locator="open_lumeno_page"]').click();
+    await expect(page.locator('[data-locator="lumeno_promo_qr"]')).toBeVisible();
+    await expect(page.locator('[data-locator="lumeno_promo_download"]')).toHaveCount(0);
+    await page.locator('[data-locator="lumeno_promo_skip"]').click();
+    await expect(page.locator('[data-locator="lumeno_promo_qr"]')).toBeHidden();
+  });
+
+  test('never shows to a client the marketplace app handed over', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('lumeno_user_data', '{"token":"t"}'));
+    await page.goto(`/test/promo/${COMPANY}`);
+    await page.locator('[data-locator="open_lumeno_modal"]').click();
+    await page.locator('[data-locator="open_lumeno_page"]').click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-locator="modal_promo_logo"]')).toHaveCount(0);
+    await expect(page.locator('[data-locator="lumeno_promo_qr"]')).toHaveCount(0);
+  });
+});
+
+test('a company that takes no online bookings shows the disabled view', async ({ page }) => {
+  await page.route(new RegExp(`/api/v1/company/${COMPANY}(\\?.*)?$`), async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    // The company comes bare or in the platform's envelope.
+    const company = body.data && typeof body.data === 'object' ? body.data : body;
+    company.active = 0;
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto(`/test/promo/${COMPANY}?place=service-type`);
+  const view = page.locator('[data-locator="app_disabled"]');
+  await expect(view).toBeVisible();
+  await expect(view.locator('h1')).toHaveText('Лаванда на Тверской');
+  await expect(page.locator('[data-locator="app_disabled_notice"]')).toContainText(/онлайн-запись|online/i);
+  await expect(page.locator('ui-kit-carousel')).toHaveCount(0);
+});
