@@ -22,7 +22,9 @@ test.describe('promo banners', () => {
     const strip = carousel.locator('.carousel__strip');
     // Two promos and the sale banner, the copy of the last before them, copies of the first two after.
     await expect(carousel.locator('.carousel__item')).toHaveCount(6);
-    await expect(carousel.locator('[id="carousel_item_0"]')).toContainText('Скидка 15 % на первое окрашивание');
+    await expect(carousel.locator('[id="carousel_item_0"]')).toContainText(
+      'Скидка 15 % на первое окрашивание',
+    );
     await expect(carousel.locator('[id="carousel_item_2"]')).toContainText(/online|онлайн/i);
     await expect(strip).toHaveAttribute('active-index', '0');
     const started = Date.now();
@@ -34,16 +36,24 @@ test.describe('promo banners', () => {
     await expect(strip).toHaveAttribute('active-index', '1', { timeout: 4500 });
   });
 
-  test('a promo opens its modal, whose button opens the outside link in a new tab', async ({ page, context }) => {
+  test('a promo opens its modal, whose button opens the outside link in a new tab', async ({
+    page,
+    context,
+  }) => {
     await context.route('https://example.com/**', (route) => route.fulfill({ body: 'promo page' }));
     await page.goto(`/test/promo/${COMPANY}?place=service-type&ignoreLoyaltyLink=true`);
     const strip = page.locator('ui-kit-carousel .carousel__strip');
     await expect(strip).toHaveAttribute('active-index', '0');
     await page.locator('ui-kit-carousel [id="carousel_item_0"] [data-locator="loyalty_promoblock"]').click();
-    await expect(page.locator('[data-locator="promo_title"]')).toHaveText('Скидка 15 % на первое окрашивание');
+    await expect(page.locator('[data-locator="promo_title"]')).toHaveText(
+      'Скидка 15 % на первое окрашивание',
+    );
     await expect(page.locator('[data-locator="modal_promo_logo"]')).toHaveAttribute('src', /coloring\.svg$/);
     await expect(page.locator('[data-locator="promo_description"] b')).toHaveText('Только по записи онлайн.');
-    const [tab] = await Promise.all([context.waitForEvent('page'), page.locator('[data-locator="promo_button"]').click()]);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.locator('[data-locator="promo_button"]').click(),
+    ]);
     await expect(tab).toHaveURL('https://example.com/promo/color');
     // The modal stays open.
     await expect(page.locator('[data-locator="promo_title"]')).toBeVisible();
@@ -65,7 +75,10 @@ test.describe('promo banners', () => {
 });
 
 test.describe('marketplace-app promotion', () => {
-  test('the modal shows until it is closed once in the tab; a new tab shows it again', async ({ page, context }) => {
+  test('the modal shows until it is closed once in the tab; a new tab shows it again', async ({
+    page,
+    context,
+  }) => {
     await page.goto(`/test/promo/${COMPANY}`);
     const picture = page.locator('[data-locator="modal_promo_logo"]');
     await page.locator('[data-locator="open_lumeno_modal"]').click();

@@ -167,7 +167,10 @@ describe('promo blocks and custom fields', () => {
           assert.ok(existsSync(new URL(`../../public${block.image_url}`, import.meta.url)), block.image_url);
         }
       }
-      assert.ok(json.data.some((block) => block.image_url), `company ${companyId} has a picture`);
+      assert.ok(
+        json.data.some((block) => block.image_url),
+        `company ${companyId} has a picture`,
+      );
     }
   });
 

@@ -16,7 +16,9 @@ describe('PromoLinksService', () => {
           provide: StoreSnapshotService,
           useValue: {
             selectSnapshot: (selector: unknown) =>
-              selector === AppSelectors.widgetSettings.getWidgetUseExternalLinkHook ? useExternalLinkHook : null,
+              selector === AppSelectors.widgetSettings.getWidgetUseExternalLinkHook
+                ? useExternalLinkHook
+                : null,
           },
         },
         { provide: BridgeService, useValue: { post } },
@@ -51,7 +53,10 @@ describe('PromoLinksService', () => {
     const { links, windowOpen, post } = setup(true);
     links.openPromoLink('https://example.com/promo');
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith({ type: 'open_external_link', data: { link: 'https://example.com/promo' } });
+    expect(post).toHaveBeenCalledWith({
+      type: 'open_external_link',
+      data: { link: 'https://example.com/promo' },
+    });
     expect(windowOpen).not.toHaveBeenCalled();
     links.openPromoLink('javascript:alert(1)');
     expect(post).toHaveBeenCalledTimes(1);

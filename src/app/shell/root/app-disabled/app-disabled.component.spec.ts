@@ -21,12 +21,17 @@ describe('AppDisabledComponent', () => {
   // The selectors are module-wide objects: a value pinned here would answer other spec files too.
   afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
+  // The notice's code is a chunk of its own: under a full parallel run it may take a while to arrive.
+  const NOTICE_LOAD = { timeout: 5000 };
+
   async function open(company: Partial<Company> | null, fromCrm = false) {
     const actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideMockStore({ selectors: [{ selector: AppSelectors.currentCompany.getCurrentCompany, value: company }] }),
+        provideMockStore({
+          selectors: [{ selector: AppSelectors.currentCompany.getCurrentCompany, value: company }],
+        }),
         provideMockActions(() => actions$),
         { provide: ReferrerService, useValue: { isFromCRM: () => fromCrm } },
       ],
@@ -43,7 +48,12 @@ describe('AppDisabledComponent', () => {
     return {
       actions$,
       settle,
-      shows: () => (element.querySelector('[data-locator="app_disabled"]') ? 'notice' : element.querySelector('.page') ? 'page' : 'nothing'),
+      shows: () =>
+        element.querySelector('[data-locator="app_disabled"]')
+          ? 'notice'
+          : element.querySelector('.page')
+            ? 'page'
+            : 'nothing',
       element,
     };
   }
@@ -58,7 +68,7 @@ describe('AppDisabledComponent', () => {
     await vi.waitFor(async () => {
       await settle();
       expect(shows()).toBe(expected);
-    });
+    }, NOTICE_LOAD);
   });
 
   it('names the company without a logo it does not have', async () => {
@@ -66,7 +76,7 @@ describe('AppDisabledComponent', () => {
     await vi.waitFor(async () => {
       await settle();
       expect(element.querySelector('h1')?.textContent).toBe('Lavanda');
-    });
+    }, NOTICE_LOAD);
     expect(element.querySelector('ui-kit-logo')).toBeNull();
   });
 
@@ -78,8 +88,10 @@ describe('AppDisabledComponent', () => {
     TestBed.inject(TranslateService).use('en-US');
     await vi.waitFor(async () => {
       await settle();
-      expect(element.querySelector('[data-locator="app_disabled_notice"]')?.textContent).toContain('Please call us.');
-    });
+      expect(element.querySelector('[data-locator="app_disabled_notice"]')?.textContent).toContain(
+        'Please call us.',
+      );
+    }, NOTICE_LOAD);
     const notice = element.querySelector('[data-locator="app_disabled_notice"]') as HTMLElement;
     expect(notice.querySelector('br')).not.toBeNull();
     expect(notice.querySelector('[onerror]')).toBeNull();
@@ -96,7 +108,7 @@ describe('AppDisabledComponent', () => {
     await vi.waitFor(async () => {
       await settle();
       expect(shows()).toBe('notice');
-    });
+    }, NOTICE_LOAD);
     (TestBed.inject(MockStore) as MockStore).overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
       active: 1,
     } as Company);

@@ -49,13 +49,18 @@ describe('BannerBlocksComponent', () => {
           initialState: appStateWith({
             promoBlocks: { settings: blocks },
             currentCompany: withCurrentCompany({ id: 5 }),
-            bookform: { bookform: { online_sales_links: [{ salon_ids: [5], link: saleLink }] } as unknown as Bookform },
+            bookform: {
+              bookform: { online_sales_links: [{ salon_ids: [5], link: saleLink }] } as unknown as Bookform,
+            },
           }),
         }),
         { provide: TrackingService, useValue: { track } },
         { provide: ModalService, useValue: { openModal } },
         { provide: PromoLinksService, useValue: { openFocused } },
-        { provide: SvgIconRegistry, useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) } },
+        {
+          provide: SvgIconRegistry,
+          useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
+        },
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
@@ -64,12 +69,25 @@ describe('BannerBlocksComponent', () => {
     const element = fixture.nativeElement as HTMLElement;
     const banners = () => [...element.querySelectorAll<HTMLElement>('[id^="carousel_item_"] ui-kit-banner')];
     const carousel = () => element.querySelector('ui-kit-carousel');
-    return { fixture, element, banners, carousel, track, openModal, openFocused, store: TestBed.inject(MockStore) };
+    return {
+      fixture,
+      element,
+      banners,
+      carousel,
+      track,
+      openModal,
+      openFocused,
+      store: TestBed.inject(MockStore),
+    };
   }
 
   it.each([
     ['no settings', null, [block(1)]],
-    ['a place without blocks and a page that hides the sale link', { promoPlace: PromoPlace.mainMenu, ignoreLoyaltyLink: true }, [block(1)]],
+    [
+      'a place without blocks and a page that hides the sale link',
+      { promoPlace: PromoPlace.mainMenu, ignoreLoyaltyLink: true },
+      [block(1)],
+    ],
   ])('draws nothing for %s', async (_case, settings, blocks) => {
     const { carousel } = await open(settings, blocks);
     expect(carousel()).toBeNull();
@@ -82,7 +100,9 @@ describe('BannerBlocksComponent', () => {
       block(3, { icon_slug: 'sales' }),
     ]);
     expect(carousel()?.classList).toContain('several');
-    const real = [0, 1, 2].map((index) => element.querySelector(`#carousel_item_${index} ui-kit-banner`)?.textContent?.trim());
+    const real = [0, 1, 2].map((index) =>
+      element.querySelector(`#carousel_item_${index} ui-kit-banner`)?.textContent?.trim(),
+    );
     expect(real[0]).toContain('Promo 1');
     expect(real[1]).toContain('Promo 3');
     expect(real[2]).toContain('loyalty.subscriptions.online_sale_button_text');
@@ -90,7 +110,11 @@ describe('BannerBlocksComponent', () => {
     expect(banners()).toHaveLength(6);
     const icons = fixture.debugElement
       .queryAll(By.directive(UiKitSvgIconComponent))
-      .filter((icon) => icon.nativeElement.closest('#carousel_item_0, #carousel_item_1') && icon.nativeElement.dataset.locator === 'bell_icon')
+      .filter(
+        (icon) =>
+          icon.nativeElement.closest('#carousel_item_0, #carousel_item_1') &&
+          icon.nativeElement.dataset.locator === 'bell_icon',
+      )
       .map((icon) => (icon.componentInstance as UiKitSvgIconComponent).name);
     // A slug outside the icon set gets the bell.
     expect(icons).toEqual(['promo-icon/present', 'promo-icon/bell']);
@@ -101,7 +125,11 @@ describe('BannerBlocksComponent', () => {
     ['one block on a page that hides the sale link', [block(1)], SALE_LINK, true, 1],
     ['no block but a sale link', [], SALE_LINK, false, 1],
   ])('%s: a single full-width banner', async (_case, blocks, link, ignoreLoyaltyLink, count) => {
-    const { banners, carousel } = await open({ promoPlace: PromoPlace.servicesSelect, ignoreLoyaltyLink }, blocks, link);
+    const { banners, carousel } = await open(
+      { promoPlace: PromoPlace.servicesSelect, ignoreLoyaltyLink },
+      blocks,
+      link,
+    );
     expect(carousel()?.classList).not.toContain('several');
     expect(banners()).toHaveLength(count);
   });
@@ -115,7 +143,9 @@ describe('BannerBlocksComponent', () => {
       componentData: { promo: { ...promo, icon_slug: 'promo-icon/present' }, page: 'services_list' },
       params: expect.objectContaining({ modalType: ModalType.default, isGrayBackground: false }),
     });
-    const views = track.mock.calls.map(([event]) => event).filter((event) => event.type === 'view' && event.element_name?.startsWith('clickable_promo_'));
+    const views = track.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event.type === 'view' && event.element_name?.startsWith('clickable_promo_'));
     expect(views.map((event) => event.element_name)).toEqual([
       'clickable_promo_image',
       'clickable_promo_button',
@@ -131,14 +161,26 @@ describe('BannerBlocksComponent', () => {
   });
 
   it('a promo with nothing more than its title opens nothing', async () => {
-    const { banners, openModal } = await open({ promoPlace: PromoPlace.servicesSelect }, [block(1, { description: '' })], '');
+    const { banners, openModal } = await open(
+      { promoPlace: PromoPlace.servicesSelect },
+      [block(1, { description: '' })],
+      '',
+    );
     banners()[0].click();
     expect(openModal).not.toHaveBeenCalled();
   });
 
   it('the sale banner reports its view and opens the sale link focused', async () => {
-    const { banners, openFocused, track } = await open({ promoPlace: PromoPlace.recordDetails }, [], SALE_LINK);
-    expect(track).toHaveBeenCalledWith({ type: 'view', page: { name: 'success_record' }, element_name: 'sales_button' });
+    const { banners, openFocused, track } = await open(
+      { promoPlace: PromoPlace.recordDetails },
+      [],
+      SALE_LINK,
+    );
+    expect(track).toHaveBeenCalledWith({
+      type: 'view',
+      page: { name: 'success_record' },
+      element_name: 'sales_button',
+    });
     banners()[0].click();
     expect(track).toHaveBeenCalledWith({
       type: 'click',

@@ -126,7 +126,9 @@ export class BannerBlocksComponent {
         : this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
             filter((id): id is number => !!id),
             take(1),
-            switchMap((id) => this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(id))),
+            switchMap((id) =>
+              this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(id)),
+            ),
           ),
     ),
   );
@@ -198,4 +200,3 @@ export class BannerBlocksComponent {
     }
   }
 }
-

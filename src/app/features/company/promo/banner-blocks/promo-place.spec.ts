@@ -34,6 +34,9 @@ describe('promo places', () => {
       loyaltyLink: 'https://shop',
     });
     expect(stored[0].icon_slug).toBe('plus');
-    expect(buildBannerBlocksView([], 'https://shop')).toEqual({ promoBlocks: undefined, loyaltyLink: 'https://shop' });
+    expect(buildBannerBlocksView([], 'https://shop')).toEqual({
+      promoBlocks: undefined,
+      loyaltyLink: 'https://shop',
+    });
   });
 });

@@ -77,7 +77,9 @@ export function buildBannerBlocksView(
     return null;
   }
   return {
-    promoBlocks: blocks.length ? blocks.map((block) => ({ ...block, icon_slug: promoIconName(block.icon_slug) })) : undefined,
+    promoBlocks: blocks.length
+      ? blocks.map((block) => ({ ...block, icon_slug: promoIconName(block.icon_slug) }))
+      : undefined,
     loyaltyLink: link || null,
   };
 }

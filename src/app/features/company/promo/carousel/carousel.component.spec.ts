@@ -10,7 +10,9 @@ const ITEM_WIDTH = 300;
   template: `
     <ui-kit-carousel>
       @for (label of labels(); track label) {
-        <ng-template carouselItem><span class="label">{{ label }}</span></ng-template>
+        <ng-template carouselItem
+          ><span class="label">{{ label }}</span></ng-template
+        >
       }
     </ui-kit-carousel>
   `,
@@ -90,7 +92,13 @@ describe('CarouselComponent', () => {
 
   it('loops two items every 3 s, jumping back from the copy of the first without a transition', async () => {
     const { carousel, ids, offset, strip } = await open(['a', 'b']);
-    expect(ids()).toEqual(['carousel_item_-1', 'carousel_item_0', 'carousel_item_1', 'carousel_item_2', 'carousel_item_3']);
+    expect(ids()).toEqual([
+      'carousel_item_-1',
+      'carousel_item_0',
+      'carousel_item_1',
+      'carousel_item_2',
+      'carousel_item_3',
+    ]);
     expect(strip.getAttribute('active-index')).toBe('0');
     expect(offset()).toBe(at(0));
     const seen: number[] = [];

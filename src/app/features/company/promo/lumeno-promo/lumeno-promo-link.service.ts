@@ -11,7 +11,9 @@ export class LumenoPromoLinkService {
   /** Empty when the company does not offer the marketplace app. */
   oneLink(): string {
     const applications = this.store.selectSnapshot(AppSelectors.applications.getApplications) ?? [];
-    const link = applications.find((application) => application.slug === LUMENO_APPLICATION_SLUG)?.['one_link'];
+    const link = applications.find((application) => application.slug === LUMENO_APPLICATION_SLUG)?.[
+      'one_link'
+    ];
     return typeof link === 'string' ? link : '';
   }
 }

@@ -4,7 +4,13 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { ButtonType, ModalResultBase, ModalService, UiKitButtonComponent, UiKitDeviceDetectorService } from '@libs/ui-kit';
+import {
+  ButtonType,
+  ModalResultBase,
+  ModalService,
+  UiKitButtonComponent,
+  UiKitDeviceDetectorService,
+} from '@libs/ui-kit';
 import { AppSelectors } from '@app/core/state';
 import { PromoLinksService } from '../promo-links.service';
 import { LumenoPromoLinkService } from './lumeno-promo-link.service';
@@ -33,7 +39,11 @@ export class LumenoPromoComponent extends ModalResultBase<void> implements OnIni
   }
 
   ngOnInit(): void {
-    this.tracking.track({ type: 'view', context_element_type: 'banner', context_element_name: 'lumeno_promo_banner' });
+    this.tracking.track({
+      type: 'view',
+      context_element_type: 'banner',
+      context_element_name: 'lumeno_promo_banner',
+    });
   }
 
   goToDownload(): void {

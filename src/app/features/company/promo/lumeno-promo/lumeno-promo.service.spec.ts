@@ -21,7 +21,9 @@ describe('LumenoPromoService', () => {
     localStorage.clear();
   });
 
-  function setup(options: { native?: boolean; applications?: ClientApplication[]; company?: Partial<Company> } = {}) {
+  function setup(
+    options: { native?: boolean; applications?: ClientApplication[]; company?: Partial<Company> } = {},
+  ) {
     const openModal = vi.fn();
     const track = vi.fn();
     TestBed.configureTestingModule({
@@ -42,13 +44,21 @@ describe('LumenoPromoService', () => {
       ],
     });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en-US', { lumeno_promo_description: 'All bookings', lumeno_promo_button_title: 'Get it' });
+    translate.setTranslation('en-US', {
+      lumeno_promo_description: 'All bookings',
+      lumeno_promo_button_title: 'Get it',
+    });
     translate.use('en-US');
     return { service: TestBed.inject(LumenoPromoService), openModal, track };
   }
 
   it.each([
-    ['memberships and cashback', { is_abonement_restriction_enabled: true, has_cashback: true }, true, 'sportMobile'],
+    [
+      'memberships and cashback',
+      { is_abonement_restriction_enabled: true, has_cashback: true },
+      true,
+      'sportMobile',
+    ],
     ['cashback', { has_cashback: true }, false, 'cashbackDesktop'],
     ['neither', {}, true, 'beautyMobile'],
   ])('a company with %s gets the %s picture', (_case, company, mobile, picture) => {
@@ -103,7 +113,11 @@ describe('LumenoPromoService', () => {
 
   it.each([
     ['inside the phone app', { native: true }, (): void => undefined],
-    ['after a hand-over from the marketplace app', {}, (): void => localStorage.setItem('lumeno_user_data', '{}')],
+    [
+      'after a hand-over from the marketplace app',
+      {},
+      (): void => localStorage.setItem('lumeno_user_data', '{}'),
+    ],
   ])('shows neither form %s', (_case, options, arrange) => {
     arrange();
     const { service, openModal } = setup(options);

@@ -16,8 +16,16 @@ export const LUMENO_PROMO_BUTTON = 'lumeno_promo_banner_button';
 export const LUMENO_PROMO_BANNER = 'lumeno_promo_banner';
 
 /** The picture of the promotion: the kind of business decides what the marketplace offers it. */
-export function lumenoPromoImageUrl(imagesUrl: string, company: Company | null | undefined, mobile: boolean): string {
-  const kind = company?.is_abonement_restriction_enabled ? 'sport' : company?.has_cashback ? 'cashback' : 'beauty';
+export function lumenoPromoImageUrl(
+  imagesUrl: string,
+  company: Company | null | undefined,
+  mobile: boolean,
+): string {
+  const kind = company?.is_abonement_restriction_enabled
+    ? 'sport'
+    : company?.has_cashback
+      ? 'cashback'
+      : 'beauty';
   return `${imagesUrl}${kind}${mobile ? 'Mobile' : 'Desktop'}.png`;
 }
 
@@ -69,7 +77,11 @@ export class LumenoPromoService {
       return;
     }
     const company = this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
-    this.promoData.image_url = lumenoPromoImageUrl(this.environment.imagesUrl, company, this.device.isMobile());
+    this.promoData.image_url = lumenoPromoImageUrl(
+      this.environment.imagesUrl,
+      company,
+      this.device.isMobile(),
+    );
     this.promoData.button_url = this.appLink.oneLink();
     this.modal.openModal({
       component: PromoInfoComponent,
@@ -85,7 +97,10 @@ export class LumenoPromoService {
   }
 
   private excluded(): boolean {
-    return this.links.isNativePlatform() || readStorage(() => this.window?.localStorage, MARKETPLACE_USER_DATA_KEY) !== null;
+    return (
+      this.links.isNativePlatform() ||
+      readStorage(() => this.window?.localStorage, MARKETPLACE_USER_DATA_KEY) !== null
+    );
   }
 
   private wasClosed(): boolean {

@@ -70,7 +70,9 @@ describe('PromoInfoComponent', () => {
     );
     openPromoLink.mockReturnValue(false);
     fixture.componentInstance.goToLink('javascript:alert(1)');
-    expect(track).toHaveBeenCalledWith(expect.objectContaining({ element_name: 'lumeno_promo_banner_button' }));
+    expect(track).toHaveBeenCalledWith(
+      expect.objectContaining({ element_name: 'lumeno_promo_banner_button' }),
+    );
   });
 
   it('shows an empty modal for an empty promotion, and nothing without one', async () => {
