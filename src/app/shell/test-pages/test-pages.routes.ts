@@ -1,6 +1,5 @@
 import type { Route } from '@angular/router';
 import { CompanyGuard } from '../routing/guards/company.guard';
-import { CompanyGuard } from '../routing/guards/company.guard';
 
 /**
  * Pages that only the browser tests open. The table is tiny; each page loads on its own when
@@ -69,11 +68,6 @@ export const TEST_PAGES_ROUTE: Route = {
       path: 'display-widgets',
       loadComponent: () =>
         import('./display-widgets/display-widgets-harness.component').then((m) => m.DisplayWidgetsHarnessComponent),
-    },
-    {
-      path: 'promo/:companyId',
-      canActivate: [CompanyGuard],
-      loadComponent: () => import('./promo/promo-harness.component').then((m) => m.PromoHarnessComponent),
     },
     {
       path: 'promo/:companyId',

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { BridgeService } from '@app/shell/bridge/bridge.service';
-import { ExternalLinksService } from '@app/shell/external-links/external-links.service';
-import { NativePlatformService } from '@app/shell/native/native-platform.service';
+import { OUTSIDE_LINKS, PHONE_SHELL } from '@app/core/host';
+// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
+import { BridgeService } from '@app/shell/bridge';
 import { PromoLinksService } from './promo-links.service';
 
 describe('PromoLinksService', () => {
@@ -22,8 +22,8 @@ describe('PromoLinksService', () => {
           },
         },
         { provide: BridgeService, useValue: { post } },
-        { provide: ExternalLinksService, useValue: { open: externalOpen } },
-        { provide: NativePlatformService, useValue: { isNativePlatform: () => false } },
+        { provide: OUTSIDE_LINKS, useValue: { open: externalOpen } },
+        { provide: PHONE_SHELL, useValue: { isNativePlatform: () => false } },
       ],
     });
     return { links: TestBed.inject(PromoLinksService), post, externalOpen, windowOpen };

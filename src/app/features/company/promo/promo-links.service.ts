@@ -2,18 +2,20 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { isHttpUrl } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { BridgeOutboundEvent } from '@app/shell/bridge/bridge-message';
-import { BridgeService } from '@app/shell/bridge/bridge.service';
-import { ExternalLinksService, OUTSIDE_TAB_FEATURES } from '@app/shell/external-links/external-links.service';
-import { NativePlatformService } from '@app/shell/native/native-platform.service';
+import { OUTSIDE_LINKS, PHONE_SHELL } from '@app/core/host';
+// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
+import { BridgeOutboundEvent, BridgeService } from '@app/shell/bridge';
+
+/** A new tab that can neither reach this page nor learn its address. */
+const OUTSIDE_TAB_FEATURES = 'noopener,noreferrer';
 
 /** How the promotions leave the application: a new tab, the host page, or the phone's browser. */
 @Injectable({ providedIn: 'root' })
 export class PromoLinksService {
   private readonly store = inject(StoreSnapshotService);
   private readonly bridge = inject(BridgeService, { optional: true });
-  private readonly externalLinks = inject(ExternalLinksService);
-  private readonly native = inject(NativePlatformService);
+  private readonly externalLinks = inject(OUTSIDE_LINKS);
+  private readonly native = inject(PHONE_SHELL);
   private readonly window = inject(DOCUMENT).defaultView;
 
   isNativePlatform(): boolean {
