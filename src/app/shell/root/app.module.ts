@@ -64,6 +64,7 @@ import { AppComponent } from './app.component';
 import { STORE_DEVTOOLS } from './store-devtools';
 import { GoogleMapsConversionTracker } from './google-maps-conversion-tracker';
 import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
+import { LUMENO_PROMO_PROVIDER } from './lumeno-promo.provider';
 import { initializeApp } from './initializers/initialize-app';
 import { startRouterTrace } from './initializers/router-trace.initializer';
 import { startNavigationFailover } from './initializers/navigation-failover.initializer';
@@ -200,6 +201,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
     provideAppInitializer(() => inject(WidgetApiService).init()),
     // The step navigator of the sequence chosen for this run, built when first asked for.
     NAVIGATION_SERVICE_PROVIDER,
+    // The header's marketplace promotion, loaded with the promotions area when first asked for.
+    LUMENO_PROMO_PROVIDER,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,22 @@
+import { ErrorHandler, Injector, inject, type Provider } from '@angular/core';
+import { LumenoPromoService as HeaderLumenoPromo } from '@app/shared';
+
+/**
+ * The header asks for the marketplace promotion through its own small service; the promotion
+ * itself, with its pages and pictures, lives in the promotions area and loads on the first ask,
+ * so it never weighs on the start.
+ */
+export const LUMENO_PROMO_PROVIDER: Provider = {
+  provide: HeaderLumenoPromo,
+  useFactory: (): Pick<HeaderLumenoPromo, 'openAuthPromo'> => {
+    const injector = inject(Injector);
+    const errorHandler = inject(ErrorHandler);
+    return {
+      openAuthPromo: () => {
+        import('@app/features/company/promo/lumeno-promo/lumeno-promo.service')
+          .then(({ LumenoPromoService }) => injector.get(LumenoPromoService).openAuthPromo())
+          .catch((error: unknown) => errorHandler.handleError(error));
+      },
+    };
+  },
+};
