@@ -1,5 +1,6 @@
 import { ErrorHandler, Injector, inject, type Provider } from '@angular/core';
-import { LumenoPromoService as HeaderLumenoPromo } from '@app/shared';
+// By its file: the shared barrel would bring every shared widget into the start bundle.
+import { LumenoPromoService as HeaderLumenoPromo } from '@app/shared/header/lumeno-promo.service';
 
 /**
  * The header asks for the marketplace promotion through its own small service; the promotion
