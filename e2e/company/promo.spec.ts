@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { stubApi } from '../stub-api';
+import { byLocator, expect, harness, test, type Page } from '../fixtures';
 
 const COMPANY = 760101;
 
@@ -11,12 +10,8 @@ async function currentBanner(page: Page) {
 }
 
 test.describe('promo banners', () => {
-  test.beforeEach(async ({ request }) => {
-    await stubApi.reset(request);
-  });
-
   test('loop every 3 s through the promos and the sale banner', async ({ page }) => {
-    await page.goto(`/test/promo/${COMPANY}?place=service-type`);
+    await page.goto(harness(`promo/${COMPANY}`, { place: 'service-type' }));
     const carousel = page.locator('ui-kit-carousel.banner-wrapper');
     await expect(carousel).toHaveClass(/several/);
     const strip = carousel.locator('.carousel__strip');
@@ -41,26 +36,21 @@ test.describe('promo banners', () => {
     context,
   }) => {
     await context.route('https://example.com/**', (route) => route.fulfill({ body: 'promo page' }));
-    await page.goto(`/test/promo/${COMPANY}?place=service-type&ignoreLoyaltyLink=true`);
+    await page.goto(harness(`promo/${COMPANY}`, { place: 'service-type', ignoreLoyaltyLink: 'true' }));
     const strip = page.locator('ui-kit-carousel .carousel__strip');
     await expect(strip).toHaveAttribute('active-index', '0');
     await page.locator('ui-kit-carousel [id="carousel_item_0"] [data-locator="loyalty_promoblock"]').click();
-    await expect(page.locator('[data-locator="promo_title"]')).toHaveText(
-      'Скидка 15 % на первое окрашивание',
-    );
-    await expect(page.locator('[data-locator="modal_promo_logo"]')).toHaveAttribute('src', /coloring\.svg$/);
+    await expect(byLocator(page, 'promo_title')).toHaveText('Скидка 15 % на первое окрашивание');
+    await expect(byLocator(page, 'modal_promo_logo')).toHaveAttribute('src', /coloring\.svg$/);
     await expect(page.locator('[data-locator="promo_description"] b')).toHaveText('Только по записи онлайн.');
-    const [tab] = await Promise.all([
-      context.waitForEvent('page'),
-      page.locator('[data-locator="promo_button"]').click(),
-    ]);
+    const [tab] = await Promise.all([context.waitForEvent('page'), byLocator(page, 'promo_button').click()]);
     await expect(tab).toHaveURL('https://example.com/promo/color');
     // The modal stays open.
-    await expect(page.locator('[data-locator="promo_title"]')).toBeVisible();
+    await expect(byLocator(page, 'promo_title')).toBeVisible();
   });
 
   test('a promo whose link is not a web address opens nothing', async ({ page, context }) => {
-    await page.goto(`/test/promo/${COMPANY}?place=masters-select&ignoreLoyaltyLink=true`);
+    await page.goto(harness(`promo/${COMPANY}`, { place: 'masters-select', ignoreLoyaltyLink: 'true' }));
     const carousel = page.locator('ui-kit-carousel');
     await expect(carousel.locator('[id="carousel_item_0"]')).toContainText('Приведите друга');
     const banner = await currentBanner(page);
@@ -68,7 +58,7 @@ test.describe('promo banners', () => {
     await banner.click();
     let opened = 0;
     context.on('page', () => opened++);
-    await page.locator('[data-locator="promo_button"]').click();
+    await byLocator(page, 'promo_button').click();
     await page.waitForTimeout(500);
     expect(opened).toBe(0);
   });
@@ -79,46 +69,46 @@ test.describe('marketplace-app promotion', () => {
     page,
     context,
   }) => {
-    await page.goto(`/test/promo/${COMPANY}`);
-    const picture = page.locator('[data-locator="modal_promo_logo"]');
-    await page.locator('[data-locator="open_lumeno_modal"]').click();
+    await page.goto(harness(`promo/${COMPANY}`));
+    const picture = byLocator(page, 'modal_promo_logo');
+    await byLocator(page, 'open_lumeno_modal').click();
     // The company has cashback, and this is a computer.
     await expect(picture).toHaveAttribute('src', '/assets/images/seo/promo.lumeno/cashbackDesktop.png');
-    await expect(page.locator('[data-locator="promo_button"]')).toBeVisible();
-    await page.locator('[data-locator="close_popup_btn"]').click();
+    await expect(byLocator(page, 'promo_button')).toBeVisible();
+    await byLocator(page, 'close_popup_btn').click();
     await expect(picture).toBeHidden();
 
-    await page.locator('[data-locator="open_lumeno_modal"]').click();
+    await byLocator(page, 'open_lumeno_modal').click();
     await page.waitForTimeout(300);
     await expect(picture).toBeHidden();
     await page.reload();
-    await page.locator('[data-locator="open_lumeno_modal"]').click();
+    await byLocator(page, 'open_lumeno_modal').click();
     await page.waitForTimeout(300);
     await expect(picture).toBeHidden();
 
     const other = await context.newPage();
-    await other.goto(`/test/promo/${COMPANY}`);
-    await other.locator('[data-locator="open_lumeno_modal"]').click();
-    await expect(other.locator('[data-locator="modal_promo_logo"]')).toBeVisible();
+    await other.goto(harness(`promo/${COMPANY}`));
+    await byLocator(other, 'open_lumeno_modal').click();
+    await expect(byLocator(other, 'modal_promo_logo')).toBeVisible();
   });
 
   test('the full page offers the QR code on a computer and is skipped', async ({ page }) => {
-    await page.goto(`/test/promo/${COMPANY}`);
-    await page.locator('[data-locator="open_lumeno_page"]').click();
-    await expect(page.locator('[data-locator="lumeno_promo_qr"]')).toBeVisible();
-    await expect(page.locator('[data-locator="lumeno_promo_download"]')).toHaveCount(0);
-    await page.locator('[data-locator="lumeno_promo_skip"]').click();
-    await expect(page.locator('[data-locator="lumeno_promo_qr"]')).toBeHidden();
+    await page.goto(harness(`promo/${COMPANY}`));
+    await byLocator(page, 'open_lumeno_page').click();
+    await expect(byLocator(page, 'lumeno_promo_qr')).toBeVisible();
+    await expect(byLocator(page, 'lumeno_promo_download')).toHaveCount(0);
+    await byLocator(page, 'lumeno_promo_skip').click();
+    await expect(byLocator(page, 'lumeno_promo_qr')).toBeHidden();
   });
 
   test('never shows to a client the marketplace app handed over', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('lumeno_user_data', '{"token":"t"}'));
-    await page.goto(`/test/promo/${COMPANY}`);
-    await page.locator('[data-locator="open_lumeno_modal"]').click();
-    await page.locator('[data-locator="open_lumeno_page"]').click();
+    await page.goto(harness(`promo/${COMPANY}`));
+    await byLocator(page, 'open_lumeno_modal').click();
+    await byLocator(page, 'open_lumeno_page').click();
     await page.waitForTimeout(300);
-    await expect(page.locator('[data-locator="modal_promo_logo"]')).toHaveCount(0);
-    await expect(page.locator('[data-locator="lumeno_promo_qr"]')).toHaveCount(0);
+    await expect(byLocator(page, 'modal_promo_logo')).toHaveCount(0);
+    await expect(byLocator(page, 'lumeno_promo_qr')).toHaveCount(0);
   });
 });
 
@@ -131,10 +121,10 @@ test('a company that takes no online bookings shows the disabled view', async ({
     company.active = 0;
     await route.fulfill({ response, json: body });
   });
-  await page.goto(`/test/promo/${COMPANY}?place=service-type`);
-  const view = page.locator('[data-locator="app_disabled"]');
+  await page.goto(harness(`promo/${COMPANY}`, { place: 'service-type' }));
+  const view = byLocator(page, 'app_disabled');
   await expect(view).toBeVisible();
   await expect(view.locator('h1')).toHaveText('Лаванда на Тверской');
-  await expect(page.locator('[data-locator="app_disabled_notice"]')).toContainText(/онлайн-запись|online/i);
+  await expect(byLocator(page, 'app_disabled_notice')).toContainText(/онлайн-запись|online/i);
   await expect(page.locator('ui-kit-carousel')).toHaveCount(0);
 });

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { OUTSIDE_LINKS, PHONE_SHELL } from '@app/core/host';
-// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
-import { BridgeService } from '@app/shell/bridge';
+import { HOST_BRIDGE, OUTSIDE_LINKS, PHONE_SHELL } from '@app/core/host';
 import { PromoLinksService } from './promo-links.service';
 
 describe('PromoLinksService', () => {
@@ -21,7 +19,7 @@ describe('PromoLinksService', () => {
                 : null,
           },
         },
-        { provide: BridgeService, useValue: { post } },
+        { provide: HOST_BRIDGE, useValue: { post } },
         { provide: OUTSIDE_LINKS, useValue: { open: externalOpen } },
         { provide: PHONE_SHELL, useValue: { isNativePlatform: () => false } },
       ],

@@ -2,9 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { isHttpUrl } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { OUTSIDE_LINKS, PHONE_SHELL } from '@app/core/host';
-// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
-import { BridgeOutboundEvent, BridgeService } from '@app/shell/bridge';
+import { BridgeOutboundEvent, HOST_BRIDGE, OUTSIDE_LINKS, PHONE_SHELL } from '@app/core/host';
 
 /** A new tab that can neither reach this page nor learn its address. */
 const OUTSIDE_TAB_FEATURES = 'noopener,noreferrer';
@@ -13,7 +11,7 @@ const OUTSIDE_TAB_FEATURES = 'noopener,noreferrer';
 @Injectable({ providedIn: 'root' })
 export class PromoLinksService {
   private readonly store = inject(StoreSnapshotService);
-  private readonly bridge = inject(BridgeService, { optional: true });
+  private readonly bridge = inject(HOST_BRIDGE, { optional: true });
   private readonly externalLinks = inject(OUTSIDE_LINKS);
   private readonly native = inject(PHONE_SHELL);
   private readonly window = inject(DOCUMENT).defaultView;
