@@ -7,8 +7,6 @@ export interface OutsideLinks {
   open(url: string, focus?: boolean): Promise<void>;
   /** Completes when the payment page has been opened or, in the phone shell, closed on its success address. */
   openPaymentPage(url: string, successUrl: string, forceNewTab?: boolean): Observable<void>;
-  /** Opens a page in a new tab (focused when asked) or the phone's browser. */
-  open(url: string, focus?: boolean): Promise<void>;
 }
 
 export const OUTSIDE_LINKS = new InjectionToken<OutsideLinks>('OUTSIDE_LINKS');
