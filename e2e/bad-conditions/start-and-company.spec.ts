@@ -49,17 +49,13 @@ test.describe('the foundation under bad conditions', () => {
     ['an unknown company', { path: '/api/v1/company/999999', status: 404 }],
     ['a failing platform', { path: '/api/v1/company/760101', status: 502 }],
   ] as const) {
-    test(`${name} leads a chain's client to its branch choice, keeping the query`, async ({
-      page,
-      stub,
-    }) => {
+    test(`${name} leads a chain's client to its branch choice, keeping the query`, async ({ page, stub }) => {
       const errors = watchErrors(page);
       await stub.once(answer);
       const id = answer.path.match(/company\/(\d+)/)![1];
       await page.goto(`/company/${id}/record-type?o=m1`);
       await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city?o=m1');
-      // The city list has no pages yet: its area's not-found page answers.
-      await expect(notFound(page)).toBeVisible();
+      await expect(page.locator('[data-locator="city_list"]')).toBeVisible();
       await expectAPage(page, errors);
     });
   }
