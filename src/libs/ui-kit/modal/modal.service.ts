@@ -1,12 +1,27 @@
-import { Injectable, type ViewContainerRef } from '@angular/core';
+import { Injectable, type ComponentRef, type Type, type ViewContainerRef } from '@angular/core';
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { ModalOpenOptions, ModalParams } from './modal.model';
 
-/** What the host hands over: where content is created, and what to do with content that leaves. */
+/** What the host hands over: where content is created, and how content goes away. */
 export interface ModalContainer {
-  readonly viewContainer: ViewContainerRef;
-  /** Called right before the content of a closing modal is destroyed (not when it is replaced). */
-  beforeClose?: () => void;
+  /** Creates the content; whatever content was there before is gone, at once. */
+  createContent<T>(component: Type<T>): ComponentRef<T>;
+  /**
+   * Destroys the content in the caller's turn. With `fade` (a close, not a replacement) its
+   * elements stay where they are, inert, for the length of the fade.
+   */
+  clearContent(fade: boolean): void;
+}
+
+/** A bare insertion point: content comes and goes without a fade. */
+function plainContainer(viewContainer: ViewContainerRef): ModalContainer {
+  return {
+    createContent: (component) => {
+      viewContainer.clear();
+      return viewContainer.createComponent(component);
+    },
+    clearContent: () => viewContainer.clear(),
+  };
 }
 
 /**
@@ -21,7 +36,7 @@ export class ModalService {
 
   /** Called once, by the host, after its view is built. */
   setModalContainer(container: ViewContainerRef | ModalContainer): void {
-    this.container = 'viewContainer' in container ? container : { viewContainer: container };
+    this.container = 'createContent' in container ? container : plainContainer(container);
   }
 
   /** The current params (null while no modal is open), then every change. */
@@ -36,8 +51,7 @@ export class ModalService {
       throw new Error('The modal host is not rendered yet: ui-kit-modal must be placed in the root template');
     }
     // A close callback of the replaced modal may have opened one of its own: one content at a time.
-    this.container.viewContainer.clear();
-    const ref = this.container.viewContainer.createComponent(options.component);
+    const ref = this.container.createContent(options.component);
     const instance = ref.instance as Record<string, unknown>;
     const data = (options.componentData ?? {}) as Record<string, unknown>;
     for (const key of Object.keys(data)) {
@@ -55,10 +69,7 @@ export class ModalService {
     if (!this.container) {
       return;
     }
-    if (closing && this.container.viewContainer.length > 0) {
-      this.container.beforeClose?.();
-    }
-    this.container.viewContainer.clear();
+    this.container.clearContent(closing);
     this.params.next(null);
   }
 }

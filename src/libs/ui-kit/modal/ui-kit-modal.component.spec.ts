@@ -31,6 +31,24 @@ class ContentComponent extends ModalResultBase<number> implements OnInit {
   }
 }
 
+/** Content with a frame that must not load twice, and an id and data-locators that must be unique. */
+@Component({
+  template: `
+    <iframe id="payment_frame" data-locator="payment_frame" title="payment"></iframe>
+    <button type="button" data-locator="pay_btn">pay</button>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class FrameContentComponent extends ModalResultBase<number> {
+  constructor() {
+    super(inject(ModalService));
+  }
+  override ngOnDestroy(): void {
+    events.push('frame:destroy');
+    super.ngOnDestroy();
+  }
+}
+
 @Component({
   imports: [UiKitModalComponent],
   template: '<ui-kit-modal />',
@@ -55,8 +73,11 @@ describe('ui-kit-modal with ModalService', () => {
   let service: ModalService;
   let root: HTMLElement;
   const host = () => root.querySelector('ui-kit-modal') as HTMLElement;
-  /** The content in the host, not the fading copy of content that left. */
-  const live = () => root.querySelectorAll('.ui-kit-modal__content > ng-component .content');
+  /** The content in the host, not content that left and is still fading out. */
+  const live = () =>
+    root.querySelectorAll(
+      '.ui-kit-modal__content > .ui-kit-modal__slot:not([inert]) > ng-component .content',
+    );
   const open = (label: string, extra?: ModalParams) =>
     service.openModal({
       component: ContentComponent,
@@ -267,6 +288,67 @@ describe('ui-kit-modal with ModalService', () => {
     open('M', { dataLocator: 'sheet', closeButtonDataLocator: 'sheet_close', isGrayBackground: true });
     expect(root.querySelector('[data-locator="sheet"]')!.classList).toContain('gray-background');
     expect(root.querySelector('[data-locator="sheet_close"]')).not.toBeNull();
+  });
+
+  describe('the close fade', () => {
+    const count = (selector: string) => document.querySelectorAll(selector).length;
+    const openFrame = () =>
+      service.openModal({ component: FrameContentComponent, params: { modalType: ModalType.default } });
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /**
+     * What is in the document while the content leaves: the browser keeps the very nodes for the
+     * fade (the browser tests see it), an environment without animations drops them at once; a copy
+     * of them is never there.
+     */
+    it('never copies the leaving content: only the same frame, once, and nothing after the fade', async () => {
+      const content = openFrame();
+      const frame = document.getElementById('payment_frame')!;
+      service.closeModal();
+      // Destroyed in the caller's turn, as every close destroys the content.
+      expect(events).toEqual(['frame:destroy']);
+      await expect(content.result).resolves.toBeUndefined();
+      TestBed.tick();
+      for (const selector of ['iframe', '#payment_frame', '[data-locator="payment_frame"]']) {
+        expect([...document.querySelectorAll(selector)]).toEqual(frame.isConnected ? [frame] : []);
+      }
+      expect(count('[data-locator="pay_btn"]')).toBeLessThanOrEqual(1);
+      // What still fades takes neither the keyboard nor the screen reader.
+      expect(document.querySelector('.ui-kit-modal__slot:not([inert])')).toBeNull();
+
+      vi.advanceTimersByTime(300);
+      TestBed.tick();
+      expect(frame.isConnected).toBe(false);
+      expect(count('iframe')).toBe(0);
+      expect(count('.ui-kit-modal__slot')).toBe(0);
+    });
+
+    it('drops the fading content at once when a modal opens during the fade', () => {
+      openFrame();
+      const first = document.getElementById('payment_frame');
+      service.closeModal();
+      openFrame();
+      const second = document.getElementById('payment_frame');
+      expect(second).not.toBe(first);
+      expect(first!.isConnected).toBe(false);
+      expect(count('#payment_frame')).toBe(1);
+      expect(count('[data-locator="pay_btn"]')).toBe(1);
+      vi.advanceTimersByTime(300);
+      TestBed.tick();
+      // The new content is not taken away by the end of the old fade.
+      expect(second!.isConnected).toBe(true);
+      expect(second!.closest('[inert]')).toBeNull();
+    });
+
+    it('replaces content without a fade: one frame at every moment', () => {
+      openFrame();
+      const first = document.getElementById('payment_frame');
+      openFrame();
+      expect(first!.isConnected).toBe(false);
+      expect(count('iframe')).toBe(1);
+    });
   });
 
   it('takes no room once a close has finished', () => {

@@ -7,8 +7,12 @@ import {
   ViewChild,
   ViewContainerRef,
   inject,
+  viewChild,
   type AfterViewInit,
+  type AnimationCallbackEvent,
+  type ComponentRef,
   type OnDestroy,
+  type Type,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
@@ -17,7 +21,7 @@ import { UiKitHandleChildScrollDirective } from '../directives/handle-child-scro
 import { SwipeDirection, UiKitSwipeDirective, type SwipeEvent } from '../directives/swipe.directive';
 import { HeaderLeadingType } from '../header/header-leading-type';
 import { UiKitHeaderComponent } from '../header/ui-kit-header.component';
-import { ROUTE_ANIMATIONS, fadeOutLeaving } from '../shared/route-animations';
+import { ROUTE_ANIMATIONS, fadeOutInPlace } from '../shared/route-animations';
 import { BodyScrollLockService } from './body-scroll-lock.service';
 import {
   DEFAULT_CLOSE_BUTTON_DATA_LOCATOR,
@@ -54,7 +58,9 @@ const CLOSE_FALLBACK_MS = 300;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitModalComponent implements AfterViewInit, OnDestroy {
-  @ViewChild('content', { read: ViewContainerRef, static: true }) private readonly content!: ViewContainerRef;
+  /** The place of the current content, inside its own slot element (see `slots`). */
+  private readonly content = viewChild('content', { read: ViewContainerRef });
+  private readonly slot = viewChild<ElementRef<HTMLElement>>('slot');
   @ViewChild('contentArea', { static: true }) private readonly contentArea!: ElementRef<HTMLElement>;
   @ViewChild('sheet', { static: true }) private readonly sheet!: ElementRef<HTMLElement>;
 
@@ -83,11 +89,22 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
   private opener: HTMLElement | null = null;
   protected readonly titleId = `ui-kit-modal-title-${++lastModalId}`;
   protected labelledBy: string | null = null;
+  /**
+   * The content lives in a slot element of its own, at most one at a time. A close removes the slot
+   * from the view: the content is destroyed in the caller's turn, while the slot element, with the
+   * very nodes of the content (a payment or map frame keeps its page), stays to fade out.
+   */
+  protected slots: number[] = [];
+  private lastSlot = 0;
+  /** Slot elements fading out, each with what ends its fade at once. */
+  private readonly leaving = new Map<HTMLElement, () => void>();
+  /** What lets the view drop a leaving slot element, once its fade has ended. */
+  private readonly leaveCompletions = new Map<Element, () => void>();
 
   ngAfterViewInit(): void {
     this.modalService.setModalContainer({
-      viewContainer: this.content,
-      beforeClose: () => this.keepLeavingContent(),
+      createContent: (component) => this.createContent(component),
+      clearContent: (fade) => this.clearContent(fade),
     });
     this.subscription = this.modalService.onModalOpened().subscribe((params) => {
       if (params) {
@@ -104,6 +121,7 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     this.subscription?.unsubscribe();
     this.clearCloseFallback();
     this.releaseScrollLock();
+    this.endLeaving();
   }
 
   protected get type(): ModalType | undefined {
@@ -271,14 +289,59 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     this.applyHostState();
   }
 
-  /** The closing content fades out while the sheet slides away. */
-  private keepLeavingContent(): void {
-    const nodes: Node[] = [];
-    for (let i = 0; i < this.content.length; i++) {
-      const view = this.content.get(i) as unknown as { rootNodes?: Node[] } | null;
-      nodes.push(...(view?.rootNodes ?? []));
+  private createContent<T>(component: Type<T>): ComponentRef<T> {
+    // Content that is still fading would repeat the new content's ids and data-locators.
+    this.endLeaving();
+    if (this.slots.length === 0) {
+      this.slots = [++this.lastSlot];
+      this.changeDetector.detectChanges();
     }
-    fadeOutLeaving(nodes, this.contentArea.nativeElement);
+    const place = this.content()!;
+    place.clear();
+    return place.createComponent(component);
+  }
+
+  private clearContent(fade: boolean): void {
+    const place = this.content();
+    const slot = this.slot()?.nativeElement;
+    if (!place || !slot || place.length === 0) {
+      return;
+    }
+    if (!fade) {
+      // A replacement: the next content comes into the same slot within this turn.
+      place.clear();
+      return;
+    }
+    // The closed content fades out while the sheet slides away.
+    this.leaving.set(
+      slot,
+      fadeOutInPlace(slot, () => this.dropLeaving(slot)),
+    );
+    this.slots = [];
+    this.changeDetector.detectChanges();
+  }
+
+  /** The view is about to remove a slot element; a fading one goes only once its fade has ended. */
+  protected onSlotLeave(event: AnimationCallbackEvent): void {
+    if (this.leaving.has(event.target as HTMLElement)) {
+      this.leaveCompletions.set(event.target, () => event.animationComplete());
+    } else {
+      event.animationComplete();
+    }
+  }
+
+  private dropLeaving(slot: HTMLElement): void {
+    this.leaving.delete(slot);
+    slot.remove();
+    const complete = this.leaveCompletions.get(slot);
+    this.leaveCompletions.delete(slot);
+    complete?.();
+  }
+
+  private endLeaving(): void {
+    for (const end of [...this.leaving.values()]) {
+      end();
+    }
   }
 
   /** Redraws at once, in the caller's turn, host element included. */
