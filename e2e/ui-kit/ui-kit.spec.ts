@@ -173,6 +173,32 @@ test.describe('modal host', () => {
     await expect(page.locator('[data-locator="modal_results"]')).toHaveText('long:none long-next:long-next');
   });
 
+  test('fades the closed content out as it is: the same frame, never loaded again, never twice', async ({
+    page,
+  }) => {
+    await openHarness(page, 390);
+    await page.locator('[data-locator="open_default"]').click();
+    await expect(page.locator('[data-locator="modal_frame"]')).toBeVisible();
+    // Closed and looked at within one turn, well inside the 0.2 s fade.
+    const during = await page.evaluate(() => {
+      const frame = document.querySelector<HTMLIFrameElement>('[data-locator="modal_frame"]')!;
+      (frame.contentWindow as unknown as { probe?: number }).probe = 1;
+      document.querySelector<HTMLElement>('[data-locator="close_popup_btn"]')!.click();
+      const frames = document.querySelectorAll('[data-locator="modal_frame"]');
+      return {
+        frames: frames.length,
+        same: frames[0] === frame,
+        kept: (frame.contentWindow as unknown as { probe?: number } | null)?.probe === 1,
+        labels: document.querySelectorAll('[data-locator="modal_label"]').length,
+        inert: frame.closest('[inert]') !== null,
+      };
+    });
+    expect(during).toEqual({ frames: 1, same: true, kept: true, labels: 1, inert: true });
+    await expectClosed(page);
+    await expect(page.locator('[data-locator="modal_frame"]')).toHaveCount(0);
+    await expect(page.locator('[data-locator="modal_label"]')).toHaveCount(0);
+  });
+
   test('scrolls long content inside the sheet, where a swipe down scrolls instead of closing', async ({
     page,
   }) => {

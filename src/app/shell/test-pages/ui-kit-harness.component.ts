@@ -18,6 +18,8 @@ import {
   template: `
     <div class="harness-content" [attr.data-locator]="'modal_content_' + label">
       <h2 class="harness-content__label" data-locator="modal_label">{{ label }}</h2>
+      <!-- Stands for a payment or map frame, which must never load twice. -->
+      <iframe class="harness-content__frame" data-locator="modal_frame" title="frame"></iframe>
       <button type="button" data-locator="open_replacement" (click)="openReplacement()">replace</button>
       <button type="button" data-locator="close_with_value" (click)="close(label)">close</button>
       @for (line of lines; track line) {
@@ -32,6 +34,12 @@ import {
     .harness-content__label {
       margin: 0;
       font-size: inherit;
+    }
+    .harness-content__frame {
+      display: block;
+      width: 100%;
+      height: 40px;
+      border: 0;
     }
     .harness-content__line {
       margin: 0;
