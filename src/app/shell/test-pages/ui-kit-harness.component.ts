@@ -18,8 +18,8 @@ import {
   template: `
     <div class="harness-content" [attr.data-locator]="'modal_content_' + label">
       <h2 class="harness-content__label" data-locator="modal_label">{{ label }}</h2>
-      <!-- Stands for a payment or map frame, which must never load twice. -->
-      <iframe class="harness-content__frame" data-locator="modal_frame" title="frame"></iframe>
+      <!-- Stands for a payment or map frame, which must never load twice; empty, so out of the Tab order. -->
+      <iframe class="harness-content__frame" data-locator="modal_frame" tabindex="-1" title="frame"></iframe>
       <button type="button" data-locator="open_replacement" (click)="openReplacement()">replace</button>
       <button type="button" data-locator="close_with_value" (click)="close(label)">close</button>
       @for (line of lines; track line) {
