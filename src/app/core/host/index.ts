@@ -7,3 +7,4 @@ export * from './outside-links';
 export * from './developer-flags';
 export * from './current-route-name';
 export * from './host-bridge';
+export * from './filtered-catalogue';

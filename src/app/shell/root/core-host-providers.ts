@@ -4,6 +4,7 @@ import {
   CURRENT_ROUTE_NAME,
   DEVELOPER_FLAGS,
   GOAL_COUNTER,
+  HOST_FILTERED_CATALOGUE,
   HOST_PAGE_SETTINGS,
   LANGUAGE_SWITCH,
   OUTSIDE_LINKS,
@@ -28,6 +29,7 @@ import { CurrentRouteNameService } from './current-route-name.service';
  */
 export const CORE_HOST_PROVIDERS: Provider[] = [
   { provide: HOST_PAGE_SETTINGS, useExisting: WidgetApiHelperService },
+  { provide: HOST_FILTERED_CATALOGUE, useExisting: WidgetApiHelperService },
   { provide: REFERRER_SOURCE, useExisting: ReferrerService },
   { provide: GOAL_COUNTER, useExisting: MetrikaService },
   { provide: PHONE_SHELL, useExisting: NativePlatformService },

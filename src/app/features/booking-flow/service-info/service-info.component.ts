@@ -1,0 +1,159 @@
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DOCUMENT,
+  effect,
+  inject,
+  type OnDestroy,
+  type OnInit,
+  signal,
+  untracked,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
+import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
+import { NavigationService, PaymentService, PricePipe } from '@app/core/booking';
+import { BookformStep, type Service } from '@app/core/models';
+import {
+  AppSelectors,
+  ClickAddMoreEvent,
+  CloseServiceModalEvent,
+  deselectService,
+  selectService,
+  ToggleServiceButtonClickEvent,
+} from '@app/core/state';
+import { BottomPanelComponent, SecondsToTimePipe, ServiceImageDirective } from '@app/shared';
+import { ModalOutletService, NavigateToParentBase } from '@app/shared/modal-outlet';
+
+const CHECKOUT_MARK = 'create-record';
+
+/**
+ * One service in detail. Shown in the modal outlet of the page that opened it, or, under the
+ * services step, as a page of its own; in the "original" sequence it also selects or removes the
+ * service and leads back to choosing more.
+ */
+@Component({
+  selector: 'app-service-info',
+  imports: [
+    TranslatePipe,
+    UiKitButtonComponent,
+    BottomPanelComponent,
+    SecondsToTimePipe,
+    ServiceImageDirective,
+    PricePipe,
+  ],
+  templateUrl: './service-info.component.html',
+  styleUrl: './service-info.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ServiceInfoComponent extends NavigateToParentBase implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly payment = inject(PaymentService);
+  private readonly modalOutlet = inject(ModalOutletService);
+  private readonly document = inject(DOCUMENT);
+  private readonly location = inject(Location);
+
+  private readonly serviceId$ = this.route.paramMap.pipe(
+    map((params) => Number(params.get('serviceId'))),
+    distinctUntilChanged(),
+  );
+  /** Undefined while the list is not there; null when the service is not among it. */
+  readonly service = toSignal(
+    combineLatest([
+      this.serviceId$,
+      this.store.select(AppSelectors.services.getServices).pipe(filter((list) => Array.isArray(list))),
+    ]).pipe(map(([id, list]) => list.find((service) => service.id === id) ?? null)),
+    { initialValue: undefined },
+  );
+  private readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
+  readonly isServiceSelected = computed(() => {
+    const service = this.service();
+    const selected = this.selectedServices();
+    return !!service && Array.isArray(selected) && selected.some((entry) => entry.id === service.id);
+  });
+  readonly canShowPrice = computed(() => {
+    const service = this.service();
+    return !(service && this.payment.hasServicesAbonementRestriction([service]));
+  });
+  readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  readonly serviceStepIsHidden = this.navigation.isHiddenByType(BookformStep.service);
+  readonly hideButtons = signal(true);
+  protected readonly tertiary = ButtonType.tertiary;
+  private foundServiceId: number | null = null;
+  private closedForMissing = false;
+
+  constructor() {
+    super(inject(Router), inject(ActivatedRoute));
+    effect(() => {
+      const service = this.service();
+      untracked(() => this.noteService(service));
+    });
+  }
+
+  ngOnInit(): void {
+    this.hideButtons.set(
+      this.route.snapshot.data['hideButtons'] === true || !this.navigation.originalEnabled(),
+    );
+  }
+
+  ngOnDestroy(): void {
+    if (this.foundServiceId !== null) {
+      this.store.dispatch(CloseServiceModalEvent({ serviceId: this.foundServiceId }));
+    }
+  }
+
+  /** Remembers the service once found; a missing one closes the modal once. */
+  private noteService(service: Service | null | undefined): void {
+    if (service) {
+      this.foundServiceId = service.id;
+    } else if (service === null && !this.closedForMissing) {
+      this.closedForMissing = true;
+      this.modalOutlet.close();
+    }
+  }
+
+  private servicesStepPath(): string {
+    return ['', 'company', this.company()?.id, 'personal', 'select-services'].join('/');
+  }
+
+  async addMore(service: Service): Promise<void> {
+    const selected = this.isServiceSelected();
+    this.store.dispatch(ClickAddMoreEvent({ serviceId: service.id }));
+    if (!selected) {
+      this.store.dispatch(selectService({ serviceId: service.id }));
+    }
+    this.modalOutlet.close();
+    // The page's own navigation is the one that must win over the outlet's return to its parent.
+    await this.router.navigate([this.servicesStepPath()], {
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+  }
+
+  async selectOrRemove(service: Service): Promise<void> {
+    const selected = this.isServiceSelected();
+    this.modalOutlet.close();
+    const withoutNumbers = this.document.location.href.includes(CHECKOUT_MARK);
+    if (selected) {
+      this.store.dispatch(deselectService({ serviceId: service.id }));
+    } else {
+      this.store.dispatch(selectService({ serviceId: service.id }));
+      // The entry left behind is the services step, not this page: back returns to the list.
+      this.location.replaceState(this.servicesStepPath(), this.document.location.search.replace(/^\?/, ''));
+      await this.navigation.navigateToNextStep();
+    }
+    this.store.dispatch(
+      ToggleServiceButtonClickEvent({
+        serviceId: service.id,
+        isSelectAction: !selected,
+        withoutElementAndPartNumbers: withoutNumbers,
+      }),
+    );
+  }
+}

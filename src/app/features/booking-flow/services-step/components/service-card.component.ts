@@ -1,0 +1,160 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  type OnInit,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { distinctUntilChanged } from 'rxjs';
+import { TrackingService } from '@libs/telemetry';
+import {
+  ModalService,
+  ModalType,
+  TagType,
+  UiKitPressableDirective,
+  UiKitServiceCardComponent,
+  UiKitTagComponent,
+} from '@libs/ui-kit';
+import { PaymentService, PricePipe, type PaymentTag } from '@app/core/booking';
+import type { Service } from '@app/core/models';
+import { AppSelectors, ToggleServiceEvent, toggleServiceSelection } from '@app/core/state';
+import { SecondsToTimePipe } from '@app/shared';
+import { translationKey } from '@app/shell/config';
+import { ServiceUnavailableModalComponent } from './service-unavailable-modal.component';
+
+const PRICE_NOT_AVAILABLE = translationKey('service.price_not_available');
+
+/**
+ * One service of the services step: a tap toggles a bookable service in the order; an unbookable one
+ * is drawn disabled and, where the bookform asks for it, explains itself in a modal. The list creates
+ * the card anew when the service's bookability or prices change, so what is fixed at creation
+ * follows them.
+ */
+@Component({
+  selector: 'app-service-card',
+  imports: [UiKitServiceCardComponent, UiKitTagComponent, UiKitPressableDirective],
+  template: `
+    <div
+      class="service-card"
+      uiKitPressable="checkbox"
+      [attr.aria-checked]="selected()"
+      [attr.aria-disabled]="disable && !questionMark ? 'true' : null"
+      [attr.aria-label]="service().title"
+      (pressed)="onTap()"
+    >
+      <ui-kit-service-card
+        [attr.data-locator]="'service_v2_' + service().id"
+        [service]="service()"
+        [selected]="selected()"
+        [disabled]="disable && !selected()"
+        [isVisible]="isVisible()"
+        [seanseLength]="seanseLength"
+        [servicePrice]="servicePrice"
+        [showQuestionMark]="questionMark"
+        selectedIconPath="common/service_check"
+        (serviceSelected)="serviceSelected.emit($event)"
+      >
+        <div service-tags class="service-card__tags">
+          @for (tag of tags; track tag.tagLabel) {
+            <ui-kit-tag
+              data-locator="service_label"
+              [label]="tag.tagLabel"
+              [iconName]="tag.tagIconName"
+              [tagType]="bordered"
+            />
+          }
+        </div>
+      </ui-kit-service-card>
+    </div>
+  `,
+  styles: `
+    .service-card {
+      display: block;
+      outline-offset: -2px;
+    }
+    .service-card__tags:empty {
+      display: none;
+    }
+    .service-card__tags {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 4px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ServiceCardComponent implements OnInit {
+  readonly service = input.required<Service>();
+  readonly isVisible = input(true);
+  readonly serviceSelected = output<boolean>();
+
+  private readonly store = inject(Store);
+  private readonly payment = inject(PaymentService);
+  private readonly pricePipe = inject(PricePipe);
+  private readonly translate = inject(TranslateService);
+  private readonly secondsToTime = new SecondsToTimePipe();
+  private readonly tracking = inject(TrackingService);
+  private readonly modal = inject(ModalService);
+
+  private readonly selectedIds = toSignal(
+    this.store.select(AppSelectors.order.getSelectedServiceIds).pipe(distinctUntilChanged()),
+    { initialValue: [] as number[] },
+  );
+  readonly selected = computed(() => (this.selectedIds() ?? []).includes(this.service().id));
+
+  protected readonly bordered = TagType.bordered;
+  disable = false;
+  questionMark = false;
+  seanseLength = '';
+  servicePrice = '';
+  tags: PaymentTag[] = [];
+  private featureEnabled = false;
+
+  ngOnInit(): void {
+    const service = this.service();
+    this.disable = service.isBookable === false;
+    this.featureEnabled = this.store.selectSignal(AppSelectors.bookform.getIsTestFeatureEnabled)() === true;
+    this.questionMark = this.disable && this.featureEnabled;
+    this.seanseLength = service.seance_length ? this.secondsToTime.transform(service.seance_length) : '';
+    this.tags = this.payment.getServiceTags(service);
+    const company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany)();
+    this.servicePrice = this.priceText(service, company?.currency_short_title ?? null);
+  }
+
+  private priceText(service: Service, currency: string | null): string {
+    if (this.payment.hasServicesAbonementRestriction([service])) {
+      return '';
+    }
+    const text = this.pricePipe.transform(service, currency);
+    return text === this.translate.instant(PRICE_NOT_AVAILABLE) ? '' : text;
+  }
+
+  onTap(): void {
+    const service = this.service();
+    if (this.disable) {
+      if (!this.featureEnabled) {
+        return;
+      }
+      this.tracking.track({
+        type: 'click',
+        page: { name: 'select_services' },
+        element_type: 'button',
+        element_name: 'service_disabled_info',
+        element_id: service.id,
+      });
+      this.modal.openModal({
+        component: ServiceUnavailableModalComponent,
+        componentData: { unavailabilityCode: service.bookable_status, serviceId: service.id },
+        params: { modalType: ModalType.default, isGrayBackground: false },
+      });
+      return;
+    }
+    this.store.dispatch(ToggleServiceEvent({ serviceId: service.id, isSelectAction: !this.selected() }));
+    this.store.dispatch(toggleServiceSelection({ serviceId: service.id }));
+  }
+}

@@ -1,0 +1,152 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  viewChild,
+  type TemplateRef,
+} from '@angular/core';
+import { TrackingService } from '@libs/telemetry';
+import { ModalService, ModalType, UiKitSvgIconComponent, WordNumeralCasePipe } from '@libs/ui-kit';
+import { PaymentService, PricePipe } from '@app/core/booking';
+import type { Service } from '@app/core/models';
+import { ServicesLengthPipe } from '@app/shared';
+import {
+  basketPriceTotal,
+  BASKET_PAGE_NAME,
+  SERVICES_WORD_KEY,
+  SERVICES_WORD_SUFFIXES,
+} from './basket-texts';
+import { ServicesBasketModalComponent } from './services-basket-modal.component';
+
+/**
+ * The bar at the foot of a step with the chosen services' count, length and price beside the
+ * page's continue button. A press opens the basket.
+ */
+@Component({
+  selector: 'app-service-button-basket',
+  imports: [NgTemplateOutlet, ServicesLengthPipe, UiKitSvgIconComponent],
+  providers: [WordNumeralCasePipe],
+  template: `
+    @if (services().length > 0) {
+      <div #panel class="basket-bar" data-locator="services_basket">
+        <button
+          type="button"
+          class="basket-bar__summary"
+          data-locator="services_basket_open_btn"
+          (click)="toggleBasket()"
+        >
+          <span class="basket-bar__count" data-locator="services_basket_count">
+            {{ services().length }} {{ servicesText() }}{{ '  ' }}{{ services() | servicesLength }}
+          </span>
+          <span class="basket-bar__price">
+            <span data-locator="service-price">{{ servicesPriceTotal() }}</span>
+            <ui-kit-svg-icon name="edit" />
+          </span>
+        </button>
+        @if (continueButtonTemplateRef(); as button) {
+          <ng-container [ngTemplateOutlet]="button" />
+        }
+      </div>
+    } @else if (continueButtonTemplateRef(); as button) {
+      <ng-container [ngTemplateOutlet]="button" />
+    }
+  `,
+  styles: `
+    .basket-bar {
+      position: fixed;
+      right: 0;
+      bottom: 0;
+      left: 0;
+      z-index: 9998;
+      box-sizing: border-box;
+      max-width: 600px;
+      min-height: 130px;
+      margin: 0 auto;
+      padding: 12px 16px 0;
+      border-radius: 16px 16px 0 0;
+      background: var(--ui-kit-background-color, #fff);
+      box-shadow: 0 -4px 16px rgb(0 0 0 / 10%);
+    }
+    .basket-bar__summary {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+      gap: 8px;
+      width: 100%;
+      padding: 4px 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+    }
+    .basket-bar__price {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      font-weight: 600;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ServiceButtonBasketComponent {
+  readonly services = input<Service[]>([]);
+  readonly currencyShortTitle = input<string | null | undefined>(null);
+  readonly continueButtonTemplateRef = input<TemplateRef<unknown> | null | undefined>(null);
+  readonly allowEdit = input(false);
+
+  private readonly words = inject(WordNumeralCasePipe);
+  private readonly payment = inject(PaymentService);
+  private readonly pricePipe = inject(PricePipe);
+  private readonly modal = inject(ModalService);
+  private readonly tracking = inject(TrackingService);
+  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
+  private opened: ServicesBasketModalComponent | null = null;
+
+  readonly servicesText = computed(() => {
+    const count = this.services().length;
+    return count > 0 ? this.words.transform(SERVICES_WORD_KEY, count, SERVICES_WORD_SUFFIXES) : '';
+  });
+  readonly servicesPriceTotal = computed(() => {
+    const currency = this.currencyShortTitle();
+    if (!currency) {
+      return '';
+    }
+    return basketPriceTotal(this.services(), currency, this.payment, this.pricePipe);
+  });
+
+  constructor() {
+    // The basket belongs to its page: leaving the page closes it.
+    inject(DestroyRef).onDestroy(() => {
+      if (this.opened) {
+        this.opened.dismiss();
+        this.opened = null;
+      }
+    });
+  }
+
+  toggleBasket(): void {
+    this.tracking.track({
+      type: 'click',
+      page: { name: BASKET_PAGE_NAME },
+      element: { type: 'button', name: 'button_edit_cart_services' },
+    });
+    this.opened = this.modal.openModal({
+      component: ServicesBasketModalComponent,
+      componentData: {
+        footerTemplateInfo: {
+          templateRef: this.continueButtonTemplateRef() ?? null,
+          heightPx: this.panel()?.nativeElement.clientHeight ?? 0,
+        },
+        allowEdit: this.allowEdit(),
+      },
+      params: { modalType: ModalType.default, isGrayBackground: false },
+    });
+  }
+}

@@ -1,0 +1,257 @@
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom, map, take } from 'rxjs';
+import { TrackingService } from '@libs/telemetry';
+import { NotificationService, UiKitButtonComponent } from '@libs/ui-kit';
+import { NavigationService } from '@app/core/booking';
+import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
+import type { Company, Service } from '@app/core/models';
+import {
+  AppSelectors,
+  deselectLastSelectedService,
+  GET_AVAILABLE_SERVICES,
+  GET_PROMO_BLOCKS,
+  GET_SERVICES_DICTIONARY,
+  selectServices,
+} from '@app/core/state';
+import { HeaderModule, PromoSkeletonComponent } from '@app/shared';
+import { ModalOutletModule } from '@app/shared/modal-outlet';
+import { Benchmark, MetrikaGoal, translationKey } from '@app/shell/config';
+import { ScrollableCategoryChipsComponent } from './components/scrollable-category-chips.component';
+import { ServicesListComponent } from './components/services-list.component';
+import { CATEGORY_PREFIX, HORIZONTAL_TAGS } from './services-step.logic';
+import { ServiceButtonBasketModule } from './services-basket/service-button-basket.module';
+
+const INCONSISTENT_KEY = translationKey('service.inconsistent');
+const CONTINUE_KEY = translationKey('button.continue');
+const CHECKOUT_MARK = 'create-record';
+const SELECTED_MEASURE = 'booking_service_selected';
+const OPEN_MEASURE = 'booking_services_page_open';
+const PASS_MEASURE = 'booking_page_pass_services';
+/** The continue button keeps this far from the screen's foot, unless it already sits there. */
+const BUTTON_OFFSET_PX = 24;
+
+/** The services step: the client picks one or more services of the individual booking. */
+@Component({
+  selector: 'app-services-page',
+  imports: [
+    TranslatePipe,
+    HeaderModule,
+    ModalOutletModule,
+    UiKitButtonComponent,
+    PromoSkeletonComponent,
+    ServicesListComponent,
+    ScrollableCategoryChipsComponent,
+    ServiceButtonBasketModule,
+  ],
+  templateUrl: './services-page.component.html',
+  styleUrl: './services-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:popstate)': 'resetSelection()' },
+})
+export class ServicesPageComponent {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navigation = inject(NavigationService);
+  private readonly tracking = inject(TrackingService);
+  private readonly goals = inject(GOAL_COUNTER);
+  private readonly notifications = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly continueButton = viewChild('continueButton', { read: ElementRef });
+
+  readonly categoryPrefix = CATEGORY_PREFIX;
+  readonly scrolledCategoryId = signal<number | null>(null);
+  readonly isChipsDisabled = signal(false);
+  isFromCheckout = false;
+  readonly createRecordButtonBottomOffset = signal<number | null>(null);
+  private readonly initialSelectedServices: Service[];
+
+  readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
+  readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany), {
+    initialValue: null as Company | null,
+  });
+  /** The chips show every category the host page lets through, whatever the search. */
+  readonly categories = toSignal(
+    inject(HOST_FILTERED_CATALOGUE).filteredByInjectionServiceCategories.pipe(map((list) => list ?? [])),
+    { initialValue: [] },
+  );
+  private readonly viewType = this.store.selectSignal(AppSelectors.bookform.getServiceViewType);
+  readonly isHorizontalTags = computed(() => (this.viewType() || HORIZONTAL_TAGS) === HORIZONTAL_TAGS);
+  readonly title = this.store.selectSignal(AppSelectors.bookform.getServicesStepTitle);
+  private readonly loadingActions = this.store.selectSignal(AppSelectors.loader.getLoadingActions);
+  readonly servicesLoading = computed(() => (this.loadingActions() ?? []).includes(GET_SERVICES_DICTIONARY));
+  readonly promoLoading = computed(() => (this.loadingActions() ?? []).includes(GET_PROMO_BLOCKS));
+  readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader)() === true;
+  readonly isFirstStep = this.navigation.isOnOrderFirstStep(this.route.snapshot);
+  readonly isMenu = this.navigation.menuMode();
+  readonly isOriginal = this.navigation.originalEnabled();
+  private readonly nextStepLabel = toSignal(this.navigation.nextStepLabelToken$, { initialValue: '' });
+  readonly continueTitle = computed(
+    () => this.translate.instant(this.nextStepLabel() || CONTINUE_KEY) as string,
+  );
+  readonly continueLabel = computed(() =>
+    !this.isMenu && this.isHorizontalTags() ? String(this.selectedServices().length) : '',
+  );
+
+  constructor() {
+    this.initialSelectedServices = this.selectedServices();
+    const company = this.company();
+    if (company) {
+      this.goals.reachGoal(MetrikaGoal.screenOpenServices, { companyId: company.id });
+    }
+    this.actions$
+      .pipe(ofType(deselectLastSelectedService), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.notifications.notifyInfo(this.translate.instant(INCONSISTENT_KEY));
+        this.tracking.track({
+          type: 'view',
+          page: { name: 'services_list' },
+          context_element_type: 'toast',
+          context_element_name: 'service-inconsistent',
+        });
+      });
+    this.store
+      .select(AppSelectors.services.getAllowedServices)
+      .pipe(
+        filter((list) => (list ?? []).some((service) => service.isBookable === false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() =>
+        this.tracking.track({
+          name: 'service_disabled',
+          type: 'view',
+          page: { name: 'select_services' },
+          context: { element_type: 'service_disabled' },
+        }),
+      );
+    afterNextRender(() => this.afterFirstRender());
+    this.destroyRef.onDestroy(() => this.tracking.trackBenchmark(Benchmark.end(PASS_MEASURE)));
+  }
+
+  private afterFirstRender(): void {
+    this.setButtonOffset();
+    Benchmark.start(SELECTED_MEASURE);
+    this.store
+      .select(AppSelectors.loader.getLoadingActions)
+      .pipe(
+        filter(
+          (pending) =>
+            !(pending ?? []).some(
+              (type) => type === GET_SERVICES_DICTIONARY || type === GET_AVAILABLE_SERVICES,
+            ),
+        ),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.tracking.trackBenchmark(Benchmark.end(OPEN_MEASURE));
+        this.recordPageView();
+      });
+  }
+
+  private recordPageView(): void {
+    const previous = this.route.snapshot.queryParamMap.get('previousStepUrl') ?? '';
+    if (previous.includes(CHECKOUT_MARK)) {
+      this.isFromCheckout = true;
+      this.tracking.pageView('checkout_edit_services');
+      this.tracking.track({ type: 'page_view', page: { name: 'checkout_edit_services' } });
+    } else {
+      this.tracking.pageView('services_list');
+    }
+  }
+
+  /** Once: a button already resting 24 px above the screen's foot needs no offset of its own. */
+  private setButtonOffset(): void {
+    const button = this.continueButton()?.nativeElement as HTMLElement | undefined;
+    if (!button) {
+      return;
+    }
+    const view = this.document.defaultView;
+    const available = view?.screen?.availHeight ?? 0;
+    const rect = button.getBoundingClientRect();
+    if (available - rect.height - rect.top !== BUTTON_OFFSET_PX) {
+      this.createRecordButtonBottomOffset.set(BUTTON_OFFSET_PX);
+    }
+  }
+
+  onSearchActive(active: boolean): void {
+    this.isChipsDisabled.set(active);
+  }
+
+  /** The scroll-spy's id moves the chips only while no search narrows the list. */
+  onCategoryIdViewUpdate(id: number | null): void {
+    if (!this.isChipsDisabled()) {
+      this.scrolledCategoryId.set(id);
+    }
+  }
+
+  onChipChange(id: number): void {
+    this.scrolledCategoryId.set(id);
+  }
+
+  async onContinue(): Promise<void> {
+    if (this.isMenu) {
+      const name = await firstValueFrom(this.navigation.nextStepTrackBtnName$);
+      this.tracking.track({
+        type: 'click',
+        page: { name: 'services_list' },
+        element: { type: 'button', name },
+      });
+    } else {
+      this.tracking.buttonClick('next_step', 'button_next_step');
+    }
+    if (this.isFromCheckout) {
+      this.tracking.track({
+        type: 'click',
+        page: { name: 'checkout_edit_services' },
+        element: { type: 'button', name: 'button_edit_services_confirm' },
+      });
+    }
+    this.tracking.trackBenchmark(Benchmark.end(SELECTED_MEASURE));
+    if (this.navigation.serialMode() && this.isFromCheckout) {
+      await this.navigation.navigateToContact();
+      return;
+    }
+    await this.navigation.navigateToNextStep();
+  }
+
+  async onBack(): Promise<void> {
+    if (this.isFromCheckout) {
+      this.tracking.track({
+        type: 'click',
+        page: { name: 'checkout_edit_services' },
+        element: { type: 'button', name: 'button_edit_services_back' },
+      });
+    }
+    this.resetSelection();
+    await this.navigation.navigateBack();
+  }
+
+  /** Back restores what the page opened with where the client came to edit it, else clears it. */
+  resetSelection(): void {
+    const restore = this.isFromCheckout || this.isFirstStep;
+    this.store.dispatch(
+      selectServices({
+        serviceIds: restore ? this.initialSelectedServices.map((service) => service.id) : [],
+      }),
+    );
+  }
+}
