@@ -10,6 +10,7 @@ import {
   output,
   signal,
   viewChild,
+  type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
@@ -34,7 +35,7 @@ import {
   UiKitPlatformService,
 } from '@libs/ui-kit';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
-import type { Company, ServiceCategory } from '@app/core/models';
+import type { Company, Service, ServiceCategory } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
 import { BrandLinkComponent, ServiceCardSkeletonComponent, ServiceGroupSkeletonComponent } from '@app/shared';
 import { MetrikaGoal } from '@app/shell/config';
@@ -81,7 +82,7 @@ const SCROLL_OFFSET_PX = 10;
   styleUrl: './services-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServicesListComponent {
+export class ServicesListComponent implements OnInit {
   readonly isHorizontalTags = input(false);
   readonly categoryPrefix = input(CATEGORY_PREFIX);
   readonly scrollableContainer = input<HTMLElement | null>(null);
@@ -153,11 +154,20 @@ export class ServicesListComponent {
   readonly forceExpand = () => this.loneCategory() || this.isTypingEventSubmitted();
   readonly listReady = () => this.categoriesKnown();
 
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor() {
-    const destroyRef = inject(DestroyRef);
+    const destroyRef = this.destroyRef;
     destroyRef.onDestroy(() => this.clearScrollingTimers());
-    // Every active id, the first null included, reaches the page once no programmatic scroll runs;
-    // a newer id replaces one still waiting.
+    toObservable(this.isLoading)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.visibleCategories.clear());
+  }
+
+  /** Started once the page listens, so that the first null reaches it too. */
+  ngOnInit(): void {
+    // Every active id reaches the page once no programmatic scroll runs; a newer id replaces one
+    // still waiting.
     this.activeCategoryId$
       .pipe(
         switchMap((id) =>
@@ -167,12 +177,9 @@ export class ServicesListComponent {
             map(() => id),
           ),
         ),
-        takeUntilDestroyed(destroyRef),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((id) => this.categoryIdViewUpdate.emit(id));
-    toObservable(this.isLoading)
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.visibleCategories.clear());
   }
 
   /** Setting a category other than the active one scrolls to it. */
@@ -254,6 +261,10 @@ export class ServicesListComponent {
     if (candidate !== null) {
       this.activeCategoryId$.next(candidate);
     }
+  }
+
+  servicesOf(categoryId: number): Service[] {
+    return this.grouped()[categoryId] ?? [];
   }
 
   private goalParams(): Record<string, unknown> | null {

@@ -41,7 +41,7 @@ import { ServicesBasketModalComponent } from './services-basket-modal.component'
           (click)="toggleBasket()"
         >
           <span class="basket-bar__count" data-locator="services_basket_count">
-            {{ services().length }} {{ servicesText() }}{{ '  ' }}{{ services() | servicesLength }}
+            {{ services().length }} {{ servicesText() }}&nbsp;&nbsp;{{ services() | servicesLength }}
           </span>
           <span class="basket-bar__price">
             <span data-locator="service-price">{{ servicesPriceTotal() }}</span>

@@ -48,7 +48,7 @@ export interface BasketFooterTemplate {
         <span>
           {{ services().length }} {{ wordKey | wordNumeralCase: services().length : suffixes }}
           @if (totalLength() > 0) {
-            {{ '  ' }}{{ totalLength() | secondsToTime }}
+            &nbsp;&nbsp;{{ totalLength() | secondsToTime }}
           }
         </span>
         <span class="basket__price" data-locator="service-price">{{ totalPrice() }}</span>
