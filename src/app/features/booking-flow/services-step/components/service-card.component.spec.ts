@@ -10,8 +10,20 @@ import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing
 import { ServiceCardComponent } from './service-card.component';
 import { ServiceUnavailableModalComponent } from './service-unavailable-modal.component';
 
-const bookable = { id: 7, title: 'Cut', isBookable: true, seance_length: 3600, price_min: 100, price_max: 100 } as Service;
-const unbookable = { ...bookable, id: 8, isBookable: false, bookable_status: 'not_bookable_with_selected_time' } as Service;
+const bookable = {
+  id: 7,
+  title: 'Cut',
+  isBookable: true,
+  seance_length: 3600,
+  price_min: 100,
+  price_max: 100,
+} as Service;
+const unbookable = {
+  ...bookable,
+  id: 8,
+  isBookable: false,
+  bookable_status: 'not_bookable_with_selected_time',
+} as Service;
 
 describe('ServiceCardComponent', () => {
   let store: MockStore;
@@ -44,11 +56,15 @@ describe('ServiceCardComponent', () => {
         {
           provide: PaymentService,
           useValue: {
-            getServiceTags: () => (restricted ? [{ tagLabel: 'Members', tagIconName: 'order/abonement-pay' }] : []),
+            getServiceTags: () =>
+              restricted ? [{ tagLabel: 'Members', tagIconName: 'order/abonement-pay' }] : [],
             hasServicesAbonementRestriction: () => restricted,
           },
         },
-        { provide: PricePipe, useValue: { transform: (s: Service) => (s.price_min ? `${s.price_min} ₽` : 'On request') } },
+        {
+          provide: PricePipe,
+          useValue: { transform: (s: Service) => (s.price_min ? `${s.price_min} ₽` : 'On request') },
+        },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -65,7 +81,11 @@ describe('ServiceCardComponent', () => {
 
   it('tells a selected service is being removed', () => {
     tap(create(bookable, { selected: [7] }));
-    expect(store.dispatch).toHaveBeenCalledWith({ type: '[Tracking] toggle service event', serviceId: 7, isSelectAction: false });
+    expect(store.dispatch).toHaveBeenCalledWith({
+      type: '[Tracking] toggle service event',
+      serviceId: 7,
+      isSelectAction: false,
+    });
   });
 
   it('does nothing for an unbookable service while the explanation is off', () => {
@@ -80,7 +100,9 @@ describe('ServiceCardComponent', () => {
   it('explains an unbookable service when the bookform asks for it', () => {
     tap(create(unbookable, { feature: true }));
     expect(store.dispatch).not.toHaveBeenCalled();
-    expect(track).toHaveBeenCalledWith(expect.objectContaining({ element_name: 'service_disabled_info', element_id: 8 }));
+    expect(track).toHaveBeenCalledWith(
+      expect.objectContaining({ element_name: 'service_disabled_info', element_id: 8 }),
+    );
     expect(openModal).toHaveBeenCalledWith(
       expect.objectContaining({
         component: ServiceUnavailableModalComponent,

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
@@ -19,11 +19,20 @@ const categories: ServiceCategory[] = [
   { id: 2, title: 'Nails' },
 ];
 const service = (id: number, category_id: number, title = `s${id}`) =>
-  ({ id, category_id, title, isBookable: true, seance_length: 600, price_min: 100, price_max: 100 }) as Service;
+  ({
+    id,
+    category_id,
+    title,
+    isBookable: true,
+    seance_length: 600,
+    price_min: 100,
+    price_max: 100,
+  }) as Service;
 const grouped = { '1': [service(11, 1, 'Hair cut')], '2': [service(21, 2, 'Manicure')] };
 
 @Component({
   imports: [ServicesListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div #content>
       <app-services-list
@@ -46,7 +55,7 @@ class HostComponent {
 }
 
 /** The footer link has its own tests and a crowd of dependencies of its own. */
-@Component({ selector: 'app-brand-link', template: '' })
+@Component({ selector: 'app-brand-link', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BrandLinkStubComponent {}
 
 const fakePayment = { getServiceTags: () => [], hasServicesAbonementRestriction: () => false };
@@ -232,7 +241,8 @@ describe('ScrollableCategoryChipsComponent', () => {
     fixture.componentInstance.categoryIdChange.subscribe((id) => emitted.push(id));
     fixture.componentRef.setInput('disabled', true);
     fixture.detectChanges();
-    const chip = () => fixture.nativeElement.querySelector('[data-locator="service_caterogy_2_btn"]') as HTMLElement;
+    const chip = () =>
+      fixture.nativeElement.querySelector('[data-locator="service_caterogy_2_btn"]') as HTMLElement;
     chip().click();
     expect(emitted).toEqual([]);
     fixture.componentRef.setInput('disabled', false);
@@ -241,7 +251,12 @@ describe('ScrollableCategoryChipsComponent', () => {
     expect(emitted).toEqual([2]);
     expect(active()).toBe(1);
     expect(track).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'click_service_category', element_number: 1, element_id: 2, element_active: 1 }),
+      expect.objectContaining({
+        name: 'click_service_category',
+        element_number: 1,
+        element_id: 2,
+        element_active: 1,
+      }),
     );
   });
 });

@@ -75,14 +75,20 @@ describe('services basket', () => {
     expect(openModal).toHaveBeenCalledWith(
       expect.objectContaining({
         component: ServicesBasketModalComponent,
-        componentData: { footerTemplateInfo: { templateRef: null, heightPx: expect.any(Number) }, allowEdit: true },
+        componentData: {
+          footerTemplateInfo: { templateRef: null, heightPx: expect.any(Number) },
+          allowEdit: true,
+        },
       }),
     );
   });
 
   it('removes a service from the modal and closes itself once nothing is left', () => {
     const store = TestBed.inject(MockStore);
-    const selected = store.overrideSelector(AppSelectors.order.getSelectedServices, [service(1), service(2, null)]);
+    const selected = store.overrideSelector(AppSelectors.order.getSelectedServices, [
+      service(1),
+      service(2, null),
+    ]);
     store.refreshState();
     vi.spyOn(store, 'dispatch');
     const fixture = TestBed.createComponent(ServicesBasketModalComponent);
@@ -94,7 +100,9 @@ describe('services basket', () => {
     (fixture.nativeElement.querySelector('[data-locator="service_item_2"] button') as HTMLElement).click();
     expect(store.dispatch).toHaveBeenCalledWith({ type: '[Order] deselect service', serviceId: 2 });
     expect(track).toHaveBeenCalledWith(
-      expect.objectContaining({ element: { type: 'button', name: 'button_edit_cart_delete_service', id: 2 } }),
+      expect.objectContaining({
+        element: { type: 'button', name: 'button_edit_cart_delete_service', id: 2 },
+      }),
     );
     expect(dismiss).not.toHaveBeenCalled();
     selected.setResult([]);
