@@ -79,7 +79,7 @@ export class ServiceInfoComponent extends NavigateToParentBase implements OnInit
   });
   readonly canShowPrice = computed(() => {
     const service = this.service();
-    return !(service && this.payment.hasServicesAbonementRestriction([service]));
+    return !(service && this.payment.abonementRestrictionRequired(service));
   });
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   readonly serviceStepIsHidden = this.navigation.isHiddenByType(BookformStep.service);

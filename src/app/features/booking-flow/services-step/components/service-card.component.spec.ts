@@ -58,7 +58,7 @@ describe('ServiceCardComponent', () => {
           useValue: {
             getServiceTags: () =>
               restricted ? [{ tagLabel: 'Members', tagIconName: 'order/abonement-pay' }] : [],
-            hasServicesAbonementRestriction: () => restricted,
+            abonementRestrictionRequired: () => restricted,
           },
         },
         {

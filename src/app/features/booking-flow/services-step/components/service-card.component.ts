@@ -127,7 +127,7 @@ export class ServiceCardComponent implements OnInit {
   }
 
   private priceText(service: Service, currency: string | null): string {
-    if (this.payment.hasServicesAbonementRestriction([service])) {
+    if (this.payment.abonementRestrictionRequired(service)) {
       return '';
     }
     const text = this.pricePipe.transform(service, currency);

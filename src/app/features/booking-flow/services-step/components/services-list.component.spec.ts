@@ -58,7 +58,7 @@ class HostComponent {
 @Component({ selector: 'app-brand-link', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BrandLinkStubComponent {}
 
-const fakePayment = { getServiceTags: () => [], hasServicesAbonementRestriction: () => false };
+const fakePayment = { getServiceTags: () => [], abonementRestrictionRequired: () => false };
 
 describe('ServicesListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;

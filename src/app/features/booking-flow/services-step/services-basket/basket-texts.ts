@@ -22,6 +22,6 @@ export function basketPriceTotal(
   payment: PaymentService,
   pricePipe: PricePipe,
 ): string {
-  const payable = services.filter((service) => !payment.hasServicesAbonementRestriction([service]));
+  const payable = services.filter((service) => !payment.abonementRestrictionRequired(service));
   return pricePipe.transform(payable, currency ?? null, true);
 }

@@ -12,12 +12,16 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ModalResultBase, ModalService, UiKitSvgIconComponent, WordNumeralCasePipe } from '@libs/ui-kit';
+import { ModalResultBase, ModalService, WordNumeralCasePipe } from '@libs/ui-kit';
 import { PaymentService, PricePipe } from '@app/core/booking';
 import type { Service } from '@app/core/models';
 import { AppSelectors, deselectService } from '@app/core/state';
-import { SecondsToTimePipe } from '@app/shared';
+import {
+  SecondsToTimePipe,
+  ServiceItemComponent,
+  StaffTileComponent,
+  type SummaryService,
+} from '@app/shared';
 import { totalSeanceLength } from '../services-step.logic';
 import {
   basketPriceTotal,
@@ -37,12 +41,18 @@ export interface BasketFooterTemplate {
  */
 @Component({
   selector: 'app-services-basket-modal',
-  imports: [NgTemplateOutlet, TranslatePipe, SecondsToTimePipe, UiKitSvgIconComponent, WordNumeralCasePipe],
+  imports: [
+    NgTemplateOutlet,
+    SecondsToTimePipe,
+    WordNumeralCasePipe,
+    ServiceItemComponent,
+    StaffTileComponent,
+  ],
   providers: [WordNumeralCasePipe],
   template: `
     <div class="basket" data-locator="services_basket_modal">
       @if (master(); as master) {
-        <div class="basket__master" data-locator="basket_master">{{ master.name }}</div>
+        <app-staff-tile [staff]="master" [infoVisible]="false" [overrideShowRatingAndTag]="true" />
       }
       <div class="basket__totals">
         <span>
@@ -53,36 +63,17 @@ export interface BasketFooterTemplate {
         </span>
         <span class="basket__price" data-locator="service-price">{{ totalPrice() }}</span>
       </div>
-      <ul class="basket__items">
-        @for (service of services(); track service.id) {
-          <li class="basket__item" [attr.data-locator]="'service_item_' + service.id">
-            <div class="basket__item-text">
-              <div class="basket__item-title" data-locator="service_title">{{ service.title }}</div>
-              <div class="basket__item-details">
-                @if (service.seance_length) {
-                  <span data-locator="service_seance_length">{{
-                    service.seance_length | secondsToTime
-                  }}</span>
-                }
-                @if (priceOf(service); as price) {
-                  <span data-locator="service_price">{{ price }}</span>
-                }
-              </div>
-            </div>
-            @if (allowEdit) {
-              <button
-                type="button"
-                class="basket__remove"
-                data-locator="remove_service_btn"
-                [attr.aria-label]="('service.remove_from_basket' | translate) + ': ' + service.title"
-                (click)="removeServiceFromBasket(service)"
-              >
-                <ui-kit-svg-icon name="cross" />
-              </button>
-            }
-          </li>
-        }
-      </ul>
+      @for (service of rows(); track service.id) {
+        <app-service-item
+          [attr.data-locator]="'service_item_' + service.id"
+          [service]="service"
+          [currency]="company()?.currency_short_title"
+          [showServiceTags]="false"
+          [seanceLength]="service.seance_length | secondsToTime"
+          [iconName]="allowEdit ? 'cross' : null"
+          (iconClick)="removeServiceFromBasket(service)"
+        />
+      }
       @if (footerTemplateInfo?.templateRef; as footer) {
         <div class="basket__footer" [style.height.px]="footerTemplateInfo?.heightPx">
           <ng-container [ngTemplateOutlet]="footer" />
@@ -94,44 +85,12 @@ export interface BasketFooterTemplate {
     .basket {
       padding: 0 16px;
     }
-    .basket__master {
-      padding: 12px 0;
-      font-weight: 600;
-    }
     .basket__totals {
       display: flex;
       justify-content: space-between;
       gap: 8px;
       padding: 12px 0;
       font-weight: 600;
-    }
-    .basket__items {
-      margin: 0;
-      padding: 0;
-      list-style: none;
-    }
-    .basket__item {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      padding: 12px 0;
-      border-bottom: 1px solid var(--ui-kit-border-color, #e5e5e5);
-    }
-    .basket__item-text {
-      flex: 1;
-    }
-    .basket__item-details {
-      display: flex;
-      gap: 8px;
-      opacity: 0.7;
-      font-size: 14px;
-    }
-    .basket__remove {
-      padding: 4px;
-      border: 0;
-      background: none;
-      color: inherit;
-      cursor: pointer;
     }
     .basket__footer {
       position: relative;
@@ -156,7 +115,15 @@ export class ServicesBasketModalComponent extends ModalResultBase implements OnI
     initialValue: [] as Service[],
   });
   readonly master = toSignal(this.store.select(AppSelectors.order.getSelectedMaster));
-  private readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany));
+  protected readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany));
+  /** The rows as the order summary's item reads them: no length is an absent length. */
+  protected readonly rows = computed(() =>
+    (this.services() ?? []).map((service): SummaryService => ({
+      ...service,
+      seance_length: service.seance_length ?? undefined,
+      spotsCount: service.spotsCount ?? undefined,
+    })),
+  );
   readonly totalLength = computed(() => totalSeanceLength(this.services() ?? []));
   readonly totalPrice = computed(() =>
     basketPriceTotal(
@@ -181,11 +148,7 @@ export class ServicesBasketModalComponent extends ModalResultBase implements OnI
       .subscribe(() => this.dismiss());
   }
 
-  priceOf(service: Service): string {
-    return basketPriceTotal([service], this.company()?.currency_short_title, this.payment, this.pricePipe);
-  }
-
-  removeServiceFromBasket(service: Service): void {
+  removeServiceFromBasket(service: Pick<Service, 'id'>): void {
     this.store.dispatch(deselectService({ serviceId: service.id }));
     this.tracking.track({
       type: 'click',

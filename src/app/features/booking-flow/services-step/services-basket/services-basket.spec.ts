@@ -30,7 +30,7 @@ describe('services basket', () => {
         provideTranslationsInMemory({ 'ru-RU': ru }),
         { provide: TrackingService, useValue: { track } },
         { provide: ModalService, useValue: { openModal, closeModal: vi.fn() } },
-        { provide: PaymentService, useValue: { hasServicesAbonementRestriction: () => false } },
+        { provide: PaymentService, useValue: { abonementRestrictionRequired: () => false } },
       ],
     });
     await useLanguage('ru-RU');
@@ -97,7 +97,11 @@ describe('services basket', () => {
     const modal = fixture.componentInstance;
     expect(modal.totalLength()).toBe(600);
     const dismiss = vi.spyOn(modal, 'dismiss');
-    (fixture.nativeElement.querySelector('[data-locator="service_item_2"] button') as HTMLElement).click();
+    (
+      fixture.nativeElement.querySelector(
+        '[data-locator="service_item_2"] [data-locator="remove_service_btn"]',
+      ) as HTMLElement
+    ).click();
     expect(store.dispatch).toHaveBeenCalledWith({ type: '[Order] deselect service', serviceId: 2 });
     expect(track).toHaveBeenCalledWith(
       expect.objectContaining({
