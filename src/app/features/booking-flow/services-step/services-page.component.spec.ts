@@ -1,0 +1,146 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { of, Subject, type Observable } from 'rxjs';
+import type { Action } from '@ngrx/store';
+import { TrackingService } from '@libs/telemetry';
+import { NotificationService } from '@libs/ui-kit';
+import { NavigationService } from '@app/core/booking';
+import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
+import type { Service } from '@app/core/models';
+import { AppSelectors, deselectLastSelectedService } from '@app/core/state';
+import { HeaderModule } from '@app/shared';
+import { ModalOutletModule } from '@app/shared/modal-outlet';
+import { appStateWith } from '@testing/app-state.fixture';
+import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
+import { ServicesListComponent } from './components/services-list.component';
+import { ServicesPageComponent } from './services-page.component';
+
+@Component({ selector: 'app-services-list', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class ListStubComponent {}
+
+const opened = [{ id: 7 }, { id: 8 }] as Service[];
+
+describe('ServicesPageComponent', () => {
+  let store: MockStore;
+  let actions$: Subject<Action>;
+  let navigation: Record<string, ReturnType<typeof vi.fn>>;
+  let track: ReturnType<typeof vi.fn>;
+  let notifyInfo: ReturnType<typeof vi.fn>;
+
+  function create({ firstStep = false, previousStepUrl = '', serial = false, menu = false } = {}) {
+    actions$ = new Subject();
+    track = vi.fn();
+    notifyInfo = vi.fn();
+    navigation = {
+      isOnOrderFirstStep: vi.fn(() => firstStep),
+      menuMode: vi.fn(() => menu),
+      originalEnabled: vi.fn(() => false),
+      serialMode: vi.fn(() => serial),
+      navigateBack: vi.fn(async () => undefined),
+      navigateToNextStep: vi.fn(async () => undefined),
+      navigateToContact: vi.fn(async () => undefined),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({ initialState: appStateWith() }),
+        provideMockActions(() => actions$ as Observable<Action>),
+        provideTranslationsInMemory({ en: { service: { inconsistent: 'Removed' } } }),
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: { queryParamMap: convertToParamMap(previousStepUrl ? { previousStepUrl } : {}) },
+          },
+        },
+        {
+          provide: NavigationService,
+          useValue: {
+            ...navigation,
+            nextStepLabelToken$: of(''),
+            nextStepTrackBtnName$: of('button_next_step_master'),
+          },
+        },
+        {
+          provide: TrackingService,
+          useValue: { track, pageView: vi.fn(), buttonClick: vi.fn(), trackBenchmark: vi.fn() },
+        },
+        { provide: NotificationService, useValue: { notifyInfo } },
+        { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
+        {
+          provide: HOST_FILTERED_CATALOGUE,
+          useValue: {
+            filteredByInjectionGroupedServices: of({}),
+            filteredByInjectionServiceCategories: of([]),
+          },
+        },
+      ],
+    }).overrideComponent(ServicesPageComponent, {
+      remove: { imports: [ServicesListComponent, HeaderModule, ModalOutletModule] },
+      add: { imports: [ListStubComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(AppSelectors.order.getSelectedServices, opened);
+    store.overrideSelector(AppSelectors.services.getAllowedServices, []);
+    store.refreshState();
+    vi.spyOn(store, 'dispatch');
+    const fixture = TestBed.createComponent(ServicesPageComponent);
+    return fixture.componentInstance;
+  }
+
+  it.each([
+    { name: 'restores the opening selection on the first step', options: { firstStep: true }, ids: [7, 8] },
+    {
+      name: 'restores it when opened from the checkout',
+      options: { previousStepUrl: '/company/1/create-record' },
+      ids: [7, 8],
+    },
+    { name: 'clears it on a later step', options: {}, ids: [] },
+  ])('back $name, before going back', async ({ options, ids }) => {
+    const page = create(options);
+    page.isFromCheckout = Boolean(options.previousStepUrl);
+    await page.onBack();
+    expect(store.dispatch).toHaveBeenCalledWith({ type: '[Order] select services', serviceIds: ids });
+    expect(navigation['navigateBack']).toHaveBeenCalled();
+  });
+
+  it('continues to the checkout in the step-by-step sequence when opened from it', async () => {
+    const page = create({ serial: true });
+    page.isFromCheckout = true;
+    await page.onContinue();
+    expect(navigation['navigateToContact']).toHaveBeenCalled();
+    expect(navigation['navigateToNextStep']).not.toHaveBeenCalled();
+    expect(track).toHaveBeenCalledWith(
+      expect.objectContaining({ element: { type: 'button', name: 'button_edit_services_confirm' } }),
+    );
+  });
+
+  it('continues to the next step otherwise, tracking the menu button by the next step', async () => {
+    const page = create({ menu: true });
+    await page.onContinue();
+    expect(navigation['navigateToNextStep']).toHaveBeenCalledWith();
+    expect(track).toHaveBeenCalledWith({
+      type: 'click',
+      page: { name: 'services_list' },
+      element: { type: 'button', name: 'button_next_step_master' },
+    });
+  });
+
+  it('tells the client when the order drops a service that is no longer available', () => {
+    create();
+    actions$.next(deselectLastSelectedService());
+    expect(notifyInfo).toHaveBeenCalledWith('Removed');
+    expect(track).toHaveBeenCalledWith(
+      expect.objectContaining({ context_element_name: 'service-inconsistent' }),
+    );
+  });
+
+  it('takes the scroll-spy category only while no search narrows the list', () => {
+    const page = create();
+    page.onCategoryIdViewUpdate(3);
+    page.onSearchActive(true);
+    page.onCategoryIdViewUpdate(4);
+    expect(page.scrolledCategoryId()).toBe(3);
+  });
+});
