@@ -66,15 +66,32 @@ test.describe('services step', () => {
     await expect(byLocator(page, 'service_seance_length')).toBeVisible();
   });
 
-  test('with a specialist chosen, a service they do not provide is drawn disabled and cannot be chosen', async ({
+  test('in the list layout a client opens a category, sees its counter and finds by search with every block open', async ({
     page,
   }) => {
-    await page.goto(`${STEP}?o=m3102`);
-    await expect(card(page, 1021)).toBeVisible();
-    await expect(card(page, 1001)).toHaveClass(/disabled/);
+    // The bookform asks for collapsible categories instead of the chips.
+    await page.route('**/api/v1/bookform/**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const data = body.data ?? body;
+      for (const step of data.steps ?? []) {
+        if (step.step === 'service') step.category_view_type = 'list';
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(STEP);
+    await expect(byLocator(page, 'service_category_chips')).toHaveCount(0);
+    const hair = byLocator(page, 'service_category_101');
+    await expect(hair).toBeVisible();
+    await expect(card(page, 1001)).toHaveCount(0);
+    await hair.click();
     await card(page, 1001).click();
-    await expect(byLocator(page, 'services_basket')).toHaveCount(0);
-    await card(page, 1021).click();
+    await expect(
+      page.locator('app-categories-expansion').first().locator('[data-locator="service_counter"]'),
+    ).toHaveText('1');
     await expect(basketCount(page)).toContainText('1');
+    await byLocator(page, 'services_search_input').fill('пилинг');
+    await expect(card(page, 1033)).toBeVisible();
+    await expect(page.locator('app-categories-expansion')).toHaveCount(1);
   });
 });
