@@ -12,14 +12,18 @@ test.describe('entering the individual booking', () => {
     await expect(page).toHaveURL(/\/company\/760102\/personal\/select-services\?.*seq=serial/);
   });
 
-  test('a company with both kinds shows the record-type choice, which leads on to the steps', async ({ page }) => {
+  test('a company with both kinds shows the record-type choice, which leads on to the steps', async ({
+    page,
+  }) => {
     await page.goto('/company/760101/record-type');
     await expect(byLocator(page, 'group_activity_button')).toBeVisible();
     await byLocator(page, 'individual_record_button').click();
     await expect(page).toHaveURL(/\/company\/760101\/personal\//);
   });
 
-  test('a child route opens in the sheet and closing it returns to the page, query kept', async ({ page }) => {
+  test('a child route opens in the sheet and closing it returns to the page, query kept', async ({
+    page,
+  }) => {
     await page.goto(onBookform(42, '/company/760102/personal/short/select-time?seq=original'));
     const sheet = page.locator('app-modal');
     await expect(byLocator(page, 'step_pending_child')).toBeVisible();

@@ -1,6 +1,6 @@
 import { byLocator, expect, test, type Page } from '../fixtures';
 
-const STEP = '/test/services/company/760101/personal/select-services';
+const STEP = '/company/760101/personal/select-services';
 const card = (page: Page, id: number) => byLocator(page, `service_v2_${id}`);
 const basketCount = (page: Page) => byLocator(page, 'services_basket_count');
 

@@ -65,16 +65,9 @@ export const TEST_PAGES_ROUTE: Route = {
         import('./ui-kit-controls/ui-kit-controls.routes').then((m) => m.UI_KIT_CONTROLS_TEST_ROUTES),
     },
     {
-      path: 'services/company/:companyId/personal',
-      loadChildren: () =>
-        import('./services-step/services-step-harness.routes').then((m) => m.SERVICES_STEP_TEST_ROUTES),
-    },
-    {
       path: 'display-widgets',
       loadComponent: () =>
-        import('./display-widgets/display-widgets-harness.component').then(
-          (m) => m.DisplayWidgetsHarnessComponent,
-        ),
+        import('./display-widgets/display-widgets-harness.component').then((m) => m.DisplayWidgetsHarnessComponent),
     },
     {
       path: 'promo/:companyId',

@@ -36,7 +36,7 @@ export const BOOKING_FLOW_ROUTES: Routes = [
       step: BookformStep.service,
       benchmarks: ['booking_services_page_open', 'booking_page_pass_services'],
     },
-    loadChildren: loadStepPage,
+    loadChildren: () => import('../services-step/services-step.module').then((m) => m.ServicesStepModule),
   },
   {
     path: 'select-time',
