@@ -8,3 +8,4 @@ export * from './benchmark';
 export * from './feature-flag';
 export * from './metrika-goal';
 export * from './route-data-keys';
+export * from './sign-in-guard';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import type { Route, Routes } from '@angular/router';
+import type { CanActivateFn, Route, Routes } from '@angular/router';
 import { StartFailureService } from '@app/core/state';
 import { CAPTCHA_ROUTE } from '@libs/http';
 import { DEV_TOOLS_ROUTES } from '../dev-tools';
@@ -10,6 +10,7 @@ import {
   PAGE_NOT_FOUND_DATA_KEY,
   RouteOrderType,
   SELECT_CITY_PATH,
+  SIGN_IN_GUARD,
   SKIP_ORDER_TYPE_CHECK_DATA_KEY,
 } from '../config';
 import { ClearOrderResolver } from './guards/clear-order.resolver';
@@ -20,8 +21,15 @@ import { OrderInitGuard } from './guards/order-init.guard';
 import { OrderTypeGuard } from './guards/order-type.guard';
 import { RootRedirectGuard } from './guards/root-redirect.guard';
 import { TestRouteGuard } from './guards/test-route.guard';
+import { LoggedInGuard } from './guards/logged-in.guard';
 import { HARNESS_PAGES } from './harness-pages';
 import { LEGACY_REDIRECTS } from './legacy-redirects';
+
+/** Pages under a route that carries it check the sign-in through the shell's own guard. */
+const SIGN_IN_GUARD_PROVIDER = {
+  provide: SIGN_IN_GUARD,
+  useValue: ((route, state) => inject(LoggedInGuard).canActivate(route, state)) as CanActivateFn,
+};
 
 const loadPageNotFound: Route['loadChildren'] = () =>
   import('../fallback-pages/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
@@ -77,7 +85,9 @@ const COMPANY_ROUTE: Route = {
     {
       path: 'about',
       data: { [IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY]: true },
-      loadChildren: loadUnbuiltArea,
+      providers: [SIGN_IN_GUARD_PROVIDER],
+      loadChildren: () =>
+        import('../../features/company/about/about-company.module').then((m) => m.AboutCompanyModule),
     },
     {
       path: 'success-order/:recordId/:recordHash',

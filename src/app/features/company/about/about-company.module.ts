@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ABOUT_COMPANY_ROUTES } from './about-company.routes';
+import { CompanyInfoModule } from './components/company-info.module';
+
+@NgModule({
+  imports: [RouterModule.forChild(ABOUT_COMPANY_ROUTES)],
+  exports: [RouterModule],
+})
+export class AboutCompanyRoutingModule {}
+
+/** The about-company page, loaded lazily under a company's "about" address. */
+@NgModule({
+  imports: [AboutCompanyRoutingModule, CompanyInfoModule],
+})
+export class AboutCompanyModule {}

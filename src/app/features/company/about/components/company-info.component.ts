@@ -1,0 +1,201 @@
+import { Clipboard } from '@angular/cdk/clipboard';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { TitleCasePipe } from '@angular/common';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TrackingService } from '@libs/telemetry';
+import {
+  ModalService,
+  ModalType,
+  NotificationService,
+  UiKitButtonComponent,
+  UiKitMultipleClickDirective,
+  UiKitPreloaderComponent,
+  UiKitRatingComponent,
+  UiKitSvgIconComponent,
+  WordNumeralCasePipe,
+} from '@libs/ui-kit';
+import type { Company, Review } from '@app/core/models';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { BrandLinkComponent, MapComponent, QuestionAndConfirmationComponent, SafeHtmlPipe } from '@app/shared';
+import { CompanyAppsComponent } from './company-apps.component';
+import { CompanyContactsComponent } from './company-contacts/company-contacts.component';
+import { CompanyReviewsComponent } from './company-reviews.component';
+import { ExpandableTextComponent } from './expandable-text.component';
+import { PhotoCarouselComponent } from './photo-carousel.component';
+import { TechMenuComponent } from './tech-menu.component';
+import { hasVisibleText } from './visible-text';
+
+const TECH_MENU_CLICKS = 5;
+
+/**
+ * Everything the about page tells of one branch: reviews count, address and hours, contacts,
+ * description, photos, apps, location and reviews. A branch that is not there yet shows the loader.
+ */
+@Component({
+  selector: 'app-company-info',
+  imports: [
+    FormsModule,
+    TitleCasePipe,
+    TranslatePipe,
+    WordNumeralCasePipe,
+    SafeHtmlPipe,
+    UiKitButtonComponent,
+    UiKitMultipleClickDirective,
+    UiKitPreloaderComponent,
+    UiKitRatingComponent,
+    UiKitSvgIconComponent,
+    BrandLinkComponent,
+    MapComponent,
+    CompanyAppsComponent,
+    CompanyContactsComponent,
+    CompanyReviewsComponent,
+    ExpandableTextComponent,
+    PhotoCarouselComponent,
+  ],
+  templateUrl: './company-info.component.html',
+  styleUrl: './company-info.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CompanyInfoComponent {
+  readonly company = input<Company | null | undefined>(null);
+  readonly mapType = input<number | string | null | undefined>(null);
+  /** Whether the host page hides this branch's reviews. */
+  readonly reviewsHidden = input(false);
+  /** Whether each review offers the report action (phone shell or the developer flag). */
+  readonly canReport = input(false);
+  readonly bookClick = output<void>();
+
+  private readonly store = inject(StoreSnapshotService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly tracking = inject(TrackingService);
+  private readonly notifications = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly modal = inject(ModalService);
+  private readonly clipboard = inject(Clipboard);
+
+  private readonly locationBlock = viewChild<ElementRef<HTMLElement>>('location');
+  private readonly reviewsBlock = viewChild<ElementRef<HTMLElement>>('reviews');
+
+  protected readonly reviews$ = toSignal(this.store.select(AppSelectors.reviews.getCompanyReviews), {
+    initialValue: null,
+  });
+  private readonly isSmsEnabled = toSignal(this.store.select(AppSelectors.currentCompany.getSmsEnabled));
+  private readonly loggedIn = toSignal(this.store.select(AppSelectors.user.isLoggedIn));
+
+  /** The shown branch: a value with an id; anything else shows the loader. */
+  readonly currentCompany = computed<Company | null>(
+    () => {
+      const company = this.company();
+      return company && company.id ? company : null;
+    },
+    { equal: (a, b) => a === b },
+  );
+  /** The number of loaded reviews, changed only when a list of another length arrives. */
+  readonly reviewsLength = signal<number | null>(null);
+
+  protected readonly addressVisible = computed(() => this.checkInnerText(this.currentCompany()?.address));
+  protected readonly scheduleVisible = computed(() => this.checkInnerText(this.currentCompany()?.schedule));
+  protected readonly descriptionVisible = computed(() =>
+    this.checkInnerText(this.currentCompany()?.description),
+  );
+  protected readonly canLeaveReview = computed(() => this.isSmsEnabled() === true || this.loggedIn() === true);
+
+  constructor() {
+    effect(() => {
+      const list = this.reviews$();
+      if (list && untracked(this.reviewsLength) !== list.length) {
+        this.reviewsLength.set(list.length);
+      }
+    });
+  }
+
+  get reviewVisible(): boolean {
+    return !this.reviewsHidden();
+  }
+
+  checkInnerText(html: string | null | undefined): boolean {
+    return hasVisibleText(html);
+  }
+
+  goToAddReview(rating: number): void {
+    void this.router.navigate(['add-review'], {
+      relativeTo: this.route,
+      queryParams: { rating },
+      queryParamsHandling: 'merge',
+    });
+  }
+
+  async reportReview(review: Review): Promise<void> {
+    const dialog = this.modal.openModal({
+      component: QuestionAndConfirmationComponent,
+      componentData: {
+        title: this.translate.instant('reviews.reportReviewQuestion') as string,
+        confirmButtonText: this.translate.instant('reviews.reportReview') as string,
+        cancelButtonText: this.translate.instant('Close') as string,
+        confirmDataLocator: 'report_review_confirm',
+        cancelDataLocator: 'report_review_cancel',
+      },
+      params: { modalType: ModalType.default, isGrayBackground: false },
+    });
+    const confirmed = await dialog.result.catch(() => false);
+    if (confirmed === true) {
+      await this.router.navigate(['report-comment', review.id], {
+        relativeTo: this.route,
+        queryParamsHandling: 'preserve',
+      });
+    }
+  }
+
+  copyAddress(): void {
+    const address = this.currentCompany()?.address ?? '';
+    const copied = this.clipboard.copy(address);
+    this.tracking.track({
+      type: 'click',
+      element: { type: 'button', name: 'about_company_copy_address_button' },
+    });
+    if (copied) {
+      this.notifications.notifySuccess(this.translate.instant('address.copied') as string);
+    }
+  }
+
+  scrollToReviews(): void {
+    this.reviewsBlock()?.nativeElement.scrollIntoView({ behavior: 'smooth', block: 'center' });
+  }
+
+  scrollToLocation(): void {
+    this.locationBlock()?.nativeElement.scrollIntoView({ behavior: 'smooth', block: 'center' });
+  }
+
+  goToRecord(): void {
+    this.bookClick.emit();
+  }
+
+  trackExpand(): void {
+    this.tracking.track({ type: 'click', element: { type: 'button', name: 'about_company_expand_button' } });
+  }
+
+  openTechMenu(): void {
+    this.modal.openModal({
+      component: TechMenuComponent,
+      params: { modalType: ModalType.default, ignoreOutsideClick: true, isGrayBackground: false },
+    });
+  }
+
+  protected readonly techMenuClicks = TECH_MENU_CLICKS;
+}
