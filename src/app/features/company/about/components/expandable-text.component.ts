@@ -3,8 +3,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  inject,
   input,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -54,6 +54,8 @@ import {
 })
 export class ExpandableTextComponent {
   readonly maxLines = input(4);
+  /** The client opened the text through the read-more element. */
+  readonly expanded = output<void>();
 
   protected readonly isExpanded = signal(false);
   protected readonly canBeExpanded = signal(false);
@@ -80,5 +82,6 @@ export class ExpandableTextComponent {
   expand(): void {
     this.isExpanded.set(true);
     this.setLinesStyle();
+    this.expanded.emit();
   }
 }
