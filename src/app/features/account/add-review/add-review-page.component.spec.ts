@@ -1,3 +1,4 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -15,10 +16,25 @@ import {
   saveFeedbackMaster,
   saveFeedbackMasterFinished,
 } from '@app/core/state';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
+import { GOAL_COUNTER } from '@app/core/host';
 import { appStateWith } from '@testing/app-state.fixture';
+import { HeaderModule } from '@app/shared/header';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { AddReviewComponent, ratingFromQuery } from './add-review-page.component';
+
+
+/** The shared header is tested on its own; here it only has to be there. */
+@Component({ selector: 'app-header', template: '' })
+class StubHeaderComponent {
+  @Input() theme: unknown;
+  @Input() contentType: unknown;
+  @Input() title: unknown;
+  @Input() useMiddleClick: unknown;
+  @Input() isBackButton: unknown;
+  @Input() isTitleChevronArrow: unknown;
+  @Input() isContentHidden: unknown;
+  @Output() readonly backClick = new EventEmitter<void>();
+}
 
 const COMPANY = { id: 77, title: 'Lavanda', logo: '', short_descr: '' };
 
@@ -46,7 +62,7 @@ describe('app-add-review', () => {
           ],
         }),
         provideMockStoreSnapshot(),
-        { provide: MetrikaService, useValue: { reachGoal } },
+        { provide: GOAL_COUNTER, useValue: { reachGoal } },
         {
           provide: AppNavigationService,
           useValue: { goBack, getCurrentParentUrl: () => '/company/77/about' },
@@ -62,6 +78,10 @@ describe('app-add-review', () => {
           },
         },
       ],
+    });
+    TestBed.overrideComponent(AddReviewComponent, {
+      remove: { imports: [HeaderModule] },
+      add: { imports: [StubHeaderComponent] },
     });
     const store = TestBed.inject(MockStore);
     const dispatched: Action[] = [];

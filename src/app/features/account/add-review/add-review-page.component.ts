@@ -11,7 +11,6 @@ import {
   UiKitFormInputComponent,
   UiKitProfileHeaderComponent,
   UiKitRatingComponent,
-  UiKitSvgIconComponent,
 } from '@libs/ui-kit';
 import { AppNavigationService, ReviewType } from '@app/core/booking';
 import type { Company } from '@app/core/models';
@@ -27,7 +26,8 @@ import {
   StoreSnapshotService,
 } from '@app/core/state';
 import { HorizontalLineComponent, SubstrateComponent } from '@app/shared';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
+import { HeaderModule } from '@app/shared/header';
+import { GOAL_COUNTER } from '@app/core/host';
 
 export const REVIEW_TEXT_MAX_LENGTH = 1000;
 const RATING_PARAM = 'rating';
@@ -62,7 +62,7 @@ export function ratingFromQuery(value: string | null): number | null {
     UiKitFormInputComponent,
     UiKitProfileHeaderComponent,
     UiKitRatingComponent,
-    UiKitSvgIconComponent,
+    HeaderModule,
     HorizontalLineComponent,
     SubstrateComponent,
   ],
@@ -75,7 +75,7 @@ export class AddReviewComponent {
   private readonly actions$ = inject(Actions);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(AppNavigationService);
-  private readonly metrika = inject(MetrikaService);
+  private readonly metrika = inject(GOAL_COUNTER);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = inject(FormBuilder).nonNullable.group({

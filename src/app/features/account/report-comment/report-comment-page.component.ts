@@ -10,10 +10,11 @@ import {
   UiKitButtonComponent,
   UiKitChipsComponent,
   UiKitFormInputComponent,
-  UiKitSvgIconComponent,
+  UiKitPressableDirective,
 } from '@libs/ui-kit';
 import { AppNavigationService, ReviewType } from '@app/core/booking';
 import { StoreSnapshotService } from '@app/core/state';
+import { HeaderModule } from '@app/shared/header';
 import {
   type CommentReport,
   commentReportFailed,
@@ -48,7 +49,8 @@ const REASONS: ReasonChoice[] = [
     UiKitButtonComponent,
     UiKitChipsComponent,
     UiKitFormInputComponent,
-    UiKitSvgIconComponent,
+    UiKitPressableDirective,
+    HeaderModule,
   ],
   templateUrl: './report-comment-page.component.html',
   styleUrl: './report-comment-page.component.scss',

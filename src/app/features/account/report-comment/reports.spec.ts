@@ -1,3 +1,4 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router, type ActivatedRouteSnapshot } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -9,6 +10,7 @@ import { ErrorReportService } from '@libs/http';
 import { NotificationService } from '@libs/ui-kit';
 import { AppNavigationService, ReviewType } from '@app/core/booking';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
+import { HeaderModule } from '@app/shared/header';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { ReportCommentPageComponent } from './report-comment-page.component';
 import {
@@ -20,6 +22,20 @@ import {
 } from './reports.actions';
 import { ReportsEffects } from './reports.effects';
 import { ReviewExistsGuard } from './review-exists.guard';
+
+
+/** The shared header is tested on its own; here it only has to be there. */
+@Component({ selector: 'app-header', template: '' })
+class StubHeaderComponent {
+  @Input() theme: unknown;
+  @Input() contentType: unknown;
+  @Input() title: unknown;
+  @Input() useMiddleClick: unknown;
+  @Input() isBackButton: unknown;
+  @Input() isTitleChevronArrow: unknown;
+  @Input() isContentHidden: unknown;
+  @Output() readonly backClick = new EventEmitter<void>();
+}
 
 const COMPANY_REVIEW = { id: 501, user_name: 'Elena', text: 'Fine', rating: 5, date: '2026-12-12' };
 const MASTER_REVIEW = { id: 601, user_name: 'Olga', text: 'Good', rating: 4, date: '2026-12-10' };
@@ -156,6 +172,10 @@ describe('app-report-comment-page', () => {
           useValue: { snapshot: { data: { type }, paramMap: convertToParamMap({ commentId: '501' }) } },
         },
       ],
+    });
+    TestBed.overrideComponent(ReportCommentPageComponent, {
+      remove: { imports: [HeaderModule] },
+      add: { imports: [StubHeaderComponent] },
     });
     const dispatched: Action[] = [];
     TestBed.inject(MockStore).scannedActions$.subscribe((action) => dispatched.push(action));

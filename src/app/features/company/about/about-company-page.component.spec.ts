@@ -14,11 +14,10 @@ import {
   getCompanyReviews,
   setCurrentCompanyById,
 } from '@app/core/state';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
-import { Benchmark } from '@app/shell/benchmark';
-import { FeatureFlagsService } from '@app/shell/dev-tools/feature-flags.service';
-import { NativePlatformService } from '@app/shell/native/native-platform.service';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { DEVELOPER_FLAGS, GOAL_COUNTER, PHONE_SHELL } from '@app/core/host';
+import { Benchmark } from '@app/shell/config';
+// eslint-disable-next-line layers/layer-boundaries -- the host page's hidden-review list has no core token yet
+import { WidgetApiHelperService } from '@app/shell/widget-api';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { AboutCompanyComponent } from './about-company-page.component';
 import { CompanyInfoComponent } from './components/company-info.component';
@@ -49,11 +48,11 @@ describe('app-about-company', () => {
           ],
         }),
         provideMockStoreSnapshot(),
-        { provide: MetrikaService, useValue: { reachGoal } },
+        { provide: GOAL_COUNTER, useValue: { reachGoal } },
         { provide: TrackingService, useValue: tracking },
         { provide: AppNavigationService, useValue: navigation },
-        { provide: FeatureFlagsService, useValue: { isFeatureEnabled: () => false } },
-        { provide: NativePlatformService, useValue: { isNativePlatform: () => false } },
+        { provide: DEVELOPER_FLAGS, useValue: { isFeatureEnabled: () => false } },
+        { provide: PHONE_SHELL, useValue: { isNativePlatform: () => false } },
         { provide: WidgetApiHelperService, useValue: { hideReviewCompany: [] } },
         {
           provide: ActivatedRoute,

@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { Action } from '@ngrx/store';
 import { combineLatest, filter, first, forkJoin, type Observable, of, ReplaySubject, take } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { UiKitSvgIconComponent } from '@libs/ui-kit';
 import { AppNavigationService } from '@app/core/booking';
 import {
   AppSelectors,
@@ -16,12 +14,11 @@ import {
   setCurrentCompanyById,
   StoreSnapshotService,
 } from '@app/core/state';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
-import { Benchmark } from '@app/shell/benchmark';
-import { FeatureFlag } from '@app/shell/dev-tools/feature-flag';
-import { FeatureFlagsService } from '@app/shell/dev-tools/feature-flags.service';
-import { NativePlatformService } from '@app/shell/native/native-platform.service';
-import { WidgetApiHelperService } from '@app/shell/widget-api/widget-api-helper.service';
+import { DEVELOPER_FLAGS, GOAL_COUNTER, PHONE_SHELL } from '@app/core/host';
+import { Benchmark, FeatureFlag } from '@app/shell/config';
+// eslint-disable-next-line layers/layer-boundaries -- the host page's hidden-review list has no core token yet
+import { WidgetApiHelperService } from '@app/shell/widget-api';
+import { HeaderModule } from '@app/shared/header';
 import { CompanyInfoComponent } from './components/company-info.component';
 
 export const ABOUT_COMPANY_MEASURE = 'booking_about_company_page_open';
@@ -32,20 +29,16 @@ const BOOKING_FLOW_SEGMENT = 'personal';
 /** The about-company page: one branch presented to the client, with the way back to booking. */
 @Component({
   selector: 'app-about-company',
-  imports: [TranslatePipe, UiKitSvgIconComponent, CompanyInfoComponent],
+  imports: [HeaderModule, CompanyInfoComponent],
   template: `
-    <header class="about__header" data-locator="about_company_header">
-      <button
-        type="button"
-        class="about__back"
-        data-locator="header_back_btn"
-        [attr.aria-label]="'common.back' | translate"
-        (click)="goBack()"
-      >
-        <ui-kit-svg-icon name="arrow-down-light" class="about__back-icon" />
-      </button>
-      <h1 class="about__title" data-locator="header_title">{{ company()?.title }}</h1>
-    </header>
+    <app-header
+      templateType="big"
+      contentType="companyInfoExceptAddress"
+      theme="primary"
+      [isTitleChevronArrow]="false"
+      [isBackButton]="true"
+      (backClick)="goBack()"
+    />
     <app-company-info
       [company]="company()"
       [mapType]="mapType() ?? null"
@@ -54,40 +47,6 @@ const BOOKING_FLOW_SEGMENT = 'personal';
       (bookClick)="goToRecord()"
     />
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .about__header {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      padding: 8px 16px;
-      background: var(--main-color, #4a3aff);
-      color: #fff;
-    }
-    .about__back {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 40px;
-      height: 40px;
-      padding: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      cursor: pointer;
-    }
-    .about__back-icon {
-      transform: rotate(90deg);
-      font-size: 24px;
-    }
-    .about__title {
-      margin: 0;
-      font-size: 20px;
-      line-height: 28px;
-    }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutCompanyComponent {
@@ -95,7 +54,7 @@ export class AboutCompanyComponent {
   private readonly actions$ = inject(Actions);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(AppNavigationService);
-  private readonly metrika = inject(MetrikaService);
+  private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService);
   private readonly widgetApi = inject(WidgetApiHelperService);
   private readonly destroyRef = inject(DestroyRef);
@@ -103,8 +62,8 @@ export class AboutCompanyComponent {
   protected readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany));
   protected readonly mapType = toSignal(this.store.select(AppSelectors.bookform.getMapType));
   protected readonly canReport =
-    inject(FeatureFlagsService).isFeatureEnabled(FeatureFlag.native) ||
-    inject(NativePlatformService).isNativePlatform();
+    inject(DEVELOPER_FLAGS).isFeatureEnabled(FeatureFlag.native) ||
+    inject(PHONE_SHELL).isNativePlatform();
 
   constructor() {
     this.load();

@@ -10,12 +10,12 @@ export const ABOUT_COMPANY_ROUTES: Routes = [
     canActivate: [requireSignIn],
     data: { type: ReviewType.COMMENT_SALON, routeName: 'company.comment-salon' },
     loadChildren: () =>
-      import('../../account/add-review/add-review.module').then((m) => m.AddReviewModule),
+      import('../../account/add-review/add-review.routes').then((m) => m.AddReviewModule),
   },
   {
     path: 'report-comment/:commentId',
     data: { type: ReviewType.COMMENT_SALON },
     loadChildren: () =>
-      import('../../account/report-comment/report-comment.module').then((m) => m.ReportCommentModule),
+      import('../../account/report-comment/report-comment.routes').then((m) => m.ReportCommentModule),
   },
 ];

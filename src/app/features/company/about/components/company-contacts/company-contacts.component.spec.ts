@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
-import { BridgeService } from '@app/shell/bridge/bridge.service';
+import { GOAL_COUNTER } from '@app/core/host';
+// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
+import { BridgeService } from '@app/shell/bridge';
 import { CompanyContactsComponent } from './company-contacts.component';
 import type { CompanyContacts } from './contact-links';
 
@@ -24,7 +25,7 @@ describe('app-company-contacts', () => {
       providers: [
         provideTranslateService(),
         { provide: TrackingService, useValue: { track } },
-        { provide: MetrikaService, useValue: { reachGoal } },
+        { provide: GOAL_COUNTER, useValue: { reachGoal } },
         { provide: BridgeService, useValue: { post } },
         {
           provide: StoreSnapshotService,

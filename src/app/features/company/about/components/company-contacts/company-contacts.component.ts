@@ -4,9 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitSimpleCellComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { MetrikaService } from '@app/shell/analytics/metrika.service';
-import { BridgeService } from '@app/shell/bridge/bridge.service';
-import { BridgeOutboundEvent } from '@app/shell/bridge/bridge-message';
+import { GOAL_COUNTER } from '@app/core/host';
+// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
+import { BridgeOutboundEvent, BridgeService } from '@app/shell/bridge';
 import {
   buildPhoneContactLinks,
   buildSiteContactLink,
@@ -35,7 +35,7 @@ export class CompanyContactsComponent {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly hosts = inject(CONTACT_LINK_HOSTS);
   private readonly store = inject(StoreSnapshotService);
-  private readonly metrika = inject(MetrikaService);
+  private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService);
   private readonly bridge = inject(BridgeService, { optional: true });
 
