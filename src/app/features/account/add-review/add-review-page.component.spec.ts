@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -24,7 +24,7 @@ import { AddReviewComponent, ratingFromQuery } from './add-review-page.component
 
 
 /** The shared header is tested on its own; here it only has to be there. */
-@Component({ selector: 'app-header', template: '' })
+@Component({ selector: 'app-header', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class StubHeaderComponent {
   @Input() theme: unknown;
   @Input() contentType: unknown;
