@@ -89,3 +89,36 @@ test.describe('about-company page', () => {
     await expect(page).toHaveURL(/\/profile\/auth/);
   });
 });
+
+test.describe('review reports', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test.beforeEach(async ({ page, request }) => {
+    await stubApi.reset(request);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('client_booking:feature-flags:mode', 'true');
+      window.localStorage.setItem('client_booking:feature-flags:list', '["native"]');
+    });
+  });
+
+  test('a report that error reporting cannot deliver is not confirmed, and the page keeps the reason', async ({
+    page,
+  }) => {
+    await page.goto(ABOUT);
+    await locator(page, 'review_report_btn').first().click();
+    await locator(page, 'report_review_confirm').click();
+    await expect(page).toHaveURL(/\/about\/report-comment\/\d+/);
+    await locator(page, 'report_reason_fake').click();
+    await locator(page, 'send_report_btn').click();
+    // The demo deployment has no error-reporting service: the report cannot have been delivered.
+    await expect(page.getByText('Жалоба не отправлена. Попробуйте ещё раз.')).toBeVisible();
+    await expect(page.getByText('Спасибо! Жалоба отправлена.')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/report-comment\//);
+    await expect(locator(page, 'report_reason_fake')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a review that is not loaded leads to the start page', async ({ page }) => {
+    await page.goto(`${ABOUT}/report-comment/abc`);
+    await expect(page).not.toHaveURL(/report-comment/);
+  });
+});
