@@ -1,10 +1,8 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
-import { stubApi } from '../stub-api';
+import { byLocator as locator, expect, stubApi, test, type APIRequestContext, type Page } from '../fixtures';
 
 const COMPANY = 760101;
 const ABOUT = `/company/${COMPANY}/about`;
 const PHONE = '79001234567';
-const locator = (page: Page, name: string) => page.locator(`[data-locator="${name}"]`);
 
 /** Signs the demo client in through the demo API and hands the session to the next page load. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
@@ -23,7 +21,6 @@ test.describe('about-company page', () => {
   test.use({ locale: 'ru-RU' });
 
   test.beforeEach(async ({ request }) => {
-    await stubApi.reset(request);
     await stubApi.clearRequests(request);
   });
 
@@ -93,8 +90,7 @@ test.describe('about-company page', () => {
 test.describe('review reports', () => {
   test.use({ locale: 'ru-RU' });
 
-  test.beforeEach(async ({ page, request }) => {
-    await stubApi.reset(request);
+  test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
       window.localStorage.setItem('client_booking:feature-flags:mode', 'true');
       window.localStorage.setItem('client_booking:feature-flags:list', '["native"]');

@@ -2,9 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { GOAL_COUNTER } from '@app/core/host';
-// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
-import { BridgeService } from '@app/shell/bridge';
+import { GOAL_COUNTER, HOST_BRIDGE } from '@app/core/host';
 import { CompanyContactsComponent } from './company-contacts.component';
 import type { CompanyContacts } from './contact-links';
 
@@ -26,7 +24,7 @@ describe('app-company-contacts', () => {
         provideTranslateService(),
         { provide: TrackingService, useValue: { track } },
         { provide: GOAL_COUNTER, useValue: { reachGoal } },
-        { provide: BridgeService, useValue: { post } },
+        { provide: HOST_BRIDGE, useValue: { post } },
         {
           provide: StoreSnapshotService,
           useValue: {

@@ -4,9 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitSimpleCellComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { GOAL_COUNTER } from '@app/core/host';
-// eslint-disable-next-line layers/layer-boundaries -- the host bridge has no core token yet
-import { BridgeOutboundEvent, BridgeService } from '@app/shell/bridge';
+import { BridgeOutboundEvent, GOAL_COUNTER, HOST_BRIDGE } from '@app/core/host';
 import {
   buildPhoneContactLinks,
   buildSiteContactLink,
@@ -37,7 +35,7 @@ export class CompanyContactsComponent {
   private readonly store = inject(StoreSnapshotService);
   private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService);
-  private readonly bridge = inject(BridgeService, { optional: true });
+  private readonly bridge = inject(HOST_BRIDGE, { optional: true });
 
   protected readonly phones = computed(() =>
     buildPhoneContactLinks(this.companyContacts()?.phones, this.sanitizer),
