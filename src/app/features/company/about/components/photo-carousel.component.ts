@@ -37,6 +37,11 @@ export function carouselTranslate(activeIndex: number, count: number): string {
   return expression;
 }
 
+/** A CSS url() of an address: quotes and backslashes escaped, so an address cannot end the value early. */
+export function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n]/g, (c) => encodeURIComponent(c))}")`;
+}
+
 /** The most visible photo; on equal shares the first. -1 when none shows at all. */
 export function mostVisibleIndex(images: readonly CarouselImageInfo[]): number {
   let best = -1;
@@ -63,6 +68,7 @@ export class PhotoCarouselComponent {
 
   protected readonly imagesInfo = signal<CarouselImageInfo[]>([]);
   protected readonly activeImageIndex = signal(0);
+  protected readonly cssUrl = cssUrl;
 
   @Input()
   set photoUrls(urls: readonly string[] | null | undefined) {

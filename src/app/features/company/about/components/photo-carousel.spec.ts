@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
-import { carouselTranslate, mostVisibleIndex, PhotoCarouselComponent } from './photo-carousel.component';
+import { carouselTranslate, cssUrl, mostVisibleIndex, PhotoCarouselComponent } from './photo-carousel.component';
 
 describe('carousel geometry', () => {
   it.each([
@@ -21,6 +21,14 @@ describe('carousel geometry', () => {
   ])('the most visible of %j is %s', (ratios, index) =>
     expect(mostVisibleIndex(ratios.map((intersectionRatio) => ({ url: '', intersectionRatio })))).toBe(index),
   );
+});
+
+describe('photo addresses in styles', () => {
+  it.each([
+    ['https://img.example/a.png', 'url("https://img.example/a.png")'],
+    ['x") ; background: red; ("', 'url("x%22) ; background: red; (%22")'],
+    ['a\\b', 'url("a%5Cb")'],
+  ])('%s becomes %s', (url, css) => expect(cssUrl(url)).toBe(css));
 });
 
 describe('ui-kit-photo-carousel', () => {
