@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import type { CanActivateFn, Route, Routes } from '@angular/router';
 import { StartFailureService } from '@app/core/state';
 import { CAPTCHA_ROUTE } from '@libs/http';
@@ -21,14 +21,22 @@ import { OrderInitGuard } from './guards/order-init.guard';
 import { OrderTypeGuard } from './guards/order-type.guard';
 import { RootRedirectGuard } from './guards/root-redirect.guard';
 import { TestRouteGuard } from './guards/test-route.guard';
-import { LoggedInGuard } from './guards/logged-in.guard';
 import { HARNESS_PAGES } from './harness-pages';
 import { LEGACY_REDIRECTS } from './legacy-redirects';
 
-/** Pages under a route that carries it check the sign-in through the shell's own guard. */
+/**
+ * Pages under a route that carries it check the sign-in through the shell's own guard, loaded with
+ * the first page that asks, so the start does not carry it.
+ */
 const SIGN_IN_GUARD_PROVIDER = {
   provide: SIGN_IN_GUARD,
-  useValue: ((route, state) => inject(LoggedInGuard).canActivate(route, state)) as CanActivateFn,
+  useFactory: (): CanActivateFn => {
+    const injector = inject(Injector);
+    return async (route, state) => {
+      const { LoggedInGuard } = await import('./guards/logged-in.guard');
+      return injector.get(LoggedInGuard).canActivate(route, state);
+    };
+  },
 };
 
 const loadPageNotFound: Route['loadChildren'] = () =>
