@@ -20,6 +20,10 @@ export interface HostPageSettings {
   /** Days with no free time, kept as ranges once the bookform has loaded. */
   readonly ignoredDayRanges: readonly DayRange[];
   readonly ignoredMasters: readonly number[];
+  /** Branches whose reviews the host page hides. */
+  readonly hideReviewCompany: readonly number[];
+  /** Specialists whose reviews the host page hides. */
+  readonly hideReviewStaff: readonly number[];
   /** The branch the host page names, if it names one. */
   readonly filialName: string | undefined;
   readonly notWorkingDatesRanges: readonly HostDateRange[];

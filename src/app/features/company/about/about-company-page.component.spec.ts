@@ -14,10 +14,8 @@ import {
   getCompanyReviews,
   setCurrentCompanyById,
 } from '@app/core/state';
-import { DEVELOPER_FLAGS, GOAL_COUNTER, PHONE_SHELL } from '@app/core/host';
+import { DEVELOPER_FLAGS, GOAL_COUNTER, HOST_PAGE_SETTINGS, PHONE_SHELL } from '@app/core/host';
 import { Benchmark } from '@app/shell/config';
-// eslint-disable-next-line layers/layer-boundaries -- the host page's hidden-review list has no core token yet
-import { WidgetApiHelperService } from '@app/shell/widget-api';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { AboutCompanyComponent } from './about-company-page.component';
 import { CompanyInfoComponent } from './components/company-info.component';
@@ -53,7 +51,7 @@ describe('app-about-company', () => {
         { provide: AppNavigationService, useValue: navigation },
         { provide: DEVELOPER_FLAGS, useValue: { isFeatureEnabled: () => false } },
         { provide: PHONE_SHELL, useValue: { isNativePlatform: () => false } },
-        { provide: WidgetApiHelperService, useValue: { hideReviewCompany: [] } },
+        { provide: HOST_PAGE_SETTINGS, useValue: { hideReviewCompany: [] } },
         {
           provide: ActivatedRoute,
           useValue: {

@@ -14,10 +14,8 @@ import {
   setCurrentCompanyById,
   StoreSnapshotService,
 } from '@app/core/state';
-import { DEVELOPER_FLAGS, GOAL_COUNTER, PHONE_SHELL } from '@app/core/host';
+import { DEVELOPER_FLAGS, GOAL_COUNTER, HOST_PAGE_SETTINGS, PHONE_SHELL } from '@app/core/host';
 import { Benchmark, FeatureFlag } from '@app/shell/config';
-// eslint-disable-next-line layers/layer-boundaries -- the host page's hidden-review list has no core token yet
-import { WidgetApiHelperService } from '@app/shell/widget-api';
 import { HeaderModule } from '@app/shared/header';
 import { CompanyInfoComponent } from './components/company-info.component';
 
@@ -56,7 +54,7 @@ export class AboutCompanyComponent {
   private readonly navigation = inject(AppNavigationService);
   private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService);
-  private readonly widgetApi = inject(WidgetApiHelperService);
+  private readonly widgetApi = inject(HOST_PAGE_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany));
