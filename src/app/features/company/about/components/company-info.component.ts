@@ -74,6 +74,12 @@ const TECH_MENU_CLICKS = 5;
 export class CompanyInfoComponent {
   readonly company = input<Company | null | undefined>(null);
   readonly mapType = input<number | string | null | undefined>(null);
+  /** The bookform's map provider as the static map takes it: a number, or none when unreadable. */
+  protected readonly mapTypeNumber = computed(() => {
+    const value = this.mapType();
+    const type = value === null || value === undefined || value === '' ? NaN : Number(value);
+    return Number.isInteger(type) ? type : null;
+  });
   /** Whether the host page hides this branch's reviews. */
   readonly reviewsHidden = input(false);
   /** Whether each review offers the report action (phone shell or the developer flag). */
