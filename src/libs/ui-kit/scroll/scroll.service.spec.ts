@@ -38,6 +38,9 @@ describe('ScrollService', () => {
     scrollY = 0;
     vi.spyOn(window, 'scrollY', 'get').mockImplementation(() => scrollY);
     scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    // Spec files share one window: when another file left a mock of its own there, spyOn hands that
+    // mock back with its calls, so start every test from none.
+    scrollTo.mockClear();
   });
 
   afterEach(() => {

@@ -101,10 +101,13 @@ describe('ServicesListComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     list = fixture.debugElement.children[0].children[0].componentInstance as ServicesListComponent;
-    window.scrollTo = vi.fn() as never;
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('draws a group per category with its ids and locators', () => {
     const groups = [...fixture.nativeElement.querySelectorAll('app-service-group')] as HTMLElement[];
