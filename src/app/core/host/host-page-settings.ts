@@ -12,6 +12,12 @@ export interface HostDateRange {
   endDate: string;
 }
 
+/** A closed span of the host page with the dates it covers and its optional message. */
+export interface HostClosedDays {
+  readonly datesList: readonly string[];
+  readonly text?: string;
+}
+
 /**
  * What the booking logic reads of the page the application is embedded in. The shell owns the host
  * objects and merges them; core only asks, so that it never depends on how the host speaks.
@@ -30,6 +36,12 @@ export interface HostPageSettings {
   readonly additionalOptions: { bookingCustomFields?: Record<string, unknown> } | undefined;
   /** The bookform's custom fields with the host page's hidden ones marked. */
   readonly filteredByInjectionCustomFields: Observable<HostCustomField[]>;
+  /** The host's closed spans that cover the date (null: any) and concern the services or specialists. */
+  getNotWorkingDatesRanges(query: {
+    date: string | null;
+    servicesIds: number[] | null;
+    mastersIds: number[] | null;
+  }): readonly HostClosedDays[];
   /** Reads the host's closed dates; called once the bookform is known. */
   initNotWorkingDates(): void;
   /** Sends a chain's client to the city list when the host asks for it. */

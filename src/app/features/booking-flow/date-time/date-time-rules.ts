@@ -1,0 +1,104 @@
+import type { BookTime } from '@app/core/models';
+import type { HostClosedDays } from '@app/core/host';
+
+export enum TimeslotsMode {
+  NO_AT_ALL = 'noAtAll',
+  NO_THIS_DATE = 'noThisDate',
+  HIDDEN_BY_INJECTION = 'hiddenByInjection',
+  ENABLED = 'enabled',
+}
+
+export type DayPart = 'morning' | 'afternoon' | 'evening';
+
+/** The step splits a day at noon and at six in the evening, in the company's own clock. */
+export const MORNING_LIMIT_HOUR = 12;
+export const EVENING_LIMIT_HOUR = 18;
+
+export const DAY_PART_TITLES: Record<DayPart, string> = {
+  morning: 'time.the_part_of_day.morning',
+  afternoon: 'time.the_part_of_day.day',
+  evening: 'time.the_part_of_day.evening',
+};
+
+const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+
+export const WEEK_NAME_KEYS = WEEK_DAYS.map((day) => `time.by_week_day.${day}`);
+export const MONTH_NAME_KEYS = Array.from(
+  { length: 12 },
+  (_, i) => `date.by_month_num.${String(i + 1).padStart(2, '0')}`,
+);
+
+/**
+ * The wall-clock time written in a slot ("HH:mm:ss"), read from the text itself: the slot carries
+ * the company's offset, and the client must see the company's hours whatever the device's zone.
+ */
+export function slotTimePart(dateTime: string): string {
+  return dateTime.slice(0, 19).split('T')[1] ?? '';
+}
+
+export function slotHour(dateTime: string): number {
+  return Number.parseInt(slotTimePart(dateTime).split(':')[0] ?? '', 10);
+}
+
+/** The slot's calendar day as written, in the company's clock. */
+export function slotDay(dateTime: string): string {
+  return dateTime.slice(0, 10);
+}
+
+/**
+ * Groups the free times by part of the day, keeping the answer's order; a time whose hour cannot be
+ * read counts as morning so that no free time is ever dropped from the list.
+ */
+export function groupByDayPart(
+  times: readonly BookTime[],
+  morningLimit = MORNING_LIMIT_HOUR,
+  eveningLimit = EVENING_LIMIT_HOUR,
+): Record<DayPart, BookTime[]> {
+  const groups: Record<DayPart, BookTime[]> = { morning: [], afternoon: [], evening: [] };
+  for (const time of times) {
+    const hour = slotHour(time.datetime);
+    if (!(hour >= morningLimit)) {
+      groups.morning.push(time);
+    } else if (hour < eveningLimit) {
+      groups.afternoon.push(time);
+    } else {
+      groups.evening.push(time);
+    }
+  }
+  return groups;
+}
+
+/** Every covered date mapped to its span's text; a later span wins on a shared date. */
+export function buildNotWorkingMap(ranges: readonly HostClosedDays[]): ReadonlyMap<string, string> {
+  const map = new Map<string, string>();
+  for (const range of ranges) {
+    for (const date of range.datesList) {
+      map.set(date, range.text ?? '');
+    }
+  }
+  return map;
+}
+
+export function activeDays(bookingDates: readonly string[] | undefined, closed: ReadonlyMap<string, string>): string[] {
+  return (bookingDates ?? []).filter((date) => !closed.get(date));
+}
+
+/** The first bookable day on or after the first shown day (ISO dates compare as text). */
+export function nextAvailableDay(active: readonly string[], from: string): string | null {
+  return active.find((date) => date >= from) ?? null;
+}
+
+export function timeslotsMode(
+  selectedDate: string | null,
+  closed: ReadonlyMap<string, string>,
+  times: readonly BookTime[] | null | undefined,
+  nextAvailable: string | null,
+): TimeslotsMode {
+  if (selectedDate && closed.get(selectedDate)) {
+    return TimeslotsMode.HIDDEN_BY_INJECTION;
+  }
+  if (times && times.length > 0) {
+    return TimeslotsMode.ENABLED;
+  }
+  return nextAvailable ? TimeslotsMode.NO_THIS_DATE : TimeslotsMode.NO_AT_ALL;
+}

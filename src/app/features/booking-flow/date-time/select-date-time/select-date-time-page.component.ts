@@ -1,0 +1,448 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  computed,
+  inject,
+  signal,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { combineLatest, debounceTime, filter, first, firstValueFrom, map, switchMap, timer } from 'rxjs';
+import { format } from 'date-fns';
+import { TrackingService } from '@libs/telemetry';
+import { UiKitButtonModule, WINDOW_SCROLL } from '@libs/ui-kit';
+import {
+  CalendarMode,
+  CalendarTransactionType,
+  UiKitCalendarModule,
+  getToggledCalendarMode,
+  type CalendarPeriodChange,
+} from '@libs/ui-kit/calendar';
+import { AppNavigationService, NavigationService, RouteStoragePage } from '@app/core/booking';
+import { HOST_PAGE_SETTINGS } from '@app/core/host';
+import { AppSelectors, dateSelected, getTimes, timeSelected, timesLoaded } from '@app/core/state';
+import { HeaderModule } from '@app/shared/header';
+import { BrandLinkComponent, DatetimeBlockSkeletonComponent } from '@app/shared/widgets';
+import { Benchmark } from '@app/shell/config';
+import {
+  MONTH_NAME_KEYS,
+  TimeslotsMode,
+  WEEK_NAME_KEYS,
+  activeDays,
+  buildNotWorkingMap,
+  nextAvailableDay,
+  slotDay,
+  slotTimePart,
+  timeslotsMode,
+} from '../date-time-rules';
+import { NoAvailableDatesComponent } from '../components/no-available-dates.component';
+import { TimeListComponent } from '../components/time-list.component';
+import type { PickedTime } from '../components/collapsed-time-intervals.component';
+
+export const TOOLTIP_STORAGE_KEY = 'was_date_time_tooltip_shown';
+/** How long after a choice of day or mode the page's own scroll does not collapse the calendar. */
+export const SCROLL_GUARD_MS = 300;
+const PAGE_NAME = 'datetime_list';
+const CHECKOUT_PAGE_NAME = 'checkout_edit_datetime';
+
+/** What the step keeps in the history entry, so that coming back restores the choice. */
+export interface SelectDateTimeRouteStorage {
+  preselectedMasterId: number | null;
+  preselectedDateTime: string | null;
+}
+
+function isoToday(): string {
+  return format(new Date(), 'yyyy-MM-dd');
+}
+
+/**
+ * The date and time step: a calendar of the bookable days and the chosen day's free times. It only
+ * reads the store and dispatches order changes; the booking core loads the days and the times.
+ */
+@Component({
+  selector: 'app-select-date-time-page',
+  imports: [
+    TranslatePipe,
+    HeaderModule,
+    UiKitCalendarModule,
+    UiKitButtonModule,
+    BrandLinkComponent,
+    DatetimeBlockSkeletonComponent,
+    NoAvailableDatesComponent,
+    TimeListComponent,
+  ],
+  templateUrl: './select-date-time-page.component.html',
+  styleUrl: './select-date-time-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'componentClick()', '(window:popstate)': 'processPop()' },
+})
+export class SelectDateTimePageComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
+  private readonly appNavigation = inject(AppNavigationService);
+  private readonly tracking = inject(TrackingService);
+  private readonly translate = inject(TranslateService);
+  private readonly hostPage = inject(HOST_PAGE_SETTINGS);
+  private readonly scroll = inject(WINDOW_SCROLL);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly TimeslotsMode = TimeslotsMode;
+  readonly today = isoToday();
+  readonly calendarTransactionType = CalendarTransactionType.monthWeek;
+  readonly isRepeatRecord = !!this.route.snapshot.data['repeatRecord'];
+  readonly isMoveRecord = !!this.route.snapshot.data['moveRecord'];
+
+  readonly monthNames = signal<string[]>([]);
+  readonly weekNames = signal<string[]>([]);
+  readonly calendarMode = signal<CalendarMode>(CalendarMode.month);
+  readonly visiblePeriod = signal({ from: this.today, to: this.today });
+  readonly calendarMonth = signal(new Date().getMonth() + 1);
+  readonly tooltipWasShown = signal(this.readTooltipShown());
+
+  initialSelectedDate: string | null = null;
+  initialBookTime: string | null = null;
+  preselectedMasterId: number | null = null;
+  needCleanComponentData = false;
+  isFromCheckout = false;
+  private ignoreNextScroll = true;
+  private scrollGuard: ReturnType<typeof setTimeout> | null = null;
+  private previousStepUrl: string | null = null;
+
+  readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
+  readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
+  readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
+  readonly bookTimes = this.store.selectSignal(AppSelectors.dateTime.getBookTimes);
+  private readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
+  private readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
+
+  /** Built once, from the order as it stands when first needed; the host's spans do not move. */
+  private notWorking: ReadonlyMap<string, string> | null = null;
+  readonly notWorkingMap = computed(() => {
+    if (!this.notWorking) {
+      const masterId = this.master()?.id;
+      this.notWorking = buildNotWorkingMap(
+        this.hostPage.getNotWorkingDatesRanges({
+          date: null,
+          servicesIds: this.services().map((service) => service.id),
+          mastersIds: masterId ? [masterId] : null,
+        }),
+      );
+    }
+    return this.notWorking;
+  });
+  readonly activeDates = computed(() => activeDays(this.bookDates()?.booking_dates, this.notWorkingMap()));
+  readonly nextAvailableDate = computed(() => nextAvailableDay(this.activeDates(), this.visiblePeriod().from));
+  readonly timeslotsMode = computed(() =>
+    timeslotsMode(this.selectedDate(), this.notWorkingMap(), this.bookTimes(), this.nextAvailableDate()),
+  );
+  readonly disableGoLeftCalendar = computed(
+    () => this.visiblePeriod().from <= this.today && this.calendarMonth() <= new Date().getMonth() + 1,
+  );
+  readonly hiddenByInjectionTitle = computed(() => {
+    const date = this.selectedDate();
+    return (date && this.notWorkingMap().get(date)) || '';
+  });
+  readonly isDatesOrTimesLoading = toSignal(
+    combineLatest([
+      this.store.select(AppSelectors.dateTime.isBookTimesLoading),
+      this.store.select(AppSelectors.dateTime.isBookDatesLoading),
+    ]).pipe(
+      map(([times, dates]) => !!times || !!dates),
+      debounceTime(10),
+    ),
+    { initialValue: true },
+  );
+  readonly continueLabel = toSignal(
+    this.navigation.nextStepLabelToken$.pipe(map((token) => (this.isRepeatRecord || this.isMoveRecord ? '' : token))),
+    { initialValue: '' },
+  );
+
+  ngOnInit(): void {
+    this.previousStepUrl = this.route.snapshot.queryParamMap.get('previousStepUrl');
+    this.settleInitialChoice();
+    this.applyInitialChoiceLater();
+    this.monthNames.set(MONTH_NAME_KEYS.map((key) => this.translate.instant(key) as string));
+    this.weekNames.set(WEEK_NAME_KEYS.map((key) => this.translate.instant(key) as string));
+    this.followScroll();
+    void this.initDateTimes();
+    this.reportOnFirstDays();
+    this.actions$.pipe(ofType(timesLoaded), first(), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.tracking.trackBenchmark(Benchmark.end('booking_select_time_page_open'));
+    });
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        first(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.restoreOrderState());
+  }
+
+  ngOnDestroy(): void {
+    if (this.scrollGuard) {
+      clearTimeout(this.scrollGuard);
+    }
+    this.document.body.scrollTop = 0;
+    this.tracking.trackBenchmark(Benchmark.end('booking_page_pass_datetime'));
+  }
+
+  /** The order's choice once the first loads have settled, kept for coming back to this day. */
+  private settleInitialChoice(): void {
+    combineLatest([
+      this.store.select(AppSelectors.dateTime.isBookTimesLoading),
+      this.store.select(AppSelectors.dateTime.isBookDatesLoading),
+      this.store.select(AppSelectors.masters.getMastersLoading),
+    ])
+      .pipe(
+        switchMap((flags) => timer(0).pipe(map(() => flags))),
+        filter((flags) => flags.every((loading) => !loading)),
+        first(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.initialBookTime = this.selectedDateTime() ?? null;
+        this.initialSelectedDate = this.selectedDate() ?? null;
+        const masterId = this.master()?.id;
+        this.preselectedMasterId = masterId ?? null;
+        this.writeRouteStorage(this.preselectedMasterId, this.initialBookTime);
+      });
+  }
+
+  /**
+   * Only a time that is among the loaded free times stays chosen: an address may carry a time that
+   * was taken meanwhile, and it must not reach the checkout.
+   */
+  private applyInitialChoiceLater(): void {
+    timer(0)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        const date = this.selectedDate();
+        if (date) {
+          this.store.dispatch(dateSelected({ payload: date }));
+          this.store.dispatch(timeSelected({ dateTime: this.selectedDateTime() ?? null }));
+        } else {
+          this.store.dispatch(dateSelected({ payload: this.today }));
+          this.store.dispatch(timeSelected({ dateTime: null }));
+        }
+      });
+  }
+
+  private reportOnFirstDays(): void {
+    toObservable(this.bookDates)
+      .pipe(
+        filter((dates) => !!dates),
+        first(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        Benchmark.start('booking_datetime_selected');
+        if (this.previousStepUrl?.includes('create-record')) {
+          this.isFromCheckout = true;
+          this.tracking.pageView(CHECKOUT_PAGE_NAME);
+          this.tracking.track({ type: 'page_view', page: { name: CHECKOUT_PAGE_NAME } });
+        } else {
+          this.tracking.pageView(PAGE_NAME);
+        }
+      });
+  }
+
+  async initDateTimes(): Promise<void> {
+    await firstValueFrom(
+      this.store.select(AppSelectors.dateTime.getBookDates).pipe(
+        filter((dates) => dates !== null && dates !== undefined),
+        takeUntilDestroyed(this.destroyRef),
+      ),
+    ).catch(() => undefined);
+    this.fetchDateTimes();
+  }
+
+  fetchDateTimes(): void {
+    const company = this.company();
+    if (!company) {
+      return;
+    }
+    const masterId = this.master()?.id;
+    this.store.dispatch(
+      getTimes({
+        companyId: Number(company.id),
+        selectedDate: this.selectedDate() ?? null,
+        servicesId: this.services().map((service) => service.id),
+        staffId: masterId ?? null,
+      }),
+    );
+  }
+
+  handleDateChange(date: string): void {
+    this.store.dispatch(timeSelected({ dateTime: null }));
+    this.store.dispatch(dateSelected({ payload: date < this.today ? this.today : date }));
+    if (this.initialSelectedDate && this.initialBookTime && date === this.initialSelectedDate) {
+      this.store.dispatch(timeSelected({ dateTime: this.initialBookTime }));
+      this.store.dispatch(dateSelected({ payload: this.initialSelectedDate }));
+    }
+    this.fetchDateTimes();
+    this.ignoreScroll();
+  }
+
+  handleGoToNearestDate(date: string): void {
+    this.calendarMonth.set(Number(date.slice(5, 7)));
+    this.handleDateChange(date);
+  }
+
+  handlePeriodChange(period: CalendarPeriodChange): void {
+    this.visiblePeriod.set({ from: period.from, to: period.to });
+  }
+
+  handleMonthChange(month: number): void {
+    this.calendarMonth.set(month);
+  }
+
+  handleCalendarModeChange(mode: CalendarMode): void {
+    this.calendarMode.set(mode);
+    this.ignoreScroll();
+  }
+
+  selectTime({ time, index }: PickedTime): void {
+    this.tracking.track({
+      type: 'click',
+      name: 'select_time',
+      element_type: 'time',
+      element_name: slotTimePart(time.datetime),
+      part_type: 'date',
+      part_name: slotDay(time.datetime),
+      element_number: index,
+      element_duration: time.seance_length,
+    });
+    this.store.dispatch(timeSelected({ dateTime: time.datetime }));
+  }
+
+  async navigateToNextStep(): Promise<void> {
+    if (this.navigation.menuMode() && !this.isRepeatRecord && !this.isMoveRecord) {
+      const name = await firstValueFrom(this.navigation.getNextStepTrackBtnName$());
+      this.tracking.track({ type: 'click', page: { name: PAGE_NAME }, element: { type: 'button', name } });
+    } else {
+      this.tracking.track({
+        type: 'click',
+        page: { name: PAGE_NAME },
+        name: 'click_button_next_step',
+        element: { type: 'button', name: 'button_next_step' },
+      });
+    }
+    this.tracking.trackBenchmark(Benchmark.end('booking_datetime_selected'));
+    if (this.isFromCheckout) {
+      this.tracking.track({
+        type: 'click',
+        page: { name: CHECKOUT_PAGE_NAME },
+        element: { type: 'button', name: 'button_edit_datetime_confirm' },
+        tab: { name: 'edit_current_datetime' },
+      });
+      if (this.navigation.serialMode()) {
+        await this.navigation.navigateToContact();
+        return;
+      }
+    }
+    await this.navigation.navigateToNextStep();
+  }
+
+  async navigateBack(): Promise<void> {
+    if (this.isFromCheckout) {
+      this.tracking.track({
+        type: 'click',
+        page: { name: CHECKOUT_PAGE_NAME },
+        element: { type: 'button', name: 'button_edit_datetime_back' },
+      });
+    }
+    this.needCleanComponentData = true;
+    await this.navigation.navigateBack();
+  }
+
+  onProfileClick(): void {
+    void this.router.navigate(['profile'], { queryParamsHandling: 'preserve' });
+  }
+
+  processPop(): void {
+    this.needCleanComponentData = true;
+  }
+
+  componentClick(): void {
+    if (!this.tooltipWasShown()) {
+      this.setTooltipShown();
+    }
+  }
+
+  /** Leaving: undo the unconfirmed choice when going back, and keep it in the history entry. */
+  restoreOrderState(): void {
+    if (this.needCleanComponentData) {
+      if (this.isFromCheckout) {
+        this.store.dispatch(timeSelected({ dateTime: this.initialBookTime }));
+        this.store.dispatch(dateSelected({ payload: this.initialSelectedDate }));
+      } else {
+        this.store.dispatch(timeSelected({ dateTime: null }));
+        this.store.dispatch(dateSelected({ payload: null }));
+      }
+    }
+    this.writeRouteStorage(this.preselectedMasterId, this.selectedDateTime() ?? null);
+  }
+
+  private writeRouteStorage(preselectedMasterId: number | null, preselectedDateTime: string | null): void {
+    const value: SelectDateTimeRouteStorage = { preselectedMasterId, preselectedDateTime };
+    this.appNavigation.setRouteStorage(RouteStoragePage.selectDateTimePage, value);
+  }
+
+  private followScroll(): void {
+    this.scroll.windowScroller$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (this.ignoreNextScroll) {
+        this.restartScrollGuard();
+        return;
+      }
+      this.setTooltipShown();
+      if (this.calendarMode() === CalendarMode.month) {
+        this.calendarMode.set(getToggledCalendarMode(this.calendarTransactionType, this.calendarMode()));
+      }
+    });
+  }
+
+  private ignoreScroll(): void {
+    this.ignoreNextScroll = true;
+    this.restartScrollGuard();
+  }
+
+  private restartScrollGuard(): void {
+    if (this.scrollGuard) {
+      clearTimeout(this.scrollGuard);
+    }
+    this.scrollGuard = setTimeout(() => {
+      this.ignoreNextScroll = false;
+      this.scrollGuard = null;
+    }, SCROLL_GUARD_MS);
+  }
+
+  private readTooltipShown(): boolean {
+    try {
+      return JSON.parse(sessionStorage.getItem(TOOLTIP_STORAGE_KEY) ?? 'false') === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private setTooltipShown(): void {
+    this.tooltipWasShown.set(true);
+    try {
+      sessionStorage.setItem(TOOLTIP_STORAGE_KEY, 'true');
+    } catch {
+      // A browser without session storage shows the tooltip again next time; nothing else depends on it.
+    }
+  }
+}
+
