@@ -9,7 +9,7 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -27,7 +27,7 @@ import {
 } from '@libs/ui-kit/calendar';
 import { AppNavigationService, NavigationService, RouteStoragePage } from '@app/core/booking';
 import { HOST_PAGE_SETTINGS } from '@app/core/host';
-import { AppSelectors, dateSelected, getTimes, timeSelected, timesLoaded } from '@app/core/state';
+import { AppSelectors, dateSelected, getTimes, timeSelected, timesLoaded, timesLoadedFailure } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent, DatetimeBlockSkeletonComponent } from '@app/shared/widgets';
 import { Benchmark } from '@app/shell/config';
@@ -172,7 +172,6 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.previousStepUrl = this.route.snapshot.queryParamMap.get('previousStepUrl');
     this.settleInitialChoice();
-    this.applyInitialChoiceLater();
     this.monthNames.set(MONTH_NAME_KEYS.map((key) => this.translate.instant(key) as string));
     this.weekNames.set(WEEK_NAME_KEYS.map((key) => this.translate.instant(key) as string));
     this.followScroll();
@@ -198,49 +197,52 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     this.tracking.trackBenchmark(Benchmark.end('booking_page_pass_datetime'));
   }
 
-  /** The order's choice once the first loads have settled, kept for coming back to this day. */
+  /**
+   * The order's day applies at once; its time only once that day's free times have answered: a
+   * time carried in the address may have been taken meanwhile and must not reach the checkout,
+   * while a time still free must not be lost just because the times were not in yet.
+   */
   private settleInitialChoice(): void {
-    combineLatest([
-      this.store.select(AppSelectors.dateTime.isBookTimesLoading),
-      this.store.select(AppSelectors.dateTime.isBookDatesLoading),
-      this.store.select(AppSelectors.masters.getMastersLoading),
-    ])
+    timer(0)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        const date = this.selectedDate();
+        this.store.dispatch(dateSelected({ payload: date || this.today }));
+        if (!date) {
+          this.store.dispatch(timeSelected({ dateTime: null }));
+        }
+      });
+    this.actions$
       .pipe(
+        ofType(timesLoaded, timesLoadedFailure),
+        first(),
+        switchMap(() =>
+          combineLatest([
+            this.store.select(AppSelectors.dateTime.isBookTimesLoading),
+            this.store.select(AppSelectors.dateTime.isBookDatesLoading),
+            this.store.select(AppSelectors.masters.getMastersLoading),
+          ]),
+        ),
         switchMap((flags) => timer(0).pipe(map(() => flags))),
         filter((flags) => flags.every((loading) => !loading)),
         first(),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        this.initialBookTime = this.selectedDateTime() ?? null;
+        const validTime = this.selectedDateTime() ?? null;
+        this.initialBookTime = validTime;
         this.initialSelectedDate = this.selectedDate() ?? null;
-        const masterId = this.master()?.id;
-        this.preselectedMasterId = masterId ?? null;
+        this.preselectedMasterId = this.master()?.id ?? null;
+        if (this.initialSelectedDate) {
+          this.store.dispatch(timeSelected({ dateTime: validTime }));
+        }
         this.writeRouteStorage(this.preselectedMasterId, this.initialBookTime);
       });
   }
 
-  /**
-   * Only a time that is among the loaded free times stays chosen: an address may carry a time that
-   * was taken meanwhile, and it must not reach the checkout.
-   */
-  private applyInitialChoiceLater(): void {
-    timer(0)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        const date = this.selectedDate();
-        if (date) {
-          this.store.dispatch(dateSelected({ payload: date }));
-          this.store.dispatch(timeSelected({ dateTime: this.selectedDateTime() ?? null }));
-        } else {
-          this.store.dispatch(dateSelected({ payload: this.today }));
-          this.store.dispatch(timeSelected({ dateTime: null }));
-        }
-      });
-  }
-
   private reportOnFirstDays(): void {
-    toObservable(this.bookDates)
+    this.store
+      .select(AppSelectors.dateTime.getBookDates)
       .pipe(
         filter((dates) => !!dates),
         first(),
@@ -259,6 +261,8 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   }
 
   async initDateTimes(): Promise<void> {
+    // After the start's own zero-delay step, so that the request carries the day it settled on.
+    await firstValueFrom(timer(0));
     await firstValueFrom(
       this.store.select(AppSelectors.dateTime.getBookDates).pipe(
         filter((dates) => dates !== null && dates !== undefined),

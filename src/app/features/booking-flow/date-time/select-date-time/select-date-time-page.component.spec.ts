@@ -1,0 +1,271 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import type { Action } from '@ngrx/store';
+import { Subject, of } from 'rxjs';
+import { TrackingService } from '@libs/telemetry';
+import { WINDOW_SCROLL } from '@libs/ui-kit';
+import { CalendarMode } from '@libs/ui-kit/calendar';
+import { AppNavigationService, NavigationService, RouteStoragePage } from '@app/core/booking';
+import { HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';
+import type { BookTime } from '@app/core/models';
+import { AppSelectors, dateSelected, getTimes, timeSelected, timesLoaded } from '@app/core/state';
+import { HeaderModule } from '@app/shared/header';
+import { BrandLinkComponent } from '@app/shared/widgets';
+import { provideTranslationsInMemory } from '../../../../../testing/ui-kit/translation-testing';
+import { SCROLL_GUARD_MS, SelectDateTimePageComponent, TOOLTIP_STORAGE_KEY } from './select-date-time-page.component';
+
+const TODAY = '2027-01-04';
+const slot = (datetime: string): BookTime => ({ datetime, seance_length: 3600 });
+
+interface Setup {
+  date?: string | null;
+  rawTime?: string | null;
+  bookingDates?: string[] | null;
+  times?: BookTime[] | null;
+  closed?: HostClosedDays[];
+  storedTooltip?: boolean;
+}
+
+describe('SelectDateTimePageComponent', () => {
+  let store: MockStore;
+  let actions$: Subject<Action>;
+  let scroll$: Subject<number>;
+  let dispatchSpy: { mock: { calls: unknown[][] }; mockClear(): void };
+  const sent = () => dispatchSpy.mock.calls.map((call) => call[0] as Action);
+  const routeStorage = vi.fn();
+  const navigateToNextStep = vi.fn(async () => undefined);
+  const navigateToContact = vi.fn(async () => undefined);
+  const track = vi.fn();
+
+  function setSelected(date: string | null, rawTime: string | null, times: BookTime[] | null) {
+    store.overrideSelector(AppSelectors.order.getIndividualSelectedDate, date);
+    store.overrideSelector(
+      AppSelectors.order.getSelectedDateTime,
+      rawTime && times?.some((t) => t.datetime === rawTime) ? rawTime : null,
+    );
+    store.overrideSelector(AppSelectors.dateTime.getBookTimes, times);
+    store.refreshState();
+  }
+
+  async function setup(options: Setup = {}, query: Record<string, string> = {}) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date(`${TODAY}T10:00:00`));
+    sessionStorage.clear();
+    if (options.storedTooltip) {
+      sessionStorage.setItem(TOOLTIP_STORAGE_KEY, 'true');
+    }
+    actions$ = new Subject<Action>();
+    scroll$ = new Subject<number>();
+    routeStorage.mockReset();
+    navigateToNextStep.mockClear();
+    track.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideMockStore(),
+        provideMockActions(() => actions$),
+        provideTranslationsInMemory({ 'en-US': {} }),
+        {
+          provide: NavigationService,
+          useValue: {
+            nextStepLabelToken$: of(''),
+            menuMode: () => false,
+            serialMode: () => true,
+            getNextStepTrackBtnName$: () => of(''),
+            navigateToNextStep,
+            navigateToContact,
+            navigateBack: vi.fn(async () => undefined),
+          },
+        },
+        { provide: AppNavigationService, useValue: { setRouteStorage: routeStorage } },
+        { provide: TrackingService, useValue: { track, pageView: vi.fn(), trackBenchmark: vi.fn() } },
+        { provide: HOST_PAGE_SETTINGS, useValue: { getNotWorkingDatesRanges: () => options.closed ?? [] } },
+        { provide: WINDOW_SCROLL, useValue: { windowScroller$: scroll$ } },
+      ],
+    });
+    TestBed.overrideComponent(SelectDateTimePageComponent, {
+      remove: { imports: [HeaderModule, BrandLinkComponent] },
+      add: { schemas: [NO_ERRORS_SCHEMA] },
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, { id: 7, title: 'Velmora' } as never);
+    store.overrideSelector(AppSelectors.order.getSelectedMaster, { id: 3 } as never);
+    store.overrideSelector(AppSelectors.order.getSelectedServices, [{ id: 11 }] as never);
+    store.overrideSelector(
+      AppSelectors.dateTime.getBookDates,
+      options.bookingDates === null ? null : { booking_dates: options.bookingDates ?? [TODAY, '2027-01-08'] },
+    );
+    store.overrideSelector(AppSelectors.dateTime.isBookTimesLoading, false);
+    store.overrideSelector(AppSelectors.dateTime.isBookDatesLoading, false);
+    store.overrideSelector(AppSelectors.masters.getMastersLoading, false);
+    setSelected(options.date ?? null, options.rawTime ?? null, null);
+    dispatchSpy = vi.spyOn(store, 'dispatch');
+    const fixture = TestBed.createComponent(SelectDateTimePageComponent);
+    if (Object.keys(query).length) {
+      vi.spyOn(fixture.componentInstance['route'].snapshot.queryParamMap, 'get').mockImplementation(
+        (key: string) => query[key] ?? null,
+      );
+    }
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    return { fixture, page: fixture.componentInstance };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('start', () => {
+    it('gives an order without a day today', async () => {
+      await setup();
+      expect(sent()).toContainEqual(dateSelected({ payload: TODAY }));
+      expect(sent()).toContainEqual(timeSelected({ dateTime: null }));
+    });
+
+    it('asks for the free times of the order\'s day once the bookable days are in', async () => {
+      await setup({ date: '2027-01-08', bookingDates: null });
+      expect(sent().some((action) => action.type === getTimes.type)).toBe(false);
+      store.overrideSelector(AppSelectors.dateTime.getBookDates, { booking_dates: ['2027-01-08'] });
+      store.refreshState();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent()).toContainEqual(
+        getTimes({ companyId: 7, selectedDate: '2027-01-08', servicesId: [11], staffId: 3 }),
+      );
+    });
+
+    it('keeps a carried time that is still free once the day answers, and remembers it in the history entry', async () => {
+      const time = '2027-01-08T10:00:00+03:00';
+      const { page } = await setup({ date: '2027-01-08', rawTime: time });
+      expect(sent()).not.toContainEqual(timeSelected({ dateTime: null }));
+      setSelected('2027-01-08', time, [slot(time)]);
+      actions$.next(timesLoaded({ payload: [slot(time)] }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent().at(-1)).toEqual(timeSelected({ dateTime: time }));
+      expect(page.initialBookTime).toBe(time);
+      expect(routeStorage).toHaveBeenCalledWith(RouteStoragePage.selectDateTimePage, {
+        preselectedMasterId: 3,
+        preselectedDateTime: time,
+      });
+    });
+
+    it('drops a carried time that is no longer free', async () => {
+      const { page } = await setup({ date: '2027-01-08', rawTime: '2027-01-08T10:00:00+03:00' });
+      const other = slot('2027-01-08T12:00:00+03:00');
+      setSelected('2027-01-08', '2027-01-08T10:00:00+03:00', [other]);
+      actions$.next(timesLoaded({ payload: [other] }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sent().at(-1)).toEqual(timeSelected({ dateTime: null }));
+      expect(page.initialBookTime).toBeNull();
+    });
+  });
+
+  describe('choosing a day', () => {
+    it('brings back the time chosen before only on the day the page opened with', async () => {
+      const time = '2027-01-08T10:00:00+03:00';
+      const { page } = await setup({ date: '2027-01-08', rawTime: time });
+      setSelected('2027-01-08', time, [slot(time)]);
+      actions$.next(timesLoaded({ payload: [slot(time)] }));
+      await vi.advanceTimersByTimeAsync(0);
+
+      dispatchSpy.mockClear();
+      page.handleDateChange('2027-01-09');
+      expect(sent().slice(0, 2)).toEqual([timeSelected({ dateTime: null }), dateSelected({ payload: '2027-01-09' })]);
+      expect(sent()).not.toContainEqual(timeSelected({ dateTime: time }));
+
+      dispatchSpy.mockClear();
+      page.handleDateChange('2027-01-08');
+      expect(sent()).toContainEqual(timeSelected({ dateTime: time }));
+    });
+
+    it('turns a day before today into today', async () => {
+      const { page } = await setup();
+      dispatchSpy.mockClear();
+      page.handleDateChange('2027-01-01');
+      expect(sent()).toContainEqual(dateSelected({ payload: TODAY }));
+    });
+
+    it('jumps to the nearest free day and moves the month to it', async () => {
+      const { page } = await setup({ bookingDates: ['2027-02-02'] });
+      page.handleGoToNearestDate('2027-02-02');
+      expect(page.calendarMonth()).toBe(2);
+      expect(sent()).toContainEqual(dateSelected({ payload: '2027-02-02' }));
+    });
+  });
+
+  describe('body', () => {
+    const cases: [string, Setup & { date: string; times: BookTime[] }, string, string | null][] = [
+      ['a greyed day with a later free day', { date: '2027-01-05', times: [], bookingDates: ['2027-01-08'] }, 'date.no_records_per_day', '2027-01-08'],
+      ['nothing bookable ahead', { date: '2027-01-05', times: [], bookingDates: [] }, 'date.date_no_records_around', null],
+      [
+        'a host-closed day, even when bookable',
+        { date: '2027-01-08', times: [slot('2027-01-08T10:00:00')], closed: [{ datesList: ['2027-01-08'], text: 'Stocktaking' }] },
+        'Stocktaking',
+        TODAY,
+      ],
+    ];
+    it.each(cases)('shows the right message for %s', async (_, options, title, nearest) => {
+      const { fixture, page } = await setup(options);
+      setSelected(options.date, null, options.times);
+      await vi.advanceTimersByTimeAsync(20);
+      fixture.detectChanges();
+      const body = fixture.nativeElement.querySelector('.date-time__body') as HTMLElement;
+      expect(body.textContent).toContain(title);
+      expect(page.nextAvailableDate()).toBe(nearest);
+      expect(page.activeDates()).not.toContain(options.closed?.[0]?.datesList[0] ?? 'none');
+    });
+
+    it('shows continue only for a loaded time, and goes on to the next step', async () => {
+      const time = '2027-01-04T18:00:00+03:00';
+      const { fixture } = await setup({ date: TODAY });
+      setSelected(TODAY, time, []);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('[data-locator="continue_btn"]')).toBeNull();
+      setSelected(TODAY, time, [slot(time)]);
+      fixture.detectChanges();
+      (fixture.nativeElement.querySelector('[data-locator="continue_btn"]') as HTMLElement).click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigateToNextStep).toHaveBeenCalledWith();
+    });
+
+    it('goes straight back to the checkout it was opened from', async () => {
+      const { page } = await setup({}, { previousStepUrl: '/company/7/create-record?o=x' });
+      await page.navigateToNextStep();
+      expect(navigateToContact).toHaveBeenCalled();
+      expect(navigateToNextStep).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('scroll', () => {
+    it('ignores the first scroll, then collapses the month to a week and marks the tooltip seen', async () => {
+      const { page } = await setup();
+      scroll$.next(10);
+      expect(page.calendarMode()).toBe(CalendarMode.month);
+      await vi.advanceTimersByTimeAsync(SCROLL_GUARD_MS + 1);
+      scroll$.next(40);
+      expect(page.calendarMode()).toBe(CalendarMode.week);
+      expect(page.tooltipWasShown()).toBe(true);
+      expect(sessionStorage.getItem(TOOLTIP_STORAGE_KEY)).toBe('true');
+      scroll$.next(80);
+      expect(page.calendarMode()).toBe(CalendarMode.week);
+    });
+
+    it('does not collapse on a scroll right after a day was chosen', async () => {
+      const { page } = await setup();
+      await vi.advanceTimersByTimeAsync(SCROLL_GUARD_MS + 1);
+      page.handleDateChange('2027-01-08');
+      scroll$.next(10);
+      expect(page.calendarMode()).toBe(CalendarMode.month);
+    });
+  });
+
+  describe('going back', () => {
+    it('undoes the unconfirmed day and time when leaving backwards', async () => {
+      const { page } = await setup();
+      page.processPop();
+      dispatchSpy.mockClear();
+      page.restoreOrderState();
+      expect(sent()).toEqual([timeSelected({ dateTime: null }), dateSelected({ payload: null })]);
+    });
+  });
+});
