@@ -1,1 +1,2 @@
 export * from './date-time.module';
+export * from './select-time/select-time.component';

@@ -1,0 +1,68 @@
+import { byLocator, expect, test, type Page } from '../fixtures';
+
+// Irina works Wednesday to Sunday, 12:00 to 21:00: a week holds both greyed and bookable days, and a
+// bookable day has afternoon and evening times.
+const COMPANY = 760102;
+const STEP = `/company/${COMPANY}/personal/select-time`;
+const ORDER = 'm3203s1001';
+
+const workingDays = (page: Page) => page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
+const greyedDays = (page: Page) =>
+  page.locator('.days-grid--curr .calendar-day.current[data-locator="non_working_day"]:not(.disabled)');
+
+/** The order's date digits: year, day, month (two digits each), then hours and minutes. */
+function orderDate(day: Date, hhmm: string): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getFullYear() % 100)}${two(day.getDate())}${two(day.getMonth() + 1)}${hhmm}`;
+}
+
+function nextWednesday(): Date {
+  const day = new Date();
+  day.setDate(day.getDate() + 7 + ((3 - day.getDay() + 7) % 7));
+  return day;
+}
+
+test.describe('the date and time step', () => {
+  test('a bookable day shows its times by part of the day, and a chosen time leads on with the order', async ({ page }) => {
+    await page.goto(`${STEP}?seq=serial&o=${ORDER}`);
+    await expect(page.locator('ui-kit-calendar')).toBeVisible();
+    await expect(workingDays(page).first()).toBeVisible();
+
+    await workingDays(page).first().click();
+    const titles = byLocator(page, 'day_block_title');
+    await expect(titles.first()).toBeVisible();
+    await expect(titles).not.toContainText(['Morning']);
+    const slots = byLocator(page, 'timeslot');
+    await expect(slots.first()).toHaveText(/^\s*1\d:\d\d\s*$/);
+
+    await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
+    await slots.first().click();
+    await expect(slots.first()).toHaveClass(/active/);
+    await byLocator(page, 'continue_btn').click();
+    await expect(page).toHaveURL(/[?&]o=[^&]*m3203[^&]*s1001[^&]*d\d{10}/);
+    await expect(page).not.toHaveURL(/select-time/);
+  });
+
+  test('a greyed day offers the nearest free day, and its button goes there', async ({ page }) => {
+    await page.goto(`${STEP}?seq=serial&o=${ORDER}`);
+    await expect(workingDays(page).first()).toBeVisible();
+    const greyed = greyedDays(page);
+    test.skip((await greyed.count()) === 0, 'this month shows no closed day left to choose');
+    await greyed.first().click();
+
+    await expect(byLocator(page, 'no_available_dates')).toContainText(/No free time on this day|На этот день нет/);
+    await expect(byLocator(page, 'nearest_available_date')).toBeVisible();
+    await byLocator(page, 'go_to_available_date').click();
+    await expect(byLocator(page, 'timeslot').first()).toBeVisible();
+    await expect(page.locator('.calendar-day.active')).toHaveAttribute('data-locator', 'working_day');
+  });
+
+  test('a time carried in the address that is no longer free is not taken', async ({ page }) => {
+    // 03:00 of next week's Wednesday is outside every working day, so no free time matches it.
+    await page.goto(`${STEP}?seq=serial&o=${ORDER}d${orderDate(nextWednesday(), '0300')}`);
+    await expect(page.locator('ui-kit-calendar')).toBeVisible();
+    await expect(page.locator('ui-kit-datetime-block-skeleton')).toHaveCount(0);
+    await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
+    await expect(page.locator('.timeslot.active, [data-locator="timeslot"].active')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,259 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, type OnInit } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { combineLatest, distinctUntilChanged, filter, first, firstValueFrom, map } from 'rxjs';
+import { TrackingService } from '@libs/telemetry';
+import { UiKitButtonModule, UiKitPreloaderComponent } from '@libs/ui-kit';
+import { CalendarMode, UiKitCalendarModule, type CalendarPeriodChange } from '@libs/ui-kit/calendar';
+import { GOAL_COUNTER, HOST_PAGE_SETTINGS } from '@app/core/host';
+import type { Company } from '@app/core/models';
+import { AppSelectors, dateSelected, getTimes, timeSelected } from '@app/core/state';
+import { NotAllowedComponent } from '@app/shared/widgets';
+import { MetrikaGoal } from '@app/shell/config';
+import { DAY_PART_TITLES, MONTH_NAME_KEYS, WEEK_NAME_KEYS, groupByDayPart, slotDay, slotTimePart } from '../date-time-rules';
+import { buildDayList, type PickerDay } from '../select-time-rules';
+import type { PickedTime } from '../components/collapsed-time-intervals.component';
+import { NoDatesHeaderComponent } from '../components/no-dates-header.component';
+import { ScrollableTimeIntervalsComponent } from '../components/scrollable-time-intervals.component';
+
+export const NO_TIME_MESSAGE = 'master.no_record_new';
+/** The picker's own split of the day, in the company's hours. */
+export const PICKER_MORNING_LIMIT = 12;
+export const PICKER_EVENING_LIMIT = 18;
+
+/**
+ * The one-page order's time picker, shown in the page's sheet: a week calendar of the next 180 days
+ * and the chosen day's times in three sideways strips. Every choice goes straight into the order.
+ */
+@Component({
+  selector: 'app-select-time',
+  imports: [
+    TranslatePipe,
+    UiKitCalendarModule,
+    UiKitButtonModule,
+    UiKitPreloaderComponent,
+    NotAllowedComponent,
+    NoDatesHeaderComponent,
+    ScrollableTimeIntervalsComponent,
+  ],
+  template: `
+    <section class="select-time">
+      <ui-kit-calendar
+        [calendarMode]="calendarMode"
+        [weekNames]="weekNames()"
+        [monthNames]="monthNames()"
+        [activeDates]="availableDates()"
+        [selectedDate]="selectedDate()"
+        [disabledBefore]="today"
+        [disableLeft]="leftDisabled()"
+        (periodChange)="visiblePeriod.set($event)"
+        (selectedDateChange)="onDatePicked($event)"
+      />
+      <hr class="select-time__separator" />
+      @if (timesLoading()) {
+        <ui-kit-preloader class="select-time__loader" />
+      } @else {
+        <div class="select-time__slots" data-locator="timeslots_group" aria-live="polite">
+          @if (!hostText().active) {
+            @for (strip of strips(); track strip.title) {
+              @if (strip.times.length) {
+                <app-scrollable-time-intervals
+                  [dayTime]="strip.title | translate"
+                  [bookTimes]="strip.times"
+                  [selectedDateTime]="selectedDateTime()"
+                  (timeSelected)="onTimePicked($event)"
+                />
+              }
+            }
+          }
+          @if (hostText().active || noTimes()) {
+            <app-not-allowed iconSrc="/assets/icon/not-allow.svg">
+              <app-no-dates-header [header]="messageKey() | translate" />
+            </app-not-allowed>
+          }
+        </div>
+      }
+      <ui-kit-button
+        class="select-time__continue"
+        data-locator="continue_btn"
+        [title]="'button.continue' | translate"
+        [disabled]="!selectedDateTime()"
+        (click)="onContinue()"
+      />
+    </section>
+  `,
+  styles: `
+    .select-time {
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
+      padding: 0 16px 16px;
+    }
+    .select-time__separator {
+      width: 100%;
+      margin: 0;
+      border: 0;
+      border-top: 1px solid var(--velmora-ui-kit-color-color_grey_lines);
+    }
+    .select-time__slots {
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
+    }
+    .select-time__loader {
+      align-self: center;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectTimeComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly tracking = inject(TrackingService);
+  private readonly goals = inject(GOAL_COUNTER);
+  private readonly hostPage = inject(HOST_PAGE_SETTINGS);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly calendarMode = CalendarMode.week;
+  private readonly todayDate = new Date();
+  readonly today = buildDayList(this.todayDate, null)[0].date;
+  readonly monthNames = signal<string[]>([]);
+  readonly weekNames = signal<string[]>([]);
+  readonly dayList = signal<PickerDay[]>(buildDayList(this.todayDate, null));
+  readonly availableDates = computed(() => this.dayList().filter((day) => day.isBooking).map((day) => day.date));
+  readonly visiblePeriod = signal<CalendarPeriodChange>({ from: this.today, to: this.today });
+  readonly leftDisabled = computed(() => this.visiblePeriod().from <= this.today);
+  readonly chosenDate = signal<string | null>(null);
+  readonly hostText = signal({ active: false, label: '' });
+  readonly messageKey = computed(() => (this.hostText().active ? this.hostText().label : NO_TIME_MESSAGE));
+
+  readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
+  readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
+  readonly timesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookTimesLoading);
+  private readonly bookTimes = toSignal(this.store.select(AppSelectors.dateTime.getBookTimes), { initialValue: null });
+  readonly strips = computed(() => {
+    const groups = groupByDayPart(this.bookTimes() ?? [], PICKER_MORNING_LIMIT, PICKER_EVENING_LIMIT);
+    return (['morning', 'afternoon', 'evening'] as const).map((part) => ({
+      title: DAY_PART_TITLES[part],
+      times: groups[part],
+    }));
+  });
+  readonly noTimes = computed(() => this.strips().every((strip) => strip.times.length === 0));
+
+  ngOnInit(): void {
+    this.monthNames.set(MONTH_NAME_KEYS.map((key) => this.translate.instant(key) as string));
+    this.weekNames.set(WEEK_NAME_KEYS.map((key) => this.translate.instant(key) as string));
+    this.followBookableDates();
+    this.requestTimesOnDateChange();
+    this.store
+      .select(AppSelectors.currentCompany.getCurrentCompany)
+      .pipe(first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((company) => {
+        if (company) {
+          this.goals.reachGoal(MetrikaGoal.screenOpenDate, this.companyParams(company));
+          this.tracking.pageView('datetime_list');
+        }
+      });
+  }
+
+  async onDatePicked(date: string): Promise<void> {
+    const company = await firstValueFrom(this.store.select(AppSelectors.currentCompany.getCurrentCompany));
+    this.goals.reachGoal(MetrikaGoal.dateSelected, { date, ...this.companyParams(company) });
+    this.tracking.track({ type: 'click', name: 'select_date', element_type: 'date', element_name: date });
+    this.choose(date);
+    this.store.dispatch(timeSelected({ dateTime: null }));
+  }
+
+  onTimePicked({ time, index }: PickedTime): void {
+    this.tracking.track({
+      type: 'click',
+      name: 'select_time',
+      element_type: 'time',
+      element_name: slotTimePart(time.datetime),
+      part_type: 'date',
+      part_name: slotDay(time.datetime),
+      element_number: index,
+      element_duration: time.seance_length,
+    });
+    this.store.dispatch(timeSelected({ dateTime: time.datetime }));
+  }
+
+  onContinue(): Promise<boolean> {
+    this.tracking.buttonClick('click_button_next_step', 'button_next_step');
+    return this.navigateToParent();
+  }
+
+  /** Back up to the one-page order, query kept, without a history entry of its own. */
+  navigateToParent(): Promise<boolean> {
+    const route = this.route.snapshot.url.length > 0 || !this.route.parent ? this.route : this.route.parent;
+    const up = route.snapshot.url.map(() => '..').join('/') || '.';
+    return this.router.navigate([up], { relativeTo: route, queryParamsHandling: 'preserve', replaceUrl: true });
+  }
+
+  /**
+   * A day the host page closes with a message keeps the order's day as it was: the message shows
+   * in place of the times and nothing is requested for that day.
+   */
+  private choose(date: string | null): void {
+    this.chosenDate.set(date);
+    const closed = date
+      ? this.hostPage
+          .getNotWorkingDatesRanges({ date, servicesIds: null, mastersIds: null })
+          .find((range) => !!range.text)
+      : undefined;
+    if (closed) {
+      this.hostText.set({ active: true, label: closed.text ?? '' });
+      return;
+    }
+    this.hostText.set({ active: false, label: '' });
+    this.store.dispatch(dateSelected({ payload: date }));
+  }
+
+  private followBookableDates(): void {
+    this.store
+      .select(AppSelectors.dateTime.getBookDates)
+      .pipe(
+        filter((dates) => !!dates),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((dates) => {
+        const bookingDates = dates?.booking_dates ?? [];
+        this.choose(this.selectedDate() || bookingDates[0] || null);
+        this.dayList.set(buildDayList(this.todayDate, bookingDates));
+      });
+  }
+
+  private requestTimesOnDateChange(): void {
+    combineLatest([
+      this.store.select(AppSelectors.currentCompany.getCurrentCompany),
+      this.store.select(AppSelectors.order.getIndividualSelectedDate),
+      this.store.select(AppSelectors.order.getSelectedServices),
+      this.store.select(AppSelectors.order.getSelectedMaster),
+    ])
+      .pipe(
+        distinctUntilChanged((previous, next) => previous[1] === next[1]),
+        map(([company, date, services, master]) => ({ company, date, services, master })),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ company, date, services, master }) => {
+        if (company && date && master && services.length > 0) {
+          this.store.dispatch(
+            getTimes({
+              companyId: Number(company.id),
+              selectedDate: date,
+              servicesId: services.map((service) => service.id),
+              staffId: master.id,
+            }),
+          );
+        }
+      });
+  }
+
+  private companyParams(company: Company | null | undefined): Record<string, unknown> {
+    return { companyId: company?.id, companyName: company?.title };
+  }
+}
