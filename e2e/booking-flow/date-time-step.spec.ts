@@ -3,7 +3,8 @@ import { byLocator, expect, test, type Page } from '../fixtures';
 // Irina works Wednesday to Sunday, 12:00 to 21:00: a week holds both greyed and bookable days, and a
 // bookable day has afternoon and evening times.
 const COMPANY = 760102;
-const STEP = `/company/${COMPANY}/personal/select-time`;
+// Under the browser-test build's harness prefix until the booking routes mount the step.
+const STEP = `/test/date-time/company/${COMPANY}/personal/select-time`;
 const ORDER = 'm3203s1001';
 
 const workingDays = (page: Page) => page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');

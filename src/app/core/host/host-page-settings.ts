@@ -12,9 +12,9 @@ export interface HostDateRange {
   endDate: string;
 }
 
-/** A closed span of the host page with the dates it covers and its optional message. */
+/** A closed span of the host page (first and last day, null when unreadable) and its optional message. */
 export interface HostClosedDays {
-  readonly datesList: readonly string[];
+  readonly days: { readonly first: string; readonly last: string } | null;
   readonly text?: string;
 }
 

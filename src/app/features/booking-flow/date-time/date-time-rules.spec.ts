@@ -32,14 +32,16 @@ describe('date-time step rules', () => {
 
   describe('host closed days', () => {
     const closed = buildNotWorkingMap([
-      { datesList: ['2027-01-05', '2027-01-06'], text: 'Inventory' },
-      { datesList: ['2027-01-06'], text: 'Holiday' },
-      { datesList: ['2027-01-07'] },
+      { days: { first: '2027-01-05', last: '2027-01-06' }, text: 'Inventory' },
+      { days: { first: '2027-01-06', last: '2027-01-06' }, text: 'Holiday' },
+      { days: { first: '2027-01-07', last: '2027-01-07' } },
+      { days: null, text: 'Unreadable span' },
     ]);
 
     it('gives a shared date the later span text', () => {
       expect(closed.get('2027-01-05')).toBe('Inventory');
       expect(closed.get('2027-01-06')).toBe('Holiday');
+      expect(closed.get('2027-01-08')).toBeUndefined();
     });
 
     it('drops only the dates that carry a text from the active days', () => {

@@ -68,18 +68,26 @@ export function groupByDayPart(
   return groups;
 }
 
-/** Every covered date mapped to its span's text; a later span wins on a shared date. */
-export function buildNotWorkingMap(ranges: readonly HostClosedDays[]): ReadonlyMap<string, string> {
-  const map = new Map<string, string>();
-  for (const range of ranges) {
-    for (const date of range.datesList) {
-      map.set(date, range.text ?? '');
-    }
-  }
-  return map;
+/** The host's message for a day, if a closed span covers it. */
+export interface ClosedDays {
+  get(date: string): string | undefined;
 }
 
-export function activeDays(bookingDates: readonly string[] | undefined, closed: ReadonlyMap<string, string>): string[] {
+/**
+ * Looks days up in the host's closed spans instead of listing their dates: a span may be years
+ * long. When two spans cover one day, the later one's text wins.
+ */
+export function buildNotWorkingMap(ranges: readonly HostClosedDays[]): ClosedDays {
+  const spans = ranges.filter((range) => !!range.days);
+  return {
+    get(date: string): string | undefined {
+      const covering = spans.filter((range) => range.days!.first <= date && date <= range.days!.last);
+      return covering.length ? (covering.at(-1)?.text ?? '') : undefined;
+    },
+  };
+}
+
+export function activeDays(bookingDates: readonly string[] | undefined, closed: ClosedDays): string[] {
   return (bookingDates ?? []).filter((date) => !closed.get(date));
 }
 
@@ -90,7 +98,7 @@ export function nextAvailableDay(active: readonly string[], from: string): strin
 
 export function timeslotsMode(
   selectedDate: string | null,
-  closed: ReadonlyMap<string, string>,
+  closed: ClosedDays,
   times: readonly BookTime[] | null | undefined,
   nextAvailable: string | null,
 ): TimeslotsMode {

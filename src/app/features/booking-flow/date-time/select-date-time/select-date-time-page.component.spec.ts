@@ -199,7 +199,7 @@ describe('SelectDateTimePageComponent', () => {
       ['nothing bookable ahead', { date: '2027-01-05', times: [], bookingDates: [] }, 'date.date_no_records_around', null],
       [
         'a host-closed day, even when bookable',
-        { date: '2027-01-08', times: [slot('2027-01-08T10:00:00')], closed: [{ datesList: ['2027-01-08'], text: 'Stocktaking' }] },
+        { date: '2027-01-08', times: [slot('2027-01-08T10:00:00')], closed: [{ days: { first: '2027-01-08', last: '2027-01-08' }, text: 'Stocktaking' }] },
         'Stocktaking',
         TODAY,
       ],
@@ -212,7 +212,7 @@ describe('SelectDateTimePageComponent', () => {
       const body = fixture.nativeElement.querySelector('.date-time__body') as HTMLElement;
       expect(body.textContent).toContain(title);
       expect(page.nextAvailableDate()).toBe(nearest);
-      expect(page.activeDates()).not.toContain(options.closed?.[0]?.datesList[0] ?? 'none');
+      expect(page.activeDates()).not.toContain(options.closed?.[0]?.days?.first ?? 'none');
     });
 
     it('shows continue only for a loaded time, and goes on to the next step', async () => {

@@ -37,6 +37,7 @@ import {
   WEEK_NAME_KEYS,
   activeDays,
   buildNotWorkingMap,
+  type ClosedDays,
   nextAvailableDay,
   slotDay,
   slotTimePart,
@@ -128,7 +129,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   private readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
 
   /** Built once, from the order as it stands when first needed; the host's spans do not move. */
-  private notWorking: ReadonlyMap<string, string> | null = null;
+  private notWorking: ClosedDays | null = null;
   readonly notWorkingMap = computed(() => {
     if (!this.notWorking) {
       const masterId = this.master()?.id;

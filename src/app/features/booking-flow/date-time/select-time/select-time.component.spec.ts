@@ -28,7 +28,7 @@ describe('SelectTimeComponent', () => {
           provide: HOST_PAGE_SETTINGS,
           useValue: {
             getNotWorkingDatesRanges: ({ date }: { date: string }) =>
-              (options.closed ?? []).filter((range) => range.datesList.includes(date)),
+              (options.closed ?? []).filter((range) => !!range.days && range.days.first <= date && date <= range.days.last),
           },
         },
       ],
@@ -84,7 +84,7 @@ describe('SelectTimeComponent', () => {
     const { fixture, picker } = setup({
       date: '2099-01-05',
       times: [slot('2099-01-05T10:00:00+03:00')],
-      closed: [{ datesList: ['2099-01-07'], text: 'Sanitary day' }],
+      closed: [{ days: { first: '2099-01-07', last: '2099-01-07' }, text: 'Sanitary day' }],
     });
     await picker.onDatePicked('2099-01-07');
     expect(sent()).not.toContainEqual(dateSelected({ payload: '2099-01-07' }));
