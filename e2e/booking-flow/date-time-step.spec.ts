@@ -3,13 +3,12 @@ import { byLocator, expect, test, type Page } from '../fixtures';
 // Irina works Wednesday to Sunday, 12:00 to 21:00: a week holds both greyed and bookable days, and a
 // bookable day has afternoon and evening times.
 const COMPANY = 760102;
-// Under the browser-test build's harness prefix until the booking routes mount the step.
-const STEP = `/test/date-time/company/${COMPANY}/personal/select-time`;
+const STEP = `/company/${COMPANY}/personal/select-time`;
 const ORDER = 'm3203s1001';
 
 const workingDays = (page: Page) => page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
 const greyedDays = (page: Page) =>
-  page.locator('.days-grid--curr .calendar-day.current[data-locator="non_working_day"]:not(.disabled)');
+  page.locator('.days-grid--curr .calendar-day.current[data-locator="non_working_day"]:has(ui-kit-calendar-day:not(.disabled))');
 
 /** The order's date digits: year, day, month (two digits each), then hours and minutes. */
 function orderDate(day: Date, hhmm: string): string {
@@ -34,7 +33,7 @@ test.describe('the date and time step', () => {
     await expect(titles.first()).toBeVisible();
     await expect(titles).not.toContainText(['Morning']);
     const slots = byLocator(page, 'timeslot');
-    await expect(slots.first()).toHaveText(/^\s*1\d:\d\d\s*$/);
+    await expect(slots.first()).toHaveText(/^\s*(1[2-9]|2[0-3]):\d\d\s*$/);
 
     await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
     await slots.first().click();
@@ -55,7 +54,7 @@ test.describe('the date and time step', () => {
     await expect(byLocator(page, 'nearest_available_date')).toBeVisible();
     await byLocator(page, 'go_to_available_date').click();
     await expect(byLocator(page, 'timeslot').first()).toBeVisible();
-    await expect(page.locator('.calendar-day.active')).toHaveAttribute('data-locator', 'working_day');
+    await expect(page.locator('.days-grid--curr .calendar-day.current:has(ui-kit-calendar-day.active)')).toHaveAttribute('data-locator', 'working_day');
   });
 
   test('a time carried in the address that is no longer free is not taken', async ({ page }) => {

@@ -74,10 +74,5 @@ export const TEST_PAGES_ROUTE: Route = {
       canActivate: [CompanyGuard],
       loadComponent: () => import('./promo/promo-harness.component').then((m) => m.PromoHarnessComponent),
     },
-    {
-      // The date-time step under the company's guards, until the booking routes mount it themselves.
-      path: 'date-time/company/:companyId',
-      loadChildren: () => import('./date-time/date-time-harness.routes').then((m) => m.DATE_TIME_TEST_ROUTES),
-    },
   ],
 };

@@ -47,7 +47,7 @@ export const BOOKING_FLOW_ROUTES: Routes = [
       step: BookformStep.datetime,
       benchmarks: ['booking_select_time_page_open', 'booking_page_pass_datetime'],
     },
-    loadChildren: loadStepPage,
+    loadChildren: () => import('../date-time/date-time.module').then((m) => m.DateTimeModule),
   },
   {
     path: 'select-master',

@@ -6,7 +6,14 @@ import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { GOAL_COUNTER, HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';
 import type { BookTime } from '@app/core/models';
-import { AppSelectors, dateSelected, getTimes, timeSelected } from '@app/core/state';
+import {
+  AppSelectors,
+  dateSelected,
+  getTimes,
+  startReachTimeSelectedGoal,
+  stopReachTimeSelectedGoal,
+  timeSelected,
+} from '@app/core/state';
 import { provideTranslationsInMemory } from '../../../../../testing/ui-kit/translation-testing';
 import { NO_TIME_MESSAGE, SelectTimeComponent } from './select-time.component';
 
@@ -54,6 +61,14 @@ describe('SelectTimeComponent', () => {
     setup({ date: '2099-01-09' });
     expect(sent()).toContainEqual(dateSelected({ payload: '2099-01-09' }));
     expect(sent()).toContainEqual(getTimes({ companyId: 7, selectedDate: '2099-01-09', servicesId: [11], staffId: -1 }));
+  });
+
+  it('follows the time goal only while it is open', () => {
+    const { fixture } = setup();
+    expect(sent()).toContainEqual(startReachTimeSelectedGoal());
+    expect(sent()).not.toContainEqual(stopReachTimeSelectedGoal());
+    fixture.destroy();
+    expect(sent().at(-1)).toEqual(stopReachTimeSelectedGoal());
   });
 
   it('takes the first bookable day for an order without one', () => {

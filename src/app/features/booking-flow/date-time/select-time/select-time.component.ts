@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -9,7 +18,15 @@ import { UiKitButtonModule, UiKitPreloaderComponent } from '@libs/ui-kit';
 import { CalendarMode, UiKitCalendarModule, type CalendarPeriodChange } from '@libs/ui-kit/calendar';
 import { GOAL_COUNTER, HOST_PAGE_SETTINGS } from '@app/core/host';
 import type { Company } from '@app/core/models';
-import { AppSelectors, dateSelected, getTimes, timeSelected } from '@app/core/state';
+import {
+  AppSelectors,
+  dateSelected,
+  getTimes,
+  startReachTimeSelectedGoal,
+  stopReachTimeSelectedGoal,
+  timeSelected,
+} from '@app/core/state';
+import { NavigateToParentBase } from '@app/shared/modal-outlet';
 import { NotAllowedComponent } from '@app/shared/widgets';
 import { MetrikaGoal } from '@app/shell/config';
 import { DAY_PART_TITLES, MONTH_NAME_KEYS, WEEK_NAME_KEYS, groupByDayPart, slotDay, slotTimePart } from '../date-time-rules';
@@ -108,10 +125,8 @@ export const PICKER_EVENING_LIMIT = 18;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectTimeComponent implements OnInit {
+export class SelectTimeComponent extends NavigateToParentBase implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
   private readonly tracking = inject(TrackingService);
   private readonly goals = inject(GOAL_COUNTER);
   private readonly hostPage = inject(HOST_PAGE_SETTINGS);
@@ -144,6 +159,10 @@ export class SelectTimeComponent implements OnInit {
   });
   readonly noTimes = computed(() => this.strips().every((strip) => strip.times.length === 0));
 
+  constructor() {
+    super(inject(Router), inject(ActivatedRoute));
+  }
+
   ngOnInit(): void {
     this.monthNames.set(MONTH_NAME_KEYS.map((key) => this.translate.instant(key) as string));
     this.weekNames.set(WEEK_NAME_KEYS.map((key) => this.translate.instant(key) as string));
@@ -158,6 +177,11 @@ export class SelectTimeComponent implements OnInit {
           this.tracking.pageView('datetime_list');
         }
       });
+    this.store.dispatch(startReachTimeSelectedGoal());
+  }
+
+  ngOnDestroy(): void {
+    this.store.dispatch(stopReachTimeSelectedGoal());
   }
 
   async onDatePicked(date: string): Promise<void> {
@@ -184,14 +208,7 @@ export class SelectTimeComponent implements OnInit {
 
   onContinue(): Promise<boolean> {
     this.tracking.buttonClick('click_button_next_step', 'button_next_step');
-    return this.navigateToParent();
-  }
-
-  /** Back up to the one-page order, query kept, without a history entry of its own. */
-  navigateToParent(): Promise<boolean> {
-    const route = this.route.snapshot.url.length > 0 || !this.route.parent ? this.route : this.route.parent;
-    const up = route.snapshot.url.map(() => '..').join('/') || '.';
-    return this.router.navigate([up], { relativeTo: route, queryParamsHandling: 'preserve', replaceUrl: true });
+    return this.navigateToParent('preserve', true);
   }
 
   /**
