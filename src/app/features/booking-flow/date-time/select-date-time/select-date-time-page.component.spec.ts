@@ -114,7 +114,11 @@ describe('SelectDateTimePageComponent', () => {
     return { fixture, page: fixture.componentInstance };
   }
 
-  afterEach(() => vi.useRealTimers());
+  // Overridden selectors are the shared memoised ones: left set, they would answer other suites.
+  afterEach(() => {
+    store.resetSelectors();
+    vi.useRealTimers();
+  });
 
   describe('start', () => {
     it('gives an order without a day today', async () => {

@@ -23,6 +23,9 @@ describe('SelectTimeComponent', () => {
   let store: MockStore;
   let sent: () => Action[];
 
+  // Overridden selectors are the shared memoised ones: left set, they would answer other suites.
+  afterEach(() => store.resetSelectors());
+
   function setup(options: { date?: string | null; times?: BookTime[]; closed?: HostClosedDays[] } = {}) {
     TestBed.configureTestingModule({
       providers: [
