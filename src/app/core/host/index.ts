@@ -8,3 +8,4 @@ export * from './developer-flags';
 export * from './current-route-name';
 export * from './host-bridge';
 export * from './filtered-catalogue';
+export * from './filtered-staff';

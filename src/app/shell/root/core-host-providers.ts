@@ -5,6 +5,7 @@ import {
   DEVELOPER_FLAGS,
   GOAL_COUNTER,
   HOST_FILTERED_CATALOGUE,
+  HOST_FILTERED_STAFF,
   HOST_PAGE_SETTINGS,
   LANGUAGE_SWITCH,
   OUTSIDE_LINKS,
@@ -30,6 +31,7 @@ import { CurrentRouteNameService } from './current-route-name.service';
 export const CORE_HOST_PROVIDERS: Provider[] = [
   { provide: HOST_PAGE_SETTINGS, useExisting: WidgetApiHelperService },
   { provide: HOST_FILTERED_CATALOGUE, useExisting: WidgetApiHelperService },
+  { provide: HOST_FILTERED_STAFF, useExisting: WidgetApiHelperService },
   { provide: REFERRER_SOURCE, useExisting: ReferrerService },
   { provide: GOAL_COUNTER, useExisting: MetrikaService },
   { provide: PHONE_SHELL, useExisting: NativePlatformService },
