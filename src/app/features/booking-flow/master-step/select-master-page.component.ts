@@ -45,6 +45,7 @@ import {
   masterPrice,
   mastersToShow,
   PRICE_NOT_AVAILABLE_KEY,
+  type ListedMaster,
   type SelectMasterPageStorage,
   seancesForList,
   storageOnLeave,
@@ -148,7 +149,7 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
         ),
       ),
     ),
-    { initialValue: [] as MasterRow[] },
+    { initialValue: [] as ListedMaster[] },
   );
 
   private readonly slotDateTime$ = combineLatest([

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+import { MasterInfoCardModule } from './master-info-card/master-info-card.module';
+import { MasterInfoPageComponent } from './master-info-page.component';
+
+export const MASTER_INFO_ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    component: MasterInfoPageComponent,
+    data: { benchmarks: ['booking_master_info_page_open'] },
+  },
+  { path: '**', redirectTo: '' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(MASTER_INFO_ROUTES)],
+  exports: [RouterModule],
+})
+export class MasterInfoRoute {}
+
+/** The staff info page, mounted at master-info/:id/:masterId beside the pages that open it. */
+@NgModule({
+  imports: [MasterInfoRoute, MasterInfoCardModule],
+})
+export class MasterInfoModule {}
