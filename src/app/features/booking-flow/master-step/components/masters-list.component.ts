@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
 import { GOAL_COUNTER } from '@app/core/host';
-import { ANY_MASTER_ID, type Company, type Master } from '@app/core/models';
+import { ANY_MASTER_ID, type Company, type Master, type StaffSeances } from '@app/core/models';
 import {
   getLoadedStaffSeances,
   isStaffSeancesLoading,
-  type StaffSeancesEntry,
   type StaffSeancesState,
 } from '@app/core/state';
 import { HorizontalLineComponent, type SelectedSeance, StaffSeancesComponent, StaffTileComponent } from '@app/shared';
@@ -141,10 +140,12 @@ export class MastersListComponent {
     return selected !== null && selected === master.id;
   }
 
-  getSeances(master: Master): StaffSeancesEntry | null {
+  /** A loaded entry carries the answer's fields; one still loading is not shown. */
+  getSeances(master: Master): StaffSeances | null {
     const seances = this.staffSeances();
     const company = this.company();
-    return seances && company ? getLoadedStaffSeances(seances, { companyId: company.id, staffId: master.id }) : null;
+    const entry = seances && company ? getLoadedStaffSeances(seances, { companyId: company.id, staffId: master.id }) : null;
+    return entry ? ({ ...entry, seance_date: entry.seance_date ?? '', seances: entry.seances ?? [] } as StaffSeances) : null;
   }
 
   isSeancesLoading(master: Master): boolean {
