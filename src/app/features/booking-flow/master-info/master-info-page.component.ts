@@ -21,7 +21,7 @@ import {
   SubstrateComponent,
 } from '@app/shared';
 import { Benchmark, MetrikaGoal } from '@app/shell/config';
-import { MasterInfoCardModule } from './master-info-card/master-info-card.module';
+import { MasterInfoCardComponent } from './master-info-card/master-info-card.component';
 
 export const CAN_SELECT_MASTER_STATE_KEY = 'canSelectMaster';
 const PAGE_NAME = 'master_info';
@@ -33,7 +33,7 @@ const PAGE_NAME = 'master_info';
     TranslatePipe,
     TitleCasePipe,
     HeaderModule,
-    MasterInfoCardModule,
+    MasterInfoCardComponent,
     SubstrateComponent,
     HorizontalLineComponent,
     SafeHtmlPipe,
