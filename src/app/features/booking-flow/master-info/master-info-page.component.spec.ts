@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { HeaderModule } from '@app/shared';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
@@ -17,7 +17,7 @@ import { MasterInfoPageComponent } from './master-info-page.component';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { appStateWith } from '@testing/app-state.fixture';
 
-@Component({ selector: 'app-header', template: '' })
+@Component({ selector: 'app-header', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class HeaderStubComponent {
   @Input() theme = '';
   @Input() isBackButton = false;

@@ -24,7 +24,7 @@ import {
   RouteStoragePage,
 } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
-import { BookformStep, type Company, type Master } from '@app/core/models';
+import { type Company, type Master } from '@app/core/models';
 import {
   AppSelectors,
   clearAllStaffSeances,
@@ -38,7 +38,7 @@ import {
 } from '@app/core/state';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule, MasterSkeletonComponent } from '@app/shared';
 import { Benchmark, MetrikaGoal } from '@app/shell/config';
-import { MastersListComponent, type MasterRow, type StaffSeanceSelection } from './components/masters-list.component';
+import { MastersListComponent, type StaffSeanceSelection } from './components/masters-list.component';
 import { MastersListTrackingName } from './components/masters-list-tracking-name';
 import {
   buildMasterInfoPath,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
+import { UiKitPressableDirective } from '@libs/ui-kit';
 import { GOAL_COUNTER } from '@app/core/host';
 import { ANY_MASTER_ID, type Company, type Master, type StaffSeances } from '@app/core/models';
 import {
@@ -46,7 +47,7 @@ export function getMasterTrackData(master: Master, index: number): Record<string
  */
 @Component({
   selector: 'app-masters-list',
-  imports: [StaffTileComponent, StaffSeancesComponent, HorizontalLineComponent],
+  imports: [StaffTileComponent, StaffSeancesComponent, HorizontalLineComponent, UiKitPressableDirective],
   template: `
     <ul class="masters-list" role="list">
       @for (master of masters(); track master.id; let i = $index) {
@@ -54,9 +55,12 @@ export function getMasterTrackData(master: Master, index: number): Record<string
           @if (isNewListItemVariant()) {
             <div
               class="masters-list__item"
+              uiKitPressable
+              [pressableDisabled]="master.bookable !== true"
+              [attr.aria-pressed]="isMasterSelectedById(master)"
               [class.masters-list__item_clickable]="master.bookable === true"
               [attr.data-locator]="'master_container_' + master.id"
-              (click)="handleClick(master, i)"
+              (pressed)="handleRowPress($event, master, i)"
             >
               <app-staff-tile
                 [staff]="master"
@@ -67,7 +71,7 @@ export function getMasterTrackData(master: Master, index: number): Record<string
               />
               @let entry = getSeances(master);
               @if (entry) {
-                <div class="masters-list__seances" (click)="handleClickOnSeances($event)">
+                <div class="masters-list__seances">
                   <app-staff-seances
                     [seances]="entry"
                     [loading]="isSeancesLoading(master)"
@@ -79,11 +83,13 @@ export function getMasterTrackData(master: Master, index: number): Record<string
             </div>
           } @else {
             <app-staff-tile
+              uiKitPressable
+              [pressableDisabled]="master.bookable !== true"
               [staff]="master"
               [disabled]="master.bookable !== true"
               [class.masters-list__item_clickable]="master.bookable === true"
               [attr.data-locator]="'master_container_' + master.id"
-              (click)="handleClick(master, i)"
+              (pressed)="handleClick(master, i)"
               (showInfo)="handleShowInfo(master, i)"
             />
             <app-horizontal-line class="masters-list__separator" />
@@ -196,7 +202,15 @@ export class MastersListComponent {
     );
   }
 
-  handleClickOnSeances(event: Event): void {
-    event.stopPropagation();
+  /** A tap inside the nearest seances belongs to them: it is not a choice of the row. */
+  handleRowPress(event: Event, master: MasterRow, index: number): void {
+    if (this.handleClickOnSeances(event)) {
+      return;
+    }
+    this.handleClick(master, index);
+  }
+
+  handleClickOnSeances(event: Event): boolean {
+    return event.target instanceof Element && !!event.target.closest('.masters-list__seances');
   }
 }
