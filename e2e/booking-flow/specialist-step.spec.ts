@@ -1,6 +1,6 @@
 import { byLocator, expect, onBookform, test, type Page } from '../fixtures';
 
-const stepOf = (companyId: number) => `/test/masters/company/${companyId}/select-master`;
+const stepOf = (companyId: number) => `/company/${companyId}/personal/select-master`;
 const rows = (page: Page) => page.locator('[data-locator^="master_container_"]');
 const row = (page: Page, id: number) => byLocator(page, `master_container_${id}`);
 const rowIds = (page: Page) =>
@@ -23,10 +23,10 @@ test.describe('specialist step, step-by-step sequence', () => {
   test('an unbookable specialist cannot be chosen; a bookable one brings the continue button', async ({ page }) => {
     await page.goto(`${stepOf(760101)}?o=s1001`);
     await row(page, 3102).click({ force: true });
-    await expect(byLocator(page, 'continue_button')).toHaveCount(0);
+    await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
     await row(page, 3104).click();
     await expect(chosen(page, 3104)).toHaveCount(1);
-    await expect(byLocator(page, 'continue_button')).toBeVisible();
+    await expect(byLocator(page, 'continue_btn')).toBeVisible();
     // The keyboard chooses as a tap does.
     await row(page, -1).focus();
     await page.keyboard.press('Enter');
@@ -49,7 +49,7 @@ test.describe('specialist step, menu sequence', () => {
     const time = (await seance.getAttribute('data-locator'))!.replace('timeslot_', '');
     await seance.click();
     await expect(chosen(page, 3201)).toHaveCount(1);
-    await expect(byLocator(page, 'continue_button')).toBeVisible();
+    await expect(byLocator(page, 'continue_btn')).toBeVisible();
 
     // Another specialist drops the chosen time with the previous specialist.
     await row(page, 3203).locator('[data-locator="master_name"]').click();
@@ -72,7 +72,7 @@ test.describe('specialist step, menu sequence', () => {
 
     await page.goBack();
     await expect(chosen(page, 3201)).toHaveCount(1);
-    await expect(byLocator(page, 'continue_button')).toBeVisible();
+    await expect(byLocator(page, 'continue_btn')).toBeVisible();
 
     await page.goForward();
     await expect(byLocator(page, 'master_name')).toHaveText('Ирина Волкова');
@@ -85,6 +85,15 @@ test.describe('specialist step, menu sequence', () => {
     await row(page, 3203).locator('[data-locator="master_icon_info"]').click();
     await byLocator(page, 'select_master').click();
     await expect(page).toHaveURL(/[?&]o=[^&]*m3203/);
+    await expect(page).not.toHaveURL(/master-info/);
+  });
+
+  test('continuing with a chosen seance carries specialist, day and time on to the next step', async ({ page }) => {
+    await open(page);
+    await row(page, 3203).locator('[data-locator^="timeslot_"]').first().click();
+    await byLocator(page, 'continue_btn').click();
+    await expect(page).not.toHaveURL(/select-master/);
+    await expect(page).toHaveURL(/[?&]o=[^&]*m3203[^&]*d\d{10}/);
   });
 
   test('the staff page reached without the step offers no choice, and hidden reviews keep it when offered', async ({

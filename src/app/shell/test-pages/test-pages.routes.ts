@@ -55,10 +55,6 @@ export const TEST_PAGES_ROUTE: Route = {
         ),
     },
     {
-      path: 'masters/company/:companyId',
-      loadChildren: () => import('./masters/masters-harness.routes').then((m) => m.MASTERS_TEST_ROUTES),
-    },
-    {
       // A company's steps under the test prefix: the header reads the step from the route data.
       path: 'header/company/:companyId',
       loadChildren: () => import('./header/header-harness.routes').then((m) => m.HEADER_TEST_ROUTES),

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
+import { BenchmarkStartGuard } from '../routing/benchmark-start.guard';
 import { MasterInfoCardModule } from './master-info-card/master-info-card.module';
 import { MasterInfoPageComponent } from './master-info-page.component';
 
@@ -8,6 +9,7 @@ export const MASTER_INFO_ROUTES: Routes = [
     path: '',
     pathMatch: 'full',
     component: MasterInfoPageComponent,
+    canActivate: [BenchmarkStartGuard],
     data: { benchmarks: ['booking_master_info_page_open'] },
   },
   { path: '**', redirectTo: '' },

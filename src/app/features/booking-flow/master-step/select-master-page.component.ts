@@ -37,6 +37,7 @@ import {
   timeSelected,
 } from '@app/core/state';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule, MasterSkeletonComponent } from '@app/shared';
+import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { Benchmark, MetrikaGoal } from '@app/shell/config';
 import { MastersListComponent, type StaffSeanceSelection } from './components/masters-list.component';
 import { MastersListTrackingName } from './components/masters-list-tracking-name';
@@ -76,6 +77,7 @@ function readTooltipShown(storage: Storage | undefined): boolean {
     MasterSkeletonComponent,
     BrandLinkComponent,
     DateFormatPipe,
+    ContinueButtonComponent,
   ],
   templateUrl: './select-master-page.component.html',
   styleUrl: './select-master-page.component.scss',

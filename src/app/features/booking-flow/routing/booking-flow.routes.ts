@@ -57,6 +57,6 @@ export const BOOKING_FLOW_ROUTES: Routes = [
       step: BookformStep.master,
       benchmarks: ['booking_masters_page_open', 'booking_page_pass_master'],
     },
-    loadChildren: loadStepPage,
+    loadChildren: () => import('../master-step/master-step.module').then((m) => m.MasterStepModule),
   },
 ];
