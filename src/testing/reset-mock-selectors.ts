@@ -3,7 +3,7 @@ import { MockStore } from '@ngrx/store/testing';
 /**
  * Spec files run in one shared module registry, so a memoized selector a test overrides would keep
  * its fake result in every later file of the same worker. Every mock store that overrode a selector
- * puts it back after the test, whether or not the spec remembered to.
+ * puts it back after the test, whether or not the test file remembered to.
  */
 const PATCHED = Symbol.for('booking.mock-selectors-reset');
 const holder = globalThis as { [PATCHED]?: Set<MockStore> };
