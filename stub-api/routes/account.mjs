@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 
 import { sendError } from '../lib/envelope.mjs';
 import { COMPANY_NOT_FOUND, findCompany, userTokenOf } from '../lib/params.mjs';
+import { moveBooking } from './records.mjs';
 
 const WRONG_CODE = { ru: 'Неверный код подтверждения', en: 'The confirmation code is wrong' };
 const NO_CODE = { ru: 'Сначала запросите код', en: 'Please request a code first' };
@@ -228,6 +229,8 @@ export default async function accountRoutes(app, { store }) {
   });
 
   app.put('/book_record/:companyId/:recordId/:hash?', async (request, reply) => {
+    const booking = moveBooking(store.data, request, reply);
+    if (booking !== undefined) return booking;
     const client = requireClient(request, reply);
     if (!client) return undefined;
     const record = store.data.account.records.find(

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import { sendError } from '../lib/envelope.mjs';
 import { COMPANY_NOT_FOUND, findCompany } from '../lib/params.mjs';
-import { candidates, freeSlots, offsetText, seanceLength } from '../lib/schedule.mjs';
+import { candidates, freeSlots, isSlotFree, offsetText, seanceLength } from '../lib/schedule.mjs';
 import { chargeUrlOf, nextRecordId, staffAnswer } from './activities.mjs';
 
 const RECORD_NOT_FOUND = { ru: 'Запись не найдена', en: 'Record not found' };
@@ -97,6 +97,36 @@ export function recordAnswer(data, record) {
     staff: member ? staffAnswer(member) : null,
     services,
   };
+}
+
+/**
+ * Moves a booking made here to another start, as the platform does: only to a time its specialist
+ * has free for its services (its own present time does not count as taken), and only with the
+ * booking's hash. Its old time is free again at once. Undefined when the address names no booking
+ * made here (the account's seeded visits are moved by the account's route).
+ */
+export function moveBooking(data, request, reply) {
+  const record = (data.records ?? []).find(
+    (candidate) =>
+      candidate.id === Number(request.params.recordId) &&
+      candidate.company_id === Number(request.params.companyId),
+  );
+  if (!record) return undefined;
+  if (record.deleted) return sendError(reply, 404, { message: RECORD_NOT_FOUND });
+  if (request.params.hash !== record.hash) return sendError(reply, 403);
+  const match = LOCAL_DATE_TIME.exec(String(request.body?.datetime ?? ''));
+  if (!match) return sendError(reply, 422, { message: BAD_BOOKING });
+  const datetime = `${match[1]}T${match[2]}:00`;
+  const company = findCompany(data, record.company_id);
+  const withoutItself = { ...data, records: data.records.filter((candidate) => candidate !== record) };
+  const free = isSlotFree(withoutItself, company, {
+    staffId: record.staff_id,
+    serviceIds: record.service_ids,
+    datetime,
+  });
+  if (!free) return sendError(reply, 433);
+  record.datetime = datetime;
+  return { id: record.id, datetime: `${datetime}${offsetText(company?.timezone ?? 0)}` };
 }
 
 export default async function recordsRoutes(app, { store }) {

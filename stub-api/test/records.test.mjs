@@ -144,6 +144,63 @@ describe('individual booking', () => {
   });
 });
 
+describe('moving a booking', () => {
+  const move = (app, url, datetime) => call(app, { method: 'PUT', url, payload: { datetime } });
+  const freeAt = async (app, day, clock) =>
+    (await call(app, `/api/v1/book_times/760101/3104/${day}?service_ids[]=1001`)).json.some((slot) =>
+      String(slot.datetime).startsWith(`${day}T${clock}`),
+    );
+
+  it('moves it to a free time with its hash: the old time is free again, the new one taken', async (t) => {
+    const app = await startStub(t);
+    const day = nextWeekday();
+    const [{ record_id: id, record_hash: hash }] = (await post(app, booking())).json;
+    assert.equal(await freeAt(app, day, '15:00'), true);
+
+    const moved = await move(app, `/api/v1/book_record/760101/${id}/${hash}`, `${day}T15:00:00`);
+    assert.equal(moved.status, 200);
+    assert.equal((await call(app, `/api/v1/book_record/760101/${id}/${hash}`)).json.datetime, `${day}T15:00:00+03:00`);
+    assert.equal(await freeAt(app, day, '12:00'), true);
+    assert.equal(await freeAt(app, day, '15:00'), false);
+  });
+
+  it('may move it within its own present time', async (t) => {
+    const app = await startStub(t);
+    const day = nextWeekday();
+    const [{ record_id: id, record_hash: hash }] = (await post(app, booking())).json;
+    const moved = await move(app, `/api/v1/book_record/760101/${id}/${hash}`, `${day}T12:30:00`);
+    assert.equal(moved.status, 200);
+  });
+
+  const takeThree = (app, day) => post(app, booking({}, { datetime: `${day}T15:00:00` }));
+  for (const [name, clock, setUp, status] of [
+    ['a time another booking holds', 'T15:00:00', takeThree, 433],
+    ['a time outside the working hours', 'T07:00:00', null, 433],
+    ['a date-time without time', '', null, 422],
+  ]) {
+    it(`refuses ${name} with ${status} and keeps the booking where it was`, async (t) => {
+      const app = await startStub(t);
+      const day = nextWeekday();
+      const [{ record_id: id, record_hash: hash }] = (await post(app, booking())).json;
+      await setUp?.(app, day);
+      const refused = await move(app, `/api/v1/book_record/760101/${id}/${hash}`, `${day}${clock}`);
+      assert.equal(refused.status, status);
+      assert.equal(refused.json.errors.code, status);
+      const kept = await call(app, `/api/v1/book_record/760101/${id}/${hash}`);
+      assert.equal(kept.json.datetime, `${day}T12:00:00+03:00`);
+    });
+  }
+
+  it('moves nothing without the right hash', async (t) => {
+    const app = await startStub(t);
+    const day = nextWeekday();
+    const [{ record_id: id }] = (await post(app, booking())).json;
+    assert.equal((await move(app, `/api/v1/book_record/760101/${id}/wrong`, `${day}T15:00:00`)).status, 403);
+    assert.equal((await move(app, `/api/v1/book_record/760101/${id}`, `${day}T15:00:00`)).status, 403);
+    assert.equal(app.stub.store.data.records[0].datetime, `${day}T12:00:00`);
+  });
+});
+
 describe('stand-ins of the platform pieces', () => {
   it('serve the v3 script, the signing module and the security levels', async (t) => {
     const app = await startStub(t);

@@ -4,7 +4,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { Subject } from 'rxjs';
-import { logout, successLogout } from '@app/core/state';
+import { MoveRecordService } from '@app/core/booking/move-record.service';
+import { logout, recordMovedSuccessfully, successLogout } from '@app/core/state';
 import { UserSessionEffects } from './user-session.effects';
 
 describe('UserSessionEffects', () => {
@@ -23,6 +24,7 @@ describe('UserSessionEffects', () => {
           provideMockActions(() => actions$),
           { provide: Router, useValue: { navigate } },
           { provide: TrackingService, useValue: { setUser } },
+          { provide: MoveRecordService, useValue: {} },
         ],
       });
       const seen: Action[] = [];
@@ -36,4 +38,30 @@ describe('UserSessionEffects', () => {
       expect(seen).toEqual([successLogout()]);
     },
   );
+
+  it('hands a moved record to the move flow, the newest move taking over', async () => {
+    const actions$ = new Subject<Action>();
+    const finishes: (() => void)[] = [];
+    const onRecordMoved = vi.fn(() => new Promise<void>((resolve) => finishes.push(resolve)));
+    TestBed.configureTestingModule({
+      providers: [
+        UserSessionEffects,
+        provideMockActions(() => actions$),
+        { provide: Router, useValue: {} },
+        { provide: TrackingService, useValue: {} },
+        { provide: MoveRecordService, useValue: { onRecordMoved } },
+      ],
+    });
+    const done = vi.fn();
+    TestBed.inject(UserSessionEffects).recordMovedSuccessfully$.subscribe(done);
+    const company = { id: 7 } as never;
+    actions$.next(recordMovedSuccessfully({ company, recordId: 41, hash: 'h41' }));
+    actions$.next(recordMovedSuccessfully({ company, recordId: 42, hash: null }));
+    expect(onRecordMoved.mock.calls).toEqual([[41], [42]]);
+    finishes[0]();
+    finishes[1]();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,16 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TrackingService } from '@libs/telemetry';
-import { map, tap } from 'rxjs';
-import { logout, successLogout } from '@app/core/state';
+import { map, switchMap, tap } from 'rxjs';
+import { MoveRecordService } from '@app/core/booking/move-record.service';
+import { logout, recordMovedSuccessfully, successLogout } from '@app/core/state';
 import { buildAuthUrl } from '@app/shell/config';
 
-/** The account's root session flow: signing the client out. */
+/** The account's root session flow: signing the client out, finishing a record's move. */
 @Injectable()
 export class UserSessionEffects {
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
+  private readonly moveRecord = inject(MoveRecordService);
 
   logout$ = createEffect(() =>
     this.actions$.pipe(
@@ -24,5 +26,15 @@ export class UserSessionEffects {
       }),
       map(() => successLogout()),
     ),
+  );
+
+  /** Whatever page is open when the platform confirms the move, the client is taken back. */
+  recordMovedSuccessfully$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(recordMovedSuccessfully),
+        switchMap(({ recordId }) => this.moveRecord.onRecordMoved(recordId)),
+      ),
+    { dispatch: false },
   );
 }

@@ -46,10 +46,18 @@ const loadPageNotFound: Route['loadChildren'] = () =>
 const loadUnbuiltArea: Route['loadChildren'] = () =>
   import('../fallback-pages/page-not-found/unbuilt-area.routes').then((m) => m.UNBUILT_AREA_ROUTES);
 
+/** The date and time step's page module, which also serves the reschedule and repeat screens. */
+const loadDateTime: Route['loadChildren'] = () =>
+  import('@app/features/booking-flow/date-time/date-time.module').then((m) => m.DateTimeModule);
+
 /** The company's move-record pages: the date and time step and the specialist card over it. */
 const moveRecordChildren: Routes = [
-  { path: '', data: { [ROUTE_NAME_DATA_KEY]: 'company.move-record', moveRecord: true }, loadChildren: loadUnbuiltArea },
-  { path: 'master-info/:id/:masterId', loadChildren: loadUnbuiltArea },
+  { path: '', data: { [ROUTE_NAME_DATA_KEY]: 'company.move-record', moveRecord: true }, loadChildren: loadDateTime },
+  {
+    path: 'master-info/:id/:masterId',
+    loadChildren: () =>
+      import('@app/features/booking-flow/master-info/master-info.module').then((m) => m.MasterInfoModule),
+  },
 ];
 
 const COMPANY_ROUTE: Route = {
@@ -104,7 +112,7 @@ const COMPANY_ROUTE: Route = {
     },
     { path: 'move-record', children: moveRecordChildren },
     { path: 'new-move-record', children: moveRecordChildren },
-    { path: 'repeat-record', data: { repeatRecord: true }, loadChildren: loadUnbuiltArea },
+    { path: 'repeat-record', data: { repeatRecord: true }, loadChildren: loadDateTime },
   ],
 };
 

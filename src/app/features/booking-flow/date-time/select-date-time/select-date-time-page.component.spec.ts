@@ -1,6 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { Action } from '@ngrx/store';
@@ -9,6 +9,8 @@ import { TrackingService } from '@libs/telemetry';
 import { WINDOW_SCROLL } from '@libs/ui-kit';
 import { CalendarMode } from '@libs/ui-kit/calendar';
 import { AppNavigationService, NavigationService, RouteStoragePage } from '@app/core/booking';
+import { MoveRecordService } from '@app/core/booking/move-record.service';
+import { BookformStep } from '@app/core/models';
 import { HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';
 import type { BookTime } from '@app/core/models';
 import { AppSelectors, dateSelected, getTimes, timeSelected, timesLoaded } from '@app/core/state';
@@ -27,6 +29,9 @@ interface Setup {
   times?: BookTime[] | null;
   closed?: HostClosedDays[];
   storedTooltip?: boolean;
+  /** The route data of the reschedule or repeat screen; the booking flow's step without. */
+  routeData?: Record<string, unknown>;
+  menu?: boolean;
 }
 
 describe('SelectDateTimePageComponent', () => {
@@ -39,6 +44,10 @@ describe('SelectDateTimePageComponent', () => {
   const navigateToNextStep = vi.fn(async () => undefined);
   const navigateToContact = vi.fn(async () => undefined);
   const track = vi.fn();
+  const toggleRepeatRecordStatus = vi.fn();
+  const goBack = vi.fn(async () => undefined);
+  const doMoveRecord = vi.fn(async () => undefined);
+  const getBackUrl = vi.fn(async () => '/company/7/success-order/41/h41');
 
   function setSelected(date: string | null, rawTime: string | null, times: BookTime[] | null) {
     store.overrideSelector(AppSelectors.order.getIndividualSelectedDate, date);
@@ -60,8 +69,9 @@ describe('SelectDateTimePageComponent', () => {
     actions$ = new Subject<Action>();
     scroll$ = new Subject<number>();
     routeStorage.mockReset();
-    navigateToNextStep.mockClear();
-    track.mockClear();
+    for (const spy of [navigateToNextStep, track, toggleRepeatRecordStatus, goBack, doMoveRecord, getBackUrl]) {
+      spy.mockClear();
+    }
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -72,15 +82,25 @@ describe('SelectDateTimePageComponent', () => {
           provide: NavigationService,
           useValue: {
             nextStepLabelToken$: of(''),
-            menuMode: () => false,
+            menuMode: () => options.menu === true,
             serialMode: () => true,
             getNextStepTrackBtnName$: () => of(''),
             navigateToNextStep,
             navigateToContact,
             navigateBack: vi.fn(async () => undefined),
+            toggleRepeatRecordStatus,
           },
         },
-        { provide: AppNavigationService, useValue: { setRouteStorage: routeStorage } },
+        { provide: AppNavigationService, useValue: { setRouteStorage: routeStorage, goBack } },
+        { provide: MoveRecordService, useValue: { doMoveRecord, getBackUrl } },
+        ...(options.routeData
+          ? [
+              {
+                provide: ActivatedRoute,
+                useValue: { snapshot: { data: options.routeData, queryParamMap: convertToParamMap(query) } },
+              },
+            ]
+          : []),
         { provide: TrackingService, useValue: { track, pageView: vi.fn(), trackBenchmark: vi.fn() } },
         { provide: HOST_PAGE_SETTINGS, useValue: { getNotWorkingDatesRanges: () => options.closed ?? [] } },
         { provide: WINDOW_SCROLL, useValue: { windowScroller$: scroll$ } },
@@ -101,10 +121,11 @@ describe('SelectDateTimePageComponent', () => {
     store.overrideSelector(AppSelectors.dateTime.isBookTimesLoading, false);
     store.overrideSelector(AppSelectors.dateTime.isBookDatesLoading, false);
     store.overrideSelector(AppSelectors.masters.getMastersLoading, false);
+    store.overrideSelector(AppSelectors.bookform.getDatetimeStepTitle, 'Pick a time');
     setSelected(options.date ?? null, options.rawTime ?? null, null);
     dispatchSpy = vi.spyOn(store, 'dispatch');
     const fixture = TestBed.createComponent(SelectDateTimePageComponent);
-    if (Object.keys(query).length) {
+    if (Object.keys(query).length && !options.routeData) {
       vi.spyOn(fixture.componentInstance['route'].snapshot.queryParamMap, 'get').mockImplementation(
         (key: string) => query[key] ?? null,
       );
@@ -270,6 +291,68 @@ describe('SelectDateTimePageComponent', () => {
       dispatchSpy.mockClear();
       page.restoreOrderState();
       expect(sent()).toEqual([timeSelected({ dateTime: null }), dateSelected({ payload: null })]);
+    });
+  });
+
+  describe('reschedule and repeat screens', () => {
+    const MOVE = { moveRecord: true };
+    const REPEAT = { repeatRecord: true };
+    const clickNextStep = {
+      type: 'click',
+      page: { name: 'datetime_list' },
+      name: 'click_button_next_step',
+      element: { type: 'button', name: 'button_next_step' },
+    };
+
+    it.each([
+      ['the booking flow', undefined, null],
+      ['a reschedule', MOVE, 'header.change_record'],
+      ['a repeat', REPEAT, 'Pick a time'],
+    ])('titles the header of %s', async (_, routeData, title) => {
+      const { page } = await setup({ routeData });
+      expect(page.headerTitle()).toBe(title);
+    });
+
+    it.each([
+      ['with its hash', { hash: 'h41' }, 'h41'],
+      ['without a hash', { hash: '' }, null],
+    ])('a reschedule continues by sending the move %s', async (_, query, hash) => {
+      const { page } = await setup({ routeData: MOVE }, query);
+      await page.navigateToNextStep();
+      expect(doMoveRecord).toHaveBeenCalledWith(hash);
+      expect(navigateToNextStep).not.toHaveBeenCalled();
+      expect(track).toHaveBeenCalledWith(clickNextStep);
+    });
+
+    it('a repeat continues into the checkout, marked as a repeat', async () => {
+      const { page } = await setup({ routeData: REPEAT });
+      await page.navigateToNextStep();
+      expect(toggleRepeatRecordStatus).toHaveBeenCalledWith(true);
+      expect(navigateToNextStep).toHaveBeenCalledWith(BookformStep.contact);
+      expect(doMoveRecord).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a reschedule', MOVE],
+      ['a repeat', REPEAT],
+    ])('%s in the menu sequence sends no continue event', async (_, routeData) => {
+      const { page } = await setup({ routeData, menu: true });
+      await page.navigateToNextStep();
+      expect(track).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'click' }));
+    });
+
+    it('back on a reschedule leaves for where the move started, dropping the order', async () => {
+      const { page } = await setup({ routeData: MOVE }, { hash: 'h41' });
+      await page.navigateBack();
+      expect(getBackUrl).toHaveBeenCalledWith('h41');
+      expect(goBack).toHaveBeenCalledWith({ url: '/company/7/success-order/41/h41' });
+    });
+
+    it('back on a repeat falls back to the start', async () => {
+      const { page } = await setup({ routeData: REPEAT });
+      await page.navigateBack();
+      expect(goBack).toHaveBeenCalledWith({ url: '/' });
+      expect(getBackUrl).not.toHaveBeenCalled();
     });
   });
 });

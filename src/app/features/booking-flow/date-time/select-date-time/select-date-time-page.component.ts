@@ -26,11 +26,13 @@ import {
   type CalendarPeriodChange,
 } from '@libs/ui-kit/calendar';
 import { AppNavigationService, NavigationService, RouteStoragePage } from '@app/core/booking';
+import { MoveRecordService } from '@app/core/booking/move-record.service';
+import { BookformStep } from '@app/core/models';
 import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { AppSelectors, dateSelected, getTimes, timeSelected, timesLoaded, timesLoadedFailure } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent, DatetimeBlockSkeletonComponent } from '@app/shared/widgets';
-import { Benchmark } from '@app/shell/config';
+import { Benchmark, translationKey } from '@app/shell/config';
 import {
   MONTH_NAME_KEYS,
   TimeslotsMode,
@@ -52,6 +54,9 @@ export const TOOLTIP_STORAGE_KEY = 'was_date_time_tooltip_shown';
 export const SCROLL_GUARD_MS = 300;
 const PAGE_NAME = 'datetime_list';
 const CHECKOUT_PAGE_NAME = 'checkout_edit_datetime';
+const MOVE_RECORD_TITLE = translationKey('header.change_record');
+/** A repeat has no earlier page of its own to return to: back leads to the start. */
+const REPEAT_BACK_URL = '/';
 
 /** What the step keeps in the history entry, so that coming back restores the choice. */
 export interface SelectDateTimeRouteStorage {
@@ -97,6 +102,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   private readonly scroll = inject(WINDOW_SCROLL);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly moveRecord = inject(MoveRecordService);
 
   protected readonly TimeslotsMode = TimeslotsMode;
   readonly today = isoToday();
@@ -127,6 +133,15 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   readonly bookTimes = this.store.selectSignal(AppSelectors.dateTime.getBookTimes);
   private readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
   private readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
+  private readonly datetimeStepTitle = this.store.selectSignal(AppSelectors.bookform.getDatetimeStepTitle);
+
+  /** The reschedule and repeat screens name their purpose instead of the company. */
+  readonly headerTitle = computed(() => {
+    if (this.isMoveRecord) {
+      return MOVE_RECORD_TITLE;
+    }
+    return this.isRepeatRecord ? this.datetimeStepTitle() : null;
+  });
 
   /** Built once, from the order as it stands when first needed; the host's spans do not move. */
   private notWorking: ClosedDays | null = null;
@@ -333,9 +348,12 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   }
 
   async navigateToNextStep(): Promise<void> {
-    if (this.navigation.menuMode() && !this.isRepeatRecord && !this.isMoveRecord) {
-      const name = await firstValueFrom(this.navigation.getNextStepTrackBtnName$());
-      this.tracking.track({ type: 'click', page: { name: PAGE_NAME }, element: { type: 'button', name } });
+    const inFlow = !this.isRepeatRecord && !this.isMoveRecord;
+    if (this.navigation.menuMode()) {
+      if (inFlow) {
+        const name = await firstValueFrom(this.navigation.getNextStepTrackBtnName$());
+        this.tracking.track({ type: 'click', page: { name: PAGE_NAME }, element: { type: 'button', name } });
+      }
     } else {
       this.tracking.track({
         type: 'click',
@@ -345,6 +363,16 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
       });
     }
     this.tracking.trackBenchmark(Benchmark.end('booking_datetime_selected'));
+    if (this.isMoveRecord) {
+      await this.moveRecord.doMoveRecord(this.recordHash());
+      return;
+    }
+    if (this.isRepeatRecord) {
+      // The checkout's back then returns to this screen rather than to a step of the flow.
+      this.navigation.toggleRepeatRecordStatus(true);
+      await this.navigation.navigateToNextStep(BookformStep.contact);
+      return;
+    }
     if (this.isFromCheckout) {
       this.tracking.track({
         type: 'click',
@@ -369,7 +397,20 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
       });
     }
     this.needCleanComponentData = true;
+    if (this.isMoveRecord) {
+      await this.appNavigation.goBack({ url: await this.moveRecord.getBackUrl(this.recordHash()) });
+      return;
+    }
+    if (this.isRepeatRecord) {
+      await this.appNavigation.goBack({ url: REPEAT_BACK_URL });
+      return;
+    }
     await this.navigation.navigateBack();
+  }
+
+  /** The hash of the booking being moved, as the screen was opened with it; none when empty. */
+  private recordHash(): string | null {
+    return this.route.snapshot.queryParamMap.get('hash') || null;
   }
 
   onProfileClick(): void {
