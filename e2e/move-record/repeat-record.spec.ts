@@ -5,11 +5,18 @@ const COMPANY = 760102;
 const ORDER = 'm3203s1001';
 const REPEAT = `/company/${COMPANY}/repeat-record`;
 
-const workingDays = (page: Page) => page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
+const workingDays = (page: Page) =>
+  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
 
 test.describe('repeating a visit', () => {
-  test('leads through the date and time screen into the checkout with the visit\'s specialist and services', async ({ page }) => {
-    const query = new URLSearchParams({ seq: 'serial', o: ORDER, previousStepUrl: '/profile/record/records' });
+  test("leads through the date and time screen into the checkout with the visit's specialist and services", async ({
+    page,
+  }) => {
+    const query = new URLSearchParams({
+      seq: 'serial',
+      o: ORDER,
+      previousStepUrl: '/profile/record/records',
+    });
     await page.goto(`${REPEAT}?${query.toString()}`);
     // The screen names the step, not the company, and offers no specialist tabs.
     await expect(page.locator('app-header')).toContainText(/Choose a date and time|Выберите дату и время/);
@@ -20,13 +27,18 @@ test.describe('repeating a visit', () => {
     await byLocator(page, 'timeslot').first().click();
     await byLocator(page, 'continue_btn').click();
 
-    await expect(page).toHaveURL(new RegExp(`/company/${COMPANY}/create-record/record\\?o=m3203s1001d\\d{10}$`));
+    await expect(page).toHaveURL(
+      new RegExp(`/company/${COMPANY}/create-record/record\\?o=m3203s1001d\\d{10}$`),
+    );
   });
 
   test('back on a screen opened directly goes to the start', async ({ page }) => {
     await page.goto(`${REPEAT}?seq=serial&o=${ORDER}`);
     await expect(workingDays(page).first()).toBeVisible();
-    await page.locator('app-header').getByRole('button', { name: /Back|Назад/ }).click();
+    await page
+      .locator('app-header')
+      .getByRole('button', { name: /Back|Назад/ })
+      .click();
     await expect(page).not.toHaveURL(/repeat-record/);
   });
 });

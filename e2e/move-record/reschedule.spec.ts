@@ -12,7 +12,8 @@ interface Booking {
   record: { datetime: string };
 }
 
-const workingDays = (page: Page) => page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
+const workingDays = (page: Page) =>
+  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
 const toasts = (page: Page) => page.locator('.notification-area [data-locator="notification"]');
 
 /** A Wednesday one to two weeks ahead: never the first working day the calendar offers. */
@@ -35,13 +36,20 @@ async function book(request: APIRequestContext, datetime: string, phone = '79990
     },
   });
   expect(answer.status()).toBe(200);
-  const [{ record_id: id, record_hash: hash }] = (await answer.json()) as { record_id: number; record_hash: string }[];
-  const record = (await (await request.get(`/api/v1/book_record/${COMPANY}/${id}/${hash}`)).json()) as Booking['record'];
+  const [{ record_id: id, record_hash: hash }] = (await answer.json()) as {
+    record_id: number;
+    record_hash: string;
+  }[];
+  const record = (await (
+    await request.get(`/api/v1/book_record/${COMPANY}/${id}/${hash}`)
+  ).json()) as Booking['record'];
   return { id, hash, record };
 }
 
 async function freeStarts(request: APIRequestContext, day: string): Promise<string[]> {
-  const times = (await (await request.get(`/api/v1/book_times/${COMPANY}/${STAFF}/${day}?service_ids[]=${SERVICE}`)).json()) as {
+  const times = (await (
+    await request.get(`/api/v1/book_times/${COMPANY}/${STAFF}/${day}?service_ids[]=${SERVICE}`)
+  ).json()) as {
     datetime: string;
   }[];
   return times.map((slot) => slot.datetime.slice(0, 19));
@@ -72,7 +80,11 @@ async function chooseFirstTime(page: Page): Promise<void> {
 }
 
 test.describe('rescheduling a booking', () => {
-  test('moves the visit to the chosen time and returns to the result page as rescheduled', async ({ page, request, stub }) => {
+  test('moves the visit to the chosen time and returns to the result page as rescheduled', async ({
+    page,
+    request,
+    stub,
+  }) => {
     const oldStart = `${nextWednesday()}T12:00:00`;
     const booking = await book(request, oldStart);
     const resultPage = `/company/${COMPANY}/success-order/${booking.id}/${booking.hash}`;
@@ -81,16 +93,20 @@ test.describe('rescheduling a booking', () => {
     await chooseFirstTime(page);
     await byLocator(page, 'continue_btn').click();
 
-    await expect(page).toHaveURL(new RegExp(`${resultPage}\\?orderStatus=rescheduled$`));
-    const [put] = await stub.requestsTo(`/api/v1/book_record/${COMPANY}/${booking.id}/${booking.hash}`).then((all) =>
-      all.filter((entry) => entry.method === 'PUT'),
+    await expect(page).toHaveURL(
+      (url) => url.pathname === resultPage && url.searchParams.get('orderStatus') === 'rescheduled',
     );
+    const [put] = await stub
+      .requestsTo(`/api/v1/book_record/${COMPANY}/${booking.id}/${booking.hash}`)
+      .then((all) => all.filter((entry) => entry.method === 'PUT'));
     const newStart = (put.body as { datetime: string }).datetime;
     // The branch's wall-clock time, without the offset the free time carries.
     expect(newStart).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     expect(newStart).not.toBe(oldStart);
 
-    const moved = (await (await request.get(`/api/v1/book_record/${COMPANY}/${booking.id}/${booking.hash}`)).json()) as Booking['record'];
+    const moved = (await (
+      await request.get(`/api/v1/book_record/${COMPANY}/${booking.id}/${booking.hash}`)
+    ).json()) as Booking['record'];
     expect(moved.datetime).toBe(`${newStart}+03:00`);
     expect(await freeStarts(request, oldStart.slice(0, 10))).toContain(oldStart);
     expect(await freeStarts(request, newStart.slice(0, 10))).not.toContain(newStart);
@@ -98,7 +114,11 @@ test.describe('rescheduling a booking', () => {
     await expect(toasts(page)).toHaveCount(0);
   });
 
-  test('a refused move shows the platform\'s message and keeps the visit and the choice', async ({ page, request, stub }) => {
+  test("a refused move shows the platform's message and keeps the visit and the choice", async ({
+    page,
+    request,
+    stub,
+  }) => {
     const oldStart = `${nextWednesday()}T12:00:00`;
     const booking = await book(request, oldStart);
     await openReschedule(page, booking, `/company/${COMPANY}/success-order/${booking.id}/${booking.hash}?`);
@@ -111,21 +131,34 @@ test.describe('rescheduling a booking', () => {
     await book(request, first, '79990003344');
 
     await byLocator(page, 'continue_btn').click();
-    await expect(toasts(page)).toContainText(/The specialist is busy at this time|Сотрудник занят в это время/);
+    await expect(toasts(page)).toContainText(
+      /The specialist is busy at this time|Сотрудник занят в это время/,
+    );
     await expect(page).toHaveURL(/\/new-move-record\?/);
     await expect(byLocator(page, 'timeslot').first()).toHaveClass(/active/);
     await expect(byLocator(page, 'continue_btn')).toBeVisible();
-    const kept = (await (await request.get(`/api/v1/book_record/${COMPANY}/${booking.id}/${booking.hash}`)).json()) as Booking['record'];
+    const kept = (await (
+      await request.get(`/api/v1/book_record/${COMPANY}/${booking.id}/${booking.hash}`)
+    ).json()) as Booking['record'];
     expect(kept.datetime).toBe(`${oldStart}+03:00`);
   });
 
-  test('back on a screen opened directly goes to the booking\'s result page and moves nothing', async ({ page, request, stub }) => {
+  test("back on a screen opened directly goes to the booking's result page and moves nothing", async ({
+    page,
+    request,
+    stub,
+  }) => {
     const booking = await book(request, `${nextWednesday()}T12:00:00`);
     await openReschedule(page, booking, null);
     await chooseFirstTime(page);
-    await page.locator('app-header').getByRole('button', { name: /Back|Назад/ }).click();
+    await page
+      .locator('app-header')
+      .getByRole('button', { name: /Back|Назад/ })
+      .click();
 
-    await expect(page).toHaveURL(new RegExp(`/company/${COMPANY}/success-order/${booking.id}/${booking.hash}`));
+    await expect(page).toHaveURL(
+      new RegExp(`/company/${COMPANY}/success-order/${booking.id}/${booking.hash}`),
+    );
     expect((await stub.requests()).filter((entry) => entry.method === 'PUT')).toEqual([]);
   });
 });

@@ -59,7 +59,12 @@ describe('MoveRecordService', () => {
   describe('the address the move started from', () => {
     const cases: [string, Record<string, string>, boolean, string | null][] = [
       ['none given', { hash: 'h41' }, true, null],
-      ['the result page, with the status', { previousStepUrl: RESULT_PAGE }, true, `${RESULT_PAGE}orderStatus=rescheduled`],
+      [
+        'the result page, with the status',
+        { previousStepUrl: RESULT_PAGE },
+        true,
+        `${RESULT_PAGE}orderStatus=rescheduled`,
+      ],
       ['the result page, as it was', { previousStepUrl: RESULT_PAGE }, false, RESULT_PAGE.slice(0, -1)],
       [
         'a status already there, replaced and the rest kept',
@@ -72,19 +77,40 @@ describe('MoveRecordService', () => {
       expect(setup(screen(query)).buildRedirectUrl(withStatus)).toBe(expected);
     });
 
-    it.each(['https://evil.example/x', '//evil.example/x'])('keeps %s an address of this application', (previous) => {
-      const url = setup(screen({ previousStepUrl: previous })).buildRedirectUrl(true) ?? '';
-      expect(url).toMatch(/^\/(?!\/)/);
-    });
+    it.each(['https://evil.example/x', '//evil.example/x'])(
+      'keeps %s an address of this application',
+      (previous) => {
+        const url = setup(screen({ previousStepUrl: previous })).buildRedirectUrl(true) ?? '';
+        expect(url).toMatch(/^\/(?!\/)/);
+      },
+    );
   });
 
   describe('leaving backwards', () => {
     const cases: [string, Record<string, string>, UserRecord | null, number | null, string][] = [
-      ['to where the move started', { previousStepUrl: '/profile/record/record/7/41', hash: 'h41' }, RECORD, 7, '/profile/record/record/7/41'],
-      ['opened directly: to the record\'s result page', { hash: 'h41' }, RECORD, 7, 'company/7/success-order/41/h41?'],
+      [
+        'to where the move started',
+        { previousStepUrl: '/profile/record/record/7/41', hash: 'h41' },
+        RECORD,
+        7,
+        '/profile/record/record/7/41',
+      ],
+      [
+        "opened directly: to the record's result page",
+        { hash: 'h41' },
+        RECORD,
+        7,
+        'company/7/success-order/41/h41?',
+      ],
       ['opened directly without a hash', {}, RECORD, 7, 'company/7/success-order/41/?'],
       ['without a record: to the records list', { hash: 'h41' }, null, 7, '/profile/record/records'],
-      ['without a company in the order: to the records list', { hash: 'h41' }, RECORD, null, '/profile/record/records'],
+      [
+        'without a company in the order: to the records list',
+        { hash: 'h41' },
+        RECORD,
+        null,
+        '/profile/record/records',
+      ],
     ];
     it.each(cases)('goes %s and drops the order', async (_, query, record, companyId, expected) => {
       const service = setup(screen(query), record);
@@ -132,7 +158,13 @@ describe('MoveRecordService', () => {
 
   describe('once the platform has moved it', () => {
     const cases: [string, Record<string, string>, UserRecord | null, string, boolean][] = [
-      ['returns to the result page without a toast', { previousStepUrl: RESULT_PAGE, hash: 'h41' }, RECORD, `${RESULT_PAGE}orderStatus=rescheduled`, false],
+      [
+        'returns to the result page without a toast',
+        { previousStepUrl: RESULT_PAGE, hash: 'h41' },
+        RECORD,
+        `${RESULT_PAGE}orderStatus=rescheduled`,
+        false,
+      ],
       [
         'returns to an account record page with a toast',
         { previousStepUrl: '/profile/record/record/7/41', hash: 'h41' },
@@ -140,8 +172,20 @@ describe('MoveRecordService', () => {
         '/profile/record/record/7/41?orderStatus=rescheduled',
         true,
       ],
-      ['opened without a start address: to the moved record\'s result page', { hash: 'h41' }, RECORD, `${RESULT_PAGE}orderStatus=rescheduled`, false],
-      ['opened without a start address or a record: to the records list', {}, null, '/profile/record/records', true],
+      [
+        "opened without a start address: to the moved record's result page",
+        { hash: 'h41' },
+        RECORD,
+        `${RESULT_PAGE}orderStatus=rescheduled`,
+        false,
+      ],
+      [
+        'opened without a start address or a record: to the records list',
+        {},
+        null,
+        '/profile/record/records',
+        true,
+      ],
     ];
     it.each(cases)('%s, drops the order and tells the host page', async (_, query, record, target, toast) => {
       const service = setup(screen(query), record);

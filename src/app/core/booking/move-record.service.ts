@@ -49,7 +49,10 @@ export class MoveRecordService {
     }
     const tree = this.router.parseUrl(previous);
     if (withStatus) {
-      tree.queryParams = { ...tree.queryParams, [ORDER_STATUS_QUERY_PARAM]: BookingStatus.booking_rescheduled };
+      tree.queryParams = {
+        ...tree.queryParams,
+        [ORDER_STATUS_QUERY_PARAM]: BookingStatus.booking_rescheduled,
+      };
     }
     return this.router.serializeUrl(tree);
   }
@@ -62,7 +65,9 @@ export class MoveRecordService {
     if (target !== null) {
       return target;
     }
-    return record && order.companyId ? buildSuccessOrderUrl(order.companyId, record.id, hash ?? '') : buildRecordsUrl();
+    return record && order.companyId
+      ? buildSuccessOrderUrl(order.companyId, record.id, hash ?? '')
+      : buildRecordsUrl();
   }
 
   /**
