@@ -5,7 +5,6 @@ import { CAPTCHA_ROUTE } from '@libs/http';
 import { DEV_TOOLS_ROUTES } from '../dev-tools';
 import {
   IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY,
-  ROUTE_NAME_DATA_KEY,
   ORDER_TYPE_DATA_KEY,
   PAGE_NOT_FOUND_DATA_KEY,
   RouteOrderType,
@@ -46,19 +45,9 @@ const loadPageNotFound: Route['loadChildren'] = () =>
 const loadUnbuiltArea: Route['loadChildren'] = () =>
   import('../fallback-pages/page-not-found/unbuilt-area.routes').then((m) => m.UNBUILT_AREA_ROUTES);
 
-/** The date and time step's page module, which also serves the reschedule and repeat screens. */
-const loadDateTime: Route['loadChildren'] = () =>
-  import('@app/features/booking-flow/date-time/date-time.module').then((m) => m.DateTimeModule);
-
-/** The company's move-record pages: the date and time step and the specialist card over it. */
-const moveRecordChildren: Routes = [
-  { path: '', data: { [ROUTE_NAME_DATA_KEY]: 'company.move-record', moveRecord: true }, loadChildren: loadDateTime },
-  {
-    path: 'master-info/:id/:masterId',
-    loadChildren: () =>
-      import('@app/features/booking-flow/master-info/master-info.module').then((m) => m.MasterInfoModule),
-  },
-];
+/** The reschedule screen's routes, kept out of the start with the screen itself. */
+const loadMoveRecord: Route['loadChildren'] = () =>
+  import('@app/features/booking-flow/date-time/move-record.routes').then((m) => m.MOVE_RECORD_ROUTES);
 
 const COMPANY_ROUTE: Route = {
   path: 'company/:companyId',
@@ -110,9 +99,14 @@ const COMPANY_ROUTE: Route = {
       resolve: { clearOrder: ClearOrderResolver },
       loadChildren: loadUnbuiltArea,
     },
-    { path: 'move-record', children: moveRecordChildren },
-    { path: 'new-move-record', children: moveRecordChildren },
-    { path: 'repeat-record', data: { repeatRecord: true }, loadChildren: loadDateTime },
+    { path: 'move-record', loadChildren: loadMoveRecord },
+    { path: 'new-move-record', loadChildren: loadMoveRecord },
+    {
+      path: 'repeat-record',
+      data: { repeatRecord: true },
+      loadChildren: () =>
+        import('@app/features/booking-flow/date-time/date-time.module').then((m) => m.DateTimeModule),
+    },
   ],
 };
 
