@@ -100,6 +100,7 @@ test.describe('rescheduling a booking', () => {
       .requestsTo(`/api/v1/book_record/${COMPANY}/${booking.id}/${booking.hash}`)
       .then((all) => all.filter((entry) => entry.method === 'PUT'));
     const newStart = (put.body as { datetime: string }).datetime;
+    expect(put.headers['x-velmora-application-action']).toBe('company.move-record');
     // The branch's wall-clock time, without the offset the free time carries.
     expect(newStart).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     expect(newStart).not.toBe(oldStart);
