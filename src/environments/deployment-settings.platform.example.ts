@@ -21,6 +21,12 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
   },
   appBundleId: 'com.example.booking',
   googleMapsTrackingApi: 'https://maps.example.com/maps/conversion/collect',
+  googleMapsConversionPartnerId: '12345678',
+  calendarLinks: {
+    googleCalendarUrl: 'https://calendar.google.com',
+    mailRuCalendarUrl: 'https://calendar.mail.ru',
+    mailRuCreateContent: 'brand.example.com',
+  },
   brandDomains: { main: 'brand.example.com', international: 'brand.example.org' },
   analyticsCounters: {
     googleTagOrigin: 'https://tags.example.com',

@@ -28,6 +28,10 @@ export interface DeploymentSettings {
   appBundleId: string;
   /** The maps provider's booking-conversion endpoint; its path is "/maps/conversion/collect". */
   googleMapsTrackingApi: string;
+  /** Our partner id at the maps provider (eight digits), sent with every booking-conversion report. */
+  googleMapsConversionPartnerId: string;
+  /** The outside calendars a visit is added to. */
+  calendarLinks: CalendarLinkSettings;
   /** The maker's main domain and the international brand's domain (host names without a scheme). */
   brandDomains: { main: string; international: string };
   /** Where the outside analytics counters' scripts and pixel images come from. */
@@ -40,6 +44,15 @@ export interface DeploymentSettings {
   testBookformUrl: string;
   /** Sample values of the built-in bookform and company shown when the platform does not know the bookform. */
   fallbackSamples: FallbackSampleSettings;
+}
+
+export interface CalendarLinkSettings {
+  /** Scheme and host of Google Calendar; the event template is under "/calendar/event". */
+  googleCalendarUrl: string;
+  /** Scheme and host of the Mail.ru calendar; the month pages are under "/month/". */
+  mailRuCalendarUrl: string;
+  /** The platform's public domain name, sent as the Mail.ru link's createContent. */
+  mailRuCreateContent: string;
 }
 
 export interface MapsHosts {
@@ -107,6 +120,12 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
   },
   appBundleId: 'demo.client.booking',
   googleMapsTrackingApi: '/api/maps/conversion/collect',
+  googleMapsConversionPartnerId: '00000000',
+  calendarLinks: {
+    googleCalendarUrl: 'https://calendar.google.com',
+    mailRuCalendarUrl: 'https://calendar.mail.ru',
+    mailRuCreateContent: 'velmora.example',
+  },
   brandDomains: { main: 'velmora.example', international: 'kavendra.example' },
   analyticsCounters: {
     googleTagOrigin: 'https://www.googletagmanager.com',

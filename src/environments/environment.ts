@@ -4,9 +4,10 @@ import {
   DEPLOYMENT_SETTINGS,
   type AnalyticsCounterSettings,
   type FallbackSampleSettings,
+  type CalendarLinkSettings,
 } from './deployment-settings';
 
-export type { AnalyticsCounterSettings, FallbackSampleSettings } from './deployment-settings';
+export type { AnalyticsCounterSettings, CalendarLinkSettings, FallbackSampleSettings } from './deployment-settings';
 
 export interface TrackingSettings {
   /** When not empty, the telemetry device id to use instead of the generated one. */
@@ -54,6 +55,8 @@ export interface Environment {
   branchName: string;
   commitSHA: string;
   googleMapsTrackingApi: string;
+  googleMapsConversionPartnerId: string;
+  calendarLinks: CalendarLinkSettings;
   clientFeatureFlags: string[];
   /** The maker's main domain and the international brand's domain. */
   brandDomains: { main: string; international: string };
@@ -107,6 +110,8 @@ export const environment: Environment = {
   branchName: '',
   commitSHA: '',
   googleMapsTrackingApi: DEPLOYMENT_SETTINGS.googleMapsTrackingApi,
+  googleMapsConversionPartnerId: DEPLOYMENT_SETTINGS.googleMapsConversionPartnerId,
+  calendarLinks: { ...DEPLOYMENT_SETTINGS.calendarLinks },
   clientFeatureFlags: [],
   brandDomains: { ...DEPLOYMENT_SETTINGS.brandDomains },
   analyticsCounters: { ...DEPLOYMENT_SETTINGS.analyticsCounters },

@@ -22,3 +22,4 @@ export * from './security-config.service';
 export * from './services-api.service';
 export * from './staff-seances.service';
 export * from './user.service';
+export * from './google-maps-conversion-tracker';

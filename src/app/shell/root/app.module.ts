@@ -29,7 +29,7 @@ import {
 } from '@libs/http';
 import { preloadDeviceLibraries, TelemetryModule } from '@libs/telemetry';
 import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
-import { UnauthorizedErrorHandler } from '@app/core/api';
+import { GoogleMapsConversionTracker, UnauthorizedErrorHandler } from '@app/core/api';
 import {
   AppSelectors,
   STORE_ENVIRONMENT,
@@ -62,7 +62,6 @@ import { CORE_HOST_PROVIDERS } from './core-host-providers';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
 import { AppComponent } from './app.component';
 import { STORE_DEVTOOLS } from './store-devtools';
-import { GoogleMapsConversionTracker } from './google-maps-conversion-tracker';
 import { HTTP_ERROR_IGNORE_LIST } from './http-error-ignore-list';
 import { LUMENO_PROMO_PROVIDER } from './lumeno-promo.provider';
 import { initializeApp } from './initializers/initialize-app';

@@ -8,7 +8,7 @@ import type { ReferrerService } from '../../analytics/referrer.service';
 import type { FeatureFlagsService } from '../../dev-tools';
 import type { ChangeColorWindow } from '../../bootstrap/palette-start';
 import type { BrandService } from '../../external-links';
-import type { GoogleMapsConversionTracker } from '../google-maps-conversion-tracker';
+import type { GoogleMapsConversionTracker } from '@app/core/api';
 import type { LocalizationService } from '../../localization/localization.service';
 import type { NativePlatformService } from '../../native';
 import type { OrderUrlSyncService } from '../order-url-sync.service';

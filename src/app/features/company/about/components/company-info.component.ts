@@ -33,7 +33,7 @@ import type { Company, Review } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { BrandLinkComponent, MapComponent, QuestionAndConfirmationComponent, SafeHtmlPipe } from '@app/shared';
 import { CompanyAppsComponent } from './company-apps.component';
-import { CompanyContactsComponent } from './company-contacts/company-contacts.component';
+import { CompanyContactsComponent } from '@app/shared/company-contacts';
 import { CompanyReviewsComponent } from './company-reviews.component';
 import { ExpandableTextComponent } from './expandable-text.component';
 import { PhotoCarouselComponent } from './photo-carousel.component';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CompanyAppsComponent } from './company-apps.component';
-import { CompanyContactsComponent } from './company-contacts/company-contacts.component';
+import { CompanyContactsComponent } from '@app/shared/company-contacts';
 import { CompanyInfoComponent } from './company-info.component';
 import { ExpandableTextComponent } from './expandable-text.component';
 import { PhotoCarouselComponent } from './photo-carousel.component';

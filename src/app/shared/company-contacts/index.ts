@@ -1,0 +1,2 @@
+export * from './company-contacts.component';
+export * from './contact-links';
