@@ -57,7 +57,10 @@ function trackerOn(page: ReturnType<typeof fakePage>) {
       },
     ],
   });
-  return { tracker: TestBed.inject(GoogleMapsConversionTracker), http: TestBed.inject(HttpTestingController) };
+  return {
+    tracker: TestBed.inject(GoogleMapsConversionTracker),
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 describe('GoogleMapsConversionTracker', () => {

@@ -87,7 +87,9 @@ export class GoogleMapsConversionTracker {
         return true;
       }
       const parsed: unknown = JSON.parse(storage.getItem(key) ?? '[]');
-      const reported = Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
+      const reported = Array.isArray(parsed)
+        ? parsed.filter((id): id is string => typeof id === 'string')
+        : [];
       if (reported.includes(recordId)) {
         return false;
       }

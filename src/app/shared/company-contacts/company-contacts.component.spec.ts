@@ -39,7 +39,9 @@ describe('app-company-contacts', () => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const values = () =>
-      Array.from(root.querySelectorAll('[data-locator="contact_link_info_value"]')).map((el) => el.textContent?.trim());
+      Array.from(root.querySelectorAll('[data-locator="contact_link_info_value"]')).map((el) =>
+        el.textContent?.trim(),
+      );
     const kinds: string[] = [];
     fixture.componentInstance.contactClick.subscribe((kind) => kinds.push(kind));
     return { fixture, root, values, track, reachGoal, post, kinds };
@@ -59,7 +61,9 @@ describe('app-company-contacts', () => {
   });
 
   it('one phone has no show-more; nothing at all shows nothing', () => {
-    expect(render({ ...COMPANY, phones: ['+7 1'] }).root.querySelector('[data-locator="contact_show_more"]')).toBeNull();
+    expect(
+      render({ ...COMPANY, phones: ['+7 1'] }).root.querySelector('[data-locator="contact_show_more"]'),
+    ).toBeNull();
     TestBed.resetTestingModule();
     expect(render({ id: 1, title: '', phones: [], site: '', social: {} }).root.children).toHaveLength(0);
   });
@@ -87,7 +91,10 @@ describe('app-company-contacts', () => {
     expect(post.mock.calls).toEqual(
       toHost ? [[{ type: 'open_external_link', data: { link: 'https://salon.example/' } }]] : [],
     );
-    expect(track).toHaveBeenCalledWith({ type: 'click', element: { type: 'link', name: 'about_company_website_link' } });
+    expect(track).toHaveBeenCalledWith({
+      type: 'click',
+      element: { type: 'link', name: 'about_company_website_link' },
+    });
   });
 
   it('only a viber number shows one social button to viber://', () => {

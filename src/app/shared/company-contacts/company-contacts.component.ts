@@ -40,7 +40,9 @@ export class CompanyContactsComponent {
   protected readonly phones = computed(() =>
     buildPhoneContactLinks(this.companyContacts()?.phones, this.sanitizer),
   );
-  protected readonly site = computed(() => buildSiteContactLink(this.companyContacts()?.site, this.sanitizer));
+  protected readonly site = computed(() =>
+    buildSiteContactLink(this.companyContacts()?.site, this.sanitizer),
+  );
   protected readonly socials = computed(() =>
     buildSocialContactLinks(this.companyContacts()?.social, this.sanitizer, this.hosts),
   );

@@ -65,7 +65,10 @@ const trusted = (sanitizer: Trust, url: string): SafeUrl => sanitizer.bypassSecu
 const webOnly = (sanitizer: Trust, url: string): SafeUrl | null =>
   isWebAddress(url) ? sanitizer.bypassSecurityTrustUrl(url) : null;
 
-export function buildPhoneContactLinks(phones: readonly string[] | null | undefined, sanitizer: Trust): ContactLinkInfo[] {
+export function buildPhoneContactLinks(
+  phones: readonly string[] | null | undefined,
+  sanitizer: Trust,
+): ContactLinkInfo[] {
   return (phones ?? [])
     .filter((phone) => typeof phone === 'string' && phone.trim() !== '')
     .map((phone) => {
@@ -74,7 +77,10 @@ export function buildPhoneContactLinks(phones: readonly string[] | null | undefi
     });
 }
 
-export function buildSiteContactLink(site: string | null | undefined, sanitizer: Trust): ContactLinkInfo | null {
+export function buildSiteContactLink(
+  site: string | null | undefined,
+  sanitizer: Trust,
+): ContactLinkInfo | null {
   if (!site) {
     return null;
   }
@@ -89,7 +95,9 @@ export function buildSiteContactLink(site: string | null | undefined, sanitizer:
 
 /** The Telegram name from a bare name, "@name" or a link ending in the name (with or without a last "/"). */
 export function telegramName(text: string): string {
-  const pieces = splitUrlHostAndPath(text).path.split('/').filter((piece) => piece !== '');
+  const pieces = splitUrlHostAndPath(text)
+    .path.split('/')
+    .filter((piece) => piece !== '');
   return (pieces.at(-1) ?? '').replace('@', '');
 }
 
@@ -132,4 +140,17 @@ export function buildSocialContactLinks(
     add('viber', viber, `viber://chat?number=${viber}`, 'contacts/viber-logo');
   }
   return links;
+}
+
+/** The contacts of a company entity that may come without phones or social links (a record's branch). */
+export function toCompanyContacts(
+  company: Pick<CompanyContacts, 'id' | 'title'> & Partial<Omit<CompanyContacts, 'id' | 'title'>>,
+): CompanyContacts {
+  return {
+    id: company.id,
+    title: company.title,
+    phones: company.phones ?? [],
+    site: company.site,
+    social: company.social ?? {},
+  };
 }

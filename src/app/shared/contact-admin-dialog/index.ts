@@ -1,0 +1,2 @@
+export * from './contact-admin-dialog.component';
+export * from './contact-admin-dialog.model';

@@ -1,0 +1,2 @@
+export * from './services-header.component';
+export * from './services-header.module';
