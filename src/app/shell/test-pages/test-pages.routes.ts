@@ -70,6 +70,11 @@ export const TEST_PAGES_ROUTE: Route = {
         import('./display-widgets/display-widgets-harness.component').then((m) => m.DisplayWidgetsHarnessComponent),
     },
     {
+      path: 'result-parts',
+      loadComponent: () =>
+        import('./result-parts/result-parts-harness.component').then((m) => m.ResultPartsHarnessComponent),
+    },
+    {
       path: 'promo/:companyId',
       canActivate: [CompanyGuard],
       loadComponent: () => import('./promo/promo-harness.component').then((m) => m.PromoHarnessComponent),
