@@ -101,6 +101,9 @@ describe('GoogleMapsConversionTracker', () => {
   });
 
   describe('the report', () => {
+    /** The report leaves once its code has loaded. */
+    const nextReport = (http: HttpTestingController) => vi.waitFor(() => http.expectOne(ENDPOINT));
+
     function keptToken(token: string) {
       const page = fakePage(`https://booking.velmora.example/?rwg_token=${encodeURIComponent(token)}`);
       const { tracker, http } = trackerOn(page);
@@ -111,7 +114,7 @@ describe('GoogleMapsConversionTracker', () => {
     it('posts the whole token, "=" included, as plain text without our headers', async () => {
       const { tracker, http } = keptToken('AJKvS9W=x=y;z');
       const done = tracker.trackSuccessMetrics(501);
-      const request = http.expectOne(ENDPOINT);
+      const request = await nextReport(http);
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toBe(
         '{"conversion_partner_id":"20001234","rwg_token":"AJKvS9W=x=y;z","merchant_changed":2}',
@@ -124,19 +127,19 @@ describe('GoogleMapsConversionTracker', () => {
     it('reports each booking once, also when its result page opens again', async () => {
       const { tracker, http } = keptToken('t1');
       const first = tracker.trackSuccessMetrics('501');
-      http.expectOne(ENDPOINT).flush('');
+      (await nextReport(http)).flush('');
       await first;
       await tracker.trackSuccessMetrics(501);
       http.expectNone(ENDPOINT);
       const other = tracker.trackSuccessMetrics(502);
-      http.expectOne(ENDPOINT).flush('');
+      (await nextReport(http)).flush('');
       await other;
     });
 
     it('settles quietly when the provider refuses, and does not retry', async () => {
       const { tracker, http } = keptToken('t1');
       const done = tracker.trackSuccessMetrics(501);
-      http.expectOne(ENDPOINT).flush('no', { status: 400, statusText: 'Bad Request' });
+      (await nextReport(http)).flush('no', { status: 400, statusText: 'Bad Request' });
       await expect(done).resolves.toBeUndefined();
       await tracker.trackSuccessMetrics(501);
       http.expectNone(ENDPOINT);
@@ -156,11 +159,11 @@ describe('GoogleMapsConversionTracker', () => {
       page.doc.location = new URL('https://booking.velmora.example/');
       tracker.readQueryData();
       void tracker.trackSuccessMetrics(1);
-      expect(JSON.parse(http.expectOne(ENDPOINT).request.body as string).rwg_token).toBe('old');
+      expect(JSON.parse((await nextReport(http)).request.body as string).rwg_token).toBe('old');
       page.doc.location = new URL('https://booking.velmora.example/?rwg_token=new');
       tracker.readQueryData();
       void tracker.trackSuccessMetrics(2);
-      expect(JSON.parse(http.expectOne(ENDPOINT).request.body as string).rwg_token).toBe('new');
+      expect(JSON.parse((await nextReport(http)).request.body as string).rwg_token).toBe('new');
     });
   });
 });

@@ -20,8 +20,8 @@ export interface AddToCalendarConfig {
 }
 
 /**
- * The root module's configuration of adding visits to calendars. The services themselves load
- * with the pages that use them, never with the start.
+ * Adding visits to calendars for a page's components. Without `forRoot` the application's own
+ * configuration holds (the tokens' defaults); the services load with the pages that use them.
  */
 @NgModule({
   imports: [UiKitButtonComponent, UiKitSvgIconComponent, TranslatePipe],

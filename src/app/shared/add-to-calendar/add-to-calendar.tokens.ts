@@ -1,7 +1,10 @@
-import { InjectionToken } from '@angular/core';
-import type { ModalService } from '@libs/ui-kit';
-import type { HostBridge } from '@app/core/host';
-import type { CalendarType } from './calendar.model';
+import { InjectionToken, inject } from '@angular/core';
+import { ModalService } from '@libs/ui-kit';
+import { BRAND_DOMAIN, HOST_BRIDGE, type HostBridge } from '@app/core/host';
+import { CalendarType } from './calendar.model';
+
+// Each token defaults to the application's own configuration, built when a page first adds a visit,
+// so that nothing of adding visits loads with the start; `AddToCalendarModule.forRoot` overrides them.
 
 /** What the calendar needs of the modal service. */
 export type CalendarModalService = Pick<ModalService, 'openModal'>;

@@ -1,4 +1,3 @@
-// The root module imports the module by its own path: the rest loads with the pages that add visits.
 export * from './add-to-calendar.module';
 export * from './add-to-calendar.tokens';
 export * from './calendar.model';

@@ -28,10 +28,7 @@ import {
   USER_AUTH_TOKEN,
 } from '@libs/http';
 import { preloadDeviceLibraries, TelemetryModule } from '@libs/telemetry';
-import { ModalService, NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
-// By their own paths: the calendar services load with the pages that add visits, never with the start.
-import { AddToCalendarModule } from '@app/shared/add-to-calendar/add-to-calendar.module';
-import { CalendarType } from '@app/shared/add-to-calendar/calendar.model';
+import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
 import { GoogleMapsConversionTracker, UnauthorizedErrorHandler } from '@app/core/api';
 import {
   AppSelectors,
@@ -145,13 +142,6 @@ import { loadCssVariables } from './initializers/load-css-variables';
       ],
     ),
     BridgeModule,
-    AddToCalendarModule.forRoot({
-      modalService: () => inject(ModalService),
-      // The international brand opens Google Calendar at once, without the chooser.
-      enableModal: () => !inject(BrandService).isKavendra,
-      defaultCalendar: () => CalendarType.google,
-      externalMessageSender: () => inject(BridgeService),
-    }),
   ],
   providers: [
     provideZonelessChangeDetection(),

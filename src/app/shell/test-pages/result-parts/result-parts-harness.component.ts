@@ -106,7 +106,11 @@ export class ResultPartsHarnessComponent {
           },
         ],
       },
-      params: { modalType: ModalType.default, isGrayBackground: false, dataLocator: 'change_impossible_booking_popup' },
+      params: {
+        modalType: ModalType.default,
+        isGrayBackground: false,
+        dataLocator: 'change_impossible_booking_popup',
+      },
     });
     const result = await dialog.result;
     this.dialogResult.set(result === undefined ? 'dismissed' : String(result));
