@@ -5,6 +5,8 @@ import type { Environment } from '@env/environment';
 import { TrackingService } from '@libs/telemetry';
 import { ModalType, type ModalOpenOptions } from '@libs/ui-kit';
 import { AppSelectors, STORE_ENVIRONMENT, StoreSnapshotService } from '@app/core/state';
+import { BRAND_DOMAIN, HOST_BRIDGE } from '@app/core/host';
+import { ModalService } from '@libs/ui-kit';
 import { AddToCalendarModule } from './add-to-calendar.module';
 import { AddToCalendarService } from './add-to-calendar.service';
 import { CalendarChooserComponent } from './calendar-chooser.component';
@@ -20,7 +22,7 @@ const VISIT: CalendarEventData = {
   pageName: 'success-order',
 };
 
-function setUp(options: { chooser: boolean; hook?: boolean }) {
+function setUp(options: { chooser: boolean; hook?: boolean; configured?: boolean }) {
   const calls: unknown[][] = [];
   const record =
     (name: string) =>
@@ -29,16 +31,25 @@ function setUp(options: { chooser: boolean; hook?: boolean }) {
   const open = vi.fn(record('window.open'));
   const openModal = vi.fn((opening: ModalOpenOptions<unknown>) => void calls.push(['openModal', opening]));
   const host = { hook: options.hook ?? false };
+  const configured = options.configured ?? true;
   TestBed.configureTestingModule({
     imports: [
-      AddToCalendarModule.forRoot({
-        modalService: () => ({ openModal }) as never,
-        enableModal: () => options.chooser,
-        defaultCalendar: () => CalendarType.google,
-        externalMessageSender: () => ({ post: record('post') }),
-      }),
+      ...(configured
+        ? [
+            AddToCalendarModule.forRoot({
+              modalService: () => ({ openModal }) as never,
+              enableModal: () => options.chooser,
+              defaultCalendar: () => CalendarType.google,
+              externalMessageSender: () => ({ post: record('post') }),
+            }),
+          ]
+        : []),
     ],
     providers: [
+      // What the application gives when no forRoot configures the calendar.
+      { provide: BRAND_DOMAIN, useValue: { isKavendra: !options.chooser, resolveDomain: vi.fn() } },
+      { provide: HOST_BRIDGE, useValue: { post: record('post') } },
+      { provide: ModalService, useValue: { openModal } },
       { provide: TrackingService, useValue: { track: record('track'), setPage: record('setPage') } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       { provide: DOCUMENT, useValue: { defaultView: { open } } },
@@ -129,6 +140,24 @@ describe('AddToCalendarService', () => {
     expect(calls.slice(1)).toEqual([
       googleEvent,
       ['post', { type: 'open_external_link', data: { link: service.generateUrl(VISIT) } }],
+    ]);
+  });
+
+  it.each([
+    [true, 'openModal'],
+    [false, 'window.open'],
+  ])('unconfigured, the main brand (%s) gets the chooser, else Google opens at once', (mainBrand, opened) => {
+    const { service, calls } = setUp({ chooser: mainBrand, configured: false });
+    service.addToCalendar(VISIT);
+    expect(calls.at(-1)?.[0]).toBe(opened);
+  });
+
+  it('unconfigured, a hooking host page gets the link through the host bridge', () => {
+    const { service, calls } = setUp({ chooser: false, hook: true, configured: false });
+    service.addToCalendar(VISIT);
+    expect(calls.at(-1)).toEqual([
+      'post',
+      { type: 'open_external_link', data: { link: service.generateUrl(VISIT) } },
     ]);
   });
 

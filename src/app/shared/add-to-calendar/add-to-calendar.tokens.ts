@@ -9,11 +9,24 @@ import { CalendarType } from './calendar.model';
 /** What the calendar needs of the modal service. */
 export type CalendarModalService = Pick<ModalService, 'openModal'>;
 
-export const CALENDAR_MODAL_SERVICE = new InjectionToken<CalendarModalService>('modal-service');
-/** Whether the chooser opens, or the default calendar at once. */
-export const CALENDAR_ENABLE_MODAL = new InjectionToken<boolean>('enable-modal');
-export const DEFAULT_CALENDAR = new InjectionToken<CalendarType>('default-calendar');
+export const CALENDAR_MODAL_SERVICE = new InjectionToken<CalendarModalService>('modal-service', {
+  providedIn: 'root',
+  factory: () => inject(ModalService),
+});
+/** Whether the chooser opens, or the default calendar at once: never for the international brand. */
+export const CALENDAR_ENABLE_MODAL = new InjectionToken<boolean>('enable-modal', {
+  providedIn: 'root',
+  factory: () => !inject(BRAND_DOMAIN).isKavendra,
+});
+export const DEFAULT_CALENDAR = new InjectionToken<CalendarType>('default-calendar', {
+  providedIn: 'root',
+  factory: () => CalendarType.google,
+});
 /** Hands a link to the host page when the host asked to open outside links itself. */
 export const EXTERNAL_MESSAGE_SENDER = new InjectionToken<HostBridge>(
   'ExternalMessageSender must be provided',
+  {
+    providedIn: 'root',
+    factory: () => inject(HOST_BRIDGE),
+  },
 );
