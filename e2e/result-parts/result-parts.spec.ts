@@ -84,4 +84,22 @@ test.describe('the widgets a booking is shown with', () => {
     await expect(byLocator(page, 'harness_copies')).toHaveText('n');
     await expect(byLocator(page, 'success-notification')).toHaveCount(0);
   });
+
+  test('a maps booking link reports each booking once, with its whole token', async ({ page, stub }) => {
+    const reports = async () =>
+      (await stub.requestsTo('/api/maps/conversion/collect')).map((entry) => entry.body);
+    await page.goto(harness('result-parts', { rwg_token: 'AJ=kv=9', report: '501' }));
+    await expect.poll(reports).toHaveLength(1);
+    // The same result page again, and a page without the token: nothing more for booking 501.
+    await page.reload();
+    await page.goto(harness('result-parts', { report: '501' }));
+    await expect(byLocator(page, 'company_contact_info')).toBeVisible();
+    await page.goto(harness('result-parts', { report: '502' }));
+    await expect.poll(reports).toHaveLength(2);
+    const bodies = (await reports()).map((body) => (typeof body === 'string' ? JSON.parse(body) : body));
+    expect(bodies).toEqual([
+      { conversion_partner_id: '00000000', rwg_token: 'AJ=kv=9', merchant_changed: 2 },
+      { conversion_partner_id: '00000000', rwg_token: 'AJ=kv=9', merchant_changed: 2 },
+    ]);
+  });
 });

@@ -1,6 +1,7 @@
 // Stand-ins for the platform's outside pieces that the application loads by address: the
-// reCAPTCHA v3 script, the request-signing module and the payment page. None of them checks
-// anything; they let every path of the application run against the demo.
+// reCAPTCHA v3 script, the request-signing module, the payment page and the maps provider's
+// booking-conversion endpoint. Only the conversion endpoint checks what it gets (its body's
+// shape); they let every path of the application run against the demo.
 
 const RECAPTCHA_SCRIPT = `(function () {
   var issued = 0;
@@ -63,7 +64,35 @@ export function sameSiteTarget(back, origin) {
   }
 }
 
+/** The problem with a booking-conversion report, or null for the provider's three members. */
+export function conversionReportProblem(text) {
+  let report;
+  try {
+    report = JSON.parse(String(text ?? ''));
+  } catch {
+    return 'expected a JSON text';
+  }
+  const keys = report && typeof report === 'object' && !Array.isArray(report) ? Object.keys(report) : [];
+  if (keys.join(',') !== 'conversion_partner_id,rwg_token,merchant_changed') {
+    return 'expected conversion_partner_id, rwg_token and merchant_changed, in this order';
+  }
+  if (typeof report.conversion_partner_id !== 'string' || !/^\d{8}$/.test(report.conversion_partner_id)) {
+    return 'conversion_partner_id must be eight digits';
+  }
+  if (typeof report.rwg_token !== 'string' || report.rwg_token === '') return 'rwg_token must be a text';
+  return report.merchant_changed === 2 ? null : 'merchant_changed must be 2';
+}
+
 export function standInRoutes(app, { store }) {
+  // Kept in store.data.mapsConversions (newest last), so tests can read what was reported.
+  app.post('/api/maps/conversion/collect', async (request, reply) => {
+    const problem = conversionReportProblem(request.body);
+    if (problem) return reply.code(400).type('text/plain; charset=utf-8').send(problem);
+    store.data.mapsConversions ??= [];
+    store.data.mapsConversions.push(JSON.parse(request.body));
+    return reply.type('text/plain; charset=utf-8').send('');
+  });
+
   app.get('/__stub/recaptcha/api.js', async (request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(RECAPTCHA_SCRIPT),
   );

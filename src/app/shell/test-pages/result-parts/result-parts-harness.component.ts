@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MapType } from '@libs/maps';
 import { ButtonType, ModalService, ModalType, NotificationService, UiKitButtonComponent } from '@libs/ui-kit';
+import { GoogleMapsConversionTracker } from '@app/core/api';
 import { AddToCalendarService, type CalendarEventData } from '@app/shared/add-to-calendar';
 import { CompanyContactInfoModule, type ContactInfoCompany } from '@app/shared/company-contact-info';
 import { ContactAdminDialogComponent, DialogIconType } from '@app/shared/contact-admin-dialog';
@@ -33,7 +35,8 @@ const VISIT: CalendarEventData = {
 
 /**
  * A page for the browser tests of the widgets a booking is shown with: the services header, the
- * company contact block, the contact-admin dialog and adding the visit to a calendar.
+ * company contact block, the contact-admin dialog and adding the visit to a calendar. With the
+ * query parameter "report" it reports that booking's maps conversion, as a result page does.
  */
 @Component({
   selector: 'app-result-parts-harness',
@@ -85,6 +88,13 @@ export class ResultPartsHarnessComponent {
   private readonly modal = inject(ModalService);
   private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
+
+  constructor() {
+    const report = inject(ActivatedRoute).snapshot.queryParamMap.get('report');
+    if (report) {
+      void inject(GoogleMapsConversionTracker).trackSuccessMetrics(report);
+    }
+  }
 
   addToCalendar(): void {
     this.calendar.addToCalendar(VISIT);
