@@ -145,6 +145,14 @@ describe('GoogleMapsConversionTracker', () => {
       http.expectNone(ENDPOINT);
     });
 
+    it('a token kept unencoded by an earlier version is sent as it stands', async () => {
+      const page = fakePage('https://booking.velmora.example/');
+      page.doc.cookie = '_rwg_token=50%off=x';
+      const { tracker, http } = trackerOn(page);
+      void tracker.trackSuccessMetrics(501);
+      expect(JSON.parse((await nextReport(http)).request.body as string).rwg_token).toBe('50%off=x');
+    });
+
     it('sends nothing without a kept token', async () => {
       const page = fakePage('https://booking.velmora.example/');
       const { tracker, http } = trackerOn(page);
