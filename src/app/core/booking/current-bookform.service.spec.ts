@@ -8,6 +8,7 @@ import { ActionsSubject, type Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { initialBookformState, bookformLoadedFailure, StartFailureService } from '@app/core/state';
 import {
+  AB_BUCKET_KEY,
   BOOKFORM_LOAD_TIMEOUT_MS,
   bookformIdFromHostname,
   CurrentBookformService,
@@ -155,6 +156,7 @@ describe('CurrentBookformService', () => {
     [{ strong: 'none' }, 0],
     [undefined, 0],
   ])('stores the A/B bucket %j as %i', async (buckets, ab) => {
+    localStorage.removeItem(AB_BUCKET_KEY);
     const service = setUp();
     const host = window as { analytics?: unknown };
     const library = host.analytics;
@@ -165,5 +167,52 @@ describe('CurrentBookformService', () => {
       host.analytics = library;
     }
     expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab });
+  });
+
+  describe('the bucket kept between visits', () => {
+    const host = window as { analytics?: unknown };
+    let library: unknown;
+    beforeEach(() => {
+      library = host.analytics;
+      localStorage.removeItem(AB_BUCKET_KEY);
+    });
+    afterEach(() => {
+      host.analytics = library;
+      localStorage.removeItem(AB_BUCKET_KEY);
+      vi.restoreAllMocks();
+    });
+
+    it('answers with the remembered bucket at once and remembers the freshly worked-out one', async () => {
+      localStorage.setItem(AB_BUCKET_KEY, '13');
+      let finish: (value: { strong: string }) => void = () => undefined;
+      host.analytics = { getAb: () => new Promise((resolve) => (finish = resolve)) };
+      const service = setUp();
+      await service.setAbUserValue(service.readAbUserValue());
+      expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab: 13 });
+      finish({ strong: '21' });
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(localStorage.getItem(AB_BUCKET_KEY)).toBe('21');
+    });
+
+    it.each([['not a number'], ['']])('works the bucket out when the kept one is %j', async (kept) => {
+      localStorage.setItem(AB_BUCKET_KEY, kept);
+      host.analytics = { getAb: async () => ({ strong: '5' }) };
+      const service = setUp();
+      await service.setAbUserValue();
+      expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab: 5 });
+    });
+
+    it('still finds the bucket when the storage refuses to read or write', async () => {
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new Error('denied');
+      });
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new Error('full');
+      });
+      host.analytics = { getAb: async () => ({ strong: '8' }) };
+      const service = setUp();
+      await service.setAbUserValue();
+      expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab: 8 });
+    });
   });
 });

@@ -37,6 +37,18 @@ export function bookformIdFromHostname(hostname: string): number | undefined {
   return match[1] === '' ? 0 : Number(match[1]);
 }
 
+/** The A/B bucket of this device, kept between visits. */
+export const AB_BUCKET_KEY = 'client_booking:abBucket';
+
+/** A bucket is a whole number; anything else is no bucket. */
+function parseBucket(value: string | null): number | null {
+  if (value === null || !/^\s*-?\d+\s*$/.test(value)) {
+    return null;
+  }
+  const bucket = Number.parseInt(value, 10);
+  return Number.isFinite(bucket) ? bucket : null;
+}
+
 interface AbSource {
   getAb?: () => Promise<{ strong?: unknown }>;
 }
@@ -171,16 +183,55 @@ export class CurrentBookformService {
   }
 
   /** Stores the client's A/B bucket from the telemetry library; 0 when the library cannot tell. */
-  async setAbUserValue(): Promise<void> {
-    let ab = 0;
+  /**
+   * Starts finding this device's A/B bucket. The bucket follows from the device id, which does not
+   * change between visits, so the one remembered from the last visit answers at once; the id is
+   * still worked out (the telemetry needs it anyway) and its bucket remembered for the next visit.
+   * Working it out is heavy, so the start begins it beside the bookform request.
+   */
+  readAbUserValue(): Promise<number> {
+    const computed = this.computeAbUserValue();
+    void computed.then((ab) => {
+      if (ab !== null) {
+        this.remember(AB_BUCKET_KEY, String(ab));
+      }
+    });
+    const remembered = parseBucket(this.recall(AB_BUCKET_KEY));
+    return remembered !== null ? Promise.resolve(remembered) : computed.then((ab) => ab ?? 0);
+  }
+
+  /** Puts the bucket in the state: the one given, or one read now. */
+  async setAbUserValue(pending: Promise<number> = this.readAbUserValue()): Promise<void> {
+    const ab = await pending.catch(() => 0);
+    this.store.dispatch(setAbUserValue({ ab }));
+  }
+
+  private async computeAbUserValue(): Promise<number | null> {
     try {
       const source = (this.document.defaultView as (Window & { analytics?: AbSource }) | null)?.analytics;
-      const value = Number.parseInt(String((await source?.getAb?.())?.strong), 10);
-      ab = Number.isFinite(value) ? value : 0;
+      if (!source?.getAb) {
+        return null;
+      }
+      return parseBucket(String((await source.getAb())?.strong));
     } catch {
-      ab = 0;
+      return null;
     }
-    this.store.dispatch(setAbUserValue({ ab }));
+  }
+
+  private recall(key: string): string | null {
+    try {
+      return this.localStorage()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private remember(key: string, value: string): void {
+    try {
+      this.localStorage()?.setItem(key, value);
+    } catch {
+      // Full or refused storage: the next visit simply works the bucket out again.
+    }
   }
 
   private localStorage(): Storage | null {

@@ -91,6 +91,11 @@ describe('isTurned', () => {
     [{ screen: {}, orientation: -90 }, true],
     [{ screen: {}, orientation: 180 }, false],
     [{ screen: {} }, false],
+    // The page's own shape: upright pages are never covered, sideways ones follow the screen.
+    [{ screen: { orientation: { angle: 0, type: 'landscape-primary' } }, innerWidth: 412, innerHeight: 823 }, false],
+    [{ screen: { orientation: { angle: 90, type: 'landscape-primary' } }, innerWidth: 412, innerHeight: 823 }, false],
+    [{ screen: { orientation: { angle: 90, type: 'landscape-primary' } }, innerWidth: 823, innerHeight: 300 }, true],
+    [{ screen: { orientation: { angle: 0, type: 'portrait-primary' } }, innerWidth: 412, innerHeight: 300 }, false],
   ])('%j is turned: %s', (win, turned) => {
     expect(isTurned(win as unknown as Window)).toBe(turned);
   });

@@ -100,9 +100,17 @@ export class LockLandscapeComponent implements OnInit {
 
 /**
  * Whether the screen is held sideways. Upside down in portrait (180) is still portrait: the
- * page reads the right way up once the phone turns its picture, so it is not covered.
+ * page reads the right way up once the phone turns its picture, so it is not covered. A page
+ * that is taller than it is wide is never covered, whatever the screen reports: a device whose
+ * natural position is landscape (and emulators) reports "landscape" at angle 0 while the page
+ * itself is upright, and covering it would leave nothing usable.
  */
-export function isTurned(win: Pick<Window, 'screen'> & { orientation?: unknown }): boolean {
+export function isTurned(
+  win: Pick<Window, 'screen'> & { orientation?: unknown; innerWidth?: number; innerHeight?: number },
+): boolean {
+  if (isUpright(win.innerWidth, win.innerHeight)) {
+    return false;
+  }
   const orientation = win.screen?.orientation;
   if (orientation) {
     return (
@@ -115,4 +123,8 @@ export function isTurned(win: Pick<Window, 'screen'> & { orientation?: unknown }
 
 function isSidewaysAngle(angle: unknown): boolean {
   return typeof angle === 'number' && Math.abs(angle) % 180 === 90;
+}
+
+function isUpright(width: number | undefined, height: number | undefined): boolean {
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height >= width;
 }

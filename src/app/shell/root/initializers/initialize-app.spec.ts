@@ -22,7 +22,11 @@ function setup(bookform: Bookform | null, overrides: Partial<InitializeAppDeps> 
   const deps: InitializeAppDeps = {
     currentBookform: {
       loadCurrentBookform: later('bookform'),
-      setAbUserValue: later('ab'),
+      readAbUserValue: () => {
+        log.push('ab reading');
+        return Promise.resolve(7);
+      },
+      setAbUserValue: (pending = Promise.resolve(0)) => pending.then(later('ab')),
       getCurrentBookform: () => current as Bookform,
     },
     orderUrlSync: { reflectOrderToUrlOnDemand: () => log.push('order mirroring') },
@@ -59,6 +63,7 @@ describe('initializeApp', () => {
     expect(log).toEqual([
       'referrer',
       'rwg token',
+      'ab reading',
       'bookform started',
       'bookform done',
       'ab started',
@@ -108,6 +113,7 @@ describe('initializeApp', () => {
     const { log, deps } = setup(null, {
       currentBookform: {
         loadCurrentBookform: () => Promise.reject(new Error('Bad gateway')),
+        readAbUserValue: () => Promise.resolve(0),
         setAbUserValue: () => Promise.resolve(),
         getCurrentBookform: () => {
           throw new Error('forgot to call loadBookform');

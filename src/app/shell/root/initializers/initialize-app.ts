@@ -16,7 +16,7 @@ import type { OrderUrlSyncService } from '../order-url-sync.service';
 export interface InitializeAppDeps {
   currentBookform: Pick<
     CurrentBookformService,
-    'loadCurrentBookform' | 'setAbUserValue' | 'getCurrentBookform'
+    'loadCurrentBookform' | 'readAbUserValue' | 'setAbUserValue' | 'getCurrentBookform'
   >;
   orderUrlSync: Pick<OrderUrlSyncService, 'reflectOrderToUrlOnDemand'>;
   referrer: Pick<ReferrerService, 'resolveAndPersist'>;
@@ -52,6 +52,10 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     cssVariables.catch(() => undefined);
     deps.referrer.resolveAndPersist();
     deps.googleMapsConversionTracker.readQueryData();
+    // The device id behind the A/B bucket takes a while to work out: it is worked out while the
+    // bookform is on its way, and the bucket enters the state after the bookform as before.
+    const ab = deps.currentBookform.readAbUserValue();
+    ab.catch(() => undefined);
     try {
       await deps.currentBookform.loadCurrentBookform();
     } catch {
@@ -61,7 +65,7 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
       deps.localization.validateAndSetLanguage(null);
       return;
     }
-    await deps.currentBookform.setAbUserValue();
+    await deps.currentBookform.setAbUserValue(ab);
     const bookform = deps.currentBookform.getCurrentBookform();
     deps.brand.resolveDomain(bookform?.brand);
     await deps.nativePlatform.init();
