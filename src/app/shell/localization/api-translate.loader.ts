@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
-import { map, tap, type Observable } from 'rxjs';
+import { ReplaySubject, map, tap, type Observable } from 'rxjs';
 import { loadLocalization, localizationLoaded } from '@app/core/state';
 import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
 import { DEFAULT_LANGUAGE, getApiLanguageCode } from './languages';
@@ -41,16 +41,44 @@ export class ApiTranslateLoader implements TranslateLoader {
   private readonly config = inject(LOCALIZATION_CONFIG);
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
 
+  /** Requests started ahead of their load, by address; each is taken by one load. */
+  private readonly early = new Map<string, Observable<TranslationObject>>();
+
+  /**
+   * Starts the request of a dictionary the start is about to load, so that it travels while the
+   * start finishes its other work; the next load of that language takes its answer instead of
+   * asking again. The request is the same one the load would send: the same
+   * address, and the headers of the moment, before any language is chosen.
+   */
+  prefetch(lang: string): void {
+    const url = this.dictionaryUrl(lang || DEFAULT_LANGUAGE);
+    if (this.early.has(url)) {
+      return;
+    }
+    const answer = new ReplaySubject<TranslationObject>(1);
+    this.early.set(url, answer);
+    this.http.get<TranslationObject>(url).subscribe({
+      next: (dictionary) => answer.next(dictionary),
+      complete: () => answer.complete(),
+      // A failed early request is forgotten: the load asks again, as it would have anyway.
+      error: () => {
+        if (this.early.get(url) === answer) {
+          this.early.delete(url);
+        }
+        answer.error(new Error(`the dictionary ${url} did not come`));
+      },
+    });
+  }
+
   getTranslation(lang: string): Observable<TranslationObject> {
     // A load without a language only fills the default dictionary; it does not choose a language.
     const language = lang || DEFAULT_LANGUAGE;
     const ignoreSetLanguage = !lang;
     this.store.dispatch(loadLocalization());
-    const apiCode = getApiLanguageCode(language) || language;
-    const url = this.config.useLocalTranslates
-      ? this.config.localTranslatesPath
-      : `${this.config.apiUrl}/i18n/${encodeURIComponent(apiCode)}`;
-    return this.http.get<TranslationObject>(url).pipe(
+    const url = this.dictionaryUrl(language);
+    const early = this.early.get(url);
+    this.early.delete(url);
+    return (early ?? this.http.get<TranslationObject>(url)).pipe(
       tap(() => this.store.dispatch(localizationLoaded(language, ignoreSetLanguage))),
       map((dictionary) => {
         const custom = this.widgetApiHelper.customTranslates[language];
@@ -59,5 +87,12 @@ export class ApiTranslateLoader implements TranslateLoader {
           : dictionary;
       }),
     );
+  }
+
+  private dictionaryUrl(language: string): string {
+    const apiCode = getApiLanguageCode(language) || language;
+    return this.config.useLocalTranslates
+      ? this.config.localTranslatesPath
+      : `${this.config.apiUrl}/i18n/${encodeURIComponent(apiCode)}`;
   }
 }

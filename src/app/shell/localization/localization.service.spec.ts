@@ -171,6 +171,59 @@ describe('LocalizationService', () => {
     expect(await firstValueFrom(service.getLanguages())).toEqual(LANGS);
   });
 
+  describe('the start dictionary asked for ahead of the choice', () => {
+    const BOOKFORM = { lang: 'ru-RU', langs: LANGS };
+
+    it('sends one request, with the headers the load itself would send, and the load takes its answer', async () => {
+      const { service, http, state, translate } = setUp();
+      service.prefetchStartDictionary(BOOKFORM);
+      service.prefetchStartDictionary(BOOKFORM);
+      const early = http.expectOne(`${API}/i18n/ru-RU`);
+      expect(early.request.headers.has('accept-language')).toBe(false);
+      early.flush({ ok: 'да' });
+      service.validateAndSetLanguage(BOOKFORM);
+      http.expectNone(`${API}/i18n/ru-RU`);
+      await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('ru-RU'));
+      expect(translate.instant('ok')).toBe('да');
+    });
+
+    it("asks for a returning client's stored language beside the bookform, with that language's header", () => {
+      const { service, http, store } = setUp();
+      store.dispatch(selectLanguage({ language: 'en-US' }));
+      service.prefetchStartDictionary();
+      expect(http.expectOne(`${API}/i18n/en-US`).request.headers.get('accept-language')).toBe('en-US');
+      service.validateAndSetLanguage(BOOKFORM);
+      http.expectNone(`${API}/i18n/en-US`);
+    });
+
+    it('still chooses against the bookform when the stored language is no longer offered', async () => {
+      const { service, http, store, state } = setUp();
+      store.dispatch(selectLanguage({ language: 'de-DE' }));
+      service.prefetchStartDictionary();
+      http.expectOne(`${API}/i18n/de-DE`).flush({});
+      service.validateAndSetLanguage(BOOKFORM);
+      http.expectOne(`${API}/i18n/ru-RU`).flush({});
+      await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('ru-RU'));
+    });
+
+    it('forgets a failed early request: the load asks again and falls back as before', async () => {
+      const { service, http, state } = setUp();
+      const bookform = { lang: 'en-US', langs: LANGS };
+      service.prefetchStartDictionary(bookform);
+      http.expectOne(`${API}/i18n/en-US`).flush(null, { status: 500, statusText: 'down' });
+      service.validateAndSetLanguage(bookform);
+      http.expectOne(`${API}/i18n/en-US`).flush(null, { status: 500, statusText: 'down' });
+      http.expectOne(`${API}/i18n/ru-RU`).flush({});
+      await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('ru-RU'));
+    });
+
+    it('asks for nothing ahead for a new client before the bookform', () => {
+      const { service, http } = setUp();
+      service.prefetchStartDictionary();
+      http.expectNone(() => true);
+    });
+  });
+
   it('sends no language header before a language is chosen', () => {
     const { http } = setUp();
     TestBed.inject(HttpClient).get(`${API}/bookform/42/`).subscribe();

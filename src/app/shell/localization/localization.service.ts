@@ -1,11 +1,27 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { LanguageSwitch } from '@app/core/host';
 import { Store } from '@ngrx/store';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import { map, switchMap, take, type Observable } from 'rxjs';
 import type { Bookform, BookformLanguage } from '@app/core/models';
 import { AppSelectors, localizationLoaded, selectLanguage } from '@app/core/state';
+import { ApiTranslateLoader } from './api-translate.loader';
 import { DEFAULT_LANGUAGE, LANGUAGES, getApiLanguageCode, getLanguageCodeByLang } from './languages';
+
+/** The start language: the stored choice when the bookform offers it, else the bookform's own. */
+export function startLanguage(stored: string | null, bookform: Bookform | null | undefined): string {
+  const code = stored ? (getLanguageCodeByLang(stored) ?? stored) : null;
+  const offered = Array.isArray(bookform?.langs) ? bookform.langs : [];
+  if (code && offered.some((language) => language?.code === code)) {
+    return code;
+  }
+  return bookform?.lang || DEFAULT_LANGUAGE;
+}
+
+/** The name the dictionary of a language is loaded under. */
+function dictionaryName(tableCode: string): string {
+  return LANGUAGES[tableCode]?.lang ?? tableCode;
+}
 
 /** Chooses, loads and applies the interface language. */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +30,11 @@ export class LocalizationService implements LanguageSwitch {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  // The platform's loader; a translation service set up with another loader gets no early requests.
+  private readonly loader = (() => {
+    const loader = inject(TranslateLoader, { optional: true });
+    return loader instanceof ApiTranslateLoader ? loader : null;
+  })();
 
   /**
    * Switches to the language once its dictionary is in use: the lang attribute, its date locale
@@ -22,27 +43,37 @@ export class LocalizationService implements LanguageSwitch {
    */
   setLanguage(code: string): void {
     const tableCode = getLanguageCodeByLang(code) ?? code;
-    const entry = LANGUAGES[tableCode];
-    this.translate.use(entry?.lang ?? tableCode).subscribe({
+    this.translate.use(dictionaryName(tableCode)).subscribe({
       next: () => void this.applyLanguage(tableCode),
       error: () => this.onLoadFailure(tableCode),
     });
   }
 
-  /** The start language: the stored choice when the bookform offers it, else the bookform's own. */
+  /** Chooses the start language and loads it. */
   validateAndSetLanguage(bookform: Bookform | null | undefined): void {
+    this.setLanguage(startLanguage(this.storedLanguage(), bookform));
+  }
+
+  /**
+   * Starts the request of the dictionary the start will choose, ahead of the choice: the stored
+   * language's while the bookform is on its way (no bookform given), the chosen one's once it is
+   * there. Nothing is chosen or applied here.
+   */
+  prefetchStartDictionary(bookform?: Bookform | null): void {
+    const stored = this.storedLanguage();
+    const code = bookform === undefined ? stored : startLanguage(stored, bookform);
+    if (code) {
+      this.loader?.prefetch(dictionaryName(getLanguageCodeByLang(code) ?? code));
+    }
+  }
+
+  private storedLanguage(): string | null {
+    let stored: string | null = null;
     this.store
       .select(AppSelectors.localization.getCurrentLanguage)
       .pipe(take(1))
-      .subscribe((stored) => {
-        const code = stored ? (getLanguageCodeByLang(stored) ?? stored) : null;
-        const offered = Array.isArray(bookform?.langs) ? bookform.langs : [];
-        if (code && offered.some((language) => language?.code === code)) {
-          this.setLanguage(code);
-        } else {
-          this.setLanguage(bookform?.lang || DEFAULT_LANGUAGE);
-        }
-      });
+      .subscribe((value) => (stored = value));
+    return stored;
   }
 
   /** The state's current language code. */

@@ -10,6 +10,7 @@ import { TrackingService } from '@libs/telemetry';
 import { APP_SCHEDULER, GlobalLoaderComponent, GlobalLoaderService, UiKitModalComponent } from '@libs/ui-kit';
 import {
   AppNavigationService,
+  FirstPageService,
   NavigationService,
   OrderDefaultsService,
   PaymentService,
@@ -92,6 +93,7 @@ export class AppComponent implements OnInit {
   private readonly bridgeConnector = inject(RootBridgeConnector);
   private readonly orderDefaults = inject(OrderDefaultsService);
   private readonly payment = inject(PaymentService);
+  private readonly firstPage = inject(FirstPageService);
   private readonly meta = inject(MetaService);
   private readonly routeName = inject(CurrentRouteNameService);
   private readonly metrika = inject(MetrikaService);
@@ -218,7 +220,8 @@ export class AppComponent implements OnInit {
       .pipe(untilDestroyed())
       .subscribe(() => this.bridge.post({ type: BridgeOutboundEvent.widgetLoaded, data: null }));
 
-    this.store.dispatch(getApplications());
+    // The host's applications matter to no first page: their request waits until it is drawn.
+    void this.firstPage.drawn().then(() => this.store.dispatch(getApplications()));
 
     const navigationEnd$ = this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),

@@ -2,12 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as CustomFieldsActions from './custom-fields.actions';
 import { CustomFieldsEffects } from './custom-fields.effects';
+import { FirstPageService } from '@app/core/booking';
 
 describe('CustomFieldsEffects', () => {
   let h: ReturnType<typeof setUpEffects<CustomFieldsEffects>>;
+  let drawFirstPage: () => void;
   const settle = () => vi.waitFor(() => expect(h.emitted.length).toBeGreaterThan(0));
+  const tick = () => new Promise((resolve) => setTimeout(resolve));
   beforeEach(() => {
-    h = setUpEffects(CustomFieldsEffects);
+    const drawn = new Promise<void>((resolve) => (drawFirstPage = resolve));
+    h = setUpEffects(CustomFieldsEffects, [{ provide: FirstPageService, useValue: { drawn: () => drawn } }]);
     h.run('getCustomFields$');
   });
   afterEach(() => {
@@ -15,9 +19,12 @@ describe('CustomFieldsEffects', () => {
     TestBed.resetTestingModule();
   });
 
-  it('loads the fields of each new bookform id and keeps them when a later load fails', async () => {
-    h.http.expectNone(() => true);
+  it('waits for the first page, then loads the fields of each new bookform id and keeps them when a later load fails', async () => {
     h.patch({ bookform: { bookformId: 248663 } });
+    await tick();
+    h.http.expectNone(() => true);
+    drawFirstPage();
+    await tick();
     h.http.expectOne(`${TEST_API_URL}/booking/forms/248663/custom_fields`).flush({
       data: [{ id: '801', type: 'booking_custom_fields', attributes: { code: 'car', type: 'text' } }],
     });

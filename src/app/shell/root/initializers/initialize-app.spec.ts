@@ -41,6 +41,9 @@ function setup(bookform: Bookform | null, overrides: Partial<InitializeAppDeps> 
       validateAndSetLanguage: () => {
         log.push('language');
       },
+      prefetchStartDictionary: (bookform) => {
+        log.push(bookform === undefined ? 'stored dictionary' : 'start dictionary');
+      },
     },
     nativePlatform: { init: later('native') },
     googleMapsConversionTracker: { readQueryData: () => log.push('rwg token') },
@@ -64,8 +67,10 @@ describe('initializeApp', () => {
       'referrer',
       'rwg token',
       'ab reading',
+      'stored dictionary',
       'bookform started',
       'bookform done',
+      'start dictionary',
       'ab started',
       'ab done',
       'brand kavendra',
@@ -121,6 +126,6 @@ describe('initializeApp', () => {
       },
     });
     await expect(initializeApp(deps)()).resolves.toBeUndefined();
-    expect(log).toEqual(['referrer', 'rwg token', 'start failed', 'language']);
+    expect(log).toEqual(['referrer', 'rwg token', 'stored dictionary', 'start failed', 'language']);
   });
 });

@@ -25,7 +25,7 @@ export interface InitializeAppDeps {
   brand: Pick<BrandService, 'resolveDomain'>;
   rendererFactory: RendererFactory2;
   router: Router;
-  localization: Pick<LocalizationService, 'validateAndSetLanguage'>;
+  localization: Pick<LocalizationService, 'validateAndSetLanguage' | 'prefetchStartDictionary'>;
   nativePlatform: Pick<NativePlatformService, 'init'>;
   googleMapsConversionTracker: Pick<GoogleMapsConversionTracker, 'readQueryData'>;
   featureFlags: Pick<typeof FeatureFlagsService, 'init'>;
@@ -56,6 +56,9 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     // bookform is on its way, and the bucket enters the state after the bookform as before.
     const ab = deps.currentBookform.readAbUserValue();
     ab.catch(() => undefined);
+    // A returning client's dictionary travels beside the bookform; the language is still chosen
+    // against the bookform below.
+    deps.localization.prefetchStartDictionary();
     try {
       await deps.currentBookform.loadCurrentBookform();
     } catch {
@@ -65,6 +68,8 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
       deps.localization.validateAndSetLanguage(null);
       return;
     }
+    // The dictionary of the language about to be chosen travels while the rest of the start runs.
+    deps.localization.prefetchStartDictionary(deps.currentBookform.getCurrentBookform());
     await deps.currentBookform.setAbUserValue(ab);
     const bookform = deps.currentBookform.getCurrentBookform();
     deps.brand.resolveDomain(bookform?.brand);
