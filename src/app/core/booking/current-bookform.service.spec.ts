@@ -189,6 +189,11 @@ describe('CurrentBookformService', () => {
       const service = setUp();
       await service.setAbUserValue(service.readAbUserValue());
       expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab: 13 });
+      // Worked out only after the first page.
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(localStorage.getItem(AB_BUCKET_KEY)).toBe('13');
+      drawFirstPage();
+      await new Promise((resolve) => setTimeout(resolve));
       finish({ strong: '21' });
       await new Promise((resolve) => setTimeout(resolve));
       expect(localStorage.getItem(AB_BUCKET_KEY)).toBe('21');

@@ -186,17 +186,25 @@ export class CurrentBookformService {
   /**
    * Starts finding this device's A/B bucket. The bucket follows from the device id, which does not
    * change between visits, so the one remembered from the last visit answers at once; the id is
-   * still worked out (the telemetry needs it anyway) and its bucket remembered for the next visit.
-   * Working it out is heavy, so the start begins it beside the bookform request.
+   * then worked out after the first page (the telemetry needs it anyway) and its bucket remembered
+   * for the next visit. Working it out is heavy, so without a remembered bucket the start begins
+   * it beside the bookform request.
    */
   readAbUserValue(): Promise<number> {
-    const computed = this.computeAbUserValue();
+    const remembered = parseBucket(this.recall(AB_BUCKET_KEY));
+    // With a remembered bucket nothing waits for the id: it is worked out after the first page.
+    const computed =
+      remembered === null
+        ? this.computeAbUserValue()
+        : this.injector
+            .get(FirstPageService)
+            .drawn()
+            .then(() => this.computeAbUserValue());
     void computed.then((ab) => {
       if (ab !== null) {
         this.remember(AB_BUCKET_KEY, String(ab));
       }
     });
-    const remembered = parseBucket(this.recall(AB_BUCKET_KEY));
     return remembered !== null ? Promise.resolve(remembered) : computed.then((ab) => ab ?? 0);
   }
 

@@ -1,8 +1,9 @@
-import { NAVIGATION_SERVICE_PROVIDER, CurrentBookformService } from '@app/core/booking';
+import { NAVIGATION_SERVICE_PROVIDER, CurrentBookformService, FirstPageService } from '@app/core/booking';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   EnvironmentInjector,
   ErrorHandler,
+  Injector,
   NgModule,
   RendererFactory2,
   inject,
@@ -27,7 +28,7 @@ import {
   ReportErrorHandler,
   USER_AUTH_TOKEN,
 } from '@libs/http';
-import { preloadDeviceLibraries, TelemetryModule } from '@libs/telemetry';
+import { preloadDeviceLibraries, TELEMETRY_START_GATE, TelemetryModule } from '@libs/telemetry';
 import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
 import { GoogleMapsConversionTracker, UnauthorizedErrorHandler } from '@app/core/api';
 import {
@@ -175,6 +176,14 @@ import { loadCssVariables } from './initializers/load-css-variables';
         window: window as ChangeColorWindow,
       })();
     }),
+    // The telemetry works out the device ids once the first page is drawn.
+    {
+      provide: TELEMETRY_START_GATE,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return () => injector.get(FirstPageService).drawn();
+      },
+    },
     // The one window scroll service of the application; pages inject it through the token.
     { provide: WINDOW_SCROLL, useClass: ScrollService },
     { provide: UI_KIT_CONFIG, useValue: { maxApplicationWidth: environment.maxApplicationWidth } },

@@ -31,7 +31,11 @@ export interface Identity {
 
 /** The interface published on the window as `analytics`. */
 export interface AnalyticsGlobal {
-  init(app: AppInfo, config?: Partial<SdkConfig>): void;
+  /**
+   * Starts the library. The label providers (device ids, location, device) do heavy work; with
+   * `labelsAfter` they start once it settles, and events wait for them as they always do.
+   */
+  init(app: AppInfo, config?: Partial<SdkConfig>, options?: { labelsAfter?: Promise<unknown> }): void;
   track(event: EventInput): void;
   addLabel(labels: Record<string, Label>): void;
   setUser(id: unknown, type?: string | null): void;
@@ -106,7 +110,7 @@ export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlo
   };
 
   return {
-    init(app, config) {
+    init(app, config, options) {
       if (started) {
         logger.debug('already started');
         return;
@@ -132,7 +136,9 @@ export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlo
         logger.level = LogLevels.Debug;
       }
       // A provider that fails keeps the library not ready: events stay queued for the next start.
-      withParser(manager.init()).catch((error: unknown) => logger.debug('labels not ready', error));
+      withParser(manager.init(options?.labelsAfter)).catch((error: unknown) =>
+        logger.debug('labels not ready', error),
+      );
     },
 
     track(event) {

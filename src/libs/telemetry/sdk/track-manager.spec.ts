@@ -14,6 +14,22 @@ describe('track manager', () => {
     expect(JSON.parse(storage.getItem('bi_tracks_events')!)).toEqual([]);
   });
 
+  it('places every label at once but starts the providers only when told', async () => {
+    const { manager, fingerprint } = buildManager();
+    const asked = vi.spyOn(fingerprint, 'get');
+    let start: () => void = () => undefined;
+    const done = manager.init(new Promise<void>((resolve) => (start = resolve)));
+    fingerprint.release();
+    const placed = manager.defaultLabels.labelConfigs.map((config) => config.name);
+    expect(placed).toEqual(expect.arrayContaining(['identify', 'ab']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([asked.mock.calls.length, manager.ready]).toEqual([0, false]);
+    start();
+    await done;
+    expect(manager.ready).toBe(true);
+    expect(asked).toHaveBeenCalled();
+  });
+
   it('stays not ready while a provider has not finished: events keep collecting', async () => {
     const { manager, http, fingerprint, storage } = buildManager();
     void manager.init();

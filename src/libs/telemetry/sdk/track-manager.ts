@@ -20,13 +20,16 @@ export class TrackManager {
     readonly store: TrackStore,
   ) {}
 
-  /** Starts every provider; once all have finished, the held events are sent. */
-  async init(): Promise<void> {
-    const started = this.providers.map((provider) => {
+  /**
+   * Starts every provider, once `after` settles; once all have finished, the held events are sent.
+   * The labels take their places at once, so events keep their fields in the same order.
+   */
+  async init(after: Promise<unknown> = Promise.resolve()): Promise<void> {
+    for (const provider of this.providers) {
       this.defaultLabels.add(provider.getLabelConfig());
-      return provider.init(this.defaultLabels);
-    });
-    await Promise.all(started);
+    }
+    await after.catch(() => undefined);
+    await Promise.all(this.providers.map((provider) => provider.init(this.defaultLabels)));
     this.ready = true;
     for (const record of this.store.get()) {
       this.send(record);

@@ -34,3 +34,12 @@ export interface NativeAnalytics {
 export const NATIVE_ANALYTICS = new InjectionToken<NativeAnalytics>(
   'velmora.libs.telemetry.native-analytics',
 );
+
+/**
+ * Settles when the telemetry may start its heavy work (the device ids behind the identity and
+ * labels): the application gives the moment its first page is drawn. By default at once.
+ */
+export const TELEMETRY_START_GATE = new InjectionToken<() => Promise<void>>(
+  'velmora.libs.telemetry.start-gate',
+  { providedIn: 'root', factory: () => () => Promise.resolve() },
+);

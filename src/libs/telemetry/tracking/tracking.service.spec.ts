@@ -2,7 +2,13 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CookieService } from 'ngx-cookie-service';
 import type { AnalyticsGlobal } from '../sdk/analytics';
-import { ANALYTICS, NATIVE_ANALYTICS, TRACKING_CONFIG, type TrackingConfig } from './tracking-config';
+import {
+  ANALYTICS,
+  NATIVE_ANALYTICS,
+  TELEMETRY_START_GATE,
+  TRACKING_CONFIG,
+  type TrackingConfig,
+} from './tracking-config';
 import { DEVICE_ID_COOKIE, SEQUENCE_COOKIE, TrackingService } from './tracking.service';
 
 /**
@@ -96,6 +102,7 @@ describe('TrackingService', () => {
     expect(library.init).toHaveBeenCalledWith(
       { type: 'client', name: 'client.booking', version: '14024.CLIENTAPP' },
       { httpUrl: '/api/v1' },
+      { labelsAfter: expect.any(Promise) },
     );
     expect(library.addLabel).toHaveBeenCalledWith({ cookie: { udid } });
 
@@ -225,7 +232,7 @@ describe('TrackingService', () => {
 
   it('with telemetry on reports pages, labels, campaign and user, and keeps the identity', async () => {
     const { service, library, tracked } = create({ httpUrl: '' });
-    expect(library.init).toHaveBeenCalledWith(expect.anything(), {});
+    expect(library.init).toHaveBeenCalledWith(expect.anything(), {}, expect.anything());
     const pages: string[] = [];
     service.onPageView$.subscribe((page) => pages.push(page));
     service.pageView('menu');
@@ -242,6 +249,21 @@ describe('TrackingService', () => {
     await vi.waitFor(() =>
       expect(service.getIdentity()).toEqual({ udid: { weak: 'w', strong: 's' }, sid: 'sid' }),
     );
+  });
+
+  it('works out the identity and lets the labels start only once the start gate opens', async () => {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    TestBed.overrideProvider(TELEMETRY_START_GATE, { useValue: () => gate });
+    const { service, library } = create();
+    const [, , options] = library.init.mock.calls[0] as unknown as [unknown, unknown, { labelsAfter: Promise<void> }];
+    let labelsStarted = false;
+    void options.labelsAfter.then(() => (labelsStarted = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([labelsStarted, library.identify.mock.calls.length]).toEqual([false, 0]);
+    open();
+    await vi.waitFor(() => expect(service.getIdentity()).not.toBeNull());
+    expect(labelsStarted).toBe(true);
   });
 
   describe('trackBenchmark', () => {

@@ -4,7 +4,7 @@ import { CookieService } from 'ngx-cookie-service';
 import { ReplaySubject } from 'rxjs';
 import type { Identity } from '../sdk/analytics';
 import type { AbBuckets } from '../sdk/labels/identity.factories';
-import { ANALYTICS, NATIVE_ANALYTICS, TRACKING_CONFIG } from './tracking-config';
+import { ANALYTICS, NATIVE_ANALYTICS, TELEMETRY_START_GATE, TRACKING_CONFIG } from './tracking-config';
 import type { TrackingEvent } from './tracking-event';
 
 /** The device id's cookie, also its local-storage key where cookies cannot be written. */
@@ -50,6 +50,7 @@ export class TrackingService {
   private readonly cookies = inject(CookieService);
   private readonly nativeAnalytics = inject(NATIVE_ANALYTICS, { optional: true });
   private readonly document = inject(DOCUMENT);
+  private readonly startGate = inject(TELEMETRY_START_GATE);
   private readonly makeId = customAlphabet(DEVICE_ID_ALPHABET, this.lengthHashUDID);
 
   constructor() {
@@ -196,14 +197,22 @@ export class TrackingService {
 
   private startLibrary(): void {
     const { tracking, name, errorReporting } = this.config;
+    // Working out the device ids is heavy: it waits for the gate, and the events sent meanwhile
+    // wait for their labels as they always do.
+    const gate = Promise.resolve()
+      .then(() => this.startGate())
+      .catch(() => undefined);
     this.analytics.init(
       { type: 'client', name, version: errorReporting.release },
       typeof tracking.httpUrl === 'string' && tracking.httpUrl !== '' ? { httpUrl: tracking.httpUrl } : {},
+      { labelsAfter: gate },
     );
-    this.analytics.identify().then(
-      (identity) => (this.identity = identity),
-      () => undefined,
-    );
+    gate
+      .then(() => this.analytics.identify())
+      .then(
+        (identity) => (this.identity = identity),
+        () => undefined,
+      );
     if (this.analyticsUdid) {
       this.analytics.addLabel({ cookie: { udid: this.analyticsUdid } });
     }
