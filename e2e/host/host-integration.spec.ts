@@ -158,7 +158,11 @@ test.describe('the application in a plain browser tab', () => {
     await page.locator('[data-locator="open_payment"]').click();
     await expect(page).toHaveURL(`${HOST_ORIGIN}/pay.html`);
     await page.goBack();
-    await expect(page).toHaveURL(`${APP_ORIGIN}/test/host?paid=1`);
+    // The started application mirrors its (empty) order into the address.
+    await expect
+      .poll(() => page.url().startsWith(APP_ORIGIN) && withoutEmptyOrder(new URL(page.url())))
+      .toBe('/test/host?paid=1');
+    await expect(page.locator('[data-locator="paid"]')).toHaveText('1');
     expect(tabs).toBe(0);
   });
 

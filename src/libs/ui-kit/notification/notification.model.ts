@@ -21,10 +21,18 @@ export interface NotificationComponentLike {
   close(): void;
 }
 
-/** The component class that `NotificationService` creates for a toast. */
+/** The component class that `NotificationService` creates for a toast, when it is at hand. */
 export const NOTIFICATION_COMPONENT = new InjectionToken<Type<NotificationComponentLike>>(
   'v.notification.component',
 );
+
+/**
+ * Fetches the toast component where none is at hand: most visits show no toast, so the toast
+ * comes with the first one instead of with the start.
+ */
+export const NOTIFICATION_COMPONENT_LOADER = new InjectionToken<
+  () => Promise<Type<NotificationComponentLike>>
+>('v.notification.component-loader');
 
 /**
  * One entry of the list of failed requests that show no error toast.

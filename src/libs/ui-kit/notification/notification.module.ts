@@ -1,18 +1,21 @@
 import { NgModule, type ModuleWithProviders } from '@angular/core';
-import { NotificationComponent } from './notification.component';
 import {
-  NOTIFICATION_COMPONENT,
+  NOTIFICATION_COMPONENT_LOADER,
   NOTIFICATION_IGNORE_PATHS,
   type NotificationIgnorePath,
 } from './notification.model';
 
 /**
- * Provides the toast component to `NotificationService`; `forRoot` and `forChild` add one more
- * list to the failed requests that show no toast.
+ * Provides the toast component to `NotificationService`, fetched with the first toast;
+ * `forRoot` and `forChild` add one more list to the failed requests that show no toast.
  */
 @NgModule({
-  imports: [NotificationComponent],
-  providers: [{ provide: NOTIFICATION_COMPONENT, useValue: NotificationComponent }],
+  providers: [
+    {
+      provide: NOTIFICATION_COMPONENT_LOADER,
+      useValue: () => import('./notification.component').then((m) => m.NotificationComponent),
+    },
+  ],
 })
 export class NotificationModule {
   static forRoot(

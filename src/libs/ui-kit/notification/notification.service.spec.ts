@@ -1,6 +1,12 @@
 import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
-import { NOTIFICATION_ANIMATION_MS, NOTIFICATION_DELAY_STORAGE_KEY } from './notification.model';
+import { NotificationComponent } from './notification.component';
+import {
+  NOTIFICATION_ANIMATION_MS,
+  NOTIFICATION_COMPONENT,
+  NOTIFICATION_COMPONENT_LOADER,
+  NOTIFICATION_DELAY_STORAGE_KEY,
+} from './notification.model';
 import { NotificationModule } from './notification.module';
 import { NotificationService } from './notification.service';
 
@@ -22,7 +28,11 @@ describe('NotificationService', () => {
     localStorage.removeItem(NOTIFICATION_DELAY_STORAGE_KEY);
     TestBed.configureTestingModule({
       imports: [NotificationModule.forRoot()],
-      providers: [provideTranslateService()],
+      // The toast at hand, so that every toast shows in the caller's turn.
+      providers: [
+        provideTranslateService(),
+        { provide: NOTIFICATION_COMPONENT, useValue: NotificationComponent },
+      ],
     });
     service = TestBed.inject(NotificationService);
   });
@@ -108,5 +118,39 @@ describe('NotificationService without the toast component provided', () => {
       /NotificationComponent|notification/i,
     );
     TestBed.resetTestingModule();
+  });
+});
+
+describe('NotificationService without the toast at hand', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('fetches the toast with the first message, shows only the newest one asked for meanwhile, and keeps it', async () => {
+    TestBed.configureTestingModule({
+      imports: [NotificationModule.forRoot()],
+      providers: [provideTranslateService()],
+    });
+    const service = TestBed.inject(NotificationService);
+    service.notifyError('first');
+    service.notifyInfo('second');
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()[0].querySelector('[data-locator="notification_text"]')!.textContent).toBe('second');
+    // Once there, the next toast shows in the caller's turn.
+    service.notifySuccess('third');
+    expect(toasts()[0].querySelector('[data-locator="notification_text"]')!.textContent).toBe('third');
+  });
+
+  it('reports a toast that cannot be fetched and stays usable', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: NOTIFICATION_COMPONENT_LOADER, useValue: () => Promise.reject(new Error('offline')) },
+      ],
+    });
+    const service = TestBed.inject(NotificationService);
+    expect(() => service.notifyError('lost')).not.toThrow();
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    expect(toasts()).toHaveLength(0);
+    error.mockRestore();
   });
 });

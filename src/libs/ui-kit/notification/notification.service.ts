@@ -7,10 +7,12 @@ import {
   inject,
   type ComponentRef,
   type OutputRef,
+  type Type,
   type OutputRefSubscription,
 } from '@angular/core';
 import {
   NOTIFICATION_COMPONENT,
+  NOTIFICATION_COMPONENT_LOADER,
   NotificationKind,
   type NotificationComponentLike,
 } from './notification.model';
@@ -32,6 +34,8 @@ export class NotificationService {
   private readonly area: HTMLElement;
   private current: ComponentRef<ToastInstance> | null = null;
   private closeSubscription: OutputRefSubscription | null = null;
+  private componentClass: Type<NotificationComponentLike> | null = null;
+  private requested = 0;
 
   constructor() {
     this.area = this.document.createElement('div');
@@ -57,8 +61,31 @@ export class NotificationService {
 
   notify(message: string, kind: NotificationKind): void {
     this.removeCurrent();
+    const shown = ++this.requested;
+    const componentClass = this.componentClass ?? this.injector.get(NOTIFICATION_COMPONENT, null);
+    if (componentClass) {
+      this.show(componentClass, message, kind);
+      return;
+    }
     // Read on every call: without a provider the caller gets the injector's own error.
-    const componentClass = this.injector.get(NOTIFICATION_COMPONENT);
+    const load = this.injector.get(NOTIFICATION_COMPONENT_LOADER);
+    load().then(
+      (loaded) => {
+        this.componentClass = loaded;
+        // Only the newest message shows: one asked for while the toast loaded replaces this one.
+        if (shown === this.requested) {
+          this.show(loaded, message, kind);
+        }
+      },
+      (error: unknown) => console.error('The toast could not be loaded', error),
+    );
+  }
+
+  private show(
+    componentClass: Type<NotificationComponentLike>,
+    message: string,
+    kind: NotificationKind,
+  ): void {
     const ref = createComponent(componentClass, {
       environmentInjector: this.injector,
     }) as ComponentRef<ToastInstance>;
