@@ -206,6 +206,15 @@ export function controlRoutes(app, { controls, store }) {
     return reply.code(204).send();
   });
 
+  // The code the platform last sent to a phone (any form of it), as the client would read it off
+  // the phone; 404 until one was sent and again once a login used it.
+  app.get('/__stub/codes/:phone', async (request, reply) => {
+    const phone = String(request.params.phone).replace(/\D/g, '');
+    const code = store.data.account?.codes?.[phone];
+    if (code === undefined) return reply.code(404).send({ error: `no code sent to ${phone}` });
+    return { phone, code };
+  });
+
   app.get('/__stub/captcha', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(CAPTCHA_PAGE),
   );

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import type { Action } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
 import { StoreSnapshotService } from '@app/core/state';
 
 /**
- * The snapshot service answered by the mock store of `provideMockStore`: `select` and `dispatch`
- * go to it, and `selectSnapshot` reads its current value, so the selectors a test overrides
+ * The snapshot service answered by the mock store of `provideMockStore`: `select`, `selectSignal` and
+ * `dispatch` go to it, and `selectSnapshot` reads its current value, so the selectors a test overrides
  * reach code that reads them either way.
  */
 export function provideMockStoreSnapshot() {
@@ -15,6 +16,7 @@ export function provideMockStoreSnapshot() {
       return {
         select: (selector: never) => store.select(selector),
         dispatch: (action: never) => store.dispatch(action),
+        selectSignal: (selector: never) => store.selectSignal(selector),
         selectSnapshot: (selector: never) => {
           let value: unknown;
           store
@@ -26,4 +28,15 @@ export function provideMockStoreSnapshot() {
       };
     },
   };
+}
+
+/** Collects every action dispatched to the mock store into `sent`, letting each through. */
+export function spyOnDispatch(store: MockStore, sent: Action[]): void {
+  const dispatch = store.dispatch.bind(store) as (action: Action) => void;
+  (
+    vi.spyOn(store, 'dispatch') as unknown as { mockImplementation(fn: (action: Action) => void): void }
+  ).mockImplementation((action: Action) => {
+    sent.push(action);
+    dispatch(action);
+  });
 }

@@ -72,6 +72,8 @@ export const COMPANY_ID_PARAM = 'companyId';
 export const CITY_ID_PARAM = ':cityId';
 /** The city list. */
 export const SELECT_CITY_PATH = 'select-city';
+/** The phone code page a booking passes when the company confirms phones. */
+export const ORDER_CONFIRMATION_PATH = 'order-confirmation';
 /** The branch list of one city, a child of the city list. */
 export const SELECT_BRANCH_PATH = `${CITY_ID_PARAM}/select-branch`;
 

@@ -6,6 +6,7 @@ import { DEV_TOOLS_ROUTES } from '../dev-tools';
 import {
   IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY,
   ORDER_TYPE_DATA_KEY,
+  ORDER_CONFIRMATION_PATH,
   PAGE_NOT_FOUND_DATA_KEY,
   RouteOrderType,
   SELECT_CITY_PATH,
@@ -138,7 +139,14 @@ export const APP_ROUTES: Routes = [
     loadChildren: () =>
       import('@app/features/company/select-city/select-location.module').then((m) => m.SelectLocationModule),
   },
-  { path: 'order-confirmation', canActivate: [OrderConfirmationGuard], loadChildren: loadUnbuiltArea },
+  {
+    path: ORDER_CONFIRMATION_PATH,
+    canActivate: [OrderConfirmationGuard],
+    loadChildren: () =>
+      import('../../features/checkout/order-confirmation/order-confirmation.module').then(
+        (m) => m.OrderConfirmationModule,
+      ),
+  },
   // The sign-in pages live in the account area.
   { path: 'auth', pathMatch: 'full', redirectTo: '/profile/auth' },
   { path: 'profile', loadChildren: loadUnbuiltArea },

@@ -7,7 +7,7 @@ import {
   REFERRER_SOURCE,
 } from '@app/core/host';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { DefaultUrlSerializer, NavigationEnd, Router, type Event as RouterEvent } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -73,6 +73,7 @@ describe('OrderEffects', () => {
     attemptToPayRecord: ReturnType<typeof vi.fn>;
   };
   let navigateByUrl: ReturnType<typeof vi.fn>;
+  let routerEvents: Subject<RouterEvent>;
   let goals: string[];
   let notifyError: ReturnType<typeof vi.fn>;
   let track: ReturnType<typeof vi.fn>;
@@ -87,6 +88,7 @@ describe('OrderEffects', () => {
       attemptToPayRecord: vi.fn(() => EMPTY),
     };
     navigateByUrl = vi.fn(() => Promise.resolve(true));
+    routerEvents = new Subject<RouterEvent>();
     goals = [];
     notifyError = vi.fn();
     track = vi.fn();
@@ -102,7 +104,14 @@ describe('OrderEffects', () => {
         { provide: TrackingService, useValue: { track } },
         { provide: NotificationService, useValue: { notifyError } },
         { provide: AD_CONFIRMATION, useValue: { sendUserConfirmation: vi.fn() } },
-        { provide: Router, useValue: { navigateByUrl } },
+        {
+          provide: Router,
+          useValue: {
+            navigateByUrl,
+            events: routerEvents,
+            parseUrl: (url: string) => new DefaultUrlSerializer().parse(url),
+          },
+        },
         {
           provide: REFERRER_SOURCE,
           useValue: { getSaved: () => 'https://ref.example/', getCurrent: () => null },
@@ -361,6 +370,53 @@ describe('OrderEffects', () => {
     actions$.next(O.stopCreateRecordAfterLogin());
     // Already logged in: the new wait books at once, before the stop.
     expect(seen).toHaveLength(2);
+  });
+
+  describe('a booking waiting for the code login', () => {
+    const loggedOut = (order: Partial<AppState['order']> = {}, companyId = COMPANY.id) => {
+      const state = readyState({ user: { userToken: null } });
+      return {
+        ...state,
+        order: { ...state.order, ...order },
+        currentCompany: { ...state.currentCompany, currentCompanyId: companyId },
+      } as AppState;
+    };
+    const landedOn = (url: string) => routerEvents.next(new NavigationEnd(1, url, url));
+    const otherService = {
+      selectedIndividualRecordInfo: {
+        ...readyState().order.selectedIndividualRecordInfo,
+        selectedServicesInfo: [{ serviceId: 2 }],
+      },
+    } as Partial<AppState['order']>;
+
+    function waitThen(step: () => void) {
+      store.setState(loggedOut());
+      const seen = collect(effects.createRecordAfterLogin$);
+      actions$.next(O.createRecordAfterLogin({ isPaymentForced: false }));
+      step();
+      let state: AppState | undefined;
+      store.subscribe((value) => (state = value)).unsubscribe();
+      store.setState({ ...state!, user: { ...state!.user, userToken: 'after' } });
+      return seen;
+    }
+
+    it.each([
+      ['the client lands back on the checkout', () => landedOn('/company/5/create-record/record?o=m9s1')],
+      ['the client lands on another page', () => landedOn('/profile')],
+      ['the order gets another service', () => store.setState(loggedOut(otherService))],
+      ['the order moves to another branch', () => store.setState(loggedOut({}, 6))],
+      ['the page ends the wait', () => actions$.next(O.stopCreateRecordAfterLogin())],
+    ])('books nothing on a later login once %s', (_, step) => {
+      expect(waitThen(step)).toEqual([]);
+    });
+
+    it('still books after the code page opened and states beside the order changed', () => {
+      const seen = waitThen(() => {
+        landedOn('/order-confirmation?o=m9s1');
+        store.setState(loggedOut({ createdRecordsErrorMessage: 'refused' }));
+      });
+      expect(seen.map((action) => action.type)).toEqual([O.createRecord.type]);
+    });
   });
 
   describe('reading a record', () => {

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { isEqual } from 'lodash-es';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
@@ -15,8 +16,10 @@ import {
   exhaustMap,
   filter,
   map,
+  merge,
   mergeMap,
   of,
+  skip,
   switchMap,
   take,
   takeUntil,
@@ -45,6 +48,7 @@ import {
 import {
   MetrikaGoal,
   BookingStatus,
+  ORDER_CONFIRMATION_PATH,
   buildSuccessOrderUrl,
   getRecordAccessError,
   translationKey,
@@ -335,7 +339,11 @@ export class OrderEffects {
     { dispatch: false },
   );
 
-  /** Books once the client has logged in; only the first login of a wait counts. */
+  /**
+   * Books once the client has logged in; only the first login of a wait counts. The wait belongs to
+   * the code page and to the order the checkout sent there: once the client lands on any other page
+   * or the order changes, a later login must not book what the order then holds.
+   */
   readonly createRecordAfterLogin$ = createEffect(() =>
     this.actions$.pipe(
       ofType(O.createRecordAfterLogin),
@@ -344,11 +352,41 @@ export class OrderEffects {
           filter(Boolean),
           take(1),
           map(() => O.createRecord({ isPaymentForced, submitTrackFunction })),
-          takeUntil(this.actions$.pipe(ofType(O.stopCreateRecordAfterLogin))),
+          takeUntil(
+            merge(
+              this.actions$.pipe(ofType(O.stopCreateRecordAfterLogin)),
+              this.pendingOrderChanged$(),
+              this.codePageLeft$(),
+            ),
+          ),
         ),
       ),
     ),
   );
+
+  /** What a waiting booking would book: the branch and the choices of the order. */
+  private pendingOrderChanged$(): Observable<unknown> {
+    return this.store
+      .select((state) => ({
+        companyId: state.currentCompany.currentCompanyId,
+        isActivity: state.order.isActivity,
+        individual: state.order.selectedIndividualRecordInfo,
+        activities: state.order.selectedActivityRecordsInfo,
+      }))
+      .pipe(distinctUntilChanged(isEqual), skip(1));
+  }
+
+  /** A navigation that ends anywhere but the code page. */
+  private codePageLeft$(): Observable<unknown> {
+    return this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      filter((event) => {
+        const segments =
+          this.router.parseUrl(event.urlAfterRedirects).root.children['primary']?.segments ?? [];
+        return segments.map((segment) => segment.path).join('/') !== ORDER_CONFIRMATION_PATH;
+      }),
+    );
+  }
 
   private readRecord(
     { companyId, recordId, recordHash }: { companyId: number; recordId: number; recordHash: string },

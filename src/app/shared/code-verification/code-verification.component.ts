@@ -1,0 +1,100 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnDestroy,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { APP_SCHEDULER, UiKitPincodeInputComponent } from '@libs/ui-kit';
+import type { AuthChannel } from '@app/core/models';
+import {
+  AppSelectors,
+  StoreSnapshotService,
+  authRequestCode,
+  cleanErrorRecord,
+  clearErrorAuthBySms,
+  getSmsCode,
+} from '@app/core/state';
+import { codeVerificationTexts } from './code-verification-texts';
+
+/** The route data key under which the hosting page's route holds how the code is delivered. */
+export const AUTH_CHANNEL_DATA_KEY = 'authChannel';
+
+/**
+ * The one-time code entry of a phone login: it asks for the code when it starts, counts down to the
+ * next allowed request, checks four digits as soon as they are in, and reports the login.
+ */
+@Component({
+  selector: 'app-code-verification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, UiKitPincodeInputComponent],
+  templateUrl: './code-verification.component.html',
+  styleUrl: './code-verification.component.scss',
+})
+export class CodeVerificationComponent implements OnInit, OnDestroy {
+  private readonly store = inject(StoreSnapshotService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly phone = input.required<string>();
+  readonly companyId = input.required<number>();
+  readonly codeConfirmed = output<void>();
+  readonly changePhoneRequested = output<void>();
+
+  readonly channel = toSignal(
+    this.route.data.pipe(
+      map((data) => data[AUTH_CHANNEL_DATA_KEY] as AuthChannel | string | null | undefined),
+    ),
+    { initialValue: this.route.snapshot?.data?.[AUTH_CHANNEL_DATA_KEY] as AuthChannel | undefined },
+  );
+  readonly texts = computed(() => codeVerificationTexts(this.channel()));
+  readonly errors = this.store.selectSignal(AppSelectors.smsConfirm.getCodeVerificationErrorMessages);
+  /** Seconds until a new code may be asked for; null until the first value. */
+  readonly secondsLeft = signal<number | null>(null);
+
+  ngOnInit(): void {
+    const phone = this.phone();
+    // Rebuilt from the stored deadline on every change of it, so a reload or a successful resend
+    // shows the right count without the page keeping a timer of its own.
+    const countdown = this.store
+      .select(AppSelectors.smsConfirm.getPhoneAuthDelay(phone, this.scheduler))
+      .pipe(switchMap((seconds$) => seconds$))
+      .subscribe((seconds) => this.secondsLeft.set(seconds));
+    const login = this.store
+      .select(AppSelectors.user.isLoggedIn)
+      .pipe(distinctUntilChanged(), filter(Boolean))
+      .subscribe(() => this.codeConfirmed.emit());
+    this.destroyRef.onDestroy(() => {
+      countdown.unsubscribe();
+      login.unsubscribe();
+    });
+    this.requestCode();
+  }
+
+  ngOnDestroy(): void {
+    this.store.dispatch(cleanErrorRecord());
+    this.store.dispatch(clearErrorAuthBySms());
+  }
+
+  requestCode(): void {
+    this.store.dispatch(getSmsCode({ companyId: this.companyId(), phone: this.phone() }));
+  }
+
+  checkCode(code: string): void {
+    this.store.dispatch(authRequestCode({ phone: this.phone(), code }));
+  }
+
+  changePhone(): void {
+    this.changePhoneRequested.emit();
+  }
+}
