@@ -130,8 +130,9 @@ export const APP_ROUTES: Routes = [
   { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
   ...LEGACY_REDIRECTS,
   // The checkout's captcha page only frames the platform's confirmation while a booking request
-  // waits: it must open without the company's guards running again over the order.
-  { path: 'company/:companyId/create-record/record', children: [CAPTCHA_ROUTE] },
+  // waits: it must open without the company's guards running again over the order. Its path is
+  // whole, so the checkout's own address (no segment after "record") still reaches the company.
+  { ...CAPTCHA_ROUTE, path: `company/:companyId/create-record/record/${CAPTCHA_ROUTE.path}` },
   COMPANY_ROUTE,
   ...DEV_TOOLS_ROUTES,
   {
