@@ -24,9 +24,9 @@ test.describe('entering the individual booking', () => {
   test('a child route opens in the sheet and closing it returns to the page, query kept', async ({
     page,
   }) => {
-    await page.goto(onBookform(42, '/company/760102/personal/short/select-time?seq=original'));
+    await page.goto(onBookform(42, '/company/760102/personal/short/select-time?seq=original&o=m3201s1002'));
     const sheet = page.locator('app-modal');
-    await expect(byLocator(page, 'step_pending_child')).toBeVisible();
+    await expect(sheet.locator('app-select-time')).toBeVisible();
     await expect(sheet).toHaveClass(/showed/);
     await byLocator(page, 'modal_backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page).toHaveURL(/\/company\/760102\/personal\/short\?.*seq=original/);

@@ -43,8 +43,8 @@ import { MastersListComponent, type StaffSeanceSelection } from './components/ma
 import { MastersListTrackingName } from './components/masters-list-tracking-name';
 import {
   buildMasterInfoPath,
+  listedMasters$,
   masterPrice,
-  mastersToShow,
   PRICE_NOT_AVAILABLE_KEY,
   type ListedMaster,
   type SelectMasterPageStorage,
@@ -134,22 +134,16 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
 
   /** Sorted once per emitted list: a later choice must not reorder the rows under the client's finger. */
   readonly masters = toSignal(
-    this.hostStaff.filteredByInjectionMasters.pipe(
-      withLatestFrom(
-        this.orderManager.getStaffId$(),
-        this.store.select(AppSelectors.currentCompany.getCurrentCompany),
-        this.store.select(AppSelectors.order.getSelectedServices),
-      ),
-      map(([masters, selectedId, company, services]) =>
-        mastersToShow(
-          masters ?? [],
-          selectedId,
-          (company as Company | null) ?? null,
-          !services.some((service) => this.payment.abonementRestrictionRequired(service)),
-          masterPrice(this.pricePipe),
-          String(this.translate.instant(PRICE_NOT_AVAILABLE_KEY)),
-        ),
-      ),
+    listedMasters$(
+      {
+        masters$: this.hostStaff.filteredByInjectionMasters,
+        selectedId$: this.orderManager.getStaffId$(),
+        company$: this.store.select(AppSelectors.currentCompany.getCurrentCompany),
+        services$: this.store.select(AppSelectors.order.getSelectedServices),
+      },
+      (services) => !services.some((service) => this.payment.abonementRestrictionRequired(service)),
+      masterPrice(this.pricePipe),
+      () => String(this.translate.instant(PRICE_NOT_AVAILABLE_KEY)),
     ),
     { initialValue: [] as ListedMaster[] },
   );

@@ -1,5 +1,6 @@
+import { map, type Observable, withLatestFrom } from 'rxjs';
 import { PricePipe } from '@app/core/booking';
-import { type Company, type Master } from '@app/core/models';
+import { type Company, type Master, type Service } from '@app/core/models';
 import { getLoadedStaffSeances, MastersSortService, type StaffSeancesState } from '@app/core/state';
 
 /** What the staff step keeps in its own history entry, so a return restores the choice as left. */
@@ -35,6 +36,39 @@ export function mastersToShow(
     }
     return { ...master, priceRange: range };
   });
+}
+
+/** Where a staff list takes its rows and what decides their order and prices. */
+export interface ListedMastersSources {
+  masters$: Observable<Master[] | null | undefined>;
+  selectedId$: Observable<number | null>;
+  company$: Observable<unknown>;
+  services$: Observable<Service[]>;
+}
+
+/**
+ * `mastersToShow` for every list the host lets through, with the choice, company and services
+ * of that moment: a later choice alone does not reorder the rows.
+ */
+export function listedMasters$(
+  sources: ListedMastersSources,
+  showPrices: (services: Service[]) => boolean,
+  price: (master: Master, currency: string | undefined) => string,
+  priceNotAvailableText: () => string,
+): Observable<ListedMaster[]> {
+  return sources.masters$.pipe(
+    withLatestFrom(sources.selectedId$, sources.company$, sources.services$),
+    map(([masters, selectedId, company, services]) =>
+      mastersToShow(
+        masters ?? [],
+        selectedId,
+        (company as Company | null) ?? null,
+        showPrices(services),
+        price,
+        priceNotAvailableText(),
+      ),
+    ),
+  );
 }
 
 /**

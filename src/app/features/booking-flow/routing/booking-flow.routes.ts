@@ -14,7 +14,7 @@ export const BOOKING_FLOW_ROUTES: Routes = [
   {
     path: 'short',
     data: { routeName: 'company.create-record', step: BookformStep.order },
-    loadChildren: loadStepPage,
+    loadChildren: () => import('../one-page/original-flow.module').then((m) => m.OriginalFlowModule),
   },
   {
     path: 'menu',

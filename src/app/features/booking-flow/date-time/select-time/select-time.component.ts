@@ -26,7 +26,7 @@ import {
   stopReachTimeSelectedGoal,
   timeSelected,
 } from '@app/core/state';
-import { NavigateToParentBase } from '@app/shared/modal-outlet';
+import { ModalOutletContentKind, NavigateToParentBase, type ModalOutletContent } from '@app/shared/modal-outlet';
 import { NotAllowedComponent } from '@app/shared/widgets';
 import { MetrikaGoal } from '@app/shell/config';
 import { DAY_PART_TITLES, MONTH_NAME_KEYS, WEEK_NAME_KEYS, groupByDayPart, slotDay, slotTimePart } from '../date-time-rules';
@@ -125,7 +125,9 @@ export const PICKER_EVENING_LIMIT = 18;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectTimeComponent extends NavigateToParentBase implements OnInit, OnDestroy {
+export class SelectTimeComponent extends NavigateToParentBase implements OnInit, OnDestroy, ModalOutletContent {
+  /** The sheet titles itself with the date-time step's title and names itself for the host page. */
+  readonly modalOutletKind = ModalOutletContentKind.selectTime;
   private readonly store = inject(Store);
   private readonly tracking = inject(TrackingService);
   private readonly goals = inject(GOAL_COUNTER);
