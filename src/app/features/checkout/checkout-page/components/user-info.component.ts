@@ -145,7 +145,8 @@ export class UserInfoComponent implements OnInit, OnDestroy {
 
   userChangedPhone(user: User | null | undefined): boolean {
     const phone = this.form().get('phone');
-    if (!phone) return false;
+    // A guest has no login to end: logging out would wipe the contact details just saved.
+    if (!phone || !user) return false;
     return phone.touched && phoneDigits(phone.value) !== phoneDigits(user?.phone ?? '');
   }
 
