@@ -37,6 +37,8 @@ import {
   `,
   styles: `
     .masters-list-modal {
+      box-sizing: border-box;
+      padding: 0 16px;
       height: 60vh;
       max-height: 60vh;
       overflow-y: auto;
