@@ -4,7 +4,7 @@
 // 4G, 4× CPU) on a new profile each time against the start address of a single-company bookform,
 // of a chain bookform and of the floor. Prints the medians and each one's ratio to the floor.
 //
-//   npm run bench [-- --runs N] [--no-build [--app-dir DIR]] [--port P] [--floor-port P] [--json FILE] [--reports DIR]
+//   npm run bench [-- --runs N] [--no-build [--app-dir DIR]] [--port P] [--floor-port P] [--json FILE] [--reports DIR] [--returning]
 
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -43,6 +43,9 @@ const { values: args } = parseArgs({
     'app-dir': { type: 'string' },
     // Each run's whole Lighthouse result, for reading its waterfall.
     reports: { type: 'string' },
+    // Also a returning client of the single company: a second visit with the first one's
+    // storage and cache kept.
+    returning: { type: 'boolean', default: false },
   },
 });
 const APP_DIR = resolve(args['app-dir'] ?? join(ROOT, 'dist/booking/browser'));
@@ -156,16 +159,17 @@ async function stubRequests(server) {
   return (await server.inject({ url: '/__stub/requests' })).json();
 }
 
-async function measureOnce(url, server) {
+async function measureOnce(url, server, { returning = false } = {}) {
   await resetStub(server);
   const browser = await launchChromium();
+  const flags = { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
   try {
-    const result = await lighthouse(url, {
-      port: browser.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
+    if (returning) {
+      // The first visit leaves its storage and cache behind; only the second one is measured.
+      await lighthouse(url, flags);
+      await resetStub(server);
+    }
+    const result = await lighthouse(url, { ...flags, disableStorageReset: returning });
     if (!result?.lhr) throw new Error(`Lighthouse gave no result for ${url}`);
     if (result.lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${result.lhr.runtimeError.message}`);
     return { lhr: result.lhr, apiRequests: await stubRequests(server) };
@@ -182,6 +186,17 @@ const floorServer = await serve(FLOOR_DIR, floorPort).catch(async (error) => {
 const targets = [
   { name: 'single company', url: `http://b42.localhost:${port}/`, server: appServer, dir: APP_DIR },
   { name: 'chain', url: `http://localhost:${port}/`, server: appServer, dir: APP_DIR },
+  ...(args.returning
+    ? [
+        {
+          name: 'returning client',
+          url: `http://b42.localhost:${port}/`,
+          server: appServer,
+          dir: APP_DIR,
+          returning: true,
+        },
+      ]
+    : []),
   { name: 'floor', url: `http://localhost:${floorPort}/`, server: floorServer, dir: FLOOR_DIR },
 ];
 
@@ -191,7 +206,7 @@ try {
   for (let run = 1; run <= runs; run++) {
     for (const target of targets) {
       process.stdout.write(`Run ${run}/${runs}: ${target.name}… `);
-      const sample = await measureOnce(target.url, target.server);
+      const sample = await measureOnce(target.url, target.server, { returning: target.returning });
       samples.get(target.name).push(sample);
       if (args.reports) {
         mkdirSync(args.reports, { recursive: true });

@@ -59,7 +59,7 @@ describe('CurrentBookformService', () => {
           provide: FirstPageService,
           useFactory: () => {
             const drawn = new Promise<void>((resolve) => (drawFirstPage = resolve));
-            return { drawn: () => drawn };
+            return { drawn: () => drawn, idle: () => drawn };
           },
         },
       ],

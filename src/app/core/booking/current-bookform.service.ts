@@ -198,7 +198,7 @@ export class CurrentBookformService {
         ? this.computeAbUserValue()
         : this.injector
             .get(FirstPageService)
-            .drawn()
+            .idle()
             .then(() => this.computeAbUserValue());
     void computed.then((ab) => {
       if (ab !== null) {

@@ -9,7 +9,7 @@ import {
   type Event,
 } from '@angular/router';
 import { Subject } from 'rxjs';
-import { FirstPageService, showsFirstPage } from './first-page.service';
+import { FIRST_PAGE_IDLE_TIMEOUT_MS, FirstPageService, showsFirstPage } from './first-page.service';
 
 describe('FirstPageService', () => {
   it.each<[string, Event, boolean]>([
@@ -57,5 +57,25 @@ describe('FirstPageService', () => {
   it('settles at once when the first page is already there', async () => {
     const { service } = setUp(true);
     await expect(service.drawn()).resolves.toBeUndefined();
+  });
+
+  it('waits after the first page for a quiet moment, or its longest wait, and settles once', async () => {
+    const idle = vi.fn<(callback: () => void, options: { timeout: number }) => number>(() => 1);
+    const win = window as { requestIdleCallback?: unknown };
+    const own = win.requestIdleCallback;
+    win.requestIdleCallback = idle;
+    try {
+      const { service } = setUp(true);
+      let settled = 0;
+      void service.idle().then(() => settled++);
+      void service.idle().then(() => settled++);
+      await vi.waitFor(() => expect(idle).toHaveBeenCalledTimes(1));
+      expect(idle.mock.calls[0][1]).toEqual({ timeout: FIRST_PAGE_IDLE_TIMEOUT_MS });
+      expect(settled).toBe(0);
+      idle.mock.calls[0][0]();
+      await vi.waitFor(() => expect(settled).toBe(2));
+    } finally {
+      win.requestIdleCallback = own;
+    }
   });
 });

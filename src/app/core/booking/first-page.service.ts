@@ -10,6 +10,9 @@ export function showsFirstPage(event: Event): boolean {
   return event instanceof NavigationEnd || event instanceof NavigationError;
 }
 
+/** The longest wait for a quiet moment after the first page. */
+export const FIRST_PAGE_IDLE_TIMEOUT_MS = 3000;
+
 /**
  * Work no first page needs (security levels, the signing module) waits for this, so that its
  * requests and answers never stand between the visitor and the first page.
@@ -19,6 +22,7 @@ export class FirstPageService {
   private readonly router = inject(Router);
   private readonly window = inject(DOCUMENT).defaultView;
   private drawnOnce?: Promise<void>;
+  private idleOnce?: Promise<void>;
 
   /** Settles once the first navigation has ended and the browser has had a frame to paint it. */
   drawn(): Promise<void> {
@@ -30,6 +34,27 @@ export class FirstPageService {
           })
     ).then(() => this.nextFrame());
     return this.drawnOnce;
+  }
+
+  /**
+   * Settles once the first page is drawn and the browser then has a quiet moment (at most
+   * `FIRST_PAGE_IDLE_TIMEOUT_MS` later): for heavy work of no use to the first page, so that it
+   * neither delays the page's own drawing nor blocks the client's first taps.
+   */
+  idle(): Promise<void> {
+    this.idleOnce ??= this.drawn().then(
+      () =>
+        new Promise<void>((resolve) => {
+          const window = this.window as
+            (Window & { requestIdleCallback?: typeof requestIdleCallback }) | null;
+          if (typeof window?.requestIdleCallback === 'function') {
+            window.requestIdleCallback(() => resolve(), { timeout: FIRST_PAGE_IDLE_TIMEOUT_MS });
+          } else {
+            setTimeout(resolve, 0);
+          }
+        }),
+    );
+    return this.idleOnce;
   }
 
   private nextFrame(): Promise<void> {

@@ -176,12 +176,12 @@ import { loadCssVariables } from './initializers/load-css-variables';
         window: window as ChangeColorWindow,
       })();
     }),
-    // The telemetry works out the device ids once the first page is drawn.
+    // The telemetry works out the device ids in the first quiet moment after the first page.
     {
       provide: TELEMETRY_START_GATE,
       useFactory: () => {
         const injector = inject(Injector);
-        return () => injector.get(FirstPageService).drawn();
+        return () => injector.get(FirstPageService).idle();
       },
     },
     // The one window scroll service of the application; pages inject it through the token.
