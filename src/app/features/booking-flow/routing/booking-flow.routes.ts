@@ -1,5 +1,6 @@
 import type { Route, Routes } from '@angular/router';
 import { BookformStep } from '@app/core/models';
+import { MenuModeGuard } from '../menu/menu-mode.guard';
 import { BenchmarkStartGuard } from './benchmark-start.guard';
 import { OrderReInitResolver } from './order-re-init.resolver';
 import { PreselectedDateTimeResolver } from './preselected-date-time.resolver';
@@ -18,14 +19,14 @@ export const BOOKING_FLOW_ROUTES: Routes = [
   },
   {
     path: 'menu',
-    canActivate: [BenchmarkStartGuard],
+    canActivate: [MenuModeGuard, BenchmarkStartGuard],
     resolve: { reInitOrder: OrderReInitResolver },
     data: {
       step: BookformStep.menu,
       benchmarks: ['booking_menu_page_open', 'booking_page_pass_menu'],
       lazyOrderReInit: true,
     },
-    loadChildren: loadStepPage,
+    loadChildren: () => import('../menu/menu.module').then((m) => m.MenuModule),
   },
   {
     path: 'select-services',

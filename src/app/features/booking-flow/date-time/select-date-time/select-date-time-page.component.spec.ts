@@ -10,10 +10,9 @@ import { WINDOW_SCROLL } from '@libs/ui-kit';
 import { CalendarMode } from '@libs/ui-kit/calendar';
 import { AppNavigationService, NavigationService, RouteStoragePage } from '@app/core/booking';
 import { MoveRecordService } from '@app/core/booking/move-record.service';
-import { BookformStep } from '@app/core/models';
-import { HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';
-import type { BookTime } from '@app/core/models';
-import { AppSelectors, dateSelected, getTimes, timeSelected, timesLoaded } from '@app/core/state';
+import { HOST_FILTERED_STAFF, HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';
+import { ANY_MASTER, BookformStep, type BookTime, type Master } from '@app/core/models';
+import { AppSelectors, dateSelected, getTimes, masterSelected, timeSelected, timesLoaded } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent } from '@app/shared/widgets';
 import { provideTranslationsInMemory } from '../../../../../testing/ui-kit/translation-testing';
@@ -32,7 +31,12 @@ interface Setup {
   /** The route data of the reschedule or repeat screen; the booking flow's step without. */
   routeData?: Record<string, unknown>;
   menu?: boolean;
+  masterStepHidden?: boolean;
+  master?: Master | null;
+  staff?: Master[];
 }
+
+const staffMember = (id: number, bookable = true): Master => ({ id, name: `Master ${id}`, bookable }) as Master;
 
 describe('SelectDateTimePageComponent', () => {
   let store: MockStore;
@@ -82,8 +86,9 @@ describe('SelectDateTimePageComponent', () => {
           provide: NavigationService,
           useValue: {
             nextStepLabelToken$: of(''),
-            menuMode: () => options.menu === true,
-            serialMode: () => true,
+            menuMode: () => options.menu ?? false,
+            serialMode: () => !options.menu,
+            isHiddenByType: (kind: BookformStep) => kind === BookformStep.master && !!options.masterStepHidden,
             getNextStepTrackBtnName$: () => of(''),
             navigateToNextStep,
             navigateToContact,
@@ -104,6 +109,10 @@ describe('SelectDateTimePageComponent', () => {
         { provide: TrackingService, useValue: { track, pageView: vi.fn(), trackBenchmark: vi.fn() } },
         { provide: HOST_PAGE_SETTINGS, useValue: { getNotWorkingDatesRanges: () => options.closed ?? [] } },
         { provide: WINDOW_SCROLL, useValue: { windowScroller$: scroll$ } },
+        {
+          provide: HOST_FILTERED_STAFF,
+          useValue: { filteredByInjectionMasters: of(options.staff ?? [staffMember(3)]), hideReviewStaff: [] },
+        },
       ],
     });
     TestBed.overrideComponent(SelectDateTimePageComponent, {
@@ -112,7 +121,10 @@ describe('SelectDateTimePageComponent', () => {
     });
     store = TestBed.inject(MockStore);
     store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, { id: 7, title: 'Velmora' } as never);
-    store.overrideSelector(AppSelectors.order.getSelectedMaster, { id: 3 } as never);
+    store.overrideSelector(
+      AppSelectors.order.getSelectedMaster,
+      options.master === undefined ? staffMember(3) : options.master,
+    );
     store.overrideSelector(AppSelectors.order.getSelectedServices, [{ id: 11 }] as never);
     store.overrideSelector(
       AppSelectors.dateTime.getBookDates,
@@ -353,6 +365,81 @@ describe('SelectDateTimePageComponent', () => {
       await page.navigateBack();
       expect(goBack).toHaveBeenCalledWith({ url: '/' });
       expect(getBackUrl).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('specialist tabs of the menu sequence', () => {
+    const TIME = '2027-01-08T12:00:00+03:00';
+
+    async function opened(options: Setup) {
+      const result = await setup({ date: '2027-01-08', rawTime: TIME, ...options });
+      setSelected('2027-01-08', TIME, [slot(TIME)]);
+      actions$.next(timesLoaded({ payload: [slot(TIME)] }));
+      await vi.advanceTimersByTimeAsync(0);
+      result.fixture.detectChanges();
+      return result;
+    }
+    const tabs = (fixture: { nativeElement: HTMLElement }) => Array.from(fixture.nativeElement.querySelectorAll('ui-kit-tab'));
+
+    it.each<[string, Setup, boolean]>([
+      ['menu, another bookable specialist', { menu: true, staff: [staffMember(3), staffMember(5)] }, true],
+      ['menu, the others cannot be booked', { menu: true, staff: [staffMember(3), staffMember(5, false), ANY_MASTER] }, false],
+      ['menu, any specialist chosen', { menu: true, master: ANY_MASTER, staff: [staffMember(3), staffMember(5)] }, false],
+      ['menu, specialist step hidden', { menu: true, masterStepHidden: true, staff: [staffMember(3), staffMember(5)] }, false],
+      ['serial sequence', { menu: false, staff: [staffMember(3), staffMember(5)] }, false],
+    ])('%s', async (_case, options, shown) => {
+      const { page, fixture } = await opened(options);
+      expect(page.tabMaster()?.id ?? null).toBe(shown ? 3 : null);
+      expect(tabs(fixture).length).toBe(shown ? 2 : 0);
+    });
+
+    it('all specialists: drops the specialist and the time, reloads the times and reports the tab', async () => {
+      const { page } = await opened({ menu: true, staff: [staffMember(3), staffMember(5)] });
+      dispatchSpy.mockClear();
+      track.mockClear();
+      const done = page.selectMaster(null);
+      await vi.advanceTimersByTimeAsync(0);
+      await done;
+      expect(sent().slice(0, 2)).toEqual([masterSelected({ masterId: null }), timeSelected({ dateTime: null })]);
+      expect(sent().some((action) => action.type === getTimes.type)).toBe(true);
+      expect(track).toHaveBeenCalledWith({
+        type: 'click',
+        page: { name: 'datetime_list' },
+        element: { type: 'button', name: 'button_all_masters_tab' },
+      });
+      expect(track).toHaveBeenCalledWith({ type: 'tab_view', tab: { name: 'datetime_list_all_masters' } });
+    });
+
+    it('after all specialists, continue leads to the specialist step; back to the own tab, to the next step', async () => {
+      const { page } = await opened({ menu: true, staff: [staffMember(3), staffMember(5)] });
+      store.overrideSelector(AppSelectors.order.getSelectedMaster, undefined);
+      store.refreshState();
+      await page.navigateToNextStep();
+      expect(navigateToNextStep).toHaveBeenLastCalledWith(BookformStep.master);
+
+      store.overrideSelector(AppSelectors.order.getSelectedMaster, staffMember(3));
+      store.refreshState();
+      await page.navigateToNextStep();
+      expect(navigateToNextStep).toHaveBeenLastCalledWith();
+    });
+
+    it('leaving backwards after all specialists gives the specialist back and keeps the first time', async () => {
+      const { page } = await opened({ menu: true, staff: [staffMember(3), staffMember(5)] });
+      store.overrideSelector(AppSelectors.order.getSelectedMaster, undefined);
+      store.refreshState();
+      page.processPop();
+      dispatchSpy.mockClear();
+      routeStorage.mockClear();
+      page.restoreOrderState();
+      expect(sent()).toEqual([
+        masterSelected({ masterId: 3 }),
+        timeSelected({ dateTime: null }),
+        dateSelected({ payload: null }),
+      ]);
+      expect(routeStorage).toHaveBeenCalledWith(RouteStoragePage.selectDateTimePage, {
+        preselectedMasterId: 3,
+        preselectedDateTime: TIME,
+      });
     });
   });
 });

@@ -17,7 +17,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, debounceTime, filter, first, firstValueFrom, map, switchMap, timer } from 'rxjs';
 import { format } from 'date-fns';
 import { TrackingService } from '@libs/telemetry';
-import { UiKitButtonModule, WINDOW_SCROLL } from '@libs/ui-kit';
+import { UiKitButtonModule, UiKitTabComponent, UiKitTabsComponent, WINDOW_SCROLL } from '@libs/ui-kit';
 import {
   CalendarMode,
   CalendarTransactionType,
@@ -27,9 +27,17 @@ import {
 } from '@libs/ui-kit/calendar';
 import { AppNavigationService, NavigationService, RouteStoragePage } from '@app/core/booking';
 import { MoveRecordService } from '@app/core/booking/move-record.service';
-import { BookformStep } from '@app/core/models';
-import { HOST_PAGE_SETTINGS } from '@app/core/host';
-import { AppSelectors, dateSelected, getTimes, timeSelected, timesLoaded, timesLoadedFailure } from '@app/core/state';
+import { HOST_FILTERED_STAFF, HOST_PAGE_SETTINGS } from '@app/core/host';
+import { BookformStep, type Master } from '@app/core/models';
+import {
+  AppSelectors,
+  dateSelected,
+  getTimes,
+  masterSelected,
+  timeSelected,
+  timesLoaded,
+  timesLoadedFailure,
+} from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent, DatetimeBlockSkeletonComponent } from '@app/shared/widgets';
 import { Benchmark, translationKey } from '@app/shell/config';
@@ -57,6 +65,9 @@ const CHECKOUT_PAGE_NAME = 'checkout_edit_datetime';
 const MOVE_RECORD_TITLE = translationKey('header.change_record');
 /** A repeat has no earlier page of its own to return to: back leads to the start. */
 const REPEAT_BACK_URL = '/';
+const ALL_MASTERS_TAB_NAME = 'datetime_list_all_masters';
+export const MASTER_TAB_ID = 'master';
+export const ALL_MASTERS_TAB_ID = 'all_masters';
 
 /** What the step keeps in the history entry, so that coming back restores the choice. */
 export interface SelectDateTimeRouteStorage {
@@ -79,6 +90,8 @@ function isoToday(): string {
     HeaderModule,
     UiKitCalendarModule,
     UiKitButtonModule,
+    UiKitTabsComponent,
+    UiKitTabComponent,
     BrandLinkComponent,
     DatetimeBlockSkeletonComponent,
     NoAvailableDatesComponent,
@@ -99,12 +112,15 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   private readonly tracking = inject(TrackingService);
   private readonly translate = inject(TranslateService);
   private readonly hostPage = inject(HOST_PAGE_SETTINGS);
+  private readonly hostStaff = inject(HOST_FILTERED_STAFF);
   private readonly scroll = inject(WINDOW_SCROLL);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly moveRecord = inject(MoveRecordService);
 
   protected readonly TimeslotsMode = TimeslotsMode;
+  protected readonly masterTabId = MASTER_TAB_ID;
+  protected readonly allMastersTabId = ALL_MASTERS_TAB_ID;
   readonly today = isoToday();
   readonly calendarTransactionType = CalendarTransactionType.monthWeek;
   readonly isRepeatRecord = !!this.route.snapshot.data['repeatRecord'];
@@ -116,6 +132,8 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   readonly visiblePeriod = signal({ from: this.today, to: this.today });
   readonly calendarMonth = signal(new Date().getMonth() + 1);
   readonly tooltipWasShown = signal(this.readTooltipShown());
+  /** The specialist of the first tab; unset, the tabs stay hidden. */
+  readonly tabMaster = signal<Master | null>(null);
 
   initialSelectedDate: string | null = null;
   initialBookTime: string | null = null;
@@ -132,6 +150,9 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
   readonly bookTimes = this.store.selectSignal(AppSelectors.dateTime.getBookTimes);
   private readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
+  readonly selectedTabId = computed(() =>
+    this.tabMaster() && this.master()?.id === this.tabMaster()?.id ? MASTER_TAB_ID : ALL_MASTERS_TAB_ID,
+  );
   private readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   private readonly datetimeStepTitle = this.store.selectSignal(AppSelectors.bookform.getDatetimeStepTitle);
 
@@ -244,10 +265,11 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
         first(),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => {
+      .subscribe(async () => {
         const validTime = this.selectedDateTime() ?? null;
         this.initialBookTime = validTime;
         this.initialSelectedDate = this.selectedDate() ?? null;
+        await this.initMasterTabsIfNeeded();
         this.preselectedMasterId = this.master()?.id ?? null;
         if (this.initialSelectedDate) {
           this.store.dispatch(timeSelected({ dateTime: validTime }));
@@ -373,19 +395,87 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
       await this.navigation.navigateToNextStep(BookformStep.contact);
       return;
     }
+    const masterChanged = this.masterChanged();
     if (this.isFromCheckout) {
-      this.tracking.track({
-        type: 'click',
-        page: { name: CHECKOUT_PAGE_NAME },
-        element: { type: 'button', name: 'button_edit_datetime_confirm' },
-        tab: { name: 'edit_current_datetime' },
-      });
+      this.tracking.track(
+        masterChanged
+          ? {
+              type: 'click',
+              page: { name: CHECKOUT_PAGE_NAME },
+              element: { type: 'button', name: 'button_edit_datetime_select_master' },
+              tab: { name: ALL_MASTERS_TAB_NAME },
+            }
+          : {
+              type: 'click',
+              page: { name: CHECKOUT_PAGE_NAME },
+              element: { type: 'button', name: 'button_edit_datetime_confirm' },
+              tab: { name: 'edit_current_datetime' },
+            },
+      );
       if (this.navigation.serialMode()) {
         await this.navigation.navigateToContact();
         return;
       }
     }
-    await this.navigation.navigateToNextStep();
+    // With every specialist's times on show, the time chosen may belong to anyone: the client
+    // picks the specialist next.
+    await (masterChanged
+      ? this.navigation.navigateToNextStep(BookformStep.master)
+      : this.navigation.navigateToNextStep());
+  }
+
+  /**
+   * Offers the tabs only in the hub's sequence, where the specialist was chosen before the time and
+   * another bookable specialist could take it instead.
+   */
+  private async initMasterTabsIfNeeded(): Promise<void> {
+    const master = this.master();
+    if (
+      !this.navigation.menuMode() ||
+      this.navigation.isHiddenByType(BookformStep.master) ||
+      this.isRepeatRecord ||
+      this.isMoveRecord ||
+      !master ||
+      master.id <= 0
+    ) {
+      return;
+    }
+    const listed = await firstValueFrom(this.hostStaff.filteredByInjectionMasters.pipe(first())).catch(
+      () => [] as Master[],
+    );
+    if ((listed ?? []).some((other) => other.id > 0 && other.id !== master.id && other.bookable)) {
+      this.tabMaster.set(master);
+    }
+  }
+
+  /** A tab's choice: its specialist, or nobody to see every specialist's times. */
+  async selectMaster(master: Master | null): Promise<void> {
+    this.store.dispatch(masterSelected({ masterId: master ? master.id : null }));
+    if (!master) {
+      this.tracking.track({
+        type: 'click',
+        page: { name: PAGE_NAME },
+        element: { type: 'button', name: 'button_all_masters_tab' },
+      });
+      if (this.isFromCheckout) {
+        this.tracking.track({
+          type: 'click',
+          page: { name: CHECKOUT_PAGE_NAME },
+          element: { type: 'button', name: 'button_all_masters_tab' },
+        });
+      }
+    }
+    this.store.dispatch(timeSelected({ dateTime: null }));
+    await this.initDateTimes();
+    if (!master) {
+      this.tracking.track({ type: 'tab_view', tab: { name: ALL_MASTERS_TAB_NAME } });
+    }
+  }
+
+  /** The client moved from the tab's specialist to every specialist. */
+  private masterChanged(): boolean {
+    const tab = this.tabMaster();
+    return !!tab && (this.master()?.id ?? null) !== tab.id;
   }
 
   async navigateBack(): Promise<void> {
@@ -429,7 +519,12 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
 
   /** Leaving: undo the unconfirmed choice when going back, and keep it in the history entry. */
   restoreOrderState(): void {
+    const masterChanged = this.masterChanged();
     if (this.needCleanComponentData) {
+      const tab = this.tabMaster();
+      if (masterChanged && tab) {
+        this.store.dispatch(masterSelected({ masterId: tab.id }));
+      }
       if (this.isFromCheckout) {
         this.store.dispatch(timeSelected({ dateTime: this.initialBookTime }));
         this.store.dispatch(dateSelected({ payload: this.initialSelectedDate }));
@@ -438,7 +533,10 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
         this.store.dispatch(dateSelected({ payload: null }));
       }
     }
-    this.writeRouteStorage(this.preselectedMasterId, this.selectedDateTime() ?? null);
+    this.writeRouteStorage(
+      this.preselectedMasterId,
+      masterChanged ? this.initialBookTime : (this.selectedDateTime() ?? null),
+    );
   }
 
   private writeRouteStorage(preselectedMasterId: number | null, preselectedDateTime: string | null): void {

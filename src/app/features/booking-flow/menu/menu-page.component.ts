@@ -1,0 +1,248 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  afterNextRender,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { of, switchMap } from 'rxjs';
+import { TrackingService } from '@libs/telemetry';
+import { HeaderLeadingType, UiKitPressableDirective } from '@libs/ui-kit';
+import { AppNavigationService, NavigationService, OrderManagerService } from '@app/core/booking';
+import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
+import { ANY_MASTER_ID, BookformStep, type Service } from '@app/core/models';
+import {
+  AppSelectors,
+  clearOrderDateAndTime,
+  masterSelected,
+  StoreSnapshotService,
+  toggleServiceSelection,
+} from '@app/core/state';
+import { ContinueButtonComponent } from '@app/shared/continue-button';
+import { HeaderModule } from '@app/shared/header';
+import { ModalOutletModule } from '@app/shared/modal-outlet';
+import {
+  BrandLinkComponent,
+  CardSkeletonComponent,
+  DateTimeBlockComponent,
+  OnlineSalesBlockComponent,
+  OrderedServicesListComponent,
+  type SummaryService,
+} from '@app/shared/widgets';
+import { Benchmark, buildMasterInfoPath, MetrikaGoal, translationKey } from '@app/shell/config';
+import { MenuServiceBasketComponent } from './components/menu-service-basket.component';
+import { MenuStaffSectionComponent } from './components/menu-staff-section.component';
+import { initialBlocks, type MenuBlock, type MenuBlockStep, sortBlocks, STEP_TRACKING } from './menu-blocks';
+import { MenuTrackingName } from './menu-tracking-name';
+
+const GET_MASTERS = '[Masters] get masters';
+const SERVICE_INFO_LOCATOR = 'service_info_popup';
+const SELECT_STAFF_KEY = translationKey('steps.select_staff');
+const SELECT_SERVICES_KEY = translationKey('steps.select_services');
+const SELECT_DATE_TIME_KEY = translationKey('steps.select_date_time');
+
+/**
+ * The hub of the menu sequence: one block per part of the order, each opening its step, in the
+ * order the bookform numbers them. The client may come back and change any part, and continues to
+ * the checkout once all three are chosen.
+ */
+@Component({
+  selector: 'app-menu-page',
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    HeaderModule,
+    ModalOutletModule,
+    ContinueButtonComponent,
+    BrandLinkComponent,
+    CardSkeletonComponent,
+    DateTimeBlockComponent,
+    OnlineSalesBlockComponent,
+    OrderedServicesListComponent,
+    UiKitPressableDirective,
+    MenuStaffSectionComponent,
+    MenuServiceBasketComponent,
+  ],
+  templateUrl: './menu-page.component.html',
+  styleUrl: './menu-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuPageComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navigation = inject(NavigationService);
+  private readonly appNavigation = inject(AppNavigationService);
+  private readonly orderManager = inject(OrderManagerService);
+  private readonly tracking = inject(TrackingService);
+  private readonly goals = inject(GOAL_COUNTER);
+  private readonly externalLinks = inject(OUTSIDE_LINKS);
+
+  protected readonly BookformStep = BookformStep;
+  protected readonly closeLeading = HeaderLeadingType.close;
+
+  servicesStepHidden = false;
+  masterStepHidden = false;
+  someStepHidden = false;
+  readonly outletDataLocator = signal<string | undefined>(undefined);
+  readonly fixedBlocks = signal<MenuBlock[]>([]);
+  readonly changeableBlocks = signal<MenuBlock[]>([]);
+
+  readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
+  readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
+  readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
+  /** The services as the summaries list takes them: a missing length reads as none. */
+  readonly summaryServices = computed(() => this.selectedServices() as unknown as SummaryService[]);
+  private readonly slotSeanceLength = this.store.selectSignal(AppSelectors.order.getSelectedDateTimeSeanceLength);
+  private readonly masterTitle = this.store.selectSignal(AppSelectors.bookform.getMasterStepTitle);
+  private readonly servicesTitle = this.store.selectSignal(AppSelectors.bookform.getServicesStepTitle);
+  private readonly datetimeTitle = this.store.selectSignal(AppSelectors.bookform.getDatetimeStepTitle);
+  readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
+  private readonly loadingActions = this.store.selectSignal(AppSelectors.loader.getLoadingActions);
+  readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  readonly order = toSignal(this.orderManager.getOrder$(), { initialValue: null });
+
+  readonly orderFilled = computed(() => this.order()?.isFull() === true);
+  /** Any specialist has no single seance to end: the block shows the start alone. */
+  readonly seanceRange = computed(() =>
+    this.selectedMaster()?.id === ANY_MASTER_ID ? null : (this.slotSeanceLength() ?? null),
+  );
+  readonly mastersLoading = computed(
+    () =>
+      !!this.selectedMaster() && (this.loadingActions() ?? []).some((type) => String(type) === GET_MASTERS),
+  );
+  readonly onlineSaleLink = toSignal(
+    this.orderManager.getOrder$().pipe(
+      switchMap((order) =>
+        order.companyId === null
+          ? of('')
+          : this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(order.companyId)),
+      ),
+    ),
+    { initialValue: '' },
+  );
+  readonly masterEmptyTitle = computed(() => this.masterTitle() || SELECT_STAFF_KEY);
+  readonly servicesEmptyTitle = computed(() => this.servicesTitle() || SELECT_SERVICES_KEY);
+  readonly datetimeEmptyTitle = computed(() => this.datetimeTitle() || SELECT_DATE_TIME_KEY);
+
+  constructor() {
+    afterNextRender(() => this.tracking.trackBenchmark(Benchmark.end('booking_menu_page_open')));
+  }
+
+  ngOnInit(): void {
+    this.tracking.pageView(MenuTrackingName.stepSelectionMenu);
+    this.servicesStepHidden = this.navigation.isHiddenByType(BookformStep.service);
+    this.masterStepHidden = this.navigation.isHiddenByType(BookformStep.master);
+    this.someStepHidden = this.servicesStepHidden || this.masterStepHidden;
+    // Fixed for the page's life: the blocks must not jump while the client works through them.
+    const steps = this.snapshot.selectSnapshot(AppSelectors.bookform.getStepsSelector);
+    const { fixed, changeable } = sortBlocks(initialBlocks(this.masterStepHidden, this.servicesStepHidden), steps);
+    this.fixedBlocks.set(fixed);
+    this.changeableBlocks.set(changeable);
+  }
+
+  ngOnDestroy(): void {
+    this.tracking.trackBenchmark(Benchmark.end('booking_page_pass_menu'));
+  }
+
+  onBack(): void {
+    void this.appNavigation.goBack({ url: '/' });
+  }
+
+  /** Opens a part's step; a fixed specialist cannot be changed. */
+  async goToStep(step: MenuBlockStep): Promise<void> {
+    if (step === BookformStep.master && this.masterStepHidden) {
+      return;
+    }
+    const names = STEP_TRACKING[step];
+    if (this.isChosen(step)) {
+      this.tracking.track({ type: 'click', name: names.change, element: { type: 'button', name: names.button } });
+    } else {
+      this.tracking.buttonClick(names.first, names.button);
+    }
+    await this.navigation.navigateToNextStep(step);
+  }
+
+  resetMaster(): void {
+    this.store.dispatch(masterSelected({ masterId: null }));
+  }
+
+  clearDateTime(event: Event): void {
+    event.stopPropagation();
+    this.store.dispatch(clearOrderDateAndTime({ ignoreMastersFetchingTrigger: false }));
+  }
+
+  removeService(service: Pick<Service, 'id'>): void {
+    this.store.dispatch(toggleServiceSelection({ serviceId: service.id }));
+    this.tracking.track({
+      type: 'click',
+      name: MenuTrackingName.unselectServiceMenu,
+      part: { type: MenuTrackingName.service, id: service.id },
+      element: { type: MenuTrackingName.button, name: MenuTrackingName.buttonUnselectServiceMenu },
+    });
+  }
+
+  async openServiceInfo(service: Pick<Service, 'id'> | SummaryService): Promise<void> {
+    this.outletDataLocator.set(SERVICE_INFO_LOCATOR);
+    await this.router.navigate(['service-info', service.id], {
+      relativeTo: this.route,
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+  }
+
+  async openMasterInfo(): Promise<void> {
+    const master = this.selectedMaster();
+    const companyId = this.order()?.companyId;
+    if (!master || companyId === null || companyId === undefined) {
+      return;
+    }
+    await this.router.navigate(['./' + buildMasterInfoPath(companyId, master.id)], {
+      relativeTo: this.route,
+      queryParamsHandling: 'merge',
+    });
+  }
+
+  async openOnlineSale(): Promise<void> {
+    const company = this.company();
+    this.tracking.track({
+      type: 'click',
+      page: { name: MenuTrackingName.stepSelectionMenu },
+      element_type: 'button',
+      element_name: 'menu_online_sale',
+    });
+    this.goals.reachGoal(MetrikaGoal.clickedSaleBtnMenu, { companyId: company?.id, companyName: company?.title });
+    await this.externalLinks.open(this.onlineSaleLink(), true);
+  }
+
+  async continue(): Promise<void> {
+    if (this.selectedMaster() && this.selectedServices().length > 0 && this.selectedDateTime()) {
+      this.tracking.track({
+        type: 'click',
+        page: { name: MenuTrackingName.stepSelectionMenu },
+        element: { type: 'button', name: 'button_next_step_checkout' },
+      });
+    }
+    await this.navigation.navigateToContact();
+  }
+
+  private isChosen(step: MenuBlockStep): boolean {
+    switch (step) {
+      case BookformStep.master:
+        return !!this.selectedMaster();
+      case BookformStep.service:
+        return this.selectedServices().length > 0;
+      default:
+        return !!this.selectedDateTime();
+    }
+  }
+}
