@@ -4,7 +4,7 @@ test.describe('entering the individual booking', () => {
   test('a company of one booking kind goes straight to the first step of its sequence', async ({ page }) => {
     await page.goto(onBookform(42, '/'));
     await expect(page).toHaveURL(/\/company\/760102\/personal\/menu(\?|$)/);
-    await expect(byLocator(page, 'step_pending')).toBeVisible();
+    await expect(byLocator(page, 'menu_page')).toBeVisible();
   });
 
   test('"seq" chooses the sequence whose first step opens', async ({ page }) => {

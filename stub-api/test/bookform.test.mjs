@@ -28,6 +28,13 @@ describe('GET /api/v1/bookform/{id}', async () => {
         sequence_type: 'menu',
         hasBranches: false,
       },
+      {
+        url: '/api/v1/bookform/43/',
+        group_id: 0,
+        company_id: 760101,
+        sequence_type: 'menu',
+        hasBranches: false,
+      },
     ];
     for (const { url, hasBranches, ...expected } of cases) {
       const { status, json } = await call(app, url);
