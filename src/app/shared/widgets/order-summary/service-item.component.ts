@@ -60,7 +60,7 @@ export const SPOTS_COUNT_KEY = 'group_booking.spots_count';
             class="service-item__icon"
             data-locator="remove_service_btn"
             [attr.aria-label]="iconName()"
-            (click)="$event.stopPropagation(); iconClick.emit()"
+            (click)="iconClick.emit()"
           >
             <ui-kit-svg-icon [name]="iconName()" />
           </button>

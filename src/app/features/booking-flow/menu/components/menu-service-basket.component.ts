@@ -81,13 +81,24 @@ export class MenuServiceBasketComponent {
     }
   }
 
+  /** The list reports a press on a service's cross as a press on the service too. */
+  private removing = false;
+
   protected onRemove(service: SummaryService): void {
     if (this.canSelectService()) {
+      this.removing = true;
+      // Cleared after the whole press has been dispatched, whichever listeners it reaches.
+      setTimeout(() => (this.removing = false));
       this.remove.emit(this.byId(service));
     }
   }
 
   protected onOpen(service: SummaryService): void {
+    // A removed service is not opened.
+    if (this.removing) {
+      this.removing = false;
+      return;
+    }
     this.openServiceInfo.emit(this.byId(service));
   }
 
