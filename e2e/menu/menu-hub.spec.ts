@@ -20,9 +20,13 @@ async function chooseFirstFreeTime(page: Page): Promise<void> {
 }
 
 test.describe('the menu hub', () => {
-  test('a client picks the parts in any order, sees them on the hub, and continues to the checkout', async ({ page }) => {
+  test('a client picks the parts in any order, sees them on the hub, and continues to the checkout', async ({
+    page,
+  }) => {
     await open(page, HUB);
-    await expect.poll(() => blocks(page)).toEqual(['menu_item_datetime', 'menu_item_master', 'menu_item_service']);
+    await expect
+      .poll(() => blocks(page))
+      .toEqual(['menu_item_datetime', 'menu_item_master', 'menu_item_service']);
     await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
 
     // The specialist first: the hub then leads through the services and the time to the checkout.
@@ -43,14 +47,20 @@ test.describe('the menu hub', () => {
     // Back on the hub with that order, every choice shows in its block.
     await navigateInApp(page, `${HUB}?o=${order}`);
     await expect(byLocator(page, 'menu_item_master').locator('[data-locator="master_name"]')).toBeVisible();
-    await expect(byLocator(page, 'menu_item_service').locator('[data-locator="service_item_1001"]')).toBeVisible();
-    await expect(byLocator(page, 'menu_item_datetime').locator('[data-locator="selected_time"]')).toBeVisible();
+    await expect(
+      byLocator(page, 'menu_item_service').locator('[data-locator="service_item_1001"]'),
+    ).toBeVisible();
+    await expect(
+      byLocator(page, 'menu_item_datetime').locator('[data-locator="selected_time"]'),
+    ).toBeVisible();
     await expect(byLocator(page, 'continue_btn')).toBeVisible();
 
     // Dropping the time in place hides continue; the date-time step, opened last, goes straight on.
     await byLocator(page, 'remove_datetime_btn').click();
     await expect(page).toHaveURL(/\/personal\/menu/);
-    await expect(byLocator(page, 'menu_item_datetime').locator('[data-locator="selected_time"]')).toHaveCount(0);
+    await expect(byLocator(page, 'menu_item_datetime').locator('[data-locator="selected_time"]')).toHaveCount(
+      0,
+    );
     await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
     await byLocator(page, 'menu_item_datetime').click();
     await expect(page).toHaveURL(/\/personal\/select-time/);
@@ -60,9 +70,9 @@ test.describe('the menu hub', () => {
     await expect(byLocator(page, 'checkout_summary')).toContainText('Женская стрижка');
   });
 
-  // The checkout does not yet hand the contact details to the booking request (the demo API
-  // refuses a booking without a phone); the walk from the hub to the result address waits for it.
-  test.fixme('a full order on the hub continues to the checkout and books to the result address', async ({ page }) => {
+  test('a full order on the hub continues to the checkout and books to the result address', async ({
+    page,
+  }) => {
     await open(page, HUB);
     await byLocator(page, 'menu_item_datetime').click();
     await chooseFirstFreeTime(page);
@@ -88,7 +98,7 @@ test.describe('the menu hub', () => {
     await expect(page).toHaveURL(/\/personal\/menu/);
   });
 
-  test('opened in another sequence, the hub gives way to that sequence\'s first step', async ({ page }) => {
+  test("opened in another sequence, the hub gives way to that sequence's first step", async ({ page }) => {
     await page.goto(`${HUB}?seq=serial`);
     await expect(page).toHaveURL(/\/company\/760101\/personal\/select-services/);
   });
