@@ -1,14 +1,10 @@
-import type { Route, Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { BookformStep } from '@app/core/models';
 import { MenuModeGuard } from '../menu/menu-mode.guard';
 import { BenchmarkStartGuard } from './benchmark-start.guard';
 import { OrderReInitResolver } from './order-re-init.resolver';
 import { PreselectedDateTimeResolver } from './preselected-date-time.resolver';
 import { StepHiddenGuard } from './step-hidden.guard';
-
-/** Each step's page module; a step whose page is not in this build says so on its own page. */
-const loadStepPage: Route['loadChildren'] = () =>
-  import('../step-pending/step-pending.routes').then((m) => m.STEP_PENDING_ROUTES);
 
 /** The step routes below company/:companyId/personal. */
 export const BOOKING_FLOW_ROUTES: Routes = [
