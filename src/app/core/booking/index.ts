@@ -21,5 +21,7 @@ export * from './navigation/create-navigation-service';
 export * from './brand-domains';
 export * from './price.pipe';
 export * from './navigation/new-order-start';
+export * from './navigation/benchmark-start.guard';
+export * from './navigation/order-re-init.resolver';
 // Not here: booking-request, created-records and fallback-bookform. Only the handlers loaded beside
 // the start use them, and every module this index names goes into the start bundle.

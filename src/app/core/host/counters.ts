@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
 
 /** Where the visitor came from, as the counters record it. */
 export interface ReferrerSource {
@@ -18,6 +19,21 @@ export interface AdConfirmation {
   sendUserConfirmation(appId: string, pageId: string, userRef: string): void;
 }
 
+/** The advertising network's messenger checkbox of the checkout. */
+export interface AdMessengerCheckbox {
+  /** Gives true once the network's script has started. */
+  readonly facebookSDKLoaded: Observable<boolean>;
+  /** Whether the client ticked the checkbox; absent until it first reports. */
+  readonly checkBoxStatusChecked: boolean | undefined;
+  facebookInitializer(appId: string): void;
+  /** Has the network's script draw its plugins inside the element. */
+  renderPlugins(element: HTMLElement): void;
+}
+
+/** Loads the messenger checkbox with the page that shows it, so the start does not carry it. */
+export type AdMessengerCheckboxLoader = () => Promise<AdMessengerCheckbox>;
+
 export const REFERRER_SOURCE = new InjectionToken<ReferrerSource>('REFERRER_SOURCE');
 export const GOAL_COUNTER = new InjectionToken<GoalCounter>('GOAL_COUNTER');
 export const AD_CONFIRMATION = new InjectionToken<AdConfirmation>('AD_CONFIRMATION');
+export const AD_MESSENGER_CHECKBOX = new InjectionToken<AdMessengerCheckboxLoader>('AD_MESSENGER_CHECKBOX');

@@ -37,6 +37,7 @@ export interface FacebookSdk {
   init(options: { appId: string; xfbml: boolean; version: string }): void;
   Event: { subscribe(event: string, callback: (report: { state?: string }) => void): void };
   AppEvents: { logEvent(name: string, value: null, params: Record<string, unknown>): void };
+  XFBML?: { parse(element?: HTMLElement): void };
 }
 
 /** The window globals the outside counters install or read. */

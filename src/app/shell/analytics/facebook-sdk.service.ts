@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import type { AdConfirmation } from '@app/core/host';
+import type { AdConfirmation, AdMessengerCheckbox } from '@app/core/host';
 import { BehaviorSubject } from 'rxjs';
 import { ANALYTICS_COUNTERS } from './metrika.service';
 import type { CounterWindow } from './counter-window';
@@ -9,7 +9,7 @@ export const FACEBOOK_SDK_SCRIPT_ID = 'facebook-jssdk';
 
 /** The Facebook SDK and the messenger checkbox of the checkout. */
 @Injectable({ providedIn: 'root' })
-export class FacebookSdkService implements AdConfirmation {
+export class FacebookSdkService implements AdConfirmation, AdMessengerCheckbox {
   private readonly document = inject(DOCUMENT);
   private readonly counters = inject(ANALYTICS_COUNTERS);
 
@@ -38,6 +38,10 @@ export class FacebookSdkService implements AdConfirmation {
       });
     };
     ScriptLoader.insertAsyncScript(this.counters.facebookSdkScript, FACEBOOK_SDK_SCRIPT_ID);
+  }
+
+  renderPlugins(element: HTMLElement): void {
+    this.window.FB?.XFBML?.parse(element);
   }
 
   sendUserConfirmation(appId: string, pageId: string, userRef: string): void {

@@ -1,5 +1,6 @@
-import type { Provider } from '@angular/core';
+import { Injector, inject, type Provider } from '@angular/core';
 import {
+  AD_MESSENGER_CHECKBOX,
   BRAND_DOMAIN,
   CURRENT_ROUTE_NAME,
   DEVELOPER_FLAGS,
@@ -45,4 +46,12 @@ export const CORE_HOST_PROVIDERS: Provider[] = [
     useValue: { isFeatureEnabled: (name: string) => FeatureFlagsService.isFeatureEnabled(name) },
   },
   { provide: CURRENT_ROUTE_NAME, useExisting: CurrentRouteNameService },
+  {
+    provide: AD_MESSENGER_CHECKBOX,
+    useFactory: () => {
+      const injector = inject(Injector);
+      return () =>
+        import('../analytics/facebook-sdk.service').then(({ FacebookSdkService }) => injector.get(FacebookSdkService));
+    },
+  },
 ];

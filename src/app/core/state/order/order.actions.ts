@@ -107,7 +107,7 @@ export const clearFullOrder = createAction('[Order] clear full order');
 export const getAppointmentInfo = createAction('[Order] get appointment info');
 export const appointmentInfoLoaded = createAction(
   '[Order] appointment info loaded',
-  props<{ appointmentInfo: AppointmentInfoEntity }>(),
+  props<{ appointmentInfo: AppointmentInfoEntity | undefined }>(),
 );
 
 export const stopCreateRecordAfterLogin = createAction('[Order] Stop Create Record After Login Action');

@@ -14,5 +14,4 @@ export interface BookingRouteData {
   repeatRecord?: boolean;
 }
 
-export const BENCHMARKS_DATA_KEY = 'benchmarks';
-export const LAZY_ORDER_RE_INIT_DATA_KEY = 'lazyOrderReInit';
+export { BENCHMARKS_DATA_KEY, LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/core/booking';

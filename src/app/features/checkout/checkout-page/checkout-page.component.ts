@@ -1,20 +1,50 @@
-import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnDestroy,
+  type OnInit,
+  computed,
+  effect,
+  inject,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RouterOutlet } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonType, UiKitButtonModule, UiKitTotalCostComponent } from '@libs/ui-kit';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { distinctUntilChanged, filter, first, map } from 'rxjs';
+import { ButtonType, UiKitButtonModule, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
+import { TrackingService } from '@libs/telemetry';
 import { NavigationService, PaymentService } from '@app/core/booking';
-import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
+import { BookformStep } from '@app/core/models';
+import {
+  AppSelectors,
+  StoreSnapshotService,
+  appointmentInfoLoaded,
+  deselectActivity,
+  getAppointmentInfo,
+  getTimes,
+} from '@app/core/state';
+import { Benchmark, isSameId } from '@app/shell/config';
 import {
   HeaderModule,
   PrivacyPolicyCheckboxModule,
   RecordPageFooterModule,
   SecondsToTimePipe,
+  CollapsedTextComponent,
+  IconComponent,
   SubstrateComponent,
 } from '@app/shared';
 import { UserInfoComponent } from './components/user-info.component';
 import { isSelectedTimeGone } from './components/contact-form';
+import { appointmentKey, checkoutLabels, isOptionalPaymentAvailable } from './checkout-payment';
+
+export const CHECKOUT_PAGE_NAME = 'personal_info';
+const PAGE_OPEN_BENCHMARK = 'booking_checkout_page_open';
+const PAGE_PASS_BENCHMARK = 'booking_page_pass_checkout';
 
 /** The contact step of a booking: what is booked, the client's data, the agreement and the totals. */
 @Component({
@@ -25,54 +55,258 @@ import { isSelectedTimeGone } from './components/contact-form';
     TranslatePipe,
     HeaderModule,
     SubstrateComponent,
+    CollapsedTextComponent,
+    IconComponent,
     PrivacyPolicyCheckboxModule,
     RecordPageFooterModule,
     UiKitButtonModule,
+    UiKitSwitchComponent,
     UiKitTotalCostComponent,
     SecondsToTimePipe,
     UserInfoComponent,
   ],
   templateUrl: './checkout-page.component.html',
+  styles: `
+    .checkout__totals {
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
+    }
+    .checkout__membership {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .checkout__membership ui-kit-switch {
+      flex: 1;
+    }
+    .checkout__buttons {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+    /* A group date without free places: the client removes it before booking. */
+    .checkout__buttons--blocked {
+      opacity: 0.4;
+      pointer-events: none;
+    }
+  `,
 })
-export class CheckoutPageComponent {
+export class CheckoutPageComponent implements OnInit, OnDestroy {
   private readonly store = inject(StoreSnapshotService);
   private readonly navigation = inject(NavigationService, { optional: true });
+  private readonly activityNavigation = inject(ActivityNavigationService);
+  private readonly tracking = inject(TrackingService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly payment = inject(PaymentService);
 
+  readonly pageName = CHECKOUT_PAGE_NAME;
   readonly userInfoForm = new FormGroup<Record<string, FormControl | FormGroup>>({
     privacyPolicyAgreement: new FormControl(false, [Validators.requiredTrue]),
     advertisementAgreement: new FormControl(false),
   });
   readonly privacyPolicyControl = this.userInfoForm.get('privacyPolicyAgreement') as FormControl<boolean>;
+  readonly advertisementControl = this.userInfoForm.get('advertisementAgreement') as FormControl<boolean>;
   readonly primary = ButtonType.primary;
+  readonly tertiary = ButtonType.tertiary;
+
+  /** Decided once: agreements that arrive later do not move the checkboxes under the client's hand. */
+  readonly clientAgreementsLayout =
+    !!this.store.selectSnapshot(AppSelectors.currentCompany.getClientAgreementsFeatureEnabled) &&
+    !!this.store.selectSnapshot(AppSelectors.currentCompany.getPersonalDataLegalEntityName) &&
+    !!this.store.selectSnapshot(AppSelectors.currentCompany.getPersonalTaxReferenceNumber);
 
   private readonly contactForm = viewChild(UserInfoComponent);
 
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
-  readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
+  readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster, { equal: isSameId });
   readonly dateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
   readonly rawDateTime = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDateTimeRaw);
+  readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
+  readonly timesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookTimesLoading);
   readonly isActivity = this.store.selectSignal(AppSelectors.order.isActivityOrder);
+  readonly grouped = this.store.selectSignal(AppSelectors.order.getSelectedGroupedActivityInfo);
+  readonly multipleActivities = this.store.selectSignal(AppSelectors.order.getIsMultipleActivityEnabled);
   readonly notifyText = this.store.selectSignal(AppSelectors.currentCompany.getBookingNotifyText);
+  readonly separatePayFeature = this.store.selectSignal(AppSelectors.bookform.getIsSeparatePayButtonEnabled);
+  readonly creationError = this.store.selectSignal(AppSelectors.order.getCreatedRecordsErrorMessage);
   readonly totalCost = toSignal(this.payment.totalCost$, { initialValue: '' });
+  private readonly allowedToPay = toSignal(this.payment.allowedToPayStatus$, { initialValue: false });
+  private readonly allowedToUseAbonement = toSignal(this.payment.allowedToUseAbonement$, { initialValue: false });
 
-  /** The chosen time has been taken since the times were loaded: booking it would only be refused. */
-  readonly timeGone = computed(() => !this.isActivity() && isSelectedTimeGone(this.rawDateTime(), this.dateTime()));
+  /** The chosen time is not among the free times as last loaded: booking it would only be refused. */
+  readonly timeGone = computed(
+    () => !this.isActivity() && !this.timesLoading() && isSelectedTimeGone(this.rawDateTime(), this.dateTime()),
+  );
   readonly seanceLength = computed(() =>
     this.services().reduce((sum, service) => sum + (service.seance_length ?? 0), 0),
   );
+  readonly multiDateLayout = computed(() => this.multipleActivities() && (this.grouped()?.datesInfo.length ?? 0) > 1);
+  /** A group date without a free place cannot be booked; the client removes it first. */
+  readonly submitBlocked = computed(
+    () => this.isActivity() && !!this.grouped()?.datesInfo.some((date) => date.spotsCapacity === 0),
+  );
+  readonly membershipSwitchShown = computed(() => {
+    const services = this.services();
+    return this.payment.hasPayServices(services) && this.payment.hasServicesAbonementRestriction(services);
+  });
+  readonly optionalPaymentAvailable = computed(() =>
+    isOptionalPaymentAvailable({
+      company: this.company(),
+      services: this.services(),
+      master: this.master(),
+      groupDates: this.grouped()?.datesInfo.length ?? 0,
+      membershipOnly: this.payment.orderAbonementRestrictionRequired(),
+    }),
+  );
+  readonly optionalPaymentSwitchShown = computed(() => !this.separatePayFeature() && this.optionalPaymentAvailable());
+
+  /** Labels, reminder and due prepayment, rewritten whenever a choice or the order changes. */
+  readonly pricing = computed(() => {
+    this.allowedToPay();
+    this.allowedToUseAbonement();
+    this.services();
+    this.master();
+    this.company();
+    const separatePayFeature = !!this.separatePayFeature();
+    const optionalPaymentAvailable = this.optionalPaymentAvailable();
+    return untracked(() => {
+      this.payment.updateServicesForPay();
+      const duePrepaid = this.payment.getPrepaidCost();
+      return {
+        duePrepaid,
+        ...checkoutLabels({
+          separatePayFeature,
+          optionalPaymentAvailable,
+          needPay: this.payment.isNeedPayCurrentOrder(),
+          paidAmount: this.payment.getPaidStatus().amountLocalizedString,
+          possiblePrepaid: this.payment.getPrepaidCost(true),
+          duePrepaid,
+          prepaymentWaitingMs: this.store.selectSnapshot(AppSelectors.currentCompany.getPrepaymentDurationInMs),
+          translate: (key, params) => String(this.translate.instant(key, params)),
+        }),
+      };
+    });
+  });
+
+  constructor() {
+    this.followAppointment();
+    // Each appearance of the membership switch counts as one view of it.
+    let membershipShown = false;
+    effect(() => {
+      const shown = this.membershipSwitchShown();
+      if (shown && !membershipShown) untracked(() => this.trackAbonementToggleView());
+      membershipShown = shown;
+    });
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(AppSelectors.loader.getLoadingStatus)
+      .pipe(filter((loading) => !loading), first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.tracking.trackBenchmark(Benchmark.end(PAGE_OPEN_BENCHMARK)));
+    this.reloadTimesOnFailure();
+  }
+
+  ngOnDestroy(): void {
+    this.tracking.trackBenchmark(Benchmark.end(PAGE_PASS_BENCHMARK));
+    this.store.dispatch(appointmentInfoLoaded({ appointmentInfo: undefined }));
+    this.payment.setAllowedToUseAbonement(false);
+  }
+
+  /** The platform calculates which specialists can take the appointment; asked again only for a new one. */
+  private followAppointment(): void {
+    const key = computed(() =>
+      this.isActivity()
+        ? null
+        : appointmentKey(
+            this.dateTime(),
+            this.master()?.id,
+            this.services().map((service) => service.id),
+          ),
+    );
+    let last: string | null = null;
+    effect(() => {
+      const current = key();
+      if (current && current !== last) {
+        last = current;
+        untracked(() => this.store.dispatch(getAppointmentInfo()));
+      }
+    });
+  }
+
+  /**
+   * A refused booking is most often a time taken meanwhile: the day's free times are asked for
+   * again, so the page can say so and offer another time instead of refusing the same one again.
+   */
+  private reloadTimesOnFailure(): void {
+    toObservable(this.creationError)
+      .pipe(
+        map((message) => !!message),
+        distinctUntilChanged(),
+        filter((failed) => failed && !this.isActivity()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        const company = this.company();
+        if (!company) return;
+        this.store.dispatch(
+          getTimes({
+            companyId: Number(company.id),
+            selectedDate: this.selectedDate() ?? null,
+            servicesId: this.services().map((service) => service.id),
+            staffId: this.master()?.id ?? null,
+          }),
+        );
+      });
+  }
 
   async goBack(): Promise<void> {
-    await this.navigation?.navigateBack();
+    Benchmark.start('booking_magic');
+    if (this.isActivity()) {
+      await this.activityNavigation.navigateBack();
+    } else if (this.navigation?.repeatRecordActive()) {
+      await this.navigation.navigateToStep(BookformStep.repeatRecord);
+    } else {
+      await this.navigation?.navigateBack();
+    }
   }
 
   async chooseAnotherTime(): Promise<void> {
-    await this.navigation?.navigateToStep('datetime' as never);
+    await this.navigation?.navigateToStep(BookformStep.datetime);
   }
 
   async submitRecord(isPaymentForced = false): Promise<void> {
+    if (this.submitBlocked()) return;
     if (this.timeGone()) return;
     await this.contactForm()?.submit(isPaymentForced);
+  }
+
+  setAllowedToPayStatus(allowed: boolean): void {
+    this.trackToggle('optional_online_payment_toggle', allowed);
+    this.payment.setAllowedToPayStatus(allowed);
+  }
+
+  setAllowedToUseAbonement(allowed: boolean): void {
+    this.trackToggle('abonement_payment_toggle', allowed);
+    this.payment.setAllowedToUseAbonement(allowed);
+  }
+
+  trackAbonementToggleView(): void {
+    this.tracking.track({ type: 'view', element: { name: 'abonement_payment_toggle' } });
+  }
+
+  deselectActivity(activityId: number): void {
+    this.store.dispatch(deselectActivity({ activityId }));
+  }
+
+  async goToEditActivity(): Promise<void> {
+    await this.activityNavigation.goToEditActivities();
+  }
+
+  private trackToggle(name: string, on: boolean): void {
+    this.tracking.track({ type: 'click', element: { type: 'button', name, value: on ? 1 : 0 } });
   }
 }

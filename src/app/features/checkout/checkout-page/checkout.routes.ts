@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { CAPTCHA_ROUTE } from '@libs/http';
+import { BenchmarkStartGuard, OrderReInitResolver } from '@app/core/booking';
 import { CheckoutPageComponent } from './checkout-page.component';
 import { LastRecordDataResolver, SelectedServicesGuard, UserAndCompanyResolver } from './checkout-page.guards';
 
@@ -7,9 +8,13 @@ export const CHECKOUT_ROUTES: Routes = [
   {
     path: '',
     component: CheckoutPageComponent,
-    canActivate: [SelectedServicesGuard],
+    canActivate: [BenchmarkStartGuard, SelectedServicesGuard],
     data: { step: 'contact', benchmarks: ['booking_checkout_page_open', 'booking_page_pass_checkout'] },
-    resolve: { userAndCompany: UserAndCompanyResolver, lastRecordData: LastRecordDataResolver },
+    resolve: {
+      userAndCompany: UserAndCompanyResolver,
+      lastRecordData: LastRecordDataResolver,
+      reInitOrder: OrderReInitResolver,
+    },
     children: [CAPTCHA_ROUTE],
   },
 ];

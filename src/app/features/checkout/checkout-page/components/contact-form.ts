@@ -1,4 +1,6 @@
 import { type AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import type { TrackingEvent } from '@libs/telemetry';
+import type { SubmitTrackFunction } from '@app/core/state';
 import { numberValidator, requiredValidator } from '@libs/ui-kit';
 import type { HostCustomField } from '@app/core/host';
 import type { Company, LastRecordData, User } from '@app/core/models';
@@ -117,4 +119,75 @@ export function toLastRecordData(
 /** The selected time is set but the loaded free times no longer hold it: a booking would be refused. */
 export function isSelectedTimeGone(rawDateTime: string | null | undefined, matched: string | null | undefined): boolean {
   return !!rawDateTime && !matched;
+}
+
+/** The tracking texts of a booking sent from the checkout. */
+export const CheckoutTrackingName = {
+  createOrder: 'create_order',
+  createRecord: 'create_record',
+  button: 'button',
+  buttonNextStep: 'button_next_step',
+  createOrderVoluntaryPrepaid: 'create_order_voluntary_prepaid',
+  createOrderObligatoryPrepaid: 'create_order_obligatory_prepaid',
+  createOrderNotPrepaid: 'create_order_not_prepaid',
+  createOrderAbonementPayment: 'create_order_abonement_payment',
+} as const;
+
+export interface SubmitTrackingFlags {
+  pageName: string;
+  /** A prepayment is due. */
+  needPay: boolean;
+  /** The client pressed the separate pay button. */
+  forced: boolean;
+  /** The client pays with a membership. */
+  membership: boolean;
+}
+
+/**
+ * Reports the press at once and returns what reports the created booking: what kind of payment it
+ * goes with and, when one booking made several records, all of their ids.
+ */
+export function sendSubmitEvent(
+  track: (event: TrackingEvent) => void,
+  { pageName, needPay, forced, membership }: SubmitTrackingFlags,
+): SubmitTrackFunction {
+  const N = CheckoutTrackingName;
+  const page = pageName ? { page: { name: pageName } } : {};
+  const value = needPay || forced ? 1 : 0;
+  track({
+    type: 'click',
+    ...page,
+    name: N.createRecord,
+    element: { type: N.button, name: N.buttonNextStep, active: 1, value },
+  });
+  return (ids: number[]) => {
+    const id = ids[0];
+    const json = ids.length > 1 ? JSON.stringify({ record_ids: ids }) : null;
+    const withJson = (event: TrackingEvent) => ({ ...event, json }) as unknown as TrackingEvent;
+    track(
+      withJson({
+        type: N.createOrder,
+        name: N.createOrder,
+        element: { type: 'record_id', id, name: N.buttonNextStep, active: 1, value },
+      }),
+    );
+    const kind = forced ? N.createOrderVoluntaryPrepaid : needPay ? N.createOrderObligatoryPrepaid : N.createOrderNotPrepaid;
+    track(
+      withJson({
+        type: kind,
+        name: kind,
+        ...page,
+        element: { type: N.button, name: N.buttonNextStep, id, ...(kind === N.createOrderNotPrepaid ? { value: 0 } : {}) },
+      }),
+    );
+    if (membership) {
+      track(
+        withJson({
+          type: N.createOrderAbonementPayment,
+          name: N.createOrderAbonementPayment,
+          element: { type: N.button, name: N.buttonNextStep, id },
+        }),
+      );
+    }
+  };
 }

@@ -6,6 +6,8 @@ import {
   HostListener,
   OnDestroy,
   OnInit,
+  afterNextRender,
+  computed,
   inject,
   input,
   signal,
@@ -18,13 +20,25 @@ import {
   AppSelectors,
   StoreSnapshotService,
   cleanErrorRecord,
+  type SubmitTrackFunction,
   createRecord,
   createRecordAfterLogin,
   logout,
   saveLastRecordData,
   setAuthPhone,
 } from '@app/core/state';
-import { HOST_PAGE_SETTINGS, type HostCustomField } from '@app/core/host';
+import {
+  AD_MESSENGER_CHECKBOX,
+  GOAL_COUNTER,
+  HOST_PAGE_SETTINGS,
+  PHONE_SHELL,
+  type AdMessengerCheckbox,
+  type HostCustomField,
+} from '@app/core/host';
+import { PaymentService } from '@app/core/booking';
+import { MetrikaGoal } from '@app/shell/config';
+import { TrackingService } from '@libs/telemetry';
+import { filter, first, firstValueFrom } from 'rxjs';
 import type { Company, LastRecordData, User } from '@app/core/models';
 import { OrderRemindTimePipe, PhoneNumberValidatorModule, ReminderTimeRange } from '@app/shared';
 import { phoneDigits } from '@app/core/api';
@@ -32,6 +46,7 @@ import {
   buildContactControls,
   buildCustomFieldGroup,
   orderCustomFields,
+  sendSubmitEvent,
   shownFields,
   toLastRecordData,
 } from './contact-form';
@@ -55,6 +70,13 @@ export class UserInfoComponent implements OnInit, OnDestroy {
   private readonly host = inject(HOST_PAGE_SETTINGS);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly goals = inject(GOAL_COUNTER);
+  private readonly tracking = inject(TrackingService);
+  private readonly payment = inject(PaymentService);
+  private readonly phoneShell = inject(PHONE_SHELL, { optional: true });
+  private readonly loadMessenger = inject(AD_MESSENGER_CHECKBOX, { optional: true });
+  private messenger: AdMessengerCheckbox | null = null;
+  private viewReady = false;
 
   readonly pageName = input('personal_info');
   readonly canShowTitle = input(true);
@@ -66,6 +88,19 @@ export class UserInfoComponent implements OnInit, OnDestroy {
   readonly shown = signal<ReturnType<typeof shownFields> | null>(null);
   readonly customFields = signal<HostCustomField[]>([]);
   readonly commentTitle = signal('');
+  /** The messenger checkbox's attributes, once the company names its page. */
+  readonly messengerPlugin = computed(() => {
+    const plugin = this.company()?.facebook_checkbox_plugin;
+    return plugin ? { pageId: plugin.page_id, appId: plugin.app_id } : null;
+  });
+  readonly origin = this.element.nativeElement.ownerDocument?.defaultView?.location.hostname ?? '';
+
+  constructor() {
+    afterNextRender(() => {
+      this.viewReady = true;
+      this.renderMessengerWhenLoaded();
+    });
+  }
 
   private kept: LastRecordData | null | undefined;
   private hasLegalEntity = false;
@@ -92,7 +127,40 @@ export class UserInfoComponent implements OnInit, OnDestroy {
         }),
       );
     });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    const pageViews = this.store
+      .select(AppSelectors.currentCompany.getCurrentCompany)
+      .pipe(filter((current): current is Company => !!current))
+      .subscribe((current) => {
+        this.goals.reachGoal(MetrikaGoal.openContacts, { companyId: current.id, companyName: current.title });
+        this.tracking.pageView(this.pageName() || 'personal_info');
+      });
+    const messenger = this.store
+      .select(AppSelectors.currentCompany.getFacebookAppId)
+      .pipe(filter((appId): appId is string => !!appId), first())
+      .subscribe((appId) => void this.startMessenger(appId));
+    this.destroyRef.onDestroy(() => {
+      subscription.unsubscribe();
+      pageViews.unsubscribe();
+      messenger.unsubscribe();
+    });
+  }
+
+  /** The advertising network's script is loaded only for a company that shows its messenger checkbox. */
+  private async startMessenger(appId: string): Promise<void> {
+    if (!this.loadMessenger) return;
+    const messenger = await this.loadMessenger().catch(() => null);
+    if (!messenger) return;
+    this.messenger = messenger;
+    messenger.facebookInitializer(appId);
+    this.renderMessengerWhenLoaded();
+  }
+
+  private renderMessengerWhenLoaded(): void {
+    const messenger = this.messenger;
+    if (!messenger || !this.viewReady) return;
+    void firstValueFrom(messenger.facebookSDKLoaded.pipe(filter(Boolean)))
+      .then(() => messenger.renderPlugins(this.element.nativeElement))
+      .catch(() => undefined);
   }
 
   ngOnDestroy(): void {
@@ -125,22 +193,39 @@ export class UserInfoComponent implements OnInit, OnDestroy {
       return;
     }
     this.saveLastRecordData();
-    await this.tryCreateRecord(isPaymentForced);
+    const submitTrackFunction = this.getSendSubmitEventFunction(
+      this.payment.isNeedPayCurrentOrder(),
+      isPaymentForced,
+      this.payment.allowedToUseAbonement$.value,
+    );
+    await this.tryCreateRecord(isPaymentForced, submitTrackFunction);
   }
 
-  private async tryCreateRecord(isPaymentForced: boolean): Promise<void> {
+  getSendSubmitEventFunction(needPay: boolean, forced: boolean, membership: boolean): SubmitTrackFunction {
+    return sendSubmitEvent((event) => this.tracking.track(event), {
+      pageName: this.pageName(),
+      needPay,
+      forced,
+      membership,
+    });
+  }
+
+  async tryCreateRecord(isPaymentForced: boolean, submitTrackFunction?: SubmitTrackFunction): Promise<void> {
     const company = this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
     const token = this.store.selectSnapshot(AppSelectors.user.getUserToken);
     const changed = this.userChangedPhone(this.store.selectSnapshot(AppSelectors.user.getUser));
     if (changed) {
       this.store.dispatch(logout({ openLoginPage: false }));
     }
+    if (company && !company.push_notification_phone_confirm) {
+      this.phoneShell?.syncPushData({ phone: phoneDigits(this.form().get('phone')?.value ?? '') });
+    }
     if (company?.phone_confirmation && company?.sms_enabled && (!token || changed)) {
-      this.store.dispatch(createRecordAfterLogin({ isPaymentForced }));
+      this.store.dispatch(createRecordAfterLogin({ isPaymentForced, submitTrackFunction }));
       await this.router.navigate([ORDER_CONFIRMATION_PATH], { queryParamsHandling: 'merge' });
       return;
     }
-    this.store.dispatch(createRecord({ isPaymentForced }));
+    this.store.dispatch(createRecord({ isPaymentForced, submitTrackFunction }));
   }
 
   userChangedPhone(user: User | null | undefined): boolean {
@@ -158,7 +243,7 @@ export class UserInfoComponent implements OnInit, OnDestroy {
       saveLastRecordData({
         lastRecordData: toLastRecordData(form, this.customFields(), {
           userRef: this.userRef,
-          allowFBMessages: false,
+          allowFBMessages: this.messenger?.checkBoxStatusChecked === true,
           hasLegalEntity: this.hasLegalEntity,
         }),
       }),
