@@ -15,8 +15,8 @@ export function provideMockStoreSnapshot() {
       const store = TestBed.inject(MockStore);
       return {
         select: (selector: never) => store.select(selector),
+        selectSignal: (selector: never, options?: never) => store.selectSignal(selector, options),
         dispatch: (action: never) => store.dispatch(action),
-        selectSignal: (selector: never) => store.selectSignal(selector),
         selectSnapshot: (selector: never) => {
           let value: unknown;
           store

@@ -10,7 +10,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -131,7 +131,6 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   readonly multipleActivities = this.store.selectSignal(AppSelectors.order.getIsMultipleActivityEnabled);
   readonly notifyText = this.store.selectSignal(AppSelectors.currentCompany.getBookingNotifyText);
   readonly separatePayFeature = this.store.selectSignal(AppSelectors.bookform.getIsSeparatePayButtonEnabled);
-  readonly creationError = this.store.selectSignal(AppSelectors.order.getCreatedRecordsErrorMessage);
   readonly totalCost = toSignal(this.payment.totalCost$, { initialValue: '' });
   private readonly allowedToPay = toSignal(this.payment.allowedToPayStatus$, { initialValue: false });
   private readonly allowedToUseAbonement = toSignal(this.payment.allowedToUseAbonement$, { initialValue: false });
@@ -242,7 +241,8 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
    * again, so the page can say so and offer another time instead of refusing the same one again.
    */
   private reloadTimesOnFailure(): void {
-    toObservable(this.creationError)
+    this.store
+      .select(AppSelectors.order.getCreatedRecordsErrorMessage)
       .pipe(
         map((message) => !!message),
         distinctUntilChanged(),

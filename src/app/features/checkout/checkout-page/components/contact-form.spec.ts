@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HostCustomField } from '@app/core/host';
 import type { Company } from '@app/core/models';
-import { buildContactControls, buildCustomFieldGroup, isSelectedTimeGone, orderCustomFields } from './contact-form';
+import {
+  buildContactControls,
+  buildCustomFieldGroup,
+  isSelectedTimeGone,
+  orderCustomFields,
+  sendSubmitEvent,
+} from './contact-form';
 
 const MESSAGES = { required: 'required', wrongNumber: 'wrong number' };
 const company = (patch: Partial<Company> = {}) => ({ reminds_sms_default: 2, ...patch }) as Company;
@@ -69,5 +75,50 @@ describe('contact form', () => {
     ['no time chosen', null, null, false],
   ])('%s: gone %s', (_, raw, matched, gone) => {
     expect(isSelectedTimeGone(raw, matched)).toBe(gone);
+  });
+});
+
+describe('the submit tracking', () => {
+  const flags = { pageName: 'personal_info', needPay: false, forced: false, membership: false };
+  const run = (patch: Partial<typeof flags>, ids: number[]) => {
+    const track = vi.fn();
+    const report = sendSubmitEvent(track, { ...flags, ...patch });
+    const pressed = track.mock.calls.map(([event]) => event);
+    track.mockClear();
+    report(ids);
+    return { pressed, created: track.mock.calls.map(([event]) => event) };
+  };
+
+  it('reports the press at once, with the payment it goes with', () => {
+    expect(run({ needPay: true }, [5]).pressed).toEqual([
+      {
+        type: 'click',
+        page: { name: 'personal_info' },
+        name: 'create_record',
+        element: { type: 'button', name: 'button_next_step', active: 1, value: 1 },
+      },
+    ]);
+  });
+
+  it.each([
+    ['nothing due', {}, 'create_order_not_prepaid'],
+    ['a prepayment due', { needPay: true }, 'create_order_obligatory_prepaid'],
+    ['the pay button pressed, with a prepayment due as well', { needPay: true, forced: true }, 'create_order_voluntary_prepaid'],
+  ])('after the booking, %s: the created order and exactly one payment kind', (_case, patch, kind) => {
+    const { created } = run(patch, [5]);
+    expect(created.map((event) => event.type)).toEqual(['create_order', kind]);
+    expect(created[0]).toMatchObject({ element: { type: 'record_id', id: 5 }, json: null });
+    expect(created[1]).toMatchObject({ name: kind, page: { name: 'personal_info' }, element: { id: 5 } });
+  });
+
+  it('names every record of a booking that made several, and a membership payment apart', () => {
+    const { created } = run({ membership: true }, [5, 6]);
+    expect(created.map((event) => event.type)).toEqual([
+      'create_order',
+      'create_order_not_prepaid',
+      'create_order_abonement_payment',
+    ]);
+    expect(created.every((event) => event.json === JSON.stringify({ record_ids: [5, 6] }))).toBe(true);
+    expect(created[2].page).toBeUndefined();
   });
 });

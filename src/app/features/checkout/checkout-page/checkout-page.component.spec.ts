@@ -1,0 +1,302 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { RouterOutlet, provideRouter } from '@angular/router';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import type { Subscription } from 'rxjs';
+import { TrackingService } from '@libs/telemetry';
+import { NavigationService, PaymentService } from '@app/core/booking';
+import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
+import { OUTSIDE_LINKS } from '@app/core/host';
+import { BookformStep, type Company, type Master, type Service } from '@app/core/models';
+import { AppSelectors } from '@app/core/state';
+import {
+  CollapsedTextComponent,
+  IconComponent,
+  PrivacyPolicyCheckboxComponent,
+  RecordPageFooterComponent,
+  SecondsToTimePipe,
+  SubstrateComponent,
+} from '@app/shared';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UiKitButtonComponent, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
+import { appStateWith } from '@testing/app-state.fixture';
+import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
+import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
+import { UserInfoComponent } from './components/user-info.component';
+import { CheckoutPageComponent } from './checkout-page.component';
+
+@Component({ selector: 'app-header', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class HeaderStubComponent {
+  @Output() readonly backClick = new EventEmitter<void>();
+}
+
+@Component({ selector: 'app-header-addition', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class HeaderAdditionStubComponent {
+  @Input() theme = '';
+  @Input() title = '';
+}
+
+const submit = vi.fn(async () => undefined);
+
+@Component({
+  selector: 'app-user-info',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The page finds its contact form by the form's class.
+  providers: [{ provide: UserInfoComponent, useExisting: forwardRef(() => ContactFormStubComponent) }],
+})
+class ContactFormStubComponent {
+  @Input() pageName = '';
+  @Input() canShowTitle = true;
+  @Input() form!: FormGroup;
+  submit = submit;
+}
+
+const TEXTS = {
+  confirm: { confirm: 'Book', time_not_available: 'Taken', choose_another_time: 'Another time' },
+  'user-data-form': {
+    pay: 'Book and pay',
+    'pay-online': 'Pay online now',
+    'use-membership': 'Pay with a membership',
+    'payment-time-reminder-dynamic': '{{minutes}} min to pay',
+  },
+};
+
+const TIME = '2027-05-10T10:00:00+03:00';
+const company = (patch: Partial<Company> = {}) =>
+  ({
+    id: 3,
+    title: 'Studio',
+    currency_short_title: '₽',
+    is_charge_active: true,
+    is_charge_optional: true,
+    prepayment_waiting_duration_ms: 20 * 60_000,
+    ...patch,
+  }) as Company;
+const service = (patch: Partial<Service> = {}) =>
+  ({
+    id: 1,
+    title: 'Cut',
+    seance_length: 3600,
+    price_min: 1000,
+    price_max: 1000,
+    prepaid: 'allowed',
+    prepaid_settings: { prepaid_min: { amount: 400 } },
+    ...patch,
+  }) as unknown as Service;
+const master = { id: 7, name: 'Irina' } as Master;
+
+interface Setup {
+  company?: Company;
+  services?: Service[];
+  activity?: boolean;
+  grouped?: unknown;
+  repeat?: boolean;
+  agreements?: boolean;
+}
+
+const subscriptions: Subscription[] = [];
+afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.unsubscribe()));
+
+async function render(setup: Setup = {}) {
+  submit.mockClear();
+  const navigation = {
+    navigateBack: vi.fn(async () => undefined),
+    navigateToStep: vi.fn(async () => undefined),
+    repeatRecordActive: () => !!setup.repeat,
+  };
+  const activityNavigation = { navigateBack: vi.fn(async () => undefined), goToEditActivities: vi.fn(async () => undefined) };
+  const tracking = { track: vi.fn(), pageView: vi.fn(), trackBenchmark: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideTranslationsInMemory({ 'en-US': TEXTS }),
+      provideMockStore({ initialState: appStateWith() }),
+      provideMockStoreSnapshot(),
+      { provide: NavigationService, useValue: navigation },
+      { provide: ActivityNavigationService, useValue: activityNavigation },
+      { provide: TrackingService, useValue: tracking },
+      { provide: OUTSIDE_LINKS, useValue: {} },
+    ],
+  });
+  TestBed.overrideComponent(CheckoutPageComponent, {
+    set: {
+      imports: [
+        RouterOutlet,
+        TranslatePipe,
+        SubstrateComponent,
+        CollapsedTextComponent,
+        IconComponent,
+        PrivacyPolicyCheckboxComponent,
+        RecordPageFooterComponent,
+        UiKitButtonComponent,
+        UiKitSwitchComponent,
+        UiKitTotalCostComponent,
+        SecondsToTimePipe,
+        HeaderStubComponent,
+        HeaderAdditionStubComponent,
+        ContactFormStubComponent,
+      ],
+    },
+  });
+  const store = TestBed.inject(MockStore);
+  store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, setup.company ?? company());
+  store.overrideSelector(AppSelectors.order.getSelectedServices, setup.services ?? [service()]);
+  store.overrideSelector(AppSelectors.order.getSelectedMaster, master);
+  store.overrideSelector(AppSelectors.order.getSelectedDateTime, TIME);
+  store.overrideSelector(AppSelectors.order.getIndividualSelectedDateTimeRaw, TIME);
+  store.overrideSelector(AppSelectors.order.getIndividualSelectedDate, '2027-05-10');
+  store.overrideSelector(AppSelectors.order.isActivityOrder, !!setup.activity);
+  store.overrideSelector(AppSelectors.order.getSelectedGroupedActivityInfo, (setup.grouped ?? null) as never);
+  store.overrideSelector(AppSelectors.order.getCreatedRecordsErrorMessage, '');
+  store.overrideSelector(AppSelectors.dateTime.isBookTimesLoading, false);
+  store.overrideSelector(AppSelectors.currentCompany.getClientAgreementsFeatureEnabled, !!setup.agreements);
+  store.overrideSelector(AppSelectors.currentCompany.getPersonalDataLegalEntityName, setup.agreements ? 'LLC' : undefined);
+  store.overrideSelector(AppSelectors.currentCompany.getPersonalTaxReferenceNumber, setup.agreements ? '7701' : undefined);
+  store.overrideSelector(AppSelectors.currentCompany.getPrepaymentDurationInMs, 20 * 60_000);
+  store.overrideSelector(AppSelectors.loader.getLoadingStatus, false);
+  vi.spyOn(store, 'dispatch');
+  const payment = TestBed.inject(PaymentService);
+  payment.setAllowedToPayStatus(false);
+  payment.setAllowedToUseAbonement(false);
+  subscriptions.push(payment.init().subscribe());
+  const fixture = TestBed.createComponent(CheckoutPageComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const types = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => (action as unknown as { type: string }).type);
+  const refresh = async () => {
+    store.refreshState();
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  const text = (locator: string) => el.querySelector(`[data-locator="${locator}"]`)?.textContent?.trim() ?? null;
+  return { fixture, page: fixture.componentInstance, el, store, payment, navigation, activityNavigation, tracking, types, refresh, text };
+}
+
+describe('app-checkout', () => {
+  describe('the appointment calculation', () => {
+    it('is asked for once per appointment, not again for a new length of the same one, again for another specialist', async () => {
+      const { store, types, refresh } = await render();
+      expect(types().filter((type) => type === '[Order] get appointment info')).toHaveLength(1);
+
+      store.overrideSelector(AppSelectors.order.getSelectedServices, [service({ seance_length: 5400 })]);
+      await refresh();
+      expect(types().filter((type) => type === '[Order] get appointment info')).toHaveLength(1);
+
+      store.overrideSelector(AppSelectors.order.getSelectedMaster, { id: 9, name: 'Olga' } as Master);
+      await refresh();
+      expect(types().filter((type) => type === '[Order] get appointment info')).toHaveLength(2);
+    });
+
+    it('is never asked for a group booking', async () => {
+      const { types } = await render({ activity: true });
+      expect(types()).not.toContain('[Order] get appointment info');
+    });
+  });
+
+  describe('the payment choices', () => {
+    it('turning the optional payment on tracks it and makes the main button pay the prepayment, with its reminder', async () => {
+      const { el, text, tracking, refresh } = await render();
+      expect(text('make_booking_btn')).toBe('Book');
+      expect(text('payment_time_reminder')).toBeNull();
+
+      el.querySelector<HTMLInputElement>('[data-locator="optional_payment_toggle_title"] input')!.click();
+      await refresh();
+
+      expect(tracking.track).toHaveBeenCalledWith({
+        type: 'click',
+        element: { type: 'button', name: 'optional_online_payment_toggle', value: 1 },
+      });
+      expect(text('make_booking_btn')).toMatch(/^Book and pay\u00a0400/);
+      expect(text('prepayment_block_cost')).toMatch(/^400/);
+      expect(text('payment_time_reminder')).toBe('20 min to pay');
+    });
+
+    it.each([
+      ['a company without the optional payment', { company: company({ is_charge_optional: false }) }],
+      ['a service with compulsory prepayment only', { services: [service({ prepaid: 'required' } as never)] }],
+    ])('offers no optional payment for %s', async (_case, setup) => {
+      const { text } = await render(setup);
+      expect(text('optional_payment_toggle_title')).toBeNull();
+    });
+
+    it('the membership switch counts its view, and being on it hides the prepayment; leaving turns it off', async () => {
+      const restricted = service({ prepaid: 'required', abonement_restriction: true } as never);
+      const { el, text, tracking, payment, refresh, fixture, types } = await render({
+        company: company({ is_abonement_restriction_enabled: true }),
+        services: [restricted],
+      });
+      expect(tracking.track).toHaveBeenCalledWith({ type: 'view', element: { name: 'abonement_payment_toggle' } });
+      expect(text('prepayment_block_cost')).toMatch(/^400/);
+
+      el.querySelector<HTMLInputElement>('[data-locator="abonement_payment_toggle"] input')!.click();
+      await refresh();
+      expect(text('prepayment_block_cost')).toBeNull();
+      expect(text('make_booking_btn')).toBe('Book');
+
+      fixture.destroy();
+      expect(payment.allowedToUseAbonement$.value).toBe(false);
+      expect(types()).toContain('[Order] appointment info loaded');
+      expect(tracking.trackBenchmark).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('the submit', () => {
+    it('a group date without free places blocks both buttons', async () => {
+      const grouped = { datesInfo: [{ activityId: 4, spotsCapacity: 0 }, { activityId: 5, spotsCapacity: 3 }] };
+      const { page, el } = await render({ activity: true, grouped });
+      await page.submitRecord();
+      expect(submit).not.toHaveBeenCalled();
+      expect(el.querySelector('.checkout__buttons--blocked')).not.toBeNull();
+    });
+
+    it('hands the forced flag to the contact form', async () => {
+      const { page } = await render();
+      await page.submitRecord(true);
+      expect(submit).toHaveBeenCalledWith(true);
+    });
+
+    it('after a refused booking asks for the day\'s times again and, once the time is gone, offers another time', async () => {
+      const { store, refresh, text, el, navigation, page } = await render();
+      store.overrideSelector(AppSelectors.order.getCreatedRecordsErrorMessage, 'The specialist is busy at this time');
+      await refresh();
+      expect(vi.mocked(store.dispatch).mock.calls.map(([action]) => action)).toContainEqual(
+        expect.objectContaining({ type: '[Record] get times', companyId: 3, selectedDate: '2027-05-10', staffId: 7, servicesId: [1] }),
+      );
+      expect(text('time_not_available')).toBeNull();
+
+      store.overrideSelector(AppSelectors.order.getSelectedDateTime, null);
+      await refresh();
+      expect(text('time_not_available')).toContain('Taken');
+      await page.submitRecord();
+      expect(submit).not.toHaveBeenCalled();
+      el.querySelector<HTMLButtonElement>('button[data-locator="choose_another_time_btn"]')!.click();
+      expect(navigation.navigateToStep).toHaveBeenCalledWith(BookformStep.datetime);
+    });
+  });
+
+  it('keeps the agreements layout chosen when it opened', async () => {
+    const { el, store, refresh } = await render();
+    expect(el.querySelector('app-privacy-policy-checkbox')).not.toBeNull();
+    store.overrideSelector(AppSelectors.currentCompany.getClientAgreementsFeatureEnabled, true);
+    store.overrideSelector(AppSelectors.currentCompany.getPersonalDataLegalEntityName, 'LLC');
+    store.overrideSelector(AppSelectors.currentCompany.getPersonalTaxReferenceNumber, '7701');
+    await refresh();
+    expect(el.querySelector('app-privacy-policy-checkbox')).not.toBeNull();
+  });
+
+  it.each([
+    ['a group booking goes back in the group flow', { activity: true }, 'activity'],
+    ['a repeated booking goes back to its repeat screen', { repeat: true }, 'repeat'],
+    ['any other goes back one step', {}, 'back'],
+  ])('%s', async (_case, setup, expected) => {
+    const { page, navigation, activityNavigation } = await render(setup);
+    await page.goBack();
+    expect(activityNavigation.navigateBack).toHaveBeenCalledTimes(expected === 'activity' ? 1 : 0);
+    expect(navigation.navigateToStep).toHaveBeenCalledTimes(expected === 'repeat' ? 1 : 0);
+    if (expected === 'repeat') expect(navigation.navigateToStep).toHaveBeenCalledWith(BookformStep.repeatRecord);
+    expect(navigation.navigateBack).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
+  });
+});
