@@ -187,6 +187,34 @@ export default async function recordsRoutes(app, { store }) {
     if (request.params.hash !== record.hash) return sendError(reply, 403);
     return recordAnswer(data, record);
   };
+  // The appointment calculation: which specialists can take the chosen services at the chosen time.
+  app.post('/booking/locations/:locationId/appointments/calculate/', async (request, reply) => {
+    const data = store.data;
+    const company = findCompany(data, request.params.locationId);
+    if (!company) return sendError(reply, 404, { message: COMPANY_NOT_FOUND });
+    const asked = Array.isArray(request.body?.appointments) ? request.body.appointments : [];
+    if (asked.length === 0) return sendError(reply, 422, { message: BAD_BOOKING });
+    const calculations = asked.map((appointment, index) => {
+      const serviceIds = Array.isArray(appointment?.service_ids) ? appointment.service_ids.map(Number) : [];
+      const staffId = Number(appointment?.staff_id ?? ANY_STAFF);
+      const [day, clock = ''] = String(appointment?.datetime ?? '').split(' ');
+      const [hours, minutes] = clock.split(':').map(Number);
+      const slot = freeSlots(data, company, { staffId, serviceIds, day, now: Date.now() }).find(
+        (free) => free.minute === hours * 60 + minutes,
+      );
+      return {
+        type: 'booking_appointment_calculations',
+        id: String(index),
+        attributes: {
+          staff_id: staffId,
+          available_staff_ids: slot ? slot.staffIds : [],
+          datetime: appointment?.datetime ?? null,
+        },
+      };
+    });
+    return reply.type('application/vnd.api+json').send(JSON.stringify({ data: calculations }));
+  });
+
   app.get('/book_record/:companyId/:recordId/:hash', readRecord);
   app.get('/book_record/:companyId/:recordId', readRecord);
 }

@@ -237,3 +237,35 @@ describe('stand-ins of the platform pieces', () => {
     assert.equal(sameSiteTarget('//evil.example/a', origin), '/');
   });
 });
+
+describe('appointment calculation', () => {
+  const calculate = (app, appointments, companyId = 760101) =>
+    call(app, {
+      method: 'POST',
+      url: `/api/v1/booking/locations/${companyId}/appointments/calculate/`,
+      payload: { appointments },
+    });
+
+  it('names the specialists free at the time, and none once the time is booked', async (t) => {
+    const app = await startStub(t);
+    const at = { service_ids: [1001], staff_id: 3104, datetime: `${nextWeekday()} 12:00:00` };
+    const free = await calculate(app, [at]);
+    assert.equal(free.status, 200);
+    assert.deepEqual(free.json.data[0].attributes.available_staff_ids, [3104]);
+    assert.equal(free.json.data[0].type, 'booking_appointment_calculations');
+
+    await post(app, booking());
+    const taken = await calculate(app, [at]);
+    assert.deepEqual(taken.json.data[0].attributes.available_staff_ids, []);
+  });
+
+  for (const [name, appointments, companyId, status] of [
+    ['no appointment', [], 760101, 422],
+    ['an unknown branch', [{ service_ids: [1001], staff_id: -1, datetime: '2030-01-01 12:00:00' }], 1, 404],
+  ]) {
+    it(`refuses ${name} with ${status}`, async (t) => {
+      const app = await startStub(t);
+      assert.equal((await calculate(app, appointments, companyId)).status, status);
+    });
+  }
+});

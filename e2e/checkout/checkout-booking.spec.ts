@@ -1,0 +1,158 @@
+import { byLocator, expect, test, type APIRequestContext, type LoggedRequest, type Page } from '../fixtures';
+
+// Irina (3203) of the second branch works Wednesday to Sunday, 12:00 to 21:00, and does service 1001.
+const COMPANY = 760102;
+const SPECIALIST = 3203;
+const SERVICE = 1001;
+const BOOK_PATH = `/api/v1/book_record/${COMPANY}`;
+const CHECKOUT = new RegExp(`/company/${COMPANY}/create-record/record\\?`);
+const RESULT = new RegExp(`/company/${COMPANY}/success-order/(\\d+)/([0-9a-f]+)\\?.*orderStatus=successed`);
+
+const workingDays = (page: Page) =>
+  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
+const field = (page: Page, name: string) => byLocator(page, name).locator('xpath=self::input|self::textarea').first();
+
+const bookings = async (stub: { requestsTo(prefix: string): Promise<LoggedRequest[]> }) =>
+  (await stub.requestsTo(BOOK_PATH)).filter((entry) => entry.method === 'POST');
+
+/** Walks the step pages to the checkout; gives the start chosen, as the booking sends it. */
+async function walkToCheckout(page: Page): Promise<string> {
+  await page.goto(`/company/${COMPANY}/personal/select-services?seq=serial`);
+  await byLocator(page, `service_v2_${SERVICE}`).click();
+  await byLocator(page, 'continue_btn').click();
+
+  await expect(page).toHaveURL(/select-master/);
+  await byLocator(page, `master_container_${SPECIALIST}`).click();
+  await byLocator(page, 'continue_btn').click();
+
+  await expect(page).toHaveURL(/select-time/);
+  await workingDays(page).first().click();
+  const slot = byLocator(page, 'timeslot').first();
+  await expect(slot).toBeVisible();
+  await slot.click();
+  await byLocator(page, 'continue_btn').click();
+  await expect(page).toHaveURL(CHECKOUT);
+  const order = new URL(page.url()).searchParams.get('o') ?? '';
+  const digits = /d(\d{10})/.exec(order)?.[1];
+  expect(digits).toBeTruthy();
+  // The order's date digits: year, day, month, hours, minutes.
+  const [yy, dd, mm, hh, mi] = digits!.match(/\d\d/g)!;
+  return `20${yy}-${mm}-${dd}T${hh}:${mi}:00`;
+}
+
+async function fillContacts(page: Page, name = 'Мария', phone = '9990001122'): Promise<void> {
+  await field(page, 'name_input').fill(name);
+  await field(page, 'phone_input').fill(phone);
+  // This branch asks for the surname, the e-mail and where the client heard of it.
+  await field(page, 'surname_input').fill('Иванова');
+  await field(page, 'email_input').fill('client@example.com');
+  await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
+  await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
+  await expect(page.locator('ui-kit-select-modal')).toHaveCount(0);
+  await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
+}
+
+/** Takes the slot through the demo API itself, as another client would. */
+async function takeSlot(request: APIRequestContext, datetime: string): Promise<void> {
+  const answer = await request.post(BOOK_PATH, {
+    data: {
+      fullname: 'Другой клиент',
+      phone: '79995556677',
+      appointments: [{ services: [SERVICE], staff_id: SPECIALIST, datetime }],
+      appointments_charges: [{ id: 0, services: [], prepaid: [] }],
+    },
+  });
+  expect(answer.status()).toBe(200);
+}
+
+test.describe('checkout of the step-by-step sequence', () => {
+  // The demo branch confirms the phone by code before it books; these journeys walk on once the code
+  // page stands on that route (today the submit reaches /order-confirmation and stops there).
+  test.fixme();
+  test('books for real: the booking body, the slot taken, the result address', async ({ page, stub, request }) => {
+    const at = await walkToCheckout(page);
+    await fillContacts(page);
+    await byLocator(page, 'make_booking_btn').click();
+
+    await expect(page).toHaveURL(RESULT);
+    const [sent] = await bookings(stub);
+    expect(sent.body).toMatchObject({
+      fullname: 'Мария',
+      phone: expect.stringMatching(/^\d*9990001122$/),
+      surname: 'Иванова',
+      email: 'client@example.com',
+      is_support_charge: false,
+      appointments: [
+        {
+          services: [SERVICE],
+          staff_id: SPECIALIST,
+          datetime: at,
+          chargeStatus: '',
+          id: 0,
+          available_staff_ids: [SPECIALIST],
+        },
+      ],
+    });
+    const [, recordId, hash] = RESULT.exec(page.url())!;
+    const record = await request.get(`/api/v1/book_record/${COMPANY}/${recordId}/${hash}`);
+    expect(record.status()).toBe(200);
+
+    // The slot has left the free times.
+    const day = at.slice(0, 10);
+    const times = (await (
+      await request.get(`/api/v1/book_times/${COMPANY}/${SPECIALIST}/${day}?service_ids[]=${SERVICE}`)
+    ).json()) as { datetime: string }[];
+    expect(times.map((time) => time.datetime.slice(0, 19))).not.toContain(at);
+  });
+
+  test('a second press while the booking is under way sends nothing more', async ({ page, stub }) => {
+    await walkToCheckout(page);
+    await fillContacts(page);
+    await stub.once({ method: 'POST', path: BOOK_PATH, delayMs: 1500 });
+    const button = byLocator(page, 'make_booking_btn');
+    await button.click();
+    await button.click({ force: true });
+    await button.click({ force: true });
+    await expect(page).toHaveURL(RESULT);
+    expect(await bookings(stub)).toHaveLength(1);
+  });
+
+  test('a time taken meanwhile: the platform says so, the time step opens with fresh times, the typed data stays', async ({
+    page,
+    request,
+  }) => {
+    const at = await walkToCheckout(page);
+    await fillContacts(page, 'Ольга', '9991234567');
+    await takeSlot(request, at);
+    await byLocator(page, 'make_booking_btn').click();
+
+    await expect(page.getByText(/Сотрудник занят в это время|The specialist is busy at this time/)).toBeVisible();
+    await expect(byLocator(page, 'time_not_available')).toBeVisible();
+    await expect(page).toHaveURL(CHECKOUT);
+    await byLocator(page, 'choose_another_time_btn').click();
+
+    await expect(page).toHaveURL(/select-time/);
+    const hhmm = at.slice(11, 16);
+    await expect(byLocator(page, 'timeslot').first()).toBeVisible();
+    await expect(byLocator(page, 'timeslot').filter({ hasText: new RegExp(`^\\s*${hhmm}\\s*$`) })).toHaveCount(0);
+
+    await byLocator(page, 'timeslot').first().click();
+    await byLocator(page, 'continue_btn').click();
+    await expect(page).toHaveURL(CHECKOUT);
+    await expect(field(page, 'name_input')).toHaveValue('Ольга');
+    await expect(field(page, 'phone_input')).toHaveValue(/999.*123.*45.*67/);
+  });
+
+  test('the next booking starts with the contact data of the previous one', async ({ page }) => {
+    await walkToCheckout(page);
+    await fillContacts(page, 'Анна', '9997654321');
+    await field(page, 'comment_input').fill('Без кофе');
+    await byLocator(page, 'make_booking_btn').click();
+    await expect(page).toHaveURL(RESULT);
+
+    await walkToCheckout(page);
+    await expect(field(page, 'name_input')).toHaveValue('Анна');
+    await expect(field(page, 'phone_input')).toHaveValue(/999.*765.*43.*21/);
+    await expect(field(page, 'comment_input')).toHaveValue('Без кофе');
+  });
+});
