@@ -1,8 +1,8 @@
 import { byLocator, expect, test, type APIRequestContext, type LoggedRequest, type Page } from '../fixtures';
 
-// Irina (3203) of the second branch works Wednesday to Sunday, 12:00 to 21:00, and does service 1001.
-const COMPANY = 760102;
-const SPECIALIST = 3203;
+// The first branch books without a phone code; its specialist 3104 does service 1001.
+const COMPANY = 760101;
+const SPECIALIST = 3104;
 const SERVICE = 1001;
 const BOOK_PATH = `/api/v1/book_record/${COMPANY}`;
 const CHECKOUT = new RegExp(`/company/${COMPANY}/create-record/record\\?`);
@@ -10,7 +10,8 @@ const RESULT = new RegExp(`/company/${COMPANY}/success-order/(\\d+)/([0-9a-f]+)\
 
 const workingDays = (page: Page) =>
   page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
-const field = (page: Page, name: string) => byLocator(page, name).locator('xpath=self::input|self::textarea').first();
+const field = (page: Page, name: string) =>
+  byLocator(page, name).locator('xpath=self::input|self::textarea').first();
 
 const bookings = async (stub: { requestsTo(prefix: string): Promise<LoggedRequest[]> }) =>
   (await stub.requestsTo(BOOK_PATH)).filter((entry) => entry.method === 'POST');
@@ -43,7 +44,7 @@ async function walkToCheckout(page: Page): Promise<string> {
 async function fillContacts(page: Page, name = 'Мария', phone = '9990001122'): Promise<void> {
   await field(page, 'name_input').fill(name);
   await field(page, 'phone_input').fill(phone);
-  // This branch asks for the surname, the e-mail and where the client heard of it.
+  // The chain asks for the surname, the e-mail and where the client heard of it.
   await field(page, 'surname_input').fill('Иванова');
   await field(page, 'email_input').fill('client@example.com');
   await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
@@ -66,10 +67,11 @@ async function takeSlot(request: APIRequestContext, datetime: string): Promise<v
 }
 
 test.describe('checkout of the step-by-step sequence', () => {
-  // The demo branch confirms the phone by code before it books; these journeys walk on once the code
-  // page stands on that route (today the submit reaches /order-confirmation and stops there).
-  test.fixme();
-  test('books for real: the booking body, the slot taken, the result address', async ({ page, stub, request }) => {
+  test('books for real: the booking body, the slot taken, the result address', async ({
+    page,
+    stub,
+    request,
+  }) => {
     const at = await walkToCheckout(page);
     await fillContacts(page);
     await byLocator(page, 'make_booking_btn').click();
@@ -126,7 +128,9 @@ test.describe('checkout of the step-by-step sequence', () => {
     await takeSlot(request, at);
     await byLocator(page, 'make_booking_btn').click();
 
-    await expect(page.getByText(/Сотрудник занят в это время|The specialist is busy at this time/)).toBeVisible();
+    await expect(
+      page.getByText(/Сотрудник занят в это время|The specialist is busy at this time/),
+    ).toBeVisible();
     await expect(byLocator(page, 'time_not_available')).toBeVisible();
     await expect(page).toHaveURL(CHECKOUT);
     await byLocator(page, 'choose_another_time_btn').click();
@@ -134,7 +138,9 @@ test.describe('checkout of the step-by-step sequence', () => {
     await expect(page).toHaveURL(/select-time/);
     const hhmm = at.slice(11, 16);
     await expect(byLocator(page, 'timeslot').first()).toBeVisible();
-    await expect(byLocator(page, 'timeslot').filter({ hasText: new RegExp(`^\\s*${hhmm}\\s*$`) })).toHaveCount(0);
+    await expect(
+      byLocator(page, 'timeslot').filter({ hasText: new RegExp(`^\\s*${hhmm}\\s*$`) }),
+    ).toHaveCount(0);
 
     await byLocator(page, 'timeslot').first().click();
     await byLocator(page, 'continue_btn').click();
