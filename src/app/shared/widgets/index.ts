@@ -30,3 +30,4 @@ export * from './staff';
 export * from './reviews';
 export * from './activity-card';
 export * from './profile';
+export * from './activity-order-info';

@@ -33,12 +33,18 @@ import {
   HeaderModule,
   PrivacyPolicyCheckboxModule,
   RecordPageFooterModule,
-  SecondsToTimePipe,
   CollapsedTextComponent,
   IconComponent,
   SubstrateComponent,
 } from '@app/shared';
 import { UserInfoComponent } from './components/user-info.component';
+import {
+  GroupCheckoutDataComponent,
+  IndividualCheckoutDataComponent,
+  OldGroupCheckoutDataComponent,
+  type SelectedBookTime,
+} from '../order-summaries';
+import { CheckoutFooterPolicyCheckboxesComponent, CheckoutFooterPolicyTextComponent } from '../agreements';
 import { isSelectedTimeGone } from './components/contact-form';
 import { appointmentKey, checkoutLabels, isOptionalPaymentAvailable } from './checkout-payment';
 
@@ -62,8 +68,12 @@ const PAGE_PASS_BENCHMARK = 'booking_page_pass_checkout';
     UiKitButtonModule,
     UiKitSwitchComponent,
     UiKitTotalCostComponent,
-    SecondsToTimePipe,
     UserInfoComponent,
+    IndividualCheckoutDataComponent,
+    GroupCheckoutDataComponent,
+    OldGroupCheckoutDataComponent,
+    CheckoutFooterPolicyCheckboxesComponent,
+    CheckoutFooterPolicyTextComponent,
   ],
   templateUrl: './checkout-page.component.html',
   styles: `
@@ -263,6 +273,11 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
       });
   }
 
+  readonly selectedBookTime = computed<SelectedBookTime>(() => ({
+    datetime: this.dateTime(),
+    seance_length: this.seanceLength(),
+  }));
+
   async goBack(): Promise<void> {
     Benchmark.start('booking_magic');
     if (this.isActivity()) {
@@ -276,6 +291,14 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
 
   async chooseAnotherTime(): Promise<void> {
     await this.navigation?.navigateToStep(BookformStep.datetime);
+  }
+
+  deselectActivity(activityId: number): void {
+    this.store.dispatch(deselectActivity({ activityId }));
+  }
+
+  async goToEditActivity(): Promise<void> {
+    await this.activityNavigation.goToEditActivities();
   }
 
   async submitRecord(isPaymentForced = false): Promise<void> {

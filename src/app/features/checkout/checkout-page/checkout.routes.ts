@@ -1,6 +1,7 @@
 import type { Routes } from '@angular/router';
 import { CAPTCHA_ROUTE } from '@libs/http';
 import { BenchmarkStartGuard, OrderReInitResolver } from '@app/core/booking';
+import { ActivityStepResolver } from '@app/shared';
 import { CheckoutPageComponent } from './checkout-page.component';
 import { LastRecordDataResolver, SelectedServicesGuard, UserAndCompanyResolver } from './checkout-page.guards';
 
@@ -14,6 +15,7 @@ export const CHECKOUT_ROUTES: Routes = [
       userAndCompany: UserAndCompanyResolver,
       lastRecordData: LastRecordDataResolver,
       reInitOrder: OrderReInitResolver,
+      resolveActivityStep: ActivityStepResolver,
     },
     children: [CAPTCHA_ROUTE],
   },

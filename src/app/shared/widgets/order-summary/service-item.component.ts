@@ -17,7 +17,7 @@ import {
 
 /** A service as the order summaries show it; `spotsCount` is the seats of a group class. */
 export type SummaryService = PayableService &
-  PricedItem & { id: number; title?: string; seance_length?: number; spotsCount?: number };
+  PricedItem & { id: number; title?: string; seance_length?: number | null; spotsCount?: number | null };
 
 export const SPOTS_COUNT_KEY = 'group_booking.spots_count';
 

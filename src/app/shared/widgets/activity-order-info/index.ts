@@ -1,0 +1,3 @@
+export * from './activity-order-info.component';
+export * from './activity-order-info.module';
+export * from './activity-step.resolver';
