@@ -174,7 +174,7 @@ describe('app-old-group-checkout-data', () => {
   ])('%s', async (_, totals, shown) => {
     setUp({ totals });
     const fixture = await render(OldGroupCheckoutDataComponent, order);
-    expect(!!host(fixture).querySelector('.summary__footer')).toBe(shown);
+    expect(!!host(fixture).querySelector('.summary__footer:not([hidden])')).toBe(shown);
   });
 });
 
