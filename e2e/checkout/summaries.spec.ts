@@ -1,50 +1,43 @@
-import { byLocator, expect, test, type APIRequestContext, type Page } from '../fixtures';
+import { byLocator, expect, test, type Page } from '../fixtures';
 
 const COMPANY = 760101;
 const MASTER = 3104;
 const SERVICE = 1001;
 const CHECKOUT = `/company/${COMPANY}/create-record/record`;
 
-/** The first free start of the specialist tomorrow, as the platform lists it. */
-async function freeStart(request: APIRequestContext): Promise<string> {
-  const day = new Date(Date.now() + 3 * 3_600_000 + 86_400_000).toISOString().slice(0, 10);
-  const answer = await request.get(`/api/v1/book_times/${COMPANY}/${MASTER}/${day}?service_ids[]=${SERVICE}`);
-  const times = (await answer.json()) as { datetime: string }[];
-  return times[0].datetime;
+/** The day of the month and the wall-clock start the client chose, read from the order in the address. */
+interface ChosenStart {
+  day: number;
+  time: string;
 }
 
-/** The order's date digits: year, day, month, hours, minutes, two digits each. */
-const orderDate = (datetime: string) =>
-  `${datetime.slice(2, 4)}${datetime.slice(8, 10)}${datetime.slice(5, 7)}${datetime.slice(11, 13)}${datetime.slice(14, 16)}`;
-
-async function openCheckout(page: Page, request: APIRequestContext): Promise<string> {
-  const start = await freeStart(request);
-  await page.goto(`${CHECKOUT}?o=m${MASTER}s${SERVICE}d${orderDate(start)}`);
+/** Walks the date-time step to the checkout: the first free time of the first bookable day. */
+async function openCheckout(page: Page): Promise<ChosenStart> {
+  await page.goto(`/company/${COMPANY}/personal/select-time?o=m${MASTER}s${SERVICE}`);
+  await page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first().click();
+  await byLocator(page, 'timeslot').first().click();
+  await byLocator(page, 'continue_btn').click();
+  await expect(page).toHaveURL(new RegExp(`${CHECKOUT}\\?`));
   await expect(byLocator(page, `service_item_${SERVICE}`)).toBeVisible();
-  return start;
+  const digits = /d(\d{10})/.exec(new URL(page.url()).searchParams.get('o') ?? '')![1];
+  return { day: Number(digits.slice(2, 4)), time: `${Number(digits.slice(6, 8))}:${digits.slice(8, 10)}` };
 }
 
 test.describe('the checkout summary', () => {
-  // The checkout address does not open its page yet in this build (its route stays pending and the
-  // outlet stays empty, with the earlier plain summary as well); these journeys run once it does.
-  test.fixme();
-
-  test('shows the chosen specialist, date, time and services', async ({ page, request }) => {
-    const start = await openCheckout(page, request);
+  test('shows the chosen specialist, date, time and services', async ({ page }) => {
+    const start = await openCheckout(page);
     const summary = page.locator('app-individual-checkout-data');
     await expect(summary.locator('[data-locator="master_name"]')).toHaveText('Ольга Лебедева');
-    await expect(summary.locator('[data-locator="selected_date"]')).toContainText(String(Number(start.slice(8, 10))));
-    await expect(summary.locator('[data-locator="selected_time"]')).toContainText(
-      `${Number(start.slice(11, 13))}:${start.slice(14, 16)} — `,
-    );
+    await expect(summary.locator('[data-locator="selected_date"]')).toContainText(String(start.day));
+    // A chosen specialist: the range runs from the start to the end of the service.
+    await expect(summary.locator('[data-locator="selected_time"]')).toContainText(`${start.time} — `);
     await expect(summary.locator(`[data-locator="service_item_${SERVICE}"] [data-locator="service_title"]`)).not.toBeEmpty();
   });
 
   test('a pen opens its step, and going on from there comes back to the checkout with the order kept', async ({
     page,
-    request,
   }) => {
-    await openCheckout(page, request);
+    await openCheckout(page);
     await byLocator(page, 'change_service_btn').click();
     await expect(page).toHaveURL(/\/personal\/select-services\?.*previousStepUrl=[^&]*create-record/);
     await expect(page.locator(`[data-locator="continue_btn"]`)).toBeVisible();
@@ -54,13 +47,13 @@ test.describe('the checkout summary', () => {
 
     await byLocator(page, 'master_select_btn').click();
     await expect(page).toHaveURL(/\/personal\/select-master\?.*previousStepUrl=/);
-    await byLocator(page, 'pointer_back').first().click();
+    await page.goBack();
     await expect(page).toHaveURL(new RegExp(`${CHECKOUT}\\?.*o=m${MASTER}s${SERVICE}d\\d{10}`));
     await expect(byLocator(page, `service_item_${SERVICE}`)).toBeVisible();
   });
 
-  test('an unticked required agreement keeps the booking from being sent and says why', async ({ page, request, stub }) => {
-    await openCheckout(page, request);
+  test('an unticked required agreement keeps the booking from being sent and says why', async ({ page, stub }) => {
+    await openCheckout(page);
     await page.locator('[formcontrolname="fullname"] input').fill('Анна');
     await page.locator('[formcontrolname="phone"] input').fill('9001112233');
     await stub.clearRequests();
