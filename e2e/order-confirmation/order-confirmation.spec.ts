@@ -29,7 +29,10 @@ async function submitAtCheckout(page: Page): Promise<void> {
   // The chain asks every client where they heard of it.
   await byLocator(page, 'source').click();
   await page.locator('ui-kit-select-modal [data-locator="select_option"]', { hasText: 'Друзья' }).click();
-  await byLocator(page, 'agreement_checkbox').locator('label').click();
+  // The branch names its legal entity without asking for a consent tick: pressing the button
+  // accepts the terms the sentence under it names.
+  await expect(byLocator(page, 'agreement_license_text')).toBeVisible();
+  await expect(byLocator(page, 'agreement_checkbox')).toHaveCount(0);
   await byLocator(page, 'make_booking_btn').click();
   await expect(page).toHaveURL(/\/order-confirmation/);
 }
