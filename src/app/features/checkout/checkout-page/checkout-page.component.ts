@@ -321,14 +321,6 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
     this.tracking.track({ type: 'view', element: { name: 'abonement_payment_toggle' } });
   }
 
-  deselectActivity(activityId: number): void {
-    this.store.dispatch(deselectActivity({ activityId }));
-  }
-
-  async goToEditActivity(): Promise<void> {
-    await this.activityNavigation.goToEditActivities();
-  }
-
   private trackToggle(name: string, on: boolean): void {
     this.tracking.track({ type: 'click', element: { type: 'button', name, value: on ? 1 : 0 } });
   }
