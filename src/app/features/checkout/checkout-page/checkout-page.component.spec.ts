@@ -15,7 +15,6 @@ import {
   IconComponent,
   PrivacyPolicyCheckboxComponent,
   RecordPageFooterComponent,
-  SecondsToTimePipe,
   SubstrateComponent,
 } from '@app/shared';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,6 +34,40 @@ class HeaderStubComponent {
 class HeaderAdditionStubComponent {
   @Input() theme = '';
   @Input() title = '';
+}
+
+/** The order summaries and agreement blocks have their own tests: here they only take their inputs. */
+@Component({
+  selector: 'app-individual-checkout-data, app-old-group-checkout-data',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SummaryStubComponent {
+  @Input() selectedBookTime: unknown;
+  @Input() master: unknown;
+  @Input() services: unknown;
+  @Input() company: unknown;
+}
+
+@Component({
+  selector: 'app-group-checkout-data',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class GroupSummaryStubComponent {
+  @Input() selectedGroupedActivityInfo: unknown;
+  @Output() readonly editActivity = new EventEmitter<void>();
+  @Output() readonly deselectActivity = new EventEmitter<number>();
+}
+
+@Component({
+  selector: 'app-checkout-footer-policy-checkboxes, app-checkout-footer-policy-text',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class AgreementsStubComponent {
+  @Input() advertisementCheckboxControl: unknown;
+  @Input() privacyPolicyControl: unknown;
 }
 
 const submit = vi.fn(async () => undefined);
@@ -106,7 +139,10 @@ async function render(setup: Setup = {}) {
     navigateToStep: vi.fn(async () => undefined),
     repeatRecordActive: () => !!setup.repeat,
   };
-  const activityNavigation = { navigateBack: vi.fn(async () => undefined), goToEditActivities: vi.fn(async () => undefined) };
+  const activityNavigation = {
+    navigateBack: vi.fn(async () => undefined),
+    goToEditActivities: vi.fn(async () => undefined),
+  };
   const tracking = { track: vi.fn(), pageView: vi.fn(), trackBenchmark: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -133,7 +169,9 @@ async function render(setup: Setup = {}) {
         UiKitButtonComponent,
         UiKitSwitchComponent,
         UiKitTotalCostComponent,
-        SecondsToTimePipe,
+        SummaryStubComponent,
+        GroupSummaryStubComponent,
+        AgreementsStubComponent,
         HeaderStubComponent,
         HeaderAdditionStubComponent,
         ContactFormStubComponent,
@@ -152,8 +190,14 @@ async function render(setup: Setup = {}) {
   store.overrideSelector(AppSelectors.order.getCreatedRecordsErrorMessage, '');
   store.overrideSelector(AppSelectors.dateTime.isBookTimesLoading, false);
   store.overrideSelector(AppSelectors.currentCompany.getClientAgreementsFeatureEnabled, !!setup.agreements);
-  store.overrideSelector(AppSelectors.currentCompany.getPersonalDataLegalEntityName, setup.agreements ? 'LLC' : undefined);
-  store.overrideSelector(AppSelectors.currentCompany.getPersonalTaxReferenceNumber, setup.agreements ? '7701' : undefined);
+  store.overrideSelector(
+    AppSelectors.currentCompany.getPersonalDataLegalEntityName,
+    setup.agreements ? 'LLC' : undefined,
+  );
+  store.overrideSelector(
+    AppSelectors.currentCompany.getPersonalTaxReferenceNumber,
+    setup.agreements ? '7701' : undefined,
+  );
   store.overrideSelector(AppSelectors.currentCompany.getPrepaymentDurationInMs, 20 * 60_000);
   store.overrideSelector(AppSelectors.loader.getLoadingStatus, false);
   vi.spyOn(store, 'dispatch');
@@ -165,14 +209,28 @@ async function render(setup: Setup = {}) {
   fixture.detectChanges();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const types = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => (action as unknown as { type: string }).type);
+  const types = () =>
+    vi.mocked(store.dispatch).mock.calls.map(([action]) => (action as unknown as { type: string }).type);
   const refresh = async () => {
     store.refreshState();
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  const text = (locator: string) => el.querySelector(`[data-locator="${locator}"]`)?.textContent?.trim() ?? null;
-  return { fixture, page: fixture.componentInstance, el, store, payment, navigation, activityNavigation, tracking, types, refresh, text };
+  const text = (locator: string) =>
+    el.querySelector(`[data-locator="${locator}"]`)?.textContent?.trim() ?? null;
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    store,
+    payment,
+    navigation,
+    activityNavigation,
+    tracking,
+    types,
+    refresh,
+    text,
+  };
 }
 
 describe('app-checkout', () => {
@@ -216,7 +274,10 @@ describe('app-checkout', () => {
 
     it.each([
       ['a company without the optional payment', { company: company({ is_charge_optional: false }) }],
-      ['a service with compulsory prepayment only', { services: [service({ prepaid: 'required' } as never)] }],
+      [
+        'a service with compulsory prepayment only',
+        { services: [service({ prepaid: 'required' } as never)] },
+      ],
     ])('offers no optional payment for %s', async (_case, setup) => {
       const { text } = await render(setup);
       expect(text('optional_payment_toggle_title')).toBeNull();
@@ -228,7 +289,10 @@ describe('app-checkout', () => {
         company: company({ is_abonement_restriction_enabled: true }),
         services: [restricted],
       });
-      expect(tracking.track).toHaveBeenCalledWith({ type: 'view', element: { name: 'abonement_payment_toggle' } });
+      expect(tracking.track).toHaveBeenCalledWith({
+        type: 'view',
+        element: { name: 'abonement_payment_toggle' },
+      });
       expect(text('prepayment_block_cost')).toMatch(/^400/);
 
       el.querySelector<HTMLInputElement>('[data-locator="abonement_payment_toggle"] input')!.click();
@@ -245,7 +309,12 @@ describe('app-checkout', () => {
 
   describe('the submit', () => {
     it('a group date without free places blocks both buttons', async () => {
-      const grouped = { datesInfo: [{ activityId: 4, spotsCapacity: 0 }, { activityId: 5, spotsCapacity: 3 }] };
+      const grouped = {
+        datesInfo: [
+          { activityId: 4, spotsCapacity: 0 },
+          { activityId: 5, spotsCapacity: 3 },
+        ],
+      };
       const { page, el } = await render({ activity: true, grouped });
       await page.submitRecord();
       expect(submit).not.toHaveBeenCalled();
@@ -258,12 +327,21 @@ describe('app-checkout', () => {
       expect(submit).toHaveBeenCalledWith(true);
     });
 
-    it('after a refused booking asks for the day\'s times again and, once the time is gone, offers another time', async () => {
+    it("after a refused booking asks for the day's times again and, once the time is gone, offers another time", async () => {
       const { store, refresh, text, el, navigation, page } = await render();
-      store.overrideSelector(AppSelectors.order.getCreatedRecordsErrorMessage, 'The specialist is busy at this time');
+      store.overrideSelector(
+        AppSelectors.order.getCreatedRecordsErrorMessage,
+        'The specialist is busy at this time',
+      );
       await refresh();
       expect(vi.mocked(store.dispatch).mock.calls.map(([action]) => action)).toContainEqual(
-        expect.objectContaining({ type: '[Record] get times', companyId: 3, selectedDate: '2027-05-10', staffId: 7, servicesId: [1] }),
+        expect.objectContaining({
+          type: '[Record] get times',
+          companyId: 3,
+          selectedDate: '2027-05-10',
+          staffId: 7,
+          servicesId: [1],
+        }),
       );
       expect(text('time_not_available')).toBeNull();
 
@@ -296,7 +374,8 @@ describe('app-checkout', () => {
     await page.goBack();
     expect(activityNavigation.navigateBack).toHaveBeenCalledTimes(expected === 'activity' ? 1 : 0);
     expect(navigation.navigateToStep).toHaveBeenCalledTimes(expected === 'repeat' ? 1 : 0);
-    if (expected === 'repeat') expect(navigation.navigateToStep).toHaveBeenCalledWith(BookformStep.repeatRecord);
+    if (expected === 'repeat')
+      expect(navigation.navigateToStep).toHaveBeenCalledWith(BookformStep.repeatRecord);
     expect(navigation.navigateBack).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
   });
 });

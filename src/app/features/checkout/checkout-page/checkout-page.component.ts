@@ -143,16 +143,21 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   readonly separatePayFeature = this.store.selectSignal(AppSelectors.bookform.getIsSeparatePayButtonEnabled);
   readonly totalCost = toSignal(this.payment.totalCost$, { initialValue: '' });
   private readonly allowedToPay = toSignal(this.payment.allowedToPayStatus$, { initialValue: false });
-  private readonly allowedToUseAbonement = toSignal(this.payment.allowedToUseAbonement$, { initialValue: false });
+  private readonly allowedToUseAbonement = toSignal(this.payment.allowedToUseAbonement$, {
+    initialValue: false,
+  });
 
   /** The chosen time is not among the free times as last loaded: booking it would only be refused. */
   readonly timeGone = computed(
-    () => !this.isActivity() && !this.timesLoading() && isSelectedTimeGone(this.rawDateTime(), this.dateTime()),
+    () =>
+      !this.isActivity() && !this.timesLoading() && isSelectedTimeGone(this.rawDateTime(), this.dateTime()),
   );
   readonly seanceLength = computed(() =>
     this.services().reduce((sum, service) => sum + (service.seance_length ?? 0), 0),
   );
-  readonly multiDateLayout = computed(() => this.multipleActivities() && (this.grouped()?.datesInfo.length ?? 0) > 1);
+  readonly multiDateLayout = computed(
+    () => this.multipleActivities() && (this.grouped()?.datesInfo.length ?? 0) > 1,
+  );
   /** A group date without a free place cannot be booked; the client removes it first. */
   readonly submitBlocked = computed(
     () => this.isActivity() && !!this.grouped()?.datesInfo.some((date) => date.spotsCapacity === 0),
@@ -170,7 +175,9 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
       membershipOnly: this.payment.orderAbonementRestrictionRequired(),
     }),
   );
-  readonly optionalPaymentSwitchShown = computed(() => !this.separatePayFeature() && this.optionalPaymentAvailable());
+  readonly optionalPaymentSwitchShown = computed(
+    () => !this.separatePayFeature() && this.optionalPaymentAvailable(),
+  );
 
   /** Labels, reminder and due prepayment, rewritten whenever a choice or the order changes. */
   readonly pricing = computed(() => {
@@ -193,7 +200,9 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
           paidAmount: this.payment.getPaidStatus().amountLocalizedString,
           possiblePrepaid: this.payment.getPrepaidCost(true),
           duePrepaid,
-          prepaymentWaitingMs: this.store.selectSnapshot(AppSelectors.currentCompany.getPrepaymentDurationInMs),
+          prepaymentWaitingMs: this.store.selectSnapshot(
+            AppSelectors.currentCompany.getPrepaymentDurationInMs,
+          ),
           translate: (key, params) => String(this.translate.instant(key, params)),
         }),
       };
@@ -214,7 +223,11 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.store
       .select(AppSelectors.loader.getLoadingStatus)
-      .pipe(filter((loading) => !loading), first(), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        filter((loading) => !loading),
+        first(),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => this.tracking.trackBenchmark(Benchmark.end(PAGE_OPEN_BENCHMARK)));
     this.reloadTimesOnFailure();
   }

@@ -20,7 +20,9 @@ export class SelectedServicesGuard {
         this.store.select(AppSelectors.activities.getActivitiesLoading),
       ]).pipe(filter((flags) => !flags.some(Boolean))),
     );
-    const services = await firstValueFrom(this.store.select(AppSelectors.order.getSelectedServices).pipe(take(1)));
+    const services = await firstValueFrom(
+      this.store.select(AppSelectors.order.getSelectedServices).pipe(take(1)),
+    );
     if (services.length > 0) return true;
     const start = await this.appNavigation.getInitUrlTree();
     if (start) await this.router.navigateByUrl(start, { replaceUrl: true });

@@ -1,4 +1,9 @@
-import { appointmentKey, checkoutLabels, isOptionalPaymentAvailable, type OptionalPaymentSource } from './checkout-payment';
+import {
+  appointmentKey,
+  checkoutLabels,
+  isOptionalPaymentAvailable,
+  type OptionalPaymentSource,
+} from './checkout-payment';
 
 const optional = { prepaid: 'allowed', price_min: 1000 };
 const compulsory = { prepaid: 'required', price_min: 1000 };
@@ -20,10 +25,18 @@ describe('the optional online payment', () => {
     ['a service only members may book', { membershipOnly: true }, false],
     ['only compulsory prepayment', { services: [compulsory] }, false],
     ['only free services', { services: [{ prepaid: 'allowed', price_min: 0 }] }, false],
-    ['a free service beside a priced one', { services: [{ prepaid: 'allowed', price_min: 0 }, optional] }, true],
+    [
+      'a free service beside a priced one',
+      { services: [{ prepaid: 'allowed', price_min: 0 }, optional] },
+      true,
+    ],
     ['a specialist who always takes a prepayment', { master: { prepaid: 'required' } }, false],
     ['no specialist chosen', { master: null }, true],
-    ['a group class beside a compulsory service', { services: [{ ...optional, isActivity: true }, compulsory] }, false],
+    [
+      'a group class beside a compulsory service',
+      { services: [{ ...optional, isActivity: true }, compulsory] },
+      false,
+    ],
     ['a group class alone', { services: [{ ...optional, isActivity: true }] }, true],
   ])('%s: %s', (_case, change, available) => {
     expect(isOptionalPaymentAvailable({ ...base, ...change })).toBe(available);
@@ -46,7 +59,11 @@ describe('the checkout button labels and the payment reminder', () => {
   const amount = (text: string) => `<span class="payment-amount">${text}</span>`;
 
   it.each([
-    ['nothing due: book, no reminder', {}, { separatePay: '', continueLabel: 'confirm.confirm', reminderMinutes: null }],
+    [
+      'nothing due: book, no reminder',
+      {},
+      { separatePay: '', continueLabel: 'confirm.confirm', reminderMinutes: null },
+    ],
     [
       'a prepayment due: pay with the amount, and the minutes to pay',
       { needPay: true, paidAmount: '500 ₽' },
@@ -80,7 +97,9 @@ describe('the checkout button labels and the payment reminder', () => {
   });
 
   it('a company without a waiting time shows no reminder minutes', () => {
-    expect(checkoutLabels({ ...source, needPay: true, prepaymentWaitingMs: undefined }).reminderMinutes).toBe(0);
+    expect(checkoutLabels({ ...source, needPay: true, prepaymentWaitingMs: undefined }).reminderMinutes).toBe(
+      0,
+    );
   });
 });
 

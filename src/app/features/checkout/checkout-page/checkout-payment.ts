@@ -27,7 +27,10 @@ export function isOptionalPaymentAvailable(source: OptionalPaymentSource): boole
   if (master?.prepaid === REQUIRED) {
     return false;
   }
-  return !(services.some((service) => !!service.isActivity) && services.some((service) => service.prepaid === REQUIRED));
+  return !(
+    services.some((service) => !!service.isActivity) &&
+    services.some((service) => service.prepaid === REQUIRED)
+  );
 }
 
 /** The amounts and answers of the payment rules the checkout's buttons are written from. */

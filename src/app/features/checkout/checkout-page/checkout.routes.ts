@@ -3,7 +3,11 @@ import { CAPTCHA_ROUTE } from '@libs/http';
 import { BenchmarkStartGuard, OrderReInitResolver } from '@app/core/booking';
 import { ActivityStepResolver } from '@app/shared';
 import { CheckoutPageComponent } from './checkout-page.component';
-import { LastRecordDataResolver, SelectedServicesGuard, UserAndCompanyResolver } from './checkout-page.guards';
+import {
+  LastRecordDataResolver,
+  SelectedServicesGuard,
+  UserAndCompanyResolver,
+} from './checkout-page.guards';
 
 export const CHECKOUT_ROUTES: Routes = [
   {
