@@ -60,4 +60,5 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
   },
   recaptchaV3ScriptUrl: 'https://captcha.example.com/recaptcha/api.js',
   signerModuleUrl: 'https://content.example.com/signer/signer.mjs',
+  surveyFormUrl: 'https://forms.example.com/booking-survey',
 };

@@ -40,6 +40,8 @@ export interface DeploymentSettings {
   recaptchaV3ScriptUrl: string;
   /** The platform's request-signing module (an ES module exposing `sign`); empty loads none. */
   signerModuleUrl: string;
+  /** The client survey form the result page's survey banner opens. */
+  surveyFormUrl: string;
   /** The test bookform read in place of bookform 1 while the developer flag "s3" is on; ends in "widget-test/1.json". */
   testBookformUrl: string;
   /** Sample values of the built-in bookform and company shown when the platform does not know the bookform. */
@@ -160,4 +162,5 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
   // The demo platform's stand-ins, served by the demo API beside the application.
   recaptchaV3ScriptUrl: '/__stub/recaptcha/api.js',
   signerModuleUrl: '/__stub/signer.mjs',
+  surveyFormUrl: 'https://forms.example.com/booking-survey',
 };

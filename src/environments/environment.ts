@@ -67,6 +67,8 @@ export interface Environment {
   recaptchaV3ScriptUrl: string;
   /** The request-signing module's address (deployment setting). */
   signerModuleUrl: string;
+  /** The client survey form (deployment setting). */
+  surveyFormUrl: string;
 }
 
 const VERSION = '14024.CLIENTAPP';
@@ -119,4 +121,5 @@ export const environment: Environment = {
   fallbackSamples: DEPLOYMENT_SETTINGS.fallbackSamples,
   recaptchaV3ScriptUrl: DEPLOYMENT_SETTINGS.recaptchaV3ScriptUrl,
   signerModuleUrl: DEPLOYMENT_SETTINGS.signerModuleUrl,
+  surveyFormUrl: DEPLOYMENT_SETTINGS.surveyFormUrl,
 };

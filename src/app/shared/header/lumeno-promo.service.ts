@@ -10,4 +10,9 @@ export class LumenoPromoService {
   openAuthPromo(): void {
     // Nothing to open yet: the promotion page is not part of this build.
   }
+
+  /** The promotion for any client, reported under the given page name. */
+  openModal(_pageName: string): void {
+    // Nothing to open yet: the promotion page is not part of this build.
+  }
 }

@@ -25,3 +25,14 @@ describe('the header’s marketplace promotion', () => {
     await vi.waitFor(() => expect(handleError.mock.calls).toEqual(failure ? [[failure]] : []));
   });
 });
+
+describe('the result page’s marketplace promotion', () => {
+  it('opens the promotions area’s modal under the page’s name', async () => {
+    const openModal = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [LUMENO_PROMO_PROVIDER, { provide: LumenoPromoService, useValue: { openModal } }],
+    });
+    TestBed.inject(HeaderLumenoPromo).openModal('success_record');
+    await vi.waitFor(() => expect(openModal.mock.calls).toEqual([['success_record']]));
+  });
+});

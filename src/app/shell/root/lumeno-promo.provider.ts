@@ -9,15 +9,18 @@ import { LumenoPromoService as HeaderLumenoPromo } from '@app/shared/header/lume
  */
 export const LUMENO_PROMO_PROVIDER: Provider = {
   provide: HeaderLumenoPromo,
-  useFactory: (): Pick<HeaderLumenoPromo, 'openAuthPromo'> => {
+  useFactory: (): Pick<HeaderLumenoPromo, 'openAuthPromo' | 'openModal'> => {
     const injector = inject(Injector);
     const errorHandler = inject(ErrorHandler);
+    type Promo = import('@app/features/company/promo/lumeno-promo/lumeno-promo.service').LumenoPromoService;
+    const withPromo = (open: (promo: Promo) => void): void => {
+      import('@app/features/company/promo/lumeno-promo/lumeno-promo.service')
+        .then(({ LumenoPromoService }) => open(injector.get(LumenoPromoService)))
+        .catch((error: unknown) => errorHandler.handleError(error));
+    };
     return {
-      openAuthPromo: () => {
-        import('@app/features/company/promo/lumeno-promo/lumeno-promo.service')
-          .then(({ LumenoPromoService }) => injector.get(LumenoPromoService).openAuthPromo())
-          .catch((error: unknown) => errorHandler.handleError(error));
-      },
+      openAuthPromo: () => withPromo((promo) => promo.openAuthPromo()),
+      openModal: (pageName) => withPromo((promo) => promo.openModal(pageName)),
     };
   },
 };

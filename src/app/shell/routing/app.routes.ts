@@ -98,7 +98,10 @@ const COMPANY_ROUTE: Route = {
     {
       path: 'success-order/:recordId/:recordHash',
       resolve: { clearOrder: ClearOrderResolver },
-      loadChildren: loadUnbuiltArea,
+      // Its about page writes reviews as the company's own about page does.
+      providers: [SIGN_IN_GUARD_PROVIDER],
+      loadChildren: () =>
+        import('../../features/checkout/success-order/success-order.module').then((m) => m.SuccessOrderModule),
     },
     { path: 'move-record', loadChildren: loadMoveRecord },
     { path: 'new-move-record', loadChildren: loadMoveRecord },

@@ -1,0 +1,2 @@
+// Other areas mount the staff info page through this file, loaded lazily.
+export { MasterInfoModule } from './master-info.module';

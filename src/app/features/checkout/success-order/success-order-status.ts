@@ -1,0 +1,149 @@
+import type { UserRecord } from '@app/core/models';
+import type { PaymentService } from '@app/core/booking';
+import { BookingStatus, translationKey } from '@app/shell/config';
+
+/** The address's status parameter: it fixes what the page shows whatever the record says. */
+export const ORDER_STATUS_PARAM = 'orderStatus';
+
+const BOOKING_STATUSES = new Set<string>(Object.values(BookingStatus));
+
+/** The status parameter as a status, or null when it names none of them. */
+export function readBookingStatus(value: unknown): BookingStatus | null {
+  return typeof value === 'string' && BOOKING_STATUSES.has(value) ? (value as BookingStatus) : null;
+}
+
+/** Page names the result page reports, by the status it opened with. */
+export enum SuccessPageTrackName {
+  success = 'success_record',
+  successWithPay = 'success_record_with_pay',
+  waitWithPay = 'wait_record_with_pay',
+  timeoutWithPay = 'timeout_record_with_pay',
+  moved = 'success_record_move',
+  cancelled = 'success_record_cancel',
+  expandServicesInfo = 'expand_services_info',
+  buttonExpandServicesInfo = 'button_expand_services_info',
+}
+
+const PAGE_NAMES: Partial<Record<BookingStatus, SuccessPageTrackName>> = {
+  [BookingStatus.booking_payment_successful]: SuccessPageTrackName.successWithPay,
+  [BookingStatus.booking_payment_waiting]: SuccessPageTrackName.waitWithPay,
+  [BookingStatus.booking_payment_canceled]: SuccessPageTrackName.timeoutWithPay,
+  [BookingStatus.booking_rescheduled]: SuccessPageTrackName.moved,
+  [BookingStatus.booking_cancelled]: SuccessPageTrackName.cancelled,
+};
+
+export function getPageTrackByStatus(status: BookingStatus | null | undefined): SuccessPageTrackName {
+  return (status && PAGE_NAMES[status]) || SuccessPageTrackName.success;
+}
+
+export interface StatusDecision {
+  status: BookingStatus;
+  /** The prepayment still waits: the record has to be read again until it is confirmed. */
+  keepReading: boolean;
+}
+
+/**
+ * The address's status wins; otherwise a prepaid record tells its payment state and a record
+ * without prepayment is just a booking from a link.
+ */
+export function decideBookingStatus(
+  orderStatusParam: unknown,
+  record: Pick<UserRecord, 'prepaid' | 'prepaid_confirmed' | 'create_date'>,
+  payment: Pick<PaymentService, 'identifyOrderPaymentStatus'>,
+  now: number = Date.now(),
+): StatusDecision {
+  const fixed = readBookingStatus(orderStatusParam);
+  if (fixed) {
+    return { status: fixed, keepReading: false };
+  }
+  if (record.prepaid) {
+    const status = payment.identifyOrderPaymentStatus(record, now);
+    return { status, keepReading: status === BookingStatus.booking_payment_waiting };
+  }
+  return { status: BookingStatus.booking_link, keepReading: false };
+}
+
+export interface PaymentTagInfo {
+  text: string;
+  cssClass: 'success' | 'warning';
+}
+
+type Paid = Pick<PaymentService, 'getPaidStatus'>;
+
+/** The payment pill beside the services heading; its text is a translation key. */
+export function calculateTagLabel(
+  record: UserRecord,
+  status: BookingStatus | null,
+  isTagEnabled: boolean,
+  payment: Paid,
+): PaymentTagInfo | null {
+  if (!isTagEnabled || status === BookingStatus.booking_payment_canceled) {
+    return null;
+  }
+  if (status === BookingStatus.booking_payment_waiting) {
+    return { text: translationKey('cart.awaiting-payment'), cssClass: 'warning' };
+  }
+  const paid = payment.getPaidStatus(record);
+  if (paid.isRecordPrepaidFull) {
+    return { text: translationKey('cart.paid-full'), cssClass: 'success' };
+  }
+  if (paid.isRecordPrepaidPartly) {
+    return { text: translationKey('cart.partially-paid'), cssClass: 'success' };
+  }
+  return null;
+}
+
+export interface RecordTotals {
+  total: string;
+  prepaid: string;
+  paid: string;
+  showFooter: boolean;
+}
+
+export interface TotalsDeps {
+  payment: Pick<PaymentService, 'getPaidStatus' | 'abonementRestrictionRequired'>;
+  /** The shared price text of some services in a currency. */
+  price: (services: UserRecord['services'], currency: string | null | undefined) => string;
+  /** An amount as a price text in a currency. */
+  localizedPrice: (amount: number, currency: string | null | undefined) => string;
+}
+
+/** The totals under the record's services: the whole price, the prepayment due and what was paid. */
+export function calculateTotals(
+  record: UserRecord,
+  status: BookingStatus | null,
+  isTagEnabled: boolean,
+  deps: TotalsDeps,
+): RecordTotals {
+  const services = record.services ?? [];
+  const currency = record.company?.currency_short_title;
+  const free = services.filter((service) => !deps.payment.abonementRestrictionRequired(service));
+  const needsMembership = free.length !== services.length;
+
+  let prepaid = '';
+  if (status === BookingStatus.booking_payment_waiting && isTagEnabled && !needsMembership) {
+    const sum = (record.charge?.prepaid ?? []).reduce(
+      (acc, entry) => acc + (Number(entry?.prepaid_amount?.amount) || 0),
+      0,
+    );
+    prepaid = sum === 0 ? '' : deps.localizedPrice(sum, currency);
+  }
+
+  let paid = '';
+  if (status === BookingStatus.booking_payment_successful && isTagEnabled) {
+    const paidStatus = deps.payment.getPaidStatus(record);
+    paid = paidStatus.isRecordPrepaidPartly ? paidStatus.amountLocalizedString : '';
+  }
+
+  let total = services.length > 1 ? deps.price(free, currency) : '';
+  if (total === prepaid) {
+    total = '';
+  }
+
+  return {
+    total,
+    prepaid,
+    paid,
+    showFooter: paid !== '' || prepaid !== '' || (total !== '' && free.length > 1),
+  };
+}
