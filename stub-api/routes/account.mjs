@@ -217,6 +217,16 @@ export default async function accountRoutes(app, { store }) {
   });
 
   app.delete('/user/records/:recordId/:hash?', async (request, reply) => {
+    // A booking's own hash is proof enough: the client who just booked cancels without signing in,
+    // and the cancellation frees the specialist's time.
+    const booked = (store.data.records ?? []).find(
+      (candidate) => candidate.id === Number(request.params.recordId) && !candidate.deleted,
+    );
+    if (booked && request.params.hash) {
+      if (request.params.hash !== booked.hash) return sendError(reply, 404, { message: RECORD_NOT_FOUND });
+      booked.deleted = true;
+      return reply.code(204).send();
+    }
     const client = requireClient(request, reply);
     if (!client) return undefined;
     const record = store.data.account.records.find(

@@ -124,6 +124,19 @@ describe('individual booking', () => {
     assert.equal((await call(app, `/api/v1/book_record/760101/999/x`)).status, 404);
   });
 
+  it('is cancelled by its hash without a sign-in, which frees the slot; a wrong hash cancels nothing', async (t) => {
+    const app = await startStub(t);
+    const [{ record_id: id, record_hash: hash }] = (await post(app, booking())).json;
+    const remove = (h) => call(app, { method: 'DELETE', url: `/api/v1/user/records/${id}/${h}` });
+
+    assert.equal((await remove('0bad')).status, 404);
+    assert.equal((await post(app, booking())).status, 433);
+
+    assert.equal((await remove(hash)).status, 204);
+    assert.equal((await call(app, `/api/v1/book_record/760101/${id}/${hash}`)).status, 404);
+    assert.equal((await post(app, booking())).status, 200);
+  });
+
   it('can be told to answer 412 with either security level', async (t) => {
     const app = await startStub(t);
     for (const [level, key] of [

@@ -460,6 +460,18 @@ describe('OrderEffects', () => {
       expect(records.getRecord).toHaveBeenCalledTimes(2);
       expect(seen.map((a) => a.type)).toEqual([O.recordFromApiLoaded.type]);
     });
+
+    it.each([
+      [404, [O.getRecordFromApiFailed({ recordId: 700, error: 'canceled' })]],
+      [403, []],
+      [500, []],
+      [0, []],
+    ])('turns a re-read failing with %s into a lost record only when the platform says not found', (status, expected) => {
+      records.getRecord.mockReturnValue(throwError(() => new HttpErrorResponse({ status })));
+      const seen = collect(effects.updateRecordByHash$);
+      actions$.next(O.updateRecordFromApi({ companyId: 5, recordId: 700, recordHash: 'h' }));
+      expect(seen).toEqual(expected);
+    });
   });
 
   describe('prepayment re-read', () => {

@@ -51,6 +51,7 @@ import {
   ORDER_CONFIRMATION_PATH,
   buildSuccessOrderUrl,
   getRecordAccessError,
+  RecordAccessError,
   translationKey,
 } from '@app/shell/config';
 import {
@@ -422,11 +423,21 @@ export class OrderEffects {
     ),
   );
 
-  /** A failed re-read keeps the record last read: the client keeps the page and the next tick tries again. */
+  /**
+   * A re-read the platform answers "not found" means the booking is gone. Any other failure keeps
+   * the record last read: the client keeps the page and the next tick tries again.
+   */
   readonly updateRecordByHash$ = createEffect(() =>
     this.actions$.pipe(
       ofType(O.updateRecordFromApi),
-      exhaustMap((action) => this.readRecord(action, () => EMPTY)),
+      exhaustMap((action) =>
+        this.readRecord(action, (error) => {
+          const reason = getRecordAccessError(error instanceof HttpErrorResponse ? error : null);
+          return reason === RecordAccessError.canceled
+            ? of(O.getRecordFromApiFailed({ recordId: action.recordId, error: reason }))
+            : EMPTY;
+        }),
+      ),
     ),
   );
 
