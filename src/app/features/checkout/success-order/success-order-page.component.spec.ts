@@ -28,6 +28,7 @@ import {
 } from '@app/core/state';
 import { BrandLinkComponent, HeaderModule, LumenoPromoService, OrderedServicesListComponent } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
+import { BannerBlocksModule } from '@app/shared/promo';
 import { BookingStatus } from '@app/shell/config';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
@@ -146,7 +147,7 @@ async function render(setup: Setup = {}) {
   });
   // The widgets have their own tests; here they only have to be there.
   TestBed.overrideComponent(SuccessOrderPageComponent, {
-    remove: { imports: [HeaderModule, ModalOutletModule, OrderedServicesListComponent, BrandLinkComponent, OrderInfoComponent] },
+    remove: { imports: [HeaderModule, ModalOutletModule, BannerBlocksModule, OrderedServicesListComponent, BrandLinkComponent, OrderInfoComponent] },
     add: { imports: [OrderInfoStubComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const store = TestBed.inject(MockStore);

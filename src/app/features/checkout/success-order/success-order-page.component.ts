@@ -66,6 +66,7 @@ import {
   OrderedServicesListComponent,
 } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
+import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { Benchmark, BookingStatus, buildSuccessOrderUrl, translationKey } from '@app/shell/config';
 import { OUTSIDE_LINKS } from '@app/core/host';
 import { OrderInfoComponent, recordStart } from './components/order-info.component';
@@ -104,6 +105,7 @@ const SURVEY_PAGE = 'success_record';
     WordNumeralCasePipe,
     HeaderModule,
     ModalOutletModule,
+    BannerBlocksModule,
     UiKitButtonModule,
     UiKitChipsComponent,
     UiKitHorizontalScrollableComponent,
@@ -519,6 +521,7 @@ export class SuccessOrderPageComponent implements OnInit {
   }
 
   protected readonly small = ButtonSize.small;
+  protected readonly bannerBlocksSettings: BannerBlocksSettings = { promoPlace: PromoPlace.recordDetails };
   protected readonly recordStart = recordStart;
   protected readonly pageName = SUCCESS_PAGE;
   protected readonly flocktoryClickEvent = {

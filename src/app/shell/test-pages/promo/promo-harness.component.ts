@@ -2,13 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
-import {
-  BannerBlocksModule,
-  LumenoPromoService,
-  PromoPageName,
-  PromoPlace,
-  type BannerBlocksSettings,
-} from '@app/features/company/promo';
+import { LumenoPromoService } from '@app/features/company/promo';
+import { BannerBlocksModule, PromoPageName, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 
 /**
  * The promo banners of the place named by "place" (and "ignoreLoyaltyLink"), and the two forms

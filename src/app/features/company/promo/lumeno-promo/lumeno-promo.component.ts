@@ -12,7 +12,7 @@ import {
   UiKitDeviceDetectorService,
 } from '@libs/ui-kit';
 import { AppSelectors } from '@app/core/state';
-import { PromoLinksService } from '../promo-links.service';
+import { PromoLinksService } from '@app/shared/promo';
 import { LumenoPromoLinkService } from './lumeno-promo-link.service';
 
 /** The marketplace app's full-page promotion: a QR code on computers, a download button on phones. */

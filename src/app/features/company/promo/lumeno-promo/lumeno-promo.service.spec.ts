@@ -7,8 +7,7 @@ import type { Company } from '@app/core/models';
 import { STORE_ENVIRONMENT, type ClientApplication } from '@app/core/state';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
-import { PromoInfoComponent } from '../promo-info/promo-info.component';
-import { PromoLinksService } from '../promo-links.service';
+import { PromoInfoComponent, PromoLinksService } from '@app/shared/promo';
 import { LumenoPromoComponent } from './lumeno-promo.component';
 import { LUMENO_PROMO_CLOSED_KEY, LumenoPromoService, lumenoPromoImageUrl } from './lumeno-promo.service';
 

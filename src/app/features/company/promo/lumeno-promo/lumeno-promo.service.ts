@@ -6,8 +6,7 @@ import { ModalService, ModalType, UiKitDeviceDetectorService } from '@libs/ui-ki
 import type { Company, PromoBlock } from '@app/core/models';
 import { AppSelectors, STORE_ENVIRONMENT, StoreSnapshotService } from '@app/core/state';
 import { MARKETPLACE_USER_DATA_KEY } from '@app/shared';
-import { PromoInfoComponent } from '../promo-info/promo-info.component';
-import { PromoLinksService } from '../promo-links.service';
+import { PromoInfoComponent, PromoLinksService } from '@app/shared/promo';
 import { LumenoPromoComponent } from './lumeno-promo.component';
 import { LumenoPromoLinkService } from './lumeno-promo-link.service';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
-import { SafeHtmlPipe } from '@app/shared';
+import { SafeHtmlPipe } from '../../widgets/safe-html/safe-html.pipe';
 
 /** The promotion's HTML text, cleaned of active content, with its own line breaks kept. */
 @Component({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { TrackingService } from '@libs/telemetry';
 import { UiKitButtonComponent } from '@libs/ui-kit';
 import type { PromoBlock } from '@app/core/models';
-import { BottomPanelComponent } from '@app/shared';
+import { BottomPanelComponent } from '../../widgets/bottom-panel/bottom-panel.component';
 import { PromoLinksService } from '../promo-links.service';
 import { PromoDescriptionComponent } from './promo-description.component';
 
