@@ -23,6 +23,7 @@ import {
   cleanLastRecordFromApi,
   deactivateUpdateRecord,
   getRecordFromApi,
+  getRecordFromApiFailed,
   recordDelete,
   recordDeleteLoaded,
 } from '@app/core/state';
@@ -233,6 +234,17 @@ describe('SuccessOrderPageComponent', () => {
       expect(element.querySelector('[data-locator="record_unavailable"]')).toBeNull();
     });
 
+    it('calls an unreadable booking cancelled once a read again finds it gone', async () => {
+      const { page, actions$, settle } = await render({ resolved: null, fetched: { 1: null }, unreadable: true });
+      actions$.next(getRecordFromApiFailed({ recordId: 1, error: 'unavailable' }));
+      await settle();
+      expect(page.orderBookingStatus()).toBeNull();
+      actions$.next(getRecordFromApiFailed({ recordId: 1, error: 'canceled' }));
+      await settle();
+      expect(page.orderBookingStatus()).toBe(S.booking_cancelled);
+      expect(page.unreadable()).toBe(false);
+    });
+
     it.each([
       [S.booking_payment_waiting, S.booking_payment_canceled],
       [S.booking_payment_successful, S.booking_payment_successful],
@@ -328,10 +340,19 @@ describe('SuccessOrderPageComponent', () => {
       expect(payment.attemptToPayRecord).toHaveBeenCalledWith('https://pay.example.com/1', true, 'company/5/success-order/1/h1?');
     });
 
-    it('starts a new booking from the browser back step until one is started', async () => {
+    it('starts a new booking from the browser back step, once', async () => {
       const { appNavigation } = await render();
       window.dispatchEvent(new PopStateEvent('popstate'));
+      window.dispatchEvent(new PopStateEvent('popstate'));
       expect(appNavigation.returnToMain).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the back step alone once a new booking has been started', async () => {
+      const { appNavigation, page } = await render();
+      await page.newOrder();
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      expect(appNavigation.returnToMain).toHaveBeenCalledTimes(1);
+      expect(page.orderBookingStatus()).toBeNull();
     });
 
     it('empties the fetched records and stops reading when left', async () => {

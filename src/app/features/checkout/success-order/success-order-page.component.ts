@@ -15,7 +15,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, fromEvent, map, race, share, switchMap, take, tap } from 'rxjs';
+import { filter, firstValueFrom, fromEvent, map, race, share, switchMap, take, tap } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import {
   ButtonSize,
@@ -53,6 +53,7 @@ import {
   cleanLastRecordFromApi,
   deactivateUpdateRecord,
   getRecordFromApi,
+  getRecordFromApiFailed,
   recordDelete,
   recordDeleteLoaded,
   recordDeleteLoadedFailure,
@@ -67,7 +68,7 @@ import {
 } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
-import { Benchmark, BookingStatus, buildSuccessOrderUrl, translationKey } from '@app/shell/config';
+import { Benchmark, BookingStatus, RecordAccessError, buildSuccessOrderUrl, translationKey } from '@app/shell/config';
 import { OUTSIDE_LINKS } from '@app/core/host';
 import { OrderInfoComponent, recordStart } from './components/order-info.component';
 import {
@@ -245,6 +246,19 @@ export class SuccessOrderPageComponent implements OnInit {
     }
 
     this.currentRecord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => this.onRecord(record));
+    // A read again after an unreadable start may learn that the booking is gone after all.
+    this.actions$
+      .pipe(
+        ofType(getRecordFromApiFailed),
+        filter(({ recordId, error }) => recordId === this.currentRecordId() && error === RecordAccessError.canceled),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (this.unreadable()) {
+          this.unreadable.set(false);
+          this.orderBookingStatus.set(BookingStatus.booking_cancelled);
+        }
+      });
     await this.clearRepeatRecordStatus();
   }
 
@@ -319,6 +333,8 @@ export class SuccessOrderPageComponent implements OnInit {
 
   async processPop(): Promise<void> {
     if (this.isPopNeeded()) {
+      // The way back to the start steps through the history itself: its own steps must not start it again.
+      this.isPopNeeded.set(false);
       await this.appNavigation.returnToMain();
     }
   }
