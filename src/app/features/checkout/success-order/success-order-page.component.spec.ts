@@ -30,6 +30,9 @@ import {
 import { BrandLinkComponent, HeaderModule, LumenoPromoService, OrderedServicesListComponent } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { BannerBlocksModule } from '@app/shared/promo';
+import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
+import { ServicesHeaderModule } from '@app/shared/services-header';
+import { GoogleMapsConversionTracker } from '@app/core/api';
 import { BookingStatus } from '@app/shell/config';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
@@ -88,6 +91,7 @@ async function render(setup: Setup = {}) {
   };
   const notifications = { notify: vi.fn() };
   const lumeno = { openModal: vi.fn(), openAuthPromo: vi.fn() };
+  const conversion = { trackSuccessMetrics: vi.fn(async () => undefined) };
   const payment = {
     isPayActive: (flag?: boolean) => flag ?? false,
     identifyOrderPaymentStatus: (r: UserRecord) =>
@@ -144,11 +148,12 @@ async function render(setup: Setup = {}) {
       { provide: STORE_ENVIRONMENT, useValue: { surveyFormUrl: 'https://survey.example.com' } },
       { provide: LastRecordResolver, useValue: { unreadable: signal(!!setup.unreadable) } },
       { provide: LumenoPromoService, useValue: lumeno },
+      { provide: GoogleMapsConversionTracker, useValue: conversion },
     ],
   });
   // The widgets have their own tests; here they only have to be there.
   TestBed.overrideComponent(SuccessOrderPageComponent, {
-    remove: { imports: [HeaderModule, ModalOutletModule, BannerBlocksModule, OrderedServicesListComponent, BrandLinkComponent, OrderInfoComponent] },
+    remove: { imports: [HeaderModule, ModalOutletModule, BannerBlocksModule, CompanyContactInfoModule, ServicesHeaderModule, OrderedServicesListComponent, BrandLinkComponent, OrderInfoComponent] },
     add: { imports: [OrderInfoStubComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const store = TestBed.inject(MockStore);
@@ -166,7 +171,7 @@ async function render(setup: Setup = {}) {
     store.setState(appStateWith({ order: { lastRecordsByIdFromApi: next } as never }));
     await settle();
   };
-  return { fixture, page, store, dispatched, actions$, tracking, router, appNavigation, modal, dialogs, notifications, lumeno, payment, settle, setFetched };
+  return { conversion, fixture, page, store, dispatched, actions$, tracking, router, appNavigation, modal, dialogs, notifications, lumeno, payment, settle, setFetched };
 }
 
 const types = (actions: Action[]) => actions.map((a) => a.type);
@@ -290,7 +295,11 @@ describe('SuccessOrderPageComponent', () => {
       });
       const done = page.cancelOrder(first);
       await vi.waitFor(() => expect(dispatched).toContainEqual(recordDelete({ record: first, hash: 'h1' })));
-      expect(dialogs[0]).toMatchObject({ title: 'record.cancel_record?', subtitle: 'Free until tomorrow' });
+      expect(dialogs[0]).toMatchObject({
+        title: 'record.cancel_record?',
+        subtitle: 'Free until tomorrow',
+        company: expect.objectContaining({ id: 5 }),
+      });
       actions$.next(recordDeleteLoaded({ record: first }));
       await done;
       expect(router.navigateByUrl).toHaveBeenCalledWith('/company/5/success-order/2/h2?&orderStatus=successed', {
@@ -362,10 +371,19 @@ describe('SuccessOrderPageComponent', () => {
       expect(dispatched).toEqual([cleanLastRecordFromApi(), deactivateUpdateRecord()]);
     });
 
-    it('tells the client the address was copied', async () => {
-      const { page, notifications } = await render();
-      page.showAddressCopied();
-      expect(notifications.notify).toHaveBeenCalledWith('address.copied', NotificationKind.success);
+    it.each([
+      [true, [['address.copied', NotificationKind.success]]],
+      [false, []],
+    ])('tells the client the address was copied only when the clipboard took it: %s', async (copied, toasts) => {
+      const { page, notifications, tracking } = await render();
+      page.showAddressCopied(copied);
+      expect(notifications.notify.mock.calls).toEqual(toasts);
+      expect(tracking.buttonClick).toHaveBeenCalledWith('copy_address_to_clipboard', 'button_company_address');
+    });
+
+    it('reports the maps conversion of the booking when it opens', async () => {
+      const { conversion } = await render();
+      await vi.waitFor(() => expect(conversion.trackSuccessMetrics.mock.calls).toEqual([[1]]));
     });
   });
 });

@@ -67,15 +67,18 @@ import {
   OrderedServicesListComponent,
 } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
+import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
+import {
+  ContactAdminDialogComponent,
+  DialogIconType,
+  type ContactAdminDialogButtonInfo,
+} from '@app/shared/contact-admin-dialog';
+import { ServicesHeaderModule } from '@app/shared/services-header';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { Benchmark, BookingStatus, RecordAccessError, buildSuccessOrderUrl, translationKey } from '@app/shell/config';
 import { OUTSIDE_LINKS } from '@app/core/host';
+import { GoogleMapsConversionTracker } from '@app/core/api';
 import { OrderInfoComponent, recordStart } from './components/order-info.component';
-import {
-  RecordChangeDialogComponent,
-  RecordDialogIcon,
-  type RecordDialogButton,
-} from './components/record-change-dialog.component';
 import { LastRecordResolver, addressRecords, orderStatusTail } from './last-record.resolver';
 import {
   ORDER_STATUS_PARAM,
@@ -107,6 +110,8 @@ const SURVEY_PAGE = 'success_record';
     HeaderModule,
     ModalOutletModule,
     BannerBlocksModule,
+    CompanyContactInfoModule,
+    ServicesHeaderModule,
     UiKitButtonModule,
     UiKitChipsComponent,
     UiKitHorizontalScrollableComponent,
@@ -144,6 +149,7 @@ export class SuccessOrderPageComponent implements OnInit {
   private readonly lastRecordResolver = inject(LastRecordResolver);
   private readonly destroyRef = inject(DestroyRef);
   private readonly lumeno = inject(LumenoPromoService);
+  private readonly conversionTracker = inject(GoogleMapsConversionTracker);
 
   readonly orderBookingStatus = signal<BookingStatus | null>(null);
   readonly currentRecordId = signal<number>(Number(this.route.snapshot.paramMap.get('recordId')));
@@ -260,6 +266,7 @@ export class SuccessOrderPageComponent implements OnInit {
         }
       });
     await this.clearRepeatRecordStatus();
+    await this.conversionTracker.trackSuccessMetrics(this.currentRecordId());
   }
 
   private onRecord(record: UserRecord | null | undefined): void {
@@ -341,19 +348,20 @@ export class SuccessOrderPageComponent implements OnInit {
 
   async cancelOrder(record: UserRecord): Promise<void> {
     const { canCancel, description } = this.orderManager.getOrderCancelInfo(record);
-    const close: RecordDialogButton = {
+    const close: ContactAdminDialogButtonInfo = {
       buttonType: ButtonType.tertiary,
       buttonLabel: this.translate.instant('Close'),
       buttonDataLocator: 'close_cancel_booking_btn',
     };
     const dialog = this.modal.openModal({
-      component: RecordChangeDialogComponent,
+      component: ContactAdminDialogComponent,
       componentData: canCancel
         ? {
             title: `${this.translate.instant('record.cancel_record')}?`,
             subtitle: description ?? '',
             subtitleDataLocator: 'cancel_booking_popup_text',
-            iconType: RecordDialogIcon.crossInfo,
+            iconType: DialogIconType.crossInfo,
+            company: record.company,
             buttonsInfo: [
               {
                 buttonType: ButtonType.primary,
@@ -368,7 +376,8 @@ export class SuccessOrderPageComponent implements OnInit {
             titleDataLocator: 'popup_title',
             subtitle: description ?? '',
             subtitleDataLocator: 'popup_subtitle',
-            iconType: RecordDialogIcon.danger,
+            iconType: DialogIconType.danger,
+            company: record.company,
             buttonsInfo: [close],
           },
       params: {
@@ -421,13 +430,14 @@ export class SuccessOrderPageComponent implements OnInit {
       return;
     }
     this.modal.openModal({
-      component: RecordChangeDialogComponent,
+      component: ContactAdminDialogComponent,
       componentData: {
         title: this.translate.instant('record.rescheduling_unavailable'),
         titleDataLocator: 'popup_title',
         subtitle: description ?? '',
         subtitleDataLocator: 'popup_subtitle',
-        iconType: RecordDialogIcon.danger,
+        iconType: DialogIconType.danger,
+        company: record.company,
         buttonsInfo: [{ buttonType: ButtonType.tertiary, buttonLabel: this.translate.instant('Close') }],
       },
       params: { modalType: ModalType.default, isGrayBackground: false, dataLocator: 'change_impossible_booking_popup' },
@@ -471,9 +481,12 @@ export class SuccessOrderPageComponent implements OnInit {
     });
   }
 
-  showAddressCopied(): void {
+  /** Only an address the clipboard took is reported copied. */
+  showAddressCopied(copied: boolean): void {
     this.tracking.buttonClick('copy_address_to_clipboard', 'button_company_address');
-    this.notifications.notify(this.translate.instant('address.copied'), NotificationKind.success);
+    if (copied) {
+      this.notifications.notify(this.translate.instant('address.copied'), NotificationKind.success);
+    }
   }
 
   clickOnContactLinkEvent(type: string): void {

@@ -4,7 +4,8 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { VirtualTimeScheduler } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { APP_SCHEDULER, UiKitDeviceDetectorService } from '@libs/ui-kit';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService, PricePipe } from '@app/core/booking';
+import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
 import { BookingStatus } from '@app/shell/config';
@@ -46,6 +47,7 @@ async function render({ status, rec = record(), apple = false, now = CREATED }: 
   scheduler.frame = now;
   const tracking = { track: vi.fn(), buttonClick: vi.fn() };
   const router = { navigate: vi.fn(async () => true) };
+  const calendar = { addToCalendar: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslationsInMemory({ 'en-US': {} }),
@@ -59,6 +61,8 @@ async function render({ status, rec = record(), apple = false, now = CREATED }: 
       { provide: UiKitDeviceDetectorService, useValue: { isAppleMobile: () => apple } },
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: {} },
+      { provide: AddToCalendarService, useValue: calendar },
+      { provide: PricePipe, useValue: { transform: () => '1 500 ₽' } },
     ],
   });
   const fixture = TestBed.createComponent(OrderInfoComponent);
@@ -79,7 +83,7 @@ async function render({ status, rec = record(), apple = false, now = CREATED }: 
   fixture.detectChanges();
   await fixture.whenStable();
   await advance(0);
-  return { fixture, tracking, router, outputs, advance };
+  return { fixture, tracking, router, calendar, outputs, advance };
 }
 
 const locators = (fixture: ComponentFixture<unknown>) =>
@@ -87,11 +91,11 @@ const locators = (fixture: ComponentFixture<unknown>) =>
 
 describe('OrderInfoComponent', () => {
   it.each([
-    [S.booking_successed, 'header.you_are_signed', ['book_again_btn', 'reschedule_booking_btn', 'cancel_booking_btn'], false],
-    [S.booking_link, null, ['book_again_btn', 'reschedule_booking_btn', 'cancel_booking_btn'], false],
+    [S.booking_successed, 'header.you_are_signed', ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'], false],
+    [S.booking_link, null, ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'], false],
     [S.booking_rescheduled, 'header.order_rescheduled', [], false],
     [S.booking_cancelled, 'header.order_cancelled', ['book_again_btn'], true],
-    [S.booking_payment_successful, 'cart.pay-success-no-exclamation-mark', ['book_again_btn', 'reschedule_booking_btn', 'cancel_booking_btn'], false],
+    [S.booking_payment_successful, 'cart.pay-success-no-exclamation-mark', ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'], false],
     [S.booking_payment_canceled, 'cart.time-for-payment-has-expired', ['book_again_btn'], true],
     [S.booking_payment_waiting, 'cart.awaiting-payment', ['cancel_btn', 'payment_btn'], false],
   ] as const)('shows %s with its tag, its buttons and the date greyed or not', async (status, tag, buttons, greyed) => {
@@ -99,7 +103,7 @@ describe('OrderInfoComponent', () => {
     const shown = locators(fixture);
     const tagText = textOf(fixture, 'created_booking_page_title') ?? textOf(fixture, 'booking_title_bottom');
     expect(tagText).toBe(tag);
-    const actions = ['book_again_btn', 'reschedule_booking_btn', 'cancel_booking_btn', 'cancel_btn', 'payment_btn'];
+    const actions = ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn', 'cancel_btn', 'payment_btn'];
     expect(shown.filter((name) => actions.includes(name!))).toEqual(buttons);
     expect(allOf(fixture, '.order-info__date.disabled').length).toBe(greyed ? 1 : 0);
     expect(textOf(fixture, 'booking_time')).toBe('14:30-15:30');
@@ -176,6 +180,21 @@ describe('OrderInfoComponent', () => {
     ]);
     expect(outputs.move).toHaveBeenCalledTimes(1);
     expect(outputs.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds the visit to a calendar with its time, place, specialist and price', async () => {
+    const { fixture, calendar } = await render({ status: S.booking_successed });
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-locator="add_to_google_cal_btn"]')!.click();
+    expect(calendar.addToCalendar).toHaveBeenCalledWith(
+      expect.objectContaining({
+        time: { datetime: '2030-05-10T14:30:00+03:00', seance_length: 3600 },
+        staff: expect.objectContaining({ name: 'Anna' }),
+        company: expect.objectContaining({ id: 5 }),
+        price: '1 500 ₽',
+        recordId: '42',
+        pageName: 'success-order',
+      }),
+    );
   });
 
   it('opens the specialist’s page beside the result page, keeping the query', async () => {

@@ -22,15 +22,27 @@ import {
   UiKitButtonModule,
   UiKitSvgIconComponent,
 } from '@libs/ui-kit';
-import { CapitalizePipe, PaymentService } from '@app/core/booking';
+import { CapitalizePipe, PaymentService, PricePipe } from '@app/core/booking';
+import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, secondsCountdown } from '@app/core/state';
 import { DateFormatPipe, FormatTimePipe, StaffTileComponent, TimeIntervalFromRecordPipe } from '@app/shared';
-import { BookingStatus, buildMasterInfoPath } from '@app/shell/config';
+import { BookingStatus, buildMasterInfoPath, translationKey } from '@app/shell/config';
 import { ORDER_STATUS_VIEW_SETTINGS, OrderInfoTrackingName } from './order-status-view-settings';
 
+interface RecordAction {
+  dataLocator: string;
+  icon: string;
+  /** A translation key. */
+  caption: string;
+  accent?: boolean;
+  run: () => void;
+}
+
 /** The start of the visit: the platform sends it as datetime, older answers as date. */
-export function recordStart(record: Pick<UserRecord, 'datetime' | 'date'> | null | undefined): string | undefined {
+export function recordStart(
+  record: Pick<UserRecord, 'datetime' | 'date'> | null | undefined,
+): string | undefined {
   return record?.datetime ?? record?.date;
 }
 
@@ -69,6 +81,8 @@ export class OrderInfoComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly calendar = inject(AddToCalendarService);
+  private readonly price = inject(PricePipe);
 
   readonly selectedRecord = input<UserRecord | null | undefined>();
   readonly orderInfoHeaderType = input<BookingStatus | null | undefined>();
@@ -94,6 +108,39 @@ export class OrderInfoComponent implements OnInit {
     this.device.isAppleMobile() ? (this.selectedRecord()?.charge?.url ?? '') : '',
   );
   readonly canMove = computed(() => (this.selectedRecord()?.activity_id ?? 0) === 0);
+
+  /** The circular actions under the card; a group class booking cannot be moved. */
+  readonly recordActions = computed((): RecordAction[] => [
+    {
+      dataLocator: 'book_again_btn',
+      icon: 'order/new-order',
+      caption: translationKey('record.create_new_record'),
+      accent: true,
+      run: () => this.orderAgainClick(),
+    },
+    {
+      dataLocator: 'add_to_google_cal_btn',
+      icon: 'order/add-calendar',
+      caption: translationKey('record.add_to_calendar_short'),
+      run: () => this.openGoogleCalendarLink(),
+    },
+    ...(this.canMove()
+      ? [
+          {
+            dataLocator: 'reschedule_booking_btn',
+            icon: 'order/rescheduled',
+            caption: translationKey('record.change_record_time'),
+            run: () => this.orderMoveClick(),
+          },
+        ]
+      : []),
+    {
+      dataLocator: 'cancel_booking_btn',
+      icon: 'order/cancel',
+      caption: translationKey('record.cancel_record'),
+      run: () => this.orderCancelClick(),
+    },
+  ]);
 
   /** The payment deadline, set once when the card starts: a later status or record does not move it. */
   private readonly deadline = signal<number | null>(null);
@@ -179,6 +226,22 @@ export class OrderInfoComponent implements OnInit {
       OrderInfoTrackingName.buttonMakeAnotherRecord,
     );
     this.orderAgainButtonClick.emit();
+  }
+
+  openGoogleCalendarLink(): void {
+    const record = this.selectedRecord();
+    if (!record) {
+      return;
+    }
+    this.calendar.addToCalendar({
+      services: record.services ?? [],
+      company: record.company,
+      price: this.price.transform(record.services, record.company?.currency_short_title),
+      staff: record.staff,
+      time: { datetime: recordStart(record) ?? '', seance_length: record.length },
+      recordId: String(record.id),
+      pageName: 'success-order',
+    });
   }
 
   async openMasterInfo(): Promise<void> {
