@@ -78,6 +78,28 @@ test.describe('the booking result page', () => {
     await expect(page).not.toHaveURL(/previousStepUrl/);
   });
 
+  test('adds the visit to Google Calendar with its time and place', async ({ page, request, context }) => {
+    // The outside calendar is not reachable from here: its page is answered blank, its address kept.
+    const asked: string[] = [];
+    await context.route('https://calendar.google.com/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<p>calendar</p>' });
+    });
+    const [start] = await freeStarts(request, PLAIN.staff, PLAIN.service);
+    const record = await book(request, PLAIN, start);
+    await page.goto(resultAddress(record, 'orderStatus=successed'));
+
+    await byLocator(page, 'add_to_google_cal_btn').click();
+    await byLocator(page, 'add_to_calendar_google').click();
+    await expect.poll(() => asked.length).toBe(1);
+    const link = new URL(asked[0]);
+    expect(link.pathname).toBe('/calendar/event');
+    // The branch's wall clock is three hours ahead of UTC.
+    const utc = new Date(`${start}+03:00`).toISOString().replace(/[^\dT]/g, '').slice(0, 15);
+    expect(link.searchParams.get('dates')).toMatch(new RegExp(`^${utc}Z/`));
+    expect(link.searchParams.get('location')).toMatch(/\S/);
+  });
+
   test('counts a waiting prepayment down and turns paid once the payment is confirmed', async ({ page, request }) => {
     test.setTimeout(60_000);
     const [start] = await freeStarts(request, PREPAID.staff, PREPAID.service);
