@@ -115,6 +115,33 @@ test.describe('rescheduling a booking', () => {
     await expect(toasts(page)).toHaveCount(0);
   });
 
+  test("the result page's reschedule button leads to the reschedule screen, and the move comes back rescheduled", async ({
+    page,
+    request,
+  }) => {
+    const oldStart = `${nextWednesday()}T12:00:00`;
+    const booking = await book(request, oldStart);
+    const resultPage = `/company/${COMPANY}/success-order/${booking.id}/${booking.hash}`;
+    // The marketplace promotion, shown over a fresh booking once per visit, is closed already.
+    await page.addInitScript(() => sessionStorage.setItem('lumeno-promo-was-closed', 'true'));
+    await page.goto(`${resultPage}?orderStatus=successed`);
+    await byLocator(page, 'reschedule_booking_btn').click();
+
+    await expect(page).toHaveURL(/\/(new-)?move-record\?/);
+    await expect(page.locator('app-header')).toContainText(/Change the visit time|Перенос записи/);
+    await chooseFirstTime(page);
+    await byLocator(page, 'continue_btn').click();
+
+    await expect(page).toHaveURL(
+      (url) => url.pathname === resultPage && url.searchParams.get('orderStatus') === 'rescheduled',
+    );
+    const moved = (await (
+      await request.get(`/api/v1/book_record/${COMPANY}/${booking.id}/${booking.hash}`)
+    ).json()) as Booking['record'];
+    expect(moved.datetime).not.toBe(`${oldStart}+03:00`);
+    expect(await freeStarts(request, oldStart.slice(0, 10))).toContain(oldStart);
+  });
+
   test("a refused move shows the platform's message and keeps the visit and the choice", async ({
     page,
     request,
