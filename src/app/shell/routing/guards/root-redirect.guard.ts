@@ -1,7 +1,8 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router, type UrlTree } from '@angular/router';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService, CurrentBookformService } from '@app/core/booking';
 import { companyFallbackUrl } from './start-fallback';
+import { prefetchStartPages } from './start-pages-prefetch';
 
 /**
  * The empty address shows no page of its own: it opens the start page the history service chooses,
@@ -18,6 +19,7 @@ export class RootRedirectGuard implements CanActivate {
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     const continueNavigation = this.router.currentNavigation()?.extras.state?.['continueNavigation'] === true;
+    this.prefetchStartPages();
     let start: UrlTree | null;
     try {
       start = await this.chooseStart();
@@ -37,6 +39,18 @@ export class RootRedirectGuard implements CanActivate {
     start.queryParams = { ...route.queryParams, ...start.queryParams };
     await this.router.navigateByUrl(start, { replaceUrl: !continueNavigation });
     return false;
+  }
+
+  private prefetchStartPages(): void {
+    const bookforms = this.injector.get(CurrentBookformService);
+    let bookform = null;
+    try {
+      bookform = bookforms.getCurrentBookform();
+    } catch {
+      // No bookform yet: the start has nothing to choose from, and nothing to fetch ahead.
+      return;
+    }
+    prefetchStartPages(bookform, bookforms.hasBranches(), window.location.href);
   }
 
   /** A failed choice is tried once more: a single dropped request must not end the visit. */
