@@ -89,6 +89,15 @@ test.describe('the menu hub', () => {
     await expect(page).toHaveURL(new RegExp(`/company/${COMPANY}/success-order/\\d+/[^/?]+\\?`));
   });
 
+  test("the hub shows the branch's banners of its place, without the online-sale one it shows itself", async ({
+    page,
+  }) => {
+    await open(page, HUB);
+    const banners = page.locator('app-banner-blocks [data-locator="loyalty_promoblock"]');
+    await expect(banners.filter({ hasText: 'Скидка 15 % на первое окрашивание' }).first()).toBeVisible();
+    await expect(page.locator('app-banner-blocks ui-kit-banner[bannerRole="sales_button"]')).toHaveCount(0);
+  });
+
   test('removing the only service leaves the empty services cell', async ({ page }) => {
     await open(page, `${HUB}?o=s1001`);
     const services = byLocator(page, 'menu_item_service');

@@ -9,11 +9,27 @@ describe('the hub blocks', () => {
   const { master, service, datetime } = BookformStep;
 
   it.each<[string, BookformStepConfig[] | undefined, BookformStep[]]>([
-    ['numbered service 1, master 2, datetime 3', [step(service, 1), step(master, 2), step(datetime, 3)], [service, master, datetime]],
-    ['every number 0: the starting order', [step(service, 0), step(master, 0), step(datetime, 0)], [master, datetime, service]],
+    [
+      'numbered service 1, master 2, datetime 3',
+      [step(service, 1), step(master, 2), step(datetime, 3)],
+      [service, master, datetime],
+    ],
+    [
+      'every number 0: the starting order',
+      [step(service, 0), step(master, 0), step(datetime, 0)],
+      [master, datetime, service],
+    ],
     ['no bookform steps at all', undefined, [master, datetime, service]],
-    ['only datetime numbered 1: the others follow at 3, in starting order', [step(datetime, 1)], [datetime, master, service]],
-    ['numbers above 3 go after the unnumbered', [step(master, 5), step(service, 4)], [datetime, service, master]],
+    [
+      'only datetime numbered 1: the others follow at 3, in starting order',
+      [step(datetime, 1)],
+      [datetime, master, service],
+    ],
+    [
+      'numbers above 3 go after the unnumbered',
+      [step(master, 5), step(service, 4)],
+      [datetime, service, master],
+    ],
   ])('%s', (_case, steps, expected) => {
     const { fixed, changeable } = sortBlocks(initialBlocks(false, false), steps);
     expect(fixed).toEqual([]);

@@ -57,4 +57,3 @@ export const STEP_TRACKING: Record<MenuBlockStep, { change: string; first: strin
     button: MenuTrackingName.buttonStepDatetime,
   },
 };
-

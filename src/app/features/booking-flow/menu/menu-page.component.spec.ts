@@ -4,12 +4,24 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { AppNavigationService, NavigationService, OrderManagerService, PaymentService } from '@app/core/booking';
+import {
+  AppNavigationService,
+  NavigationService,
+  OrderManagerService,
+  PaymentService,
+} from '@app/core/booking';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
-import { ANY_MASTER, BookformStep, type BookformStepConfig, type Master, type Service } from '@app/core/models';
+import {
+  ANY_MASTER,
+  BookformStep,
+  type BookformStepConfig,
+  type Master,
+  type Service,
+} from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
+import { BannerBlocksModule } from '@app/shared/promo';
 import { BrandLinkComponent } from '@app/shared/widgets';
 import { appStateWith } from '@testing/app-state.fixture';
 import { DISPLAY_TEXTS, fakePayment } from '@testing/shared/display-widgets';
@@ -34,6 +46,11 @@ class ModalOutletStubComponent {
 
 @Component({ selector: 'app-brand-link', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BrandLinkStubComponent {}
+
+@Component({ selector: 'app-banner-blocks', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class BannerBlocksStubComponent {
+  @Input() bannerBlocksSettings: unknown;
+}
 
 const COMPANY_ID = 7;
 const TIME = '2027-05-10T10:00:00+03:00';
@@ -71,7 +88,11 @@ async function render(options: Setup = {}) {
       provideTranslationsInMemory({
         'en-US': {
           ...DISPLAY_TEXTS,
-          steps: { select_staff: 'Choose a specialist', select_services: 'Choose services', select_date_time: 'Choose a time' },
+          steps: {
+            select_staff: 'Choose a specialist',
+            select_services: 'Choose services',
+            select_date_time: 'Choose a time',
+          },
           record: { ...DISPLAY_TEXTS.record, services: 'Services' },
         },
       }),
@@ -89,8 +110,15 @@ async function render(options: Setup = {}) {
     ],
   });
   TestBed.overrideComponent(MenuPageComponent, {
-    remove: { imports: [HeaderModule, ModalOutletModule, BrandLinkComponent] },
-    add: { imports: [HeaderStubComponent, ModalOutletStubComponent, BrandLinkStubComponent] },
+    remove: { imports: [HeaderModule, ModalOutletModule, BrandLinkComponent, BannerBlocksModule] },
+    add: {
+      imports: [
+        HeaderStubComponent,
+        ModalOutletStubComponent,
+        BrandLinkStubComponent,
+        BannerBlocksStubComponent,
+      ],
+    },
   });
   const store = TestBed.inject(MockStore);
   store.overrideSelector(AppSelectors.order.getSelectedMaster, options.master ?? null);
@@ -106,7 +134,10 @@ async function render(options: Setup = {}) {
   store.overrideSelector(AppSelectors.bookform.getMasterStepTitle, 'steps.select_staff');
   store.overrideSelector(AppSelectors.bookform.getServicesStepTitle, 'Our services');
   store.overrideSelector(AppSelectors.bookform.getDatetimeStepTitle, undefined);
-  store.overrideSelector(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(COMPANY_ID), options.saleLink ?? '');
+  store.overrideSelector(
+    AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(COMPANY_ID),
+    options.saleLink ?? '',
+  );
   store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
     id: COMPANY_ID,
     title: 'Studio',
@@ -119,18 +150,37 @@ async function render(options: Setup = {}) {
   await fixture.whenStable();
   fixture.detectChanges();
   const html = fixture.nativeElement as HTMLElement;
-  const q = (locator: string, root: ParentNode = html) => root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
+  const q = (locator: string, root: ParentNode = html) =>
+    root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
   const sent = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => action);
-  return { fixture, page: fixture.componentInstance, html, q, store, navigation, tracking, router, links, goals, sent };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    html,
+    q,
+    store,
+    navigation,
+    tracking,
+    router,
+    links,
+    goals,
+    sent,
+  };
 }
 
 const blocksIn = (container: HTMLElement | null) =>
-  Array.from(container?.querySelectorAll('[data-locator^="menu_item_"]') ?? []).map((el) => el.getAttribute('data-locator'));
+  Array.from(container?.querySelectorAll('[data-locator^="menu_item_"]') ?? []).map((el) =>
+    el.getAttribute('data-locator'),
+  );
 
 describe('app-menu-page', () => {
-  it('shows the blocks in the bookform\'s order, each empty with its step\'s title', async () => {
+  it("shows the blocks in the bookform's order, each empty with its step's title", async () => {
     const { html, q, tracking } = await render();
-    expect(blocksIn(q('menu-items-container'))).toEqual(['menu_item_service', 'menu_item_master', 'menu_item_datetime']);
+    expect(blocksIn(q('menu-items-container'))).toEqual([
+      'menu_item_service',
+      'menu_item_master',
+      'menu_item_datetime',
+    ]);
     expect(q('hidden-menu-items-container')).toBeNull();
     expect(q('menu_item_master')?.textContent).toContain('Choose a specialist');
     // A bookform's own title is shown as written.
@@ -143,23 +193,80 @@ describe('app-menu-page', () => {
 
   describe('going to a step', () => {
     it.each([
-      ['specialist, nothing chosen', 'menu_item_master', {}, BookformStep.master, ['step_master', 'button_step_master'], null],
-      ['services, nothing chosen', 'no_services_cell', {}, BookformStep.service, ['step_services', 'button_step_services'], null],
-      ['date-time, nothing chosen', 'menu_item_datetime', {}, BookformStep.datetime, ['step_datetime', 'button_step_datetime'], null],
-      ['specialist, one chosen', 'menu_item_master', { master: master(3) }, BookformStep.master, null, { type: 'click', name: 'step_change_master', element: { type: 'button', name: 'button_step_master' } }],
-      ['services, some chosen', 'service_navigation', { services: [service(1)] }, BookformStep.service, null, { type: 'click', name: 'step_change_services', element: { type: 'button', name: 'button_step_services' } }],
-      ['date-time, one chosen', 'menu_item_datetime', { dateTime: TIME }, BookformStep.datetime, null, { type: 'click', name: 'step_change_datetime', element: { type: 'button', name: 'button_step_datetime' } }],
-    ] as const)('%s: reports the click and opens that step first', async (_case, locator, setup, kind, buttonClick, event) => {
-      const { q, navigation, tracking } = await render(setup as Setup);
-      q(locator)!.click();
-      await Promise.resolve();
-      expect(navigation.navigateToNextStep).toHaveBeenCalledWith(kind);
-      if (buttonClick) {
-        expect(tracking.buttonClick).toHaveBeenCalledWith(...buttonClick);
-      } else {
-        expect(tracking.track).toHaveBeenCalledWith(event);
-      }
-    });
+      [
+        'specialist, nothing chosen',
+        'menu_item_master',
+        {},
+        BookformStep.master,
+        ['step_master', 'button_step_master'],
+        null,
+      ],
+      [
+        'services, nothing chosen',
+        'no_services_cell',
+        {},
+        BookformStep.service,
+        ['step_services', 'button_step_services'],
+        null,
+      ],
+      [
+        'date-time, nothing chosen',
+        'menu_item_datetime',
+        {},
+        BookformStep.datetime,
+        ['step_datetime', 'button_step_datetime'],
+        null,
+      ],
+      [
+        'specialist, one chosen',
+        'menu_item_master',
+        { master: master(3) },
+        BookformStep.master,
+        null,
+        {
+          type: 'click',
+          name: 'step_change_master',
+          element: { type: 'button', name: 'button_step_master' },
+        },
+      ],
+      [
+        'services, some chosen',
+        'service_navigation',
+        { services: [service(1)] },
+        BookformStep.service,
+        null,
+        {
+          type: 'click',
+          name: 'step_change_services',
+          element: { type: 'button', name: 'button_step_services' },
+        },
+      ],
+      [
+        'date-time, one chosen',
+        'menu_item_datetime',
+        { dateTime: TIME },
+        BookformStep.datetime,
+        null,
+        {
+          type: 'click',
+          name: 'step_change_datetime',
+          element: { type: 'button', name: 'button_step_datetime' },
+        },
+      ],
+    ] as const)(
+      '%s: reports the click and opens that step first',
+      async (_case, locator, setup, kind, buttonClick, event) => {
+        const { q, navigation, tracking } = await render(setup as Setup);
+        q(locator)!.click();
+        await Promise.resolve();
+        expect(navigation.navigateToNextStep).toHaveBeenCalledWith(kind);
+        if (buttonClick) {
+          expect(tracking.buttonClick).toHaveBeenCalledWith(...buttonClick);
+        } else {
+          expect(tracking.track).toHaveBeenCalledWith(event);
+        }
+      },
+    );
   });
 
   it('a specialist fixed by the bookform sits in the grey card with its info, no reset, and opens nothing', async () => {
@@ -172,7 +279,10 @@ describe('app-menu-page', () => {
     expect(navigation.navigateToNextStep).not.toHaveBeenCalled();
     q('master_icon_info', fixed!)!.click();
     await Promise.resolve();
-    expect(router.navigate).toHaveBeenCalledWith(['./master-info/7/3'], expect.objectContaining({ queryParamsHandling: 'merge' }));
+    expect(router.navigate).toHaveBeenCalledWith(
+      ['./master-info/7/3'],
+      expect.objectContaining({ queryParamsHandling: 'merge' }),
+    );
   });
 
   it('a fixed any-specialist offers no info', async () => {
@@ -230,7 +340,9 @@ describe('app-menu-page', () => {
     it('its cross clears the date and time and does not open the step', async () => {
       const { q, sent, navigation } = await render({ dateTime: TIME });
       q('remove_datetime_btn')!.click();
-      expect(sent()).toEqual([{ type: '[Order] clear order date and time', ignoreMastersFetchingTrigger: false }]);
+      expect(sent()).toEqual([
+        { type: '[Order] clear order date and time', ignoreMastersFetchingTrigger: false },
+      ]);
       expect(navigation.navigateToNextStep).not.toHaveBeenCalled();
     });
 
@@ -252,7 +364,12 @@ describe('app-menu-page', () => {
   });
 
   it('continues to the checkout once the order is full, reporting the click first', async () => {
-    const { q, navigation, tracking } = await render({ master: master(3), services: [service(1)], dateTime: TIME, full: true });
+    const { q, navigation, tracking } = await render({
+      master: master(3),
+      services: [service(1)],
+      dateTime: TIME,
+      full: true,
+    });
     q('continue_btn')!.click();
     await Promise.resolve();
     expect(tracking.track).toHaveBeenCalledWith({
@@ -263,7 +380,7 @@ describe('app-menu-page', () => {
     expect(navigation.navigateToContact).toHaveBeenCalled();
   });
 
-  it('offers the company\'s online sale, reports it and opens the link', async () => {
+  it("offers the company's online sale, reports it and opens the link", async () => {
     const { q, links, goals, tracking } = await render({ saleLink: 'https://shop.example/7' });
     q('loyalty_promoblock')!.click();
     await Promise.resolve();
@@ -273,7 +390,10 @@ describe('app-menu-page', () => {
       element_type: 'button',
       element_name: 'menu_online_sale',
     });
-    expect(goals.reachGoal).toHaveBeenCalledWith('clicked_sale_btn_menu', { companyId: 7, companyName: 'Studio' });
+    expect(goals.reachGoal).toHaveBeenCalledWith('clicked_sale_btn_menu', {
+      companyId: 7,
+      companyName: 'Studio',
+    });
     expect(links.open).toHaveBeenCalledWith('https://shop.example/7', true);
   });
 });

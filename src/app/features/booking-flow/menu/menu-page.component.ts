@@ -29,6 +29,7 @@ import {
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { HeaderModule } from '@app/shared/header';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
+import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import {
   BrandLinkComponent,
   CardSkeletonComponent,
@@ -70,6 +71,7 @@ const SELECT_DATE_TIME_KEY = translationKey('steps.select_date_time');
     UiKitPressableDirective,
     MenuStaffSectionComponent,
     MenuServiceBasketComponent,
+    BannerBlocksModule,
   ],
   templateUrl: './menu-page.component.html',
   styleUrl: './menu-page.component.scss',
@@ -88,6 +90,11 @@ export class MenuPageComponent implements OnInit, OnDestroy {
   private readonly externalLinks = inject(OUTSIDE_LINKS);
 
   protected readonly BookformStep = BookformStep;
+  // The hub shows the online-sale offer in its own cell, so the carousel leaves it out.
+  protected readonly bannerBlocksSettings: BannerBlocksSettings = {
+    promoPlace: PromoPlace.mainMenu,
+    ignoreLoyaltyLink: true,
+  };
   protected readonly closeLeading = HeaderLeadingType.close;
 
   servicesStepHidden = false;
@@ -102,7 +109,9 @@ export class MenuPageComponent implements OnInit, OnDestroy {
   readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
   /** The services as the summaries list takes them: a missing length reads as none. */
   readonly summaryServices = computed(() => this.selectedServices() as unknown as SummaryService[]);
-  private readonly slotSeanceLength = this.store.selectSignal(AppSelectors.order.getSelectedDateTimeSeanceLength);
+  private readonly slotSeanceLength = this.store.selectSignal(
+    AppSelectors.order.getSelectedDateTimeSeanceLength,
+  );
   private readonly masterTitle = this.store.selectSignal(AppSelectors.bookform.getMasterStepTitle);
   private readonly servicesTitle = this.store.selectSignal(AppSelectors.bookform.getServicesStepTitle);
   private readonly datetimeTitle = this.store.selectSignal(AppSelectors.bookform.getDatetimeStepTitle);
@@ -121,13 +130,15 @@ export class MenuPageComponent implements OnInit, OnDestroy {
       !!this.selectedMaster() && (this.loadingActions() ?? []).some((type) => String(type) === GET_MASTERS),
   );
   readonly onlineSaleLink = toSignal(
-    this.orderManager.getOrder$().pipe(
-      switchMap((order) =>
-        order.companyId === null
-          ? of('')
-          : this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(order.companyId)),
+    this.orderManager
+      .getOrder$()
+      .pipe(
+        switchMap((order) =>
+          order.companyId === null
+            ? of('')
+            : this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(order.companyId)),
+        ),
       ),
-    ),
     { initialValue: '' },
   );
   readonly masterEmptyTitle = computed(() => this.masterTitle() || SELECT_STAFF_KEY);
@@ -145,7 +156,10 @@ export class MenuPageComponent implements OnInit, OnDestroy {
     this.someStepHidden = this.servicesStepHidden || this.masterStepHidden;
     // Fixed for the page's life: the blocks must not jump while the client works through them.
     const steps = this.snapshot.selectSnapshot(AppSelectors.bookform.getStepsSelector);
-    const { fixed, changeable } = sortBlocks(initialBlocks(this.masterStepHidden, this.servicesStepHidden), steps);
+    const { fixed, changeable } = sortBlocks(
+      initialBlocks(this.masterStepHidden, this.servicesStepHidden),
+      steps,
+    );
     this.fixedBlocks.set(fixed);
     this.changeableBlocks.set(changeable);
   }
@@ -165,7 +179,11 @@ export class MenuPageComponent implements OnInit, OnDestroy {
     }
     const names = STEP_TRACKING[step];
     if (this.isChosen(step)) {
-      this.tracking.track({ type: 'click', name: names.change, element: { type: 'button', name: names.button } });
+      this.tracking.track({
+        type: 'click',
+        name: names.change,
+        element: { type: 'button', name: names.button },
+      });
     } else {
       this.tracking.buttonClick(names.first, names.button);
     }
@@ -220,7 +238,10 @@ export class MenuPageComponent implements OnInit, OnDestroy {
       element_type: 'button',
       element_name: 'menu_online_sale',
     });
-    this.goals.reachGoal(MetrikaGoal.clickedSaleBtnMenu, { companyId: company?.id, companyName: company?.title });
+    this.goals.reachGoal(MetrikaGoal.clickedSaleBtnMenu, {
+      companyId: company?.id,
+      companyName: company?.title,
+    });
     await this.externalLinks.open(this.onlineSaleLink(), true);
   }
 
