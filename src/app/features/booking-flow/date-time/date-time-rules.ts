@@ -1,3 +1,4 @@
+import type { TrackingEvent } from '@libs/telemetry';
 import type { BookTime } from '@app/core/models';
 import type { HostClosedDays } from '@app/core/host';
 
@@ -109,4 +110,24 @@ export function timeslotsMode(
     return TimeslotsMode.ENABLED;
   }
   return nextAvailable ? TimeslotsMode.NO_THIS_DATE : TimeslotsMode.NO_AT_ALL;
+}
+
+/** The click event of a time picked from a list of free times: its time, day and place in the list. */
+export function timePickedEvent({
+  time,
+  index,
+}: {
+  time: { datetime: string; seance_length?: number };
+  index: number;
+}): TrackingEvent {
+  return {
+    type: 'click',
+    name: 'select_time',
+    element_type: 'time',
+    element_name: slotTimePart(time.datetime),
+    part_type: 'date',
+    part_name: slotDay(time.datetime),
+    element_number: index,
+    element_duration: time.seance_length,
+  };
 }

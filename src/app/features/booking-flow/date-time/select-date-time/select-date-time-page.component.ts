@@ -49,8 +49,7 @@ import {
   buildNotWorkingMap,
   type ClosedDays,
   nextAvailableDay,
-  slotDay,
-  slotTimePart,
+  timePickedEvent,
   timeslotsMode,
 } from '../date-time-rules';
 import { NoAvailableDatesComponent } from '../components/no-available-dates.component';
@@ -180,7 +179,9 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     return this.notWorking;
   });
   readonly activeDates = computed(() => activeDays(this.bookDates()?.booking_dates, this.notWorkingMap()));
-  readonly nextAvailableDate = computed(() => nextAvailableDay(this.activeDates(), this.visiblePeriod().from));
+  readonly nextAvailableDate = computed(() =>
+    nextAvailableDay(this.activeDates(), this.visiblePeriod().from),
+  );
   readonly timeslotsMode = computed(() =>
     timeslotsMode(this.selectedDate(), this.notWorkingMap(), this.bookTimes(), this.nextAvailableDate()),
   );
@@ -202,7 +203,9 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     { initialValue: true },
   );
   readonly continueLabel = toSignal(
-    this.navigation.nextStepLabelToken$.pipe(map((token) => (this.isRepeatRecord || this.isMoveRecord ? '' : token))),
+    this.navigation.nextStepLabelToken$.pipe(
+      map((token) => (this.isRepeatRecord || this.isMoveRecord ? '' : token)),
+    ),
     { initialValue: '' },
   );
 
@@ -355,18 +358,9 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     this.ignoreScroll();
   }
 
-  selectTime({ time, index }: PickedTime): void {
-    this.tracking.track({
-      type: 'click',
-      name: 'select_time',
-      element_type: 'time',
-      element_name: slotTimePart(time.datetime),
-      part_type: 'date',
-      part_name: slotDay(time.datetime),
-      element_number: index,
-      element_duration: time.seance_length,
-    });
-    this.store.dispatch(timeSelected({ dateTime: time.datetime }));
+  selectTime(picked: PickedTime): void {
+    this.tracking.track(timePickedEvent(picked));
+    this.store.dispatch(timeSelected({ dateTime: picked.time.datetime }));
   }
 
   async navigateToNextStep(): Promise<void> {
@@ -589,4 +583,3 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     }
   }
 }
-

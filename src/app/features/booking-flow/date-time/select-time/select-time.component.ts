@@ -26,10 +26,20 @@ import {
   stopReachTimeSelectedGoal,
   timeSelected,
 } from '@app/core/state';
-import { ModalOutletContentKind, NavigateToParentBase, type ModalOutletContent } from '@app/shared/modal-outlet';
+import {
+  ModalOutletContentKind,
+  NavigateToParentBase,
+  type ModalOutletContent,
+} from '@app/shared/modal-outlet';
 import { NotAllowedComponent } from '@app/shared/widgets';
 import { MetrikaGoal } from '@app/shell/config';
-import { DAY_PART_TITLES, MONTH_NAME_KEYS, WEEK_NAME_KEYS, groupByDayPart, slotDay, slotTimePart } from '../date-time-rules';
+import {
+  DAY_PART_TITLES,
+  MONTH_NAME_KEYS,
+  WEEK_NAME_KEYS,
+  groupByDayPart,
+  timePickedEvent,
+} from '../date-time-rules';
 import { buildDayList, type PickerDay } from '../select-time-rules';
 import type { PickedTime } from '../components/collapsed-time-intervals.component';
 import { NoDatesHeaderComponent } from '../components/no-dates-header.component';
@@ -125,7 +135,10 @@ export const PICKER_EVENING_LIMIT = 18;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectTimeComponent extends NavigateToParentBase implements OnInit, OnDestroy, ModalOutletContent {
+export class SelectTimeComponent
+  extends NavigateToParentBase
+  implements OnInit, OnDestroy, ModalOutletContent
+{
   /** The sheet titles itself with the date-time step's title and names itself for the host page. */
   readonly modalOutletKind = ModalOutletContentKind.selectTime;
   private readonly store = inject(Store);
@@ -141,7 +154,11 @@ export class SelectTimeComponent extends NavigateToParentBase implements OnInit,
   readonly monthNames = signal<string[]>([]);
   readonly weekNames = signal<string[]>([]);
   readonly dayList = signal<PickerDay[]>(buildDayList(this.todayDate, null));
-  readonly availableDates = computed(() => this.dayList().filter((day) => day.isBooking).map((day) => day.date));
+  readonly availableDates = computed(() =>
+    this.dayList()
+      .filter((day) => day.isBooking)
+      .map((day) => day.date),
+  );
   readonly visiblePeriod = signal<CalendarPeriodChange>({ from: this.today, to: this.today });
   readonly leftDisabled = computed(() => this.visiblePeriod().from <= this.today);
   readonly chosenDate = signal<string | null>(null);
@@ -151,7 +168,9 @@ export class SelectTimeComponent extends NavigateToParentBase implements OnInit,
   readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
   readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
   readonly timesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookTimesLoading);
-  private readonly bookTimes = toSignal(this.store.select(AppSelectors.dateTime.getBookTimes), { initialValue: null });
+  private readonly bookTimes = toSignal(this.store.select(AppSelectors.dateTime.getBookTimes), {
+    initialValue: null,
+  });
   readonly strips = computed(() => {
     const groups = groupByDayPart(this.bookTimes() ?? [], PICKER_MORNING_LIMIT, PICKER_EVENING_LIMIT);
     return (['morning', 'afternoon', 'evening'] as const).map((part) => ({
@@ -194,18 +213,9 @@ export class SelectTimeComponent extends NavigateToParentBase implements OnInit,
     this.store.dispatch(timeSelected({ dateTime: null }));
   }
 
-  onTimePicked({ time, index }: PickedTime): void {
-    this.tracking.track({
-      type: 'click',
-      name: 'select_time',
-      element_type: 'time',
-      element_name: slotTimePart(time.datetime),
-      part_type: 'date',
-      part_name: slotDay(time.datetime),
-      element_number: index,
-      element_duration: time.seance_length,
-    });
-    this.store.dispatch(timeSelected({ dateTime: time.datetime }));
+  onTimePicked(picked: PickedTime): void {
+    this.tracking.track(timePickedEvent(picked));
+    this.store.dispatch(timeSelected({ dateTime: picked.time.datetime }));
   }
 
   onContinue(): Promise<boolean> {
