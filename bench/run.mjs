@@ -4,7 +4,10 @@
 // 4G, 4× CPU) on a new profile each time against the start address of a single-company bookform,
 // of a chain bookform and of the floor. Prints the medians and each one's ratio to the floor.
 //
-//   npm run bench [-- --runs N] [--no-build [--app-dir DIR]] [--port P] [--floor-port P] [--json FILE] [--reports DIR] [--returning]
+// Served over TLS with HTTP/2, as a static host serves them: over HTTP/1.1 the browser opens at
+// most six connections to a host, and each start file would wait its turn for one of them.
+//
+//   npm run bench [-- --runs N] [--no-build [--app-dir DIR]] [--port P] [--floor-port P] [--json FILE] [--reports DIR] [--returning] [--http1]
 
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -46,6 +49,8 @@ const { values: args } = parseArgs({
     // Also a returning client of the single company: a second visit with the first one's
     // storage and cache kept.
     returning: { type: 'boolean', default: false },
+    // Plain HTTP/1.1 without TLS, as the development server answers.
+    http1: { type: 'boolean', default: false },
   },
 });
 const APP_DIR = resolve(args['app-dir'] ?? join(ROOT, 'dist/booking/browser'));
@@ -63,6 +68,45 @@ for (const [name, value] of [
     throw new Error(`${name} must be a port, not ${value}`);
 }
 if (floorPort === port) throw new Error('--floor-port must differ from --port');
+
+/** A certificate of its own for the run's hosts (localhost and its subdomains); the browser is told to accept it. */
+function makeCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+  const result = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '2',
+      '-subj',
+      '/CN=localhost',
+      '-addext',
+      'subjectAltName=DNS:localhost,DNS:*.localhost,IP:127.0.0.1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  if (result.error || result.status !== 0)
+    throw new Error(
+      `Cannot make the run's TLS certificate with openssl (${result.error?.message ?? result.stderr}): install openssl or pass --http1`,
+    );
+  try {
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const tls = args.http1 ? undefined : makeCertificate();
+const scheme = tls ? 'https' : 'http';
 
 const chromium = findChromium();
 if (!chromium) throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on the PATH');
@@ -82,7 +126,7 @@ for (const dir of [APP_DIR, FLOOR_DIR]) {
 }
 
 async function serve(staticDir, listenPort) {
-  const app = await createServer({ staticDir, compress: true });
+  const app = await createServer({ staticDir, compress: true, https: tls });
   try {
     await app.listen({ port: listenPort, host: '127.0.0.1' });
   } catch (error) {
@@ -114,6 +158,7 @@ async function launchChromium() {
     '--remote-debugging-port=0',
     `--user-data-dir=${profile}`,
     '--disable-gpu',
+    ...(tls ? ['--ignore-certificate-errors'] : []),
     '--no-first-run',
     '--no-default-browser-check',
     '--disable-background-networking',
@@ -184,20 +229,20 @@ const floorServer = await serve(FLOOR_DIR, floorPort).catch(async (error) => {
   throw error;
 });
 const targets = [
-  { name: 'single company', url: `http://b42.localhost:${port}/`, server: appServer, dir: APP_DIR },
-  { name: 'chain', url: `http://localhost:${port}/`, server: appServer, dir: APP_DIR },
+  { name: 'single company', url: `${scheme}://b42.localhost:${port}/`, server: appServer, dir: APP_DIR },
+  { name: 'chain', url: `${scheme}://localhost:${port}/`, server: appServer, dir: APP_DIR },
   ...(args.returning
     ? [
         {
           name: 'returning client',
-          url: `http://b42.localhost:${port}/`,
+          url: `${scheme}://b42.localhost:${port}/`,
           server: appServer,
           dir: APP_DIR,
           returning: true,
         },
       ]
     : []),
-  { name: 'floor', url: `http://localhost:${floorPort}/`, server: floorServer, dir: FLOOR_DIR },
+  { name: 'floor', url: `${scheme}://localhost:${floorPort}/`, server: floorServer, dir: FLOOR_DIR },
 ];
 
 const samples = new Map(targets.map((target) => [target.name, []]));

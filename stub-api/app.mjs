@@ -66,6 +66,8 @@ const isStubPath = (url) => url === '/__stub' || url.startsWith('/__stub/') || u
  * @param {string} [options.i18nDir] dictionaries (default stub-api/i18n)
  * @param {boolean} [options.compress] answer in brotli or gzip when the client accepts it, as a
  *   static host does (the start benchmark measures the sizes a client really receives)
+ * @param {{ key: Buffer | string, cert: Buffer | string }} [options.https] answer over TLS with
+ *   HTTP/2 (and HTTP/1.1 for clients that ask for it), as a static host does
  */
 export async function createServer(options = {}) {
   const { staticDir, printRequests = false, seedDir, i18nDir, compress = false } = options;
@@ -73,7 +75,11 @@ export async function createServer(options = {}) {
   const controls = createControls();
   const publicUrl = (request) => options.publicUrl ?? `${request.protocol}://${request.host}`;
 
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true },
+    ...(options.https ? { http2: true, https: { allowHTTP1: true, ...options.https } } : {}),
+  });
   app.decorate('stub', { store, controls });
 
   await app.register(cors, {
