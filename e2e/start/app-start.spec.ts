@@ -2,12 +2,15 @@ import {
   APP_ORIGIN,
   expect,
   HOST_PORT,
+  onBookform,
   startHostServer,
   stubApi,
   test,
   withoutEmptyOrder,
+  type APIRequestContext,
   type Page,
 } from '../fixtures';
+import { entryScripts, staticImports } from '../../bench/start-bundle.mjs';
 import type { Server } from 'node:http';
 
 const notFound = (page: Page) => page.locator('[data-locator="page_not_found"]');
@@ -114,5 +117,48 @@ test.describe('the application in a host page', () => {
     expect(
       messages.filter((message) => (message as { type?: string }).type === 'widget_loaded'),
     ).toHaveLength(1);
+  });
+});
+
+/** The scripts the start page loads before anything runs: index.html's and all they import statically. */
+async function startScripts(request: APIRequestContext): Promise<Set<string>> {
+  const pending = entryScripts(await (await request.get('/')).text());
+  const seen = new Set<string>();
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    pending.push(...staticImports(await (await request.get(`/${file}`)).text(), file));
+  }
+  return seen;
+}
+
+test.describe('a single company start', () => {
+  test('asks for the bookform without waiting for the lazily loaded code, and for nothing twice', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    const startFiles = await startScripts(request);
+    const bookformAsked: number[] = [];
+    const lazyCodeArrived: number[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/v1/bookform/')) bookformAsked.push(Date.now());
+    });
+    // Every lazily loaded file is held back: the bookform request must not be among what waits for it.
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      if (startFiles.has(new URL(route.request().url()).pathname.slice(1))) return route.continue();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      lazyCodeArrived.push(Date.now());
+      await route.continue();
+    });
+    await page.goto(onBookform(43, '/'));
+    await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible({ timeout: 20_000 });
+    expect(bookformAsked).toHaveLength(1);
+    expect(bookformAsked[0]).toBeLessThan(Math.min(...lazyCodeArrived));
+
+    const sent = (await stub.requests()).map(({ method, path, query, body }) =>
+      JSON.stringify([method, path, query, body]),
+    );
+    expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
   });
 });

@@ -26,6 +26,7 @@ export * from './sms-confirm/sms-confirm.reducer';
 export * from './bookform/bookform.actions';
 export * from './bookform/bookform.reducer';
 export * from './bookform/bookform-feature';
+export * from './bookform/bookform-load.effects';
 export * from './company/company.actions';
 export * from './companies/companies.actions';
 export * from './cities/cities.actions';

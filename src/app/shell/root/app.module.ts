@@ -32,6 +32,7 @@ import { preloadDeviceLibraries, TELEMETRY_START_GATE, TelemetryModule } from '@
 import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
 import { GoogleMapsConversionTracker, UnauthorizedErrorHandler } from '@app/core/api';
 import {
+  BookformLoadEffects,
   AppSelectors,
   STORE_ENVIRONMENT,
   StoreEnvironmentModule,
@@ -58,6 +59,7 @@ import { APP_ROUTES } from '../routing/app.routes';
 import { RootRedirectGuardModule } from '../routing/guards/root-redirect-guard.module';
 import { LocalizationModule } from '../localization/localization.module';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
+import { prefetchCurrentStartPages } from '../routing/guards/start-pages-prefetch';
 import { WidgetApiService } from '../widget-api/widget-api.service';
 import { CORE_HOST_PROVIDERS } from './core-host-providers';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
@@ -87,8 +89,9 @@ import { loadCssVariables } from './initializers/load-css-variables';
         strictStateSerializability: false,
       },
     }),
-    // Every root handler loads beside the start (the deferred-effects initialiser below).
-    EffectsModule.forRoot([]),
+    // The bookform's loader runs from the start; every other root handler loads beside the start
+    // (the deferred-effects initialiser below).
+    EffectsModule.forRoot([BookformLoadEffects]),
     RouterModule.forRoot(APP_ROUTES, {
       paramsInheritanceStrategy: 'always',
       enableTracing: false,
@@ -160,8 +163,9 @@ import { loadCssVariables } from './initializers/load-css-variables';
     // The device libraries the A/B bucket needs download beside the bookform.
     provideAppInitializer(() => {
       preloadDeviceLibraries();
+      const bookforms = inject(CurrentBookformService);
       return initializeApp({
-        currentBookform: inject(CurrentBookformService),
+        currentBookform: bookforms,
         orderUrlSync: inject(OrderUrlSyncService),
         referrer: inject(ReferrerService),
         loadCssVariables: loadCssVariables(inject(EnvironmentInjector)),
@@ -172,6 +176,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
         nativePlatform: inject(NativePlatformService),
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
         featureFlags: FeatureFlagsService,
+        prefetchStartPages: () => prefetchCurrentStartPages(bookforms),
         startFailure: inject(StartFailureService),
         window: window as ChangeColorWindow,
       })();

@@ -29,6 +29,8 @@ export interface InitializeAppDeps {
   nativePlatform: Pick<NativePlatformService, 'init'>;
   googleMapsConversionTracker: Pick<GoogleMapsConversionTracker, 'readQueryData'>;
   featureFlags: Pick<typeof FeatureFlagsService, 'init'>;
+  /** Starts fetching the code of the pages the start is about to open (nothing more). */
+  prefetchStartPages: () => void;
   startFailure: Pick<StartFailureService, 'fail'>;
   window: ChangeColorWindow;
 }
@@ -70,6 +72,8 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     }
     // The dictionary of the language about to be chosen travels while the rest of the start runs.
     deps.localization.prefetchStartDictionary(deps.currentBookform.getCurrentBookform());
+    // So is the code of the first pages, while the device id and the phone shell are worked out.
+    deps.prefetchStartPages();
     await deps.currentBookform.setAbUserValue(ab);
     const bookform = deps.currentBookform.getCurrentBookform();
     deps.brand.resolveDomain(bookform?.brand);

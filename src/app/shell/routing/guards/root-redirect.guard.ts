@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router, type UrlTree } from '@angular/router';
 import { AppNavigationService, CurrentBookformService } from '@app/core/booking';
 import { companyFallbackUrl } from './start-fallback';
-import { prefetchStartPages } from './start-pages-prefetch';
+import { prefetchCurrentStartPages } from './start-pages-prefetch';
 
 /**
  * The empty address shows no page of its own: it opens the start page the history service chooses,
@@ -42,15 +42,7 @@ export class RootRedirectGuard implements CanActivate {
   }
 
   private prefetchStartPages(): void {
-    const bookforms = this.injector.get(CurrentBookformService);
-    let bookform = null;
-    try {
-      bookform = bookforms.getCurrentBookform();
-    } catch {
-      // No bookform yet: the start has nothing to choose from, and nothing to fetch ahead.
-      return;
-    }
-    prefetchStartPages(bookform, bookforms.hasBranches(), window.location.href);
+    prefetchCurrentStartPages(this.injector.get(CurrentBookformService));
   }
 
   /** A failed choice is tried once more: a single dropped request must not end the visit. */

@@ -1,4 +1,4 @@
-import { SequenceType, resolveSequenceType } from '@app/core/booking';
+import { type CurrentBookformService, SequenceType, resolveSequenceType } from '@app/core/booking';
 import type { Bookform } from '@app/core/models';
 
 type ModuleLoad = () => Promise<unknown>;
@@ -38,4 +38,19 @@ export function prefetchStartPages(
   for (const load of firstPage ? [...loads.start, firstPage] : loads.start) {
     load().catch(() => undefined);
   }
+}
+
+/** The same, for the bookform the start has loaded; nothing before it is there. */
+export function prefetchCurrentStartPages(
+  bookforms: Pick<CurrentBookformService, 'getCurrentBookform' | 'hasBranches'>,
+  pageAddress: string = window.location.href,
+): void {
+  let bookform: Bookform | null = null;
+  try {
+    bookform = bookforms.getCurrentBookform();
+  } catch {
+    // No bookform yet: the start has nothing to choose from, and nothing to fetch ahead.
+    return;
+  }
+  prefetchStartPages(bookform, bookforms.hasBranches(), pageAddress);
 }

@@ -9,7 +9,7 @@ import type { Bookform } from '@app/core/models';
 import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import { companyLoaded } from '../company/company.actions';
 import * as BookformActions from './bookform.actions';
-import { BookformEffects } from './bookform.effects';
+import { BookformLoadEffects } from './bookform-load.effects';
 
 const INTERNATIONAL = 'kavendra.example';
 
@@ -24,7 +24,7 @@ function setUp(href = 'https://b42.velmora.example/?seq=menu&o=m1') {
     localization: { setLanguage: vi.fn() },
     notification: { notifySuccess: vi.fn(), notifyError: vi.fn() },
   };
-  const h = setUpEffects(BookformEffects, [
+  const h = setUpEffects(BookformLoadEffects, [
     { provide: DOCUMENT, useValue: { location: { href, pathname: url.pathname, search: url.search } } },
     { provide: Router, useValue: fakes.router },
     { provide: BRAND_DOMAIN, useValue: fakes.brand },
@@ -38,7 +38,7 @@ function setUp(href = 'https://b42.velmora.example/?seq=menu&o=m1') {
 // The platform's code inside the body decides, whatever the HTTP status says.
 const notFoundBody = { errors: { code: 404, message: 'Форма записи не найдена' } };
 
-describe('BookformEffects', () => {
+describe('BookformLoadEffects', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('stores the loaded bookform; a second request while one is in flight is ignored but recorded', async () => {
