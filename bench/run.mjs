@@ -26,6 +26,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import lighthouse from 'lighthouse';
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { createServer } from '../stub-api/app.mjs';
@@ -49,6 +50,8 @@ const { values: args } = parseArgs({
     // Also a returning client of the single company: a second visit with the first one's
     // storage and cache kept.
     returning: { type: 'boolean', default: false },
+    // The largest paint's simulated timeline of each page's last run: what it waited for.
+    timeline: { type: 'boolean', default: false },
     // Plain HTTP/1.1 without TLS, as the development server answers.
     http1: { type: 'boolean', default: false },
   },
@@ -196,6 +199,37 @@ async function launchChromium() {
   };
 }
 
+/**
+ * The nodes Lighthouse's simulation of the largest paint went through (its pessimistic graph: every
+ * request and main-thread task before the paint), in simulated milliseconds: a request by its
+ * address, a task by its simulated length and the scripts it ran.
+ */
+function simulatedTimeline() {
+  const timings = Lantern.Simulation.Simulator.allNodeTimings.get('pessimisticLargestContentfulPaint');
+  if (!timings) return [];
+  return [...timings]
+    .map(([node, timing]) => ({
+      start: Math.round(timing.startTime),
+      end: Math.round(timing.endTime),
+      what:
+        node.type === 'network'
+          ? node.request.url.replace(/^https?:\/\/[^/]+/, '')
+          : `task ${Math.round(timing.endTime - timing.startTime)} ms ${[...node.getEvaluateScriptURLs()]
+              .map((url) => url.replace(/^.*\//, ''))
+              .join(' ')}${node.didPerformLayout() ? ' (layout)' : ''}`,
+    }))
+    .sort((a, b) => a.start - b.start || a.end - b.end);
+}
+
+function printTimeline(name, timeline) {
+  console.info(`\nSimulated timeline of the largest paint, ${name} (start–end ms):`);
+  for (const { start, end, what } of timeline) {
+    // Short tasks are many and say little: only those of 10 ms or more.
+    if (what.startsWith('task ') && end - start < 10) continue;
+    console.info(`${String(start).padStart(6)}–${String(end).padEnd(6)} ${what}`);
+  }
+}
+
 async function resetStub(server) {
   await server.inject({ method: 'POST', url: '/__stub/reset' });
 }
@@ -217,7 +251,7 @@ async function measureOnce(url, server, { returning = false } = {}) {
     const result = await lighthouse(url, { ...flags, disableStorageReset: returning });
     if (!result?.lhr) throw new Error(`Lighthouse gave no result for ${url}`);
     if (result.lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${result.lhr.runtimeError.message}`);
-    return { lhr: result.lhr, apiRequests: await stubRequests(server) };
+    return { lhr: result.lhr, apiRequests: await stubRequests(server), timeline: simulatedTimeline() };
   } finally {
     await browser.close();
   }
@@ -275,6 +309,9 @@ const report = summarize(
   })),
   'floor',
 );
+if (args.timeline) {
+  for (const target of targets) printTimeline(target.name, samples.get(target.name).at(-1).timeline);
+}
 console.info(`\n${formatReport(report, runs)}`);
 if (args.json) {
   mkdirSync(dirname(resolve(args.json)), { recursive: true });
