@@ -11,6 +11,7 @@ import {
   type Page,
 } from '../fixtures';
 import { entryScripts, staticImports } from '../../bench/start-bundle.mjs';
+import { MENU_START_ICONS } from '../../src/app/shell/routing/guards/start-icons';
 import type { Server } from 'node:http';
 
 const notFound = (page: Page) => page.locator('[data-locator="page_not_found"]');
@@ -39,7 +40,11 @@ test.describe('application start and root routes', () => {
   // has no pages yet.
   for (const [from, to, shown] of [
     ['/group/12', '/select-city', '[data-locator="city_list"]'],
-    ['/group/12/city/3?o=m-1s12,13', '/select-city/3/select-branch?o=m-1s12,13', '[data-locator="branch_list"]'],
+    [
+      '/group/12/city/3?o=m-1s12,13',
+      '/select-city/3/select-branch?o=m-1s12,13',
+      '[data-locator="branch_list"]',
+    ],
     ['/profile/record/77/9', '/profile/record/record/9/77', '[data-locator="page_not_found"]'],
   ]) {
     test(`the old address ${from} opens ${to}`, async ({ page }) => {
@@ -160,5 +165,25 @@ test.describe('a single company start', () => {
       JSON.stringify([method, path, query, body]),
     );
     expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
+  });
+
+  test('fetches the menu hub icons beside its code, each once, and the hub shows them all', async ({
+    page,
+  }) => {
+    const icons: string[] = [];
+    page.on('request', (request) => {
+      const icon = new URL(request.url()).pathname.match(/^\/assets\/icon-patch\/(.+)\.svg$/)?.[1];
+      if (icon) icons.push(icon);
+    });
+    await page.goto(onBookform(42, '/'));
+    await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
+    // A name the page no longer shows would only cost every start a request.
+    await expect
+      .poll(() =>
+        page.locator('[data-icon]').evaluateAll((els) => els.map((el) => el.getAttribute('data-icon'))),
+      )
+      .toEqual(expect.arrayContaining([...MENU_START_ICONS]));
+    expect(icons).toEqual(expect.arrayContaining([...MENU_START_ICONS]));
+    expect(icons.filter((icon, index) => icons.indexOf(icon) !== index)).toEqual([]);
   });
 });

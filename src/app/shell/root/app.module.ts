@@ -29,7 +29,13 @@ import {
   USER_AUTH_TOKEN,
 } from '@libs/http';
 import { preloadDeviceLibraries, TELEMETRY_START_GATE, TelemetryModule } from '@libs/telemetry';
-import { NotificationModule, ScrollService, UI_KIT_CONFIG, WINDOW_SCROLL } from '@libs/ui-kit';
+import {
+  NotificationModule,
+  ScrollService,
+  SvgIconRegistry,
+  UI_KIT_CONFIG,
+  WINDOW_SCROLL,
+} from '@libs/ui-kit';
 import { GoogleMapsConversionTracker, UnauthorizedErrorHandler } from '@app/core/api';
 import {
   BookformLoadEffects,
@@ -164,6 +170,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
     provideAppInitializer(() => {
       preloadDeviceLibraries();
       const bookforms = inject(CurrentBookformService);
+      const icons = inject(SvgIconRegistry);
       return initializeApp({
         currentBookform: bookforms,
         orderUrlSync: inject(OrderUrlSyncService),
@@ -176,7 +183,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
         nativePlatform: inject(NativePlatformService),
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
         featureFlags: FeatureFlagsService,
-        prefetchStartPages: () => prefetchCurrentStartPages(bookforms),
+        prefetchStartPages: () => prefetchCurrentStartPages(bookforms, icons),
         startFailure: inject(StartFailureService),
         window: window as ChangeColorWindow,
       })();

@@ -1,6 +1,7 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router, type UrlTree } from '@angular/router';
 import { AppNavigationService, CurrentBookformService } from '@app/core/booking';
+import { SvgIconRegistry } from '@libs/ui-kit';
 import { companyFallbackUrl } from './start-fallback';
 import { prefetchCurrentStartPages } from './start-pages-prefetch';
 
@@ -42,7 +43,7 @@ export class RootRedirectGuard implements CanActivate {
   }
 
   private prefetchStartPages(): void {
-    prefetchCurrentStartPages(this.injector.get(CurrentBookformService));
+    prefetchCurrentStartPages(this.injector.get(CurrentBookformService), this.injector.get(SvgIconRegistry));
   }
 
   /** A failed choice is tried once more: a single dropped request must not end the visit. */

@@ -11,13 +11,22 @@ describe('prefetchStartPages', () => {
     };
     const loads = {
       start: [load('record-type'), load('flow')],
-      firstPage: { [SequenceType.menu]: load('menu'), [SequenceType.original]: load('one-page') },
+      firstPage: {
+        [SequenceType.menu]: { load: load('menu'), icons: ['menu/specialist', 'close'] },
+        [SequenceType.original]: { load: load('one-page'), icons: [] },
+      },
     };
-    return { fetched, loads };
+    const icon = (name: string) => fetched.push(`icon ${name}`);
+    return { fetched, loads, icon };
   }
 
   it.each([
-    ['a menu bookform', { sequence_type: 'menu' }, '/', ['record-type', 'flow', 'menu']],
+    [
+      'a menu bookform',
+      { sequence_type: 'menu' },
+      '/',
+      ['record-type', 'flow', 'menu', 'icon menu/specialist', 'icon close'],
+    ],
     ['a one-page bookform', { sequence_type: 'order' }, '/', ['record-type', 'flow', 'one-page']],
     [
       'a step-by-step bookform, whose first step varies',
@@ -32,24 +41,24 @@ describe('prefetchStartPages', () => {
       ['record-type', 'flow', 'one-page'],
     ],
   ])('fetches for %s the pages it opens first', (_case, bookform, address, expected) => {
-    const { fetched, loads } = setUp();
-    prefetchStartPages(bookform as Bookform, false, `http://b42.example${address}`, loads);
+    const { fetched, loads, icon } = setUp();
+    prefetchStartPages(bookform as Bookform, false, `http://b42.example${address}`, icon, loads);
     expect(fetched).toEqual(expected);
   });
 
   it('fetches nothing for a chain, whose start is its city or branch list, nor without a bookform', () => {
-    const { fetched, loads } = setUp();
-    prefetchStartPages({ sequence_type: 'menu' } as Bookform, true, 'http://b42.example/', loads);
-    prefetchStartPages(null, false, 'http://b42.example/', loads);
+    const { fetched, loads, icon } = setUp();
+    prefetchStartPages({ sequence_type: 'menu' } as Bookform, true, 'http://b42.example/', icon, loads);
+    prefetchStartPages(null, false, 'http://b42.example/', icon, loads);
     expect(fetched).toEqual([]);
   });
 
   it('lets a failed fetch go: the router fetches the page again when it opens it', async () => {
-    const { fetched, loads } = setUp(true);
+    const { fetched, loads, icon } = setUp(true);
     expect(() =>
-      prefetchStartPages({ sequence_type: 'menu' } as Bookform, false, 'http://b42.example/', loads),
+      prefetchStartPages({ sequence_type: 'menu' } as Bookform, false, 'http://b42.example/', icon, loads),
     ).not.toThrow();
     await Promise.resolve();
-    expect(fetched).toHaveLength(3);
+    expect(fetched).toHaveLength(5);
   });
 });

@@ -1,7 +1,15 @@
 import { type CurrentBookformService, SequenceType, resolveSequenceType } from '@app/core/booking';
 import type { Bookform } from '@app/core/models';
+import type { SvgIconRegistry } from '@libs/ui-kit';
+import { MENU_START_ICONS } from './start-icons';
 
 type ModuleLoad = () => Promise<unknown>;
+
+/** A first page's code, and the icons it always shows (its data may add more). */
+interface FirstPage {
+  load: ModuleLoad;
+  icons: readonly string[];
+}
 
 /** The page code every single-company start opens: the record-type page and the booking flow. */
 const SINGLE_COMPANY_START: readonly ModuleLoad[] = [
@@ -9,10 +17,19 @@ const SINGLE_COMPANY_START: readonly ModuleLoad[] = [
   () => import('@app/features/booking-flow/booking-flow.module'),
 ];
 
-/** The sequences whose first page is always the same one. */
-const FIRST_PAGE_OF: Partial<Record<SequenceType, ModuleLoad>> = {
-  [SequenceType.menu]: () => import('@app/features/booking-flow/menu/menu.module'),
-  [SequenceType.original]: () => import('@app/features/booking-flow/one-page/original-flow.module'),
+/**
+ * The sequences whose first page is always the same one. The icons are fetched with the code, so
+ * the drawn page does not wait one more round trip for them.
+ */
+const FIRST_PAGE_OF: Partial<Record<SequenceType, FirstPage>> = {
+  [SequenceType.menu]: {
+    load: () => import('@app/features/booking-flow/menu/menu.module'),
+    icons: MENU_START_ICONS,
+  },
+  [SequenceType.original]: {
+    load: () => import('@app/features/booking-flow/one-page/original-flow.module'),
+    icons: [],
+  },
 };
 
 /**
@@ -26,7 +43,8 @@ export function prefetchStartPages(
   bookform: Bookform | null,
   hasBranches: boolean,
   pageAddress: string,
-  loads: { start: readonly ModuleLoad[]; firstPage: Partial<Record<SequenceType, ModuleLoad>> } = {
+  fetchIcon: (name: string) => void,
+  loads: { start: readonly ModuleLoad[]; firstPage: Partial<Record<SequenceType, FirstPage>> } = {
     start: SINGLE_COMPANY_START,
     firstPage: FIRST_PAGE_OF,
   },
@@ -35,14 +53,16 @@ export function prefetchStartPages(
     return;
   }
   const firstPage = loads.firstPage[resolveSequenceType(bookform, pageAddress)];
-  for (const load of firstPage ? [...loads.start, firstPage] : loads.start) {
+  for (const load of firstPage ? [...loads.start, firstPage.load] : loads.start) {
     load().catch(() => undefined);
   }
+  firstPage?.icons.forEach(fetchIcon);
 }
 
 /** The same, for the bookform the start has loaded; nothing before it is there. */
 export function prefetchCurrentStartPages(
   bookforms: Pick<CurrentBookformService, 'getCurrentBookform' | 'hasBranches'>,
+  icons: Pick<SvgIconRegistry, 'resolve'>,
   pageAddress: string = window.location.href,
 ): void {
   let bookform: Bookform | null = null;
@@ -52,5 +72,8 @@ export function prefetchCurrentStartPages(
     // No bookform yet: the start has nothing to choose from, and nothing to fetch ahead.
     return;
   }
-  prefetchStartPages(bookform, bookforms.hasBranches(), pageAddress);
+  // Resolved, not only fetched: the registry keeps what it resolves, and the page takes it from there.
+  prefetchStartPages(bookform, bookforms.hasBranches(), pageAddress, (name) =>
+    icons.resolve(name).subscribe({ error: () => undefined }),
+  );
 }

@@ -16,7 +16,8 @@ import { SvgIconRegistry } from './svg-icon-registry';
   selector: 'ui-kit-svg-icon',
   template: '',
   styleUrl: './svg-icon.component.scss',
-  host: { '[class.sized]': 'setSvgSize' },
+  // The name stays readable on the page: which icon a place shows is seen without its drawing.
+  host: { '[class.sized]': 'setSvgSize', '[attr.data-icon]': 'name || null' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitSvgIconComponent implements OnDestroy {
