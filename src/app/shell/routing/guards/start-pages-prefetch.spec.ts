@@ -15,6 +15,7 @@ describe('prefetchStartPages', () => {
         [SequenceType.menu]: { load: load('menu'), icons: ['menu/specialist', 'close'] },
         [SequenceType.original]: { load: load('one-page'), icons: [] },
       },
+      chain: [load('locations')],
     };
     const icon = (name: string) => fetched.push(`icon ${name}`);
     return { fetched, loads, icon };
@@ -46,11 +47,13 @@ describe('prefetchStartPages', () => {
     expect(fetched).toEqual(expected);
   });
 
-  it('fetches nothing for a chain, whose start is its city or branch list, nor without a bookform', () => {
+  it('fetches for a chain only its city and branch lists, and nothing without a bookform', () => {
     const { fetched, loads, icon } = setUp();
     prefetchStartPages({ sequence_type: 'menu' } as Bookform, true, 'http://b42.example/', icon, loads);
+    expect(fetched).toEqual(['locations']);
     prefetchStartPages(null, false, 'http://b42.example/', icon, loads);
-    expect(fetched).toEqual([]);
+    prefetchStartPages(null, true, 'http://b42.example/', icon, loads);
+    expect(fetched).toEqual(['locations']);
   });
 
   it('lets a failed fetch go: the router fetches the page again when it opens it', async () => {

@@ -17,6 +17,11 @@ const SINGLE_COMPANY_START: readonly ModuleLoad[] = [
   () => import('@app/features/booking-flow/booking-flow.module'),
 ];
 
+/** A chain starts on its city or branch list (one page area), unless it has a single branch. */
+const CHAIN_START: readonly ModuleLoad[] = [
+  () => import('@app/features/company/select-city/select-location.module'),
+];
+
 /**
  * The sequences whose first page is always the same one. The icons are fetched with the code, so
  * the drawn page does not wait one more round trip for them.
@@ -33,23 +38,33 @@ const FIRST_PAGE_OF: Partial<Record<SequenceType, FirstPage>> = {
 };
 
 /**
- * Starts fetching the code of the pages a single company's start is about to open, while the
- * start still waits for the company's answers: the router finds it already loaded instead of
+ * Starts fetching the code of the pages the start is about to open, while it still works out the
+ * device id and waits for the company's answers: the router finds it already loaded instead of
  * discovering the page's files one level after another once the start page is chosen. A chain
- * starts on its city or branch list, so nothing is fetched for it; a failed fetch is simply
- * fetched again by the router.
+ * fetches its city and branch lists; a failed fetch is simply fetched again by the router.
  */
 export function prefetchStartPages(
   bookform: Bookform | null,
   hasBranches: boolean,
   pageAddress: string,
   fetchIcon: (name: string) => void,
-  loads: { start: readonly ModuleLoad[]; firstPage: Partial<Record<SequenceType, FirstPage>> } = {
+  loads: {
+    start: readonly ModuleLoad[];
+    firstPage: Partial<Record<SequenceType, FirstPage>>;
+    chain: readonly ModuleLoad[];
+  } = {
     start: SINGLE_COMPANY_START,
     firstPage: FIRST_PAGE_OF,
+    chain: CHAIN_START,
   },
 ): void {
-  if (!bookform || hasBranches) {
+  if (!bookform) {
+    return;
+  }
+  if (hasBranches) {
+    for (const load of loads.chain) {
+      load().catch(() => undefined);
+    }
     return;
   }
   const firstPage = loads.firstPage[resolveSequenceType(bookform, pageAddress)];
