@@ -17,9 +17,14 @@ const SINGLE_COMPANY_START: readonly ModuleLoad[] = [
   () => import('@app/features/booking-flow/booking-flow.module'),
 ];
 
-/** A chain starts on its city or branch list (one page area), unless it has a single branch. */
+/**
+ * A chain starts on its city or branch list, unless it has a single branch: their area and both
+ * pages, each loaded by the area on its own.
+ */
 const CHAIN_START: readonly ModuleLoad[] = [
   () => import('@app/features/company/select-city/select-location.module'),
+  () => import('@app/features/company/select-city/select-city-page/select-city-page.component'),
+  () => import('@app/features/company/select-city/select-branch-page/select-branch-page.component'),
 ];
 
 /**
