@@ -7,7 +7,7 @@ import { Observable, combineLatest, filter, first, map, of, shareReplay, switchM
 import { environment } from '@env/environment';
 import { CaptchaService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
-import { APP_SCHEDULER, GlobalLoaderComponent, GlobalLoaderService, UiKitModalComponent } from '@libs/ui-kit';
+import { APP_SCHEDULER, GlobalLoaderComponent, GlobalLoaderService } from '@libs/ui-kit';
 import {
   AppNavigationService,
   FirstPageService,
@@ -48,7 +48,6 @@ const REVIEW_PAGES_PREFIX = '/e/';
     GlobalLoaderComponent,
     CompanyFaviconComponent,
     LazyComponentDirective,
-    UiKitModalComponent,
   ],
   template: `
     <div class="app-wrapper" [class.app-lumeno-wrapper]="openedViaLumeno">
@@ -72,7 +71,7 @@ const REVIEW_PAGES_PREFIX = '/e/';
     </div>
     <app-company-favicon />
     <!-- The one modal host stays last, outside the router outlet, for the whole life of the application. -->
-    <ui-kit-modal />
+    <ng-container [appLazyComponent]="loadModalHost" />
   `,
   styles: `
     .app-lumeno-wrapper ::ng-deep router-outlet + * {
@@ -139,6 +138,12 @@ export class AppComponent implements OnInit {
     import('@app/shared/widgets/lock-landscape/lock-landscape.component').then(
       (m) => m.LockLandscapeComponent,
     );
+  /**
+   * The host's code is fetched as the root view is built, beside the first page's own code, so it is
+   * in place long before a client can press anything that opens a modal.
+   */
+  readonly loadModalHost = () =>
+    import('@libs/ui-kit/modal-host').then((m) => m.UiKitModalComponent);
   /** The phone is asked to stay upright everywhere but on the review-and-tips pages. */
   readonly unlockLandscape$: Observable<boolean> = this.router.events.pipe(
     filter((event): event is NavigationEnd => event instanceof NavigationEnd),
