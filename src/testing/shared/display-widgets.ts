@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { Type } from '@angular/core';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { TrackingService } from '@libs/telemetry';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 

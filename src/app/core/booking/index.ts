@@ -3,7 +3,6 @@ export * from './order-query-codec';
 export * from './booking-constants';
 export * from './capitalize.pipe';
 export * from './record-functions';
-export * from './payment.service';
 export * from './current-bookform.service';
 export * from './first-page.service';
 export * from './current-company.service';

@@ -42,7 +42,7 @@ import { NavigationStepUrlResolver } from './navigation/navigation-step-url.reso
 import { NewOrderStart } from './navigation/new-order-start';
 import { Order, type OrderValues } from './order';
 import { OrderDefaultsService } from './order-defaults.service';
-import { PaymentService } from './payment.service';
+import { recordPaymentStatus } from './record-functions';
 
 export interface OrderCancelInfo {
   canCancel: boolean;
@@ -426,8 +426,12 @@ export class OrderManagerService implements OnDestroy {
     // A prepayment still being waited for may be cancelled even where paid records may not.
     if (
       record.prepaid &&
-      this.injector.get(PaymentService).identifyOrderPaymentStatus(record, now) !==
-        BookingStatus.booking_payment_waiting &&
+      recordPaymentStatus(
+        record,
+        this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany)
+          ?.prepayment_waiting_duration_ms,
+        now,
+      ) !== BookingStatus.booking_payment_waiting &&
       !company.allow_delete_prepaid_record
     ) {
       return 'paid';

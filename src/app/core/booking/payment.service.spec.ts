@@ -60,7 +60,7 @@ describe('PaymentService', () => {
     return values.get(selector)!;
   };
 
-  /** The order as the state has it, followed by the service as the root component starts it. */
+  /** The order as the state has it; the service follows it by itself, from its creation on. */
   function order(
     services: PayableService[],
     master: PayableSpecialist | null = PLAIN_SPECIALIST,
@@ -73,9 +73,8 @@ describe('PaymentService', () => {
     slot(AppSelectors.order.isActivityOrder).next(isActivity);
   }
 
-  beforeEach(() => {
-    values = new Map();
-    openPaymentPage = vi.fn(() => of(undefined));
+  /** The service over the state slots; it is created, as in the application, on its first use. */
+  function create(): PaymentService {
     TestBed.configureTestingModule({
       providers: [
         {
@@ -89,9 +88,26 @@ describe('PaymentService', () => {
         { provide: OUTSIDE_LINKS, useValue: { openPaymentPage } },
       ],
     });
-    payment = TestBed.inject(PaymentService);
+    return TestBed.inject(PaymentService);
+  }
+
+  beforeEach(() => {
+    values = new Map();
+    openPaymentPage = vi.fn(() => of(undefined));
+    payment = create();
     order([]);
-    payment.init().subscribe();
+  });
+
+  it('created after the order is in the state, has its lists at once, without being started', () => {
+    TestBed.resetTestingModule();
+    values = new Map();
+    order([REQUIRED_PART, ALLOWED]);
+    const late = create();
+    expect(late.getCurrentOrderServicesForPrepaid(false).map((entry) => entry.id)).toEqual([1]);
+    expect(late.getCurrentOrderServicesForPrepaid(true).map((entry) => entry.id)).toEqual([1, 3]);
+    // And keeps following it.
+    order([REQUIRED_FULL]);
+    expect(late.getPaidStatus().amount).toBe(1500);
   });
 
   describe('the order to prepay', () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,
@@ -24,6 +25,7 @@ import { DEFAULT_CURRENCY, PricePipe } from './price.pipe';
 import { BookingStatus, translationKey } from '@app/shell/config';
 import { OUTSIDE_LINKS } from '@app/core/host';
 import { CapitalizePipe } from './capitalize.pipe';
+import { recordPaymentStatus } from './record-functions';
 
 const MEMBERSHIP_TAG_KEY = translationKey('loyalty.subscription.restrict-record-creation');
 const PREPAID_WORD_KEY = translationKey('prepaid.prepaid_lowercase');
@@ -147,6 +149,12 @@ export class PaymentService {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
 
+  constructor() {
+    // The lists follow the order from the service's first use on: nothing reads them before that,
+    // and its code need not be in the start.
+    this.init().pipe(takeUntilDestroyed()).subscribe();
+  }
+
   private get allowedToPay(): boolean {
     return this.allowedToPayStatus$.value;
   }
@@ -260,7 +268,7 @@ export class PaymentService {
     return this.company$.pipe(map((company) => this.getTotalCost$([service], company, true)));
   }
 
-  /** Keeps the order's prepayment lists in step with the order; the root component subscribes once. */
+  /** Keeps the order's prepayment lists in step with the order; the service subscribes once, when it is created. */
   init(): Observable<unknown> {
     return combineLatest([
       this.company$.pipe(filter((company): company is Company => !!company)),
@@ -390,19 +398,7 @@ export class PaymentService {
 
   /** Paid, or out of time once the company's waiting duration has passed since booking, else waiting. */
   identifyOrderPaymentStatus(record: PaidRecord, now: number = Date.now()): BookingStatus {
-    if (record.prepaid_confirmed) {
-      return BookingStatus.booking_payment_successful;
-    }
-    // A platform field: anything but a text is no creation time.
-    const created =
-      typeof record.create_date === 'string' && record.create_date.trim() !== ''
-        ? new Date(record.create_date.trim().replace(' ', 'T')).getTime()
-        : NaN;
-    const waiting = this.currentCompany()?.prepayment_waiting_duration_ms;
-    if (!Number.isNaN(created) && typeof waiting === 'number' && created + waiting < now) {
-      return BookingStatus.booking_payment_canceled;
-    }
-    return BookingStatus.booking_payment_waiting;
+    return recordPaymentStatus(record, this.currentCompany()?.prepayment_waiting_duration_ms, now);
   }
 
   attemptToPayRecord(

@@ -1,5 +1,6 @@
 import type { UserRecord } from '@app/core/models';
 import { normalizeIsoDateTime } from '@app/core/state';
+import { BookingStatus } from '@app/shell/config';
 
 const MS_IN_SECOND = 1000;
 const LOCAL_DATE_TIME = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;
@@ -77,4 +78,27 @@ export function sortRecordsNewestFirst<T extends RecordTime>(records: readonly T
     const [ta, tb] = [time(a), time(b)];
     return ta === tb ? 0 : ta > tb ? -1 : 1;
   });
+}
+
+/**
+ * How a record's prepayment stands: paid, out of time once the company's waiting duration has passed
+ * since booking, else still waited for.
+ */
+export function recordPaymentStatus(
+  record: Partial<Pick<UserRecord, 'prepaid_confirmed' | 'create_date'>>,
+  waitingMs: number | null | undefined,
+  now: number,
+): BookingStatus {
+  if (record.prepaid_confirmed) {
+    return BookingStatus.booking_payment_successful;
+  }
+  // A platform field: anything but a text is no creation time.
+  const created =
+    typeof record.create_date === 'string' && record.create_date.trim() !== ''
+      ? new Date(record.create_date.trim().replace(' ', 'T')).getTime()
+      : NaN;
+  if (!Number.isNaN(created) && typeof waitingMs === 'number' && created + waitingMs < now) {
+    return BookingStatus.booking_payment_canceled;
+  }
+  return BookingStatus.booking_payment_waiting;
 }

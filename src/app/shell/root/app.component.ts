@@ -13,7 +13,6 @@ import {
   FirstPageService,
   NavigationService,
   OrderDefaultsService,
-  PaymentService,
 } from '@app/core/booking';
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
@@ -91,7 +90,6 @@ export class AppComponent implements OnInit {
   private readonly bridge = inject(BridgeService);
   private readonly bridgeConnector = inject(RootBridgeConnector);
   private readonly orderDefaults = inject(OrderDefaultsService);
-  private readonly payment = inject(PaymentService);
   private readonly firstPage = inject(FirstPageService);
   private readonly meta = inject(MetaService);
   private readonly routeName = inject(CurrentRouteNameService);
@@ -172,7 +170,6 @@ export class AppComponent implements OnInit {
     this.orderDefaults.clearDefaultsFlag();
     this.store.dispatch(getAuthFromOldWidget());
     this.meta.setSafariTabColor();
-    this.payment.init().pipe(untilDestroyed()).subscribe();
     this.tracking.addLabel({ page: { current: { version: 'new_widget' } } });
     this.routeName.subscribeToRouter(
       new Observable<void>((end) => this.destroyRef.onDestroy(() => end.next())),

@@ -19,7 +19,7 @@ import {
   ActivitiesService,
   appliedFilterRefs,
 } from '@app/core/api';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { Benchmark } from '@app/shell/config';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';

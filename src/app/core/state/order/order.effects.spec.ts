@@ -17,7 +17,7 @@ import { EMPTY, Subject, of, throwError, type Observable } from 'rxjs';
 import type { AppState } from '@app/core/state';
 import type { CreatedRecords, UserRecord } from '@app/core/models';
 import { ActivitiesService, RecordService } from '@app/core/api';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { getActivities } from '../activities/activities.actions';
 import * as O from './order.actions';

@@ -29,7 +29,8 @@ import {
 } from 'rxjs';
 import type { Company, CreatedRecords, UserRecord } from '@app/core/models';
 import { ActivitiesService, RecordService } from '@app/core/api';
-import { ORDER_POLLING_INTERVAL_MS, PaymentService } from '@app/core/booking';
+import { ORDER_POLLING_INTERVAL_MS } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import {
   buildBookRecordRequest,
   buildGroupBookRequest,

@@ -4,7 +4,13 @@ import { ActivatedRoute, convertToParamMap, NavigationStart, Router } from '@ang
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of, Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { AppNavigationService, NavigationService, OrderManagerService, PaymentService, RouteStoragePage } from '@app/core/booking';
+import {
+  AppNavigationService,
+  NavigationService,
+  OrderManagerService,
+  RouteStoragePage,
+} from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import { ANY_MASTER, type Master } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';

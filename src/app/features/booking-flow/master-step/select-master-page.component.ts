@@ -19,10 +19,10 @@ import {
   AppNavigationService,
   NavigationService,
   OrderManagerService,
-  PaymentService,
   PricePipe,
   RouteStoragePage,
 } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import { type Company, type Master } from '@app/core/models';
 import {

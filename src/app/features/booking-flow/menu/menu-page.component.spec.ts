@@ -4,12 +4,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import {
-  AppNavigationService,
-  NavigationService,
-  OrderManagerService,
-  PaymentService,
-} from '@app/core/booking';
+import { AppNavigationService, NavigationService, OrderManagerService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import {
   ANY_MASTER,

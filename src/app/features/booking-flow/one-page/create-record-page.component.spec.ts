@@ -5,12 +5,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ReplaySubject, of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { SvgIconRegistry } from '@libs/ui-kit';
-import {
-  AppNavigationService,
-  NavigationService,
-  OrderDefaultsService,
-  PaymentService,
-} from '@app/core/booking';
+import { AppNavigationService, NavigationService, OrderDefaultsService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { ANY_MASTER, type Master, type Service } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';

@@ -30,9 +30,9 @@ import {
   CapitalizePipe,
   NavigationService,
   OrderDefaultsService,
-  PaymentService,
   PricePipe,
 } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import type { Master } from '@app/core/models';
 import { AppSelectors, clearOrderMasterAndTime, masterSelected, StoreSnapshotService } from '@app/core/state';

@@ -1,4 +1,4 @@
-import type { PaidStatus } from '@app/core/booking';
+import type { PaidStatus } from '@app/core/booking/payment.service';
 import { ANY_MASTER_ID, type Master } from '@app/core/models';
 import type { SummaryService } from '@app/shared';
 

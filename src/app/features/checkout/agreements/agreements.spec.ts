@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { AppSelectors } from '@app/core/state';
 import { ModalService } from '@libs/ui-kit';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';

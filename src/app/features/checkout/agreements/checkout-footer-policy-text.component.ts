@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { TextByTemplateComponent } from '@app/shared';
 import { clickedAgreementId, documentLinkSpans, openDocumentById, personalDataSpan } from './agreement-texts';

@@ -17,7 +17,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { distinctUntilChanged, filter, first, map } from 'rxjs';
 import { ButtonType, UiKitButtonModule, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
 import { TrackingService } from '@libs/telemetry';
-import { NavigationService, PaymentService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { BookformStep } from '@app/core/models';
 import {

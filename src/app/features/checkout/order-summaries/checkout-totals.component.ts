@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, combineLatest, map } from 'rxjs';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { HorizontalLineComponent } from '@app/shared';
 import { UiKitTotalCostComponent } from '@libs/ui-kit';
 

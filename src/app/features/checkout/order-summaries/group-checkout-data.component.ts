@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import type { GroupedActivityInfo } from '@app/core/state';
 import { ActivityOrderInfoComponent } from '@app/shared';
 import { CheckoutTotalsComponent, duePrepayment } from './checkout-totals.component';

@@ -12,9 +12,9 @@ import {
   NavigationService,
   NavigationStepUrlResolver,
   OrderManagerService,
-  PaymentService,
   PricePipe,
 } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { OUTSIDE_LINKS } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
 import {

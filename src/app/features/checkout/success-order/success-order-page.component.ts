@@ -41,9 +41,9 @@ import {
   NavigationService,
   NavigationStepUrlResolver,
   OrderManagerService,
-  PaymentService,
   PricePipe,
 } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord, UserRecordService } from '@app/core/models';
 import {
   AppSelectors,

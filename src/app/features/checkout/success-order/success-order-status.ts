@@ -1,5 +1,5 @@
 import type { UserRecord } from '@app/core/models';
-import type { PaymentService } from '@app/core/booking';
+import type { PaymentService } from '@app/core/booking/payment.service';
 import { BookingStatus, translationKey } from '@app/shell/config';
 
 /** The address's status parameter: it fixes what the page shows whatever the record says. */

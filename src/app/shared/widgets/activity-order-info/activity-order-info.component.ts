@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import { PaymentService, type PaymentTag } from '@app/core/booking';
+import { PaymentService, type PaymentTag } from '@app/core/booking/payment.service';
 import type { ActivityBookingDate, GroupedActivityInfo } from '@app/core/state';
 import {
   TagType,

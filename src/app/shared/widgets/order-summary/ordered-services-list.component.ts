@@ -8,7 +8,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { ServicePrepaidStatus } from '@app/core/models';
 import { TrackingService, type TrackingEvent } from '@libs/telemetry';
 import { SecondsToTimePipe } from '../../formats';

@@ -1,12 +1,7 @@
 import { NgModule, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  PaymentService,
-  PricePipe,
-  type PaymentTag,
-  type PayableService,
-  type PricedItem,
-} from '@app/core/booking';
+import { PricePipe, type PricedItem } from '@app/core/booking';
+import { PaymentService, type PaymentTag, type PayableService } from '@app/core/booking/payment.service';
 import {
   TagType,
   UiKitSimpleCellComponent,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER_ID, type Master } from '@app/core/models';
 import {
   TagType,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addDays, format } from 'date-fns';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import {
   ANY_MASTER,
   ServicePrepaidStatus,

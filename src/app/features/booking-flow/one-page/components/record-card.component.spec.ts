@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { SvgIconRegistry } from '@libs/ui-kit';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER, type Company, type Master, type Service } from '@app/core/models';
 import { DISPLAY_TEXTS, fakePayment } from '@testing/shared/display-widgets';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';

@@ -6,7 +6,7 @@ import { TrackingService } from '@libs/telemetry';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Company, Service, ServiceCategory } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { BrandLinkComponent } from '@app/shared';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';

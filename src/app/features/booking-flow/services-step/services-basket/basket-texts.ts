@@ -1,4 +1,5 @@
-import type { PaymentService, PricePipe } from '@app/core/booking';
+import type { PricePipe } from '@app/core/booking';
+import type { PaymentService } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
 import type { WordNumeralCaseSuffixes } from '@libs/ui-kit';
 import { translationKey } from '@app/shell/config';

@@ -35,7 +35,7 @@ import {
   type AdMessengerCheckbox,
   type HostCustomField,
 } from '@app/core/host';
-import { PaymentService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { MetrikaGoal } from '@app/shell/config';
 import { TrackingService } from '@libs/telemetry';
 import { filter, first, firstValueFrom } from 'rxjs';

@@ -22,7 +22,8 @@ import {
   UiKitButtonModule,
   UiKitSvgIconComponent,
 } from '@libs/ui-kit';
-import { CapitalizePipe, PaymentService, PricePipe } from '@app/core/booking';
+import { CapitalizePipe, PricePipe } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, secondsCountdown } from '@app/core/state';
