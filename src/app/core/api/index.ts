@@ -4,22 +4,8 @@ export * from './app-headers.interceptor';
 export * from './unauthorized-error-handler';
 export * from './client-context';
 export * from './phone-digits';
-export * from './activities.service';
-export * from './applications.service';
-export * from './auth-confirm.service';
 export * from './bookform.service';
-export * from './client-notifications.service';
-export * from './companies-api.service';
-export * from './company.service';
-export * from './countries.service';
-export * from './custom-fields.service';
-export * from './date-time.service';
-export * from './masters.service';
-export * from './promo-blocks.service';
-export * from './record.service';
-export * from './reviews.service';
-export * from './security-config.service';
-export * from './services-api.service';
-export * from './staff-seances.service';
-export * from './user.service';
 export * from './google-maps-conversion-tracker';
+// Not here: the catalogue, account, record and platform-settings services. Only handlers and pages
+// loaded after the start use them, and every module this index names goes into the start bundle;
+// they are imported by their own paths.

@@ -22,5 +22,6 @@ export * from './price.pipe';
 export * from './navigation/new-order-start';
 export * from './navigation/benchmark-start.guard';
 export * from './navigation/order-re-init.resolver';
-// Not here: booking-request, created-records and fallback-bookform. Only the handlers loaded beside
-// the start use them, and every module this index names goes into the start bundle.
+// Not here: booking-request, created-records, fallback-bookform and the payment rules. Only handlers
+// and pages loaded after the start use them, and every module this index names goes into the start
+// bundle.

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { concatLatestFrom } from '@ngrx/operators';
 import { map, switchMap } from 'rxjs';
-import { ApplicationsService } from '@app/core/api';
+import { ApplicationsService } from '@app/core/api/applications.service';
 import {
   AppSelectors,
   StoreSnapshotService,

@@ -6,7 +6,7 @@ import { HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { ReplaySubject, Subject, firstValueFrom, of, throwError, toArray, type Observable } from 'rxjs';
 import type { ApiActivity } from '@app/core/models';
-import { ACTIVITIES_FAR_END_DATE, ActivitiesService } from '@app/core/api';
+import { ACTIVITIES_FAR_END_DATE, ActivitiesService } from '@app/core/api/activities.service';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { setActivities } from '../order/order.actions';

@@ -18,7 +18,7 @@ import {
   ACTIVITIES_PAGE_SIZE,
   ActivitiesService,
   appliedFilterRefs,
-} from '@app/core/api';
+} from '@app/core/api/activities.service';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { Benchmark } from '@app/shell/config';
 import type { AppState } from '../app-state';

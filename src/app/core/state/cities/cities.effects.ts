@@ -4,7 +4,7 @@ import { catchFailure, HttpErrorService } from '@libs/http';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { map, of, switchMap } from 'rxjs';
-import { CompaniesApiService } from '@app/core/api';
+import { CompaniesApiService } from '@app/core/api/companies-api.service';
 import { AppSelectors } from '../app-selectors';
 import { getCompaniesSuccessfulLoading } from '../companies/companies.actions';
 import { citiesLoaded, citiesLoadFailed, loadCities } from './cities.actions';

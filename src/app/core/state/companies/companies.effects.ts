@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { Store } from '@ngrx/store';
 import { exhaustMap, filter, map, switchMap, take } from 'rxjs';
-import { CompaniesApiService } from '@app/core/api';
+import { CompaniesApiService } from '@app/core/api/companies-api.service';
 import { AppSelectors } from '../app-selectors';
 import { getCompanies, getCompaniesFailed, getCompaniesSuccessfulLoading } from './companies.actions';
 

@@ -15,7 +15,7 @@ import {
   take,
 } from 'rxjs';
 import { catchFailure, HttpErrorService } from '@libs/http';
-import { CompanyService } from '@app/core/api';
+import { CompanyService } from '@app/core/api/company.service';
 import type { Company } from '@app/core/models';
 import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { AppSelectors } from '../app-selectors';

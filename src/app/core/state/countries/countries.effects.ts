@@ -4,7 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { exhaustMap, filter, map } from 'rxjs';
 import { catchFailure, HttpErrorService } from '@libs/http';
-import { CountriesService } from '@app/core/api';
+import { CountriesService } from '@app/core/api/countries.service';
 import { AppSelectors } from '../app-selectors';
 import { countriesLoaded, countriesLoadFailure, getCountries } from './countries.actions';
 

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { defer, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 import { FirstPageService } from '@app/core/booking';
-import { CustomFieldsService } from '@app/core/api';
+import { CustomFieldsService } from '@app/core/api/custom-fields.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import * as CustomFieldsActions from './custom-fields.actions';

@@ -4,7 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { concat, defer, distinctUntilChanged, filter, map, merge, of, switchMap, take, timer } from 'rxjs';
-import { DateTimeService } from '@app/core/api';
+import { DateTimeService } from '@app/core/api/date-time.service';
 import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from '@app/core/booking';
 import { coversDay } from '@app/shell/config';

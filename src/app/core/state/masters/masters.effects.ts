@@ -4,7 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { debounceTime, defer, distinctUntilChanged, filter, map, merge, of, switchMap, take } from 'rxjs';
-import { MastersService } from '@app/core/api';
+import { MastersService } from '@app/core/api/masters.service';
 import { extractIsoDateTime } from '@app/shell/config';
 import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from '@app/core/booking';

@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { USE_V2_MEDIA_TYPE } from '@libs/http';
 import type { ClientNotification } from '@app/core/models';
-import { ClientNotificationsService, UNSUPPORTED_READ_BACKEND } from '@app/core/api';
+import {
+  ClientNotificationsService,
+  UNSUPPORTED_READ_BACKEND,
+} from '@app/core/api/client-notifications.service';
 import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as NotificationsActions from './notifications.actions';
 import { ClientNotificationsEffects } from './notifications.effects';

@@ -4,7 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { exhaustMap, map, mergeMap, switchMap } from 'rxjs';
-import { ClientNotificationsService } from '@app/core/api';
+import { ClientNotificationsService } from '@app/core/api/client-notifications.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import * as NotificationsActions from './notifications.actions';

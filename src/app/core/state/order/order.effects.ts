@@ -28,7 +28,8 @@ import {
   type Observable,
 } from 'rxjs';
 import type { Company, CreatedRecords, UserRecord } from '@app/core/models';
-import { ActivitiesService, RecordService } from '@app/core/api';
+import { RecordService } from '@app/core/api/record.service';
+import { ActivitiesService } from '@app/core/api/activities.service';
 import { ORDER_POLLING_INTERVAL_MS } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import {

@@ -5,7 +5,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { map, of, switchMap } from 'rxjs';
 import type { PromoBlock } from '@app/core/models';
-import { PromoBlocksService } from '@app/core/api';
+import { PromoBlocksService } from '@app/core/api/promo-blocks.service';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import * as PromoBlocksActions from './promo-blocks.actions';

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { exhaustMap, map, mergeMap } from 'rxjs';
 import type { ReviewSubmission } from '@app/core/models';
-import { ReviewsService } from '@app/core/api';
+import { ReviewsService } from '@app/core/api/reviews.service';
 import * as ReviewsActions from './reviews.actions';
 
 /** An empty review text goes as one space: the platform refuses an empty one. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { map, switchMap } from 'rxjs';
-import { SecurityConfigService } from '@app/core/api';
+import { SecurityConfigService } from '@app/core/api/security-config.service';
 import { REFERRER_SOURCE } from '@app/core/host';
 import {
   getSecurityConfig,

@@ -6,7 +6,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
 import { Subject, type Observable } from 'rxjs';
-import { SecurityConfigService } from '@app/core/api';
+import { SecurityConfigService } from '@app/core/api/security-config.service';
 import { STORE_ENVIRONMENT } from '../store-environment';
 import * as S from './security-rules.actions';
 import { SecurityConfigEffects } from './security-rules.effects';

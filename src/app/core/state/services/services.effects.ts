@@ -17,7 +17,7 @@ import {
   switchMap,
 } from 'rxjs';
 import type { ServiceBookability } from '@app/core/models';
-import { ServicesApiService } from '@app/core/api';
+import { ServicesApiService } from '@app/core/api/services-api.service';
 import { extractIsoDateTime } from '@app/shell/config';
 import { FirstPageService } from '@app/core/booking';
 import { AppSelectors } from '../app-selectors';

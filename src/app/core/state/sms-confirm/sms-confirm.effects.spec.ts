@@ -4,7 +4,7 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { HttpErrorService } from '@libs/http';
 import { type SchedulerLike, Subject, of, throwError } from 'rxjs';
-import { AuthConfirmService } from '@app/core/api';
+import { AuthConfirmService } from '@app/core/api/auth-confirm.service';
 import * as A from './sms-confirm.actions';
 import { CODE_RESEND_INTERVAL_SECONDS, SmsConfirmEffects } from './sms-confirm.effects';
 import { APP_SCHEDULER } from '@libs/ui-kit';

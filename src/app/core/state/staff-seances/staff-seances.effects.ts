@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { EMPTY, concat, map, merge, of, switchMap } from 'rxjs';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { ANY_MASTER_ID } from '@app/core/models';
-import { StaffSeancesService } from '@app/core/api';
+import { StaffSeancesService } from '@app/core/api/staff-seances.service';
 import { coversDay, dayRange } from '@app/shell/config';
 import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { AppSelectors } from '../app-selectors';

@@ -5,7 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { ErrorReportService, HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { NEVER, Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
-import { UserService } from '@app/core/api';
+import { UserService } from '@app/core/api/user.service';
 import type { User, UserRecord } from '@app/core/models';
 import * as A from './user.actions';
 import { OLD_WIDGET_TOKEN_KEY, OLD_WIDGET_TOKEN_STORAGE, UserEffects } from './user.effects';

@@ -5,7 +5,7 @@ import { ErrorReportService, HttpErrorService, catchFailure } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { EMPTY, catchError, exhaustMap, map, mergeMap, of, take, tap } from 'rxjs';
 import { AuthTrackingEvent } from '@app/core/booking';
-import { UserService } from '@app/core/api';
+import { UserService } from '@app/core/api/user.service';
 import type { AppState } from '../app-state';
 import { cleanLastRecordFromApi } from '../order/order.actions';
 import * as UserActions from './user.actions';

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { HttpErrorService } from '@libs/http';
 import type { Observable } from 'rxjs';
-import { ActivitiesService, RecordService } from '@app/core/api';
+import { RecordService } from '@app/core/api/record.service';
+import { ActivitiesService } from '@app/core/api/activities.service';
 import {
   buildBookRecordRequest,
   buildGroupBookRequest,
