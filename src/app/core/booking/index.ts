@@ -1,7 +1,6 @@
 export * from './order';
 export * from './order-query-codec';
 export * from './booking-constants';
-export * from './capitalize.pipe';
 export * from './record-functions';
 export * from './current-bookform.service';
 export * from './first-page.service';
@@ -18,10 +17,10 @@ export * from './navigation/menu-navigation.service';
 export * from './navigation/original-navigation.service';
 export * from './navigation/create-navigation-service';
 export * from './brand-domains';
-export * from './price.pipe';
 export * from './navigation/new-order-start';
 export * from './navigation/benchmark-start.guard';
 export * from './navigation/order-re-init.resolver';
-// Not here: booking-request, created-records, fallback-bookform and the payment rules. Only handlers
+// Not here: booking-request, created-records, fallback-bookform, the payment rules and the price and
+// capitalize pipes. Only handlers
 // and pages loaded after the start use them, and every module this index names goes into the start
 // bundle.

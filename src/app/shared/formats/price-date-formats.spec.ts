@@ -12,7 +12,7 @@ import { DateFormatPipe } from './date-format.pipe';
 import { DateLocaleRegistry } from './date-locales';
 import { LocalizationDatePipe } from './localization-date.pipe';
 import { normalizeIsoDate, symmetricDifference } from './normalize-iso-date';
-import { type PricedItem, PricePipe } from '@app/core/booking';
+import { type PricedItem, PricePipe } from '@app/core/booking/price.pipe';
 
 const NBSP = '\u00a0';
 const DASH = ' \u2013 ';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { CapitalizePipe, PricePipe } from '@app/core/booking';
+import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import {
   DateFormatPipe,
   FormatTimePipe,

@@ -5,6 +5,5 @@ export * from './auth-bridge.service';
 export * from './captcha-bridge.service';
 export * from './widget-init-bridge.service';
 export * from './widget-tracker-bridge.service';
-export * from './last-order-message.effects';
 export * from './root-bridge.connector';
 export * from './top-window-scroll';

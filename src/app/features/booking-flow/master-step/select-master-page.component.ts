@@ -19,9 +19,9 @@ import {
   AppNavigationService,
   NavigationService,
   OrderManagerService,
-  PricePipe,
   RouteStoragePage,
 } from '@app/core/booking';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import { type Company, type Master } from '@app/core/models';

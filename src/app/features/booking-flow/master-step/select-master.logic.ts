@@ -1,5 +1,5 @@
 import { map, type Observable, withLatestFrom } from 'rxjs';
-import { PricePipe } from '@app/core/booking';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { type Company, type Master, type Service } from '@app/core/models';
 import { getLoadedStaffSeances, MastersSortService, type StaffSeancesState } from '@app/core/state';
 

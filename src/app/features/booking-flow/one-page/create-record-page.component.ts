@@ -25,13 +25,9 @@ import {
 } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitButtonComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
-import {
-  AppNavigationService,
-  CapitalizePipe,
-  NavigationService,
-  OrderDefaultsService,
-  PricePipe,
-} from '@app/core/booking';
+import { AppNavigationService, NavigationService, OrderDefaultsService } from '@app/core/booking';
+import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import type { Master } from '@app/core/models';

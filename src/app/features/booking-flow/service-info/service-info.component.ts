@@ -17,7 +17,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
-import { NavigationService, PricePipe } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { BookformStep, type Service } from '@app/core/models';
 import {

@@ -12,8 +12,8 @@ import {
   NavigationService,
   NavigationStepUrlResolver,
   OrderManagerService,
-  PricePipe,
 } from '@app/core/booking';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { OUTSIDE_LINKS } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';

@@ -36,13 +36,12 @@ import {
 } from '@libs/ui-kit';
 import {
   AppNavigationService,
-  CapitalizePipe,
-  DEFAULT_CURRENCY,
   NavigationService,
   NavigationStepUrlResolver,
   OrderManagerService,
-  PricePipe,
 } from '@app/core/booking';
+import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
+import { DEFAULT_CURRENCY, PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord, UserRecordService } from '@app/core/models';
 import {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CapitalizePipe } from '@app/core/booking';
+import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { TrimPipe, UiKitAvatarComponent, UiKitSvgIconComponent, WordNumeralCasePipe } from '@libs/ui-kit';
 import { DateFormatPipe, SecondsToTimePipe } from '../../formats';
 import { SPOTS_COUNT_KEY } from '../order-summary';

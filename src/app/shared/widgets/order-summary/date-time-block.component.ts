@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CapitalizePipe } from '@app/core/booking';
+import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { UiKitSimpleCellComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { DateFormatPipe, TimeIntervalPipe } from '../../formats';
 

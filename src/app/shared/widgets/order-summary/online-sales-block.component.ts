@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CapitalizePipe } from '@app/core/booking';
+import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { UiKitSimpleCellComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
 
 /** The cell that offers a certificate or a subscription; the page opens the sales link itself. */

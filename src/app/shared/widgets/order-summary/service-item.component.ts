@@ -1,6 +1,6 @@
 import { NgModule, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PricePipe, type PricedItem } from '@app/core/booking';
+import { PricePipe, type PricedItem } from '@app/core/booking/price.pipe';
 import { PaymentService, type PaymentTag, type PayableService } from '@app/core/booking/payment.service';
 import {
   TagType,

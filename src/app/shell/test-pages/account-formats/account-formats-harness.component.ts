@@ -13,7 +13,7 @@ import {
   logout,
   setAuthPhone,
 } from '@app/core/state';
-import { PricePipe, type PricedItem } from '@app/core/booking';
+import { PricePipe, type PricedItem } from '@app/core/booking/price.pipe';
 import { DateFormatPipe, LocalizationDatePipe } from '@app/shared/formats';
 
 const COMPANY_ID = 760101;

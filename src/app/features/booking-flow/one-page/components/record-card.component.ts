@@ -8,7 +8,7 @@ import {
   UiKitSvgIconComponent,
   UiKitTotalCostComponent,
 } from '@libs/ui-kit';
-import { PricePipe } from '@app/core/booking';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER_ID, type Company, type Master, type Service } from '@app/core/models';
 import {

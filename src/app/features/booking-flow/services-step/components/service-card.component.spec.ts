@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService } from '@libs/ui-kit';
-import { PricePipe } from '@app/core/booking';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';

@@ -20,7 +20,7 @@ import {
   UiKitServiceCardComponent,
   UiKitTagComponent,
 } from '@libs/ui-kit';
-import { PricePipe } from '@app/core/booking';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService, type PaymentTag } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
 import { AppSelectors, ToggleServiceEvent, toggleServiceSelection } from '@app/core/state';

@@ -1,4 +1,4 @@
-import type { PricePipe } from '@app/core/booking';
+import type { PricePipe } from '@app/core/booking/price.pipe';
 import type { PaymentService } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
 import type { WordNumeralCaseSuffixes } from '@libs/ui-kit';

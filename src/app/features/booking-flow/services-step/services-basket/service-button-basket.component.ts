@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, ModalType, UiKitSvgIconComponent, WordNumeralCasePipe } from '@libs/ui-kit';
-import { PricePipe } from '@app/core/booking';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
 import { ServicesLengthPipe } from '@app/shared';

@@ -13,7 +13,7 @@ import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ModalResultBase, ModalService, WordNumeralCasePipe } from '@libs/ui-kit';
-import { PricePipe } from '@app/core/booking';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
 import { AppSelectors, deselectService } from '@app/core/state';

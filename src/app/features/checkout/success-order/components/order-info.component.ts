@@ -22,7 +22,8 @@ import {
   UiKitButtonModule,
   UiKitSvgIconComponent,
 } from '@libs/ui-kit';
-import { CapitalizePipe, PricePipe } from '@app/core/booking';
+import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
+import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import type { UserRecord } from '@app/core/models';
