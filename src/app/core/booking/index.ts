@@ -21,6 +21,5 @@ export * from './navigation/new-order-start';
 export * from './navigation/benchmark-start.guard';
 export * from './navigation/order-re-init.resolver';
 // Not here: booking-request, created-records, fallback-bookform, the payment rules and the price and
-// capitalize pipes. Only handlers
-// and pages loaded after the start use them, and every module this index names goes into the start
-// bundle.
+// capitalize pipes. Only handlers and pages loaded after the start use them, and every module this
+// index names goes into the start bundle.
