@@ -2,7 +2,12 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LumenoPromoService as HeaderLumenoPromo } from '@app/shared';
 import { LumenoPromoService } from '@app/features/company/promo/lumeno-promo/lumeno-promo.service';
+import { ModalService } from '@libs/ui-kit';
 import { LUMENO_PROMO_PROVIDER } from './lumeno-promo.provider';
+
+/** Places a stand-in modal host, as the root view does once the host's code is there. */
+const placeModalHost = () =>
+  TestBed.inject(ModalService).setModalContainer({ createContent: vi.fn(), clearContent: vi.fn() });
 
 describe('the header’s marketplace promotion', () => {
   it.each([
@@ -20,6 +25,7 @@ describe('the header’s marketplace promotion', () => {
         { provide: ErrorHandler, useValue: { handleError } },
       ],
     });
+    placeModalHost();
     TestBed.inject(HeaderLumenoPromo).openAuthPromo();
     await vi.waitFor(() => expect(openAuthPromo).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(handleError.mock.calls).toEqual(failure ? [[failure]] : []));
@@ -32,7 +38,21 @@ describe('the result page’s marketplace promotion', () => {
     TestBed.configureTestingModule({
       providers: [LUMENO_PROMO_PROVIDER, { provide: LumenoPromoService, useValue: { openModal } }],
     });
+    placeModalHost();
     TestBed.inject(HeaderLumenoPromo).openModal('success_record');
+    await vi.waitFor(() => expect(openModal.mock.calls).toEqual([['success_record']]));
+  });
+
+  it('waits for the modal host when asked before it is in place', async () => {
+    const openModal = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [LUMENO_PROMO_PROVIDER, { provide: LumenoPromoService, useValue: { openModal } }],
+    });
+    TestBed.inject(HeaderLumenoPromo).openModal('success_record');
+    // The promotion's code has long arrived; the host has not.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(openModal).not.toHaveBeenCalled();
+    placeModalHost();
     await vi.waitFor(() => expect(openModal.mock.calls).toEqual([['success_record']]));
   });
 });

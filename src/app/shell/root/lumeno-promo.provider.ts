@@ -1,4 +1,5 @@
 import { ErrorHandler, Injector, inject, type Provider } from '@angular/core';
+import { ModalService } from '@libs/ui-kit';
 // By its file: the shared barrel would bring every shared widget into the start bundle.
 import { LumenoPromoService as HeaderLumenoPromo } from '@app/shared/header/lumeno-promo.service';
 
@@ -13,9 +14,14 @@ export const LUMENO_PROMO_PROVIDER: Provider = {
     const injector = inject(Injector);
     const errorHandler = inject(ErrorHandler);
     type Promo = import('@app/features/company/promo/lumeno-promo/lumeno-promo.service').LumenoPromoService;
+    const modal = inject(ModalService);
+    // The promotion opens of itself on some pages, possibly before the modal host is in place.
     const withPromo = (open: (promo: Promo) => void): void => {
-      import('@app/features/company/promo/lumeno-promo/lumeno-promo.service')
-        .then(({ LumenoPromoService }) => open(injector.get(LumenoPromoService)))
+      Promise.all([
+        import('@app/features/company/promo/lumeno-promo/lumeno-promo.service'),
+        modal.whenHostReady(),
+      ])
+        .then(([{ LumenoPromoService }]) => open(injector.get(LumenoPromoService)))
         .catch((error: unknown) => errorHandler.handleError(error));
     };
     return {

@@ -31,12 +31,23 @@ function plainContainer(viewContainer: ViewContainerRef): ModalContainer {
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private container: ModalContainer | null = null;
+  private hostPlaced!: () => void;
+  private readonly hostReady = new Promise<void>((resolve) => (this.hostPlaced = resolve));
   private readonly params = new BehaviorSubject<ModalParams | null>(null);
   private readonly opened = this.params.pipe(distinctUntilChanged());
 
   /** Called once, by the host, after its view is built. */
   setModalContainer(container: ViewContainerRef | ModalContainer): void {
     this.container = 'createContent' in container ? container : plainContainer(container);
+    this.hostPlaced();
+  }
+
+  /**
+   * Settles once the host is placed. The host's code loads beside the first page: a modal that
+   * opens of itself (not on a press), early in a visit, waits for this before `openModal`.
+   */
+  whenHostReady(): Promise<void> {
+    return this.hostReady;
   }
 
   /** The current params (null while no modal is open), then every change. */

@@ -13,6 +13,8 @@ export class PushAlertLauncher {
 
   async open(alert: { text: string; iconName: string }): Promise<void> {
     const { PushAlertContentComponent } = await import('./push-alert-content.component');
+    // A push opened with the application may come before the modal host is in place.
+    await this.modal.whenHostReady();
     this.modal.openModal({
       component: PushAlertContentComponent,
       componentData: {
