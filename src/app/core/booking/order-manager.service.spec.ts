@@ -300,6 +300,14 @@ describe('OrderManagerService', () => {
         expect(router.url).toBe(`/company/8/${path}?hash=h1&previousStepUrl=%2Fprofile%2Frecords%3Ftab%3D1`);
       },
     );
+
+    it('moves from the marketplace hand-over back to the records list, wherever it started', async () => {
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/company/8/personal/menu?x=1');
+      await manager.moveRecordLumeno(record, null);
+      expect(sent()[0]).toEqual({ type: '[User] set active record', payload: record });
+      expect(router.url).toBe('/company/8/new-move-record?hash=&previousStepUrl=%2Fprofile%2Frecord%2Frecords');
+    });
   });
 });
 

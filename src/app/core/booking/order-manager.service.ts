@@ -33,7 +33,7 @@ import {
   timeSelected,
   isPastOrWithin,
 } from '@app/core/state';
-import { BookingStatus, translationKey } from '@app/shell/config';
+import { BookingStatus, buildRecordsUrl, translationKey } from '@app/shell/config';
 import { APP_SCHEDULER, WordNumeralCasePipe } from '@libs/ui-kit';
 import { CurrentCompanyService } from './current-company.service';
 import { NavigationService } from './navigation/navigation.service';
@@ -224,7 +224,7 @@ export class OrderManagerService implements OnDestroy {
 
   /** The marketplace hand-over page sends the client back to the records list. */
   async moveRecordLumeno(record: UserRecord, hash?: string | null): Promise<void> {
-    await this.moveTo(record, hash, '/profile/records');
+    await this.moveTo(record, hash, buildRecordsUrl());
   }
 
   private async moveTo(
