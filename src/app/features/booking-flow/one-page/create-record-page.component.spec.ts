@@ -174,6 +174,34 @@ describe('app-create-record', () => {
     });
   });
 
+  describe('the specialist area of the card', () => {
+    const area = (el: HTMLElement) => ({
+      loader: el.querySelector('app-record-card ui-kit-preloader') !== null,
+      message: el.querySelector('[data-locator="no_master_available"]') !== null,
+      tile: el.querySelector('[data-locator="master_select_btn"]') !== null,
+    });
+
+    it.each<[string, Setup, ReturnType<typeof area>]>([
+      ['nobody bookable', { masters: [staff(7, false), staff(9, false)] }, { loader: false, message: true, tile: false }],
+      ['only any specialist offered', { masters: [ANY_MASTER, staff(7, false)], anyAllowed: true }, { loader: false, message: true, tile: false }],
+      ['an empty list', { masters: [] }, { loader: false, message: true, tile: false }],
+      ['still loading', { masters: [], loading: true }, { loader: true, message: false, tile: false }],
+      ['a specialist chosen', { selectedMaster: staff(9) }, { loader: false, message: false, tile: true }],
+    ])('%s', async (_case, setup, expected) => {
+      const { fixture } = await render(setup);
+      expect(area(fixture.nativeElement as HTMLElement)).toEqual(expected);
+    });
+
+    it('stops waiting once loading ends with nobody bookable', async () => {
+      const { fixture, store, settle } = await render({ masters: [], loading: true });
+      store.overrideSelector(AppSelectors.masters.getMasters, [staff(7, false)]);
+      store.overrideSelector(AppSelectors.order.getIsOrderLoading, false);
+      store.refreshState();
+      await settle();
+      expect(area(fixture.nativeElement as HTMLElement)).toEqual({ loader: false, message: true, tile: false });
+    });
+  });
+
   describe('an order without services', () => {
     it('goes to the start once loading has finished, query kept', async () => {
       const { router } = await render({ services: [] });

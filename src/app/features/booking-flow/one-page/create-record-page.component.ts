@@ -103,6 +103,9 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   readonly totalLength = this.store.selectSignal(AppSelectors.order.getIndividualSelectedServiceTimeLength);
   readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
   private readonly datetimeStepTitle = this.store.selectSignal(AppSelectors.bookform.getDatetimeStepTitle);
+  private readonly orderLoading = this.store.selectSignal(AppSelectors.order.getIsOrderLoading);
+  private readonly masters = this.store.selectSignal(AppSelectors.masters.getMasters);
+  private readonly anyMasterAllowed = this.store.selectSignal(AppSelectors.masters.getAnyMasterEnabled);
 
   readonly selectedMaster = toSignal(
     this.store
@@ -119,6 +122,17 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
       map((link) => link ?? ''),
     ),
     { initialValue: '' },
+  );
+
+  /**
+   * Once loaded, an order without a specialist and nobody the page could choose will never get one
+   * by itself: the card says so instead of waiting.
+   */
+  readonly nobodyBookable = computed(
+    () =>
+      !this.orderLoading() &&
+      !this.selectedMaster() &&
+      defaultMasterId(this.masters() ?? [], this.anyMasterAllowed() === true) === null,
   );
 
   /** A member pays nothing for a service for members only, so it adds nothing to the price. */

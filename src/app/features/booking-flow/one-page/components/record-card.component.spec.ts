@@ -13,7 +13,7 @@ const COMPANY = { id: 3, title: 'Studio', currency_short_title: '₽', is_charge
 const MASTER = { id: 7, name: 'Anna', bookable: true, rating: 4.5, comments_count: 12 } as Master;
 const SERVICE = { id: 11, title: 'Haircut', seance_length: 3600, price_min: 1000, price_max: 1000 } as Service;
 
-async function render(inputs: { master?: Master | null; canSelectMaster?: boolean }) {
+async function render(inputs: { master?: Master | null; canSelectMaster?: boolean; nobodyBookable?: boolean }) {
   const router = { navigate: vi.fn(async () => true) };
   const route = {};
   const tracking = { track: vi.fn(), buttonClick: vi.fn() };
@@ -37,6 +37,7 @@ async function render(inputs: { master?: Master | null; canSelectMaster?: boolea
   fixture.componentRef.setInput('services', [SERVICE]);
   fixture.componentRef.setInput('master', inputs.master);
   fixture.componentRef.setInput('canSelectMaster', inputs.canSelectMaster ?? true);
+  fixture.componentRef.setInput('nobodyBookable', inputs.nobodyBookable ?? false);
   const locators: string[] = [];
   fixture.componentInstance.dataLocatorChange.subscribe((value) => locators.push(value));
   fixture.detectChanges();
@@ -50,6 +51,18 @@ describe('app-record-card', () => {
     const { el } = await render({ master: null });
     expect(el.querySelector('ui-kit-preloader')).not.toBeNull();
     expect(el.querySelector('[data-locator="master_select_btn"]')).toBeNull();
+  });
+
+  it('says so, instead of a loader, when nobody can be booked', async () => {
+    const { el } = await render({ master: null, nobodyBookable: true });
+    expect(el.querySelector('ui-kit-preloader')).toBeNull();
+    expect(el.querySelector('[data-locator="no_master_available"]')?.textContent?.trim()).toBe('master.nobody_bookable');
+  });
+
+  it('a given specialist wins over the message', async () => {
+    const { el } = await render({ master: MASTER, nobodyBookable: true });
+    expect(el.querySelector('[data-locator="no_master_available"]')).toBeNull();
+    expect(el.querySelector('[data-locator="master_select_btn"]')).not.toBeNull();
   });
 
   it('a selectable tile opens the staff list in the sheet, address replaced', async () => {

@@ -51,6 +51,10 @@ export const MASTER_SELECT_POPUP = 'master_select_popup';
             <ui-kit-svg-icon sub-actions name="forward" data-locator="forward_icon" aria-hidden="true" />
           }
         </app-staff-tile>
+      } @else if (nobodyBookable()) {
+        <p class="record-card__no-master" data-locator="no_master_available" role="status">
+          {{ 'master.nobody_bookable' | translate }}
+        </p>
       } @else {
         <ui-kit-preloader class="record-card__loader" />
       }
@@ -90,6 +94,11 @@ export const MASTER_SELECT_POPUP = 'master_select_popup';
     .record-card__master:not(:has(.record-card__master_selectable)) app-staff-tile {
       cursor: default;
     }
+    .record-card__no-master {
+      margin: 0;
+      padding: 12px 0 0;
+      color: var(--velmora-ui-kit-color-grey-main, #808080);
+    }
     .record-card__loader {
       display: flex;
       justify-content: center;
@@ -118,6 +127,8 @@ export class RecordCardComponent {
   readonly company = input<Company | null | undefined>();
   readonly showTotalCost = input(false);
   readonly canSelectMaster = input(false);
+  /** Loading has ended and nobody on the list can be booked: there is no specialist to wait for. */
+  readonly nobodyBookable = input(false);
 
   readonly dataLocatorChange = output<string>();
 
