@@ -107,6 +107,30 @@ test.describe('checkout of the step-by-step sequence', () => {
     expect(times.map((time) => time.datetime.slice(0, 19))).not.toContain(at);
   });
 
+  test("reloaded with a time in the order, it checks that day's free times, shows the time and books it", async ({
+    page,
+    stub,
+  }) => {
+    const at = await walkToCheckout(page);
+    const day = at.slice(0, 10);
+    const asked = async () =>
+      (await stub.requestsTo(`/api/v1/book_times/${COMPANY}/${SPECIALIST}/${day}`)).length;
+    const askedBefore = await asked();
+    await page.reload();
+
+    const summary = byLocator(page, 'checkout_summary');
+    await expect(summary).toContainText(at.slice(11, 16));
+    await expect(summary).not.toContainText(/Дата и время недоступны|Date and time not available/);
+    await expect(byLocator(page, 'time_not_available')).toHaveCount(0);
+    expect(await asked()).toBe(askedBefore + 1);
+
+    await fillContacts(page);
+    await byLocator(page, 'make_booking_btn').click();
+    await expect(page).toHaveURL(RESULT);
+    const [sent] = await bookings(stub);
+    expect(sent.body).toMatchObject({ appointments: [{ services: [SERVICE], staff_id: SPECIALIST, datetime: at }] });
+  });
+
   test('a second press while the booking is under way sends nothing more', async ({ page, stub }) => {
     await walkToCheckout(page);
     await fillContacts(page);

@@ -2,15 +2,17 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, forwar
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { RouterOutlet, provideRouter } from '@angular/router';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import type { Subscription } from 'rxjs';
+import { Subject, type Subscription } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { NavigationService } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { OUTSIDE_LINKS } from '@app/core/host';
 import { BookformStep, type Company, type Master, type Service } from '@app/core/models';
-import { AppSelectors } from '@app/core/state';
+import { AppSelectors, timesLoaded, timesLoadedFailure } from '@app/core/state';
 import {
   CollapsedTextComponent,
   IconComponent,
@@ -128,6 +130,8 @@ interface Setup {
   grouped?: unknown;
   repeat?: boolean;
   agreements?: boolean;
+  /** Opened straight from an address: the time is in the order, its day's free times are not loaded. */
+  fromAddress?: boolean;
 }
 
 const subscriptions: Subscription[] = [];
@@ -145,9 +149,11 @@ async function render(setup: Setup = {}) {
     goToEditActivities: vi.fn(async () => undefined),
   };
   const tracking = { track: vi.fn(), pageView: vi.fn(), trackBenchmark: vi.fn() };
+  const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      provideMockActions(() => actions$),
       provideTranslationsInMemory({ 'en-US': TEXTS }),
       provideMockStore({ initialState: appStateWith() }),
       provideMockStoreSnapshot(),
@@ -183,7 +189,9 @@ async function render(setup: Setup = {}) {
   store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, setup.company ?? company());
   store.overrideSelector(AppSelectors.order.getSelectedServices, setup.services ?? [service()]);
   store.overrideSelector(AppSelectors.order.getSelectedMaster, master);
-  store.overrideSelector(AppSelectors.order.getSelectedDateTime, TIME);
+  store.overrideSelector(AppSelectors.order.getSelectedDateTime, setup.fromAddress ? null : TIME);
+  store.overrideSelector(AppSelectors.order.getIsOrderLoading, !!setup.fromAddress);
+  store.overrideSelector(AppSelectors.dateTime.getBookDates, setup.fromAddress ? null : ({} as never));
   store.overrideSelector(AppSelectors.order.getIndividualSelectedDateTimeRaw, TIME);
   store.overrideSelector(AppSelectors.order.getIndividualSelectedDate, '2027-05-10');
   store.overrideSelector(AppSelectors.order.isActivityOrder, !!setup.activity);
@@ -220,6 +228,7 @@ async function render(setup: Setup = {}) {
   const text = (locator: string) =>
     el.querySelector(`[data-locator="${locator}"]`)?.textContent?.trim() ?? null;
   return {
+    actions$,
     fixture,
     page: fixture.componentInstance,
     el,
@@ -353,6 +362,63 @@ describe('app-checkout', () => {
       expect(submit).not.toHaveBeenCalled();
       el.querySelector<HTMLButtonElement>('button[data-locator="choose_another_time_btn"]')!.click();
       expect(navigation.navigateToStep).toHaveBeenCalledWith(BookformStep.datetime);
+    });
+  });
+
+  describe('opened straight from an address', () => {
+    const DAY_TIMES = {
+      type: '[Record] get times',
+      companyId: 3,
+      selectedDate: '2027-05-10',
+      staffId: 7,
+      servicesId: [1],
+    };
+    const timesAsked = (store: MockStore) =>
+      vi
+        .mocked(store.dispatch)
+        .mock.calls.filter(([action]) => (action as unknown as Action).type === '[Record] get times');
+
+    /** The order and the bookable days load; the page then asks for the chosen day's free times. */
+    async function openFromAddress() {
+      const view = await render({ fromAddress: true });
+      expect(timesAsked(view.store)).toEqual([]);
+      view.store.overrideSelector(AppSelectors.order.getIsOrderLoading, false);
+      view.store.overrideSelector(AppSelectors.dateTime.getBookDates, { booking_dates: ['2027-05-10'] } as never);
+      await view.refresh();
+      expect(timesAsked(view.store).map(([action]) => action)).toEqual([expect.objectContaining(DAY_TIMES)]);
+      view.store.overrideSelector(AppSelectors.dateTime.isBookTimesLoading, true);
+      await view.refresh();
+      expect(view.text('time_not_available')).toBeNull();
+      await view.page.submitRecord();
+      expect(submit).not.toHaveBeenCalled();
+      expect(timesAsked(view.store)).toHaveLength(1);
+      view.store.overrideSelector(AppSelectors.dateTime.isBookTimesLoading, false);
+      return view;
+    }
+
+    it.each<[string, string | null, boolean]>([
+      ['the time is still free: it is shown and booked', TIME, false],
+      ['the time was taken: another time is offered', null, true],
+    ])('%s', async (_case, matched, gone) => {
+      const { store, actions$, refresh, text, page } = await openFromAddress();
+      store.overrideSelector(AppSelectors.order.getSelectedDateTime, matched);
+      await refresh();
+      actions$.next(timesLoaded({ payload: [] }));
+      await refresh();
+      expect(page.selectedBookTime().datetime).toBe(matched);
+      expect(text('time_not_available') !== null).toBe(gone);
+      await page.submitRecord();
+      expect(submit).toHaveBeenCalledTimes(gone ? 0 : 1);
+    });
+
+    it('a failed answer does not call the time gone; a submit asks for the times again', async () => {
+      const { store, actions$, refresh, text, page } = await openFromAddress();
+      actions$.next(timesLoadedFailure({ error: { message: 'down' } }));
+      await refresh();
+      expect(text('time_not_available')).toBeNull();
+      await page.submitRecord();
+      expect(submit).not.toHaveBeenCalled();
+      expect(timesAsked(store)).toHaveLength(2);
     });
   });
 

@@ -7,14 +7,16 @@ import {
   computed,
   effect,
   inject,
+  signal,
   untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RouterOutlet } from '@angular/router';
+import { Actions, ofType } from '@ngrx/effects';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, first, map } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, first, map } from 'rxjs';
 import { ButtonType, UiKitButtonModule, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
 import { TrackingService } from '@libs/telemetry';
 import { NavigationService } from '@app/core/booking';
@@ -28,6 +30,7 @@ import {
   deselectActivity,
   getAppointmentInfo,
   getTimes,
+  timesLoaded,
 } from '@app/core/state';
 import { Benchmark, isSameId } from '@app/shell/config';
 import {
@@ -110,6 +113,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   private readonly tracking = inject(TrackingService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly actions$ = inject(Actions);
   protected readonly payment = inject(PaymentService);
 
   readonly pageName = CHECKOUT_PAGE_NAME;
@@ -148,10 +152,19 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
     initialValue: false,
   });
 
+  /**
+   * The chosen day's free times are in: either the step before loaded them, or this page did. A
+   * checkout opened straight from an address has none yet, and its time is not gone for that.
+   */
+  private readonly timesChecked = signal(false);
+
   /** The chosen time is not among the free times as last loaded: booking it would only be refused. */
   readonly timeGone = computed(
     () =>
-      !this.isActivity() && !this.timesLoading() && isSelectedTimeGone(this.rawDateTime(), this.dateTime()),
+      !this.isActivity() &&
+      this.timesChecked() &&
+      !this.timesLoading() &&
+      isSelectedTimeGone(this.rawDateTime(), this.dateTime()),
   );
   readonly seanceLength = computed(() =>
     this.services().reduce((sum, service) => sum + (service.seance_length ?? 0), 0),
@@ -230,6 +243,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.tracking.trackBenchmark(Benchmark.end(PAGE_OPEN_BENCHMARK)));
+    this.loadChosenDayTimes();
     this.reloadTimesOnFailure();
   }
 
@@ -261,6 +275,51 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   }
 
   /**
+   * A time that is not among the loaded free times is checked against its day's free times once
+   * the order has loaded (its specialist, services and bookable days), asked for as the date and
+   * time step asks; only a time missing from that answer is gone. A failed request proves nothing:
+   * the time stays unjudged and a submit asks again.
+   */
+  private loadChosenDayTimes(): void {
+    this.actions$
+      .pipe(ofType(timesLoaded), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.timesChecked.set(true));
+    if (this.isActivity() || !this.rawDateTime() || this.dateTime()) {
+      this.timesChecked.set(true);
+      return;
+    }
+    combineLatest([
+      this.store.select(AppSelectors.order.getIsOrderLoading),
+      this.store.select(AppSelectors.dateTime.getBookDates),
+    ])
+      .pipe(
+        filter(([loading, dates]) => !loading && dates !== null && dates !== undefined),
+        first(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (this.dateTime()) {
+          this.timesChecked.set(true);
+        } else {
+          this.requestChosenDayTimes();
+        }
+      });
+  }
+
+  private requestChosenDayTimes(): void {
+    const company = this.company();
+    if (!company) return;
+    this.store.dispatch(
+      getTimes({
+        companyId: Number(company.id),
+        selectedDate: this.selectedDate() ?? null,
+        servicesId: this.services().map((service) => service.id),
+        staffId: this.master()?.id ?? null,
+      }),
+    );
+  }
+
+  /**
    * A refused booking is most often a time taken meanwhile: the day's free times are asked for
    * again, so the page can say so and offer another time instead of refusing the same one again.
    */
@@ -273,18 +332,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
         filter((failed) => failed && !this.isActivity()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => {
-        const company = this.company();
-        if (!company) return;
-        this.store.dispatch(
-          getTimes({
-            companyId: Number(company.id),
-            selectedDate: this.selectedDate() ?? null,
-            servicesId: this.services().map((service) => service.id),
-            staffId: this.master()?.id ?? null,
-          }),
-        );
-      });
+      .subscribe(() => this.requestChosenDayTimes());
   }
 
   readonly selectedBookTime = computed<SelectedBookTime>(() => ({
@@ -318,6 +366,11 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   async submitRecord(isPaymentForced = false): Promise<void> {
     if (this.submitBlocked()) return;
     if (this.timeGone()) return;
+    if (!this.isActivity() && !this.timesChecked()) {
+      // The day's free times never answered: ask again rather than book a time nobody has checked.
+      if (!this.timesLoading()) this.requestChosenDayTimes();
+      return;
+    }
     await this.contactForm()?.submit(isPaymentForced);
   }
 
