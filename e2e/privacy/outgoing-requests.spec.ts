@@ -1,4 +1,4 @@
-import { APP_ORIGIN, expect, stubApi, test, type APIRequestContext, type Page } from '../fixtures';
+import { APP_ORIGIN, expect, test, type APIRequestContext, type Page } from '../fixtures';
 import {
   ERROR_SERVICE_ORIGIN,
   TELEMETRY_ORIGIN,
