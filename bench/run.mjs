@@ -29,6 +29,7 @@ import lighthouse from 'lighthouse';
 import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { makeLocalCertificate } from '../scripts/tls-certificate.mjs';
 import { createServer } from '../stub-api/app.mjs';
 import { measureStartBundle } from './start-bundle.mjs';
 import { formatReport, summarize } from './summary.mjs';
@@ -72,39 +73,12 @@ for (const [name, value] of [
 }
 if (floorPort === port) throw new Error('--floor-port must differ from --port');
 
-/** A certificate of its own for the run's hosts (localhost and its subdomains); the browser is told to accept it. */
+/** A certificate of its own for the run's hosts; the measuring browser is told to accept it. */
 function makeCertificate() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
-  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
-  const result = spawnSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'rsa:2048',
-      '-nodes',
-      '-days',
-      '2',
-      '-subj',
-      '/CN=localhost',
-      '-addext',
-      'subjectAltName=DNS:localhost,DNS:*.localhost,IP:127.0.0.1',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  if (result.error || result.status !== 0)
-    throw new Error(
-      `Cannot make the run's TLS certificate with openssl (${result.error?.message ?? result.stderr}): install openssl or pass --http1`,
-    );
   try {
-    return { key: readFileSync(key), cert: readFileSync(cert) };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+    return makeLocalCertificate();
+  } catch (error) {
+    throw new Error(`Cannot serve over TLS (${error.message}): install openssl or pass --http1`);
   }
 }
 

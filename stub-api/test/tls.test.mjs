@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:http2';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -8,37 +7,22 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
 
+import { makeLocalCertificate } from '../../scripts/tls-certificate.mjs';
 import { createServer } from '../app.mjs';
 
-function certificate(dir) {
-  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
-  const made = spawnSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'rsa:2048',
-      '-nodes',
-      '-days',
-      '1',
-      '-subj',
-      '/CN=localhost',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-    ],
-    { stdio: 'ignore' },
-  );
-  return made.status === 0 ? { key: readFileSync(key), cert: readFileSync(cert) } : null;
+function certificate() {
+  try {
+    return makeLocalCertificate();
+  } catch {
+    return null;
+  }
 }
 
 describe('answers over TLS', () => {
   it('speaks HTTP/2 and HTTP/1.1, compressed as over plain HTTP', async (t) => {
     const dir = mkdtempSync(join(tmpdir(), 'stub-tls-'));
     t.after(() => rmSync(dir, { recursive: true, force: true }));
-    const https = certificate(dir);
+    const https = certificate();
     if (!https) return t.skip('openssl is not available');
     const script = `export const texts = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `text ${i}`))};\n`;
     writeFileSync(join(dir, 'index.html'), '<app-root></app-root>');
