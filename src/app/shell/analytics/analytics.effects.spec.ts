@@ -7,7 +7,7 @@ import { TrackingService } from '@libs/telemetry';
 import type { Company, Service } from '@app/core/models';
 import { appReducers, deselectService, selectService, type AppState } from '@app/core/state';
 import { AnalyticsEffects } from './analytics.effects';
-import { MetrikaService } from './metrika.service';
+import { GOAL_COUNTER } from '@app/core/host';
 import {
   ClickAddMoreEvent,
   ToggleServiceButtonClickEvent,
@@ -70,7 +70,7 @@ describe('AnalyticsEffects', () => {
         AnalyticsEffects,
         provideMockActions(() => actions$),
         provideMockStore({ initialState: stateWith([10]) }),
-        { provide: MetrikaService, useValue: { reachGoal } },
+        { provide: GOAL_COUNTER, useValue: { reachGoal } },
         { provide: TrackingService, useValue: { track } },
       ],
     });

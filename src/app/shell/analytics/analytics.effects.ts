@@ -13,10 +13,10 @@ import {
   type Observable,
 } from 'rxjs';
 import { TrackingService, type TrackingEvent } from '@libs/telemetry';
+import { GOAL_COUNTER } from '@app/core/host';
 import type { Company, Service, ServiceCategory, UserRecord } from '@app/core/models';
 import { AppSelectors, deselectService, selectService, type AppState } from '@app/core/state';
-import { MetrikaGoal } from '../config';
-import { MetrikaService } from './metrika.service';
+import { MetrikaGoal } from '../config/metrika-goal';
 import {
   CLICK_SERVICE_EVENT,
   ClickAddMoreEvent,
@@ -73,7 +73,8 @@ export function buildServiceContext(
 @Injectable()
 export class AnalyticsEffects {
   private readonly actions$ = inject(Actions);
-  private readonly metrika = inject(MetrikaService);
+  // Through the start's stand-in, so these goals keep their place among the ones it holds.
+  private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService);
   private readonly store = inject<Store<AppState>>(Store);
 

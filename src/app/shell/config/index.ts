@@ -6,6 +6,5 @@ export * from './developer-overrides';
 export * from './translation-key';
 export * from './benchmark';
 export * from './feature-flag';
-export * from './metrika-goal';
 export * from './route-data-keys';
 export * from './sign-in-guard';

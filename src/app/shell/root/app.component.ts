@@ -16,7 +16,7 @@ import {
 } from '@app/core/booking';
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
-import { MetrikaService } from '../analytics/metrika.service';
+import { MetrikaLoaderService } from '../analytics/metrika-loader.service';
 import { Benchmark } from '../config';
 import { BridgeOutboundEvent, BridgeService } from '../bridge';
 import { RootBridgeConnector } from '../bridge/root-bridge.connector';
@@ -93,7 +93,7 @@ export class AppComponent implements OnInit {
   private readonly firstPage = inject(FirstPageService);
   private readonly meta = inject(MetaService);
   private readonly routeName = inject(CurrentRouteNameService);
-  private readonly metrika = inject(MetrikaService);
+  private readonly metrika = inject(MetrikaLoaderService);
   private readonly nativeShell = inject(NATIVE_SHELL);
   private readonly nativePlugins = inject(NATIVE_PLUGINS_LOADER);
 

@@ -14,7 +14,7 @@ import {
   PHONE_SHELL,
   REFERRER_SOURCE,
 } from '@app/core/host';
-import { MetrikaService } from '../analytics/metrika.service';
+import { MetrikaLoaderService } from '../analytics/metrika-loader.service';
 import { ReferrerService } from '../analytics/referrer.service';
 import { FeatureFlagsService } from '../dev-tools/feature-flags.service';
 import { BrandService } from '../external-links/brand.service';
@@ -34,7 +34,7 @@ export const CORE_HOST_PROVIDERS: Provider[] = [
   { provide: HOST_FILTERED_CATALOGUE, useExisting: WidgetApiHelperService },
   { provide: HOST_FILTERED_STAFF, useExisting: WidgetApiHelperService },
   { provide: REFERRER_SOURCE, useExisting: ReferrerService },
-  { provide: GOAL_COUNTER, useExisting: MetrikaService },
+  { provide: GOAL_COUNTER, useExisting: MetrikaLoaderService },
   { provide: PHONE_SHELL, useExisting: NativePlatformService },
   { provide: LANGUAGE_SWITCH, useExisting: LocalizationService },
   { provide: BRAND_DOMAIN, useExisting: BrandService },

@@ -48,7 +48,6 @@ import {
   namesCreatedRecord,
 } from '@app/core/booking/created-records';
 import {
-  MetrikaGoal,
   BookingStatus,
   ORDER_CONFIRMATION_PATH,
   buildSuccessOrderUrl,
@@ -56,6 +55,7 @@ import {
   RecordAccessError,
   translationKey,
 } from '@app/shell/config';
+import { MetrikaGoal } from '@app/shell/config/metrika-goal';
 import {
   AD_CONFIRMATION,
   GOAL_COUNTER,

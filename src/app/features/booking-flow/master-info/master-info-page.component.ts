@@ -20,7 +20,8 @@ import {
   SafeHtmlPipe,
   SubstrateComponent,
 } from '@app/shared';
-import { Benchmark, MetrikaGoal } from '@app/shell/config';
+import { Benchmark } from '@app/shell/config';
+import { MetrikaGoal } from '@app/shell/config/metrika-goal';
 import { MasterInfoCardComponent } from './master-info-card/master-info-card.component';
 
 export const CAN_SELECT_MASTER_STATE_KEY = 'canSelectMaster';

@@ -38,7 +38,8 @@ import {
 } from '@app/core/state';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule, MasterSkeletonComponent } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
-import { Benchmark, MetrikaGoal } from '@app/shell/config';
+import { Benchmark } from '@app/shell/config';
+import { MetrikaGoal } from '@app/shell/config/metrika-goal';
 import { MastersListComponent, type StaffSeanceSelection } from './components/masters-list.component';
 import { MastersListTrackingName } from './components/masters-list-tracking-name';
 import {

@@ -38,7 +38,8 @@ import {
   OrderedServicesListComponent,
   type SummaryService,
 } from '@app/shared/widgets';
-import { Benchmark, buildMasterInfoPath, MetrikaGoal, translationKey } from '@app/shell/config';
+import { Benchmark, buildMasterInfoPath, translationKey } from '@app/shell/config';
+import { MetrikaGoal } from '@app/shell/config/metrika-goal';
 import { MenuServiceBasketComponent } from './components/menu-service-basket.component';
 import { MenuStaffSectionComponent } from './components/menu-staff-section.component';
 import { initialBlocks, type MenuBlock, type MenuBlockStep, sortBlocks, STEP_TRACKING } from './menu-blocks';

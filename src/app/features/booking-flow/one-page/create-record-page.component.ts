@@ -42,7 +42,8 @@ import {
   TimeIntervalPipe,
 } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
-import { MetrikaGoal, translationKey } from '@app/shell/config';
+import { translationKey } from '@app/shell/config';
+import { MetrikaGoal } from '@app/shell/config/metrika-goal';
 import { RecordCardComponent } from './components/record-card.component';
 import { defaultMasterId, isExactDuration, isOwnAddress, pathOf } from './one-page.logic';
 

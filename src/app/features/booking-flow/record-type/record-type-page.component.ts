@@ -11,7 +11,8 @@ import { AppSelectors } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
-import { Benchmark, MetrikaGoal } from '@app/shell/config';
+import { Benchmark } from '@app/shell/config';
+import { MetrikaGoal } from '@app/shell/config/metrika-goal';
 import { filter, firstValueFrom, of, switchMap } from 'rxjs';
 import { OnlineSalesBlockComponent } from './components/online-sales-block.component';
 

@@ -31,7 +31,8 @@ import {
 } from '@app/core/state';
 import { HeaderModule, PromoSkeletonComponent } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
-import { Benchmark, MetrikaGoal, translationKey } from '@app/shell/config';
+import { Benchmark, translationKey } from '@app/shell/config';
+import { MetrikaGoal } from '@app/shell/config/metrika-goal';
 import { ScrollableCategoryChipsComponent } from './components/scrollable-category-chips.component';
 import { ServicesListComponent } from './components/services-list.component';
 import { CATEGORY_PREFIX, HORIZONTAL_TAGS } from './services-step.logic';

@@ -6,7 +6,7 @@ import { map } from 'rxjs';
 import { Store } from '@ngrx/store';
 import { AppSelectors, recordCreationSuccess } from '@app/core/state';
 import { BRAND_DOMAINS } from '@app/core/booking';
-import { MetrikaService } from '../../analytics/metrika.service';
+import { MetrikaLoaderService } from '../../analytics/metrika-loader.service';
 import { ExternalLinksService } from '../../external-links/external-links.service';
 import { WidgetApiHelperService } from '../../widget-api/widget-api-helper.service';
 
@@ -35,7 +35,7 @@ import { WidgetApiHelperService } from '../../widget-api/widget-api-helper.servi
 })
 export class HostIntegrationHarnessComponent {
   private readonly store = inject(Store);
-  private readonly metrika = inject(MetrikaService);
+  private readonly metrika = inject(MetrikaLoaderService);
   private readonly externalLinks = inject(ExternalLinksService);
   private readonly widgetApiHelper = inject(WidgetApiHelperService);
   private readonly route = inject(ActivatedRoute);

@@ -32,7 +32,7 @@ import {
   type ModalOutletContent,
 } from '@app/shared/modal-outlet';
 import { NotAllowedComponent } from '@app/shared/widgets';
-import { MetrikaGoal } from '@app/shell/config';
+import { MetrikaGoal } from '@app/shell/config/metrika-goal';
 import {
   DAY_PART_TITLES,
   MONTH_NAME_KEYS,
