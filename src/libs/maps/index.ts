@@ -1,7 +1,6 @@
-// The start bundle reads the maps slice through this index: the provider enumeration, the slice
-// and the plain address helpers. The maps themselves are in '@libs/maps/view'.
+// The start bundle reads the maps slice through this index: the provider enumeration and the
+// slice. The maps and their providers' addresses are in '@libs/maps/view'.
 export * from './map-type';
-export * from './maps-constants';
 export * from './state/maps.actions';
 export * from './state/maps.reducer';
 export * from './state/maps.selectors';

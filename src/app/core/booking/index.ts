@@ -18,8 +18,6 @@ export * from './navigation/original-navigation.service';
 export * from './navigation/create-navigation-service';
 export * from './brand-domains';
 export * from './navigation/new-order-start';
-export * from './navigation/benchmark-start.guard';
-export * from './navigation/order-re-init.resolver';
-// Not here: booking-request, created-records, fallback-bookform, the payment rules and the price and
-// capitalize pipes. Only handlers and pages loaded after the start use them, and every module this
+// Not here: booking-request, created-records, fallback-bookform, the payment rules, the price and
+// capitalize pipes, and the booking routes' start guard and order resolver. Only handlers and pages loaded after the start use them, and every module this
 // index names goes into the start bundle.

@@ -56,4 +56,3 @@ export * as CountriesActions from './countries/countries.actions';
 export * from './security-rules/security-rules.reducer';
 export * from './current-company/current-company.reducer';
 export * from './deferred-effects.loader';
-export * from './tracking/service-tracking.actions';

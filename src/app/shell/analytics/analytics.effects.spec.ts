@@ -6,15 +6,15 @@ import { Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import type { Company, Service } from '@app/core/models';
 import { appReducers, deselectService, selectService, type AppState } from '@app/core/state';
-import { AnalyticsEffects } from './analytics.effects';
-import { GOAL_COUNTER } from '@app/core/host';
 import {
   ClickAddMoreEvent,
   ToggleServiceButtonClickEvent,
   ToggleServiceEvent,
   startReachTimeSelectedGoal,
   stopReachTimeSelectedGoal,
-} from '@app/core/state';
+} from '@app/core/state/tracking/service-tracking.actions';
+import { AnalyticsEffects } from './analytics.effects';
+import { GOAL_COUNTER } from '@app/core/host';
 
 const company = { id: 7, title: 'Salon' } as Company;
 const services = [

@@ -16,7 +16,6 @@ import { TrackingService, type TrackingEvent } from '@libs/telemetry';
 import { GOAL_COUNTER } from '@app/core/host';
 import type { Company, Service, ServiceCategory, UserRecord } from '@app/core/models';
 import { AppSelectors, deselectService, selectService, type AppState } from '@app/core/state';
-import { MetrikaGoal } from '../config/metrika-goal';
 import {
   CLICK_SERVICE_EVENT,
   ClickAddMoreEvent,
@@ -25,7 +24,8 @@ import {
   ToggleServiceEvent,
   startReachTimeSelectedGoal,
   stopReachTimeSelectedGoal,
-} from '@app/core/state';
+} from '@app/core/state/tracking/service-tracking.actions';
+import { MetrikaGoal } from '../config/metrika-goal';
 
 export const RECORD_DELETE_LOADED = '[User] record delete loaded';
 export const RECORD_MOVED_SUCCESSFULLY = '[User] record moved successfully';

@@ -1,5 +1,6 @@
-// What only the pages that show maps use: kept out of the start bundle, which imports the library's
-// main index for the state and the address helpers alone.
+// What only the pages that show maps use, the providers' addresses included: kept out of the start
+// bundle, which imports the library's main index for the state alone.
+export * from '../maps-constants';
 export * from '../map-placemark';
 export * from '../maps-config';
 export * from '../maps.module';

@@ -1,3 +1,2 @@
 export * from './general';
 export * from './date-time';
-export * from './once-per-input';

@@ -1,1 +1,1 @@
-export { BenchmarkStartGuard } from '@app/core/booking';
+export { BenchmarkStartGuard } from '@app/core/booking/navigation/benchmark-start.guard';

@@ -14,4 +14,5 @@ export interface BookingRouteData {
   repeatRecord?: boolean;
 }
 
-export { BENCHMARKS_DATA_KEY, LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/core/booking';
+export { BENCHMARKS_DATA_KEY } from '@app/core/booking/navigation/benchmark-start.guard';
+export { LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/core/booking/navigation/order-re-init.resolver';

@@ -23,12 +23,14 @@ import { PaymentService } from '@app/core/booking/payment.service';
 import { BookformStep, type Service } from '@app/core/models';
 import {
   AppSelectors,
-  ClickAddMoreEvent,
-  CloseServiceModalEvent,
   deselectService,
   selectService,
-  ToggleServiceButtonClickEvent,
 } from '@app/core/state';
+import {
+  ClickAddMoreEvent,
+  CloseServiceModalEvent,
+  ToggleServiceButtonClickEvent,
+} from '@app/core/state/tracking/service-tracking.actions';
 import { BottomPanelComponent, SecondsToTimePipe, ServiceImageDirective } from '@app/shared';
 import { ModalOutletService, NavigateToParentBase } from '@app/shared/modal-outlet';
 

@@ -1,6 +1,7 @@
 import type { Routes } from '@angular/router';
 import { CAPTCHA_ROUTE } from '@libs/http';
-import { BenchmarkStartGuard, OrderReInitResolver } from '@app/core/booking';
+import { BenchmarkStartGuard } from '@app/core/booking/navigation/benchmark-start.guard';
+import { OrderReInitResolver } from '@app/core/booking/navigation/order-re-init.resolver';
 import { ActivityStepResolver } from '@app/shared';
 import { CheckoutPageComponent } from './checkout-page.component';
 import {

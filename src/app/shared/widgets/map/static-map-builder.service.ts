@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { MapType, providerUrl, toYandexLocale } from '@libs/maps';
+import { MapType } from '@libs/maps';
+import { providerUrl, toYandexLocale } from '@libs/maps/view';
 import { AppSelectors, STORE_ENVIRONMENT } from '@app/core/state';
 
 /** The size and place of one static map picture. */

@@ -10,10 +10,12 @@ import {
   AppSelectors,
   dateSelected,
   getTimes,
-  startReachTimeSelectedGoal,
-  stopReachTimeSelectedGoal,
   timeSelected,
 } from '@app/core/state';
+import {
+  startReachTimeSelectedGoal,
+  stopReachTimeSelectedGoal,
+} from '@app/core/state/tracking/service-tracking.actions';
 import { provideTranslationsInMemory } from '../../../../../testing/ui-kit/translation-testing';
 import { NO_TIME_MESSAGE, SelectTimeComponent } from './select-time.component';
 

@@ -22,10 +22,12 @@ import {
   AppSelectors,
   dateSelected,
   getTimes,
-  startReachTimeSelectedGoal,
-  stopReachTimeSelectedGoal,
   timeSelected,
 } from '@app/core/state';
+import {
+  startReachTimeSelectedGoal,
+  stopReachTimeSelectedGoal,
+} from '@app/core/state/tracking/service-tracking.actions';
 import {
   ModalOutletContentKind,
   NavigateToParentBase,

@@ -23,7 +23,8 @@ import {
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService, type PaymentTag } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
-import { AppSelectors, ToggleServiceEvent, toggleServiceSelection } from '@app/core/state';
+import { AppSelectors, toggleServiceSelection } from '@app/core/state';
+import { ToggleServiceEvent } from '@app/core/state/tracking/service-tracking.actions';
 import { SecondsToTimePipe } from '@app/shared';
 import { translationKey } from '@app/shell/config';
 import { ServiceUnavailableModalComponent } from './service-unavailable-modal.component';
