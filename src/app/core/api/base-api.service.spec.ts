@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService, bookingApiBaseUrl } from './base-api.service';
 import * as BookingApiSdk from './booking-api-sdk';
-import { PrivacyPolicyService, StaffEntity, StaffService } from './booking-api-sdk';
+import { StaffEntity } from './booking-api-sdk';
+import { PrivacyPolicyService } from './booking-api-sdk/services/privacy-policy.service';
+import { StaffService } from './booking-api-sdk/services/staff.service';
 
 describe('BaseApiService', () => {
   const setUp = () => {

@@ -5,6 +5,7 @@ import type { ChainLocation, City, Company, JsonApiIdentifier } from '@app/core/
 import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
 import * as BookingApiSdk from './booking-api-sdk';
+import { CompaniesService } from './booking-api-sdk/services/companies.service';
 
 /** A plain copy of a location entity, its city a plain record (or the bare identifier). */
 function toChainLocation(entity: BookingApiSdk.CompaniesEntity, cities: Map<string, City>): ChainLocation {
@@ -51,7 +52,7 @@ export class CompaniesApiService {
 
   /** The chain's locations with their cities; the request is made when subscribed. */
   getCompaniesShort({ groupId }: { groupId: number }): Observable<ChainLocation[]> {
-    return defer(() => new BookingApiSdk.CompaniesService().getCompanies(groupId)).pipe(
+    return defer(() => new CompaniesService().getCompanies(groupId)).pipe(
       map((entities) => {
         const cities = new Map<string, City>();
         return entities.map((entity) => toChainLocation(entity, cities));

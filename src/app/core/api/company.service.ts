@@ -4,7 +4,7 @@ import { defer, type Observable } from 'rxjs';
 import type { Company, PrivacyPolicyEntity } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
-import * as BookingApiSdk from './booking-api-sdk';
+import { PrivacyPolicyService } from './booking-api-sdk/services/privacy-policy.service';
 
 @Injectable({ providedIn: 'root' })
 export class CompanyService {
@@ -31,6 +31,6 @@ export class CompanyService {
   }
 
   getPrivacyPolicy(companyId: number): Observable<PrivacyPolicyEntity> {
-    return defer(() => new BookingApiSdk.PrivacyPolicyService().getPrivacyPolicy(companyId));
+    return defer(() => new PrivacyPolicyService().getPrivacyPolicy(companyId));
   }
 }

@@ -4,7 +4,7 @@ import { Observable, catchError, defer, from, map, of } from 'rxjs';
 import type { Master, MasterAvailability } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
-import { StaffService } from './booking-api-sdk';
+import { StaffService } from './booking-api-sdk/services/staff.service';
 
 /** The company's staff list and the specialists' availability for the order. */
 @Injectable({ providedIn: 'root' })

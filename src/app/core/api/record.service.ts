@@ -6,7 +6,7 @@ import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/cor
 import { STORE_ENVIRONMENT } from '@app/core/state';
 import { Benchmark } from '@app/shell/config';
 import { BaseApiService } from './base-api.service';
-import * as BookingApiSdk from './booking-api-sdk';
+import { AppointmentsService } from './booking-api-sdk/services/appointments.service';
 import { BOOKING_MAGIC_MEASURE, clientContextValue, type Signer } from './client-context';
 
 export const CLIENT_CONTEXT_HEADER = 'X-App-Client-Context';
@@ -50,7 +50,7 @@ export class RecordService {
   ): Observable<AppointmentInfoEntity[]> {
     return defer(
       () =>
-        new BookingApiSdk.AppointmentsService().getAppointmentsInfo(companyId, appointments) as Promise<
+        new AppointmentsService().getAppointmentsInfo(companyId, appointments) as Promise<
           AppointmentInfoEntity[]
         >,
     );

@@ -6,7 +6,7 @@ import type { ServiceBookability, ServicesDictionary } from '@app/core/models';
 import { Benchmark, encodeArrayParam } from '@app/shell/config';
 import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
-import { ServicesService } from './booking-api-sdk';
+import { ServicesService } from './booking-api-sdk/services/services.service';
 
 const SERVICES_MEASURE = 'booking_request_services';
 

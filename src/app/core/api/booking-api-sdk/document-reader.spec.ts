@@ -6,8 +6,8 @@ import {
   CityEntity,
   ClientCustomFieldEntity,
   CompaniesEntity,
-  StaffService,
 } from './index';
+import { StaffService } from './services/staff.service';
 import { readJsonApiDocument } from './document-reader';
 import { resetClient } from './app-injector';
 

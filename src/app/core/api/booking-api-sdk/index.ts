@@ -17,10 +17,6 @@ export * from './entities/client-custom-field.entity';
 export * from './entities/privacy-policy.entity';
 export * from './entities/appointment-service.entity';
 export * from './entities/appointment-info.entity';
-export * from './services/companies.service';
-export * from './services/services.service';
-export * from './services/staff.service';
-export * from './services/client-custom-field.service';
-export * from './services/privacy-policy.service';
-export * from './services/appointments.service';
 export * from './services/feedback.service';
+// The other services are imported by their own paths: only handlers and pages loaded after the
+// start call them, and every module this index names goes into the start bundle.
