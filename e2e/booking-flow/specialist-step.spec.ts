@@ -6,10 +6,14 @@ const row = (page: Page, id: number) => byLocator(page, `master_container_${id}`
 const rowIds = (page: Page) =>
   rows(page).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-locator')!.split('_').pop())));
 const chosen = (page: Page, id: number) => row(page, id).locator('[data-locator="pseudo-radio-true"]');
+// The staff page's own name: the list it opens over may still be on screen for a moment.
+const staffPageName = (page: Page) => page.locator('app-master-info-page [data-locator="master_name"]');
 
 test.describe('specialist step, step-by-step sequence', () => {
   // The first branch offers any specialist; service 1001 is done by 3101 and 3104 only.
-  test('lists any specialist, then the chosen one, the bookable ones and the others, with prices', async ({ page }) => {
+  test('lists any specialist, then the chosen one, the bookable ones and the others, with prices', async ({
+    page,
+  }) => {
     await page.goto(`${stepOf(760101)}?o=m3104s1001`);
     await expect.poll(() => rowIds(page)).toEqual([-1, 3104, 3101, 3102, 3103]);
     await expect(chosen(page, 3104)).toHaveCount(1);
@@ -20,7 +24,9 @@ test.describe('specialist step, step-by-step sequence', () => {
     await expect(byLocator(page, 'select_another_time')).toHaveCount(0);
   });
 
-  test('an unbookable specialist cannot be chosen; a bookable one brings the continue button', async ({ page }) => {
+  test('an unbookable specialist cannot be chosen; a bookable one brings the continue button', async ({
+    page,
+  }) => {
     await page.goto(`${stepOf(760101)}?o=s1001`);
     await row(page, 3102).click({ force: true });
     await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
@@ -38,7 +44,9 @@ test.describe('specialist step, menu sequence', () => {
   // The menu bookform of the second branch; service 1002 is done by 3201 and 3203.
   const open = (page: Page) => page.goto(onBookform(42, `${stepOf(760102)}?o=s1002`));
 
-  test('each bookable specialist shows their nearest seances; a seance chooses specialist and time', async ({ page }) => {
+  test('each bookable specialist shows their nearest seances; a seance chooses specialist and time', async ({
+    page,
+  }) => {
     await open(page);
     await expect.poll(() => rowIds(page)).toEqual([3201, 3203, 3202]);
     await expect(row(page, 3201).locator('app-staff-seances')).toBeVisible();
@@ -58,14 +66,16 @@ test.describe('specialist step, menu sequence', () => {
     expect(time).toMatch(/^\d\d:\d\d$/);
   });
 
-  test('the staff page shows card and reviews; back and forward restore the choice as left', async ({ page }) => {
+  test('the staff page shows card and reviews; back and forward restore the choice as left', async ({
+    page,
+  }) => {
     await open(page);
     const seance = row(page, 3201).locator('[data-locator^="timeslot_"]').first();
     await seance.click();
     await expect(chosen(page, 3201)).toHaveCount(1);
 
     await row(page, 3203).locator('[data-locator="master_icon_info"]').click();
-    await expect(byLocator(page, 'master_name')).toHaveText('Ирина Волкова');
+    await expect(staffPageName(page)).toHaveText('Ирина Волкова');
     await expect(byLocator(page, 'master_position_or_specialization')).toBeVisible();
     await expect(page.locator('app-reviews')).toBeVisible();
     await expect(byLocator(page, 'select_master')).toBeVisible();
@@ -75,7 +85,7 @@ test.describe('specialist step, menu sequence', () => {
     await expect(byLocator(page, 'continue_btn')).toBeVisible();
 
     await page.goForward();
-    await expect(byLocator(page, 'master_name')).toHaveText('Ирина Волкова');
+    await expect(staffPageName(page)).toHaveText('Ирина Волкова');
     await page.goBack();
     await expect(chosen(page, 3201)).toHaveCount(1);
   });
@@ -88,7 +98,9 @@ test.describe('specialist step, menu sequence', () => {
     await expect(page).not.toHaveURL(/master-info/);
   });
 
-  test('continuing with a chosen seance carries specialist, day and time on to the next step', async ({ page }) => {
+  test('continuing with a chosen seance carries specialist, day and time on to the next step', async ({
+    page,
+  }) => {
     await open(page);
     await row(page, 3203).locator('[data-locator^="timeslot_"]').first().click();
     await byLocator(page, 'continue_btn').click();
@@ -100,16 +112,18 @@ test.describe('specialist step, menu sequence', () => {
     page,
   }) => {
     await page.goto(onBookform(42, `${stepOf(760102)}/master-info/760102/3203?o=s1002`));
-    await expect(byLocator(page, 'master_name')).toHaveText('Ирина Волкова');
+    await expect(staffPageName(page)).toHaveText('Ирина Волкова');
     await expect(byLocator(page, 'select_master')).toHaveCount(0);
 
     await open(page);
     // The host page hides this specialist's reviews through the widget API.
     await page.evaluate(() =>
-      (window as unknown as { widgetApi: { setHideReviewStaff(ids: number[]): void } }).widgetApi.setHideReviewStaff([3203]),
+      (
+        window as unknown as { widgetApi: { setHideReviewStaff(ids: number[]): void } }
+      ).widgetApi.setHideReviewStaff([3203]),
     );
     await row(page, 3203).locator('[data-locator="master_icon_info"]').click();
-    await expect(byLocator(page, 'master_name')).toHaveText('Ирина Волкова');
+    await expect(staffPageName(page)).toHaveText('Ирина Волкова');
     await expect(page.locator('app-reviews')).toHaveCount(0);
     await expect(byLocator(page, 'select_master')).toBeVisible();
   });
