@@ -81,3 +81,6 @@ export const SELECT_BRANCH_PATH = `${CITY_ID_PARAM}/select-branch`;
 export const SUCCESS_RECORDS_QUERY_PARAM = 'ar';
 /** Query key of the result page's status. */
 export const ORDER_STATUS_QUERY_PARAM = 'orderStatus';
+
+/** Where the review-and-tips pages live: they open from a message, not from a booking. */
+export const REVIEW_PAGES_PREFIX = '/e/';

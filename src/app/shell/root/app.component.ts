@@ -17,7 +17,7 @@ import {
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
 import { MetrikaLoaderService } from '../analytics/metrika-loader.service';
-import { Benchmark } from '../config';
+import { Benchmark, REVIEW_PAGES_PREFIX } from '../config';
 import { BridgeOutboundEvent, BridgeService } from '../bridge';
 import { RootBridgeConnector } from '../bridge/root-bridge.connector';
 import { LocalizationHostComponent } from '../localization/localization-host.component';
@@ -33,9 +33,6 @@ import { CurrentRouteNameService } from './current-route-name.service';
 import { isGlobalLoaderShown } from './global-loader-visibility';
 import { repairOldLink } from './old-link-repair';
 import { widgetLoadedOnce } from './widget-loaded';
-
-/** Addresses of the review-and-tips pages, which open from a message and allow landscape. */
-const REVIEW_PAGES_PREFIX = '/e/';
 
 @Component({
   selector: 'app-root',
@@ -140,8 +137,7 @@ export class AppComponent implements OnInit {
    * The host's code is fetched as the root view is built, beside the first page's own code, so it is
    * in place long before a client can press anything that opens a modal.
    */
-  readonly loadModalHost = () =>
-    import('@libs/ui-kit/modal-host').then((m) => m.UiKitModalComponent);
+  readonly loadModalHost = () => import('@libs/ui-kit/modal-host').then((m) => m.UiKitModalComponent);
   /** The phone is asked to stay upright everywhere but on the review-and-tips pages. */
   readonly unlockLandscape$: Observable<boolean> = this.router.events.pipe(
     filter((event): event is NavigationEnd => event instanceof NavigationEnd),

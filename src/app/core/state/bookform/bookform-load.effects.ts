@@ -7,13 +7,10 @@ import { exhaustMap, from, map, mergeMap, of, type Observable } from 'rxjs';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { BookformService } from '@app/core/api';
 import { ApiStatusCode, BRAND_DOMAINS } from '@app/core/booking';
-import { ROUTE_PATHS, RouteName } from '@app/shell/config';
+import { REVIEW_PAGES_PREFIX, ROUTE_PATHS, RouteName } from '@app/shell/config';
 import { BRAND_DOMAIN, LANGUAGE_SWITCH } from '@app/core/host';
 import { companyLoaded } from '../company/company.actions';
 import { bookformLoaded, bookformLoadedFailure, getBookform } from './bookform.actions';
-
-/** The review-and-tips pages stay where they are when their bookform is unknown. */
-const REVIEW_PAGES_PREFIX = '/e/';
 
 /** The platform's own code inside the error body, which decides rather than the HTTP status. */
 function platformCode(error: unknown): number | undefined {
@@ -58,6 +55,7 @@ export class BookformLoadEffects {
     if (code === ApiStatusCode.NOT_FOUND) {
       const location = this.document.location;
       this.localization.setLanguage(location.href.includes(BRAND_DOMAINS.international) ? 'en-US' : 'ru-RU');
+      // The review-and-tips pages stay where they are when their bookform is unknown.
       if (!location.pathname.startsWith(REVIEW_PAGES_PREFIX)) {
         // Read from the address: at start-up the router has not navigated yet and holds no query.
         const { queryParams } = this.router.parseUrl(location.pathname + location.search);

@@ -1,9 +1,7 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router, type UrlTree } from '@angular/router';
-import { AppNavigationService, CurrentBookformService } from '@app/core/booking';
-import { SvgIconRegistry } from '@libs/ui-kit';
+import { AppNavigationService } from '@app/core/booking';
 import { companyFallbackUrl } from './start-fallback';
-import { prefetchCurrentStartPages } from './start-pages-prefetch';
 
 /**
  * The empty address shows no page of its own: it opens the start page the history service chooses,
@@ -20,7 +18,6 @@ export class RootRedirectGuard implements CanActivate {
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     const continueNavigation = this.router.currentNavigation()?.extras.state?.['continueNavigation'] === true;
-    this.prefetchStartPages();
     let start: UrlTree | null;
     try {
       start = await this.chooseStart();
@@ -40,10 +37,6 @@ export class RootRedirectGuard implements CanActivate {
     start.queryParams = { ...route.queryParams, ...start.queryParams };
     await this.router.navigateByUrl(start, { replaceUrl: !continueNavigation });
     return false;
-  }
-
-  private prefetchStartPages(): void {
-    prefetchCurrentStartPages(this.injector.get(CurrentBookformService), this.injector.get(SvgIconRegistry));
   }
 
   /** A failed choice is tried once more: a single dropped request must not end the visit. */
