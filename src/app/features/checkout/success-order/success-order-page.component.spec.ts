@@ -15,10 +15,9 @@ import {
 } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { OUTSIDE_LINKS } from '@app/core/host';
+import { OUTSIDE_LINKS, STORE_ENVIRONMENT } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
 import {
-  STORE_ENVIRONMENT,
   activateUpdateRecord,
   cleanLastRecordFromApi,
   deactivateUpdateRecord,
