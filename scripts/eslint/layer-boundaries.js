@@ -88,14 +88,39 @@ function resolveSpecifier(file, specifier) {
   return null;
 }
 
-/** A feature area's lazily loaded route module: the only way into an area from another. */
-function isRouteModule(path, area) {
-  const name = path.split(sep).pop() ?? '';
-  return name === `${area}.module` || name === `${area}.module.ts` || /\.routes(\.ts)?$/.test(name);
+const LAZY_ROUTE_KEYS = new Set(['loadChildren', 'loadComponent']);
+
+/**
+ * Whether a dynamic import is a route's lazy load: the body of the function a route table gives as
+ * `loadChildren` or `loadComponent`, possibly followed by `.then(...)`. This is the only way into
+ * another feature area: the area stays its own chunk, and nothing of it is named elsewhere.
+ */
+function isLazyRouteLoad(node) {
+  let current = node;
+  let parent = current.parent;
+  while (
+    parent &&
+    ((parent.type === 'MemberExpression' && parent.object === current) ||
+      (parent.type === 'CallExpression' && parent.callee === current) ||
+      parent.type === 'AwaitExpression' ||
+      parent.type === 'ChainExpression')
+  ) {
+    current = parent;
+    parent = current.parent;
+  }
+  if (!parent || parent.type !== 'ArrowFunctionExpression' || parent.body !== current) {
+    return false;
+  }
+  const property = parent.parent;
+  if (!property || property.type !== 'Property' || property.value !== parent || property.computed) {
+    return false;
+  }
+  const key = property.key.type === 'Identifier' ? property.key.name : property.key.value;
+  return LAZY_ROUTE_KEYS.has(key);
 }
 
 /** The reason an import is refused, or null when the layers allow it. */
-function refusal(from, to, target, dynamic) {
+function refusal(from, to, lazyRouteLoad) {
   switch (from.name) {
     case 'libs':
       return to.name === 'libs' ? null : 'library';
@@ -118,7 +143,7 @@ function refusal(from, to, target, dynamic) {
       if (to.name === 'shell') {
         return 'shell';
       }
-      if (to.name === 'feature' && to.area !== from.area && !(dynamic && isRouteModule(target, to.area))) {
+      if (to.name === 'feature' && to.area !== from.area && !lazyRouteLoad) {
         return 'feature';
       }
       return null;
@@ -144,7 +169,7 @@ const rule = {
       coreLevel:
         'Core imports only its own level and the ones below: {{levels}}. {{from}} do not import {{to}} ("{{specifier}}"): move what is needed down.',
       feature:
-        'Another feature area is reached only through its lazily loaded route module, with loadChildren ("{{specifier}}").',
+        'Another feature area is reached only through a route table\'s lazy load, `loadChildren` or `loadComponent: () => import(...)` ("{{specifier}}").',
     },
   },
   create(context) {
@@ -153,13 +178,13 @@ const rule = {
     if (!from) {
       return {};
     }
-    const check = (node, dynamic) => {
+    const check = (node, lazyRouteLoad) => {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') {
         return;
       }
       const target = resolveSpecifier(file, node.value);
       const to = target && layerOf(target);
-      const messageId = to && refusal(from, to, target, dynamic);
+      const messageId = to && refusal(from, to, lazyRouteLoad);
       if (messageId) {
         const data = { specifier: node.value };
         if (messageId === 'coreLevel') {
@@ -176,7 +201,7 @@ const rule = {
       ImportDeclaration: (node) => check(node.source, false),
       ExportNamedDeclaration: (node) => check(node.source, false),
       ExportAllDeclaration: (node) => check(node.source, false),
-      ImportExpression: (node) => check(node.source, true),
+      ImportExpression: (node) => check(node.source, isLazyRouteLoad(node)),
     };
   },
 };

@@ -62,7 +62,35 @@ const CASES = [
   ],
   ['src/app/features/account/x.ts', "import { Page } from '../checkout/result/result-page.component';", true],
   ['src/app/features/account/x.ts', "import { BridgeService } from '@app/shell/bridge';", true],
-  ['src/app/features/account/x.ts', "const area = () => import('../checkout/checkout.module');", false],
+  // another area only through a route table's lazy load
+  [
+    'src/app/features/account/x.ts',
+    "export const ROUTES = [{ path: 'a', loadChildren: () => import('../checkout/checkout.module').then((m) => m.CheckoutModule) }];",
+    false,
+  ],
+  [
+    'src/app/features/account/x.ts',
+    "export const ROUTES = [{ path: 'b', loadComponent: () => import('@app/features/company/about/about-page.component') }];",
+    false,
+  ],
+  ['src/app/features/account/x.ts', "const area = () => import('../checkout/checkout.module');", true],
+  ['src/app/features/account/x.ts', "import { CheckoutModule } from '../checkout/checkout.module';", true],
+  [
+    'src/app/features/account/x.ts',
+    "export { ABOUT_COMPANY_ROUTES } from '@app/features/company/about/about-company.routes';",
+    true,
+  ],
+  [
+    'src/app/features/account/x.ts',
+    "export const ROUTES = [{ path: 'c', canActivate: [() => import('../checkout/checkout.module')] }];",
+    true,
+  ],
+  [
+    'src/app/features/account/x.ts',
+    "export const ROUTES = [{ path: 'd', loadChildren: () => { void import('../checkout/x'); return []; } }];",
+    true,
+  ],
+
   ['src/app/features/account/x.ts', "import { UserSessionEffects } from './user-session.effects';", false],
   [
     'src/app/features/account/x.ts',

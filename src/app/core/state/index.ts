@@ -32,7 +32,6 @@ export * from './cities/cities.reducer';
 export * from './countries/countries.actions';
 export * from './security-rules/security-rules.actions';
 export * from './notifications/notifications.actions';
-export * from './notifications/notice-icons';
 export * from './services/services.actions';
 export * from './masters/masters.actions';
 export * from './masters/masters-sort.service';
