@@ -26,7 +26,7 @@ import {
   recordDelete,
   recordDeleteLoaded,
 } from '@app/core/state';
-import { BrandLinkComponent, HeaderModule, LumenoPromoService, OrderedServicesListComponent } from '@app/shared';
+import { BrandLinkComponent, HeaderModule, LumenoPromoOpener, OrderedServicesListComponent } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { BannerBlocksModule } from '@app/shared/promo';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
@@ -146,7 +146,7 @@ async function render(setup: Setup = {}) {
       { provide: OUTSIDE_LINKS, useValue: { open: vi.fn(async () => undefined) } },
       { provide: STORE_ENVIRONMENT, useValue: { surveyFormUrl: 'https://survey.example.com' } },
       { provide: LastRecordResolver, useValue: { unreadable: signal(!!setup.unreadable) } },
-      { provide: LumenoPromoService, useValue: lumeno },
+      { provide: LumenoPromoOpener, useValue: lumeno },
       { provide: GoogleMapsConversionTracker, useValue: conversion },
     ],
   });

@@ -62,7 +62,7 @@ import {
   DateFormatPipe,
   HeaderModule,
   HorizontalLineComponent,
-  LumenoPromoService,
+  LumenoPromoOpener,
   OrderedServicesListComponent,
 } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
@@ -146,7 +146,7 @@ export class SuccessOrderPageComponent implements OnInit {
   private readonly environment = inject(STORE_ENVIRONMENT);
   private readonly lastRecordResolver = inject(LastRecordResolver);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly lumeno = inject(LumenoPromoService);
+  private readonly lumeno = inject(LumenoPromoOpener);
   private readonly conversionTracker = inject(GoogleMapsConversionTracker);
 
   readonly orderBookingStatus = signal<BookingStatus | null>(null);
