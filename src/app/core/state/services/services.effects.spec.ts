@@ -111,17 +111,17 @@ describe('ServicesEffects', () => {
       expect(h.types()).toEqual([ServicesActions.availableServicesLoaded.type]);
     });
 
-    it('deselects exactly the selected services that are missing or unbookable', async () => {
+    it.each([
+      ['one missing', [record(1001), record(1002)]],
+      ['several unbookable together', [record(1001, false), record(1002, false), record(1003, false)]],
+    ])('drops only the service chosen last when %s', async (_case, records) => {
       h.act(ServicesActions.getAvailableServices());
-      h.http.expectOne(() => true).flush({ data: [record(1001), record(1002, false)] });
+      h.http.expectOne(() => true).flush({ data: records });
       await settle();
-      expect(h.emitted.slice(1)).toEqual([
-        OrderActions.deselectService({ serviceId: 1002 }),
-        OrderActions.deselectService({ serviceId: 1003 }),
-      ]);
+      expect(h.emitted.slice(1)).toEqual([OrderActions.deselectLastSelectedService()]);
       expect(
         h.state().order.selectedIndividualRecordInfo.selectedServicesInfo.map((s) => s.serviceId),
-      ).toEqual([1001]);
+      ).toEqual([1001, 1002]);
     });
 
     it('falls back to the dictionary when the search fails', async () => {
@@ -150,7 +150,7 @@ describe('ServicesEffects', () => {
           ],
         }),
       );
-      expect(h.emitted.slice(1)).toEqual([OrderActions.deselectService({ serviceId: 1002 })]);
+      expect(h.emitted.slice(1)).toEqual([OrderActions.deselectLastSelectedService()]);
     });
 
     it('keeps the selection and the known availability when the search and its fallback fail', async () => {

@@ -145,12 +145,13 @@ export class ServicesEffects {
         return this.servicesService
           .getServices(companyId, serviceIds, master?.id ?? null, extractLocalDateTime(dateTime) ?? null)
           .pipe(
-            // Exactly the selected services the answer cannot book go; each change asks again.
+            // Services are often unbookable only together: the one chosen last goes, and the
+            // change asks again with the rest, so an earlier choice is never lost with it.
             mergeMap((records) => [
               ServicesActions.availableServicesLoaded({ services: records }),
-              ...unbookableSelectedIds(serviceIds, records).map((serviceId) =>
-                OrderActions.deselectService({ serviceId }),
-              ),
+              ...(unbookableSelectedIds(serviceIds, records).length > 0
+                ? [OrderActions.deselectLastSelectedService()]
+                : []),
             ]),
             // Both the search and its fallback failed: keep the selection and what was known.
             catchFailure(this.httpError, () => ServicesActions.availableServicesFailure()),
