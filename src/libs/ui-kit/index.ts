@@ -36,6 +36,7 @@ export * from './loyalty-card';
 export * from './notice-card';
 export * from './date-format';
 export * from './config';
+export * from './fixed-bar';
 export * from './forms';
 export * from './scroll';
 export * from './scheduler';

@@ -1,11 +1,12 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonSize, ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
+import { ButtonSize, ButtonType, FixedBottomBarDirective, UiKitButtonComponent } from '@libs/ui-kit';
 
 /** The fixed "continue" button at the foot of a step page. */
 @Component({
   selector: 'app-continue-button',
   imports: [UiKitButtonComponent, TranslatePipe],
+  hostDirectives: [FixedBottomBarDirective],
   template: `
     <ui-kit-button
       class="continue-button fixed-button"
@@ -21,19 +22,8 @@ import { ButtonSize, ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
   `,
   styles: `
     :host {
-      position: fixed;
-      right: 0;
-      bottom: 0;
-      left: 0;
-      z-index: 9999;
-      box-sizing: border-box;
-      max-width: 600px;
-      margin: 0 auto;
+      display: block;
       padding: 12px 16px calc(12px + env(safe-area-inset-bottom));
-    }
-    .fixed-button {
-      position: relative;
-      z-index: 9999;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -46,7 +46,11 @@ import { widgetLoadedOnce } from './widget-loaded';
     LazyComponentDirective,
   ],
   template: `
-    <div class="app-wrapper" [class.app-lumeno-wrapper]="openedViaLumeno">
+    <div
+      class="app-wrapper"
+      [class.app-lumeno-wrapper]="openedViaLumeno"
+      [style.max-width.px]="columnWidth"
+    >
       <app-disabled>
         <app-localization-host
           [bookformLanguage]="(bookform$ | async)?.lang"
@@ -70,6 +74,14 @@ import { widgetLoadedOnce } from './widget-loaded';
     <ng-container [appLazyComponent]="loadModalHost" />
   `,
   styles: `
+    /*
+     * One column for every page, centred on a wide screen; the kit's fixed bars take the same
+     * column, and the room they cover at the window's foot is left free below the page.
+     */
+    .app-wrapper {
+      margin-inline: auto;
+      padding-bottom: var(--ui-kit-fixed-bottom-space, 0px);
+    }
     .app-lumeno-wrapper ::ng-deep router-outlet + * {
       display: block;
       padding-bottom: max(env(safe-area-inset-bottom), 20px);
@@ -122,6 +134,7 @@ export class AppComponent implements OnInit {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   readonly localisationLoaded = signal(false);
+  readonly columnWidth = environment.maxApplicationWidth;
   readonly openedViaLumeno = isOpenedViaLumeno(localStorage);
   readonly bookform$: Observable<Bookform> = this.store.select(AppSelectors.bookform.getBookform).pipe(
     filter((bookform): bookform is Bookform => !!bookform),

@@ -17,7 +17,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, debounceTime, filter, first, firstValueFrom, map, switchMap, timer } from 'rxjs';
 import { format } from 'date-fns';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { UiKitButtonModule, UiKitTabComponent, UiKitTabsComponent, WINDOW_SCROLL } from '@libs/ui-kit';
+import {
+  FixedBottomBarDirective,
+  UiKitButtonModule,
+  UiKitTabComponent,
+  UiKitTabsComponent,
+  WINDOW_SCROLL,
+} from '@libs/ui-kit';
 import {
   CalendarMode,
   CalendarTransactionType,
@@ -95,6 +101,7 @@ function isoToday(): string {
     DatetimeBlockSkeletonComponent,
     NoAvailableDatesComponent,
     TimeListComponent,
+    FixedBottomBarDirective,
   ],
   templateUrl: './select-date-time-page.component.html',
   styleUrl: './select-date-time-page.component.scss',

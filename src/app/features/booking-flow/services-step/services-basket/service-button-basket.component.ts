@@ -11,7 +11,13 @@ import {
   type TemplateRef,
 } from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
-import { ModalService, ModalType, UiKitSvgIconComponent, WordNumeralCasePipe } from '@libs/ui-kit';
+import {
+  FixedBottomBarDirective,
+  ModalService,
+  ModalType,
+  UiKitSvgIconComponent,
+  WordNumeralCasePipe,
+} from '@libs/ui-kit';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
@@ -30,11 +36,11 @@ import { ServicesBasketModalComponent } from './services-basket-modal.component'
  */
 @Component({
   selector: 'app-service-button-basket',
-  imports: [NgTemplateOutlet, ServicesLengthPipe, UiKitSvgIconComponent],
+  imports: [NgTemplateOutlet, ServicesLengthPipe, UiKitSvgIconComponent, FixedBottomBarDirective],
   providers: [WordNumeralCasePipe],
   template: `
     @if (services().length > 0) {
-      <div #panel class="basket-bar" data-locator="services_basket">
+      <div #panel class="basket-bar" data-locator="services_basket" uiKitFixedBottomBar>
         <button
           type="button"
           class="basket-bar__summary"
@@ -59,15 +65,7 @@ import { ServicesBasketModalComponent } from './services-basket-modal.component'
   `,
   styles: `
     .basket-bar {
-      position: fixed;
-      right: 0;
-      bottom: 0;
-      left: 0;
-      z-index: 9998;
-      box-sizing: border-box;
-      max-width: 600px;
       min-height: 130px;
-      margin: 0 auto;
       padding: 12px 16px 0;
       border-radius: 16px 16px 0 0;
       background: var(--ui-kit-background-color, #fff);

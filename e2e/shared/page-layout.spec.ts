@@ -1,0 +1,106 @@
+import { attachScreen, byLocator, expect, SCREENS, test, type Locator, type Page } from '../fixtures';
+
+const COMPANY = '/company/760101';
+const COLUMN = 600;
+
+const workingDay = (page: Page) =>
+  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first();
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found).not.toBeNull();
+  return found!;
+}
+
+/** The element a tap at the middle of the locator lands on lies inside it. */
+async function tapLandsOn(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return !!hit && element.contains(hit);
+  });
+}
+
+/** The page scrolled to its very end: its last lines are above the fixed bar, not under it. */
+async function expectRoomBelow(page: Page, footer: Locator, bar: Locator): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect.poll(async () => (await box(footer)).y + (await box(footer)).height).toBeLessThanOrEqual(
+    (await box(bar)).y + 1,
+  );
+  expect(await tapLandsOn(bar)).toBe(true);
+}
+
+/** Lies in the application's one column: as wide as the window up to the cap, and centred. */
+async function expectInColumn(page: Page, locator: Locator, name: string): Promise<void> {
+  const window = page.viewportSize()!.width;
+  const width = Math.min(window, COLUMN);
+  const left = (window - width) / 2;
+  const found = await box(locator);
+  expect.soft(found.x, `${name} starts at the column's left edge`).toBeGreaterThanOrEqual(left - 1);
+  expect.soft(found.x + found.width, `${name} ends at the column's right edge`).toBeLessThanOrEqual(
+    left + width + 1,
+  );
+}
+
+for (const screen of SCREENS) {
+  test.describe(`the page frame on a ${screen.name}`, () => {
+    test.use({ viewport: { width: screen.width, height: screen.height } });
+
+    test('the continue bar over the footer takes the tap, and the page scrolls the footer out from under it', async ({
+      page,
+    }, testInfo) => {
+      await page.goto(`${COMPANY}/personal/select-time?seq=serial&o=m3104s1001`);
+      await workingDay(page).click();
+      await byLocator(page, 'timeslot').first().click();
+      const bar = byLocator(page, 'continue_btn');
+      await expect(bar).toBeVisible();
+      // However long the day, some window is as short as to put the footer right where the bar is.
+      const footer = page.locator('app-brand-link');
+      const footerTop = (await box(footer)).y;
+      await page.setViewportSize({ width: screen.width, height: Math.round(footerTop) + 40 });
+      await attachScreen(page, testInfo, 'date and time, footer at the foot of the window');
+      expect(await tapLandsOn(bar)).toBe(true);
+
+      await expectRoomBelow(page, footer, bar);
+      await bar.click();
+      await expect(page).toHaveURL(/\/create-record\/record/);
+      await expect(page.locator('app-salon-feedback-modal')).toHaveCount(0);
+    });
+
+    test('header, content and fixed bars share one column on every step', async ({ page }, testInfo) => {
+      await page.goto(`${COMPANY}/personal/select-services`);
+      await byLocator(page, 'service_v2_1001').click();
+      const basket = byLocator(page, 'services_basket');
+      await expect(basket).toBeVisible();
+      await expectInColumn(page, page.locator('app-header').first(), 'services header');
+      await expectInColumn(page, byLocator(page, 'services_search_input'), 'services search');
+      await expectInColumn(page, byLocator(page, 'service_v2_1001'), 'service card');
+      await expectInColumn(page, basket, 'basket bar');
+      await expectRoomBelow(page, page.locator('app-brand-link'), basket);
+      await attachScreen(page, testInfo, 'services');
+
+      await page.goto(`${COMPANY}/personal/select-master?o=s1001`);
+      await byLocator(page, 'master_container_3104').click();
+      const next = page.locator('app-continue-button');
+      await expect(next).toBeVisible();
+      await expectInColumn(page, byLocator(page, 'master_container_3104'), 'specialist row');
+      await expectInColumn(page, next, 'specialist continue bar');
+      await expectRoomBelow(page, page.locator('app-brand-link'), next);
+      await attachScreen(page, testInfo, 'specialists');
+
+      await page.goto(`${COMPANY}/personal/select-time?seq=serial&o=m3104s1001`);
+      await workingDay(page).click();
+      await byLocator(page, 'timeslot').first().click();
+      await expectInColumn(page, page.locator('ui-kit-calendar'), 'calendar');
+      await expectInColumn(page, byLocator(page, 'continue_btn'), 'date and time continue bar');
+      await attachScreen(page, testInfo, 'date and time');
+
+      await byLocator(page, 'continue_btn').click();
+      await expect(byLocator(page, 'make_booking_btn')).toBeVisible();
+      await expectInColumn(page, byLocator(page, 'page_title'), 'checkout title');
+      await expectInColumn(page, byLocator(page, 'name_input'), 'checkout field');
+      await expectInColumn(page, byLocator(page, 'make_booking_btn'), 'booking button');
+      await attachScreen(page, testInfo, 'checkout');
+    });
+  });
+}

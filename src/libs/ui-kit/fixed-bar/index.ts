@@ -1,0 +1,2 @@
+export * from './fixed-bottom-bar.directive';
+export * from './fixed-bottom-space.service';
