@@ -21,7 +21,9 @@ import { SalonFeedbackModalComponent } from './salon-feedback-modal.component';
   template: `
     <button class="brand-link__row" type="button" data-locator="brand_link" (click)="openModal()">
       <span class="brand-link__text">{{ 'footer.worked_on' | translate }}</span>
-      <img class="brand-link__logo" alt="background-logo" [attr.src]="logo() || null" />
+      @if (logo()) {
+        <img class="brand-link__logo" [alt]="brand()?.domain ?? ''" [src]="logo()" />
+      }
     </button>
     @if (partnerTitle()) {
       <button class="brand-link__partner" type="button" data-locator="brand_partner" (click)="openModal()">
@@ -55,7 +57,7 @@ export class BrandLinkComponent {
   private readonly bridge = inject(HOST_BRIDGE, { optional: true });
   private readonly view = inject(DOCUMENT).defaultView;
 
-  private readonly brand = toSignal(this.store.select(AppSelectors.bookform.getBookformBrand));
+  protected readonly brand = toSignal(this.store.select(AppSelectors.bookform.getBookformBrand));
   private readonly partner = toSignal(this.store.select(AppSelectors.bookform.getPartnerBrand));
   private readonly language = toSignal(this.translate.onLangChange);
   protected readonly logo = computed(() => this.brand()?.background_logo_url ?? '');

@@ -57,6 +57,7 @@ describe('app-brand-link', () => {
     result?: unknown;
     partner?: string;
     feedback?: boolean;
+    logo?: string;
   }) {
     const reachGoal = vi.fn();
     const track = vi.fn();
@@ -76,7 +77,7 @@ describe('app-brand-link', () => {
               value:
                 options.domain === undefined
                   ? undefined
-                  : { domain: options.domain, background_logo_url: '/logo.svg' },
+                  : { domain: options.domain, background_logo_url: options.logo ?? '/logo.svg' },
             },
             { selector: AppSelectors.bookform.getPartnerBrand, value: options.partner },
             { selector: AppSelectors.bookform.getIsFeedbackButtonEnabled, value: options.feedback ?? false },
@@ -114,6 +115,14 @@ describe('app-brand-link', () => {
   }
 
   afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a logo', '/logo.svg', 'velmora.example'],
+    ['no logo', '', null],
+  ])('with %s the footer draws the brand picture or none', (_case, logo, alt) => {
+    const { root } = setUp({ domain: 'velmora.example', logo });
+    expect(root.querySelector('img')?.getAttribute('alt') ?? null).toBe(alt);
+  });
 
   it('confirming the promotion opens the registration site and reports it', async () => {
     const { footer, reachGoal, track, open, openModal } = setUp({ domain: 'partner.example', result: true });
