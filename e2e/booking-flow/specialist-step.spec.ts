@@ -3,6 +3,8 @@ import { byLocator, expect, onBookform, test, type Page } from '../fixtures';
 const stepOf = (companyId: number) => `/company/${companyId}/personal/select-master`;
 const rows = (page: Page) => page.locator('[data-locator^="master_container_"]');
 const row = (page: Page, id: number) => byLocator(page, `master_container_${id}`);
+// The button a keyboard or a screen reader chooses the row's specialist with.
+const choice = (page: Page, id: number) => row(page, id).getByRole('button').first();
 const rowIds = (page: Page) =>
   rows(page).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-locator')!.split('_').pop())));
 const chosen = (page: Page, id: number) => row(page, id).locator('[data-locator="pseudo-radio-true"]');
@@ -18,7 +20,7 @@ test.describe('specialist step, step-by-step sequence', () => {
     await expect.poll(() => rowIds(page)).toEqual([-1, 3104, 3101, 3102, 3103]);
     await expect(chosen(page, 3104)).toHaveCount(1);
     await expect(row(page, 3101)).toContainText(/\d[\d\s,.]*\s*–\s*\d[\d\s,.]*\s*₽/);
-    await expect(row(page, 3102)).toHaveAttribute('aria-disabled', 'true');
+    await expect(choice(page, 3102)).toBeDisabled();
     // Outside the menu sequence no nearest seances are asked for.
     await expect(page.locator('app-staff-seances')).toHaveCount(0);
     await expect(byLocator(page, 'select_another_time')).toHaveCount(0);
@@ -34,7 +36,7 @@ test.describe('specialist step, step-by-step sequence', () => {
     await expect(chosen(page, 3104)).toHaveCount(1);
     await expect(byLocator(page, 'continue_btn')).toBeVisible();
     // The keyboard chooses as a tap does.
-    await row(page, -1).focus();
+    await choice(page, -1).focus();
     await page.keyboard.press('Enter');
     await expect(chosen(page, -1)).toHaveCount(1);
   });

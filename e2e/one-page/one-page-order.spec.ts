@@ -38,7 +38,7 @@ test.describe('the one-page order', () => {
     await expect(page).toHaveURL(/\/short\/select-master/);
     await expect(sheet(page)).toHaveClass(/showed/);
     await expect(sheet(page)).toHaveAttribute('data-locator', 'master_select_popup');
-    await expect(row(page, 3102)).toHaveAttribute('aria-disabled', 'true');
+    await expect(row(page, 3102).getByRole('button').first()).toBeDisabled();
     await row(page, 3104).click();
     await expect(page).toHaveURL(/\/short\?.*o=[^&]*m3104/);
     await expect(byLocator(page, 'master_select_btn')).toContainText('Ольга Лебедева');

@@ -19,6 +19,7 @@ import { UiKitSimpleCellComponent } from '../components/simple-cell/simple-cell.
 import { UiKitSvgIconModule } from '../components/svg-icon/svg-icon.module';
 import { UiKitCheckboxComponent } from '../forms/checkbox/checkbox.component';
 import { UiKitPressableDirective } from '../directives/pressable.directive';
+import { nextFieldId } from '../forms/field-id';
 
 /** What the card reads of the service record its callers hand over. */
 export interface ServiceCardData {
@@ -53,10 +54,15 @@ export interface ServiceCardData {
     }
     <ui-kit-simple-cell>
       <div center class="service-card__center">
-        <div class="service-card__title" data-locator="service_title">{{ service()?.title }}</div>
+        <div class="service-card__title" data-locator="service_title" [id]="titleId">{{ service()?.title }}</div>
         @if (formattedSeanceLength() || service()?.comment) {
           <div class="service-card__comment-line">
-            <div #comment class="service-card__comment" [class.expanded]="commentExpanded()">
+            <div
+              #comment
+              class="service-card__comment"
+              [class.expanded]="commentExpanded()"
+              [id]="commentId"
+            >
               @if (formattedSeanceLength()) {
                 <span data-locator="service_seance_length">{{ formattedSeanceLength() }}</span>
               }
@@ -81,16 +87,32 @@ export interface ServiceCardData {
         }
         <div class="service-card__footer">
           @if (servicePrice()) {
-            <span class="service-card__price" data-locator="service_price">{{ servicePrice() }}</span>
+            <span class="service-card__price" data-locator="service_price" [id]="priceId">{{
+              servicePrice()
+            }}</span>
           }
           <ng-content select="[service-tags]" />
         </div>
       </div>
       <div right>
         @if (showQuestionMark()) {
-          <ui-kit-svg-icon class="service-card__question" name="question-mark" />
+          <!-- The card opens the explanation: the press travels on to it. -->
+          <button
+            type="button"
+            class="service-card__question"
+            data-locator="service_unavailable_btn"
+            [attr.aria-labelledby]="titleId + ' ' + unavailableId"
+          >
+            <ui-kit-svg-icon name="question-mark" />
+            <span class="service-card__hidden" [id]="unavailableId">{{ 'service.unavailable' | translate }}</span>
+          </button>
         } @else {
-          <ui-kit-checkbox [formControl]="checkbox" (click)="handleCheckboxClick($event)" />
+          <ui-kit-checkbox
+            [formControl]="checkbox"
+            [labelledBy]="titleId"
+            [describedBy]="description()"
+            (click)="handleCheckboxClick($event)"
+          />
         }
       </div>
     </ui-kit-simple-cell>
@@ -116,6 +138,19 @@ export class UiKitServiceCardComponent implements OnChanges, OnInit {
   protected readonly checkbox = new FormControl<boolean>(false, { nonNullable: true });
   protected readonly commentExpanded = signal(false);
   protected readonly moreDue = signal(false);
+  protected readonly titleId = nextFieldId();
+  protected readonly commentId = nextFieldId();
+  protected readonly priceId = nextFieldId();
+  protected readonly unavailableId = nextFieldId();
+  /** A screen reader hears the length, the comment and the price after the service's name. */
+  protected readonly description = computed(() =>
+    [
+      this.formattedSeanceLength() || this.service()?.comment ? this.commentId : '',
+      this.servicePrice() ? this.priceId : '',
+    ]
+      .filter(Boolean)
+      .join(' '),
+  );
   /** The duration without abbreviation dots. */
   readonly formattedSeanceLength = computed(() => (this.seanseLength() ?? '').replaceAll('.', ''));
 

@@ -16,8 +16,9 @@ import { UiKitPressableDirective } from '../directives/pressable.directive';
   imports: [UiKitPressableDirective],
   template: `<span
     class="radio"
-    uiKitPressable="radio"
-    [attr.aria-checked]="!!value()"
+    [uiKitPressable]="decorative() ? null : 'radio'"
+    [attr.aria-checked]="decorative() ? null : !!value()"
+    [attr.aria-hidden]="decorative() || null"
     [pressableDisabled]="isDisabled()"
     [class.checked]="value() === true"
     [class.disabled]="isDisabled()"
@@ -64,6 +65,11 @@ import { UiKitPressableDirective } from '../directives/pressable.directive';
 })
 export class UiKitPseudoRadioButtonComponent implements ControlValueAccessor {
   readonly disabled = input(false, { transform: booleanAttribute });
+  /**
+   * Only a picture of the state, where a larger control around it (a whole row) is what the client
+   * presses and what a screen reader hears.
+   */
+  readonly decorative = input(false, { transform: booleanAttribute });
 
   protected readonly value = signal<boolean | null>(null);
   protected readonly isDisabled = linkedSignal(() => this.disabled());

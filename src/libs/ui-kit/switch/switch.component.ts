@@ -22,6 +22,8 @@ export class UiKitSwitchComponent {
 
   /** Ties each switch's label to its own checkbox, so switches on one page act apart. */
   protected readonly checkboxId = `ui-kit-switch-${++nextSwitchId}`;
+  /** The title and what the page puts beside it name the toggle. */
+  protected readonly titleId = `${this.checkboxId}-title`;
 
   protected onTitleClick(): void {
     if (this.disabled()) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { booleanAttribute, ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER_ID, type Master } from '@app/core/models';
@@ -36,6 +36,17 @@ export type StaffTileMaster = Pick<Master, 'id' | 'name'> &
   ],
   host: { '[class.disabled]': 'disabled()' },
   template: `
+    @if (selectable()) {
+      <!-- Spans the whole tile for the keyboard and screen readers; its press reaches the page as a tap on the tile does. -->
+      <button
+        type="button"
+        class="staff-tile__select"
+        [attr.aria-pressed]="isSelected() ?? null"
+        [disabled]="disabled()"
+      >
+        <span class="staff-tile__hidden">{{ rawName() | translate }}</span>
+      </button>
+    }
     <ui-kit-simple-cell>
       <div left>
         @if (isAnyMaster()) {
@@ -88,24 +99,22 @@ export type StaffTileMaster = Pick<Master, 'id' | 'name'> &
         [class.align-items-center]="alignActionsCenter()"
       >
         @if (infoVisible() && !isAnyMaster()) {
-          <span class="staff-tile__box">
+          <button
+            type="button"
+            class="staff-tile__box staff-tile__control"
+            [attr.aria-label]="('master.about' | translate) + ': ' + (rawName() | translate)"
+            [disabled]="disabled()"
+            (click)="handleClickOnInfo($event)"
+          >
             <span class="staff-tile__info">
-              <ui-kit-svg-icon
-                name="info"
-                role="button"
-                tabindex="0"
-                aria-label="?"
-                data-locator="master_icon_info"
-                (click)="handleClickOnInfo($event)"
-                (keydown.enter)="handleClickOnInfo($event)"
-              />
+              <ui-kit-svg-icon name="info" data-locator="master_icon_info" />
             </span>
-          </span>
+          </button>
         }
         @if (resettable()) {
           <button
             type="button"
-            class="staff-tile__box staff-tile__reset"
+            class="staff-tile__box staff-tile__reset staff-tile__control"
             [attr.aria-label]="'button.delete' | translate"
             (click)="handleResetClick($event)"
           >
@@ -115,6 +124,7 @@ export type StaffTileMaster = Pick<Master, 'id' | 'name'> &
         @if (isSelected() !== undefined && isSelected() !== null) {
           <ui-kit-pseudo-radio-button
             [attr.data-locator]="'pseudo-radio-' + isSelected()"
+            [decorative]="selectable()"
             [disabled]="disabled()"
             [ngModel]="isSelected()"
           />
@@ -125,8 +135,37 @@ export type StaffTileMaster = Pick<Master, 'id' | 'name'> &
   `,
   styles: `
     :host {
+      position: relative;
       display: block;
       cursor: pointer;
+    }
+    .staff-tile__select {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      border-radius: 8px;
+      background: none;
+      /* A pointer's tap lands on what it points at and reaches the page's handler from there. */
+      pointer-events: none;
+    }
+    .staff-tile__hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+    .staff-tile__select:focus-visible {
+      outline: 2px solid var(--velmora-ui-kit-color-color_stroke_primary);
+      outline-offset: 2px;
+    }
+    .staff-tile__control {
+      position: relative;
+      z-index: 1;
     }
     :host(.disabled) {
       opacity: 0.4;
@@ -214,6 +253,11 @@ export class StaffTileComponent {
   readonly overrideShowRatingAndTag = input(false);
   readonly isSelected = input<boolean | null | undefined>();
   readonly alignActionsCenter = input(false);
+  /**
+   * The tile is the control that chooses the specialist (its own button spans it, named by the
+   * specialist's name); its info and reset buttons stay apart from it.
+   */
+  readonly selectable = input(false, { transform: booleanAttribute });
 
   readonly showInfo = output<void>();
   readonly resetButtonClick = output<void>();

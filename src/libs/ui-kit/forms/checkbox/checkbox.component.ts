@@ -26,6 +26,8 @@ import { isTruthyValue } from '../validators';
         type="checkbox"
         data-locator="checkbox-input"
         [attr.id]="id() || null"
+        [attr.aria-labelledby]="labelledBy() || null"
+        [attr.aria-describedby]="describedBy() || null"
         [formControl]="control()"
       />
       <span class="checkbox__mark">
@@ -38,6 +40,9 @@ import { isTruthyValue } from '../validators';
 })
 export class UiKitCheckboxComponent implements DoCheck, OnInit, OnDestroy {
   readonly id = input<string | null | undefined>(null);
+  /** The id (or ids) of the text that names the box, when no label element of its own does. */
+  readonly labelledBy = input<string | null | undefined>(null);
+  readonly describedBy = input<string | null | undefined>(null);
 
   private readonly helper = new CustomFormControlHelper<unknown>(
     false,

@@ -21,20 +21,21 @@ export interface PickedTime {
       iconDataLocator="day_block_collapse_icon"
       (blockExpanded)="expanded.set($event)"
     >
-      <div expanded-content class="intervals" role="list">
+      <ul expanded-content class="intervals" [attr.aria-label]="dayTime()">
         @for (time of bookTimes(); track time.datetime; let i = $index) {
-          <ui-kit-chips
-            role="listitem"
-            data-locator="timeslot"
-            uiKitPressable
-            [active]="time.datetime === selectedDateTime()"
-            [attr.aria-pressed]="time.datetime === selectedDateTime()"
-            (pressed)="timeSelected.emit({ time, index: i })"
-          >
-            {{ time.datetime | timeInterval: '-' : true }}
-          </ui-kit-chips>
+          <li class="intervals__item">
+            <ui-kit-chips
+              data-locator="timeslot"
+              uiKitPressable
+              [active]="time.datetime === selectedDateTime()"
+              [attr.aria-pressed]="time.datetime === selectedDateTime()"
+              (pressed)="timeSelected.emit({ time, index: i })"
+            >
+              {{ time.datetime | timeInterval: '-' : true }}
+            </ui-kit-chips>
+          </li>
         }
-      </div>
+      </ul>
     </ui-kit-expansion-block>
   `,
   styles: `
@@ -42,7 +43,9 @@ export interface PickedTime {
       display: flex;
       flex-wrap: wrap;
       gap: 8px;
-      padding-top: 12px;
+      margin: 0;
+      padding: 12px 0 0;
+      list-style: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,21 +24,22 @@ import type { PickedTime } from './collapsed-time-intervals.component';
   template: `
     <h3 class="strip__title" data-locator="timeslots_group_title">{{ dayTime() }}</h3>
     <ui-kit-horizontal-scrollable [scrollLeft]="scrollLeft()" [hideScrollbar]="true">
-      <div #line class="strip__line" role="list">
+      <ul #line class="strip__line" [attr.aria-label]="dayTime()">
         @for (time of bookTimes(); track time.datetime; let i = $index) {
-          <ui-kit-chips
-            role="listitem"
-            data-locator="timeslot"
-            uiKitPressable
-            [attr.data-datetime]="time.datetime"
-            [active]="time.datetime === selectedDateTime()"
-            [attr.aria-pressed]="time.datetime === selectedDateTime()"
-            (pressed)="timeSelected.emit({ time, index: i })"
-          >
-            {{ time.datetime | timeInterval: '-' : true }}
-          </ui-kit-chips>
+          <li>
+            <ui-kit-chips
+              data-locator="timeslot"
+              uiKitPressable
+              [attr.data-datetime]="time.datetime"
+              [active]="time.datetime === selectedDateTime()"
+              [attr.aria-pressed]="time.datetime === selectedDateTime()"
+              (pressed)="timeSelected.emit({ time, index: i })"
+            >
+              {{ time.datetime | timeInterval: '-' : true }}
+            </ui-kit-chips>
+          </li>
         }
-      </div>
+      </ul>
     </ui-kit-horizontal-scrollable>
   `,
   styles: `
@@ -54,6 +55,9 @@ import type { PickedTime } from './collapsed-time-intervals.component';
       display: flex;
       gap: 8px;
       width: max-content;
+      margin: 0;
+      padding: 0;
+      list-style: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,9 +89,9 @@ export class ScrollableTimeIntervalsComponent {
     if (!selected || !line) {
       return;
     }
-    const chip = Array.from(line.children).find(
+    const chip = Array.from(line.querySelectorAll<HTMLElement>('[data-datetime]')).find(
       (child) => child.getAttribute('data-datetime') === selected,
-    ) as HTMLElement | undefined;
+    );
     if (chip) {
       this.scrollLeft.set(centredOffset(chip.offsetLeft, chip.offsetWidth, this.window?.innerWidth ?? 0));
     }

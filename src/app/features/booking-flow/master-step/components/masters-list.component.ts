@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
-import { UiKitPressableDirective } from '@libs/ui-kit';
 import { GOAL_COUNTER } from '@app/core/host';
 import { ANY_MASTER_ID, type Company, type Master, type StaffSeances } from '@app/core/models';
 import {
@@ -47,22 +46,22 @@ export function getMasterTrackData(master: Master, index: number): Record<string
  */
 @Component({
   selector: 'app-masters-list',
-  imports: [StaffTileComponent, StaffSeancesComponent, HorizontalLineComponent, UiKitPressableDirective],
+  imports: [StaffTileComponent, StaffSeancesComponent, HorizontalLineComponent],
   template: `
     <ul class="masters-list" role="list">
       @for (master of masters(); track master.id; let i = $index) {
         <li class="masters-list__row">
           @if (isNewListItemVariant()) {
+            <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the keys reach here through the tile's own button -->
             <div
               class="masters-list__item"
-              uiKitPressable
-              [pressableDisabled]="master.bookable !== true"
-              [attr.aria-pressed]="isMasterSelectedById(master)"
               [class.masters-list__item_clickable]="master.bookable === true"
               [attr.data-locator]="'master_container_' + master.id"
-              (pressed)="handleRowPress($event, master, i)"
+              (click)="handleRowPress($event, master, i)"
             >
               <app-staff-tile
+                class="masters-list__tile"
+                selectable
                 [staff]="master"
                 [infoVisible]="master.id !== anyMasterId"
                 [disabled]="master.bookable !== true"
@@ -83,13 +82,13 @@ export function getMasterTrackData(master: Master, index: number): Record<string
             </div>
           } @else {
             <app-staff-tile
-              uiKitPressable
-              [pressableDisabled]="master.bookable !== true"
+              class="masters-list__tile"
+              selectable
               [staff]="master"
               [disabled]="master.bookable !== true"
               [class.masters-list__item_clickable]="master.bookable === true"
               [attr.data-locator]="'master_container_' + master.id"
-              (pressed)="handleClick(master, i)"
+              (click)="handleClick(master, i)"
               (showInfo)="handleShowInfo(master, i)"
             />
             <app-horizontal-line class="masters-list__separator" />
@@ -113,12 +112,15 @@ export function getMasterTrackData(master: Master, index: number): Record<string
     .masters-list__item {
       padding-bottom: 8px;
     }
+    .masters-list__tile {
+      padding: 12px 16px;
+    }
     .masters-list__seances {
-      padding: 0 16px 0 72px;
+      padding: 0 16px 0 76px;
     }
     .masters-list__separator {
       display: block;
-      margin-left: 72px;
+      margin-left: 76px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,7 +16,6 @@ import {
   ModalService,
   ModalType,
   TagType,
-  UiKitPressableDirective,
   UiKitServiceCardComponent,
   UiKitTagComponent,
 } from '@libs/ui-kit';
@@ -39,16 +38,10 @@ const PRICE_NOT_AVAILABLE = translationKey('service.price_not_available');
  */
 @Component({
   selector: 'app-service-card',
-  imports: [UiKitServiceCardComponent, UiKitTagComponent, UiKitPressableDirective],
+  imports: [UiKitServiceCardComponent, UiKitTagComponent],
   template: `
-    <div
-      class="service-card"
-      uiKitPressable="checkbox"
-      [attr.aria-checked]="selected()"
-      [attr.aria-disabled]="disable && !questionMark ? 'true' : null"
-      [attr.aria-label]="service().title"
-      (pressed)="onTap()"
-    >
+    <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- a tap anywhere on the card is a pointer's shortcut: the keyboard and screen readers use its own checkbox or question button, whose presses reach here -->
+    <div class="service-card" (click)="onTap()">
       <ui-kit-service-card
         [attr.data-locator]="'service_v2_' + service().id"
         [service]="service()"

@@ -1,0 +1,99 @@
+import {
+  attachScreen,
+  blockingViolations,
+  byLocator,
+  expect,
+  SCREENS,
+  test,
+  type Page,
+  type TestInfo,
+} from '../fixtures';
+
+// The first branch takes both record types and books without a phone code; the second confirms
+// phones by code, so a booking there passes every page of the flow.
+const FIRST = '/company/760101';
+const SECOND = '/company/760102';
+const PHONE_DIGITS = '9995554433';
+
+const workingDay = (page: Page) =>
+  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first();
+
+/** Scans the page as it stands and keeps its picture; every page's findings are reported. */
+async function scan(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await attachScreen(page, testInfo, name);
+  expect.soft(await blockingViolations(page), name).toEqual([]);
+}
+
+async function chooseTime(page: Page): Promise<void> {
+  await workingDay(page).click();
+  await byLocator(page, 'timeslot').first().click();
+  await expect(byLocator(page, 'continue_btn')).toBeVisible();
+}
+
+for (const screen of SCREENS) {
+  test.describe(`the booking pages on a ${screen.name}`, () => {
+    test.use({ viewport: { width: screen.width, height: screen.height } });
+
+    test('from the record type to the checkout, no page has a serious or critical finding', async ({
+      page,
+    }, testInfo) => {
+      await page.goto(`${FIRST}/record-type`);
+      await expect(byLocator(page, 'individual_record_button')).toBeVisible();
+      await scan(page, testInfo, 'record type');
+
+      await page.goto(`${FIRST}/personal/select-services`);
+      await byLocator(page, 'service_v2_1001').click();
+      await expect(byLocator(page, 'services_basket')).toBeVisible();
+      await scan(page, testInfo, 'services');
+
+      await page.goto(`${FIRST}/personal/select-services/service-info/1001`);
+      await expect(byLocator(page, 'service_title')).toBeVisible();
+      await scan(page, testInfo, 'service info');
+
+      await page.goto(`${FIRST}/personal/select-master?o=s1001`);
+      await byLocator(page, 'master_container_3104').click();
+      await expect(byLocator(page, 'continue_btn')).toBeVisible();
+      await scan(page, testInfo, 'specialists');
+
+      await page.goto(`${FIRST}/personal/select-master/master-info/760101/3104?o=s1001`);
+      await expect(page.locator('app-master-info-page [data-locator="master_name"]')).toBeVisible();
+      await scan(page, testInfo, 'specialist info');
+
+      await page.goto(`${FIRST}/personal/select-time?seq=serial&o=m3104s1001`);
+      await chooseTime(page);
+      await scan(page, testInfo, 'date and time');
+
+      await byLocator(page, 'continue_btn').click();
+      await expect(byLocator(page, 'make_booking_btn')).toBeVisible();
+      await scan(page, testInfo, 'checkout');
+      // A refused submit marks its fields: the errors must be as readable as the form.
+      await byLocator(page, 'make_booking_btn').click();
+      await scan(page, testInfo, 'checkout with errors');
+    });
+
+    test('the phone code and the result page have none either', async ({ page, request }, testInfo) => {
+      await page.goto(`${SECOND}/personal/select-time?seq=serial&o=m3203s1001`);
+      await chooseTime(page);
+      await byLocator(page, 'continue_btn').click();
+      await byLocator(page, 'surname_input').fill('Иванова');
+      await byLocator(page, 'name_input').fill('Мария');
+      await byLocator(page, 'phone_input').click();
+      await page.keyboard.type(PHONE_DIGITS);
+      await byLocator(page, 'email_input').fill('maria@example.com');
+      await byLocator(page, 'source').click();
+      await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
+      await byLocator(page, 'make_booking_btn').click();
+
+      await expect(byLocator(page, 'sms_code_input')).toBeVisible();
+      await scan(page, testInfo, 'phone code');
+
+      const answer = await request.get(`/__stub/codes/7${PHONE_DIGITS}`);
+      const { code } = (await answer.json()) as { code: string };
+      await byLocator(page, 'sms_code_input').focus();
+      await page.keyboard.type(code);
+      await expect(page).toHaveURL(/\/success-order\//);
+      await expect(byLocator(page, 'order_info')).toBeVisible();
+      await scan(page, testInfo, 'result');
+    });
+  });
+}
