@@ -52,6 +52,20 @@ describe('HttpErrorService.getErrorMessage', () => {
     expect(service.getErrorMessage(error)).toBe(FALLBACK);
   });
 
+  it.each<[string, unknown]>([
+    [
+      'a malformed answer',
+      new HttpErrorResponse({
+        status: 200,
+        url: '/api/v1/book_record/1',
+        error: { error: new SyntaxError('Unexpected end of JSON input'), text: '{"0":' },
+      }),
+    ],
+    ['an exception of the program', new TypeError("Cannot read properties of undefined (reading 'id')")],
+  ])('gives the fallback, not the developer text, for %s', (_case, error) => {
+    expect(service.getErrorMessage(error)).toBe(FALLBACK);
+  });
+
   it('reads the body of an HTTP error', () => {
     const error = new HttpErrorResponse({
       status: 422,

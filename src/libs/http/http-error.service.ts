@@ -33,7 +33,9 @@ export class HttpErrorService {
     if (Array.isArray(error)) {
       return error.length === 0 ? this.fallback() : this.getErrorMessage(error[0]);
     }
-    if (typeof error !== 'object' || error === null) {
+    // The program's own exceptions (a parser's "Unexpected end of JSON input" for a malformed
+    // answer, a type error) speak to developers in English, never to the client.
+    if (typeof error !== 'object' || error === null || error instanceof Error) {
       return this.fallback();
     }
     const record = error as Record<string, unknown>;
