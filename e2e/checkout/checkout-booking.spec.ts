@@ -173,6 +173,55 @@ test.describe('checkout of the step-by-step sequence', () => {
     await expect(field(page, 'phone_input')).toHaveValue(/999.*123.*45.*67/);
   });
 
+  test('a refused time brings its notice into view and the focus to the way on', async ({ page, request }) => {
+    const at = await walkToCheckout(page);
+    await fillContacts(page);
+    await takeSlot(request, at);
+    await byLocator(page, 'make_booking_btn').click();
+    const notice = byLocator(page, 'time_not_available');
+    await expect(notice).toBeInViewport();
+    await expect(byLocator(page, 'choose_another_time_btn')).toBeFocused();
+  });
+
+  test('an incomplete form puts the cursor in its first wrong field', async ({ page }) => {
+    await walkToCheckout(page);
+    await field(page, 'name_input').fill('Мария');
+    await byLocator(page, 'make_booking_btn').click();
+    // The focus is in a field the client can type into: the first one the form refuses.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const focused = document.activeElement;
+          const first = document.querySelector('#userForm [formcontrolname].ng-invalid');
+          return !!first && focused instanceof HTMLInputElement && first.contains(focused);
+        }),
+      )
+      .toBe(true);
+    await page.keyboard.type('9');
+    expect(await page.evaluate(() => (document.activeElement as HTMLInputElement).value)).toContain('9');
+  });
+
+  test('the SMS reminder line reads its title and choice apart and opens the choice from anywhere on it', async ({
+    page,
+  }) => {
+    await walkToCheckout(page);
+    const line = page.locator('.user-info__reminder');
+    const select = byLocator(page, 'remainder_select');
+    await line.scrollIntoViewIfNeeded();
+    // A tap on the title lands on the (unseen) list, which spans the line.
+    const title = line.getByText(/SMS-напоминание|SMS reminder/);
+    const spot = await title.boundingBox();
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-locator') ?? null,
+      [spot!.x + spot!.width / 2, spot!.y + spot!.height / 2],
+    );
+    expect(hit).toBe('remainder_select');
+    await expect(select).toHaveCSS('opacity', '0');
+    await select.selectOption('24');
+    await expect(line).toContainText(/(SMS-напоминание|SMS reminder)\s+\S/);
+    await expect(line).toContainText(/24|сутки|day/);
+  });
+
   test('the next booking starts with the contact data of the previous one', async ({ page }) => {
     await walkToCheckout(page);
     await fillContacts(page, 'Анна', '9997654321');

@@ -1,6 +1,8 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   DestroyRef,
   type OnDestroy,
   type OnInit,
@@ -133,6 +135,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
     !!this.store.selectSnapshot(AppSelectors.currentCompany.getPersonalTaxReferenceNumber);
 
   private readonly contactForm = viewChild(UserInfoComponent);
+  private readonly timeGoneNotice = viewChild<ElementRef<HTMLElement>>('timeGoneNotice');
 
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
@@ -225,6 +228,15 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
 
   constructor() {
     this.followAppointment();
+    // The refusal arrives while the client is at the buttons, far below the notice: it is brought
+    // into view, and the focus to its way on.
+    afterRenderEffect(() => {
+      const notice = this.timeGoneNotice()?.nativeElement;
+      if (notice) {
+        notice.scrollIntoView({ behavior: 'smooth', block: 'center' });
+        notice.querySelector<HTMLElement>('button, [tabindex="0"]')?.focus({ preventScroll: true });
+      }
+    });
     // Each appearance of the membership switch counts as one view of it.
     let membershipShown = false;
     effect(() => {

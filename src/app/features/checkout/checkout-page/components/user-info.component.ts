@@ -15,7 +15,7 @@ import {
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { UiKitFormsModule } from '@libs/ui-kit';
+import { UiKitFormsModule, UiKitSvgIconComponent } from '@libs/ui-kit';
 import {
   AppSelectors,
   StoreSnapshotService,
@@ -53,14 +53,56 @@ import {
 
 /** The first field in error, in document order: a control, never the groups around it. */
 const FIRST_INVALID_FIELD = '#userForm [formcontrolname].ng-invalid';
+const FOCUSABLE = 'input:not([type="hidden"]):not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
 const ORDER_CONFIRMATION_PATH = '/order-confirmation';
 
 /** The contact part of the checkout: prefilled, kept for the next booking, and the submit decision. */
 @Component({
   selector: 'app-user-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, UiKitFormsModule, TranslatePipe, OrderRemindTimePipe, PhoneNumberValidatorModule],
+  imports: [
+    ReactiveFormsModule,
+    UiKitFormsModule,
+    UiKitSvgIconComponent,
+    TranslatePipe,
+    OrderRemindTimePipe,
+    PhoneNumberValidatorModule,
+  ],
   templateUrl: './user-info.component.html',
+  styles: `
+    .user-info__reminder {
+      position: relative;
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 12px;
+      min-height: 48px;
+      margin-top: 8px;
+      font-size: 16px;
+      line-height: 24px;
+      color: var(--velmora-ui-kit-color-color_text_black);
+      cursor: pointer;
+    }
+    .user-info__reminder-value {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      color: var(--velmora-ui-kit-color-color_grey_dark);
+    }
+    .user-info__reminder-select {
+      position: absolute;
+      inset: 0;
+      width: 100%;
+      height: 100%;
+      opacity: 0;
+      cursor: pointer;
+    }
+    .user-info__reminder:focus-within {
+      outline: 2px solid var(--velmora-ui-kit-color-color_stroke_primary);
+      outline-offset: 2px;
+      border-radius: 8px;
+    }
+  `,
 })
 export class UserInfoComponent implements OnInit, OnDestroy {
   private readonly store = inject(StoreSnapshotService);
@@ -189,7 +231,9 @@ export class UserInfoComponent implements OnInit, OnDestroy {
     if (form.invalid) {
       const first = this.element.nativeElement.querySelector<HTMLElement>(FIRST_INVALID_FIELD);
       first?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      first?.focus();
+      // The marked element is the kit field's host; the client types into the control inside it.
+      const control = first?.matches(FOCUSABLE) ? first : first?.querySelector<HTMLElement>(FOCUSABLE);
+      (control ?? first)?.focus({ preventScroll: true });
       return;
     }
     this.saveLastRecordData();
