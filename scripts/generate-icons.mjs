@@ -73,7 +73,8 @@ export const ICON_MAP = {
   time: 'clock-hour-4',
   trash: 'trash',
 
-  'common/arrow': 'chevron-right',
+  // Points back (left), as the kit draws it: turned half round for forward, a quarter for the month toggle.
+  'common/arrow': 'chevron-left',
   'common/arrow-big': 'arrow-right',
   'common/arrow-down': 'chevron-down',
   'common/arrow-left': 'chevron-left',
