@@ -1,4 +1,4 @@
-import { attachScreen, byLocator, expect, SCREENS, test, type Locator, type Page } from '../fixtures';
+import { attachScreen, byLocator, expect, onBookform, SCREENS, test, type Locator, type Page } from '../fixtures';
 
 const COMPANY = '/company/760101';
 const COLUMN = 600;
@@ -104,3 +104,36 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test.describe('texts on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  /** The text starts at least a finger's margin from the screen's left edge. */
+  async function expectSideRoom(locator: Locator, name: string): Promise<void> {
+    const text = await locator.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().left;
+    });
+    expect.soft(text, `${name} keeps its side margin`).toBeGreaterThanOrEqual(16);
+  }
+
+  test('titles, service cards and specialist rows keep off the screen edges and the header', async ({
+    page,
+  }) => {
+    await page.goto(`${COMPANY}/personal/select-services`);
+    await expectSideRoom(byLocator(page, 'service_v2_1001').locator('[data-locator="service_title"]'), 'service title');
+
+    await page.goto(`${COMPANY}/personal/select-master?o=s1001`);
+    await expectSideRoom(byLocator(page, 'page_title'), 'step title');
+    const cell = await box(byLocator(page, 'master_container_3104').locator('ui-kit-simple-cell'));
+    expect.soft(cell.x, 'specialist row keeps its side margin').toBeGreaterThanOrEqual(16);
+
+    // The menu's services step: its title sits below the header's address line.
+    await page.goto(onBookform(42, '/company/760102/personal/select-services'));
+    const title = byLocator(page, 'page_title');
+    await expectSideRoom(title, 'services title');
+    const header = await box(page.locator('app-header .bar').first());
+    expect((await box(title)).y + 4).toBeGreaterThanOrEqual(header.y + header.height);
+  });
+});

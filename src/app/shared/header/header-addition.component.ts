@@ -78,6 +78,7 @@ export function collapsingHeight(fullHeight: number, offset: number): string {
     }
     .title {
       margin: 0;
+      padding: 12px 16px 8px;
       font-size: 24px;
       line-height: 28px;
       font-weight: 700;

@@ -46,6 +46,7 @@ import { ServiceCardComponent } from './service-card.component';
   styles: `
     :host {
       display: block;
+      padding: 0 16px;
     }
     ui-kit-expansion-block:not(.last) {
       border-bottom: 1px solid var(--ui-kit-border-color, #e5e5e5);

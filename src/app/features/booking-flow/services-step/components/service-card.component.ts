@@ -70,7 +70,7 @@ const PRICE_NOT_AVAILABLE = translationKey('service.price_not_available');
   styles: `
     .service-card {
       display: block;
-      outline-offset: -2px;
+      padding: 12px 16px;
     }
     .service-card__tags:empty {
       display: none;
