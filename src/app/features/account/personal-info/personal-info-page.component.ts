@@ -5,7 +5,7 @@ import { ButtonType, ModalService, ModalType, NotificationService } from '@libs/
 import { AppNavigationService } from '@app/core/booking';
 import { DEVELOPER_FLAGS, PHONE_SHELL } from '@app/core/host';
 import { AppSelectors, StoreSnapshotService, deleteCurrentUser } from '@app/core/state';
-import { FeatureFlag } from '@app/shell/config';
+import { FeatureFlag } from '@app/config';
 import { ContinueButtonModule } from '@app/shared/continue-button';
 import { HeaderModule } from '@app/shared/header';
 import { PersonalInfoComponent } from '@app/shared/widgets';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { TrackingService } from '@libs/telemetry';
+import { Benchmark, TrackingService } from '@libs/telemetry';
 import { ButtonType, ModalService, ModalType, UiKitButtonComponent } from '@libs/ui-kit';
 import { AppNavigationService, ORDER_QUERY_PARAM, OrderManagerService } from '@app/core/booking';
 import { GOAL_COUNTER, PHONE_SHELL } from '@app/core/host';
@@ -14,8 +14,8 @@ import {
   getNotifications,
   logout,
 } from '@app/core/state';
-import { Benchmark, buildAuthUrl, buildRecordsUrl, ROUTE_PATHS, RouteName } from '@app/shell/config';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { buildAuthUrl, buildRecordsUrl, ROUTE_PATHS, RouteName } from '@app/config';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import { HeaderModule, LumenoPromoService } from '@app/shared/header';
 import { BrandLinkComponent, QuestionAndConfirmationComponent } from '@app/shared/widgets';
 import { environment } from '@env/environment';

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitButtonComponent, UiKitFormInputComponent } from '@libs/ui-kit';
 import { AppSelectors, StoreSnapshotService, setAuthPhone } from '@app/core/state';
-import { buildCodeVerificationUrl } from '@app/shell/config';
+import { buildCodeVerificationUrl } from '@app/config';
 import {
   PhoneNumberValidatorModule,
   PrivacyPolicyCheckboxModule,
