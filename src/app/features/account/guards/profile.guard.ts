@@ -5,8 +5,9 @@ import { CurrentCompanyService } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 
 /**
- * The profile pages show the company the client books with: on a single-company bookform that has
- * no current company yet, that company is made current first. A failed load opens the page anyway.
+ * The profile pages show the company the client books with: the single company of its bookform, or
+ * the branch of a chain remembered from an earlier visit, is loaded first when it is not there yet.
+ * A failed load opens the page anyway, without a company.
  */
 @Injectable()
 export class ProfileGuard implements CanActivate, CanActivateChild {
@@ -17,11 +18,12 @@ export class ProfileGuard implements CanActivate, CanActivateChild {
     return combineLatest([
       this.store.select(AppSelectors.bookform.getBookform),
       this.store.select(AppSelectors.currentCompany.getCurrentCompany),
+      this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
     ]).pipe(
       filter(([bookform]) => !!bookform),
       take(1),
-      switchMap(([bookform, company]) => {
-        const companyId = Number(bookform?.company_id);
+      switchMap(([bookform, company, rememberedId]) => {
+        const companyId = Number(bookform?.company_id) || Number(rememberedId);
         if (company || !companyId) {
           return [true];
         }

@@ -6,7 +6,7 @@ import { AppNavigationService } from '@app/core/booking';
 import { DEVELOPER_FLAGS, PHONE_SHELL } from '@app/core/host';
 import { AppSelectors, StoreSnapshotService, deleteCurrentUser } from '@app/core/state';
 import { FeatureFlag } from '@app/config';
-import { ContinueButtonModule } from '@app/shared/continue-button';
+import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { HeaderModule } from '@app/shared/header';
 import { PersonalInfoComponent } from '@app/shared/widgets';
 import { ProfileEditorTrackingName } from '../profile-constants';
@@ -19,7 +19,7 @@ import { DeleteAccountModalComponent } from './components/delete-account-modal.c
  */
 @Component({
   selector: 'app-personal-info-page',
-  imports: [TranslatePipe, HeaderModule, PersonalInfoComponent, ContinueButtonModule],
+  imports: [TranslatePipe, HeaderModule, PersonalInfoComponent, ContinueButtonComponent],
   template: `
     <app-header
       theme="primary"
