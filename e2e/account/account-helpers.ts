@@ -28,7 +28,9 @@ export async function blockingViolations(page: Page): Promise<string[]> {
     .analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
 
 /** The code the demo API sent to the phone last. */
@@ -57,7 +59,11 @@ export function agreement(page: Page) {
 }
 
 /** Logs the demo client in by code from the login page at the address given. */
-export async function logInByCode(page: Page, request: APIRequestContext, address = at('/profile/auth')): Promise<void> {
+export async function logInByCode(
+  page: Page,
+  request: APIRequestContext,
+  address = at('/profile/auth'),
+): Promise<void> {
   await page.goto(address);
   await typePhone(page, CLIENT.nationalDigits);
   await agreement(page).click();

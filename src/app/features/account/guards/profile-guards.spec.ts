@@ -42,7 +42,7 @@ describe('the profile guards', () => {
     it.each([
       ['a failed company load', { company_id: 760102 }, {}, [[760102]], true],
       ['a chain without a remembered branch', { company_id: 0 }, {}, [], false],
-      ['a chain with a remembered branch', { company_id: 0 }, { currentCompanyId: 760101 }, [[760101]], false],
+      ['a remembered branch, before the bookform company', { company_id: 760101 }, { currentCompanyId: 760103 }, [[760103]], false],
     ])('lets the page open after %s', async (_, bookform, currentCompany, loads, fails) => {
       const loadCompany = vi.fn(async (_id: number) => {
         if (fails) throw new Error('down');

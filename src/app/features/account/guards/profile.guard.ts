@@ -5,8 +5,8 @@ import { CurrentCompanyService } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 
 /**
- * The profile pages show the company the client books with: the single company of its bookform, or
- * the branch of a chain remembered from an earlier visit, is loaded first when it is not there yet.
+ * The profile pages show the company the client books with: the branch kept from an earlier page,
+ * else the bookform's own company, is loaded first when it is not there yet.
  * A failed load opens the page anyway, without a company.
  */
 @Injectable()
@@ -23,7 +23,9 @@ export class ProfileGuard implements CanActivate, CanActivateChild {
       filter(([bookform]) => !!bookform),
       take(1),
       switchMap(([bookform, company, rememberedId]) => {
-        const companyId = Number(bookform?.company_id) || Number(rememberedId);
+        // The branch kept from the visit before (only its id survives a reload) wins over the
+        // bookform's own company, which a chain's bookform names too.
+        const companyId = Number(rememberedId) || Number(bookform?.company_id);
         if (company || !companyId) {
           return [true];
         }
