@@ -16,7 +16,7 @@ import {
 } from '@app/core/state';
 import { buildAuthUrl, buildRecordsUrl, ROUTE_PATHS, RouteName } from '@app/config';
 import { MetrikaGoal } from '@app/config/metrika-goal';
-import { HeaderModule, LumenoPromoService } from '@app/shared/header';
+import { HeaderModule, LumenoPromoOpener } from '@app/shared/header';
 import { BrandLinkComponent, QuestionAndConfirmationComponent } from '@app/shared/widgets';
 import { environment } from '@env/environment';
 import {
@@ -67,7 +67,7 @@ export class ProfilePageComponent {
   private readonly tracking = inject(TrackingService);
   private readonly goals = inject(GOAL_COUNTER);
   private readonly translate = inject(TranslateService);
-  private readonly lumenoPromo = inject(LumenoPromoService);
+  private readonly lumenoPromo = inject(LumenoPromoOpener);
   private readonly phoneShell = inject(PHONE_SHELL);
 
   protected readonly superButton = this.store.selectSignal(AppSelectors.superButton.isSuperButton);
