@@ -47,12 +47,18 @@ describe('activities reducer', () => {
       A.loadPreviousActivitiesByDateSuccess({ activities: [activity(3)], totalCount: 1 }),
     ]);
     const state = reduce([A.loadMoreActivitiesByDate({ tillRange: 'sameDay', cleanPages: true })], loaded);
-    expect(state.moreActivities).toEqual({ isLoading: true, totalCount: 0, currentPage: 0, activityIds: [] });
+    expect(state.moreActivities).toEqual({
+      isLoading: true,
+      totalCount: 0,
+      currentPage: 0,
+      activityIds: [],
+      failed: false,
+    });
     expect(state.previousActivities.activityIds).toEqual([]);
     expect(Object.keys(state.activitiesDict)).toEqual(['1', '2', '3']);
   });
 
-  it('keeps a failed page as it was, only clearing its loading flag', () => {
+  it('keeps a failed page as it was and marks the failure until the next request', () => {
     const loaded = reduce([A.moreActivitiesByDateSuccess({ activities: [activity(1)], totalCount: 9 })]);
     const state = reduce(
       [
@@ -61,7 +67,10 @@ describe('activities reducer', () => {
       ],
       loaded,
     );
-    expect(state.moreActivities).toEqual({ ...loaded.moreActivities, isLoading: false });
+    expect(state.moreActivities).toEqual({ ...loaded.moreActivities, isLoading: false, failed: true });
+    expect(selectors.getIsMoreFailed(state)).toBe(true);
+    const retried = reduce([A.loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: true })], state);
+    expect(selectors.getIsMoreFailed(retried)).toBe(false);
   });
 
   it('sets the range, with today when the schedule has no first day', () => {

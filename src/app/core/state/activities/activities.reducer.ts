@@ -12,6 +12,8 @@ export interface ActivitiesPage {
   currentPage: number;
   /** In the order received; the activities themselves are in activitiesDict. */
   activityIds: number[];
+  /** The last request for a page failed; the next request clears it. */
+  failed?: boolean;
 }
 
 export interface ActivitiesState {
@@ -142,7 +144,7 @@ export const activitiesReducer = createReducer(
     const base = cleanPages
       ? { ...state, moreActivities: initialActivitiesPage, previousActivities: initialActivitiesPage }
       : state;
-    return { ...base, moreActivities: { ...base.moreActivities, isLoading: true } };
+    return { ...base, moreActivities: { ...base.moreActivities, isLoading: true, failed: false } };
   }),
   on(A.moreActivitiesByDateSuccess, (state, { activities, totalCount }) => {
     const { activitiesDict, page } = mergePage(state, state.moreActivities, activities, totalCount);
@@ -150,7 +152,7 @@ export const activitiesReducer = createReducer(
   }),
   on(A.moreActivitiesByDateError, (state) => ({
     ...state,
-    moreActivities: { ...state.moreActivities, isLoading: false },
+    moreActivities: { ...state.moreActivities, isLoading: false, failed: true },
   })),
   on(A.loadPreviousActivitiesByDate, (state) => ({
     ...state,

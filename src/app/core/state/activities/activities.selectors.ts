@@ -75,6 +75,7 @@ export function createActivitiesSelectors<S>(selectSlice: (state: S) => Activiti
     getIsMoreAvailable: createSelector(getMore, getMaxDate, getSelectedDate, hasMore),
     getIsPreviousActivitiesAvailable: createSelector(getPrevious, getMinDate, getSelectedDate, hasMore),
     getIsMoreLoading: createSelector(getMore, (p) => p.isLoading),
+    getIsMoreFailed: createSelector(getMore, (p) => p.failed === true),
     getIsPreviousLoading: createSelector(getPrevious, (p) => p.isLoading),
     getSelectedDate,
     getActivitiesDict,
