@@ -20,6 +20,48 @@ const ALREADY_BOOKED = { ru: 'Вы уже записаны на это заня�
 const BAD_BOOKING = { ru: 'Проверьте данные записи', en: 'Please check the booking details' };
 const DEFAULT_PAGE_SIZE = 20;
 
+/**
+ * A long schedule described in the seed by its size rather than class by class: `count` classes
+ * spread evenly over `days` days from the branch's today, two hours apart from `first_hour`, the
+ * services, specialists and halls taken in turn, with seats from free to sold out. The same seed
+ * always gives the same classes.
+ */
+export function generateSchedule(plan) {
+  const classes = [];
+  const { count, days, first_id: firstId, first_hour: firstHour = 8 } = plan;
+  for (let day = 0, index = 0; day < days; day++) {
+    const onDay = Math.floor(((day + 1) * count) / days) - Math.floor((day * count) / days);
+    for (let slot = 0; slot < onDay; slot++, index++) {
+      const hour = firstHour + ((slot * 2) % 16);
+      const capacity = 6 + ((index * 5) % 11);
+      classes.push({
+        id: firstId + index,
+        company_id: plan.company_id,
+        service_id: plan.service_ids[index % plan.service_ids.length],
+        staff_id: plan.staff_ids[(index + day) % plan.staff_ids.length],
+        resource_ids: [plan.resource_ids[index % plan.resource_ids.length]],
+        day_offset: day,
+        time: `${String(hour).padStart(2, '0')}:${slot % 2 === 0 ? '00' : '30'}`,
+        length: index % 4 === 0 ? 5400 : 3600,
+        capacity,
+        // Every seventh class is full; the others have some seats taken.
+        records_count: index % 7 === 3 ? capacity : (index * 3) % capacity,
+      });
+    }
+  }
+  return classes;
+}
+
+/** The seeded classes, the generated schedules added once per load of the seed. */
+export function scheduleOf(data) {
+  const catalogue = data.activities;
+  if (!catalogue.scheduleExpanded) {
+    catalogue.scheduleExpanded = true;
+    for (const plan of catalogue.generated ?? []) catalogue.activities.push(...generateSchedule(plan));
+  }
+  return catalogue.activities;
+}
+
 /** ISO weekday, 1 Monday to 7 Sunday. */
 function weekdayOf(day) {
   const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
@@ -64,30 +106,48 @@ export function activityAnswer(data, company, seeded, now = Date.now()) {
   };
 }
 
+/** The filter kinds a search names, as the query carries them. */
+function chosenFilters(query) {
+  return {
+    service: idsParam(query, 'service_ids'),
+    staff: idsParam(query, 'staff_ids'),
+    resource: idsParam(query, 'resource_ids'),
+    weekdays: idsParam(query, 'weekdays'),
+    category: idsParam(query, 'service_category_ids'),
+  };
+}
+
+/** Whether a class (its answer and its seeded entry) passes every kind of `chosen` but `except`. */
+function passes({ answer, seeded }, chosen, except) {
+  const allows = (kind, value) =>
+    kind === except ||
+    chosen[kind].length === 0 ||
+    [value].flat().some((id) => chosen[kind].includes(id));
+  return (
+    allows('service', answer.service.id) &&
+    allows('staff', answer.staff.id) &&
+    allows('category', answer.service.category?.category_id) &&
+    allows('weekdays', weekdayOf(answer.date.slice(0, 10))) &&
+    allows('resource', seeded.resource_ids ?? [])
+  );
+}
+
+/** The company's classes from its today on, earliest first, each with its seeded entry. */
+function upcoming(data, company, now) {
+  const today = branchDay(company, 0, now);
+  return scheduleOf(data)
+    .filter((seeded) => seeded.company_id === company.id)
+    .map((seeded) => ({ seeded, answer: activityAnswer(data, company, seeded, now) }))
+    .filter(({ answer }) => answer.date.slice(0, 10) >= today)
+    .sort((a, b) => a.answer.date.localeCompare(b.answer.date));
+}
+
 /** The company's activities matching the filters (services, staff, resources, weekdays, categories). */
 function matching(data, company, query, now) {
-  const serviceIds = idsParam(query, 'service_ids');
-  const staffIds = idsParam(query, 'staff_ids');
-  const resourceIds = idsParam(query, 'resource_ids');
-  const weekdays = idsParam(query, 'weekdays');
-  const categoryIds = idsParam(query, 'service_category_ids');
-  const today = branchDay(company, 0, now);
-  return data.activities.activities
-    .filter((activity) => activity.company_id === company.id)
-    .map((activity) => activityAnswer(data, company, activity, now))
-    .filter((activity) => activity.date.slice(0, 10) >= today)
-    .filter((activity) => serviceIds.length === 0 || serviceIds.includes(activity.service.id))
-    .filter((activity) => staffIds.length === 0 || staffIds.includes(activity.staff.id))
-    .filter(
-      (activity) => categoryIds.length === 0 || categoryIds.includes(activity.service.category?.category_id),
-    )
-    .filter((activity) => weekdays.length === 0 || weekdays.includes(weekdayOf(activity.date.slice(0, 10))))
-    .filter((activity) => {
-      if (resourceIds.length === 0) return true;
-      const seeded = data.activities.activities.find((candidate) => candidate.id === activity.id);
-      return (seeded.resource_ids ?? []).some((id) => resourceIds.includes(id));
-    })
-    .sort((a, b) => a.date.localeCompare(b.date));
+  const chosen = chosenFilters(query);
+  return upcoming(data, company, now)
+    .filter((entry) => passes(entry, chosen, null))
+    .map(({ answer }) => answer);
 }
 
 function inRange(activity, from, till) {
@@ -95,33 +155,41 @@ function inRange(activity, from, till) {
   return (!isIsoDay(from) || day >= from) && (!isIsoDay(till) || day <= till);
 }
 
-/** The filter lists; an entry is disabled when no class matches it under the other chosen filters. */
+/**
+ * The filter lists. An entry is disabled when no class has it under the other kinds' chosen
+ * filters: a second specialist stays choosable beside the first, a service nobody of the chosen
+ * specialists teaches does not.
+ */
 export function filterLists(data, company, query, now = Date.now()) {
-  const all = matching(data, company, {}, now);
-  const chosen = matching(data, company, query, now);
+  const chosen = chosenFilters(query);
+  const classes = upcoming(data, company, now);
+  const possible = (kind, has) => classes.some((entry) => passes(entry, chosen, kind) && has(entry));
   const unique = (list) => [...new Map(list.map((entry) => [entry.id, entry])).values()];
-  const staff = unique(all.map((activity) => activity.staff)).map((member) => ({
+  const staff = unique(classes.map(({ answer }) => answer.staff)).map((member) => ({
     id: member.id,
     name: member.name,
     avatar: member.avatar,
     specialization: member.specialization,
-    is_disabled: !chosen.some((activity) => activity.staff.id === member.id),
+    is_disabled: !possible('staff', ({ answer }) => answer.staff.id === member.id),
   }));
-  const services = unique(all.map((activity) => activity.service)).map((service) => ({
+  const services = unique(classes.map(({ answer }) => answer.service)).map((service) => ({
     id: service.id,
     title: service.title,
     category_id: service.category?.category_id,
-    is_disabled: !chosen.some((activity) => activity.service.id === service.id),
+    is_disabled: !possible('service', ({ answer }) => answer.service.id === service.id),
   }));
-  const resources = data.activities.resources.map((resource) => ({
-    id: resource.id,
-    title: resource.title,
-    is_disabled: false,
-  }));
-  const categories = data.activities.categories.map((category) => ({
-    id: category.id,
-    title: category.title,
-  }));
+  const usedResources = new Set(classes.flatMap(({ seeded }) => seeded.resource_ids ?? []));
+  const resources = data.activities.resources
+    .filter((resource) => usedResources.has(resource.id))
+    .map((resource) => ({
+      id: resource.id,
+      title: resource.title,
+      is_disabled: !possible('resource', ({ seeded }) => (seeded.resource_ids ?? []).includes(resource.id)),
+    }));
+  const usedCategories = new Set(services.map((service) => service.category_id));
+  const categories = data.activities.categories
+    .filter((category) => usedCategories.has(category.id))
+    .map((category) => ({ id: category.id, title: category.title }));
   return [
     { code: 'staff', data: staff },
     { code: 'service', data: services },
@@ -177,7 +245,7 @@ export default async function activitiesRoutes(app, { store }) {
   app.get('/activity/:companyId/:activityId', async (request, reply) => {
     const company = companyParam(store, request, reply);
     if (!company) return reply;
-    const seeded = store.data.activities.activities.find(
+    const seeded = scheduleOf(store.data).find(
       (activity) => activity.id === Number(request.params.activityId) && activity.company_id === company.id,
     );
     if (!seeded) return sendError(reply, 404, { message: ACTIVITY_NOT_FOUND });
@@ -206,7 +274,7 @@ function bookActivities(store, request, reply) {
   const refused = [];
   const plan = [];
   for (const appointment of appointments) {
-    const seeded = data.activities.activities.find(
+    const seeded = scheduleOf(data).find(
       (activity) => activity.id === Number(appointment?.activityId) && activity.company_id === company.id,
     );
     const seats = Number(appointment?.clients_count);

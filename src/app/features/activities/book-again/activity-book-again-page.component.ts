@@ -33,6 +33,11 @@ import {
 import { HeaderModule } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { translationKey } from '@app/shell/config';
+import {
+  ACTIVITY_DATA_KEY,
+  BOOK_AGAIN_EDGE_THRESHOLD,
+  FROM_CHECKOUT_DATA_KEY,
+} from '../activities-display-settings';
 import { ActivitiesButtonBasketComponent } from '../basket';
 import { HistoryMoveService } from '../common/history-move.service';
 import {
@@ -43,8 +48,6 @@ import {
 } from '../date-cards';
 
 export const BOOK_AGAIN_PAGE_NAME = 'additional_activity_full';
-/** The next page of dates is asked for once one of the last this many cards comes into view. */
-export const BOOK_AGAIN_EDGE_THRESHOLD = 3;
 const WEEKDAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 const MEMBERSHIP_KEY = translationKey('loyalty.subscription.restrict-record-creation');
 const CONTACT_STEP_KEY = translationKey('steps.contact');
@@ -119,11 +122,11 @@ export class ActivityBookAgainPageComponent {
 
   /** 0 on the checkout's edit page, which names no activity: then no loaded date is left out. */
   readonly activityId = Number(this.route.snapshot.paramMap.get('activityId')) || 0;
-  readonly isFromCheckout = this.route.snapshot.data['fromCheckout'] === true;
+  readonly isFromCheckout = this.route.snapshot.data[FROM_CHECKOUT_DATA_KEY] === true;
   readonly buttonTitle = this.isFromCheckout ? this.text(CONTACT_STEP_KEY) : undefined;
   /** The class whose page opened this one; its own day does not count for the weekdays. */
   private readonly pageActivity =
-    this.activityId > 0 ? ((this.route.snapshot.data['activity'] as Activity | undefined) ?? null) : null;
+    this.activityId > 0 ? ((this.route.snapshot.data[ACTIVITY_DATA_KEY] as Activity | undefined) ?? null) : null;
 
   private readonly loadedActivities = this.store.selectSignal(AppSelectors.activities.getAllActivities);
   private readonly selection = this.store.selectSignal(AppSelectors.order.getSelectedActivityRecordsInfo);

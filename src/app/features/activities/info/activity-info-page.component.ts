@@ -46,6 +46,7 @@ import { BrandLinkComponent, DateFormatPipe, HeaderModule, StaffTileComponent } 
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { BannerBlocksModule, PromoPlace } from '@app/shared/promo';
 import { buildMasterInfoPath, translationKey } from '@app/shell/config';
+import { ACTIVITY_DATA_KEY } from '../activities-display-settings';
 import { ActivitiesButtonBasketComponent } from '../basket';
 import { HistoryMoveService } from '../common/history-move.service';
 import {
@@ -124,8 +125,8 @@ export class ActivityInfoPageComponent {
 
   readonly activityId = Number(this.route.snapshot.paramMap.get('activityId'));
   readonly routeActivity = toSignal(
-    this.route.data.pipe(map((data) => (data['activity'] as Activity | null | undefined) ?? null)),
-    { initialValue: (this.route.snapshot.data['activity'] as Activity | null | undefined) ?? null },
+    this.route.data.pipe(map((data) => (data[ACTIVITY_DATA_KEY] as Activity | null | undefined) ?? null)),
+    { initialValue: (this.route.snapshot.data[ACTIVITY_DATA_KEY] as Activity | null | undefined) ?? null },
   );
 
   readonly isSeveralActivities = this.store.selectSignal(AppSelectors.order.getIsMultipleActivityEnabled);
