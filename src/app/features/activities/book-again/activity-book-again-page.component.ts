@@ -32,7 +32,7 @@ import {
 } from '@app/core/state';
 import { HeaderModule } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import {
   ACTIVITY_DATA_KEY,
   BOOK_AGAIN_EDGE_THRESHOLD,

@@ -45,7 +45,7 @@ import {
 import { BrandLinkComponent, DateFormatPipe, HeaderModule, StaffTileComponent } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { BannerBlocksModule, PromoPlace } from '@app/shared/promo';
-import { buildMasterInfoPath, translationKey } from '@app/shell/config';
+import { buildMasterInfoPath, translationKey } from '@app/config';
 import { ACTIVITY_DATA_KEY } from '../activities-display-settings';
 import { ActivitiesButtonBasketComponent } from '../basket';
 import { HistoryMoveService } from '../common/history-move.service';
