@@ -44,7 +44,7 @@ import {
 } from '@app/core/state';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule, StaffTileComponent } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
-import { BannerBlocksModule, PromoPlace } from '@app/shared/promo';
+import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { buildMasterInfoPath, translationKey } from '@app/config';
 import { ACTIVITY_DATA_KEY } from '../activities-display-settings';
 import { ActivitiesButtonBasketComponent } from '../basket';
@@ -121,7 +121,7 @@ export class ActivityInfoPageComponent {
 
   protected readonly bordered = TagType.bordered;
   protected readonly secondary = ButtonType.secondary;
-  protected readonly promoSettings = { promoPlace: PromoPlace.activityDetails };
+  protected readonly promoSettings: BannerBlocksSettings = { promoPlace: PromoPlace.activityDetails };
 
   readonly activityId = Number(this.route.snapshot.paramMap.get('activityId'));
   readonly routeActivity = toSignal(
