@@ -185,4 +185,54 @@ describe('activities selectors', () => {
     ]);
     expect(categories[0].services.map((s) => s.id)).toEqual([4, 3]);
   });
+  it.each([
+    ['range', A.loadActivitiesRange(), A.loadActivitiesRangeError({ message: 'x' })],
+    [
+      'dates',
+      A.getActivitiesAvailableDates({ from: 'a', till: 'b' }),
+      A.activitiesAvailableDatesLoadedFailed({ message: 'x' }),
+    ],
+    [
+      'more',
+      A.loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: false }),
+      A.moreActivitiesByDateError({ message: 'x' }),
+    ],
+    ['previous', A.loadPreviousActivitiesByDate(), A.loadPreviousActivitiesByDateError({ message: 'x' })],
+    [
+      'filters',
+      A.loadActivityFilters({ companyId: 1, filtersFromQuery: [] }),
+      A.loadActivityFiltersError({ message: 'x' }),
+    ],
+  ] as const)('marks a failed %s request until it is asked again', (request, ask, failure) => {
+    const failedOnce = reduce([ask, failure]);
+    expect(failedOnce.failures[request]).toBe(true);
+    expect(reduce([ask], failedOnce).failures[request]).toBe(false);
+  });
+
+  it('counts the filter loads and the changes of the filters in force, not pending choices', () => {
+    const loaded = reduce([
+      A.loadActivityFiltersSuccess({
+        payload: { data: [{ code: 'staff', data: [{ id: 1 }] }] },
+        filtersFromQuery: [],
+      }),
+    ]);
+    expect(loaded.filtersLoadCount).toBe(1);
+    const pending = reduce(
+      [
+        A.toggleFiltersSelection({ selection: [{ id: 1, selected: true }], filterType: 'staff' }),
+        A.clearFilters({ preserveApplied: true }),
+      ],
+      loaded,
+    );
+    expect(pending.appliedFiltersRevision).toBe(0);
+    const changed = reduce(
+      [
+        A.applyFiltersFromQuery({ filters: [] }),
+        A.applySelectedFilters(),
+        A.clearFilters({ preserveApplied: false }),
+      ],
+      pending,
+    );
+    expect(changed.appliedFiltersRevision).toBe(3);
+  });
 });

@@ -81,5 +81,8 @@ export function createActivitiesSelectors<S>(selectSlice: (state: S) => Activiti
     getActivityById: (id: number) =>
       createSelector(getActivitiesDict, (dict): Activity | undefined => dict[id]),
     getCurrentRouteActivityId: createSelector(selectSlice, (s) => s.currentRouteActivityId),
+    getRequestFailures: createSelector(selectSlice, (s) => s.failures),
+    getFiltersLoadCount: createSelector(selectSlice, (s) => s.filtersLoadCount),
+    getAppliedFiltersRevision: createSelector(selectSlice, (s) => s.appliedFiltersRevision),
   };
 }
