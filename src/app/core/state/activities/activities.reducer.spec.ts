@@ -155,6 +155,26 @@ describe('activities selectors', () => {
     expect(selectors.getIsMoreAvailable({ ...paged(more, total), ...dates })).toBe(expected);
   });
 
+  const backward = (currentPage: number, loaded: number, total: number): ActivitiesState => ({
+    ...initialActivitiesState,
+    selectedDate: '2027-01-20',
+    previousActivities: {
+      isLoading: false,
+      totalCount: total,
+      currentPage,
+      activityIds: Array.from({ length: loaded }, (_, i) => i),
+    },
+  });
+  it.each([
+    ['no backward page asked yet, the range starting earlier', backward(0, 0, 0), '2027-01-02', true],
+    ['no backward page asked yet, the range starting on the day', backward(0, 0, 0), '2027-01-20', false],
+    ['a backward page with more behind it', backward(1, 20, 35), '2027-01-02', true],
+    ['every earlier activity loaded', backward(2, 35, 35), '2027-01-02', false],
+    ['an empty backward answer', backward(1, 0, 0), '2027-01-02', false],
+  ])('earlier activities are available with %s', (_, state, dateMin, expected) => {
+    expect(selectors.getIsPreviousActivitiesAvailable({ ...state, dateMin })).toBe(expected);
+  });
+
   it('reduces the filters to what is chosen, never carrying weekdays', () => {
     const state = withFilters({
       staff: [item(1, { selected: true }), item(2, { applied: true }), item(3)],
