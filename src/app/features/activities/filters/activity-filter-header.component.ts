@@ -21,7 +21,7 @@ import {
   loadActivityFilters,
   toggleFiltersSelection,
 } from '@app/core/state';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import { ActivityFilterModalsService, type ActivityPickerKind } from './activity-filter-modals.service';
 import { ActivityFiltersAddressService } from './activity-filters-address.service';
 import {

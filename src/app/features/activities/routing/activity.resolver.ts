@@ -19,7 +19,7 @@ import {
   setCurrentRouteActivityId,
   toggleFiltersSelection,
 } from '@app/core/state';
-import { getActivitySelectUrl } from '@app/shell/config';
+import { getActivitySelectUrl } from '@app/config';
 import { ACTIVITIES_FAR_END_DATE } from '../activities-display-settings';
 
 /** The first value of `source`, listened to before `start` runs, so an answer within it is not missed. */

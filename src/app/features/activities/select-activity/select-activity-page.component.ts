@@ -14,7 +14,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { TrackingService } from '@libs/telemetry';
+import { Benchmark, TrackingService } from '@libs/telemetry';
 import { ButtonType, NotificationService, UiKitButtonComponent, WINDOW_SCROLL } from '@libs/ui-kit';
 import {
   CalendarMode,
@@ -38,7 +38,7 @@ import {
 } from '@app/core/state';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule } from '@app/shared';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
-import { Benchmark, getActivityInfoUrl } from '@app/shell/config';
+import { getActivityInfoUrl } from '@app/config';
 import { ACTIVITIES_FAR_END_DATE, activitiesDisplaySettings } from '../activities-display-settings';
 import { ActivityFilterHeaderComponent } from '../filters/activity-filter-header.component';
 import { ActivitiesListComponent } from './components/activities-list.component';

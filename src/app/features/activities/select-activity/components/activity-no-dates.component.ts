@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, 
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
 import { DateFormatPipe } from '@app/shared';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 
 /**
  * What the list shows when it has nothing to show: why, the nearest day with activities and a jump
