@@ -135,7 +135,8 @@ export class ActivityBookAgainPageComponent {
   private readonly multipleCount = this.store.selectSignal(AppSelectors.order.getMultipleActivityCount);
   private readonly moreAvailable = this.store.selectSignal(AppSelectors.activities.getIsMoreAvailable);
   protected readonly moreLoading = this.store.selectSignal(AppSelectors.activities.getIsMoreLoading);
-  private readonly moreFailed = this.store.selectSignal(AppSelectors.activities.getIsMoreFailed);
+  private readonly failures = this.store.selectSignal(AppSelectors.activities.getRequestFailures);
+  private readonly moreFailed = computed(() => this.failures().more);
   private readonly pagesLoaded = this.store.selectSignal(
     AppSelectors.activities.getMoreActivitiesCurrentPage,
   );

@@ -137,7 +137,8 @@ export class ActivityInfoPageComponent {
   );
   private readonly multipleCount = this.store.selectSignal(AppSelectors.order.getMultipleActivityCount);
   private readonly moreLoading = this.store.selectSignal(AppSelectors.activities.getIsMoreLoading);
-  private readonly moreFailed = this.store.selectSignal(AppSelectors.activities.getIsMoreFailed);
+  private readonly failures = this.store.selectSignal(AppSelectors.activities.getRequestFailures);
+  private readonly moreFailed = computed(() => this.failures().more);
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
 
   readonly activitiesBaseInfo = computed(() =>
