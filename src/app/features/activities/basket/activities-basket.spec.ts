@@ -1,4 +1,4 @@
-import { Component, signal, type TemplateRef, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, type TemplateRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of } from 'rxjs';
@@ -46,6 +46,7 @@ const TEXTS = {
       <app-activities-button-basket [continueButtonTemplateRef]="withButton() ? continueButton : null" />
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly shown = signal(true);
