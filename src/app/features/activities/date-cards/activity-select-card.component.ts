@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, output } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  Injector,
+  input,
+  output,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -61,7 +71,7 @@ let nextCardId = 0;
         </div>
       </ui-kit-simple-cell>
       @if (stepperShown()) {
-        <div class="select-card__quantity" data-locator="quantity_block">
+        <div class="select-card__quantity" data-locator="date_quantity_block">
           <span>{{ 'record.clients_count2' | translate }}</span>
           <ui-kit-stepper
             [value]="info.numSelectedSpots"
@@ -120,6 +130,7 @@ export class ActivitySelectCardComponent {
   readonly toggleActivitySelection = output<boolean>();
   readonly updateActivitySpots = output<number>();
 
+  private readonly injector = inject(Injector);
   protected readonly checkboxId = `activity-select-${++nextCardId}`;
   protected readonly control = new FormControl(false, { nonNullable: true });
   protected readonly selected = computed(() => this.activity().numSelectedSpots > 0);
@@ -150,9 +161,14 @@ export class ActivitySelectCardComponent {
     this.report(!this.selected());
   }
 
-  /** Reports the new state and shows the order's own until the host answers through the input. */
+  /**
+   * Reports the new state. Once the host has answered (the next rendering), the box shows the
+   * order's state again: the new one, or the old one when the host kept the date as it was.
+   */
   private report(ticked: boolean): void {
-    this.control.setValue(this.selected(), { emitEvent: false });
     this.toggleActivitySelection.emit(ticked);
+    afterNextRender(() => this.control.setValue(this.selected(), { emitEvent: false }), {
+      injector: this.injector,
+    });
   }
 }

@@ -88,7 +88,7 @@ describe('date lines', () => {
     press(fixture.nativeElement.querySelector('[data-locator="activity_spots"]'));
     press(checkbox(fixture));
     fixture.detectChanges();
-    // The line keeps showing the order's state until the host answers.
+    // The host kept the date: once it has answered the line shows the order's state again.
     expect(checkbox(fixture).checked).toBe(true);
     press(fixture.nativeElement.querySelector('[data-locator="plus"]'));
     press(fixture.nativeElement.querySelector('[data-locator="plus"]'));
