@@ -11,6 +11,7 @@ import { ActivityNavigationService } from '@app/core/booking/navigation/activity
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Activity, Bookform } from '@app/core/models';
 import {
+  activitiesAvailableDatesLoadedFailed,
   appReducers,
   applySelectedFilters,
   initialActivitiesPage,
@@ -179,6 +180,13 @@ describe('book-again page', () => {
     expect(dates()).toEqual([2, 3, 4]);
     expect([1, 2, 3, 4, 5, 6, 7].filter((day) => !weekdayBox(host, day).disabled)).toEqual([2, 4]);
     expect(host.querySelector('[data-locator="weekday_2"] label')?.textContent).toBe('TU');
+  });
+
+  it('keeps every weekday open when the days with classes could not be loaded', async () => {
+    const { fixture, host, store } = await setUp();
+    store.dispatch(activitiesAvailableDatesLoadedFailed({ message: 'down' }));
+    fixture.detectChanges();
+    expect([1, 2, 3, 4, 5, 6, 7].every((day) => !weekdayBox(host, day).disabled)).toBe(true);
   });
 
   it('a ticked weekday is applied and the dates reload; leaving clears it again', async () => {

@@ -153,12 +153,14 @@ export class ActivityBookAgainPageComponent {
         .map(isoWeekday),
     );
     const applied = this.filters().weekdays;
+    // Without the days (their request failed) every weekday stays open: the search still narrows.
+    const daysUnknown = this.failures().dates;
     return WEEKDAY_NAMES.map((name, index) => {
       const value = index + 1;
       return {
         label: this.text(`time.by_week_day.${name}`).toUpperCase(),
         value,
-        disabled: !weekdays.has(value),
+        disabled: !daysUnknown && !weekdays.has(value),
         selected: applied.some((entry) => entry.id === value && entry.applied),
       };
     });
