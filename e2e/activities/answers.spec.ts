@@ -51,7 +51,10 @@ test.describe('answers the class pages do not expect', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   for (const [what, answer] of BROKEN) {
-    test(`further dates whose search ${what}: the class page says so and tries again`, async ({ page, stub }) => {
+    test(`further dates whose search ${what}: the class page says so and tries again`, async ({
+      page,
+      stub,
+    }) => {
       await stub.once({ method: 'GET', path: SEARCH, ...answer });
       await page.goto(`/company/${COMPANY}/activity/info/${YOGA}`);
       await expect(byLocator(page, 'activity_block')).toBeVisible();
@@ -67,17 +70,25 @@ test.describe('answers the class pages do not expect', () => {
     }) => {
       await openMoreDates(page);
       await stub.once({ method: 'GET', path: SEARCH, ...answer });
-      await byLocator(page, `weekday_${await weekdayOf(request, 9006)}`).locator('input').check();
+      await byLocator(page, `weekday_${await weekdayOf(request, 9006)}`)
+        .locator('input')
+        .check();
       await expect(byLocator(page, 'activities_dates_error')).toBeVisible();
       await byLocator(page, 'retry_btn').click();
       await expect(listedDates(page)).toHaveCount(1);
     });
   }
 
-  test('a search with nothing more: the further-dates page says so and leads back', async ({ page, request, stub }) => {
+  test('a search with nothing more: the further-dates page says so and leads back', async ({
+    page,
+    request,
+    stub,
+  }) => {
     await openMoreDates(page);
     await stub.once({ method: 'GET', path: SEARCH, status: 200, body: { data: [], meta: { count: 0 } } });
-    await byLocator(page, `weekday_${await weekdayOf(request, 9006)}`).locator('input').check();
+    await byLocator(page, `weekday_${await weekdayOf(request, 9006)}`)
+      .locator('input')
+      .check();
     await expect(byLocator(page, 'activities_dates_empty')).toBeVisible();
     await byLocator(page, 'activities_dates_empty').locator('[data-locator="back_btn"]').click();
     await expect(page).toHaveURL(new RegExp(`/activity/info/${YOGA}\\?`));

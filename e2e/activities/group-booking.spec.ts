@@ -112,7 +112,11 @@ test.describe('booking a group class', () => {
     await expect(byLocator(page, 'record_services')).toContainText(/Утренняя йога/);
   });
 
-  test('a second tab with the same basket is refused: the seats are taken once', async ({ page, request, stub }) => {
+  test('a second tab with the same basket is refused: the seats are taken once', async ({
+    page,
+    request,
+    stub,
+  }) => {
     await takeClass(page, YOGA);
     await byLocator(page, 'continue_btn').click();
     await expect(page).toHaveURL(CHECKOUT);
@@ -128,13 +132,18 @@ test.describe('booking a group class', () => {
     await fillContacts(other);
     await byLocator(other, 'make_booking_btn').click();
 
-    await expect(other.getByText(/Вы уже записаны на это занятие|You are already booked for this class/)).toBeVisible();
+    await expect(
+      other.getByText(/Вы уже записаны на это занятие|You are already booked for this class/),
+    ).toBeVisible();
     await expect(other).toHaveURL(CHECKOUT);
     expect(await groupBookings(stub)).toHaveLength(2);
     expect(await takenSeats(request, YOGA)).toBe(3);
   });
 
-  test('a class that asks for a prepayment is booked alone and goes to its payment', async ({ page, stub }) => {
+  test('a class that asks for a prepayment is booked alone and goes to its payment', async ({
+    page,
+    stub,
+  }) => {
     await page.goto(`/company/${COMPANY}/activity/info/${PREPAID_CLASS}`);
     await expect(byLocator(page, 'activity_block')).toBeVisible();
     await expect(byLocator(page, 'service_label')).toContainText('100%');

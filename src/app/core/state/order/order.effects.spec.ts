@@ -267,7 +267,9 @@ describe('OrderEffects', () => {
         const seen = collect(effects.createRecord$);
         actions$.next(O.createRecord({ isPaymentForced: false }));
         expect(seen.map((action) => action.type)).toEqual([O.recordCreationFailure.type]);
-        expect(notifyError).toHaveBeenCalledWith((seen[0] as ReturnType<typeof O.recordCreationFailure>).error.message);
+        expect(notifyError).toHaveBeenCalledWith(
+          (seen[0] as ReturnType<typeof O.recordCreationFailure>).error.message,
+        );
       });
 
       it.each([

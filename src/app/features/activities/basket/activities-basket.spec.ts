@@ -100,7 +100,9 @@ describe('activities basket', () => {
 
   it('counts dates, not seats, shows the total of every seat and keeps the continue button in the bar', () => {
     const { host, bar } = render();
-    expect(bar()?.querySelector('[data-locator="activities_basket_open_btn"]')?.textContent?.trim()).toBe('1 booking');
+    expect(bar()?.querySelector('[data-locator="activities_basket_open_btn"]')?.textContent?.trim()).toBe(
+      '1 booking',
+    );
     expect(bar()?.querySelector('[data-locator="activities_basket_total"]')?.textContent).toBe('1 500 ₽');
     expect(bar()?.querySelector('[data-locator="continue_btn"]')).not.toBeNull();
     expect(host.querySelectorAll('[data-locator="continue_btn"]')).toHaveLength(1);
@@ -180,7 +182,9 @@ describe('activities basket', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('[data-locator="activities_basket_count"]')?.textContent?.trim()).toBe('2 bookings');
+    expect(host.querySelector('[data-locator="activities_basket_count"]')?.textContent?.trim()).toBe(
+      '2 bookings',
+    );
     expect(host.querySelector('[data-locator="activities_basket_total"]')?.textContent).toBe('1 500 ₽');
     expect(host.querySelectorAll('app-date-time-block')).toHaveLength(2);
     (host.querySelectorAll('[data-locator="remove_datetime_btn"]')[1] as HTMLElement).click();
@@ -188,6 +192,8 @@ describe('activities basket', () => {
 
     reading.set(grouped(date(2)));
     fixture.detectChanges();
-    expect(host.querySelector('[data-locator="activities_basket_count"]')?.textContent?.trim()).toBe('1 booking');
+    expect(host.querySelector('[data-locator="activities_basket_count"]')?.textContent?.trim()).toBe(
+      '1 booking',
+    );
   });
 });

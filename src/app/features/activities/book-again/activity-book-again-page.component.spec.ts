@@ -93,8 +93,13 @@ async function setUp({
   page = {},
   datesPerBooking = 3,
 }: Setup = {}) {
-  const navigation = { navigateBack: vi.fn(async () => undefined), navigateToNextStep: vi.fn(async () => undefined) };
-  const storage = new Map<RouteStoragePage, unknown>(stored ? [[RouteStoragePage.activityBookAgainPage, stored]] : []);
+  const navigation = {
+    navigateBack: vi.fn(async () => undefined),
+    navigateToNextStep: vi.fn(async () => undefined),
+  };
+  const storage = new Map<RouteStoragePage, unknown>(
+    stored ? [[RouteStoragePage.activityBookAgainPage, stored]] : [],
+  );
   const loaded = [OWN, ...FURTHER];
   const initialState = appStateWith({
     order: { isActivity: true, selectedActivityRecordsInfo: selection },
@@ -164,8 +169,8 @@ async function setUp({
   sent.length = 0;
   const host = fixture.nativeElement as HTMLElement;
   const dates = () =>
-    Array.from(host.querySelectorAll('app-activity-select-card [data-locator^="activity_date_"]')).map((card) =>
-      Number(card.getAttribute('data-locator')!.split('_').pop()),
+    Array.from(host.querySelectorAll('app-activity-select-card [data-locator^="activity_date_"]')).map(
+      (card) => Number(card.getAttribute('data-locator')!.split('_').pop()),
     );
   return { fixture, host, sent, navigation, storage, dates, store: TestBed.inject(Store) };
 }
@@ -214,7 +219,9 @@ describe('book-again page', () => {
   it('keeps the first opening’s selection in the history entry and gives it back on a move back', async () => {
     const { fixture, host, sent, storage, store } = await setUp();
     expect(storage.get(RouteStoragePage.activityBookAgainPage)).toEqual([{ activityId: 1, count: 1 }]);
-    (host.querySelector('[data-locator="activity_date_2"] [data-locator="activity_spots"]') as HTMLElement).click();
+    (
+      host.querySelector('[data-locator="activity_date_2"] [data-locator="activity_spots"]') as HTMLElement
+    ).click();
     store.dispatch(selectActivity({ activityId: 3 }));
     fixture.detectChanges();
     expect(sent[0]).toEqual(selectActivity({ activityId: 2 }));
@@ -224,7 +231,13 @@ describe('book-again page', () => {
 
   it('opened again on its entry restores the selection of its first opening, not the current one', async () => {
     const stored = [{ activityId: 1, count: 2 }];
-    const { fixture, sent } = await setUp({ stored, selection: [{ activityId: 1, count: 1 }, { activityId: 2, count: 1 }] });
+    const { fixture, sent } = await setUp({
+      stored,
+      selection: [
+        { activityId: 1, count: 1 },
+        { activityId: 2, count: 1 },
+      ],
+    });
     await fixture.componentInstance.onBackClick();
     expect(sent).toEqual([setActivities({ activitiesBaseInfo: stored })]);
   });
@@ -248,14 +261,22 @@ describe('book-again page', () => {
     const { fixture, host, dates, navigation } = await setUp({ fromCheckout: true });
     expect(dates()).toEqual([1, 2, 3, 4]);
     expect(host.querySelector('[data-locator="page_title"]')).toBeNull();
-    expect(host.querySelector('[data-locator="continue_btn"]')?.textContent).toContain('To the booking details');
+    expect(host.querySelector('[data-locator="continue_btn"]')?.textContent).toContain(
+      'To the booking details',
+    );
     await fixture.componentInstance.goToNextStep();
     expect(navigation.navigateBack).toHaveBeenCalled();
     expect(navigation.navigateToNextStep).not.toHaveBeenCalled();
   });
 
   it('with every allowed date chosen, the other dates are inert and the chosen ones usable', async () => {
-    const { host } = await setUp({ selection: [{ activityId: 1, count: 1 }, { activityId: 2, count: 1 }], datesPerBooking: 2 });
+    const { host } = await setUp({
+      selection: [
+        { activityId: 1, count: 1 },
+        { activityId: 2, count: 1 },
+      ],
+      datesPerBooking: 2,
+    });
     const inert = Array.from(host.querySelectorAll('.book-again__date')).map((item) =>
       item.classList.contains('book-again__date--inert'),
     );
@@ -266,12 +287,22 @@ describe('book-again page', () => {
     { name: 'one of the last three in view', remaining: 3, intersecting: true, page: {}, loads: true },
     { name: 'an earlier card in view', remaining: 4, intersecting: true, page: {}, loads: false },
     { name: 'the last card leaving the view', remaining: 1, intersecting: false, page: {}, loads: false },
-    { name: 'a page already loading', remaining: 1, intersecting: true, page: { isLoading: true }, loads: false },
+    {
+      name: 'a page already loading',
+      remaining: 1,
+      intersecting: true,
+      page: { isLoading: true },
+      loads: false,
+    },
     { name: 'every date loaded', remaining: 1, intersecting: true, page: { totalCount: 4 }, loads: false },
   ])('asks for the next dates with $name: $loads', async ({ remaining, intersecting, page, loads }) => {
     const { fixture, sent } = await setUp({ page });
-    fixture.componentInstance.emitVisibleEvent(remaining, { isIntersecting: intersecting } as IntersectionObserverEntry);
-    expect(sent).toEqual(loads ? [loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: false })] : []);
+    fixture.componentInstance.emitVisibleEvent(remaining, {
+      isIntersecting: intersecting,
+    } as IntersectionObserverEntry);
+    expect(sent).toEqual(
+      loads ? [loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: false })] : [],
+    );
   });
 
   it('asks for the dates itself when nothing did, shows placeholders, then a failure with a retry, then nothing found', async () => {

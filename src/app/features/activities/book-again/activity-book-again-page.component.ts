@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, inject, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -126,7 +134,9 @@ export class ActivityBookAgainPageComponent {
   readonly buttonTitle = this.isFromCheckout ? this.text(CONTACT_STEP_KEY) : undefined;
   /** The class whose page opened this one; its own day does not count for the weekdays. */
   private readonly pageActivity =
-    this.activityId > 0 ? ((this.route.snapshot.data[ACTIVITY_DATA_KEY] as Activity | undefined) ?? null) : null;
+    this.activityId > 0
+      ? ((this.route.snapshot.data[ACTIVITY_DATA_KEY] as Activity | undefined) ?? null)
+      : null;
 
   private readonly loadedActivities = this.store.selectSignal(AppSelectors.activities.getAllActivities);
   private readonly selection = this.store.selectSignal(AppSelectors.order.getSelectedActivityRecordsInfo);
@@ -178,7 +188,10 @@ export class ActivityBookAgainPageComponent {
   );
   readonly cards = computed(() => {
     const allowed = this.newActivitiesAllowed();
-    return this.additionalActivitiesBaseInfo().map((info) => ({ info, inert: isSelectCardInert(info, allowed) }));
+    return this.additionalActivitiesBaseInfo().map((info) => ({
+      info,
+      inert: isSelectCardInert(info, allowed),
+    }));
   });
   readonly hasChosenDates = computed(() => (this.selectedGroupedActivityInfo()?.datesInfo.length ?? 0) > 0);
   readonly chosenServiceRestricted = computed(() => {

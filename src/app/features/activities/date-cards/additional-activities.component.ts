@@ -20,7 +20,9 @@ export interface ActivitySpotsChange {
   imports: [TranslatePipe, UiKitButtonComponent, ActivitySelectCardComponent],
   template: `
     <section class="further-dates" data-locator="additional_activities" aria-labelledby="further-dates-title">
-      <h2 id="further-dates-title" class="further-dates__title">{{ 'record.create_new_record' | translate }}</h2>
+      <h2 id="further-dates-title" class="further-dates__title">
+        {{ 'record.create_new_record' | translate }}
+      </h2>
       @for (item of items(); track item.info.activityId) {
         @let info = item.info;
         <div class="further-dates__item" [class.further-dates__item--inert]="item.inert">
@@ -28,7 +30,9 @@ export interface ActivitySpotsChange {
             [activity]="info"
             [disabled]="item.inert"
             (toggleActivitySelection)="onToggle(info, $event)"
-            (updateActivitySpots)="updateActivitySpots.emit({ activityId: info.activityId, spotsCount: $event })"
+            (updateActivitySpots)="
+              updateActivitySpots.emit({ activityId: info.activityId, spotsCount: $event })
+            "
           />
         </div>
       }

@@ -1,7 +1,11 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import type { Activity } from '@app/core/models';
 import { allOf, renderWidget, textOf } from '@testing/shared/display-widgets';
-import { isSelectCardInert, toSelectCardInfos, type ActivitySelectCardInfo } from './activity-select-card-info';
+import {
+  isSelectCardInert,
+  toSelectCardInfos,
+  type ActivitySelectCardInfo,
+} from './activity-select-card-info';
 import { ActivitySelectCardComponent } from './activity-select-card.component';
 import { AdditionalActivitiesComponent } from './additional-activities.component';
 
@@ -50,7 +54,12 @@ describe('date lines', () => {
   it.each([
     { name: 'without a seat left', info: card({ activityAvailableSpots: 0 }), allowed: true, inert: true },
     { name: 'not chosen while no date may be added', info: card(), allowed: false, inert: true },
-    { name: 'chosen while no date may be added', info: card({ numSelectedSpots: 1 }), allowed: false, inert: false },
+    {
+      name: 'chosen while no date may be added',
+      info: card({ numSelectedSpots: 1 }),
+      allowed: false,
+      inert: false,
+    },
     { name: 'not chosen while dates may be added', info: card(), allowed: true, inert: false },
   ])('a date $name is inert: $inert', ({ info, allowed, inert }) => {
     expect(isSelectCardInert(info, allowed)).toBe(inert);
@@ -58,8 +67,18 @@ describe('date lines', () => {
 
   it.each([
     ['seats left, counting free seats beyond the online limit', card(), 'activity_spots', 'Left 6 spots'],
-    ['no bookable seat', card({ activityAvailableSpots: 0, activitySpotsCapacity: 3 }), 'activity_no_space', 'No spots left'],
-    ['a refused booking', card({ hasError: true, numSelectedSpots: 2 }), 'activity_not_available', 'record.not_available'],
+    [
+      'no bookable seat',
+      card({ activityAvailableSpots: 0, activitySpotsCapacity: 3 }),
+      'activity_no_space',
+      'No spots left',
+    ],
+    [
+      'a refused booking',
+      card({ hasError: true, numSelectedSpots: 2 }),
+      'activity_not_available',
+      'record.not_available',
+    ],
   ])('says %s', async (_, info, locator, text) => {
     const { fixture } = await renderCard(info);
     expect(textOf(fixture, locator)).toBe(text);
@@ -68,10 +87,13 @@ describe('date lines', () => {
   it.each([
     [THIS_YEAR, `${dayName(THIS_YEAR)}, 14 March, 9:30`],
     [THIS_YEAR + 1, `${dayName(THIS_YEAR + 1)}, 14 March, ${THIS_YEAR + 1} 9:30`],
-  ])('shows the weekday capitalised, the day, the year only when it is not this one, and the time (%i)', async (year, text) => {
-    const { fixture } = await renderCard(card({ activityDate: `${year}-03-14T09:30:00+03:00` }));
-    expect(textOf(fixture, 'activity_date')).toBe(text);
-  });
+  ])(
+    'shows the weekday capitalised, the day, the year only when it is not this one, and the time (%i)',
+    async (year, text) => {
+      const { fixture } = await renderCard(card({ activityDate: `${year}-03-14T09:30:00+03:00` }));
+      expect(textOf(fixture, 'activity_date')).toBe(text);
+    },
+  );
 
   it.each([
     ['chosen with two bookable seats', card({ numSelectedSpots: 1 }), true],
@@ -118,18 +140,25 @@ describe('further dates block', () => {
 
   it('dims the dates the client cannot take and keeps chosen ones usable', async () => {
     const { fixture } = await renderBlock(
-      [card({ activityId: 1 }), card({ activityId: 2, numSelectedSpots: 1 }), card({ activityId: 3, activityAvailableSpots: 0 })],
+      [
+        card({ activityId: 1 }),
+        card({ activityId: 2, numSelectedSpots: 1 }),
+        card({ activityId: 3, activityAvailableSpots: 0 }),
+      ],
       false,
     );
-    expect(allOf(fixture, '.further-dates__item').map((item) => item.classList.contains('further-dates__item--inert'))).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    expect(
+      allOf(fixture, '.further-dates__item').map((item) =>
+        item.classList.contains('further-dates__item--inert'),
+      ),
+    ).toEqual([true, false, true]);
   });
 
   it('names the date of each change, drops a repeat of the current state and asks for all dates', async () => {
-    const { fixture, toggles, spots, more } = await renderBlock([card({ activityId: 5 }), card({ activityId: 6, numSelectedSpots: 1 })]);
+    const { fixture, toggles, spots, more } = await renderBlock([
+      card({ activityId: 5 }),
+      card({ activityId: 6, numSelectedSpots: 1 }),
+    ]);
     const [first, second] = allOf(fixture, 'app-activity-select-card');
     press(first.querySelector('[data-locator="activity_spots"]'));
     second.querySelector<HTMLInputElement>('input')!.dispatchEvent(new Event('change'));

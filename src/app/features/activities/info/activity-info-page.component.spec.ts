@@ -36,7 +36,11 @@ class HeaderStubComponent {
   @Output() readonly backClick = new EventEmitter<void>();
 }
 
-@Component({ selector: 'app-banner-blocks, app-brand-link', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'app-banner-blocks, app-brand-link',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class PlaceStubComponent {
   @Input() bannerBlocksSettings: unknown;
 }
@@ -86,18 +90,29 @@ async function setUp({
   settle = true,
 }: Setup = {}) {
   const scheduler = new VirtualTimeScheduler();
-  const navigation = { navigateBack: vi.fn(async () => undefined), navigateToNextStep: vi.fn(async () => undefined) };
+  const navigation = {
+    navigateBack: vi.fn(async () => undefined),
+    navigateToNextStep: vi.fn(async () => undefined),
+  };
   const tracking = { track: vi.fn(), pageView: vi.fn() };
   const loader = { showLoader: vi.fn(), hideLoader: vi.fn() };
   const initialState = appStateWith({
     order: { isActivity: true, selectedActivityRecordsInfo: selection },
     activities: {
       activitiesDict: Object.fromEntries(loaded.map((entry) => [entry.id, entry])),
-      moreActivities: { isLoading: false, totalCount: loaded.length, currentPage: 1, activityIds: loaded.map((entry) => entry.id) },
+      moreActivities: {
+        isLoading: false,
+        totalCount: loaded.length,
+        currentPage: 1,
+        activityIds: loaded.map((entry) => entry.id),
+      },
       currentRouteActivityId: page.id,
     },
     bookform: {
-      bookform: { is_multiple_activity_record: datesPerBooking > 1, activity_record_count: datesPerBooking } as Bookform,
+      bookform: {
+        is_multiple_activity_record: datesPerBooking > 1,
+        activity_record_count: datesPerBooking,
+      } as Bookform,
     },
     currentCompany: withCurrentCompany({ id: 5, currency_short_title: '₽' }),
   });
@@ -126,7 +141,10 @@ async function setUp({
       {
         provide: ActivatedRoute,
         useValue: {
-          snapshot: { paramMap: convertToParamMap({ activityId: String(page.id) }), data: { activity: page } },
+          snapshot: {
+            paramMap: convertToParamMap({ activityId: String(page.id) }),
+            data: { activity: page },
+          },
           data: new BehaviorSubject({ activity: page }),
         },
       },
@@ -159,8 +177,20 @@ async function setUp({
   sent.length = 0;
   const text = (locator: string) =>
     host.querySelector(`[data-locator="${locator}"]`)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-  const press = (locator: string) => (host.querySelector(`[data-locator="${locator}"]`) as HTMLElement).click();
-  return { fixture, host, sent, navigation, tracking, loader, advance, text, press, store: TestBed.inject(Store) };
+  const press = (locator: string) =>
+    (host.querySelector(`[data-locator="${locator}"]`) as HTMLElement).click();
+  return {
+    fixture,
+    host,
+    sent,
+    navigation,
+    tracking,
+    loader,
+    advance,
+    text,
+    press,
+    store: TestBed.inject(Store),
+  };
 }
 
 describe('activity info page', () => {
@@ -193,7 +223,9 @@ describe('activity info page', () => {
       updateActivityCount({ activityId: 1, spotsCount: 3 }),
       updateActivityCount({ activityId: 1, spotsCount: 2 }),
     ]);
-    expect(tracking.track.mock.calls.slice(-3).map(([event]) => [event.element.name, event.element.value])).toEqual([
+    expect(
+      tracking.track.mock.calls.slice(-3).map(([event]) => [event.element.name, event.element.value]),
+    ).toEqual([
       ['add_client', 2],
       ['add_client', 3],
       ['remove_client', 2],
@@ -257,7 +289,9 @@ describe('activity info page', () => {
     press('record_current_time_btn');
     fixture.detectChanges();
     expect(sent).toEqual([selectActivity({ activityId: 1 })]);
-    const further = Array.from(host.querySelectorAll('app-activity-select-card [data-locator^="activity_date_"]'));
+    const further = Array.from(
+      host.querySelectorAll('app-activity-select-card [data-locator^="activity_date_"]'),
+    );
     // The first five loaded dates, this one left out, at most three.
     expect(further.map((card) => card.getAttribute('data-locator'))).toEqual([
       'activity_date_2',
@@ -276,7 +310,10 @@ describe('activity info page', () => {
   });
 
   describe('leaving', () => {
-    const cleaning = [selectActivitiesDate({ date: localIsoDay() }), clearFilters({ preserveApplied: false })];
+    const cleaning = [
+      selectActivitiesDate({ date: localIsoDay() }),
+      clearFilters({ preserveApplied: false }),
+    ];
 
     const pop = (page: number | null) =>
       window.dispatchEvent(new PopStateEvent('popstate', { state: page === null ? null : { page } }));
@@ -309,7 +346,10 @@ describe('activity info page', () => {
       await setup.advance(100);
       setup.store.dispatch(setActivities({ activitiesBaseInfo: [{ activityId: 9, count: 1 }] }));
       await setup.advance(300);
-      expect(setup.sent).toEqual([...cleaning, setActivities({ activitiesBaseInfo: [{ activityId: 9, count: 1 }] })]);
+      expect(setup.sent).toEqual([
+        ...cleaning,
+        setActivities({ activitiesBaseInfo: [{ activityId: 9, count: 1 }] }),
+      ]);
     });
   });
 });

@@ -159,8 +159,9 @@ export class ActivityInfoPageComponent {
   readonly hasChosenDates = computed(() => (this.selectedGroupedActivityInfo()?.datesInfo.length ?? 0) > 0);
   readonly currentDateInfo = computed(
     () =>
-      this.selectedGroupedActivityInfo()?.datesInfo.find((date) => date.activityId === this.pageActivityId()) ??
-      null,
+      this.selectedGroupedActivityInfo()?.datesInfo.find(
+        (date) => date.activityId === this.pageActivityId(),
+      ) ?? null,
   );
   readonly capacity = computed(() => this.currentDateInfo()?.spotsCapacity ?? 0);
   readonly spotsCount = signal(1);
