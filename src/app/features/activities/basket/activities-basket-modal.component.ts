@@ -32,9 +32,9 @@ export interface BasketFooterTemplateInfo {
       <div class="basket-sheet" data-locator="activities_basket_modal">
         @if (count() > 0) {
           <div class="basket-sheet__heading">
-            <span data-locator="activities_basket_count">
+            <h2 class="basket-sheet__count" data-locator="activities_basket_count">
               {{ count() }} {{ wordKey | wordNumeralCase: count() }}
-            </span>
+            </h2>
             <span class="basket-sheet__total" data-locator="activities_basket_total">{{ total() }}</span>
           </div>
         }
@@ -61,6 +61,10 @@ export interface BasketFooterTemplateInfo {
       padding: 12px 16px;
       font-size: 16px;
       font-weight: 600;
+    }
+    .basket-sheet__count {
+      margin: 0;
+      font: inherit;
     }
     .basket-sheet__total {
       white-space: nowrap;

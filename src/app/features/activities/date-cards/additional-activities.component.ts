@@ -25,7 +25,11 @@ export interface ActivitySpotsChange {
       </h2>
       @for (item of items(); track item.info.activityId) {
         @let info = item.info;
-        <div class="further-dates__item" [class.further-dates__item--inert]="item.inert">
+        <div
+          class="further-dates__item"
+          [class.further-dates__item--inert]="item.inert"
+          [attr.aria-disabled]="item.inert ? true : null"
+        >
           <app-activity-select-card
             [activity]="info"
             [disabled]="item.inert"
