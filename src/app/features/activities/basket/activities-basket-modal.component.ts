@@ -72,6 +72,10 @@ export interface BasketFooterTemplateInfo {
     .basket-sheet__footer {
       position: relative;
     }
+    /* The summary's specialist line has no margin of its own; here it lines up with the dates. */
+    .basket-sheet ::ng-deep app-staff-tile {
+      padding: 0 16px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
