@@ -13,7 +13,10 @@ export class ActivityFiltersAddressService {
    * Rewrites the filter parameters in place (the history entry is replaced); nothing happens when
    * the address already says the same.
    */
-  async write(applied: readonly ActivityFilterRef[], cleared: readonly ActivityFilterRef[] = []): Promise<void> {
+  async write(
+    applied: readonly ActivityFilterRef[],
+    cleared: readonly ActivityFilterRef[] = [],
+  ): Promise<void> {
     const tree = this.router.parseUrl(this.router.url);
     const current = tree.queryParams;
     const next = queryWithAppliedFilters(current, applied, cleared);
@@ -39,7 +42,5 @@ export class ActivityFiltersAddressService {
 
 /** A single value and a list of one are the same parameter. */
 function normalized(query: Record<string, unknown>): Record<string, string[]> {
-  return Object.fromEntries(
-    Object.entries(query).map(([key, value]) => [key, [value].flat().map(String)]),
-  );
+  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, [value].flat().map(String)]));
 }
