@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { isEqual } from 'lodash-es';
 import type { ActivityFilterRef } from '@app/core/models';
+import { pathOf } from '../address-path';
 import { queryWithAppliedFilters } from './activity-filters-url';
 
 /** Keeps the filter parameters of the current address in step with the filters in force. */
@@ -17,6 +18,9 @@ export class ActivityFiltersAddressService {
     applied: readonly ActivityFilterRef[],
     cleared: readonly ActivityFilterRef[] = [],
   ): Promise<void> {
+    if (this.isLeaving()) {
+      return;
+    }
     const tree = this.router.parseUrl(this.router.url);
     const current = tree.queryParams;
     const next = queryWithAppliedFilters(current, applied, cleared);
@@ -26,6 +30,15 @@ export class ActivityFiltersAddressService {
     }
     tree.queryParams = kept;
     await this.router.navigateByUrl(tree, { replaceUrl: true });
+  }
+
+  /**
+   * A navigation to another page is under way (an activity's page resolving its filters): the
+   * address being left is not rewritten, which would cancel that navigation.
+   */
+  private isLeaving(): boolean {
+    const target = this.router.currentNavigation()?.extractedUrl;
+    return !!target && pathOf(this.router.serializeUrl(target)) !== pathOf(this.router.url);
   }
 
   /** Navigates to the same address with `key` removed, as a new history entry. */

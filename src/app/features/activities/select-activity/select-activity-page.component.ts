@@ -40,6 +40,7 @@ import { BrandLinkComponent, DateFormatPipe, HeaderModule } from '@app/shared';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { getActivityInfoUrl } from '@app/config';
 import { ACTIVITIES_FAR_END_DATE, activitiesDisplaySettings } from '../activities-display-settings';
+import { pathOf } from '../address-path';
 import { ActivityFilterHeaderComponent } from '../filters/activity-filter-header.component';
 import { ActivitiesListComponent } from './components/activities-list.component';
 import { ActivityNoDatesComponent } from './components/activity-no-dates.component';
@@ -56,9 +57,6 @@ const PAGE_NAME = 'activities_list';
 const PAGE_OPEN_MEASURE = 'booking_activity_select_page_open';
 const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
 const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
-/** The path of an address, without its query, fragment or trailing slash. */
-const pathOf = (url: string) => url.split(/[?#]/)[0].replace(/\/+$/, '');
 
 /**
  * The first step of the group-activity flow: the company's dated activities under a calendar, in an
