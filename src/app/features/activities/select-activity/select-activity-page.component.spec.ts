@@ -14,12 +14,12 @@ import {
   initialActivitiesState,
   loadActivitiesRange,
   loadMoreActivitiesByDate,
-  localIsoDay,
   noActivitiesRequestFailures,
   selectActivitiesDate,
   setActivities,
   type ActivitiesState,
 } from '@app/core/state';
+import { localIsoDay } from '@app/core/utils';
 import { DateFormatPipe } from '@app/shared';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';

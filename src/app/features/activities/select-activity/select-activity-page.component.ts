@@ -32,10 +32,10 @@ import {
   loadActivitiesRange,
   loadMoreActivitiesByDate,
   loadPreviousActivitiesByDate,
-  localIsoDay,
   selectActivitiesDate,
   setActivities,
 } from '@app/core/state';
+import { localIsoDay } from '@app/core/utils';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule } from '@app/shared';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { getActivityInfoUrl } from '@app/config';
