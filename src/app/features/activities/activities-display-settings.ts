@@ -23,25 +23,28 @@ export interface ActivitiesDisplaySettings {
   allowNoScheduleControls: boolean;
 }
 
-export const ACTIVITIES_DISPLAY_SETTINGS: Readonly<Record<ActivitiesDisplayMode, ActivitiesDisplaySettings>> = {
-  [ActivitiesDisplayMode.infinityList]: {
-    calendarTransactionType: CalendarTransactionType.monthBlank,
-    initialCalendarMode: CalendarMode.blank,
-    allowPreviousActivities: true,
-    tillRange: 'infinity',
-    allowNoScheduleControls: false,
-  },
-  [ActivitiesDisplayMode.perDay]: {
-    calendarTransactionType: CalendarTransactionType.monthWeek,
-    initialCalendarMode: CalendarMode.week,
-    allowPreviousActivities: false,
-    tillRange: 'sameDay',
-    allowNoScheduleControls: true,
-  },
-};
+export const ACTIVITIES_DISPLAY_SETTINGS: Readonly<Record<ActivitiesDisplayMode, ActivitiesDisplaySettings>> =
+  {
+    [ActivitiesDisplayMode.infinityList]: {
+      calendarTransactionType: CalendarTransactionType.monthBlank,
+      initialCalendarMode: CalendarMode.blank,
+      allowPreviousActivities: true,
+      tillRange: 'infinity',
+      allowNoScheduleControls: false,
+    },
+    [ActivitiesDisplayMode.perDay]: {
+      calendarTransactionType: CalendarTransactionType.monthWeek,
+      initialCalendarMode: CalendarMode.week,
+      allowPreviousActivities: false,
+      tillRange: 'sameDay',
+      allowNoScheduleControls: true,
+    },
+  };
 
 export function activitiesDisplaySettings(byDays: boolean | null | undefined): ActivitiesDisplaySettings {
-  return ACTIVITIES_DISPLAY_SETTINGS[byDays ? ActivitiesDisplayMode.perDay : ActivitiesDisplayMode.infinityList];
+  return ACTIVITIES_DISPLAY_SETTINGS[
+    byDays ? ActivitiesDisplayMode.perDay : ActivitiesDisplayMode.infinityList
+  ];
 }
 
 /**

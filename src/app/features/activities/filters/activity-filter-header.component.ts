@@ -89,7 +89,11 @@ const isChosen = (entry: ActivityFilterItem) => entry.selected || entry.applied;
       </div>
       <div class="filter-header__chips">
         @for (chip of chips(); track chip.kind) {
-          <ui-kit-chips class="filter-header__chip" [attr.data-locator]="chip.dataLocator" [active]="chip.count > 0">
+          <ui-kit-chips
+            class="filter-header__chip"
+            [attr.data-locator]="chip.dataLocator"
+            [active]="chip.count > 0"
+          >
             <button type="button" class="filter-header__chip-open" (click)="openPicker(chip)">
               {{ chip.label | translate }}
               @if (chip.count > 0) {
@@ -198,14 +202,12 @@ export class ActivityFilterHeaderComponent {
   private readonly failures = this.store.selectSignal(AppSelectors.activities.getRequestFailures);
   private readonly revision = this.store.selectSignal(AppSelectors.activities.getAppliedFiltersRevision);
 
-  readonly anyChosen = computed(() =>
-    CHIPS.some((chip) => this.filters()[chip.kind].some(isChosen)),
-  );
+  readonly anyChosen = computed(() => CHIPS.some((chip) => this.filters()[chip.kind].some(isChosen)));
   readonly chips = computed<FilterChip[]>(() => {
     const filters = this.filters();
-    return CHIPS.filter((chip) => chip.kind !== ActivityFilterType.resource || filters.resource.length > 0).map(
-      (chip) => ({ ...chip, count: filters[chip.kind].filter(isChosen).length }),
-    );
+    return CHIPS.filter(
+      (chip) => chip.kind !== ActivityFilterType.resource || filters.resource.length > 0,
+    ).map((chip) => ({ ...chip, count: filters[chip.kind].filter(isChosen).length }));
   });
 
   /** The address's filters, waiting for the lists they name; null once applied. */

@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import type { ActivityFilterType } from '@app/core/models';
 
 /** The pickers' kinds: one per chip of the filter header. */
-export type ActivityPickerKind = ActivityFilterType.staff | ActivityFilterType.service | ActivityFilterType.resource;
+export type ActivityPickerKind =
+  ActivityFilterType.staff | ActivityFilterType.service | ActivityFilterType.resource;
 
 /** How the header opens a picker: applied at once from a chip, or handed back to the filters window. */
 export interface ActivityPickerOpening {

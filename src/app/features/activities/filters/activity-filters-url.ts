@@ -37,7 +37,9 @@ function groupKeyRef(key: string): ActivityFilterRef | null {
  * (a value that is not a number names nothing), and the "group__" keys with the id in the key.
  * Read from the browser's address, not the router's state.
  */
-export function parseActivityFiltersFromUrl(search: string = globalThis.location?.search ?? ''): ActivityFilterRef[] {
+export function parseActivityFiltersFromUrl(
+  search: string = globalThis.location?.search ?? '',
+): ActivityFilterRef[] {
   const refs: ActivityFilterRef[] = [];
   for (const [key, value] of new URLSearchParams(search)) {
     const fromKey = groupKeyRef(key);
@@ -84,6 +86,9 @@ export function queryWithAppliedFilters(
 }
 
 /** The refs of `before` that `after` no longer holds. */
-export function clearedRefs(before: readonly ActivityFilterRef[], after: readonly ActivityFilterRef[]): ActivityFilterRef[] {
+export function clearedRefs(
+  before: readonly ActivityFilterRef[],
+  after: readonly ActivityFilterRef[],
+): ActivityFilterRef[] {
   return before.filter((ref) => !after.some((kept) => kept.type === ref.type && kept.id === ref.id));
 }

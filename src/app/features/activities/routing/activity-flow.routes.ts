@@ -15,7 +15,7 @@ import { ActivityResolver } from './activity.resolver';
 const MASTER_INFO_ROUTE: Route = {
   path: 'master-info/:id/:masterId',
   loadChildren: () =>
-    import('@app/features/booking-flow/master-info/master-info.routes').then((m) => m.MasterInfoModule),
+    import('@app/features/booking-flow/master-info/master-info.module').then((m) => m.MasterInfoModule),
 };
 
 const loadBookAgainPage: Route['loadComponent'] = () =>

@@ -116,7 +116,10 @@ export class ActivityResolver implements Resolve<Activity | RedirectCommand> {
     const settled = (filters: ActivityFilters) => holdsActivityFilters(filters, activity);
     const found = await firstAfter(
       merge(
-        filters$.pipe(filter(settled), map(() => true)),
+        filters$.pipe(
+          filter(settled),
+          map(() => true),
+        ),
         // An answer (or a failure) that still leaves them out ends the wait.
         this.actions.pipe(
           ofType(loadActivityFiltersSuccess, loadActivityFiltersError),
@@ -135,16 +138,22 @@ export class ActivityResolver implements Resolve<Activity | RedirectCommand> {
       toggleFiltersSelection({ selection: [{ id: activity.staff.id, selected: true }], filterType: 'staff' }),
     );
     this.store.dispatch(
-      toggleFiltersSelection({ selection: [{ id: activity.service.id, selected: true }], filterType: 'service' }),
+      toggleFiltersSelection({
+        selection: [{ id: activity.service.id, selected: true }],
+        filterType: 'service',
+      }),
     );
     this.store.dispatch(applySelectedFilters());
     this.store.dispatch(loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: true }));
-    this.store.dispatch(getActivitiesAvailableDates({ from: activity.dateOnly, till: ACTIVITIES_FAR_END_DATE }));
+    this.store.dispatch(
+      getActivitiesAvailableDates({ from: activity.dateOnly, till: ACTIVITIES_FAR_END_DATE }),
+    );
     return true;
   }
 
   private toList(route: ActivatedRouteSnapshot): RedirectCommand {
-    const companyId = companyIdOf(route) ?? this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId);
+    const companyId =
+      companyIdOf(route) ?? this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId);
     const tree = this.router.createUrlTree([`/${getActivitySelectUrl(companyId ?? '')}`], {
       queryParams: route.queryParams,
     });

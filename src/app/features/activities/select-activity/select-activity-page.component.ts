@@ -32,14 +32,15 @@ import {
   loadActivitiesRange,
   loadMoreActivitiesByDate,
   loadPreviousActivitiesByDate,
-  localIsoDay,
   selectActivitiesDate,
   setActivities,
 } from '@app/core/state';
+import { localIsoDay } from '@app/core/utils';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule } from '@app/shared';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { getActivityInfoUrl } from '@app/config';
 import { ACTIVITIES_FAR_END_DATE, activitiesDisplaySettings } from '../activities-display-settings';
+import { pathOf } from '../address-path';
 import { ActivityFilterHeaderComponent } from '../filters/activity-filter-header.component';
 import { ActivitiesListComponent } from './components/activities-list.component';
 import { ActivityNoDatesComponent } from './components/activity-no-dates.component';
@@ -49,7 +50,6 @@ import {
   calendarLeftDisabled,
   failedListRequests,
   listScrollTarget,
-  monthOfPeriod,
   sortedByStart,
 } from './select-activity.logic';
 
@@ -57,9 +57,6 @@ const PAGE_NAME = 'activities_list';
 const PAGE_OPEN_MEASURE = 'booking_activity_select_page_open';
 const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
 const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
-/** The path of an address, without its query, fragment or trailing slash. */
-const pathOf = (url: string) => url.split(/[?#]/)[0].replace(/\/+$/, '');
 
 /**
  * The first step of the group-activity flow: the company's dated activities under a calendar, in an
@@ -112,23 +109,32 @@ export class SelectActivityPageComponent {
   readonly activities = computed(() => sortedByStart(this.allActivities()));
   readonly availableDates = this.store.selectSignal(AppSelectors.activities.getAvailableDates);
   readonly nearAvailableDate = computed(() => this.availableDates()[0] ?? '');
-  private readonly chosenFilters = this.store.selectSignal(AppSelectors.activities.getAppliedAndSelectedFilters);
+  private readonly chosenFilters = this.store.selectSignal(
+    AppSelectors.activities.getAppliedAndSelectedFilters,
+  );
   readonly anyAppliedFilter = computed(() => {
     const chosen = this.chosenFilters();
-    return [chosen.staff, chosen.service, chosen.resource, chosen.service_category].some((list) => list.length > 0);
+    return [chosen.staff, chosen.service, chosen.resource, chosen.service_category].some(
+      (list) => list.length > 0,
+    );
   });
   readonly isActivitiesLoading = this.store.selectSignal(AppSelectors.activities.getActivitiesLoading);
   readonly isMoreAvailable = this.store.selectSignal(AppSelectors.activities.getIsMoreAvailable);
   readonly isMoreLoading = this.store.selectSignal(AppSelectors.activities.getIsMoreLoading);
-  readonly isPreviousAvailable = this.store.selectSignal(AppSelectors.activities.getIsPreviousActivitiesAvailable);
+  readonly isPreviousAvailable = this.store.selectSignal(
+    AppSelectors.activities.getIsPreviousActivitiesAvailable,
+  );
   readonly isPreviousLoading = this.store.selectSignal(AppSelectors.activities.getIsPreviousLoading);
   private readonly selectedDate = this.store.selectSignal(AppSelectors.activities.getSelectedDate);
-  private readonly forwardPage = this.store.selectSignal(AppSelectors.activities.getMoreActivitiesCurrentPage);
+  private readonly forwardPage = this.store.selectSignal(
+    AppSelectors.activities.getMoreActivitiesCurrentPage,
+  );
   private readonly failures = this.store.selectSignal(AppSelectors.activities.getRequestFailures);
-  private readonly filtersRevision = this.store.selectSignal(AppSelectors.activities.getAppliedFiltersRevision);
+  private readonly filtersRevision = this.store.selectSignal(
+    AppSelectors.activities.getAppliedFiltersRevision,
+  );
 
   readonly calendarMode = signal<CalendarMode>(this.activitiesDisplaySettings.initialCalendarMode);
-  readonly calendarMonth = signal(new Date().getMonth() + 1);
   readonly visiblePeriod = signal<CalendarPeriodChange>({ from: this.today, to: this.today });
   readonly visibleDate = signal('');
   readonly isInitialized = signal(false);
@@ -136,7 +142,7 @@ export class SelectActivityPageComponent {
   private readonly datesPending = signal(false);
 
   readonly disableLeft = computed(() =>
-    calendarLeftDisabled(this.visiblePeriod(), this.calendarMonth(), this.today),
+    calendarLeftDisabled(this.visiblePeriod(), this.calendarMode(), this.today),
   );
 
   /** The list's requests that failed; each shows a message with a way to ask again. */
@@ -341,7 +347,11 @@ export class SelectActivityPageComponent {
   handleDateChange(date: string): void {
     if (!this.availableDates().includes(date)) {
       this.notifications.notifyInfo(
-        String(this.translate.instant('activity.no_events_toast', { date: this.dateFormat.transform(date, 'dd MMMM', false) })),
+        String(
+          this.translate.instant('activity.no_events_toast', {
+            date: this.dateFormat.transform(date, 'dd MMMM', false),
+          }),
+        ),
       );
       return;
     }
@@ -358,23 +368,20 @@ export class SelectActivityPageComponent {
     const selected = date < this.today ? this.today : date;
     this.store.dispatch(selectActivitiesDate({ date: selected }));
     this.visibleDate.set(date);
-    this.tracking.track({ type: 'select', page: { name: PAGE_NAME }, element: { name: selected, type: 'date' } });
+    this.tracking.track({
+      type: 'select',
+      page: { name: PAGE_NAME },
+      element: { name: selected, type: 'date' },
+    });
   }
 
   onVisibleDateChange(date: string): void {
     this.visibleDate.set(date);
-    this.calendarMonth.set(Number(date.slice(5, 7)));
   }
 
   handlePeriodChange(period: CalendarPeriodChange): void {
     this.scroll.ignoreNextScroll();
     this.visiblePeriod.set(period);
-    // The calendar reports the shown month through its period.
-    this.calendarMonth.set(monthOfPeriod(period, this.calendarMode()));
-  }
-
-  handleMonthChange(month: number): void {
-    this.calendarMonth.set(month);
   }
 
   handleCalendarModeChange(mode: CalendarMode): void {

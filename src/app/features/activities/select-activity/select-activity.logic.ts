@@ -42,7 +42,9 @@ export function availabilityState(facts: AvailabilityFacts): ActivitiesAvailabil
       ? ActivitiesAvailabilityState.NO_AT_ALL_BY_FILTERS
       : ActivitiesAvailabilityState.NO_JUST_THIS_DATE_BY_FILTERS;
   }
-  return dates.length > 0 ? ActivitiesAvailabilityState.NO_JUST_THIS_DATE : ActivitiesAvailabilityState.NO_AT_ALL;
+  return dates.length > 0
+    ? ActivitiesAvailabilityState.NO_JUST_THIS_DATE
+    : ActivitiesAvailabilityState.NO_AT_ALL;
 }
 
 /** Earliest start first; the sort is stable, so activities starting together keep their order. */
@@ -57,19 +59,24 @@ export function failedListRequests(failures: ActivitiesRequestFailures): ListReq
   return (Object.keys(failures) as ListRequest[]).filter((request) => failures[request]);
 }
 
-/**
- * The calendar cannot step back while the period it shows starts today or earlier and its month is
- * not after today's.
- */
-export function calendarLeftDisabled(period: CalendarPeriodChange, month: number, today: string): boolean {
-  return period.from <= today && month <= Number(today.slice(5, 7));
+/** The month a shown period stands for, as "yyyy-MM": a week by its first day, a month grid by its month. */
+export function monthOfPeriod(period: CalendarPeriodChange, mode: CalendarMode): string {
+  if (mode === CalendarMode.week) {
+    return period.from.slice(0, 7);
+  }
+  // A month grid starts on the Monday before the first of its month, at most six days early.
+  const day = new Date(`${period.from}T12:00:00`);
+  day.setDate(day.getDate() + 6);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`;
 }
 
-/** The month a shown period stands for: a month grid starts in the previous month, a week by its Thursday. */
-export function monthOfPeriod(period: CalendarPeriodChange, mode: CalendarMode): number {
-  const from = new Date(`${period.from}T12:00:00`);
-  from.setDate(from.getDate() + (mode === CalendarMode.week ? 3 : 6));
-  return from.getMonth() + 1;
+/** The calendar cannot step back while the period it shows starts today or earlier, in today's month or before. */
+export function calendarLeftDisabled(
+  period: CalendarPeriodChange,
+  mode: CalendarMode,
+  today: string,
+): boolean {
+  return period.from <= today && monthOfPeriod(period, mode) <= today.slice(0, 7);
 }
 
 /**

@@ -14,7 +14,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime, filter } from 'rxjs';
-import { APP_SCHEDULER, TagType, UiKitInViewportDirective, UiKitPressableDirective, UiKitTagComponent, WINDOW_SCROLL } from '@libs/ui-kit';
+import {
+  APP_SCHEDULER,
+  TagType,
+  UiKitInViewportDirective,
+  UiKitPressableDirective,
+  UiKitTagComponent,
+  WINDOW_SCROLL,
+} from '@libs/ui-kit';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import type { Activity, Company } from '@app/core/models';

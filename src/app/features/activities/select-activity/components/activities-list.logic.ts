@@ -31,7 +31,10 @@ export type ListMove = { kind: 'more' } | { kind: 'previous' } | { kind: 'date';
  */
 export function mainVisibleCard(visible: readonly VisibleCard[]): VisibleCard | undefined {
   const area = (card: VisibleCard) => card.percentage * card.height;
-  return visible.find((card, index) => index + 1 < visible.length && area(card) >= area(visible[index + 1])) ?? visible.at(-1);
+  return (
+    visible.find((card, index) => index + 1 < visible.length && area(card) >= area(visible[index + 1])) ??
+    visible.at(-1)
+  );
 }
 
 /**

@@ -82,6 +82,8 @@ export class ActivityNoDatesComponent {
         ? translationKey('activity.no_schedule_with_filters')
         : translationKey('activity.no_events_with_filters');
     }
-    return this.noDates() ? translationKey('activity.no_schedule') : translationKey('activity.no_events_for_day');
+    return this.noDates()
+      ? translationKey('activity.no_schedule')
+      : translationKey('activity.no_events_for_day');
   });
 }
