@@ -14,13 +14,13 @@ import {
   appReducers,
   cleanActivity,
   clearFilters,
-  localIsoDay,
   selectActivitiesDate,
   selectActivity,
   setActivities,
   updateActivityCount,
   type SelectedActivityRecord,
 } from '@app/core/state';
+import { localIsoDay } from '@app/core/utils';
 import { BrandLinkComponent, HeaderModule } from '@app/shared';
 import { BannerBlocksModule } from '@app/shared/promo';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';

@@ -36,12 +36,12 @@ import {
   clearFilters,
   deselectActivity,
   loadMoreActivitiesByDate,
-  localIsoDay,
   mapActivityStaffToMaster,
   selectActivitiesDate,
   selectActivity,
   updateActivityCount,
 } from '@app/core/state';
+import { localIsoDay } from '@app/core/utils';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule, StaffTileComponent } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
