@@ -63,7 +63,11 @@ test.describe('booking a group class', () => {
     request,
     stub,
   }) => {
-    await takeClass(page, YOGA);
+    // Opened from its card in the list, which puts the date into the order with one seat.
+    await page.goto(`/company/${COMPANY}/activity/select`);
+    await byLocator(page, `activity_card_${YOGA}`).click();
+    await expect(page).toHaveURL(new RegExp(`/activity/info/${YOGA}\\?`));
+    await expect(byLocator(page, 'quantity_block').locator('[data-locator="counter"]')).toHaveText('1');
     await byLocator(page, 'quantity_block').locator('[data-locator="plus"]').click();
     await expect(byLocator(page, 'quantity_block').locator('[data-locator="counter"]')).toHaveText('2');
 
