@@ -95,7 +95,6 @@ const plainRecord = ({ activityId, count, hasError }: SelectedActivityRecord): S
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    CapitalizePipe,
     HeaderModule,
     ContinueButtonComponent,
     UiKitButtonComponent,
