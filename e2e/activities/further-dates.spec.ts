@@ -105,4 +105,18 @@ test.describe('further dates of a class', () => {
     await dateLine(page, 9006).locator('input[type="checkbox"]').uncheck();
     await expect(basketCount(page)).toHaveText(/^\s*2 /);
   });
+
+  test('the specialist opens on their own page, and coming back finds the chosen dates kept', async ({
+    page,
+  }) => {
+    await page.goto(`/company/${COMPANY}/activity/info/${YOGA}`);
+    await byLocator(page, 'record_current_time_btn').click();
+    await dateLine(page, 9006).locator('input[type="checkbox"]').check();
+    await byLocator(page, 'master_block').click();
+    await expect(page).toHaveURL(new RegExp(`/activity/info/${YOGA}/master-info/${COMPANY}/3103\\?`));
+    await page.goBack();
+    await expect(page).toHaveURL(INFO);
+    await page.waitForTimeout(400);
+    await expect(basketCount(page)).toHaveText(/^\s*2 /);
+  });
 });
