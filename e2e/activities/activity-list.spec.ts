@@ -31,11 +31,10 @@ async function scrollUntil(page: Page, count: number): Promise<void> {
 /** Picks a day in the month calendar, stepping to the next month when it lies there. */
 async function pickDay(page: Page, day: string): Promise<void> {
   await byLocator(page, 'current_month').click();
-  const cell = page.locator(`.days-grid--curr [data-locator-date="${day}"] [data-locator="working_day_number"]`);
-  if ((await cell.count()) === 0) {
+  if (day.slice(0, 7) !== isoDay(0).slice(0, 7)) {
     await byLocator(page, 'arrow_right').click();
   }
-  await cell.first().click();
+  await page.locator(`.days-grid--curr [data-locator-date="${day}"] [data-locator="working_day_number"]`).first().click();
 }
 
 test.describe('the activity list', () => {
