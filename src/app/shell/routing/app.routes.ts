@@ -66,7 +66,8 @@ const COMPANY_ROUTE: Route = {
       canActivate: [OrderInitGuard],
       canActivateChild: [OrderTypeGuard],
       data: { [ORDER_TYPE_DATA_KEY]: RouteOrderType.activity },
-      loadChildren: loadUnbuiltArea,
+      loadChildren: () =>
+        import('@app/features/activities/activity-flow.module').then((m) => m.ActivityFlowModule),
     },
     {
       path: 'personal',
