@@ -32,7 +32,7 @@ let lastTextId = 0;
         [attr.data-locator]="checkboxDataLocator() || null"
       />
       <app-text-by-template
-        [textId]="textId"
+        [id]="textId"
         [template]="textBlockTemplate()"
         [textDataLocator]="textLocator()"
         [errorMessage]="hasError() ? errorMessage() : ''"
@@ -58,8 +58,8 @@ export class CheckboxWithTextComponent implements OnInit {
   readonly textItemClick = output<Event>();
 
   readonly hasError = signal(false);
-  /** The text beside the box is its name. */
-  protected readonly textId = `checkbox-text-${++lastTextId}`;
+  /** The text names the box for screen readers. */
+  protected readonly textId = `checkbox-with-text-${++lastTextId}`;
   private readonly destroyRef = inject(DestroyRef);
 
   protected formControl(): FormControl {

@@ -84,7 +84,7 @@ describe('app-privacy-policy-checkbox', () => {
     click('confidentiality_terms_link');
     expect(open).toHaveBeenCalledWith('https://example.com/privacy', '_blank', 'noopener');
     click('user_agreement_link');
-    root.querySelector<HTMLElement>('app-text-by-template span[id]')!.click();
+    root.querySelector<HTMLElement>('#checkboxTranslation')!.click();
     expect(open).toHaveBeenCalledTimes(1);
   });
 

@@ -19,7 +19,7 @@ import { SafeHtmlPipe } from '../widgets/safe-html/safe-html.pipe';
         (click)="itemClick.emit($event)"
         (keydown.enter)="itemClick.emit($event)"
       >
-        <span [id]="textId() || 'checkboxTranslation'" [innerHTML]="template() | safeHtml"></span>
+        <span id="checkboxTranslation" [innerHTML]="template() | safeHtml"></span>
         @if (errorMessage()) {
           <p class="error-message">{{ errorMessage() }}</p>
         }
@@ -56,8 +56,6 @@ export class TextByTemplateComponent {
   readonly template = input<string | null | undefined>('');
   readonly errorMessage = input<string | null | undefined>('');
   readonly textDataLocator = input<string | null | undefined>('');
-  /** The text's id, where a control is named by it. */
-  readonly textId = input<string | null | undefined>(null);
 
   /** Every click in the block, and Enter on a focused link span, routed by the target's id. */
   readonly itemClick = output<Event>();

@@ -40,8 +40,9 @@ import { isTruthyValue } from '../validators';
 })
 export class UiKitCheckboxComponent implements DoCheck, OnInit, OnDestroy {
   readonly id = input<string | null | undefined>(null);
-  /** The id (or ids) of the text that names the box, when no label element of its own does. */
+  /** The id of the text beside the box that names it, when the box has no text of its own. */
   readonly labelledBy = input<string | null | undefined>(null);
+  /** The ids of the texts that tell more about the box's choice. */
   readonly describedBy = input<string | null | undefined>(null);
 
   private readonly helper = new CustomFormControlHelper<unknown>(
