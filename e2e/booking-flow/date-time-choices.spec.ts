@@ -7,29 +7,36 @@ const workingDays = (page: Page) =>
   page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
 
 /** Which way a chevron icon points, read from its drawn line as the screen shows it. */
-async function pointing(arrow: Locator): Promise<'left' | 'right'> {
+async function pointing(arrow: Locator): Promise<'left' | 'right' | 'up' | 'down'> {
   return arrow.evaluate((element) => {
-    const paths = [...element.querySelectorAll('path')].filter((path) => path.getAttribute('stroke') !== 'none');
-    const path = paths[0];
+    const path = [...element.querySelectorAll('path')].find((line) => line.getAttribute('stroke') !== 'none')!;
     const matrix = path.getScreenCTM()!;
     const length = path.getTotalLength();
-    const points = Array.from({ length: 21 }, (_, i) => {
-      const point = path.getPointAtLength((length * i) / 20).matrixTransform(matrix);
-      return { x: point.x, y: point.y };
-    });
-    const xs = points.map((point) => point.x);
-    const middle = (Math.min(...points.map((p) => p.y)) + Math.max(...points.map((p) => p.y))) / 2;
-    // The tip of a chevron is the point level with its middle.
-    const tip = points.reduce((best, point) => (Math.abs(point.y - middle) < Math.abs(best.y - middle) ? point : best));
-    return tip.x - Math.min(...xs) < Math.max(...xs) - tip.x ? 'left' : 'right';
+    const at = (share: number) => path.getPointAtLength(length * share).matrixTransform(matrix);
+    // A chevron is two strokes: its tip halfway along, its two ends level with each other.
+    const [start, tip, end] = [at(0), at(0.5), at(1)];
+    const dx = tip.x - (start.x + end.x) / 2;
+    const dy = tip.y - (start.y + end.y) / 2;
+    if (Math.abs(dx) > Math.abs(dy)) return dx < 0 ? 'left' : 'right';
+    return dy < 0 ? 'up' : 'down';
   });
 }
 
 test.describe('the date and time step, day by day', () => {
-  test("the calendar's previous arrow points back and its next arrow forward", async ({ page }) => {
+  test("the calendar's arrows point the way they step and its month toggle the way it opens", async ({ page }) => {
     await page.goto(STEP);
     await expect(workingDays(page).first()).toBeVisible();
     expect(await pointing(byLocator(page, 'arrow_left'))).toBe('left');
     expect(await pointing(byLocator(page, 'arrow_right'))).toBe('right');
+    // The month's toggle points up to fold the open month into a week, and down to open it again.
+    const month = byLocator(page, 'current_month');
+    const toggle = month.locator('.month-arrow');
+    const isOpen = () => month.evaluate((element) => element.classList.contains('month'));
+    for (let turn = 0; turn < 2; turn++) {
+      const open = await isOpen();
+      await expect.poll(() => pointing(toggle)).toBe(open ? 'up' : 'down');
+      await month.click();
+      await expect.poll(isOpen).toBe(!open);
+    }
   });
 });
