@@ -1,7 +1,9 @@
 import { Injectable, Injector, type OnDestroy, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import {
+  BehaviorSubject,
   combineLatest,
   distinctUntilChanged,
   filter,
@@ -116,6 +118,14 @@ export class OrderManagerService implements OnDestroy {
 
   /** Fires to end the running initialisation; replaced when one finishes. */
   private cancelInit$ = new Subject<void>();
+  private readonly initializingNow = new BehaviorSubject(false);
+  private initRun = 0;
+  /**
+   * True while the order is being rebuilt step by step: what it holds meanwhile is a part of the
+   * order, not the client's choice, and a page that opened without waiting shows its placeholders.
+   */
+  readonly initializing$ = this.initializingNow.pipe(distinctUntilChanged());
+  readonly initializing = toSignal(this.initializing$, { requireSync: true });
 
   getServiceIds$ = (): Observable<number[]> => this.store.select(AppSelectors.order.getSelectedServiceIds);
   getStaffId$ = (): Observable<number | null> => this.store.select(AppSelectors.order.getSelectedMasterId);
@@ -261,6 +271,19 @@ export class OrderManagerService implements OnDestroy {
    * loaded. Only one initialisation runs at a time.
    */
   async initOrder(values: Partial<OrderValues> | Order): Promise<void> {
+    const run = ++this.initRun;
+    this.initializingNow.next(true);
+    try {
+      await this.rebuild(values);
+    } finally {
+      // A newer initialisation that cancelled this one is still running.
+      if (run === this.initRun) {
+        this.initializingNow.next(false);
+      }
+    }
+  }
+
+  private async rebuild(values: Partial<OrderValues> | Order): Promise<void> {
     const order = Order.fromValues(values);
     this.cancelInitOrder();
     const cancel$ = new Subject<void>();

@@ -14,11 +14,12 @@ describe('OrderUrlSyncService', () => {
   function setup() {
     const order$ = new BehaviorSubject(Order.fromValues({ staffId: -1, serviceIds: [12, 13] }));
     const enableDefaults = vi.fn();
+    const initializing$ = new BehaviorSubject(false);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: PageComponent }]),
         provideLocationMocks(),
-        { provide: OrderManagerService, useValue: { getOrder$: () => order$ } },
+        { provide: OrderManagerService, useValue: { getOrder$: () => order$, initializing$ } },
         { provide: OrderDefaultsService, useValue: { enableDefaults } },
       ],
     });
@@ -30,6 +31,7 @@ describe('OrderUrlSyncService', () => {
       location,
       replaceState,
       order$,
+      initializing$,
       enableDefaults,
     };
   }
@@ -65,6 +67,20 @@ describe('OrderUrlSyncService', () => {
     // A navigation that drops "o" gets the current order back as soon as it ends.
     await router.navigateByUrl('/other');
     expect(location.path(true)).toBe('/other?o=m4');
+  });
+
+  it('keeps the whole order in the address while it is rebuilt part by part, then writes the result', async () => {
+    const { service, router, location, order$, initializing$ } = setup();
+    service.reflectOrderToUrlOnDemand();
+    // The rebuild starts while the navigation is still under way.
+    initializing$.next(true);
+    await router.navigateByUrl('/page?o=m4s12d2701031200');
+    order$.next(Order.fromValues({}));
+    order$.next(Order.fromValues({ serviceIds: [12] }));
+    expect(location.path(true)).toBe('/page?o=m4s12d2701031200');
+    order$.next(Order.fromValues({ staffId: 4, serviceIds: [12] }));
+    initializing$.next(false);
+    expect(location.path(true)).toBe('/page?o=m4s12');
   });
 
   it("keeps a link's order until the order is read from it, then writes every change, an emptied order too", async () => {

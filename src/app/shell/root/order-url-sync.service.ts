@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, type OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { type Subscription, skipWhile, switchMap } from 'rxjs';
+import { type Subscription, combineLatest, filter, map, skipWhile, switchMap } from 'rxjs';
 import {
   AppNavigationService,
   ORDER_QUERY_PARAM,
@@ -38,13 +38,15 @@ export class OrderUrlSyncService implements OnDestroy {
     this.subscription = this.navigation.navigationEnd$
       .pipe(
         switchMap(() =>
-          this.orderManager
-            .getOrder$()
+          // While the order is rebuilt from the address, its parts arrive one by one: the address
+          // keeps the whole order until the rebuild ends (a reload meanwhile loses nothing).
+          combineLatest([this.orderManager.getOrder$(), this.orderManager.initializing$]).pipe(
+            filter(([, initializing]) => !initializing),
+            map(([order]) => order),
             // A link's order is read from the address after the navigation: an empty order before
             // that must not overwrite it. Every later change is written, an emptied order too.
-            .pipe(
-              skipWhile((order, index) => index === 0 && order.toString() === '' && this.addressHasOrder()),
-            ),
+            skipWhile((order, index) => index === 0 && order.toString() === '' && this.addressHasOrder()),
+          ),
         ),
       )
       .subscribe((order) => this.reflectOrderToUrl(order));

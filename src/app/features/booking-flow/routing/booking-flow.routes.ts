@@ -32,6 +32,8 @@ export const BOOKING_FLOW_ROUTES: Routes = [
       routeName: 'company',
       step: BookformStep.service,
       benchmarks: ['booking_services_page_open', 'booking_page_pass_services'],
+      // The step shows its placeholders while the order is read from the address.
+      lazyOrderReInit: true,
     },
     loadChildren: () => import('../services-step/services-step.module').then((m) => m.ServicesStepModule),
   },

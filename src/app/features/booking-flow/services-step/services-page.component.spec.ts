@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -7,14 +7,20 @@ import { of, Subject, type Observable } from 'rxjs';
 import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService, OrderManagerService } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Service } from '@app/core/models';
-import { AppSelectors, deselectLastSelectedService } from '@app/core/state';
+import {
+  AppSelectors,
+  deselectLastSelectedService,
+  GET_AVAILABLE_SERVICES,
+  GET_SERVICES_DICTIONARY,
+} from '@app/core/state';
 import { HeaderModule } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
+import { ScrollableCategoryChipsComponent } from './components/scrollable-category-chips.component';
 import { ServicesListComponent } from './components/services-list.component';
 import { ServicesPageComponent } from './services-page.component';
 
@@ -29,6 +35,7 @@ describe('ServicesPageComponent', () => {
   let navigation: Record<string, ReturnType<typeof vi.fn>>;
   let track: ReturnType<typeof vi.fn>;
   let notifyInfo: ReturnType<typeof vi.fn>;
+  const rebuilding = signal(false);
 
   function create({ firstStep = false, previousStepUrl = '', serial = false, menu = false } = {}) {
     actions$ = new Subject();
@@ -67,6 +74,7 @@ describe('ServicesPageComponent', () => {
           useValue: { track, pageView: vi.fn(), buttonClick: vi.fn(), trackBenchmark: vi.fn() },
         },
         { provide: NotificationService, useValue: { notifyInfo } },
+        { provide: OrderManagerService, useValue: { initializing: rebuilding } },
         { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
         {
           provide: HOST_FILTERED_CATALOGUE,
@@ -77,7 +85,7 @@ describe('ServicesPageComponent', () => {
         },
       ],
     }).overrideComponent(ServicesPageComponent, {
-      remove: { imports: [ServicesListComponent, HeaderModule, ModalOutletModule] },
+      remove: { imports: [ServicesListComponent, ScrollableCategoryChipsComponent, HeaderModule, ModalOutletModule] },
       add: { imports: [ListStubComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     store = TestBed.inject(MockStore);
@@ -103,6 +111,33 @@ describe('ServicesPageComponent', () => {
     await page.onBack();
     expect(store.dispatch).toHaveBeenCalledWith({ type: '[Order] select services', serviceIds: ids });
     expect(navigation['navigateBack']).toHaveBeenCalled();
+  });
+
+  it('opened while the order is read from the address, back restores the selection the rebuild ended with', async () => {
+    rebuilding.set(true);
+    const page = create({ firstStep: true });
+    store.overrideSelector(AppSelectors.order.getSelectedServices, [{ id: 9 }] as Service[]);
+    store.refreshState();
+    rebuilding.set(false);
+    TestBed.tick();
+    await page.onBack();
+    expect(store.dispatch).toHaveBeenCalledWith({ type: '[Order] select services', serviceIds: [9] });
+  });
+
+  it.each([
+    ['the catalogue is loading', [GET_SERVICES_DICTIONARY], [], false, true],
+    ['the first bookability answer is pending', [GET_AVAILABLE_SERVICES], [], false, true],
+    ['the order is read from the address', [], [{ id: 7 }], true, true],
+    ['a new bookability answer is pending over a shown list', [GET_AVAILABLE_SERVICES], [{ id: 7 }], false, false],
+    ['everything has answered', [], [], false, false],
+  ])('shows placeholders while %s: %s', (_case, pending, listed, rebuild, loading) => {
+    rebuilding.set(rebuild);
+    const page = create();
+    store.overrideSelector(AppSelectors.loader.getLoadingActions, pending);
+    store.overrideSelector(AppSelectors.services.getServices, listed as Service[]);
+    store.refreshState();
+    expect(page.servicesLoading()).toBe(loading);
+    rebuilding.set(false);
   });
 
   it('continues to the checkout in the step-by-step sequence when opened from it', async () => {

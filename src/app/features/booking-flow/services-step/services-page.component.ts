@@ -5,9 +5,11 @@ import {
   computed,
   DestroyRef,
   DOCUMENT,
+  effect,
   ElementRef,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -18,7 +20,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, map, take } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { NotificationService, UiKitButtonComponent } from '@libs/ui-kit';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService, OrderManagerService } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Company, Service } from '@app/core/models';
 import {
@@ -83,7 +85,9 @@ export class ServicesPageComponent {
   readonly isChipsDisabled = signal(false);
   isFromCheckout = false;
   readonly createRecordButtonBottomOffset = signal<number | null>(null);
-  private readonly initialSelectedServices: Service[];
+  private initialSelectedServices: Service[] = [];
+  /** The order is still being read from the address: its selection is not the client's yet. */
+  private readonly orderRebuilding = inject(OrderManagerService).initializing;
 
   readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany), {
@@ -98,7 +102,19 @@ export class ServicesPageComponent {
   readonly isHorizontalTags = computed(() => (this.viewType() || HORIZONTAL_TAGS) === HORIZONTAL_TAGS);
   readonly title = this.store.selectSignal(AppSelectors.bookform.getServicesStepTitle);
   private readonly loadingActions = this.store.selectSignal(AppSelectors.loader.getLoadingActions);
-  readonly servicesLoading = computed(() => (this.loadingActions() ?? []).includes(GET_SERVICES_DICTIONARY));
+  private readonly listedServices = this.store.selectSignal(AppSelectors.services.getServices);
+  /**
+   * The list is only known once the catalogue and the first bookability answer are in (and the
+   * order read from the address): "nothing found" before that would be a guess.
+   */
+  readonly servicesLoading = computed(() => {
+    const pending = this.loadingActions() ?? [];
+    return (
+      pending.includes(GET_SERVICES_DICTIONARY) ||
+      (pending.includes(GET_AVAILABLE_SERVICES) && (this.listedServices() ?? []).length === 0) ||
+      this.orderRebuilding()
+    );
+  });
   readonly promoLoading = computed(() => (this.loadingActions() ?? []).includes(GET_PROMO_BLOCKS));
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader)() === true;
   readonly isFirstStep = this.navigation.isOnOrderFirstStep(this.route.snapshot);
@@ -113,7 +129,18 @@ export class ServicesPageComponent {
   );
 
   constructor() {
-    this.initialSelectedServices = this.selectedServices();
+    // Opened while the order is read from the address, the page opened with the rebuilt selection.
+    let initialTaken = false;
+    effect(() => {
+      if (!initialTaken && !this.orderRebuilding()) {
+        initialTaken = true;
+        this.initialSelectedServices = untracked(this.selectedServices);
+      }
+    });
+    if (!this.orderRebuilding()) {
+      initialTaken = true;
+      this.initialSelectedServices = this.selectedServices();
+    }
     const company = this.company();
     if (company) {
       this.goals.reachGoal(MetrikaGoal.screenOpenServices, { companyId: company.id });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router } from '@angular/router';
+import { LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/core/booking/navigation/order-re-init.resolver';
 import { CurrentCompanyService, OrderManagerService } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import {
@@ -8,6 +9,18 @@ import {
   SKIP_INIT_ORDER_STATE_KEY,
   SKIP_ORDER_TYPE_CHECK_DATA_KEY,
 } from '@app/config';
+
+/** The page about to open (the deepest route) shows its own placeholders while the order is rebuilt. */
+function drawsWhileOrderLoads(route: ActivatedRouteSnapshot): boolean {
+  let current: ActivatedRouteSnapshot | null = route;
+  while (current) {
+    if (current.data[LAZY_ORDER_RE_INIT_DATA_KEY] === true) {
+      return true;
+    }
+    current = current.firstChild;
+  }
+  return false;
+}
 
 /**
  * Reads the order from the address once per visit, at the first company page, and again whenever
@@ -31,7 +44,13 @@ export class OrderInitGuard implements CanActivate {
     if ((route.data[SKIP_ORDER_TYPE_CHECK_DATA_KEY] !== true && typeDiffers) || !skipped) {
       this.skipInitOrder = true;
       const company = this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
-      await this.orderManager.initOrderFromParams(route.queryParams, company);
+      const rebuild = this.orderManager.initOrderFromParams(route.queryParams, company);
+      if (drawsWhileOrderLoads(route)) {
+        // The page opens at once with its frame and placeholders; the order arrives in it.
+        rebuild.catch(() => undefined);
+        return true;
+      }
+      await rebuild;
     }
     return true;
   }

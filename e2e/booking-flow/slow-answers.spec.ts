@@ -1,0 +1,36 @@
+import { byLocator, expect, test, type Page } from '../fixtures';
+
+const COMPANY = '/company/760101';
+
+/** Every request to the path waits this long before it goes on: the platform answers slowly. */
+async function answerSlowly(page: Page, pattern: string, delayMs = 4000): Promise<void> {
+  await page.route(pattern, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.continue().catch(() => undefined);
+  });
+}
+
+test.describe('a step opened while the platform answers slowly', () => {
+  test('the services step shows its frame and placeholders at once, never "nothing found" before the answer', async ({
+    page,
+  }) => {
+    await answerSlowly(page, '**/search/services**');
+    await page.goto(`${COMPANY}/personal/select-services`);
+    await expect(page.locator('app-header')).toBeVisible({ timeout: 2000 });
+    await expect(page.locator('ui-kit-service-card-skeleton').first()).toBeVisible({ timeout: 2000 });
+    await expect(byLocator(page, 'services_not_found')).toHaveCount(0);
+    await expect(byLocator(page, 'service_v2_1001')).toBeVisible();
+  });
+
+  test('the services step of a link with an order opens before the specialists answer, then shows the order', async ({
+    page,
+  }) => {
+    await answerSlowly(page, '**/search/staff**');
+    await page.goto(`${COMPANY}/personal/select-services?o=m3104s1001`);
+    await expect(page.locator('app-header')).toBeVisible({ timeout: 2000 });
+    // The address keeps the whole order while it is read.
+    expect(new URL(page.url()).searchParams.get('o')).toBe('m3104s1001');
+    await expect(byLocator(page, 'service_v2_1001').getByRole('checkbox')).toBeChecked();
+    await expect(page).toHaveURL(/[?&]o=m3104s1001/);
+  });
+});
