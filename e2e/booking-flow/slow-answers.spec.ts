@@ -1,4 +1,5 @@
 import { byLocator, expect, test, type Page } from '../fixtures';
+import { CATEGORIES, SERVICES, serveLargeCatalogue } from './large-catalogue';
 
 const COMPANY = '/company/760101';
 
@@ -32,5 +33,33 @@ test.describe('a step opened while the platform answers slowly', () => {
     expect(new URL(page.url()).searchParams.get('o')).toBe('m3104s1001');
     await expect(byLocator(page, 'service_v2_1001').getByRole('checkbox')).toBeChecked();
     await expect(page).toHaveURL(/[?&]o=m3104s1001/);
+  });
+});
+
+test.describe('a branch that sells hundreds of services', () => {
+  test('the first cards are drawn at once, the rest follow, and every category is reached', async ({ page }) => {
+    await serveLargeCatalogue(page);
+    // How many cards the page holds the moment the first one is drawn.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { firstDrawnCards?: number };
+      const look = () => {
+        const cards = document.querySelectorAll('app-service-card').length;
+        if (cards > 0) {
+          seen.firstDrawnCards = cards;
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(`${COMPANY}/personal/select-services`);
+    await expect(page.locator('app-service-card').first()).toBeVisible();
+    const first = await page.evaluate(() => (window as unknown as { firstDrawnCards?: number }).firstDrawnCards);
+    expect(first).toBeLessThan(SERVICES / 4);
+    await expect(page.locator('app-service-card')).toHaveCount(SERVICES);
+
+    const lastCategory = 900 + CATEGORIES - 1;
+    await byLocator(page, `service_caterogy_${lastCategory}_btn`).click();
+    await expect(byLocator(page, `service_caterogy_${lastCategory}`)).toBeInViewport();
   });
 });

@@ -1,8 +1,10 @@
 import type { Service, ServiceCategory } from '@app/core/models';
 import {
+  categoriesToDraw,
   type CategoryVisibility,
   filterGroupedServices,
   pickActiveCategory,
+  sameLeadingCategories,
   shownCategories,
   totalSeanceLength,
   unavailableDescriptionKey,
@@ -125,4 +127,29 @@ it('sums the lengths, a missing one counting as none', () => {
   expect(totalSeanceLength([{ seance_length: 600 }, { seance_length: null }, { seance_length: 0 }])).toBe(
     600,
   );
+});
+
+describe('services step drawing in steps', () => {
+  const categories = [1, 2, 3, 4].map((id) => ({ id, title: `c${id}` }) as ServiceCategory);
+  const grouped = {
+    '1': [service(1, 'a'), service(2, 'b')],
+    '2': [service(3, 'c')],
+    '3': [service(4, 'd'), service(5, 'e'), service(6, 'f')],
+    '4': [service(7, 'g')],
+  };
+
+  it.each([
+    ['whole categories up to the services asked for', 0, 3, 2],
+    ['from where the drawing stands', 2, 3, 3],
+    ['no more than there are', 3, 10, 4],
+    ['nothing more once all are drawn', 4, 3, 4],
+  ])('%s', (_case, drawn, services, expected) => {
+    expect(categoriesToDraw(categories, grouped, drawn, services)).toBe(expected);
+  });
+
+  it('keeps the categories that stay at the head of the list', () => {
+    expect(sameLeadingCategories(categories, categories.slice())).toBe(4);
+    expect(sameLeadingCategories(categories, [categories[0], categories[2]])).toBe(1);
+    expect(sameLeadingCategories([categories[3]], categories)).toBe(0);
+  });
 });

@@ -50,6 +50,43 @@ export function filterGroupedServices(
   return filtered;
 }
 
+/**
+ * How many services the list draws at a time: the first ones fill the first screen at once, the
+ * rest follow a few at a time, so no step of the drawing holds the page up.
+ */
+export const DRAWN_SERVICES_PER_STEP = 8;
+
+/**
+ * The number of categories to draw, from `drawn` on, to add at least `services` more services
+ * (whole categories; all of them at most).
+ */
+export function categoriesToDraw(
+  categories: readonly ServiceCategory[],
+  grouped: GroupedServices,
+  drawn: number,
+  services = DRAWN_SERVICES_PER_STEP,
+): number {
+  let count = Math.min(drawn, categories.length);
+  let added = 0;
+  while (count < categories.length && added < services) {
+    added += grouped[String(categories[count].id)]?.length ?? 0;
+    count += 1;
+  }
+  return count;
+}
+
+/** How many categories at the head of both lists are the same: these stay drawn. */
+export function sameLeadingCategories(
+  before: readonly ServiceCategory[],
+  after: readonly ServiceCategory[],
+): number {
+  let same = 0;
+  while (same < before.length && same < after.length && before[same].id === after[same].id) {
+    same += 1;
+  }
+  return same;
+}
+
 /** The categories, in their own order, that still have services in the grouped map. */
 export function shownCategories(
   categories: readonly ServiceCategory[],

@@ -64,9 +64,11 @@ describe('ServicesListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let list: ServicesListComponent;
   let reachGoal: ReturnType<typeof vi.fn>;
+  let catalogue: { grouped: BehaviorSubject<object>; categories: BehaviorSubject<ServiceCategory[]> };
 
   beforeEach(async () => {
     vi.useFakeTimers();
+    catalogue = { grouped: new BehaviorSubject<object>(grouped), categories: new BehaviorSubject(categories) };
     reachGoal = vi.fn();
     const services = Array.from({ length: 16 }, (_, i) => service(100 + i, 1));
     await TestBed.configureTestingModule({
@@ -86,8 +88,8 @@ describe('ServicesListComponent', () => {
         {
           provide: HOST_FILTERED_CATALOGUE,
           useValue: {
-            filteredByInjectionGroupedServices: new BehaviorSubject(grouped),
-            filteredByInjectionServiceCategories: new BehaviorSubject(categories),
+            filteredByInjectionGroupedServices: catalogue.grouped,
+            filteredByInjectionServiceCategories: catalogue.categories,
           },
         },
       ],
@@ -178,6 +180,56 @@ describe('ServicesListComponent', () => {
     list.onSearchInput('h');
     list.onSearchClear();
     expect(reachGoal).not.toHaveBeenCalled();
+  });
+
+  describe('a catalogue of hundreds of services', () => {
+    // Twenty categories of eight services each.
+    const many = Array.from({ length: 20 }, (_, i) => ({ id: 100 + i, title: `Category ${i}` }));
+    const manyGrouped = Object.fromEntries(
+      many.map((category) => [
+        String(category.id),
+        Array.from({ length: 8 }, (_, j) => service(category.id * 10 + j, category.id, `Service ${category.id}-${j}`)),
+      ]),
+    );
+    const drawn = () =>
+      ([...fixture.nativeElement.querySelectorAll('app-service-group')] as HTMLElement[]).map((group) => group.id);
+    const settle = async (ms = 0) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      fixture.detectChanges();
+    };
+
+    beforeEach(async () => {
+      catalogue.categories.next(many);
+      catalogue.grouped.next(manyGrouped);
+      fixture.detectChanges();
+    });
+
+    it('draws the first screen at once and the rest a few categories at a time', async () => {
+      expect(drawn()).toEqual(['category100', 'category101']);
+      await settle();
+      expect(drawn()).toHaveLength(4);
+      for (let step = 0; step < 20; step++) await settle();
+      expect(drawn()).toHaveLength(20);
+    });
+
+    it('draws a category a chip asks for at once, and keeps drawn what a new answer leaves in place', async () => {
+      fixture.componentInstance.view.set(119);
+      fixture.detectChanges();
+      expect(drawn()).toHaveLength(20);
+      catalogue.grouped.next({ ...manyGrouped });
+      fixture.detectChanges();
+      expect(drawn()).toHaveLength(20);
+    });
+
+    it('starts again from the first screen when a search is cleared', async () => {
+      for (let step = 0; step < 20; step++) await settle();
+      list.servicesSearch.setValue('Service 119-');
+      await settle(20);
+      expect(drawn()).toEqual(['category119']);
+      list.servicesSearch.setValue('');
+      await settle(20);
+      expect(drawn()).toEqual(['category100', 'category101']);
+    });
   });
 
   it('filters 20 ms after typing and shows the not-found line when nothing is left', async () => {

@@ -1,12 +1,17 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   DOCUMENT,
+  effect,
   ElementRef,
   inject,
+  Injector,
   Input,
   input,
+  linkedSignal,
   output,
   signal,
   viewChild,
@@ -29,6 +34,7 @@ import {
   take,
 } from 'rxjs';
 import {
+  APP_SCHEDULER,
   scrollToElement,
   UiKitFormInputComponent,
   UiKitInViewportDirective,
@@ -41,10 +47,12 @@ import { BrandLinkComponent, ServiceCardSkeletonComponent, ServiceGroupSkeletonC
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import {
   CATEGORY_PREFIX,
+  categoriesToDraw,
   type CategoryVisibility,
   filterGroupedServices,
   type GroupedServices,
   pickActiveCategory,
+  sameLeadingCategories,
   SCROLLING_END_DELAY_MS,
   SCROLLING_FALLBACK_END_MS,
   SEARCH_DEBOUNCE_MS,
@@ -151,6 +159,28 @@ export class ServicesListComponent implements OnInit {
     ),
     { initialValue: false },
   );
+  /**
+   * How many of the shown categories are drawn: enough for the first screen at once, then a few
+   * more at a time (a catalogue of hundreds of services would otherwise hold the page up while it
+   * is drawn, and again each time a search is cleared). Categories that stay at the head of the
+   * list stay drawn, so a new bookability answer redraws nothing.
+   */
+  private readonly drawnCount = linkedSignal<
+    { categories: ServiceCategory[]; grouped: GroupedServices },
+    number
+  >({
+    source: () => ({ categories: this.categories(), grouped: this.grouped() }),
+    computation: ({ categories, grouped }, previous) => {
+      const kept = previous
+        ? Math.min(previous.value, sameLeadingCategories(previous.source.categories, categories))
+        : 0;
+      return Math.max(kept, categoriesToDraw(categories, grouped, 0));
+    },
+  });
+  readonly drawnCategories = computed(() => this.categories().slice(0, this.drawnCount()));
+  readonly lastCategoryId = computed(() => this.categories().at(-1)?.id ?? null);
+  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly injector = inject(Injector);
   readonly forceExpand = () => this.loneCategory() || this.isTypingEventSubmitted();
   readonly listReady = () => this.categoriesKnown();
 
@@ -162,6 +192,19 @@ export class ServicesListComponent implements OnInit {
     toObservable(this.isLoading)
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.visibleCategories.clear());
+    // The rest of the categories follow one step at a time, each in a task of its own.
+    effect((onCleanup) => {
+      const drawn = this.drawnCount();
+      const categories = this.categories();
+      const grouped = this.grouped();
+      if (drawn >= categories.length) {
+        return;
+      }
+      const step = this.scheduler.schedule(() =>
+        this.drawnCount.set(categoriesToDraw(categories, grouped, drawn)),
+      );
+      onCleanup(() => step.unsubscribe());
+    });
   }
 
   /** Started once the page listens, so that the first null reaches it too. */
@@ -192,6 +235,13 @@ export class ServicesListComponent implements OnInit {
 
   private scrollToCategory(id: number): void {
     if (!this.container()) {
+      return;
+    }
+    const index = this.categories().findIndex((category) => category.id === id);
+    if (index >= this.drawnCount()) {
+      // Not drawn yet: drawn now, and scrolled to once it is on the page.
+      this.drawnCount.set(index + 1);
+      afterNextRender(() => this.scrollToCategory(id), { injector: this.injector });
       return;
     }
     this.clearScrollingTimers();
