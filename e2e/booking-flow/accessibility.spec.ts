@@ -97,3 +97,36 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test.describe('dialogs by keyboard', () => {
+  /** Where the focus is: inside the element or not. */
+  const focusInside = (page: Page, selector: string) =>
+    page.evaluate((inside) => !!document.activeElement?.closest(inside), selector);
+
+  test('the feedback form keeps Tab inside it, however often it is pressed', async ({ page }) => {
+    await page.goto(`${FIRST}/personal/select-services`);
+    await byLocator(page, 'salon_comment_button').click();
+    await expect(page.locator('app-salon-feedback-modal')).toBeVisible();
+    // Its send button waits for a text: the field is the last stop, and Tab goes round to the cross.
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInside(page, '[role="dialog"]'), key).toBe(true);
+    }
+  });
+
+  test("the one-page order's specialist sheet takes the focus, keeps it and gives it back", async ({ page }) => {
+    await page.goto(`${FIRST}/personal/short?seq=original&o=s1001`);
+    const opener = byLocator(page, 'master_select_btn');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-modal')).toHaveClass(/showed/);
+    await expect.poll(() => focusInside(page, 'app-modal [role="dialog"]')).toBe(true);
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(page, 'app-modal [role="dialog"]')).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.locator('app-modal')).not.toHaveClass(/showed/);
+    await expect(opener).toBeFocused();
+  });
+});

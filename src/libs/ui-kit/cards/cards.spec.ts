@@ -123,8 +123,31 @@ describe('ui-kit-service-card', () => {
     expect(selections).toEqual([true, true, false]);
   });
 
-  it('shows the question mark instead of the checkbox', async () => {
+  it('shows the question mark instead of the checkbox, as a button named by the service', async () => {
     const { host } = await render({ service: { title: 'Cut' }, selected: true, showQuestionMark: true });
     expect(host.querySelector('ui-kit-checkbox')).toBeNull();
+    const button = host.querySelector('button.service-card__question')!;
+    const names = button.getAttribute('aria-labelledby')!.split(' ').map((id) => host.querySelector(`#${id}`));
+    expect(names[0]?.textContent?.trim()).toBe('Cut');
+    expect(names[1]).not.toBeNull();
+  });
+
+  it('names its checkbox by the title, tells the length and price, and offers an unbookable one disabled', async () => {
+    const { host } = await render({
+      service: { title: 'Cut', comment: 'Wash included' },
+      seanseLength: '45 min',
+      servicePrice: '900 ₽',
+      disabled: true,
+    });
+    const checkbox = host.querySelector<HTMLInputElement>('ui-kit-checkbox input')!;
+    const text = (attribute: string) =>
+      checkbox
+        .getAttribute(attribute)!
+        .split(' ')
+        .map((id) => host.querySelector(`#${id}`)!.textContent!.replace(/\s+/g, ' ').trim())
+        .join(' | ');
+    expect(text('aria-labelledby')).toBe('Cut');
+    expect(text('aria-describedby')).toBe('45 min · Wash included | 900 ₽');
+    expect(checkbox.disabled).toBe(true);
   });
 });

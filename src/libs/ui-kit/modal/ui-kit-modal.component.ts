@@ -22,6 +22,7 @@ import { SwipeDirection, UiKitSwipeDirective, type SwipeEvent } from '../directi
 import { HeaderLeadingType } from '../header/header-leading-type';
 import { UiKitHeaderComponent } from '../header/ui-kit-header.component';
 import { ROUTE_ANIMATIONS, fadeOutInPlace } from '../shared/route-animations';
+import { keepTabInside, tabStopsIn } from './focus-trap';
 import { BodyScrollLockService } from './body-scroll-lock.service';
 import {
   DEFAULT_CLOSE_BUTTON_DATA_LOCATOR,
@@ -30,10 +31,6 @@ import {
   type ModalParams,
 } from './modal.model';
 import { ModalService } from './modal.service';
-
-const TABBABLE =
-  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
-  'textarea:not([disabled]), iframe, [tabindex], [contenteditable="true"]';
 
 let lastModalId = 0;
 
@@ -165,25 +162,8 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
 
   /** Tab and Shift+Tab go round inside the dialog, as in any modal dialog. */
   protected onSheetKeydown(event: KeyboardEvent): void {
-    if (event.key !== 'Tab' || !this.shown) {
-      return;
-    }
-    const stops = this.tabStops();
-    const sheet = this.sheet.nativeElement;
-    if (stops.length === 0) {
-      event.preventDefault();
-      sheet.focus();
-      return;
-    }
-    const active = this.host.ownerDocument.activeElement;
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    if (event.shiftKey && (active === first || active === sheet)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
+    if (this.shown) {
+      keepTabInside(event, this.sheet.nativeElement);
     }
   }
 
@@ -394,10 +374,7 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
   }
 
   private tabStops(): HTMLElement[] {
-    const candidates = this.sheet.nativeElement.querySelectorAll<HTMLElement>(TABBABLE);
-    return [...candidates].filter(
-      (element) => element.tabIndex >= 0 && !element.closest('[inert], [aria-hidden="true"]'),
-    );
+    return tabStopsIn(this.sheet.nativeElement);
   }
 
   private clearCloseFallback(): void {

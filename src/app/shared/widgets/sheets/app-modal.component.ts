@@ -1,7 +1,9 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   Input,
   type OnDestroy,
   type OnInit,
@@ -15,12 +17,14 @@ import {
 import {
   BodyScrollLockService,
   HeaderLeadingType,
+  keepTabInside,
   ROUTE_ANIMATIONS,
   type SwipeEvent,
   SwipeDirection,
   UiKitHandleChildScrollDirective,
   UiKitHeaderComponent,
   UiKitSwipeDirective,
+  tabStopsIn,
 } from '@libs/ui-kit';
 import { CLOSE_FALLBACK_MS, listenTransitionEnd } from './transition-end-events';
 
@@ -42,10 +46,13 @@ import { CLOSE_FALLBACK_MS, listenTransitionEnd } from './transition-end-events'
       (click)="close()"
     ></div>
     <div
+      #sheet
       class="app-modal__sheet"
       data-locator="expanded_modal_popup"
       role="dialog"
       aria-modal="true"
+      tabindex="-1"
+      (keydown)="onSheetKeydown($event)"
       [class.app-modal__sheet_transparent]="isTransparent()"
     >
       <div class="app-modal__header" uiKitSwipe (uiKitSwipe)="onSwipe($event)">
@@ -112,6 +119,9 @@ export class AppModalComponent implements OnInit, OnDestroy {
 
   private readonly scrollLock = inject(BodyScrollLockService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  /** Where the focus was when the sheet opened: it goes back there when the sheet closes. */
+  private opener: HTMLElement | null = null;
   private stopListening: () => void = () => undefined;
 
   protected readonly hasHeader = computed(() => this.showBackButton() || !!this.title());
@@ -150,6 +160,40 @@ export class AppModalComponent implements OnInit, OnDestroy {
     this.closeModalEvent.emit(true);
   }
 
+  protected onSheetKeydown(event: KeyboardEvent): void {
+    if (this.isShowed()) {
+      keepTabInside(event, event.currentTarget as HTMLElement);
+    }
+  }
+
+  /** The focus moves into the opened sheet: to its first control, or the sheet itself. */
+  private takeFocus(): void {
+    const active = this.host.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && !this.host.contains(active)) {
+      this.opener = active;
+    }
+    afterNextRender(
+      () => {
+        const sheet = this.host.querySelector<HTMLElement>('.app-modal__sheet');
+        if (!this.isShowed() || !sheet || sheet.contains(this.host.ownerDocument.activeElement)) {
+          return;
+        }
+        (tabStopsIn(sheet)[0] ?? sheet).focus({ preventScroll: true });
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private returnFocus(): void {
+    const opener = this.opener;
+    this.opener = null;
+    const active = this.host.ownerDocument.activeElement;
+    // Only when the focus is still in the sheet (or lost with it): a page that moved it elsewhere keeps it.
+    if (opener?.isConnected && (!active || active === this.host.ownerDocument.body || this.host.contains(active))) {
+      opener.focus({ preventScroll: true });
+    }
+  }
+
   protected onEscape(): void {
     if (this.isShowed()) {
       this.close();
@@ -177,6 +221,9 @@ export class AppModalComponent implements OnInit, OnDestroy {
     this.isShowed.set(value);
     this.animationState.set(value ? ROUTE_ANIMATIONS.fadeOutState : '*');
     if (value) {
+      if (!wasShowed) {
+        this.takeFocus();
+      }
       this.clearFallback();
       this.dirty.set(true);
       this.fullyClosedState.set(false);
@@ -190,6 +237,7 @@ export class AppModalComponent implements OnInit, OnDestroy {
       this.shouldUnlock = false;
     }
     if (wasShowed) {
+      this.returnFocus();
       this.clearFallback();
       this.closeFallback = setTimeout(() => this.finishClose(), CLOSE_FALLBACK_MS);
     }

@@ -67,6 +67,26 @@ describe('app-modal', () => {
     expect(host.classList).toContain('showed');
   });
 
+  it('takes the focus when it opens, keeps Tab inside and gives the focus back when it closes', async () => {
+    const { fixture, host } = open({ showBackButton: true, title: 'Specialists' });
+    const opener = document.createElement('button');
+    document.body.append(host, opener);
+    opener.focus();
+    fixture.componentRef.setInput('showed', true);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const close = host.querySelector<HTMLElement>('[data-locator="close_popup_btn"]')!;
+    expect(document.activeElement).toBe(close);
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    close.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(close);
+    fixture.componentRef.setInput('showed', false);
+    fixture.detectChanges();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('closes on a swipe down but not on other directions', () => {
     const { modal, events } = open({ showed: true });
     const swipe = (eventType: SwipeDirection) =>
