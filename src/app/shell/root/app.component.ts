@@ -6,6 +6,7 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { environment } from '@env/environment';
 import { CaptchaService } from '@libs/http';
+import { LOCAL_STORAGE } from '@libs/storage';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { APP_SCHEDULER, GlobalLoaderComponent, GlobalLoaderService } from '@libs/ui-kit';
 import {
@@ -122,7 +123,7 @@ export class AppComponent implements OnInit {
     shareReplay({ bufferSize: 1, refCount: true }),
   );
   readonly localisationLoaded = signal(false);
-  readonly openedViaLumeno = isOpenedViaLumeno(localStorage);
+  readonly openedViaLumeno = isOpenedViaLumeno(inject(LOCAL_STORAGE));
   readonly bookform$: Observable<Bookform> = this.store.select(AppSelectors.bookform.getBookform).pipe(
     filter((bookform): bookform is Bookform => !!bookform),
     take(1),

@@ -13,6 +13,7 @@ import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, delay, filter, firstValueFrom, map, shareReplay, take, withLatestFrom } from 'rxjs';
+import { StorageService } from '@libs/storage';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
 import {
@@ -56,14 +57,6 @@ export const MASTER_TOOLTIP_STORAGE_KEY = 'was_master_date_time_tooltip_shown';
 const PAGE_NAME = MastersListTrackingName.mastersList;
 const CHECKOUT_PAGE_NAME = 'checkout_edit_master';
 const MASTER_SELECTED_MEASURE = 'booking_master_selected';
-
-function readTooltipShown(storage: Storage | undefined): boolean {
-  try {
-    return JSON.parse(storage?.getItem(MASTER_TOOLTIP_STORAGE_KEY) ?? 'false') === true;
-  } catch {
-    return false;
-  }
-}
 
 /** The staff step: the client picks a specialist, or a specialist and one of their nearest times. */
 @Component({
@@ -111,11 +104,11 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   private isFromCheckout = false;
   private otherTimeTabClicked = false;
   private needCleanComponentData = false;
-  private readonly sessionStorage = globalThis.sessionStorage as Storage | undefined;
+  private readonly tooltipFlag = inject(StorageService).sessionFlag(MASTER_TOOLTIP_STORAGE_KEY);
 
   readonly preselectedDateTime = signal<string | null | undefined>(undefined);
   readonly ready = signal(false);
-  readonly tooltipWasShown = signal(readTooltipShown(this.sessionStorage));
+  readonly tooltipWasShown = signal(this.tooltipFlag.isSet());
   readonly isOrderFirstStep = signal(false);
   private readonly preSelectedSeanceTime = signal<string | null>(null);
 
@@ -332,11 +325,8 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   componentClick(): void {
     if (!this.tooltipWasShown()) {
       this.tooltipWasShown.set(true);
-      try {
-        this.sessionStorage?.setItem(MASTER_TOOLTIP_STORAGE_KEY, JSON.stringify(true));
-      } catch {
-        // Storage refused (private mode): the tooltip is then hidden for this page only.
-      }
+      // Refused by the storage (private mode), the tooltip is then hidden for this page only.
+      this.tooltipFlag.set();
     }
   }
 

@@ -10,6 +10,7 @@ import { Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
+import { LOCAL_STORAGE } from '@libs/storage';
 import { GlobalLoaderComponent } from '@libs/ui-kit';
 import { OrderManagerService } from '@app/core/booking';
 import { BookformStep, type User } from '@app/core/models';
@@ -47,6 +48,7 @@ export class LumenoRedirectPageComponent implements OnInit {
   private readonly snapshot = inject(StoreSnapshotService);
   private readonly orderManager = inject(OrderManagerService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly storage = inject(LOCAL_STORAGE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly destroyed = new Promise<void>((resolve) => this.destroyRef.onDestroy(resolve));
 
@@ -62,15 +64,15 @@ export class LumenoRedirectPageComponent implements OnInit {
     const bookform = this.snapshot.selectSnapshot(AppSelectors.bookform.getBookform);
     const anyMasterByDefault =
       bookform?.steps?.some((step) => step.step === BookformStep.master && step.default === -1) ?? false;
-    const userText = localStorage.getItem(LUMENO_USER_DATA_KEY);
-    const recordText = localStorage.getItem(LUMENO_RECORD_DATA_KEY);
+    const userText = this.storage.getItem(LUMENO_USER_DATA_KEY);
+    const recordText = this.storage.getItem(LUMENO_RECORD_DATA_KEY);
     // The data carries the client's token: it is used once, and only a plain marker stays behind.
-    forgetLumenoHandOver(localStorage);
+    forgetLumenoHandOver(this.storage);
     if (userText === null) {
       return this.go(LUMENO_START);
     }
     const user = JSON.parse(userText) as User;
-    localStorage.setItem(OPENED_VIA_LUMENO_KEY, 'true');
+    this.storage.setItem(OPENED_VIA_LUMENO_KEY, 'true');
     this.store.dispatch(authByToken({ payload: user }));
     const recordData = recordText === null ? null : (JSON.parse(recordText) as LumenoRecordData | null);
     // The one-page order belongs to the step sequences, which are not chosen here yet.

@@ -16,6 +16,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, debounceTime, filter, first, firstValueFrom, map, switchMap, timer } from 'rxjs';
 import { format } from 'date-fns';
+import { StorageService } from '@libs/storage';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitButtonModule, UiKitTabComponent, UiKitTabsComponent, WINDOW_SCROLL } from '@libs/ui-kit';
 import {
@@ -130,7 +131,8 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   readonly calendarMode = signal<CalendarMode>(CalendarMode.month);
   readonly visiblePeriod = signal({ from: this.today, to: this.today });
   readonly calendarMonth = signal(new Date().getMonth() + 1);
-  readonly tooltipWasShown = signal(this.readTooltipShown());
+  private readonly tooltipFlag = inject(StorageService).sessionFlag(TOOLTIP_STORAGE_KEY);
+  readonly tooltipWasShown = signal(this.tooltipFlag.isSet());
   /** The specialist of the first tab; unset, the tabs stay hidden. */
   readonly tabMaster = signal<Master | null>(null);
 
@@ -566,20 +568,9 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     }, SCROLL_GUARD_MS);
   }
 
-  private readTooltipShown(): boolean {
-    try {
-      return JSON.parse(sessionStorage.getItem(TOOLTIP_STORAGE_KEY) ?? 'false') === true;
-    } catch {
-      return false;
-    }
-  }
-
   private setTooltipShown(): void {
     this.tooltipWasShown.set(true);
-    try {
-      sessionStorage.setItem(TOOLTIP_STORAGE_KEY, 'true');
-    } catch {
-      // A browser without session storage shows the tooltip again next time; nothing else depends on it.
-    }
+    // A browser without session storage shows the tooltip again next time; nothing else depends on it.
+    this.tooltipFlag.set();
   }
 }
