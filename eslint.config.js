@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const layers = require('./scripts/eslint/layer-boundaries');
+const componentState = require('./scripts/eslint/component-state');
 
 const STORAGE_MESSAGE = 'Use StorageService (or the plain functions) of @libs/storage: it never throws and falls back to memory.';
 
@@ -52,6 +53,12 @@ module.exports = tseslint.config(
         { property: 'sessionStorage', message: STORAGE_MESSAGE },
       ],
     },
+  },
+  {
+    // Components read state one way: selectSignal over AppSelectors.
+    files: ['src/**/*.component.ts'],
+    plugins: { state: componentState },
+    rules: { 'state/component-state': 'error' },
   },
   {
     files: ['**/*.spec.ts', 'src/testing/**/*.ts'],

@@ -4,6 +4,7 @@ export * from './app-selectors';
 export * from './store-environment';
 export * from './store-snapshot.service';
 export * from './start-failure.service';
+export * from './request-outcome.service';
 export * from './loader/loading-action';
 export * from './loader/loader.reducer';
 export * from './localization/localization.actions';

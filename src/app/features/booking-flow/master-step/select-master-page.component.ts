@@ -44,10 +44,9 @@ import { MastersListComponent, type StaffSeanceSelection } from './components/ma
 import { MastersListTrackingName } from './components/masters-list-tracking-name';
 import {
   buildMasterInfoPath,
-  listedMasters$,
+  listedMasters,
   masterPrice,
   PRICE_NOT_AVAILABLE_KEY,
-  type ListedMaster,
   type SelectMasterPageStorage,
   seancesForList,
   storageOnLeave,
@@ -126,19 +125,16 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   readonly continueLabel = toSignal(this.navigation.nextStepLabelToken$, { initialValue: '' });
 
   /** Sorted once per emitted list: a later choice must not reorder the rows under the client's finger. */
-  readonly masters = toSignal(
-    listedMasters$(
-      {
-        masters$: this.hostStaff.filteredByInjectionMasters,
-        selectedId$: this.orderManager.getStaffId$(),
-        company$: this.store.select(AppSelectors.currentCompany.getCurrentCompany),
-        services$: this.store.select(AppSelectors.order.getSelectedServices),
-      },
-      (services) => !services.some((service) => this.payment.abonementRestrictionRequired(service)),
-      masterPrice(this.pricePipe),
-      () => String(this.translate.instant(PRICE_NOT_AVAILABLE_KEY)),
-    ),
-    { initialValue: [] as ListedMaster[] },
+  readonly masters = listedMasters(
+    {
+      masters: toSignal(this.hostStaff.filteredByInjectionMasters, { initialValue: null }),
+      selectedId: toSignal(this.orderManager.getStaffId$(), { initialValue: null }),
+      company: this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany),
+      services: this.store.selectSignal(AppSelectors.order.getSelectedServices),
+    },
+    (services) => !services.some((service) => this.payment.abonementRestrictionRequired(service)),
+    masterPrice(this.pricePipe),
+    () => String(this.translate.instant(PRICE_NOT_AVAILABLE_KEY)),
   );
 
   private readonly slotDateTime$ = combineLatest([
