@@ -55,7 +55,7 @@ const rule = {
             report(node, 'snapshot');
           } else if (method === 'selectSignal') {
             const [selector] = node.arguments;
-            const root = selector && selector.type === 'MemberExpression' ? rootName(selector) : '';
+            const root = selector ? rootName(selector) : '';
             if (root !== 'AppSelectors') {
               report(node, 'selectSignal');
             }
@@ -86,10 +86,11 @@ const rule = {
   },
 };
 
+/** `AppSelectors` for `AppSelectors.a.b` and for a selector factory's `AppSelectors.a.b(id)`. */
 function rootName(node) {
   let current = node;
-  while (current.type === 'MemberExpression') {
-    current = current.object;
+  while (current.type === 'MemberExpression' || current.type === 'CallExpression') {
+    current = current.type === 'CallExpression' ? current.callee : current.object;
   }
   return current.type === 'Identifier' ? current.name : '';
 }

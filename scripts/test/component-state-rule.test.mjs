@@ -28,6 +28,8 @@ const CASES = [
   ['start() { this.stream.pipe(takeUntil(this.destroy$)).subscribe(); }', true],
   ['readonly user = this.store.selectSignal((state) => state.user);', true],
   ['readonly user = this.store.selectSignal(AppSelectors.user.getUser);', false],
+  ['readonly master = this.store.selectSignal(AppSelectors.masters.getMasterById(this.id));', false],
+  ['readonly master = this.store.selectSignal(masterById(this.id));', true],
   ['readonly name = computed(() => this.user()?.name);', false],
   ['start() { this.stream.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(); }', false],
   ['readonly option = this.form.select(1);', false],

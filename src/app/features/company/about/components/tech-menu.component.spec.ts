@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
 import { TECH_MENU_WIDGET_ID_KEY } from '@app/core/booking';
@@ -14,7 +15,7 @@ describe('app-tech-menu', () => {
         {
           provide: StoreSnapshotService,
           useValue: {
-            selectSnapshot: (selector: unknown) => (selector === AppSelectors.bookform.getBookformId ? 248663 : null),
+            selectSignal: (selector: unknown) => signal(selector === AppSelectors.bookform.getBookformId ? 248663 : null),
           },
         },
       ],

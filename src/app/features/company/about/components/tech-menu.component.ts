@@ -67,7 +67,7 @@ export class TechMenuComponent {
   readonly branch = [environment.branchName, environment.commitSHA].join(' - ');
   /** Only a whole positive id is stored: anything else would make the next start ask for no bookform. */
   readonly widgetId = new FormControl<number | null>(
-    this.store.selectSnapshot(AppSelectors.bookform.getBookformId) ?? null,
+    this.store.selectSignal(AppSelectors.bookform.getBookformId)() ?? null,
     [Validators.required, Validators.min(1), Validators.pattern(/^\d+$/)],
   );
 
