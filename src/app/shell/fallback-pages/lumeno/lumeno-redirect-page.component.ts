@@ -7,17 +7,17 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { firstValueFrom, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { LOCAL_STORAGE } from '@libs/storage';
 import { GlobalLoaderComponent } from '@libs/ui-kit';
 import { OrderManagerService } from '@app/core/booking';
 import { BookformStep, type User } from '@app/core/models';
 import {
   AppSelectors,
-  StoreSnapshotService,
+  RequestOutcomeService,
   authByToken,
+  currentCompanyLoadFailure,
   currentCompanyLoaded,
   setCurrentCompanyById,
 } from '@app/core/state';
@@ -44,8 +44,9 @@ import {
 export class LumenoRedirectPageComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
-  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly requests = inject(RequestOutcomeService);
+  private readonly bookform = this.store.selectSignal(AppSelectors.bookform.getBookform);
+  private readonly currentCompanyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
   private readonly orderManager = inject(OrderManagerService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly storage = inject(LOCAL_STORAGE);
@@ -61,7 +62,7 @@ export class LumenoRedirectPageComponent implements OnInit {
   }
 
   private async handOver(): Promise<void> {
-    const bookform = this.snapshot.selectSnapshot(AppSelectors.bookform.getBookform);
+    const bookform = this.bookform();
     const anyMasterByDefault =
       bookform?.steps?.some((step) => step.step === BookformStep.master && step.default === -1) ?? false;
     const userText = this.storage.getItem(LUMENO_USER_DATA_KEY);
@@ -86,13 +87,15 @@ export class LumenoRedirectPageComponent implements OnInit {
   }
 
   private async makeCompanyCurrent(companyId: number): Promise<void> {
-    if (this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId) === companyId) {
+    if (this.currentCompanyId() === companyId) {
       return;
     }
-    const loaded = firstValueFrom(this.actions$.pipe(ofType(currentCompanyLoaded), take(1)));
-    this.store.dispatch(setCurrentCompanyById({ companyId }));
+    // A failed load ends the wait too: the move reports its own failure rather than leave the loader up.
+    const answered = firstValueFrom(
+      this.requests.send(setCurrentCompanyById({ companyId }), [currentCompanyLoaded], [currentCompanyLoadFailure]),
+    );
     // Leaving the page ends the wait; the move then starts at once.
-    await Promise.race([loaded, this.destroyed]);
+    await Promise.race([answered, this.destroyed]);
   }
 
   private async go(plan: LumenoHandOverPlan): Promise<void> {
