@@ -15,10 +15,14 @@ function receiverName(node) {
   if (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier') {
     return node.property.name;
   }
+  // inject(Store).select(...)
+  if (node.type === 'CallExpression' && node.callee.type === 'Identifier' && node.callee.name === 'inject') {
+    return receiverName(node.arguments[0]);
+  }
   return '';
 }
 
-const STORE_RECEIVER = /(^|[a-z])(store|snapshot)$/i;
+const STORE_RECEIVER = /(^|[a-z])(store|snapshot)(service)?$/i;
 
 /** @type {import('eslint').Rule.RuleModule} */
 const rule = {

@@ -20,6 +20,8 @@ const CASES = [
   ['readonly user = toSignal(this.store.select(AppSelectors.user.getUser));', true],
   ['readonly user$ = this.store.select(AppSelectors.user.getUser);', true],
   ['readonly user$ = this.snapshot.select(AppSelectors.user.getUser);', true],
+  ['readonly user$ = inject(Store).select(AppSelectors.user.getUser);', true],
+  ['readonly user$ = inject(StoreSnapshotService).select(AppSelectors.user.getUser);', true],
   ['readonly user$ = this.store.pipe(select(AppSelectors.user.getUser));', true],
   ['go() { return this.snapshot.selectSnapshot(AppSelectors.user.getUser); }', true],
   ['private readonly actions$ = inject(Actions);', true],

@@ -103,10 +103,9 @@ export class HeaderAdditionComponent implements OnInit {
   @Input() scrollContainer: HTMLElement | null | undefined = null;
   @Input() paddingY = 0;
 
-  private readonly hideHeader = inject(StoreSnapshotService).selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
-  get isHeaderRemoved(): boolean {
-    return this.hideHeader() === true;
-  }
+  /** Read once, as the header reads it. */
+  readonly isHeaderRemoved =
+    inject(StoreSnapshotService).selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader)() === true;
   /** The section's full height with its padding; 0 until it has been laid out. */
   readonly fullHeight$ = new BehaviorSubject(0);
   protected readonly height = signal<string | null>(null);
