@@ -114,6 +114,11 @@ export class StepSessionService {
     this.leftBackwards = true;
   }
 
+  /** Back in the history, or to `url` when the step is the application's first entry. */
+  goBack(url: string): Promise<void> {
+    return this.appNavigation.goBack({ url });
+  }
+
   markTooltipShown(): void {
     if (!this.tooltipWasShown()) {
       this.tooltipWasShown.set(true);

@@ -302,7 +302,7 @@ describe('SelectDateTimePageComponent', () => {
   describe('going back', () => {
     it('undoes the unconfirmed day and time when leaving backwards', async () => {
       const { page } = await setup();
-      page.processPop();
+      window.dispatchEvent(new PopStateEvent('popstate'));
       dispatchSpy.mockClear();
       page.restoreOrderState();
       expect(sent()).toEqual([timeSelected({ dateTime: null }), dateSelected({ payload: null })]);
@@ -430,7 +430,7 @@ describe('SelectDateTimePageComponent', () => {
       const { page } = await opened({ menu: true, staff: [staffMember(3), staffMember(5)] });
       store.overrideSelector(AppSelectors.order.getSelectedMaster, undefined);
       store.refreshState();
-      page.processPop();
+      window.dispatchEvent(new PopStateEvent('popstate'));
       dispatchSpy.mockClear();
       routeStorage.mockClear();
       page.restoreOrderState();
