@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { Environment } from '@env/environment';
 import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { GoogleMapsConversionTracker } from './google-maps-conversion-tracker';
 
 const ENDPOINT = 'https://maps.example/maps/conversion/collect';

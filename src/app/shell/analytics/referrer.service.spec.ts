@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
-import { BRAND_DOMAINS } from '@app/core/booking';
+import { BRAND_DOMAINS } from '@app/core/utils';
 import {
   LAST_REFERRER_UPDATED_KEY,
   REFERRER_KEY,

@@ -23,7 +23,8 @@ import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import type { Master } from '@app/core/models';
-import { AppSelectors, clearOrderMasterAndTime, isSameId, masterSelected } from '@app/core/state';
+import { AppSelectors, clearOrderMasterAndTime, masterSelected } from '@app/core/state';
+import { isSameId } from '@app/core/utils';
 import {
   BottomPanelComponent,
   BrandLinkComponent,

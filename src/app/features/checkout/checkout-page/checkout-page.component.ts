@@ -32,8 +32,8 @@ import {
   RequestOutcomeService,
   timesLoaded,
   timesLoadedFailure,
-  isSameId,
 } from '@app/core/state';
+import { isSameId } from '@app/core/utils';
 import {
   HeaderModule,
   PrivacyPolicyCheckboxModule,

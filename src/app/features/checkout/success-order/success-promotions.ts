@@ -1,9 +1,9 @@
 import { Injectable, effect, inject, signal, untracked, type Signal } from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitDeviceDetectorService } from '@libs/ui-kit';
-import { OUTSIDE_LINKS } from '@app/core/host';
-import { AppSelectors, STORE_ENVIRONMENT, StoreSnapshotService } from '@app/core/state';
-import { LumenoPromoService } from '@app/shared';
+import { OUTSIDE_LINKS, STORE_ENVIRONMENT } from '@app/core/host';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { LumenoPromoOpener } from '@app/shared';
 
 const SURVEY_PAGE = 'success_record';
 
@@ -15,7 +15,7 @@ const SURVEY_PAGE = 'success_record';
 export class SuccessPromotions {
   private readonly store = inject(StoreSnapshotService);
   private readonly tracking = inject(TrackingService);
-  private readonly lumeno = inject(LumenoPromoService);
+  private readonly lumeno = inject(LumenoPromoOpener);
   private readonly outsideLinks = inject(OUTSIDE_LINKS);
   private readonly environment = inject(STORE_ENVIRONMENT);
   private readonly lumenoEnabled = this.store.selectSignal(AppSelectors.bookform.getIsLumenoPromoFeatureEnabled);
