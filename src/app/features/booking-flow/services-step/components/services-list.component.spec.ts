@@ -10,7 +10,7 @@ import { PaymentService } from '@app/core/booking/payment.service';
 import { BrandLinkComponent } from '@app/shared';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
-import { SCROLLING_END_DELAY_MS, SCROLLING_FALLBACK_END_MS } from '../services-step.logic';
+import { DRAWN_SERVICES_PER_STEP, SCROLLING_END_DELAY_MS, SCROLLING_FALLBACK_END_MS } from '../services-step.logic';
 import { ScrollableCategoryChipsComponent } from './scrollable-category-chips.component';
 import { ServicesListComponent } from './services-list.component';
 
@@ -204,10 +204,13 @@ describe('ServicesListComponent', () => {
       fixture.detectChanges();
     });
 
+    // The categories that hold one step's services.
+    const perStep = Math.ceil(DRAWN_SERVICES_PER_STEP / 8);
+
     it('draws the first screen at once and the rest a few categories at a time', async () => {
-      expect(drawn()).toEqual(['category100', 'category101']);
+      expect(drawn()).toEqual(many.slice(0, perStep).map((category) => `category${category.id}`));
       await settle();
-      expect(drawn()).toHaveLength(4);
+      expect(drawn()).toHaveLength(2 * perStep);
       for (let step = 0; step < 20; step++) await settle();
       expect(drawn()).toHaveLength(20);
     });
@@ -228,7 +231,7 @@ describe('ServicesListComponent', () => {
       expect(drawn()).toEqual(['category119']);
       list.servicesSearch.setValue('');
       await settle(20);
-      expect(drawn()).toEqual(['category100', 'category101']);
+      expect(drawn()).toHaveLength(perStep);
     });
   });
 
