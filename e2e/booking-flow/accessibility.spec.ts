@@ -114,7 +114,9 @@ test.describe('dialogs by keyboard', () => {
     }
   });
 
-  test("the one-page order's specialist sheet takes the focus, keeps it and gives it back", async ({ page }) => {
+  test("the one-page order's specialist sheet takes the focus, keeps it and gives it back", async ({
+    page,
+  }) => {
     await page.goto(`${FIRST}/personal/short?seq=original&o=s1001`);
     const opener = byLocator(page, 'master_select_btn');
     await opener.focus();

@@ -9,7 +9,9 @@ const workingDays = (page: Page) =>
 /** Which way a chevron icon points, read from its drawn line as the screen shows it. */
 async function pointing(arrow: Locator): Promise<'left' | 'right' | 'up' | 'down'> {
   return arrow.evaluate((element) => {
-    const path = [...element.querySelectorAll('path')].find((line) => line.getAttribute('stroke') !== 'none')!;
+    const path = [...element.querySelectorAll('path')].find(
+      (line) => line.getAttribute('stroke') !== 'none',
+    )!;
     const matrix = path.getScreenCTM()!;
     const length = path.getTotalLength();
     const at = (share: number) => path.getPointAtLength(length * share).matrixTransform(matrix);
@@ -23,7 +25,9 @@ async function pointing(arrow: Locator): Promise<'left' | 'right' | 'up' | 'down
 }
 
 test.describe('the date and time step, day by day', () => {
-  test("the calendar's arrows point the way they step and its month toggle the way it opens", async ({ page }) => {
+  test("the calendar's arrows point the way they step and its month toggle the way it opens", async ({
+    page,
+  }) => {
     await page.goto(STEP);
     await expect(workingDays(page).first()).toBeVisible();
     expect(await pointing(byLocator(page, 'arrow_left'))).toBe('left');
@@ -38,5 +42,46 @@ test.describe('the date and time step, day by day', () => {
       await month.click();
       await expect.poll(isOpen).toBe(!open);
     }
+  });
+
+  test('a day whose times fail to load never shows the times of the day before', async ({ page }) => {
+    let failTimes = false;
+    await page.route('**/api/v1/book_times/**', async (route) =>
+      failTimes
+        ? route.fulfill({ status: 500, json: { errors: { code: 500, message: 'down' } } })
+        : route.continue(),
+    );
+    await page.goto(STEP);
+    const days = workingDays(page);
+    await days.first().click();
+    const slots = byLocator(page, 'timeslot');
+    await expect(slots.first()).toBeVisible();
+
+    failTimes = true;
+    await days.nth(1).click();
+    await expect(page.locator('ui-kit-datetime-block-skeleton')).toHaveCount(0);
+    await expect(slots).toHaveCount(0);
+    await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
+  });
+
+  test('Back from the checkout and Forward again keep the chosen time at the checkout', async ({ page }) => {
+    await page.goto(STEP);
+    await workingDays(page).first().click();
+    await byLocator(page, 'timeslot').first().click();
+    await byLocator(page, 'continue_btn').click();
+    await expect(page).toHaveURL(/\/create-record\/record/);
+    const order = new URL(page.url()).searchParams.get('o');
+    expect(order).toMatch(/d\d{10}/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/select-time/);
+    await expect(byLocator(page, 'timeslot').first()).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/create-record\/record/);
+    expect(new URL(page.url()).searchParams.get('o')).toBe(order);
+    await expect(byLocator(page, 'checkout_summary')).not.toContainText(
+      /Дата и время недоступны|Date and time not available/,
+    );
+    await expect(byLocator(page, 'time_not_available')).toHaveCount(0);
   });
 });

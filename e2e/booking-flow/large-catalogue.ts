@@ -20,7 +20,11 @@ export async function serveLargeCatalogue(page: Page): Promise<void> {
       weight: SERVICES - i,
       prepaid: 'forbidden',
     }));
-    const category = Array.from({ length: CATEGORIES }, (_, i) => ({ id: 900 + i, title: `Категория ${i + 1}`, weight: 100 - i }));
+    const category = Array.from({ length: CATEGORIES }, (_, i) => ({
+      id: 900 + i,
+      title: `Категория ${i + 1}`,
+      weight: 100 - i,
+    }));
     await route.fulfill({ response, json: { services, category } });
   });
   await page.route('**/search/services**', async (route) => {
@@ -28,8 +32,16 @@ export async function serveLargeCatalogue(page: Page): Promise<void> {
     const data = ids.map((id, i) => ({
       id: String(id),
       type: 'booking_search_services',
-      attributes: { is_bookable: true, duration: 3600, bookable_status: 'bookable', price_min: 1000, price_max: 2000 },
-      relationships: { category: { data: { id: String(categoryOf(i)), type: 'booking_service_categories' } } },
+      attributes: {
+        is_bookable: true,
+        duration: 3600,
+        bookable_status: 'bookable',
+        price_min: 1000,
+        price_max: 2000,
+      },
+      relationships: {
+        category: { data: { id: String(categoryOf(i)), type: 'booking_service_categories' } },
+      },
     }));
     const included = Array.from({ length: CATEGORIES }, (_, i) => ({
       id: String(900 + i),

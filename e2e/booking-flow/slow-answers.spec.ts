@@ -37,7 +37,9 @@ test.describe('a step opened while the platform answers slowly', () => {
 });
 
 test.describe('a branch that sells hundreds of services', () => {
-  test('the first cards are drawn at once, the rest follow, and every category is reached', async ({ page }) => {
+  test('the first cards are drawn at once, the rest follow, and every category is reached', async ({
+    page,
+  }) => {
     await serveLargeCatalogue(page);
     // How many cards the page holds the moment the first one is drawn.
     await page.addInitScript(() => {
@@ -54,7 +56,9 @@ test.describe('a branch that sells hundreds of services', () => {
     });
     await page.goto(`${COMPANY}/personal/select-services`);
     await expect(page.locator('app-service-card').first()).toBeVisible();
-    const first = await page.evaluate(() => (window as unknown as { firstDrawnCards?: number }).firstDrawnCards);
+    const first = await page.evaluate(
+      () => (window as unknown as { firstDrawnCards?: number }).firstDrawnCards,
+    );
     expect(first).toBeLessThan(SERVICES / 4);
     await expect(page.locator('app-service-card')).toHaveCount(SERVICES);
 

@@ -5,7 +5,9 @@ const card = (page: Page, id: number) => byLocator(page, `service_v2_${id}`);
 const checked = (page: Page, id: number) => card(page, id).getByRole('checkbox');
 
 test.describe('choices on the step pages', () => {
-  test('a service that cannot be booked with the ones chosen goes alone, and the client is told', async ({ page }) => {
+  test('a service that cannot be booked with the ones chosen goes alone, and the client is told', async ({
+    page,
+  }) => {
     // Nobody at the branch does the fringe cut (1006) and the one-tone colouring (1011) together.
     await page.goto(SERVICES);
     await card(page, 1006).click();

@@ -1,4 +1,13 @@
-import { attachScreen, byLocator, expect, onBookform, SCREENS, test, type Locator, type Page } from '../fixtures';
+import {
+  attachScreen,
+  byLocator,
+  expect,
+  onBookform,
+  SCREENS,
+  test,
+  type Locator,
+  type Page,
+} from '../fixtures';
 
 const COMPANY = '/company/760101';
 const COLUMN = 600;
@@ -24,9 +33,9 @@ async function tapLandsOn(locator: Locator): Promise<boolean> {
 /** The page scrolled to its very end: its last lines are above the fixed bar, not under it. */
 async function expectRoomBelow(page: Page, footer: Locator, bar: Locator): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  await expect.poll(async () => (await box(footer)).y + (await box(footer)).height).toBeLessThanOrEqual(
-    (await box(bar)).y + 1,
-  );
+  await expect
+    .poll(async () => (await box(footer)).y + (await box(footer)).height)
+    .toBeLessThanOrEqual((await box(bar)).y + 1);
   expect(await tapLandsOn(bar)).toBe(true);
 }
 
@@ -37,9 +46,9 @@ async function expectInColumn(page: Page, locator: Locator, name: string): Promi
   const left = (window - width) / 2;
   const found = await box(locator);
   expect.soft(found.x, `${name} starts at the column's left edge`).toBeGreaterThanOrEqual(left - 1);
-  expect.soft(found.x + found.width, `${name} ends at the column's right edge`).toBeLessThanOrEqual(
-    left + width + 1,
-  );
+  expect
+    .soft(found.x + found.width, `${name} ends at the column's right edge`)
+    .toBeLessThanOrEqual(left + width + 1);
 }
 
 for (const screen of SCREENS) {
@@ -122,7 +131,10 @@ test.describe('texts on a phone', () => {
     page,
   }) => {
     await page.goto(`${COMPANY}/personal/select-services`);
-    await expectSideRoom(byLocator(page, 'service_v2_1001').locator('[data-locator="service_title"]'), 'service title');
+    await expectSideRoom(
+      byLocator(page, 'service_v2_1001').locator('[data-locator="service_title"]'),
+      'service title',
+    );
 
     await page.goto(`${COMPANY}/personal/select-master?o=s1001`);
     await expectSideRoom(byLocator(page, 'page_title'), 'step title');

@@ -7,6 +7,7 @@ import {
   nextAvailableDay,
   slotTimePart,
   timeslotsMode,
+  timesOfDay,
 } from './date-time-rules';
 
 const slot = (datetime: string): BookTime => ({ datetime, seance_length: 3600 });
@@ -72,5 +73,17 @@ describe('date-time step rules', () => {
     ] as const)('%s', (_, date, times, next, mode) => {
       expect(timeslotsMode(date, closed, times as BookTime[] | null, next)).toBe(mode);
     });
+  });
+});
+
+describe('timesOfDay', () => {
+  const slot = (datetime: string) => ({ datetime, seance_length: 3600 });
+  it.each([
+    ['keeps the times of the day on screen', '2027-01-05', ['2027-01-05T10:00:00+03:00']],
+    ['offers none of the day chosen before', '2027-01-06', []],
+    ['offers none without a day', null, []],
+  ])('%s', (_case, day, expected) => {
+    const times = [slot('2027-01-05T10:00:00+03:00'), slot('2027-01-04T23:30:00+03:00')];
+    expect(timesOfDay(times, day).map((time) => time.datetime)).toEqual(expected);
   });
 });

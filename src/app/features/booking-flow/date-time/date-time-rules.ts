@@ -97,6 +97,18 @@ export function nextAvailableDay(active: readonly string[], from: string): strin
   return active.find((date) => date >= from) ?? null;
 }
 
+/**
+ * The free times that belong to the day on screen (their own date, in the company's zone, is that
+ * day). The list in the state is the last answer, which may be of the day chosen before: when the
+ * new day's request is still out or failed, its times must never be offered under the new day.
+ */
+export function timesOfDay(times: readonly BookTime[] | null | undefined, day: string | null | undefined): BookTime[] {
+  if (!times || !day) {
+    return [];
+  }
+  return times.filter((time) => time.datetime.slice(0, 10) === day);
+}
+
 export function timeslotsMode(
   selectedDate: string | null,
   closed: ClosedDays,

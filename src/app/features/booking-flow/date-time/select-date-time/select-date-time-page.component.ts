@@ -30,7 +30,7 @@ import {
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent, DatetimeBlockSkeletonComponent } from '@app/shared/widgets';
 import { translationKey } from '@app/config';
-import { TimeslotsMode, timePickedEvent, timeslotsMode } from '../date-time-rules';
+import { TimeslotsMode, timePickedEvent, timesOfDay, timeslotsMode } from '../date-time-rules';
 import { NoAvailableDatesComponent } from '../components/no-available-dates.component';
 import { TimeListComponent } from '../components/time-list.component';
 import type { PickedTime } from '../components/collapsed-time-intervals.component';
@@ -110,7 +110,9 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
   readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
   readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
-  readonly bookTimes = this.store.selectSignal(AppSelectors.dateTime.getBookTimes);
+  private readonly lastTimes = this.store.selectSignal(AppSelectors.dateTime.getBookTimes);
+  /** Only the times of the day on screen: those of the day before never stand in for them. */
+  readonly bookTimes = computed(() => timesOfDay(this.lastTimes(), this.selectedDate()));
   private readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
   private readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   private readonly datetimeStepTitle = this.store.selectSignal(AppSelectors.bookform.getDatetimeStepTitle);

@@ -40,6 +40,7 @@ import {
   WEEK_NAME_KEYS,
   groupByDayPart,
   timePickedEvent,
+  timesOfDay,
 } from '../date-time-rules';
 import { buildDayList, type PickerDay } from '../select-time-rules';
 import type { PickedTime } from '../components/collapsed-time-intervals.component';
@@ -174,7 +175,8 @@ export class SelectTimeComponent
   private readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   private readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
   readonly strips = computed(() => {
-    const groups = groupByDayPart(this.bookTimes() ?? [], PICKER_MORNING_LIMIT, PICKER_EVENING_LIMIT);
+    const dayTimes = timesOfDay(this.bookTimes(), this.selectedDate());
+    const groups = groupByDayPart(dayTimes, PICKER_MORNING_LIMIT, PICKER_EVENING_LIMIT);
     return (['morning', 'afternoon', 'evening'] as const).map((part) => ({
       title: DAY_PART_TITLES[part],
       times: groups[part],
