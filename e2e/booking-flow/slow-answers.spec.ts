@@ -36,6 +36,34 @@ test.describe('a step opened while the platform answers slowly', () => {
   });
 });
 
+test.describe('a step of a link with an order, opened while the platform answers slowly', () => {
+  for (const [step, slow, placeholder, address, ready] of [
+    [
+      'the specialist step',
+      '**/search/staff**',
+      'ui-kit-master-skeleton',
+      `${COMPANY}/personal/select-master?o=m3104s1001`,
+      '[data-locator="master_container_3104"] [data-locator="pseudo-radio-true"]',
+    ],
+    [
+      'the date and time step',
+      '**/book_dates/**',
+      'ui-kit-datetime-block-skeleton',
+      `${COMPANY}/personal/select-time?o=m3104s1001`,
+      '[data-locator="timeslot"]',
+    ],
+  ] as const) {
+    test(`${step} shows its frame and placeholders at once, then the order's choice`, async ({ page }) => {
+      await answerSlowly(page, slow);
+      await page.goto(address);
+      await expect(page.locator('app-header')).toBeVisible({ timeout: 2000 });
+      await expect(page.locator(placeholder).first()).toBeVisible({ timeout: 2000 });
+      await expect(page.locator(ready).first()).toBeVisible();
+      await expect(page).toHaveURL(/[?&]o=m3104s1001/);
+    });
+  }
+});
+
 test.describe('a branch that sells hundreds of services', () => {
   test('the first cards are drawn at once, the rest follow, and every category is reached', async ({
     page,

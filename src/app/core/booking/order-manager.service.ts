@@ -1,9 +1,7 @@
 import { Injectable, Injector, type OnDestroy, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import {
-  BehaviorSubject,
   combineLatest,
   distinctUntilChanged,
   filter,
@@ -44,6 +42,7 @@ import { NavigationStepUrlResolver } from './navigation/navigation-step-url.reso
 import { NewOrderStart } from './navigation/new-order-start';
 import { Order, type OrderValues } from './order';
 import { OrderDefaultsService } from './order-defaults.service';
+import { OrderRebuildState } from './order-rebuild-state';
 
 export interface OrderCancelInfo {
   canCancel: boolean;
@@ -118,14 +117,10 @@ export class OrderManagerService implements OnDestroy {
 
   /** Fires to end the running initialisation; replaced when one finishes. */
   private cancelInit$ = new Subject<void>();
-  private readonly initializingNow = new BehaviorSubject(false);
-  private initRun = 0;
-  /**
-   * True while the order is being rebuilt step by step: what it holds meanwhile is a part of the
-   * order, not the client's choice, and a page that opened without waiting shows its placeholders.
-   */
-  readonly initializing$ = this.initializingNow.pipe(distinctUntilChanged());
-  readonly initializing = toSignal(this.initializing$, { requireSync: true });
+  private readonly rebuildState = inject(OrderRebuildState);
+  /** True while the order is being rebuilt step by step (see `OrderRebuildState`). */
+  readonly initializing$ = this.rebuildState.initializing$;
+  readonly initializing = this.rebuildState.initializing;
 
   getServiceIds$ = (): Observable<number[]> => this.store.select(AppSelectors.order.getSelectedServiceIds);
   getStaffId$ = (): Observable<number | null> => this.store.select(AppSelectors.order.getSelectedMasterId);
@@ -271,15 +266,11 @@ export class OrderManagerService implements OnDestroy {
    * loaded. Only one initialisation runs at a time.
    */
   async initOrder(values: Partial<OrderValues> | Order): Promise<void> {
-    const run = ++this.initRun;
-    this.initializingNow.next(true);
+    const end = this.rebuildState.begin();
     try {
       await this.rebuild(values);
     } finally {
-      // A newer initialisation that cancelled this one is still running.
-      if (run === this.initRun) {
-        this.initializingNow.next(false);
-      }
+      end();
     }
   }
 

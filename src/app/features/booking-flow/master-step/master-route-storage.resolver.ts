@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Resolve } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, OrderRebuildState, RouteStoragePage } from '@app/core/booking';
 import { dateSelected, masterSelected, timeSelected } from '@app/core/state';
 import type { SelectMasterPageStorage } from './select-master.logic';
 
@@ -13,12 +13,18 @@ import type { SelectMasterPageStorage } from './select-master.logic';
 export class MasterRouteStorageResolver implements Resolve<void> {
   private readonly store = inject(Store);
   private readonly appNavigation = inject(AppNavigationService);
+  private readonly orderRebuild = inject(OrderRebuildState);
 
   resolve(): void {
     const stored = this.appNavigation.getRouteStorage<SelectMasterPageStorage>(RouteStoragePage.selectMasterPage);
     if (!stored || typeof stored !== 'object') {
       return;
     }
+    // Over the order read from the address, when the page opened while it was being read.
+    this.orderRebuild.whenBuilt(() => this.apply(stored));
+  }
+
+  private apply(stored: SelectMasterPageStorage): void {
     const dateTime = stored.preselectedDateTime || null;
     this.store.dispatch(dateSelected({ payload: dateTime ? dateTime.split('T')[0] : null }));
     this.store.dispatch(timeSelected({ dateTime }));

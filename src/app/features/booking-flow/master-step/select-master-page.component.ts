@@ -16,7 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, delay, filter, firstValueFrom, map, shareReplay } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
-import { NavigationService, OrderManagerService, RouteStoragePage } from '@app/core/booking';
+import { NavigationService, OrderManagerService, OrderRebuildState, RouteStoragePage } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
@@ -78,6 +78,7 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
   private readonly orderManager = inject(OrderManagerService);
+  private readonly orderRebuild = inject(OrderRebuildState);
   private readonly payment = inject(PaymentService);
   private readonly pricePipe = inject(PricePipe);
   private readonly translate = inject(TranslateService);
@@ -145,8 +146,12 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   private readonly timesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookTimesLoading);
   private readonly datesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookDatesLoading);
   private readonly mastersLoading = this.store.selectSignal(AppSelectors.masters.getMastersLoading);
+  /** The lists have answered and the order read from the address is whole. */
   private readonly settled$ = toObservable(
-    computed(() => !this.timesLoading() && !this.datesLoading() && !this.mastersLoading()),
+    computed(
+      () =>
+        !this.timesLoading() && !this.datesLoading() && !this.mastersLoading() && !this.orderRebuild.initializing(),
+    ),
   );
   private readonly mastersAnswered$ = toObservable(
     computed(() => !(this.loadingActions() ?? []).some((type) => String(type) === '[Masters] get masters')),

@@ -45,6 +45,7 @@ export const BOOKING_FLOW_ROUTES: Routes = [
     data: {
       step: BookformStep.datetime,
       benchmarks: ['booking_select_time_page_open', 'booking_page_pass_datetime'],
+      lazyOrderReInit: true,
     },
     loadChildren: () => import('../date-time/date-time.module').then((m) => m.DateTimeModule),
   },
@@ -55,6 +56,7 @@ export const BOOKING_FLOW_ROUTES: Routes = [
     data: {
       step: BookformStep.master,
       benchmarks: ['booking_masters_page_open', 'booking_page_pass_master'],
+      lazyOrderReInit: true,
     },
     loadChildren: () => import('../master-step/master-step.module').then((m) => m.MasterStepModule),
   },

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Resolve } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { format } from 'date-fns';
-import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, OrderRebuildState, RouteStoragePage } from '@app/core/booking';
 import { dateSelected, masterSelected, timeSelected } from '@app/core/state';
 
 /** What the date-time page keeps in its history entry. */
@@ -19,6 +19,7 @@ export interface SelectDateTimePageStorage {
 export class PreselectedDateTimeResolver implements Resolve<void> {
   private readonly store = inject(Store);
   private readonly appNavigation = inject(AppNavigationService);
+  private readonly orderRebuild = inject(OrderRebuildState);
   private readonly now: () => Date = () => new Date();
 
   resolve(): void {
@@ -28,6 +29,11 @@ export class PreselectedDateTimeResolver implements Resolve<void> {
     if (!stored) {
       return;
     }
+    // Over the order read from the address, when the page opened while it was being read.
+    this.orderRebuild.whenBuilt(() => this.apply(stored));
+  }
+
+  private apply(stored: SelectDateTimePageStorage): void {
     const dateTime = stored.preselectedDateTime;
     if (dateTime) {
       this.store.dispatch(dateSelected({ payload: dateTime.split('T')[0] }));

@@ -7,7 +7,7 @@ import { of, Subject, type Observable } from 'rxjs';
 import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
-import { NavigationService, OrderManagerService } from '@app/core/booking';
+import { NavigationService, OrderRebuildState } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Service } from '@app/core/models';
 import { AppSelectors, GET_AVAILABLE_SERVICES, GET_SERVICES_DICTIONARY } from '@app/core/state';
@@ -69,7 +69,7 @@ describe('ServicesPageComponent', () => {
           useValue: { track, pageView: vi.fn(), buttonClick: vi.fn(), trackBenchmark: vi.fn() },
         },
         { provide: NotificationService, useValue: { notifyInfo } },
-        { provide: OrderManagerService, useValue: { initializing: rebuilding } },
+        { provide: OrderRebuildState, useValue: { initializing: rebuilding } },
         { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
         {
           provide: HOST_FILTERED_CATALOGUE,

@@ -19,7 +19,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitButtonComponent } from '@libs/ui-kit';
-import { NavigationService, OrderManagerService } from '@app/core/booking';
+import { NavigationService, OrderRebuildState } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Service } from '@app/core/models';
 import {
@@ -82,7 +82,7 @@ export class ServicesPageComponent {
   readonly createRecordButtonBottomOffset = signal<number | null>(null);
   private initialSelectedServices: Service[] = [];
   /** The order is still being read from the address: its selection is not the client's yet. */
-  private readonly orderRebuilding = inject(OrderManagerService).initializing;
+  private readonly orderRebuilding = inject(OrderRebuildState).initializing;
 
   readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);

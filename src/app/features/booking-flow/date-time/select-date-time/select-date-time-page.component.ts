@@ -15,7 +15,7 @@ import { debounceTime, delay, filter, first, firstValueFrom, map, timer } from '
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { FixedBottomBarDirective, UiKitButtonModule, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
 import { UiKitCalendarModule } from '@libs/ui-kit/calendar';
-import { NavigationService, RouteStoragePage } from '@app/core/booking';
+import { NavigationService, OrderRebuildState, RouteStoragePage } from '@app/core/booking';
 import type { Master } from '@app/core/models';
 import {
   AppSelectors,
@@ -120,8 +120,12 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   private readonly datesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookDatesLoading);
   private readonly mastersLoading = this.store.selectSignal(AppSelectors.masters.getMastersLoading);
   private readonly bookDates$ = toObservable(this.bookDates);
+  private readonly orderRebuild = inject(OrderRebuildState);
   private readonly settled$ = toObservable(
-    computed(() => !this.timesLoading() && !this.datesLoading() && !this.mastersLoading()),
+    computed(
+      () =>
+        !this.timesLoading() && !this.datesLoading() && !this.mastersLoading() && !this.orderRebuild.initializing(),
+    ),
   );
 
   /** The reschedule and repeat screens name their purpose instead of the company. */
@@ -142,7 +146,9 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     return (date && this.calendar.notWorkingMap().get(date)) || '';
   });
   readonly isDatesOrTimesLoading = toSignal(
-    toObservable(computed(() => !!this.timesLoading() || !!this.datesLoading())).pipe(debounceTime(10)),
+    toObservable(
+      computed(() => !!this.timesLoading() || !!this.datesLoading() || this.orderRebuild.initializing()),
+    ).pipe(debounceTime(10)),
     { initialValue: true },
   );
   readonly continueLabel = toSignal(
@@ -160,10 +166,13 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.settleInitialDay();
-    this.calendar.start(() => this.session.markTooltipShown());
-    void this.initDateTimes();
-    this.reportOnFirstDays();
+    // Opened while the order is read from its address, the step starts from the whole order.
+    this.orderRebuild.whenBuilt(() => {
+      this.settleInitialDay();
+      this.calendar.start(() => this.session.markTooltipShown());
+      void this.initDateTimes();
+      this.reportOnFirstDays();
+    });
   }
 
   ngOnDestroy(): void {
