@@ -194,4 +194,53 @@ test.describe('the booking result page', () => {
     await expect(byLocator(page, 'book_again_btn')).toBeVisible();
     await expect(byLocator(page, 'success_order_contacts')).toBeVisible();
   });
+
+  test('a record that cannot be read offers to read it again beside the branch contacts, never an empty card', async ({
+    page,
+    request,
+  }) => {
+    const [start] = await freeStarts(request, PLAIN.staff, PLAIN.service);
+    const record = await book(request, PLAIN, start);
+    let failing = true;
+    await page.route(`**/api/v1/book_record/${COMPANY}/${record.id}/**`, (route) =>
+      failing ? route.fulfill({ status: 500, json: { errors: { code: 500, message: 'down' } } }) : route.continue(),
+    );
+    await page.goto(resultAddress(record, 'orderStatus=successed'));
+    await expect(byLocator(page, 'record_unavailable')).toBeVisible();
+    const contacts = byLocator(page, 'success_order_contacts');
+    await expect(contacts).toContainText(/Тверская/);
+
+    failing = false;
+    await byLocator(page, 'record_retry_btn').click();
+    await expect(byLocator(page, 'booking_time')).toContainText(start.slice(11, 16));
+  });
+
+  test('after a booking, Back starts a new order whose address holds nothing of the booked one', async ({ page }) => {
+    await page.goto(`/company/${COMPANY}/personal/select-services?seq=serial`);
+    await byLocator(page, `service_v2_${PLAIN.service}`).click();
+    await byLocator(page, 'continue_btn').click();
+    await byLocator(page, `master_container_${PLAIN.staff}`).click();
+    await byLocator(page, 'continue_btn').click();
+    await page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first().click();
+    await byLocator(page, 'timeslot').first().click();
+    await byLocator(page, 'continue_btn').click();
+    const field = (name: string) => byLocator(page, name).locator('xpath=self::input|self::textarea').first();
+    await field('name_input').fill('Мария');
+    await field('phone_input').fill('9990001122');
+    await field('surname_input').fill('Иванова');
+    await field('email_input').fill('client@example.com');
+    await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
+    await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
+    await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
+    await byLocator(page, 'make_booking_btn').click();
+    await expect(card(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/success-order/);
+    await expect(page.locator('app-header').first()).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('o') ?? '').toBe('');
+    await page.reload();
+    await expect(page.locator('app-header').first()).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('o') ?? '').toBe('');
+  });
 });

@@ -265,6 +265,13 @@ describe('OrderManagerService', () => {
     });
   });
 
+  it('starts a new order at the start page with the address settings but without the booked order', async () => {
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/company/7/personal/select-services?seq=serial&o=s1001');
+    await manager.newOrder();
+    expect(router.url).toBe('/?seq=serial');
+  });
+
   describe('repeating and moving a record', () => {
     const record = {
       company: { id: 8 },

@@ -41,6 +41,7 @@ import { PREVIOUS_STEP_URL_PARAM } from './navigation/bookform-steps';
 import { NavigationStepUrlResolver } from './navigation/navigation-step-url.resolver';
 import { NewOrderStart } from './navigation/new-order-start';
 import { Order, type OrderValues } from './order';
+import { ORDER_QUERY_PARAM } from './order-query-codec';
 import { OrderDefaultsService } from './order-defaults.service';
 import { OrderRebuildState } from './order-rebuild-state';
 
@@ -199,8 +200,11 @@ export class OrderManagerService implements OnDestroy {
   async newOrder(companyId?: number): Promise<void> {
     this.orderDefaults.enableDefaults();
     await this.initDefaultOrder(companyId);
+    // The address keeps its other settings but not the order just booked: left in it, that order
+    // would come back on a reload while the new one is empty.
     await this.router.navigate(['/'], {
-      queryParamsHandling: 'preserve',
+      queryParams: { [ORDER_QUERY_PARAM]: null },
+      queryParamsHandling: 'merge',
       state: { continueNavigation: companyId !== undefined },
     });
   }
