@@ -148,4 +148,45 @@ test.describe('texts on a phone', () => {
     const header = await box(page.locator('app-header .bar').first());
     expect((await box(title)).y + 4).toBeGreaterThanOrEqual(header.y + header.height);
   });
+
+  test('the tabs of the specialist and date-time steps span the panel with their labels whole, the calendar on screen', async ({
+    page,
+  }) => {
+    const labelsWhole = (tabs: Locator) =>
+      tabs
+        .locator('.tab__label')
+        .evaluateAll(
+          (labels) => labels.length > 0 && labels.every((label) => label.scrollWidth <= label.clientWidth),
+        );
+    // The menu sequence of bookform 43: a time first, then the services, then the specialist.
+    await page.goto(onBookform(43, '/company/760101/personal/menu'));
+    await byLocator(page, 'menu_item_datetime').click();
+    await workingDay(page).click();
+    await byLocator(page, 'timeslot').first().click();
+    await byLocator(page, 'continue_btn').click();
+    await byLocator(page, 'service_v2_1001').click();
+    await byLocator(page, 'continue_btn').first().click();
+    await expect(byLocator(page, 'select_another_time')).toBeVisible();
+    expect(await labelsWhole(page.locator('ui-kit-tabs'))).toBe(true);
+    // No room is kept under the tabs: the list follows them.
+    const tabsBox = await box(page.locator('ui-kit-tabs'));
+    expect((await box(byLocator(page, 'master_container_-1'))).y - (tabsBox.y + tabsBox.height)).toBeLessThan(
+      40,
+    );
+
+    // A specialist first, then the services: the date-time step shows the specialist tabs over the calendar.
+    await page.goto(onBookform(43, '/company/760101/personal/menu'));
+    await byLocator(page, 'menu_item_master').click();
+    await byLocator(page, 'master_container_3104').locator('[data-locator="master_name"]').click();
+    await byLocator(page, 'continue_btn').click();
+    await byLocator(page, 'service_v2_1001').click();
+    await byLocator(page, 'continue_btn').first().click();
+    await expect(page.locator('ui-kit-tabs')).toBeVisible();
+    expect(await labelsWhole(page.locator('ui-kit-tabs'))).toBe(true);
+    const calendar = await box(page.locator('ui-kit-calendar'));
+    expect(calendar.x).toBeGreaterThanOrEqual(0);
+    expect(calendar.x + calendar.width).toBeLessThanOrEqual(390);
+    const dateTimeTabs = await box(page.locator('ui-kit-tabs'));
+    expect(calendar.y).toBeGreaterThanOrEqual(dateTimeTabs.y + dateTimeTabs.height - 1);
+  });
 });
