@@ -256,7 +256,8 @@ export const COLOR_TOKEN_RECIPES: Readonly<Record<ColorTokenKey, TokenRecipe>> =
   color_yellow_accent: token('#FFCB00', '#FFDB4D'),
   color_yellow_dark: token('#FFA800', '#FFE67DBD'),
   color_red_light: token('#FEEFEF', '#FEB4B42E'),
-  color_red_accent: token('#F72C32', '#FA8488'),
+  // Error texts are small: #D92228 keeps 4.5:1 on the white cards and the grey page (#F72C32 gave 3.6 to 3.9:1).
+  color_red_accent: token('#D92228', '#FA8488'),
   color_red_dark: token('#D1050B', '#FEB4B4BD'),
   color_blue_light: token('#F0F6FF', '#99C2FF2E'),
   color_blue_accent: token('#0041E5', '#80A4FF'),

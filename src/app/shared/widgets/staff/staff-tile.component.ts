@@ -34,7 +34,8 @@ export type StaffTileMaster = Pick<Master, 'id' | 'name'> &
     UiKitSvgIconComponent,
     UiKitTagComponent,
   ],
-  host: { '[class.disabled]': 'disabled()' },
+  // A specialist who cannot be booked is an inactive control: its dimmed texts say so.
+  host: { '[class.disabled]': 'disabled()', '[attr.aria-disabled]': 'disabled() || null' },
   template: `
     @if (selectable()) {
       <!-- Spans the whole tile for the keyboard and screen readers; its press reaches the page as a tap on the tile does. -->
