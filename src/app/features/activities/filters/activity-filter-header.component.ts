@@ -9,20 +9,22 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
-import { UiKitChipsComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
+import { ModalService, ModalType, UiKitChipsComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import { ActivityFilterType, type ActivityFilterItem, type ActivityFilterRef } from '@app/core/models';
 import {
   AppSelectors,
   applyFiltersFromQuery,
   applySelectedFilters,
+  clearFilters,
   loadActivityFilters,
   toggleFiltersSelection,
 } from '@app/core/state';
 import { translationKey } from '@app/config';
-import { ActivityFilterModalsService, type ActivityPickerKind } from './activity-filter-modals.service';
+import { ActivityFiltersModalComponent, ACTIVITY_PICKERS } from './activity-filters-modal.component';
+import type { ActivityPickerData, ActivityPickerKind } from './activity-filter-picker';
 import { ActivityFiltersAddressService } from './activity-filters-address.service';
 import {
   SHOW_FILTER_MODAL_PARAM,
@@ -194,7 +196,8 @@ export class ActivityFilterHeaderComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly company = inject(CurrentCompanyService);
   private readonly tracking = inject(TrackingService);
-  private readonly modals = inject(ActivityFilterModalsService);
+  private readonly modal = inject(ModalService);
+  private readonly translate = inject(TranslateService);
   private readonly address = inject(ActivityFiltersAddressService);
 
   private readonly filters = this.store.selectSignal(AppSelectors.activities.getAllFilters);
@@ -279,19 +282,62 @@ export class ActivityFilterHeaderComponent {
       return;
     }
     if (PICKER_KINDS.includes(named)) {
-      this.modals.openPickerFromAddress(named as ActivityPickerKind);
+      // The picker opens of itself: the modal host may still be on its way.
+      void this.modal.whenHostReady().then(() => {
+        if (!this.destroyed) {
+          this.openPickerFromAddress(named as ActivityPickerKind);
+        }
+      });
     }
     void this.address.removeParam(SHOW_FILTER_MODAL_PARAM);
+  }
+
+  /**
+   * A picker the address names hands its choice back to the filters window. The resources one is a
+   * full page whose back arrow opens the window as the filter button does.
+   */
+  private openPickerFromAddress(kind: ActivityPickerKind): void {
+    const returnToFilters = () => ActivityFiltersModalComponent.reopen(this.modal, this.store);
+    const data: ActivityPickerData = { applyInstantly: false, returnToFilters };
+    if (kind !== ActivityFilterType.resource) {
+      this.modal.openModal({
+        component: ACTIVITY_PICKERS[kind],
+        componentData: data,
+        params: { modalType: ModalType.default },
+      });
+      return;
+    }
+    this.modal.openModal({
+      component: ACTIVITY_PICKERS[kind],
+      componentData: { returnToFilters },
+      params: {
+        modalType: ModalType.virtualPage,
+        title: String(this.translate.instant('activity.filters.recourses')),
+        onCloseClick: () =>
+          ActivityFiltersModalComponent.openFromHeader(this.modal, this.store, this.tracking),
+      },
+    });
   }
 
   protected openFiltersWindow(event: Event): void {
     event.stopPropagation();
     this.tracking.track({ type: 'click', element: { type: 'button', name: 'activity_filter_button' } });
-    this.modals.openFiltersWindow();
+    ActivityFiltersModalComponent.openFromHeader(this.modal, this.store, this.tracking);
   }
 
+  /** A chip's picker applies at once; its pending choices go when it goes. */
   protected openPicker(chip: FilterChip): void {
-    this.modals.openPicker(chip.kind, { applyInstantly: true });
+    const dropPending = () => this.store.dispatch(clearFilters({ preserveApplied: true }));
+    this.modal.openModal({
+      component: ACTIVITY_PICKERS[chip.kind],
+      componentData: { applyInstantly: true } satisfies ActivityPickerData,
+      params: {
+        modalType: ModalType.default,
+        ...(chip.kind === ActivityFilterType.resource
+          ? { onCloseClick: dropPending }
+          : { onModalClose: dropPending }),
+      },
+    });
     this.tracking.track({
       type: 'click',
       element: { type: 'button', name: chip.trackingName, value: chip.count },

@@ -15,7 +15,11 @@ describe('the filter parameters of the address', () => {
       providers: [
         provideRouter([
           { path: 'list', component: BlankComponent },
-          { path: 'info', component: BlankComponent, resolve: { slow: () => new Promise((done) => setTimeout(done, 20)) } },
+          {
+            path: 'info',
+            component: BlankComponent,
+            resolve: { slow: () => new Promise((done) => setTimeout(done, 20)) },
+          },
         ]),
       ],
     });

@@ -41,6 +41,13 @@ export class ActivityFiltersAddressService {
     return !!target && pathOf(this.router.serializeUrl(target)) !== pathOf(this.router.url);
   }
 
+  /** Puts the parameters into the current address in place (the history entry is replaced). */
+  async replaceParams(params: Record<string, string | string[]>): Promise<void> {
+    const tree = this.router.parseUrl(this.router.url);
+    tree.queryParams = { ...tree.queryParams, ...params };
+    await this.router.navigateByUrl(tree, { replaceUrl: true });
+  }
+
   /** Navigates to the same address with `key` removed, as a new history entry. */
   async removeParam(key: string): Promise<void> {
     const tree = this.router.parseUrl(this.router.url);
