@@ -43,4 +43,10 @@ describe('the filter parameters of the address', () => {
     await leaving;
     expect(router.url).toBe('/info');
   });
+
+  it('removes two parameters asked for together, each from the address the other left', async () => {
+    await router.navigateByUrl('/list?showFilterModal=staff&preselectedMasters=3&o=x');
+    await Promise.all([address.removeParam('showFilterModal'), address.removeParam('preselectedMasters')]);
+    expect(router.url).toBe('/list?o=x');
+  });
 });
