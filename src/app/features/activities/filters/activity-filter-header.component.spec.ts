@@ -155,7 +155,9 @@ describe('the filter header', () => {
     ['weekdays', 0],
   ])('opens the picker showFilterModal=%s names, and removes the parameter', async (named, opened) => {
     await render(`?showFilterModal=${named}`);
-    await Promise.resolve();
+    // The picker's code arrives with its first opening.
+    await vi.waitFor(() => expect(modal.openModal).toHaveBeenCalledTimes(opened), { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(modal.openModal).toHaveBeenCalledTimes(opened);
     expect(address.removeParam).toHaveBeenCalledWith('showFilterModal');
   });

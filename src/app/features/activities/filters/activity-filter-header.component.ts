@@ -23,7 +23,6 @@ import {
   toggleFiltersSelection,
 } from '@app/core/state';
 import { translationKey } from '@app/config';
-import { ActivityFiltersModalComponent, ACTIVITY_PICKERS } from './activity-filters-modal.component';
 import type { ActivityPickerData, ActivityPickerKind } from './activity-filter-picker';
 import { ActivityFiltersAddressService } from './activity-filters-address.service';
 import {
@@ -65,6 +64,10 @@ const CHIPS: readonly Omit<FilterChip, 'count'>[] = [
 const PICKER_KINDS: readonly string[] = CHIPS.map((chip) => chip.kind);
 
 const isChosen = (entry: ActivityFilterItem) => entry.selected || entry.applied;
+
+/** The filters window and the pickers come with their first opening, not with the list. */
+const loadFilterModals = () => import('./activity-filters-modal.component');
+type FilterModals = Awaited<ReturnType<typeof loadFilterModals>>;
 
 /**
  * The line of filter controls above the activity list: the filters window's button and one chip per
@@ -283,9 +286,9 @@ export class ActivityFilterHeaderComponent {
     }
     if (PICKER_KINDS.includes(named)) {
       // The picker opens of itself: the modal host may still be on its way.
-      void this.modal.whenHostReady().then(() => {
+      void Promise.all([this.modal.whenHostReady(), loadFilterModals()]).then(([, modals]) => {
         if (!this.destroyed) {
-          this.openPickerFromAddress(named as ActivityPickerKind);
+          this.openPickerFromAddress(named as ActivityPickerKind, modals);
         }
       });
     }
@@ -296,40 +299,42 @@ export class ActivityFilterHeaderComponent {
    * A picker the address names hands its choice back to the filters window. The resources one is a
    * full page whose back arrow opens the window as the filter button does.
    */
-  private openPickerFromAddress(kind: ActivityPickerKind): void {
-    const returnToFilters = () => ActivityFiltersModalComponent.reopen(this.modal, this.store);
+  private openPickerFromAddress(kind: ActivityPickerKind, modals: FilterModals): void {
+    const { ActivityFiltersModalComponent: filtersWindow, ACTIVITY_PICKERS: pickers } = modals;
+    const returnToFilters = () => filtersWindow.reopen(this.modal, this.store);
     const data: ActivityPickerData = { applyInstantly: false, returnToFilters };
     if (kind !== ActivityFilterType.resource) {
       this.modal.openModal({
-        component: ACTIVITY_PICKERS[kind],
+        component: pickers[kind],
         componentData: data,
         params: { modalType: ModalType.default },
       });
       return;
     }
     this.modal.openModal({
-      component: ACTIVITY_PICKERS[kind],
+      component: pickers[kind],
       componentData: { returnToFilters },
       params: {
         modalType: ModalType.virtualPage,
         title: String(this.translate.instant('activity.filters.recourses')),
-        onCloseClick: () =>
-          ActivityFiltersModalComponent.openFromHeader(this.modal, this.store, this.tracking),
+        onCloseClick: () => filtersWindow.openFromHeader(this.modal, this.store, this.tracking),
       },
     });
   }
 
-  protected openFiltersWindow(event: Event): void {
+  protected async openFiltersWindow(event: Event): Promise<void> {
     event.stopPropagation();
     this.tracking.track({ type: 'click', element: { type: 'button', name: 'activity_filter_button' } });
-    ActivityFiltersModalComponent.openFromHeader(this.modal, this.store, this.tracking);
+    const { ActivityFiltersModalComponent: filtersWindow } = await loadFilterModals();
+    filtersWindow.openFromHeader(this.modal, this.store, this.tracking);
   }
 
   /** A chip's picker applies at once; its pending choices go when it goes. */
-  protected openPicker(chip: FilterChip): void {
+  protected async openPicker(chip: FilterChip): Promise<void> {
+    const { ACTIVITY_PICKERS: pickers } = await loadFilterModals();
     const dropPending = () => this.store.dispatch(clearFilters({ preserveApplied: true }));
     this.modal.openModal({
-      component: ACTIVITY_PICKERS[chip.kind],
+      component: pickers[chip.kind],
       componentData: { applyInstantly: true } satisfies ActivityPickerData,
       params: {
         modalType: ModalType.default,
