@@ -18,6 +18,14 @@ const NOT_ENOUGH_SEATS = {
 };
 const ALREADY_BOOKED = { ru: 'Вы уже записаны на это занятие', en: 'You are already booked for this class' };
 const BAD_BOOKING = { ru: 'Проверьте данные записи', en: 'Please check the booking details' };
+const SAME_CLASS_TWICE = {
+  ru: 'Одно занятие указано в записи дважды',
+  en: 'The same class is named twice in the booking',
+};
+const PREPAID_ALONE = {
+  ru: 'Занятие с предоплатой можно забронировать только отдельно',
+  en: 'A class with prepayment can only be booked on its own',
+};
 const DEFAULT_PAGE_SIZE = 20;
 
 /**
@@ -259,7 +267,9 @@ export default async function activitiesRoutes(app, { store }) {
 
 /**
  * A group booking: every appointment must name a class of the branch with enough free seats and a
- * client who is not on it yet. One refused class answers its own error; several answer a list.
+ * client who is not on it yet, each class once. One refused class answers its own error; several
+ * answer a list. A class with prepayment is paid on its own page, so it is booked alone. Seats are
+ * checked and taken in one go: a second booking of the same seats finds them gone.
  */
 function bookActivities(store, request, reply) {
   const company = companyParam(store, request, reply);
@@ -273,6 +283,7 @@ function bookActivities(store, request, reply) {
   data.records ??= [];
   const refused = [];
   const plan = [];
+  const named = new Set();
   for (const appointment of appointments) {
     const seeded = scheduleOf(data).find(
       (activity) => activity.id === Number(appointment?.activityId) && activity.company_id === company.id,
@@ -282,6 +293,12 @@ function bookActivities(store, request, reply) {
       refused.push({ activityId: appointment?.activityId, code: 404, message: ACTIVITY_NOT_FOUND });
       continue;
     }
+    // Each appointment alone may fit while the two together take more seats than are free.
+    if (named.has(seeded.id)) {
+      refused.push({ activityId: seeded.id, code: 422, message: SAME_CLASS_TWICE });
+      continue;
+    }
+    named.add(seeded.id);
     const free = Math.max(0, seeded.capacity - seeded.records_count);
     const limit = company.activity_online_record_clients_count_max ?? 0;
     const already = data.records.some(
@@ -299,6 +316,8 @@ function bookActivities(store, request, reply) {
     });
   }
   if (refused.length === 1) return sendError(reply, refused[0].code, { message: refused[0].message });
+  if (plan.length > 1 && plan.some(({ seeded }) => isPrepaidActivity(data, company, seeded)))
+    return sendError(reply, 422, { message: PREPAID_ALONE });
 
   const created = plan.map(({ seeded, seats }) => {
     seeded.records_count += seats;
@@ -322,20 +341,23 @@ function bookActivities(store, request, reply) {
     data.records.push(record);
     return record;
   });
-  const prepaid = created.some((record) =>
-    record.service_ids.some((id) => isPrepaidActivityService(data, id)),
-  );
-  if (prepaid && company.is_charge_active && body.is_support_charge === true && created.length === 1) {
+  const [first] = plan;
+  if (isPrepaidActivity(data, company, first.seeded) && company.is_charge_active && body.is_support_charge === true) {
     const [record] = created;
-    return {
-      data: { id: record.id, hash: record.hash, charge: { url: chargeUrlOf(request, body, record) } },
-    };
+    const service = data.activities.services.find((candidate) => candidate.id === first.seeded.service_id);
+    record.charge_url = chargeUrlOf(request, body, record);
+    record.charge_amount = (service?.price_min ?? 0) * first.seats;
+    return { data: { id: record.id, hash: record.hash, charge: { url: record.charge_url } } };
   }
   return { data: created.map((record) => ({ id: record.id, hash: record.hash })) };
 }
 
-function isPrepaidActivityService(data, serviceId) {
-  return data.activities.services.find((service) => service.id === serviceId)?.prepaid === 'required';
+/** Its service asks for a prepayment, or its specialist does and no membership covers it instead. */
+function isPrepaidActivity(data, company, seeded) {
+  const service = data.activities.services.find((candidate) => candidate.id === seeded.service_id);
+  const member = data.staff.find((candidate) => candidate.id === seeded.staff_id);
+  const membersOnly = !!service?.abonement_restriction && company.is_abonement_restriction_enabled === true;
+  return service?.prepaid === 'required' || (member?.prepaid === 'required' && !membersOnly);
 }
 
 export function nextRecordId(data) {

@@ -194,5 +194,61 @@ describe('group booking', () => {
     assert.equal(paid.status, 200);
     assert.equal(typeof paid.json.data.id, 'number');
     assert.match(paid.json.data.charge.url, /\/__stub\/payment\?record=/);
+    // The record itself waits for its payment.
+    const record = await call(app, `/api/v1/book_record/760101/${paid.json.data.id}/${paid.json.data.hash}`);
+    assert.equal(record.json.prepaid, true);
+    assert.equal(record.json.activity_id, 9003);
+  });
+
+  for (const [name, appointments, status] of [
+    [
+      'a prepaid class beside another date',
+      [
+        { activityId: 9003, clients_count: 1 },
+        { activityId: 9001, clients_count: 1 },
+      ],
+      422,
+    ],
+    // Either half fits the three seats one booking may take; together they would take four.
+    [
+      'the same class twice',
+      [
+        { activityId: 9001, clients_count: 2 },
+        { activityId: 9001, clients_count: 2 },
+      ],
+      422,
+    ],
+  ]) {
+    it(`refuses ${name} and takes no seat`, async (t) => {
+      const app = await startStub(t);
+      const answer = await book(app, { appointments });
+      assert.equal(answer.status, status);
+      for (const { activityId } of appointments) {
+        const seeded = { 9001: 2, 9003: 0 }[activityId];
+        assert.equal((await call(app, `/api/v1/activity/760101/${activityId}`)).json.data.records_count, seeded);
+      }
+    });
+  }
+
+  it('books several dates of one class in one request and a second sending of them is refused', async (t) => {
+    const app = await startStub(t);
+    const basket = {
+      appointments: [
+        { activityId: 9001, clients_count: 2 },
+        { activityId: 9006, clients_count: 1 },
+      ],
+    };
+    const answers = await Promise.all([book(app, basket), book(app, basket)]);
+    const refused = answers.find((answer) => answer.status !== 200);
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 422]);
+    assert.deepEqual(
+      refused.json.errors.map((entry) => [entry.activityId, entry.code]),
+      [
+        [9001, 409],
+        [9006, 409],
+      ],
+    );
+    assert.equal((await call(app, '/api/v1/activity/760101/9001')).json.data.records_count, 4);
+    assert.equal((await call(app, '/api/v1/activity/760101/9006')).json.data.records_count, 2);
   });
 });

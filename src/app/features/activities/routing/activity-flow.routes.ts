@@ -51,9 +51,7 @@ export const ACTIVITY_FLOW_ROUTES: Routes = [
             path: '',
             pathMatch: 'full',
             loadComponent: () =>
-              import('../activity-info/activity-info-page.component').then(
-                (m) => m.ActivityInfoPageComponent,
-              ),
+              import('../info/activity-info-page.component').then((m) => m.ActivityInfoPageComponent),
             resolve: { 0: ActivityStepResolver },
             data: { [ACTIVITY_STEP_DATA_KEY]: 'info' },
           },
