@@ -81,7 +81,9 @@ const COMPANY_ROUTE: Route = {
       canActivate: [OrderInitGuard],
       canActivateChild: [OrderTypeGuard],
       data: { [SKIP_ORDER_TYPE_CHECK_DATA_KEY]: true },
-      loadChildren: () => import('../../features/checkout/record.module').then((m) => m.RecordModule),
+      // Its record pages need a signed-in client, as under the profile.
+      providers: [SIGN_IN_GUARD_PROVIDER],
+      loadChildren: () => import('@app/features/account/records/record.module').then((m) => m.RecordModule),
     },
     {
       path: 'page-not-found',

@@ -9,6 +9,7 @@ export function createUserSelectors<S>(selectSlice: (state: S) => UserState) {
     getUser,
     userIsDeleted: createSelector(getUser, (user) => user?.deleted),
     getRecordList: createSelector(selectSlice, (s) => s.recordList),
+    getRecordListError: createSelector(selectSlice, (s) => s.recordListError ?? null),
     getActiveRecord: createSelector(selectSlice, (s) => s.activeRecord),
     /** A user token is present. */
     isLoggedIn: createSelector(selectSlice, (s) => typeof s.userToken === 'string' && s.userToken !== ''),

@@ -22,7 +22,7 @@ import {
 } from '@app/shared';
 import { Benchmark } from '@app/shell/config';
 import { MetrikaGoal } from '@app/shell/config/metrika-goal';
-import { MasterInfoCardComponent } from './master-info-card/master-info-card.component';
+import { MasterInfoCardComponent } from '@app/shared/master-info-card';
 
 export const CAN_SELECT_MASTER_STATE_KEY = 'canSelectMaster';
 const PAGE_NAME = 'master_info';
