@@ -1,4 +1,4 @@
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 
 interface TitledService {
   id: number;

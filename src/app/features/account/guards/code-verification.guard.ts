@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router } from '@angular/router';
-import { buildAuthUrl } from '@app/shell/config';
+import { buildAuthUrl } from '@app/config';
 
 /**
  * The code page is never the first page of a visit: opened directly or reloaded, it sends the

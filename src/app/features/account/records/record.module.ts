@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
-import { ROUTE_NAME_DATA_KEY, ROUTE_PATHS, RouteName, requireSignIn } from '@app/shell/config';
+import { ROUTE_NAME_DATA_KEY, ROUTE_PATHS, RouteName } from '@app/config';
+import { requireSignIn } from '@app/core/host';
 import { CleanLastRecordGuard } from './clean-last-record.guard';
 import { ProfileRecordsResolver } from './profile-records.resolver';
 import { RECORD_INFO_RESOLVE_KEY, RecordInfoResolver } from './record-info.resolver';

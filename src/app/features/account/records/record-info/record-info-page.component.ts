@@ -59,7 +59,7 @@ import {
   RecordTrackingName,
 } from '@app/shared/record-settings-action-sheet';
 import { ServicesHeaderModule } from '@app/shared/services-header';
-import { BookingStatus, RecordAccessError, buildMasterInfoPath, buildRecordsUrl, buildSuccessOrderUrl } from '@app/shell/config';
+import { BookingStatus, RecordAccessError, buildMasterInfoPath, buildRecordsUrl, buildSuccessOrderUrl } from '@app/config';
 import { MasterInfoCardComponent } from '@app/shared/master-info-card';
 import { RECORD_INFO_RESOLVE_KEY, type RecordInfoResult } from '../record-info.resolver';
 import { RecordButtonName } from './record-button-name';

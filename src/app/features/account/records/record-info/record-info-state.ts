@@ -1,7 +1,7 @@
 import { getRecordTimeKey } from '@app/core/booking';
 import type { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
-import { BookingStatus, RecordAccessError, translationKey } from '@app/shell/config';
+import { BookingStatus, RecordAccessError, translationKey } from '@app/config';
 
 /** The header of a record: past or upcoming by its start, now. */
 export function recordHeaderTitle(record: Pick<UserRecord, 'datetime' | 'date'>, now = Date.now()): string {

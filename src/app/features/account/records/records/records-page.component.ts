@@ -9,14 +9,14 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TrackingService } from '@libs/telemetry';
+import { Benchmark, TrackingService } from '@libs/telemetry';
 import { UiKitButtonModule, LoaderComponent } from '@libs/ui-kit';
 import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, getRecordsList } from '@app/core/state';
 import { BottomPanelComponent, HeaderModule } from '@app/shared';
 import { RecordSettingsActionSheetComponent } from '@app/shared/record-settings-action-sheet';
-import { Benchmark, ROUTE_PATHS, RouteName, buildRecordInfoUrl } from '@app/shell/config';
+import { ROUTE_PATHS, RouteName, buildRecordInfoUrl } from '@app/config';
 import { RecordsTrackingName } from '../records-tracking-name';
 import { NewRecordCardComponent } from './components/new-record-card.component';
 import { recordSections } from './records-sections';

@@ -7,7 +7,7 @@ import { PREVIOUS_STEP_URL_PARAM, getRecordTimeKey, isActiveRecord, isReviewAllo
 import { PaymentService } from '@app/core/booking/payment.service';
 import { BRAND_DOMAIN } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import { type RecordButton, RecordButtonName } from '../record-button-name';
 
 /** The review-and-tips page of a visit: e/{the visit's review hash}. */

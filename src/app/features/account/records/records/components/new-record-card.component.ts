@@ -20,7 +20,7 @@ import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, secondsCountdown } from '@app/core/state';
 import { DateFormatPipe, StaffTileComponent } from '@app/shared';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import { prepaymentDeadline } from '../../record-info/record-info-state';
 import { ServicesSummaryComponent } from './services-summary.component';
 import { type RecordTagKind, paymentCountdownText, recordTagKind, timeUntilVisitText } from './record-status-tag';

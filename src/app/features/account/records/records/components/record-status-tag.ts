@@ -1,7 +1,7 @@
 import { getRecordDate } from '@app/core/booking';
 import type { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
-import { BookingStatus, translationKey } from '@app/shell/config';
+import { BookingStatus, translationKey } from '@app/config';
 import { RecordDateHelper } from '../../record-date-helper';
 
 export type RecordTagKind = 'canceled' | 'completed' | 'waitPayment' | 'success';
