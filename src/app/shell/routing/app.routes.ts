@@ -50,6 +50,24 @@ const loadUnbuiltArea: Route['loadChildren'] = () =>
 const loadMoveRecord: Route['loadChildren'] = () =>
   import('@app/features/booking-flow/date-time/move-record.routes').then((m) => m.MOVE_RECORD_ROUTES);
 
+const RESULT_PAGE: Route = {
+  resolve: { clearOrder: ClearOrderResolver },
+  // Its about page writes reviews as the company's own about page does.
+  providers: [SIGN_IN_GUARD_PROVIDER],
+  loadChildren: () =>
+    import('../../features/checkout/success-order/success-order.module').then((m) => m.SuccessOrderModule),
+};
+
+/**
+ * The booking result page, by the record and its hash. A payment started from the account's
+ * record page comes back without a hash (that page has none): the signed-in client's own record
+ * is read by its id alone.
+ */
+export const RESULT_PAGE_ROUTES: Routes = [
+  { path: 'success-order/:recordId/:recordHash', ...RESULT_PAGE },
+  { path: 'success-order/:recordId', ...RESULT_PAGE },
+];
+
 const COMPANY_ROUTE: Route = {
   path: 'company/:companyId',
   canActivate: [CompanyGuard, OrderInitGuard],
@@ -97,14 +115,7 @@ const COMPANY_ROUTE: Route = {
       loadChildren: () =>
         import('../../features/company/about/about-company.module').then((m) => m.AboutCompanyModule),
     },
-    {
-      path: 'success-order/:recordId/:recordHash',
-      resolve: { clearOrder: ClearOrderResolver },
-      // Its about page writes reviews as the company's own about page does.
-      providers: [SIGN_IN_GUARD_PROVIDER],
-      loadChildren: () =>
-        import('../../features/checkout/success-order/success-order.module').then((m) => m.SuccessOrderModule),
-    },
+    ...RESULT_PAGE_ROUTES,
     { path: 'move-record', loadChildren: loadMoveRecord },
     { path: 'new-move-record', loadChildren: loadMoveRecord },
     {

@@ -63,8 +63,10 @@ function morePluralKey(count: number): string {
       type="button"
       class="record-card__open"
       [disabled]="isDisabled()"
-      [attr.aria-labelledby]="'record-date-' + record().id + ' record-service-' + record().id"
-    ></button>
+      [attr.aria-describedby]="'record-date-' + record().id + ' record-service-' + record().id"
+    >
+      <span class="record-card__open-text">{{ 'records.open_record' | translate }}</span>
+    </button>
     <div class="record-card__header">
       @if (start(); as start) {
         <p class="record-card__date" data-locator="booking_date_time" [id]="'record-date-' + record().id">

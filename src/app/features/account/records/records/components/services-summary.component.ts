@@ -38,7 +38,7 @@ function times(service: SummaryService): number {
           }
           @if (showServicesDuration()) {
             <span class="services-summary__duration" [attr.data-locator]="dataLocatorDuration() || null">{{
-              services() | servicesLength
+              lengths() | servicesLength
             }}</span>
           }
         </p>
@@ -98,6 +98,8 @@ export class ServicesSummaryComponent {
   readonly dataLocatorTitle = input<string | null>();
   readonly dataLocatorPrice = input<string | null>();
   readonly dataLocatorDuration = input<string | null>();
+
+  readonly lengths = computed(() => (this.services() ?? []).map((service) => ({ seance_length: service.seance_length ?? null })));
 
   readonly cost = computed(() => {
     const payable = (this.services() ?? []).filter((service) => !this.payment.abonementRestrictionRequired(service));
