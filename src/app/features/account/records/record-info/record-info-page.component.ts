@@ -489,6 +489,11 @@ export class RecordInfoPageComponent {
     return record.services ?? [];
   }
 
+  /** A platform record may come without its company. */
+  protected currencyOf(record: UserRecord): string | undefined {
+    return (record.company as UserRecord['company'] | undefined)?.currency_short_title;
+  }
+
   protected recordStart(record: UserRecord): string {
     return record.datetime ?? record.date ?? '';
   }

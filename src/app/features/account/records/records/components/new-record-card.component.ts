@@ -93,8 +93,8 @@ function morePluralKey(count: number): string {
       <app-services-summary
         [titleVisible]="false"
         [bottomBorderVisible]="false"
-        [currencyShortTitle]="record().company?.currency_short_title"
-        [services]="record().services ?? []"
+        [currencyShortTitle]="currency()"
+        [services]="services()"
         [showServicesDuration]="false"
         [showIcon]="false"
         dataLocatorPrice="service_price"
@@ -151,7 +151,10 @@ export class NewRecordCardComponent {
   readonly canRepeat = computed(
     () => (this.record().activity_id ?? 0) === 0 && getRecordDate(this.record()).getTime() < this.scheduler.now(),
   );
-  readonly firstService = computed(() => (this.record().services ?? [])[0] ?? null);
+  readonly services = computed(() => this.record().services ?? []);
+  /** A platform record may come without its company. */
+  readonly currency = computed(() => (this.record().company as UserRecord['company'] | undefined)?.currency_short_title);
+  readonly firstService = computed(() => this.services()[0] ?? null);
   readonly moreServices = computed(() => Math.max(0, (this.record().services ?? []).length - 1));
   readonly moreServicesKey = computed(() => morePluralKey(this.moreServices()));
   readonly tagText = signal('');
