@@ -21,13 +21,18 @@ interface Visit {
 /** Signs a client in through the demo API and hands the session to the application's storage. */
 async function signIn(page: Page, request: APIRequestContext, phone = PHONE): Promise<string> {
   await request.post(`/api/v1/book_code/${TVERSKAYA}`, { data: { phone } });
-  const answer = await request.post('/api/v1/user/auth', { data: { phone, code: '1234', company_id: TVERSKAYA } });
+  const answer = await request.post('/api/v1/user/auth', {
+    data: { phone, code: '1234', company_id: TVERSKAYA },
+  });
   const user = (await answer.json()) as { user_token: string };
   await page.addInitScript((signedIn) => {
     // Only on the first load of a test: a reload keeps whatever the application stored since.
     if (!sessionStorage.getItem('signed-in-by-test')) {
       sessionStorage.setItem('signed-in-by-test', '1');
-      window.localStorage.setItem('client_booking:user', JSON.stringify({ userToken: signedIn.user_token, user: signedIn }));
+      window.localStorage.setItem(
+        'client_booking:user',
+        JSON.stringify({ userToken: signedIn.user_token, user: signedIn }),
+      );
     }
     // The marketplace promotion opens over the result page once per visit: seen already.
     sessionStorage.setItem('lumeno-promo-was-closed', 'true');
@@ -43,8 +48,15 @@ async function visit(request: APIRequestContext, token: string, id: number): Pro
 }
 
 /** The free starts ("HH:mm") of a specialist of the branch on a day. */
-async function freeStarts(request: APIRequestContext, staff: number, service: number, day: string): Promise<string[]> {
-  const answer = await request.get(`/api/v1/book_times/${TVERSKAYA}/${staff}/${day}?service_ids[]=${service}`);
+async function freeStarts(
+  request: APIRequestContext,
+  staff: number,
+  service: number,
+  day: string,
+): Promise<string[]> {
+  const answer = await request.get(
+    `/api/v1/book_times/${TVERSKAYA}/${staff}/${day}?service_ids[]=${service}`,
+  );
   return ((await answer.json()) as { datetime: string }[]).map((slot) => slot.datetime.slice(11, 16));
 }
 
@@ -52,19 +64,27 @@ async function freeStarts(request: APIRequestContext, staff: number, service: nu
 async function blockingViolations(page: Page): Promise<string[]> {
   // The page's title is the company's name elsewhere; the kit's greys and accents come from the
   // bookform's palette, which these pages do not choose (the kit's own scan leaves them out too).
-  const { violations } = await new AxeBuilder({ page }).disableRules(['document-title', 'color-contrast']).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(['document-title', 'color-contrast'])
+    .analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
 
 const card = (page: Page, id: number): Locator => byLocator(page, `booking_${id}`);
 const tag = (page: Page, id: number): Locator => card(page, id).locator('[data-locator="record_status_tag"]');
 const dialog = (page: Page, name: string): Locator => byLocator(page, name);
-const paymentTag = (page: Page): Locator => page.locator('app-services-header [data-locator="service_label"]');
+const paymentTag = (page: Page): Locator =>
+  page.locator('app-services-header [data-locator="service_label"]');
 
 test.describe('the records list', () => {
-  test('shows upcoming visits nearest first and past ones latest first, each with its tag', async ({ page, request }) => {
+  test('shows upcoming visits nearest first and past ones latest first, each with its tag', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request);
     await page.goto(RECORDS);
 
@@ -72,12 +92,9 @@ test.describe('the records list', () => {
       byLocator(page, section)
         .locator('app-new-record-card')
         .evaluateAll((cards) => cards.map((element) => element.getAttribute('data-locator')));
-    await expect.poll(() => ids('future_records')).toEqual([
-      'booking_9100006',
-      'booking_9100001',
-      'booking_9100005',
-      'booking_9100002',
-    ]);
+    await expect
+      .poll(() => ids('future_records'))
+      .toEqual(['booking_9100006', 'booking_9100001', 'booking_9100005', 'booking_9100002']);
     expect(await ids('past_records')).toEqual(['booking_9100003', 'booking_9100004']);
 
     await expect(tag(page, 9100006)).toHaveClass(/success/);
@@ -111,7 +128,11 @@ test.describe('the records list', () => {
     ['fails', { status: 500 }],
     ['answers something that is not a list', { status: 200, body: { records: [] } }],
   ] as const) {
-    test(`tells the client when its request ${name}, and loads again on retry`, async ({ page, request, stub }) => {
+    test(`tells the client when its request ${name}, and loads again on retry`, async ({
+      page,
+      request,
+      stub,
+    }) => {
       await signIn(page, request);
       await stub.once({ method: 'GET', path: '/api/v1/user/records*', ...answer });
       await page.goto(RECORDS);
@@ -132,7 +153,10 @@ test.describe('the records list', () => {
 });
 
 test.describe('a record page', () => {
-  test('a cancel frees the visit time at the demo API and shows the visit cancelled', async ({ page, request }) => {
+  test('a cancel frees the visit time at the demo API and shows the visit cancelled', async ({
+    page,
+    request,
+  }) => {
     const token = await signIn(page, request);
     const { datetime } = await visit(request, token, 9100006);
     const day = datetime.slice(0, 10);
@@ -159,13 +183,17 @@ test.describe('a record page', () => {
     await byLocator(page, 'move_btn').click();
 
     await expect(page).toHaveURL(/\/company\/760101\/(new-)?move-record\?/);
-    const workingDay = page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first();
+    const workingDay = page
+      .locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]')
+      .first();
     await workingDay.click();
     await byLocator(page, 'timeslot').first().click();
     await byLocator(page, 'continue_btn').click();
 
     await expect(page).toHaveURL(at(recordPage(9100006)));
-    const [put] = (await stub.requestsTo(`/api/v1/book_record/${TVERSKAYA}/9100006`)).filter((entry) => entry.method === 'PUT');
+    const [put] = (await stub.requestsTo(`/api/v1/book_record/${TVERSKAYA}/9100006`)).filter(
+      (entry) => entry.method === 'PUT',
+    );
     const moved = (put.body as { datetime: string }).datetime;
     const after = await visit(request, token, 9100006);
     expect(after.datetime).toBe(`${moved}+03:00`);
@@ -175,7 +203,10 @@ test.describe('a record page', () => {
     await expect(byLocator(page, 'booking_date_time')).toContainText(moved.slice(11, 16));
   });
 
-  test('a prepaid visit counts down and turns paid once the payment is confirmed', async ({ page, request }) => {
+  test('a prepaid visit counts down and turns paid once the payment is confirmed', async ({
+    page,
+    request,
+  }) => {
     test.setTimeout(60_000);
     await signIn(page, request);
     await page.goto(recordPage(9100005));
@@ -195,12 +226,18 @@ test.describe('a record page', () => {
     await expect(page.locator('ui-kit-total-cost')).toContainText('1,500');
   });
 
-  test('paying opens the payment page and comes back to the result page without a hash', async ({ page, request, context }) => {
+  test('paying opens the payment page and comes back to the result page without a hash', async ({
+    page,
+    request,
+    context,
+  }) => {
     await signIn(page, request);
     await page.goto(recordPage(9100005));
     const [payment] = await Promise.all([context.waitForEvent('page'), byLocator(page, 'pay_btn').click()]);
 
-    await expect(page).toHaveURL((url) => /^\/company\/760101\/success-order\/9100005\/?$/.test(url.pathname));
+    await expect(page).toHaveURL((url) =>
+      /^\/company\/760101\/success-order\/9100005\/?$/.test(url.pathname),
+    );
     await expect(byLocator(page, 'order_info')).toBeVisible();
     await payment.locator('[data-locator="stub_payment_pay"]').click();
     await expect(payment).toHaveURL(at(recordPage(9100005)));
@@ -246,7 +283,10 @@ test.describe('the record pages for every client', () => {
     { width: 390, height: 844 },
     { width: 1280, height: 800 },
   ]) {
-    test(`have no serious accessibility finding at ${viewport.width}×${viewport.height}`, async ({ page, request }) => {
+    test(`have no serious accessibility finding at ${viewport.width}×${viewport.height}`, async ({
+      page,
+      request,
+    }) => {
       await page.setViewportSize(viewport);
       await signIn(page, request);
       await page.goto(RECORDS);
@@ -267,7 +307,11 @@ test.describe('the record pages for every client', () => {
     await expect(card(page, 9100006)).toBeVisible();
 
     const open = card(page, 9100006).locator('.record-card__open');
-    for (let step = 0; step < 40 && !(await open.evaluate((element) => element === document.activeElement)); step++) {
+    for (
+      let step = 0;
+      step < 40 && !(await open.evaluate((element) => element === document.activeElement));
+      step++
+    ) {
       await page.keyboard.press('Tab');
     }
     await expect(open).toBeFocused();
@@ -275,12 +319,18 @@ test.describe('the record pages for every client', () => {
     await expect(page).toHaveURL(at(recordPage(9100006)));
 
     const cancel = byLocator(page, 'cancelled_btn');
-    for (let step = 0; step < 40 && !(await cancel.evaluate((element) => element === document.activeElement)); step++) {
+    for (
+      let step = 0;
+      step < 40 && !(await cancel.evaluate((element) => element === document.activeElement));
+      step++
+    ) {
       await page.keyboard.press('Tab');
     }
     await expect(cancel).toBeFocused();
     await page.keyboard.press('Enter');
-    const confirm = dialog(page, 'cancel_booking_popup').locator('[data-locator="cancel_booking_btn"] button, [data-locator="cancel_booking_btn"]').last();
+    const confirm = dialog(page, 'cancel_booking_popup')
+      .locator('[data-locator="cancel_booking_btn"] button, [data-locator="cancel_booking_btn"]')
+      .last();
     await confirm.focus();
     await page.keyboard.press('Enter');
     await expect(byLocator(page, 'created_booking_page_title')).toHaveText('Запись отменена');

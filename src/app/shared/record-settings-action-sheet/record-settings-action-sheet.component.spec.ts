@@ -42,7 +42,11 @@ const record = (fields: Partial<UserRecord> = {}): UserRecord =>
 const EN = {
   'en-US': {
     header: { booking_again: 'Book again' },
-    record: { cancel_record: 'Cancel booking', change_record_time: 'Reschedule', add_to_calendar: 'Add to calendar' },
+    record: {
+      cancel_record: 'Cancel booking',
+      change_record_time: 'Reschedule',
+      add_to_calendar: 'Add to calendar',
+    },
     records: { staff_unavailable: 'Booking with this specialist is not possible: {{name}}' },
     service: {
       unavailable_service: 'This service can no longer be booked',
@@ -65,7 +69,11 @@ interface Setup {
 }
 
 async function render(input: UserRecord | null, setup: Setup = {}) {
-  const dialogs: { component: unknown; componentData: Record<string, unknown>; params: Record<string, unknown> }[] = [];
+  const dialogs: {
+    component: unknown;
+    componentData: Record<string, unknown>;
+    params: Record<string, unknown>;
+  }[] = [];
   const modal = {
     openModal: vi.fn((options: (typeof dialogs)[number]) => {
       dialogs.push(options);
@@ -89,7 +97,10 @@ async function render(input: UserRecord | null, setup: Setup = {}) {
         initialState: appStateWith({ currentCompany: { currentCompanyId: 5 } as never }),
       }),
       provideMockStoreSnapshot(),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(setup.hash ? { recordHash: setup.hash } : {}) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap(setup.hash ? { recordHash: setup.hash } : {}) } },
+      },
       { provide: Router, useValue: router },
       { provide: ModalService, useValue: modal },
       { provide: OrderManagerService, useValue: orderManager },
@@ -107,10 +118,15 @@ async function render(input: UserRecord | null, setup: Setup = {}) {
         provide: MastersService,
         useValue: {
           getMasters: () =>
-            setup.masters === 'fail' ? throwError(() => new Error('down')) : of(setup.masters ?? [{ id: 17, is_bookable: true }]),
+            setup.masters === 'fail'
+              ? throwError(() => new Error('down'))
+              : of(setup.masters ?? [{ id: 17, is_bookable: true }]),
         },
       },
-      { provide: AddToCalendarService, useValue: { generateUrl: () => 'https://calendar.example.com/event' } },
+      {
+        provide: AddToCalendarService,
+        useValue: { generateUrl: () => 'https://calendar.example.com/event' },
+      },
       { provide: PricePipe, useValue: { transform: () => '1 000 ₽' } },
       { provide: BRAND_DOMAIN, useValue: { isKavendra: false } },
       { provide: TrackingService, useValue: tracking },
@@ -141,11 +157,19 @@ async function render(input: UserRecord | null, setup: Setup = {}) {
 
 describe('record action sheet', () => {
   it.each<[string, Partial<UserRecord>, string[]]>([
-    ['an upcoming individual record', {}, ['add_to_google_cal_btn', 'reschedule_booking_btn', 'book_again_btn', 'cancel_booking_btn']],
+    [
+      'an upcoming individual record',
+      {},
+      ['add_to_google_cal_btn', 'reschedule_booking_btn', 'book_again_btn', 'cancel_booking_btn'],
+    ],
     ['a past record', { datetime: at(-DAY) }, ['book_again_btn', 'close_options_btn']],
     ['a deleted record', { deleted: true }, ['book_again_btn', 'close_options_btn']],
     ['a group class', { activity_id: 4 }, ['add_to_google_cal_btn', 'book_again_btn', 'cancel_booking_btn']],
-    ['a record its branch does not let move', { allow_change_record: false }, ['add_to_google_cal_btn', 'book_again_btn', 'cancel_booking_btn']],
+    [
+      'a record its branch does not let move',
+      { allow_change_record: false },
+      ['add_to_google_cal_btn', 'book_again_btn', 'cancel_booking_btn'],
+    ],
   ])('offers for %s only what it allows', async (_case, fields, expected) => {
     const { entries } = await render(record(fields));
     expect(entries().filter((entry) => expected.includes(entry ?? ''))).toEqual(expected);
@@ -169,32 +193,39 @@ describe('record action sheet', () => {
   it.each([
     ['the record page (no hash)', null, null],
     ['the result page', 'abc', 'abc'],
-  ])('a confirmed cancel on %s dispatches the deletion once with the route hash', async (_case, hash, sent) => {
-    const { sheet, dispatched, dialogs } = await render(record(), { hash, answer: 0 });
-    const deleted: boolean[] = [];
-    sheet.isRecordDeleted$.subscribe((value) => deleted.push(value));
-    await sheet.openSomeCancelRecordModal();
-    expect(dialogs[0].params['dataLocator']).toBe('cancel_booking_popup');
-    expect((dialogs[0].componentData['buttonsInfo'] as { buttonDataLocator: string }[]).map((b) => b.buttonDataLocator)).toEqual([
-      'cancel_booking_btn',
-      'close_cancel_booking_btn',
-    ]);
-    expect(dispatched.filter((action) => action.type === recordDelete.type)).toEqual([
-      expect.objectContaining({ record: expect.objectContaining({ id: 9 }), hash: sent }),
-    ]);
-    expect(deleted).toEqual([true]);
-  });
+  ])(
+    'a confirmed cancel on %s dispatches the deletion once with the route hash',
+    async (_case, hash, sent) => {
+      const { sheet, dispatched, dialogs } = await render(record(), { hash, answer: 0 });
+      const deleted: boolean[] = [];
+      sheet.isRecordDeleted$.subscribe((value) => deleted.push(value));
+      await sheet.openSomeCancelRecordModal();
+      expect(dialogs[0].params['dataLocator']).toBe('cancel_booking_popup');
+      expect(
+        (dialogs[0].componentData['buttonsInfo'] as { buttonDataLocator: string }[]).map(
+          (b) => b.buttonDataLocator,
+        ),
+      ).toEqual(['cancel_booking_btn', 'close_cancel_booking_btn']);
+      expect(dispatched.filter((action) => action.type === recordDelete.type)).toEqual([
+        expect.objectContaining({ record: expect.objectContaining({ id: 9 }), hash: sent }),
+      ]);
+      expect(deleted).toEqual([true]);
+    },
+  );
 
   it.each([
     ['its only button', 0],
     ['closing it', undefined],
-  ])('a record that cannot be cancelled gets one Close button and no deletion, by %s', async (_case, answer) => {
-    const { sheet, dispatched, dialogs } = await render(record(), { canCancel: false, answer });
-    await sheet.openSomeCancelRecordModal();
-    expect(dialogs[0].params['dataLocator']).toBe('change_impossible_booking_popup');
-    expect((dialogs[0].componentData['buttonsInfo'] as unknown[]).length).toBe(1);
-    expect(dispatched).toEqual([]);
-  });
+  ])(
+    'a record that cannot be cancelled gets one Close button and no deletion, by %s',
+    async (_case, answer) => {
+      const { sheet, dispatched, dialogs } = await render(record(), { canCancel: false, answer });
+      await sheet.openSomeCancelRecordModal();
+      expect(dialogs[0].params['dataLocator']).toBe('change_impossible_booking_popup');
+      expect((dialogs[0].componentData['buttonsInfo'] as unknown[]).length).toBe(1);
+      expect(dispatched).toEqual([]);
+    },
+  );
 
   it('a move that is not allowed says why, with the company to call', async () => {
     const { sheet, dialogs, orderManager } = await render(record({ activity_id: 4 }));
@@ -218,8 +249,10 @@ describe('record action sheet', () => {
       expect(orderManager.repeatRecord).not.toHaveBeenCalled();
     });
 
-    it('a specialist id given as text still counts as the record\'s specialist', async () => {
-      const { sheet, orderManager, settle, dispatched } = await render(record(), { masters: [{ id: '17', is_bookable: true }] });
+    it("a specialist id given as text still counts as the record's specialist", async () => {
+      const { sheet, orderManager, settle, dispatched } = await render(record(), {
+        masters: [{ id: '17', is_bookable: true }],
+      });
       sheet.tryToCopyRecord();
       await settle();
       expect(orderManager.repeatRecord).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
@@ -234,7 +267,9 @@ describe('record action sheet', () => {
       sheet.tryToCopyRecord();
       await settle();
       expect(dialogs[0].params['dataLocator']).toBe('repeat_impossible_booking_popup_second_service');
-      expect(dialogs[0].componentData['text']).toBe('For «Colour» booking is not available now. Book only «Cut»?');
+      expect(dialogs[0].componentData['text']).toBe(
+        'For «Colour» booking is not available now. Book only «Cut»?',
+      );
       expect(orderManager.repeatRecord).toHaveBeenCalledWith(
         expect.objectContaining({ services: [expect.objectContaining({ id: 1 })] }),
       );
@@ -249,7 +284,9 @@ describe('record action sheet', () => {
       await settle();
       expect(dialogs[0].params['dataLocator']).toBe('repeat_impossible_booking_popup_other_services');
       expect(dialogs[0].componentData['text']).toBe('This service can no longer be booked');
-      expect(router.navigate).toHaveBeenCalledWith(['company/5/personal/select-services'], { queryParamsHandling: 'preserve' });
+      expect(router.navigate).toHaveBeenCalledWith(['company/5/personal/select-services'], {
+        queryParamsHandling: 'preserve',
+      });
       expect(orderManager.repeatRecord).not.toHaveBeenCalled();
     });
 

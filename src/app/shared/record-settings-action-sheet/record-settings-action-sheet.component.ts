@@ -23,11 +23,21 @@ import { MastersService } from '@app/core/api/masters.service';
 import { ServicesApiService } from '@app/core/api/services-api.service';
 import { BRAND_DOMAIN, GOAL_COUNTER } from '@app/core/host';
 import type { MasterAvailability, UserRecord } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService, isPastOrWithin, mastersLoaded, recordDelete } from '@app/core/state';
+import {
+  AppSelectors,
+  StoreSnapshotService,
+  isPastOrWithin,
+  mastersLoaded,
+  recordDelete,
+} from '@app/core/state';
 import { buildSelectServicesUrl, translationKey } from '@app/config';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { AddToCalendarService } from '../add-to-calendar';
-import { ContactAdminDialogComponent, DialogIconType, type ContactAdminDialogButtonInfo } from '../contact-admin-dialog';
+import {
+  ContactAdminDialogComponent,
+  DialogIconType,
+  type ContactAdminDialogButtonInfo,
+} from '../contact-admin-dialog';
 import { ActionsheetComponent } from '../widgets/sheets/actionsheet.component';
 import { ActionsheetItemComponent } from '../widgets/sheets/actionsheet-item.component';
 import { QuestionAndConfirmationComponent } from '../widgets/dialogs/question-and-confirmation.component';
@@ -42,7 +52,9 @@ const CALENDAR_TITLE = translationKey('record.add_to_calendar');
 const KAVENDRA_CALENDAR_TITLE = translationKey('record.add_to_google_calendar');
 
 /** Still to come and not cancelled; a record without a readable start counts as still to come. */
-export function isActiveSheetRecord(record: Pick<UserRecord, 'deleted' | 'datetime' | 'date'> | null): boolean {
+export function isActiveSheetRecord(
+  record: Pick<UserRecord, 'deleted' | 'datetime' | 'date'> | null,
+): boolean {
   if (!record || record.deleted) {
     return false;
   }
@@ -59,7 +71,11 @@ export function isActiveSheetRecord(record: Pick<UserRecord, 'deleted' | 'dateti
   selector: 'app-record-settings-action-sheet',
   imports: [TranslatePipe, ActionsheetComponent, ActionsheetItemComponent],
   template: `
-    <app-actionsheet [showed]="isOpen()" (showedChange)="isOpen.set(false)" (whenFullyClosed)="entriesShown.set(false)">
+    <app-actionsheet
+      [showed]="isOpen()"
+      (showedChange)="isOpen.set(false)"
+      (whenFullyClosed)="entriesShown.set(false)"
+    >
       @if (entriesShown()) {
         @if (calendarShown()) {
           <app-actionsheet-item
@@ -190,7 +206,11 @@ export class RecordSettingsActionSheetComponent {
     }
     const { canCancel, description } = this.orderManager.getOrderCancelInfo(record);
     const buttons: ContactAdminDialogButtonInfo[] = [
-      { buttonType: ButtonType.tertiary, buttonLabel: this.text('Close'), buttonDataLocator: 'close_cancel_booking_btn' },
+      {
+        buttonType: ButtonType.tertiary,
+        buttonLabel: this.text('Close'),
+        buttonDataLocator: 'close_cancel_booking_btn',
+      },
     ];
     if (canCancel) {
       buttons.unshift({
@@ -269,7 +289,9 @@ export class RecordSettingsActionSheetComponent {
     const list = Array.isArray(specialists) ? specialists : [];
     this.store.dispatch(mastersLoaded({ payload: list }));
 
-    const bookable = list.some((master) => Number(master?.id) === record.staff?.id && master?.is_bookable === true);
+    const bookable = list.some(
+      (master) => Number(master?.id) === record.staff?.id && master?.is_bookable === true,
+    );
     // A service the specialist does not provide is listed switched off; it is not offered either.
     const offeredIds = new Set(
       (Array.isArray(offered?.services) ? offered.services : [])

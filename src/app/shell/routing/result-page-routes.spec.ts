@@ -1,13 +1,13 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter, type Route } from '@angular/router';
 import { buildSuccessOrderUrl } from '@app/config';
 import { RESULT_PAGE_ROUTES } from './app.routes';
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ResultStubComponent {}
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ElsewhereStubComponent {}
 
 /** The result page's address forms as the company route holds them, the page stubbed. */

@@ -113,7 +113,10 @@ export const userReducer = createReducer(
     recordListError: null,
   })),
   // The list shown stays as it was: an earlier list is still worth showing beside the message.
-  on(UserActions.recordsListLoadedFailure, (state, { error }) => ({ ...state, recordListError: error.message })),
+  on(UserActions.recordsListLoadedFailure, (state, { error }) => ({
+    ...state,
+    recordListError: error.message,
+  })),
   on(UserActions.setActiveRecord, (state, { payload }) => ({ ...state, activeRecord: payload })),
   on(UserActions.recordDeleteLoaded, (state, { record }) => {
     if (state.recordList === null) {

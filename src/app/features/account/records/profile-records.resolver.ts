@@ -4,7 +4,8 @@ import { filter, finalize, type Observable, take, tap } from 'rxjs';
 import type { Bookform } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, getRecordsList } from '@app/core/state';
 
-const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
 
 /**
  * Asks for the client's records once the bookform tells whose records they are: the chain's, or the
@@ -26,7 +27,10 @@ export class ProfileRecordsResolver implements Resolve<Bookform> {
         if (!this.busy) {
           this.busy = true;
           this.store.dispatch(
-            getRecordsList({ groupId: bookform.group_id as number, companyId: bookform.company_id as number }),
+            getRecordsList({
+              groupId: bookform.group_id as number,
+              companyId: bookform.company_id as number,
+            }),
           );
         }
       }),

@@ -17,7 +17,8 @@ import { CleanLastRecordGuard } from './clean-last-record.guard';
 import { ProfileRecordsResolver } from './profile-records.resolver';
 import { RecordInfoResolver, type RecordInfoResult } from './record-info.resolver';
 
-const snapshot = (params: Record<string, string>) => ({ paramMap: convertToParamMap(params) }) as ActivatedRouteSnapshot;
+const snapshot = (params: Record<string, string>) =>
+  ({ paramMap: convertToParamMap(params) }) as ActivatedRouteSnapshot;
 const loaded = (id: number) =>
   recordFromApiLoaded({ payload: { id } as UserRecord, specializationDisplayMode: null });
 

@@ -41,7 +41,9 @@ export const recordRoutes: Routes = [
             path: ROUTE_PATHS[RouteName.serviceInfo],
             data: { hideButtons: true },
             loadChildren: () =>
-              import('@app/features/booking-flow/service-info/service-info.routes').then((m) => m.ServiceInfoModule),
+              import('@app/features/booking-flow/service-info/service-info.routes').then(
+                (m) => m.ServiceInfoModule,
+              ),
           },
         ],
       },

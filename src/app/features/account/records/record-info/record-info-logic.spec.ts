@@ -1,7 +1,12 @@
 import type { UserRecord } from '@app/core/models';
 import { BookingStatus } from '@app/config';
 import { recordButtons } from './components/record-buttons.component';
-import { paymentTagLabel, prepaymentDeadline, recordTotals, type RecordTotalsDeps } from './record-info-state';
+import {
+  paymentTagLabel,
+  prepaymentDeadline,
+  recordTotals,
+  type RecordTotalsDeps,
+} from './record-info-state';
 
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2026, 4, 10, 9, 0);
@@ -23,16 +28,25 @@ const record = (fields: Partial<UserRecord> = {}): UserRecord =>
   }) as UserRecord;
 
 const rules = { isPayActive: (flag?: boolean) => flag === true, isKavendra: false };
-const names = (r: UserRecord, overrides = {}) => recordButtons(r, { ...rules, ...overrides }, NOW).map((b) => b.name);
+const names = (r: UserRecord, overrides = {}) =>
+  recordButtons(r, { ...rules, ...overrides }, NOW).map((b) => b.name);
 
 describe('record buttons', () => {
   const past = -2 * HOUR;
   it.each<[string, Partial<UserRecord>, string[]]>([
-    ['a past record open to a review', { datetime: at(past), review_enabled: true, token: 'r1' }, ['comment', 'repeat']],
+    [
+      'a past record open to a review',
+      { datetime: at(past), review_enabled: true, token: 'r1' },
+      ['comment', 'repeat'],
+    ],
     ['a past record without a review token', { datetime: at(past), review_enabled: true }, ['repeat']],
     [
       'a past group class',
-      { datetime: at(past), activity_id: 3, services: [{ id: 1, isActivity: true }] as UserRecord['services'] },
+      {
+        datetime: at(past),
+        activity_id: 3,
+        services: [{ id: 1, isActivity: true }] as UserRecord['services'],
+      },
       [],
     ],
     ['a past unpaid prepaid record', { datetime: at(past), prepaid: true }, ['repeat', 'pay']],
@@ -41,14 +55,22 @@ describe('record buttons', () => {
     ['an upcoming individual record', {}, ['cancelled', 'move', 'addToCalendar']],
     ['an upcoming group class', { activity_id: 3 }, ['cancelled', 'addToCalendar']],
     ['an upcoming cancelled record', { deleted: true }, []],
-    ['a paid upcoming record', { prepaid: true, prepaid_confirmed: true }, ['cancelled', 'move', 'addToCalendar']],
+    [
+      'a paid upcoming record',
+      { prepaid: true, prepaid_confirmed: true },
+      ['cancelled', 'move', 'addToCalendar'],
+    ],
   ])('%s', (_case, fields, expected) => {
     expect(names(record(fields))).toEqual(expected);
   });
 
   it('labels the calendar button by the brand, and gives no buttons without a record', () => {
-    const labels = (isKavendra: boolean) => recordButtons(record(), { ...rules, isKavendra }, NOW).at(-1)?.label;
-    expect([labels(false), labels(true)]).toEqual(['record.add_to_calendar', 'record.add_to_google_calendar']);
+    const labels = (isKavendra: boolean) =>
+      recordButtons(record(), { ...rules, isKavendra }, NOW).at(-1)?.label;
+    expect([labels(false), labels(true)]).toEqual([
+      'record.add_to_calendar',
+      'record.add_to_google_calendar',
+    ]);
     expect(recordButtons(null, rules, NOW)).toEqual([]);
   });
 });
@@ -77,7 +99,8 @@ describe('record payment display', () => {
   const deps = (membership: number[] = []): RecordTotalsDeps => ({
     payment: {
       ...paidStatus(false, true),
-      abonementRestrictionRequired: (service) => membership.includes(Number((service as { id?: number })?.id)),
+      abonementRestrictionRequired: (service) =>
+        membership.includes(Number((service as { id?: number })?.id)),
       orderAbonementRestrictionRequired: () => false,
     },
     price: (services) => `${services.length} services`,

@@ -59,7 +59,13 @@ import {
   RecordTrackingName,
 } from '@app/shared/record-settings-action-sheet';
 import { ServicesHeaderModule } from '@app/shared/services-header';
-import { BookingStatus, RecordAccessError, buildMasterInfoPath, buildRecordsUrl, buildSuccessOrderUrl } from '@app/config';
+import {
+  BookingStatus,
+  RecordAccessError,
+  buildMasterInfoPath,
+  buildRecordsUrl,
+  buildSuccessOrderUrl,
+} from '@app/config';
 import { MasterInfoCardComponent } from '@app/shared/master-info-card';
 import { RECORD_INFO_RESOLVE_KEY, type RecordInfoResult } from '../record-info.resolver';
 import { RecordButtonName } from './record-button-name';
@@ -160,7 +166,9 @@ export class RecordInfoPageComponent {
 
   readonly isCanceled = computed(() => this.recordStatus() === RecordAccessError.canceled);
   readonly isNoAccess = computed(() => this.recordStatus() === RecordAccessError.noAccess);
-  readonly isUnavailable = computed(() => this.recordStatus() === RecordAccessError.unavailable && !this.record());
+  readonly isUnavailable = computed(
+    () => this.recordStatus() === RecordAccessError.unavailable && !this.record(),
+  );
   /** No record to show: cancelled here, said gone by the platform, or gone since it was shown. */
   readonly showCancelledBlock = computed(
     () => !this.record() && (this.isRecordDeleted() || this.isCanceled() || this.selectedRecord() !== null),
@@ -212,7 +220,10 @@ export class RecordInfoPageComponent {
     effect(() => {
       const record = this.record();
       untracked(() => {
-        if (record?.prepaid_confirmed === true && this.orderBookingStatus() === BookingStatus.booking_payment_waiting) {
+        if (
+          record?.prepaid_confirmed === true &&
+          this.orderBookingStatus() === BookingStatus.booking_payment_waiting
+        ) {
           this.orderBookingStatus.set(BookingStatus.booking_payment_successful);
         }
         this.onRecordValue(record);
@@ -248,7 +259,9 @@ export class RecordInfoPageComponent {
     const status = this.payment.identifyOrderPaymentStatus(record);
     this.orderBookingStatus.set(status);
     if (status === BookingStatus.booking_payment_waiting) {
-      this.store.dispatch(activateUpdateRecord({ recordId: this.recordId, recordHash: this.recordHash ?? '' }));
+      this.store.dispatch(
+        activateUpdateRecord({ recordId: this.recordId, recordHash: this.recordHash ?? '' }),
+      );
     } else if (status === BookingStatus.booking_payment_canceled) {
       this.expire();
     }
@@ -273,7 +286,9 @@ export class RecordInfoPageComponent {
     }
     this.headerTitle.set(recordHeaderTitle(record));
     this.tracking.track({ type: 'page_view', json: this.trackingJson() });
-    this.prepaidLabel.set(paymentTagLabel(this.orderBookingStatus(), record, this.prepaidLabel(), this.payment));
+    this.prepaidLabel.set(
+      paymentTagLabel(this.orderBookingStatus(), record, this.prepaidLabel(), this.payment),
+    );
   }
 
   /** The deadline counts with the current company's waiting time: without one loaded, it is loaded. */
@@ -289,7 +304,8 @@ export class RecordInfoPageComponent {
 
   /** Without a record the contacts come from the company of the address, asked for once. */
   private requestCompany(): void {
-    if (this.companyRequested || !this.companyId) {
+    // A record the client may not see shows no contacts either.
+    if (this.companyRequested || !this.companyId || this.isNoAccess()) {
       return;
     }
     this.companyRequested = true;
@@ -329,7 +345,11 @@ export class RecordInfoPageComponent {
   /** Reads the record again after a failure that said nothing about the booking itself. */
   retry(): void {
     this.store.dispatch(
-      getRecordFromApi({ companyId: this.companyId, recordId: this.recordId, recordHash: this.recordHash ?? '' }),
+      getRecordFromApi({
+        companyId: this.companyId,
+        recordId: this.recordId,
+        recordHash: this.recordHash ?? '',
+      }),
     );
   }
 
@@ -380,7 +400,10 @@ export class RecordInfoPageComponent {
         )
         .subscribe(() => {
           this.isRecordDeleted.set(true);
-          this.trackRecordButton(RecordTrackingName.cancelRecordConfirm, RecordTrackingName.buttonCancelRecordConfirm);
+          this.trackRecordButton(
+            RecordTrackingName.cancelRecordConfirm,
+            RecordTrackingName.buttonCancelRecordConfirm,
+          );
         });
     }
     void sheet.openSomeCancelRecordModal();
@@ -482,7 +505,10 @@ export class RecordInfoPageComponent {
     });
   }
 
-  protected readonly links = { contacts: RecordButtonName.contacts, services: RecordButtonName.services } as const;
+  protected readonly links = {
+    contacts: RecordButtonName.contacts,
+    services: RecordButtonName.services,
+  } as const;
   protected readonly tertiary = ButtonType.tertiary;
 
   protected servicesOf(record: UserRecord): UserRecordService[] {
@@ -517,7 +543,8 @@ export class RecordInfoPageComponent {
     return recordTotals(record, this.orderBookingStatus(), this.isTagEnabled(), {
       payment: this.payment,
       price: (services, currency) => this.pricePipe.transform(services, currency ?? undefined),
-      localizedPrice: (amount, currency) => PricePipe.getLocalizedPrice(amount, currency || DEFAULT_CURRENCY) ?? '',
+      localizedPrice: (amount, currency) =>
+        PricePipe.getLocalizedPrice(amount, currency || DEFAULT_CURRENCY) ?? '',
     });
   }
 }

@@ -44,7 +44,10 @@ export interface RecordTotals {
 }
 
 export interface RecordTotalsDeps {
-  payment: Pick<PaymentService, 'getPaidStatus' | 'abonementRestrictionRequired' | 'orderAbonementRestrictionRequired'>;
+  payment: Pick<
+    PaymentService,
+    'getPaidStatus' | 'abonementRestrictionRequired' | 'orderAbonementRestrictionRequired'
+  >;
   /** The shared price text of services in a currency. */
   price: (services: UserRecord['services'], currency: string | null | undefined) => string;
   /** An amount as a price text in a currency; empty for nothing. */
@@ -105,7 +108,8 @@ export function recordTrackingJson(
   now = Date.now(),
 ): string {
   return JSON.stringify({
-    type_record: record && getRecordTimeKey(record, now) === 'pastRecording' ? 'past_record' : 'future_record',
+    type_record:
+      record && getRecordTimeKey(record, now) === 'pastRecording' ? 'past_record' : 'future_record',
     prepaid_status: record ? payment.getRecordPrepaidStatus(record) : 'success_record',
     status_record: unapproved ? 'unapproved' : 'approved',
   });

@@ -10,11 +10,23 @@ const DAY = 24 * HOUR;
 const NOW = new Date(2026, 4, 10, 12, 0, 0).getTime();
 
 const record = (offset: number, fields: Partial<UserRecord> = {}): UserRecord =>
-  ({ id: offset, datetime: new Date(NOW + offset).toISOString(), deleted: false, prepaid: false, ...fields }) as UserRecord;
+  ({
+    id: offset,
+    datetime: new Date(NOW + offset).toISOString(),
+    deleted: false,
+    prepaid: false,
+    ...fields,
+  }) as UserRecord;
 
 describe('records sections', () => {
   it('upcoming from the next visit on, past from the last visit back; an unreadable start in neither', () => {
-    const list = [record(3 * DAY), record(-2 * HOUR), record(HOUR), record(-DAY), { ...record(0), id: 99, datetime: 'soon' }];
+    const list = [
+      record(3 * DAY),
+      record(-2 * HOUR),
+      record(HOUR),
+      record(-DAY),
+      { ...record(0), id: 99, datetime: 'soon' },
+    ];
     const { upcoming, past } = recordSections(list, NOW);
     expect(upcoming.map((r) => r.id)).toEqual([HOUR, 3 * DAY]);
     expect(past.map((r) => r.id)).toEqual([-2 * HOUR, -DAY]);
@@ -25,10 +37,25 @@ describe('record card tag', () => {
   const payment = (status: BookingStatus) => ({ identifyOrderPaymentStatus: () => status });
 
   it.each<[string, UserRecord, BookingStatus, string]>([
-    ['a cancelled past record', record(-DAY, { deleted: true }), BookingStatus.booking_payment_waiting, 'canceled'],
+    [
+      'a cancelled past record',
+      record(-DAY, { deleted: true }),
+      BookingStatus.booking_payment_waiting,
+      'canceled',
+    ],
     ['a past visit', record(-DAY), BookingStatus.booking_payment_waiting, 'completed'],
-    ['an unpaid prepaid visit', record(DAY, { prepaid: true }), BookingStatus.booking_payment_waiting, 'waitPayment'],
-    ['an expired prepaid visit', record(DAY, { prepaid: true }), BookingStatus.booking_payment_canceled, 'waitPayment'],
+    [
+      'an unpaid prepaid visit',
+      record(DAY, { prepaid: true }),
+      BookingStatus.booking_payment_waiting,
+      'waitPayment',
+    ],
+    [
+      'an expired prepaid visit',
+      record(DAY, { prepaid: true }),
+      BookingStatus.booking_payment_canceled,
+      'waitPayment',
+    ],
     ['a paid visit', record(DAY, { prepaid: true }), BookingStatus.booking_payment_successful, 'success'],
     ['a visit to come', record(DAY), BookingStatus.booking_payment_waiting, 'success'],
   ])('%s', (_case, r, status, kind) => {
@@ -36,7 +63,9 @@ describe('record card tag', () => {
   });
 
   const texts: TagTexts = {
-    translate: (key) => ({ 'record.through': 'In', tomorrow: 'tomorrow', after_tomorrow: 'The day after tomorrow' })[key] ?? key,
+    translate: (key) =>
+      ({ 'record.through': 'In', tomorrow: 'tomorrow', after_tomorrow: 'The day after tomorrow' })[key] ??
+      key,
     counted: (prefix, count) => `${prefix}(${count})`,
   };
   const until = (offset: number) => timeUntilVisitText(new Date(NOW + offset), new Date(NOW), texts);

@@ -71,7 +71,8 @@ export class RecordsPageComponent {
       untracked(() => {
         if (waiting && !loaded && !this.companyAsked) {
           this.companyAsked = true;
-          const id = this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId) ?? waiting.company?.id;
+          const id =
+            this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId) ?? waiting.company?.id;
           if (id) {
             this.currentCompanyService.loadCompany(id).catch(() => undefined);
           }
@@ -86,7 +87,9 @@ export class RecordsPageComponent {
 
   retry(): void {
     const bookform = this.bookform();
-    this.store.dispatch(getRecordsList({ groupId: bookform?.group_id ?? 0, companyId: bookform?.company_id ?? 0 }));
+    this.store.dispatch(
+      getRecordsList({ groupId: bookform?.group_id ?? 0, companyId: bookform?.company_id ?? 0 }),
+    );
   }
 
   openRecord(record: UserRecord): void {
@@ -95,7 +98,9 @@ export class RecordsPageComponent {
       name: RecordsTrackingName.openCreatedRecord,
       part: { type: RecordsTrackingName.record, id: record.id },
     });
-    void this.router.navigate([buildRecordInfoUrl(record.company?.id, record.id)], { queryParamsHandling: 'preserve' });
+    void this.router.navigate([buildRecordInfoUrl(record.company?.id, record.id)], {
+      queryParamsHandling: 'preserve',
+    });
   }
 
   repeatRecord(record: UserRecord): void {

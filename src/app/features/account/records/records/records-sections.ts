@@ -11,7 +11,10 @@ export interface RecordSections {
  * visit back. Equal distances keep the list's order; a record without a readable start is in
  * neither section.
  */
-export function recordSections(records: readonly UserRecord[] | null | undefined, now: number): RecordSections {
+export function recordSections(
+  records: readonly UserRecord[] | null | undefined,
+  now: number,
+): RecordSections {
   const timed = (records ?? [])
     .map((record) => ({ record, start: getRecordDate(record).getTime() }))
     .filter(({ start }) => !Number.isNaN(start))

@@ -3,7 +3,12 @@ import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitSvgIconComponent } from '@libs/ui-kit';
-import { PREVIOUS_STEP_URL_PARAM, getRecordTimeKey, isActiveRecord, isReviewAllowed } from '@app/core/booking';
+import {
+  PREVIOUS_STEP_URL_PARAM,
+  getRecordTimeKey,
+  isActiveRecord,
+  isReviewAllowed,
+} from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { BRAND_DOMAIN } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
@@ -21,7 +26,11 @@ type ButtonRules = Pick<PaymentService, 'isPayActive'> & { isKavendra: boolean }
  * may be paid, and cancelled while the visit is still to come; a visit still to come may be
  * cancelled, moved and added to a calendar. A cancelled record offers none of these.
  */
-export function recordButtons(record: UserRecord | null | undefined, rules: ButtonRules, now = Date.now()): RecordButton[] {
+export function recordButtons(
+  record: UserRecord | null | undefined,
+  rules: ButtonRules,
+  now = Date.now(),
+): RecordButton[] {
   if (!record) {
     return [];
   }
@@ -29,10 +38,18 @@ export function recordButtons(record: UserRecord | null | undefined, rules: Butt
   const past = getRecordTimeKey(record, now) === 'pastRecording';
   if (past) {
     if (isReviewAllowed(record)) {
-      buttons.push({ iconName: 'order/review', label: translationKey('reviews.addReview'), name: RecordButtonName.comment });
+      buttons.push({
+        iconName: 'order/review',
+        label: translationKey('reviews.addReview'),
+        name: RecordButtonName.comment,
+      });
     }
     if (!(record.services ?? []).some((service) => service.isActivity)) {
-      buttons.push({ iconName: 'order/repeat', label: translationKey('record.repeat'), name: RecordButtonName.repeat });
+      buttons.push({
+        iconName: 'order/repeat',
+        label: translationKey('record.repeat'),
+        name: RecordButtonName.repeat,
+      });
     }
   }
   const cancel: RecordButton = {
@@ -42,10 +59,11 @@ export function recordButtons(record: UserRecord | null | undefined, rules: Butt
   };
   if (rules.isPayActive(record.prepaid) && record.prepaid_confirmed !== true) {
     if (!record.deleted) {
-      buttons.push(
-        ...(past ? [] : [cancel]),
-        { iconName: 'order/payment', label: translationKey('record.pay_record'), name: RecordButtonName.pay },
-      );
+      buttons.push(...(past ? [] : [cancel]), {
+        iconName: 'order/payment',
+        label: translationKey('record.pay_record'),
+        name: RecordButtonName.pay,
+      });
     }
   } else if (isActiveRecord(record, now)) {
     buttons.push(cancel);
@@ -58,7 +76,9 @@ export function recordButtons(record: UserRecord | null | undefined, rules: Butt
     }
     buttons.push({
       iconName: 'order/add-calendar',
-      label: rules.isKavendra ? translationKey('record.add_to_google_calendar') : translationKey('record.add_to_calendar'),
+      label: rules.isKavendra
+        ? translationKey('record.add_to_google_calendar')
+        : translationKey('record.add_to_calendar'),
       name: RecordButtonName.addToCalendar,
     });
   }
@@ -160,7 +180,12 @@ export class RecordButtonsComponent {
     const token = this.data()?.token;
     if (name === RecordButtonName.comment && token) {
       void this.router.navigate([REVIEW_PAGE, token], {
-        state: { backButton: { [PREVIOUS_STEP_URL_PARAM]: this.location.path(), headerTitle: 'header.past_recording' } },
+        state: {
+          backButton: {
+            [PREVIOUS_STEP_URL_PARAM]: this.location.path(),
+            headerTitle: 'header.past_recording',
+          },
+        },
         queryParams: { [FORCE_AB_PARAM]: this.route.snapshot.queryParamMap.get(FORCE_AB_PARAM) ?? '' },
         queryParamsHandling: 'merge',
       });

@@ -13,7 +13,14 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type Subscription, map, timer } from 'rxjs';
-import { APP_SCHEDULER, ButtonType, TrimPipe, UiKitButtonModule, UiKitSvgIconComponent, WordNumeralCasePipe } from '@libs/ui-kit';
+import {
+  APP_SCHEDULER,
+  ButtonType,
+  TrimPipe,
+  UiKitButtonModule,
+  UiKitSvgIconComponent,
+  WordNumeralCasePipe,
+} from '@libs/ui-kit';
 import { getRecordDate } from '@app/core/booking';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
@@ -23,7 +30,12 @@ import { DateFormatPipe, StaffTileComponent } from '@app/shared';
 import { translationKey } from '@app/config';
 import { prepaymentDeadline } from '../../record-info/record-info-state';
 import { ServicesSummaryComponent } from './services-summary.component';
-import { type RecordTagKind, paymentCountdownText, recordTagKind, timeUntilVisitText } from './record-status-tag';
+import {
+  type RecordTagKind,
+  paymentCountdownText,
+  recordTagKind,
+  timeUntilVisitText,
+} from './record-status-tag';
 
 const MINUTE_MS = 60_000;
 
@@ -75,9 +87,15 @@ function morePluralKey(count: number): string {
         </p>
       }
       @if (tagText()) {
-        <span class="record-card__tag" [class]="'record-card__tag ' + tagClass()" data-locator="record_status_tag">
+        <span
+          class="record-card__tag"
+          [class]="'record-card__tag ' + tagClass()"
+          data-locator="record_status_tag"
+        >
           <ui-kit-svg-icon class="record-card__tag-icon" name="order/successed" />
-          <span [attr.data-locator]="tagKind() === 'canceled' ? 'canceled_status_text' : null">{{ tagText() }}</span>
+          <span [attr.data-locator]="tagKind() === 'canceled' ? 'canceled_status_text' : null">{{
+            tagText()
+          }}</span>
         </span>
       }
     </div>
@@ -103,7 +121,8 @@ function morePluralKey(count: number): string {
       @if (moreServices() > 0) {
         <span class="record-card__more" data-locator="services_count">
           <ui-kit-svg-icon name="order/successed" />
-          {{ 'service.more' | translate | capitalize }} {{ moreServices() }} {{ moreServicesKey() | translate }}
+          {{ 'service.more' | translate | capitalize }} {{ moreServices() }}
+          {{ moreServicesKey() | translate }}
         </span>
       }
     </div>
@@ -149,11 +168,14 @@ export class NewRecordCardComponent {
   /** Disabled while cancelled; a payment time that runs out disables it too. */
   readonly isDisabled = linkedSignal(() => this.record().deleted === true);
   readonly canRepeat = computed(
-    () => (this.record().activity_id ?? 0) === 0 && getRecordDate(this.record()).getTime() < this.scheduler.now(),
+    () =>
+      (this.record().activity_id ?? 0) === 0 && getRecordDate(this.record()).getTime() < this.scheduler.now(),
   );
   readonly services = computed(() => this.record().services ?? []);
   /** A platform record may come without its company. */
-  readonly currency = computed(() => (this.record().company as UserRecord['company'] | undefined)?.currency_short_title);
+  readonly currency = computed(
+    () => (this.record().company as UserRecord['company'] | undefined)?.currency_short_title,
+  );
   readonly firstService = computed(() => this.services()[0] ?? null);
   readonly moreServices = computed(() => Math.max(0, (this.record().services ?? []).length - 1));
   readonly moreServicesKey = computed(() => morePluralKey(this.moreServices()));

@@ -20,7 +20,10 @@ export function recordTagKind(
   if (getRecordDate(record).getTime() < now) {
     return 'completed';
   }
-  if (record.prepaid === true && payment.identifyOrderPaymentStatus(record, now) !== BookingStatus.booking_payment_successful) {
+  if (
+    record.prepaid === true &&
+    payment.identifyOrderPaymentStatus(record, now) !== BookingStatus.booking_payment_successful
+  ) {
     return 'waitPayment';
   }
   return 'success';

@@ -99,10 +99,14 @@ export class ServicesSummaryComponent {
   readonly dataLocatorPrice = input<string | null>();
   readonly dataLocatorDuration = input<string | null>();
 
-  readonly lengths = computed(() => (this.services() ?? []).map((service) => ({ seance_length: service.seance_length ?? null })));
+  readonly lengths = computed(() =>
+    (this.services() ?? []).map((service) => ({ seance_length: service.seance_length ?? null })),
+  );
 
   readonly cost = computed(() => {
-    const payable = (this.services() ?? []).filter((service) => !this.payment.abonementRestrictionRequired(service));
+    const payable = (this.services() ?? []).filter(
+      (service) => !this.payment.abonementRestrictionRequired(service),
+    );
     if (payable.length === 0) {
       return '';
     }
