@@ -3,7 +3,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { defer, map, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { isRecordWithId, unreadableAnswer } from './answer-checks';
 import { BaseApiService } from './base-api.service';
 import { AppointmentsService } from './booking-api-sdk/services/appointments.service';

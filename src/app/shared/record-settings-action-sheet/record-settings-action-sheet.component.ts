@@ -17,19 +17,15 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catchError, firstValueFrom, forkJoin, of, take } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ButtonType, ModalService, ModalType, type ModalParams } from '@libs/ui-kit';
-import { CurrentCompanyService, OrderManagerService, getRecordDate } from '@app/core/booking';
+import { CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { getRecordDate } from '@app/core/utils';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { MastersService } from '@app/core/api/masters.service';
 import { ServicesApiService } from '@app/core/api/services-api.service';
 import { BRAND_DOMAIN, GOAL_COUNTER } from '@app/core/host';
 import type { MasterAvailability, UserRecord } from '@app/core/models';
-import {
-  AppSelectors,
-  StoreSnapshotService,
-  isPastOrWithin,
-  mastersLoaded,
-  recordDelete,
-} from '@app/core/state';
+import { AppSelectors, StoreSnapshotService, mastersLoaded, recordDelete } from '@app/core/state';
+import { isPastOrWithin } from '@app/core/utils';
 import { buildSelectServicesUrl, translationKey } from '@app/config';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { AddToCalendarService } from '../add-to-calendar';

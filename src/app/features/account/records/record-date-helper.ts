@@ -1,4 +1,4 @@
-import { getRecordDate } from '@app/core/booking';
+import { getRecordDate } from '@app/core/utils';
 
 const DAY_MS = 86_400_000;
 

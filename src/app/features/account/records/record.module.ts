@@ -13,7 +13,7 @@ const RECORD_ROUTE_NAME = `profile.${ROUTE_PATHS[RouteName.recordInfo]}`;
 const masterInfoRoute: Route = {
   path: ROUTE_PATHS[RouteName.masterInfo],
   loadChildren: () =>
-    import('@app/features/booking-flow/master-info/master-info.routes').then((m) => m.MasterInfoModule),
+    import('@app/features/booking-flow/master-info/master-info.module').then((m) => m.MasterInfoModule),
 };
 
 /**
@@ -41,7 +41,7 @@ export const recordRoutes: Routes = [
             path: ROUTE_PATHS[RouteName.serviceInfo],
             data: { hideButtons: true },
             loadChildren: () =>
-              import('@app/features/booking-flow/service-info/service-info.routes').then(
+              import('@app/features/booking-flow/service-info/service-info.module').then(
                 (m) => m.ServiceInfoModule,
               ),
           },

@@ -40,8 +40,8 @@ import {
   getCompanyById,
   getRecordFromApi,
   masterSelected,
-  secondsCountdown,
 } from '@app/core/state';
+import { secondsCountdown } from '@app/core/utils';
 import {
   BrandLinkComponent,
   DateFormatPipe,

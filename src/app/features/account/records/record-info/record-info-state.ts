@@ -1,4 +1,4 @@
-import { getRecordTimeKey } from '@app/core/booking';
+import { getRecordTimeKey } from '@app/core/utils';
 import type { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
 import { BookingStatus, RecordAccessError, translationKey } from '@app/config';

@@ -1,4 +1,4 @@
-import { getRecordDate } from '@app/core/booking';
+import { getRecordDate } from '@app/core/utils';
 import type { UserRecord } from '@app/core/models';
 
 export interface RecordSections {

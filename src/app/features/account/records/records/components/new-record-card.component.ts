@@ -21,11 +21,12 @@ import {
   UiKitSvgIconComponent,
   WordNumeralCasePipe,
 } from '@libs/ui-kit';
-import { getRecordDate } from '@app/core/booking';
+import { getRecordDate } from '@app/core/utils';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService, secondsCountdown } from '@app/core/state';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { secondsCountdown } from '@app/core/utils';
 import { DateFormatPipe, StaffTileComponent } from '@app/shared';
 import { translationKey } from '@app/config';
 import { prepaymentDeadline } from '../../record-info/record-info-state';

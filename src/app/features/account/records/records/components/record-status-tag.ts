@@ -1,4 +1,4 @@
-import { getRecordDate } from '@app/core/booking';
+import { getRecordDate } from '@app/core/utils';
 import type { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
 import { BookingStatus, translationKey } from '@app/config';
