@@ -1,6 +1,6 @@
 import type { Route, Routes } from '@angular/router';
-import { ROUTE_NAME_DATA_KEY, ROUTE_PATHS, RouteName } from '@app/config';
 import { requireSignIn } from '@app/core/host';
+import { ROUTE_NAME_DATA_KEY, ROUTE_PATHS, RouteName } from '@app/config';
 import { AUTH_CHANNEL_DATA_KEY, AuthChannelResolver } from '@app/shared/code-verification';
 import { AuthByCodePageComponent } from './auth-by-code/auth-by-code-page.component';
 import { AuthPageComponent } from './auth/auth-page.component';

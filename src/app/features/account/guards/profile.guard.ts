@@ -5,8 +5,9 @@ import { CurrentCompanyService } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 
 /**
- * The profile pages show the company the client books with: on a single-company bookform that has
- * no current company yet, that company is made current first. A failed load opens the page anyway.
+ * The profile pages show the company the client books with: the branch kept from an earlier page,
+ * else the bookform's own company, is loaded first when it is not there yet.
+ * A failed load opens the page anyway, without a company.
  */
 @Injectable()
 export class ProfileGuard implements CanActivate, CanActivateChild {
@@ -17,11 +18,14 @@ export class ProfileGuard implements CanActivate, CanActivateChild {
     return combineLatest([
       this.store.select(AppSelectors.bookform.getBookform),
       this.store.select(AppSelectors.currentCompany.getCurrentCompany),
+      this.store.select(AppSelectors.currentCompany.getCurrentCompanyId),
     ]).pipe(
       filter(([bookform]) => !!bookform),
       take(1),
-      switchMap(([bookform, company]) => {
-        const companyId = Number(bookform?.company_id);
+      switchMap(([bookform, company, rememberedId]) => {
+        // The branch kept from the visit before (only its id survives a reload) wins over the
+        // bookform's own company, which a chain's bookform names too.
+        const companyId = Number(rememberedId) || Number(bookform?.company_id);
         if (company || !companyId) {
           return [true];
         }
