@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { byLocator, expect, test, type APIRequestContext, type Locator, type Page } from '../fixtures';
+import { at as onSingleCompany, logInByCode } from './account-helpers';
 
 // The demo client's visits (stub-api/seed/account.json), all at the Tverskaya branch (UTC+3) but
 // one at Yekaterinburg: 9100006 tomorrow at 19:00 with specialist 3104 and two services; 9100001
@@ -113,6 +114,15 @@ test.describe('the records list', () => {
     await expect(page).toHaveURL(at(RECORDS));
     await card(page, 9100002).click();
     await expect(page).toHaveURL(at(recordPage(9100002)));
+  });
+
+  test('is reached by logging in by code and opening the bookings of the profile', async ({ page, request }) => {
+    await logInByCode(page, request, onSingleCompany('/profile/auth'));
+    await byLocator(page, 'my_bookings_btn').click();
+    await expect(page).toHaveURL(at(RECORDS));
+    // A single company's bookform lists that company's records only.
+    await expect(card(page, 9100001)).toBeVisible();
+    await expect(card(page, 9100004)).toHaveCount(0);
   });
 
   test('says so when there is nothing yet, and leads to a new booking', async ({ page, request }) => {
