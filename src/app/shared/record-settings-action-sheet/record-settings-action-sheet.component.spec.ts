@@ -191,12 +191,13 @@ describe('record action sheet', () => {
   });
 
   it.each([
-    ['the record page (no hash)', null, null],
-    ['the result page', 'abc', 'abc'],
+    ['the record page (no hash)', null, undefined, null],
+    ['the result page', 'abc', undefined, 'abc'],
+    ["the result page's second record, read with its own hash", 'abc', 'def', 'def'],
   ])(
-    'a confirmed cancel on %s dispatches the deletion once with the route hash',
-    async (_case, hash, sent) => {
-      const { sheet, dispatched, dialogs } = await render(record(), { hash, answer: 0 });
+    'a confirmed cancel on %s dispatches the deletion once with its hash',
+    async (_case, hash, own, sent) => {
+      const { sheet, dispatched, dialogs } = await render(record({ hash: own }), { hash, answer: 0 });
       const deleted: boolean[] = [];
       sheet.isRecordDeleted$.subscribe((value) => deleted.push(value));
       await sheet.openSomeCancelRecordModal();

@@ -238,7 +238,7 @@ export class RecordSettingsActionSheetComponent {
           },
     );
     if (canCancel && pressed === 0) {
-      this.store.dispatch(recordDelete({ record, hash: this.routeRecordHash() }));
+      this.store.dispatch(recordDelete({ record, hash: this.hashOf(record) }));
       this.recordDeleted.emit(true);
     }
   }
@@ -347,7 +347,7 @@ export class RecordSettingsActionSheetComponent {
 
   private async moveRecord(record: UserRecord): Promise<void> {
     if (await this.switchCompany(record.company?.id)) {
-      await this.orderManager.moveRecord(record, this.routeRecordHash() ?? '');
+      await this.orderManager.moveRecord(record, this.hashOf(record) ?? '');
     }
   }
 
@@ -366,8 +366,12 @@ export class RecordSettingsActionSheetComponent {
     return Promise.race([loaded, this.destroyed]);
   }
 
-  private routeRecordHash(): string | null {
-    return this.route.snapshot.paramMap.get(RECORD_HASH_PARAM);
+  /**
+   * The hash that proves the booking: the record's own when it was read with one (a result page
+   * shows every record of a booking, each with its hash), else the hosting page's address's.
+   */
+  private hashOf(record: UserRecord): string | null {
+    return record.hash || this.route.snapshot.paramMap.get(RECORD_HASH_PARAM);
   }
 
   private calendarUrl(record: UserRecord): string | null {
