@@ -116,7 +116,10 @@ test.describe('the records list', () => {
     await expect(page).toHaveURL(at(recordPage(9100002)));
   });
 
-  test('is reached by logging in by code and opening the bookings of the profile', async ({ page, request }) => {
+  test('is reached by logging in by code and opening the bookings of the profile', async ({
+    page,
+    request,
+  }) => {
     await logInByCode(page, request, onSingleCompany('/profile/auth'));
     await byLocator(page, 'my_bookings_btn').click();
     await expect(page).toHaveURL(at(RECORDS));
@@ -184,6 +187,25 @@ test.describe('a record page', () => {
     await expect.poll(() => freeStarts(request, 3104, 1001, day)).toContain('19:00');
     // The contacts stay for a call to the salon.
     await expect(byLocator(page, 'company_contact_info')).toBeVisible();
+  });
+
+  test('a cancel the platform refuses leaves the visit on the page, to be tried again', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    const token = await signIn(page, request);
+    await stub.once({ method: 'DELETE', path: '/api/v1/user/records/9100006', status: 500 });
+    await page.goto(recordPage(9100006));
+    await byLocator(page, 'cancelled_btn').click();
+    await dialog(page, 'cancel_booking_popup').locator('[data-locator="cancel_booking_btn"]').click();
+
+    await expect(page.locator('.notification-area [data-locator="notification"]')).toBeVisible();
+    await expect(byLocator(page, 'booking_date_time')).toBeVisible();
+    expect((await visit(request, token, 9100006)).datetime).toMatch(/T19:00:00/);
+    await byLocator(page, 'cancelled_btn').click();
+    await dialog(page, 'cancel_booking_popup').locator('[data-locator="cancel_booking_btn"]').click();
+    await expect(byLocator(page, 'created_booking_page_title')).toHaveText('Запись отменена');
   });
 
   test('a move takes the chosen free time and frees the old one', async ({ page, request, stub }) => {
