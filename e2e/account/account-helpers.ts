@@ -21,11 +21,14 @@ export const VIEWPORTS = [
 ] as const;
 
 /** Serious and critical findings only: they stop a keyboard or screen-reader client. */
-export async function blockingViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
+export async function blockingViolations(page: Page, exclude: string[] = []): Promise<string[]> {
+  let builder = new AxeBuilder({ page })
     // The palette comes from the bookform, which the page does not choose.
-    .disableRules(['color-contrast'])
-    .analyze();
+    .disableRules(['color-contrast']);
+  for (const selector of exclude) {
+    builder = builder.exclude(selector);
+  }
+  const { violations } = await builder.analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
