@@ -136,6 +136,9 @@ export class RecordSettingsActionSheetComponent {
   });
 
   readonly recordDeleted = output<true>();
+  private readonly currentCompanyId = this.store.selectSignal(
+    AppSelectors.currentCompany.getCurrentCompanyId,
+  );
   /** True each time this sheet has dispatched a cancellation. */
   readonly isRecordDeleted$ = outputToObservable(this.recordDeleted);
 
@@ -356,7 +359,7 @@ export class RecordSettingsActionSheetComponent {
     if (!companyId) {
       return false;
     }
-    if (this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId) === companyId) {
+    if (this.currentCompanyId() === companyId) {
       return true;
     }
     const loaded = this.currentCompany.loadCompany(companyId).then(

@@ -159,6 +159,9 @@ export class RecordInfoPageComponent {
   readonly mapType = this.store.selectSignal(AppSelectors.bookform.getMapType);
   private readonly lastLoadedCompany = this.store.selectSignal(AppSelectors.company.getLastLoadedCompany);
   private readonly currentCompany = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  private readonly currentCompanyId = this.store.selectSignal(
+    AppSelectors.currentCompany.getCurrentCompanyId,
+  );
   private readonly prepaymentDuration = this.store.selectSignal(
     AppSelectors.currentCompany.getPrepaymentDurationInMs,
   );
@@ -296,7 +299,7 @@ export class RecordInfoPageComponent {
     if (this.currentCompany()) {
       return;
     }
-    const id = this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId) ?? this.companyId;
+    const id = this.currentCompanyId() ?? this.companyId;
     if (id) {
       this.currentCompanyService.loadCompany(id).catch(() => undefined);
     }

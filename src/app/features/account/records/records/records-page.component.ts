@@ -53,6 +53,9 @@ export class RecordsPageComponent {
   readonly listError = this.store.selectSignal(AppSelectors.user.getRecordListError);
   private readonly bookform = this.store.selectSignal(AppSelectors.bookform.getBookform);
   private readonly currentCompany = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  private readonly currentCompanyId = this.store.selectSignal(
+    AppSelectors.currentCompany.getCurrentCompanyId,
+  );
 
   /** Split when a list arrives: the sections do not move as time passes on the page. */
   readonly sections = computed(() => recordSections(this.records(), Date.now()));
@@ -71,8 +74,7 @@ export class RecordsPageComponent {
       untracked(() => {
         if (waiting && !loaded && !this.companyAsked) {
           this.companyAsked = true;
-          const id =
-            this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId) ?? waiting.company?.id;
+          const id = this.currentCompanyId() ?? waiting.company?.id;
           if (id) {
             this.currentCompanyService.loadCompany(id).catch(() => undefined);
           }
