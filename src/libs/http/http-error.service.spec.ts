@@ -8,6 +8,7 @@ import {
 } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 import { HttpErrorService } from './http-error.service';
+import { HttpPassOverError } from './http-pass-over-error';
 
 const FALLBACK = 'Try again later';
 
@@ -64,6 +65,10 @@ describe('HttpErrorService.getErrorMessage', () => {
     ['an exception of the program', new TypeError("Cannot read properties of undefined (reading 'id')")],
   ])('gives the fallback, not the developer text, for %s', (_case, error) => {
     expect(service.getErrorMessage(error)).toBe(FALLBACK);
+  });
+
+  it('keeps the message of a failure raised on purpose for the caller', () => {
+    expect(service.getErrorMessage(new HttpPassOverError('Captcha is required'))).toBe('Captcha is required');
   });
 
   it('reads the body of an HTTP error', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { HttpPassOverError } from './http-pass-over-error';
 
 /** Shown when a failure carries no text of its own. */
 export const HTTP_ERROR_FALLBACK_KEY = 'confirm.orderErrors.server';
@@ -34,8 +35,13 @@ export class HttpErrorService {
       return error.length === 0 ? this.fallback() : this.getErrorMessage(error[0]);
     }
     // The program's own exceptions (a parser's "Unexpected end of JSON input" for a malformed
-    // answer, a type error) speak to developers in English, never to the client.
-    if (typeof error !== 'object' || error === null || error instanceof Error) {
+    // answer, a type error) speak to developers in English, never to the client; a failure raised
+    // on purpose for the caller keeps its message.
+    if (
+      typeof error !== 'object' ||
+      error === null ||
+      (error instanceof Error && !(error instanceof HttpPassOverError))
+    ) {
       return this.fallback();
     }
     const record = error as Record<string, unknown>;
