@@ -1,5 +1,6 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { BOOKING_REQUEST } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { defer, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
@@ -36,7 +37,10 @@ export class RecordService {
   createRecord(body: unknown, companyId: number): Observable<CreatedRecords> {
     const signature = this.getSignature();
     const headers = signature ? new HttpHeaders({ [CLIENT_CONTEXT_HEADER]: signature }) : undefined;
-    return this.http.post<CreatedRecords>(`${this.apiUrl}/book_record/${companyId}`, body, { headers });
+    return this.http.post<CreatedRecords>(`${this.apiUrl}/book_record/${companyId}`, body, {
+      headers,
+      context: new HttpContext().set(BOOKING_REQUEST, true),
+    });
   }
 
   getRecord(companyId: number, recordId: number, hash?: string | null): Observable<UserRecord> {
