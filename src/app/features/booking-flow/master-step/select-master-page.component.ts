@@ -30,13 +30,21 @@ import {
   clearAllStaffSeances,
   clearOrderDateAndTime,
   dateSelected,
+  getMasters,
+  getMastersDict,
   getSeanceDate,
   loadStaffSeances,
   masterSelected,
   StoreSnapshotService,
   timeSelected,
 } from '@app/core/state';
-import { BrandLinkComponent, DateFormatPipe, HeaderModule, MasterSkeletonComponent } from '@app/shared';
+import {
+  BrandLinkComponent,
+  DateFormatPipe,
+  HeaderModule,
+  LoadFailedComponent,
+  MasterSkeletonComponent,
+} from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { Benchmark } from '@app/shell/config';
 import { MetrikaGoal } from '@app/shell/config/metrika-goal';
@@ -76,6 +84,7 @@ function readTooltipShown(storage: Storage | undefined): boolean {
     UiKitTabComponent,
     MastersListComponent,
     MasterSkeletonComponent,
+    LoadFailedComponent,
     BrandLinkComponent,
     DateFormatPipe,
     ContinueButtonComponent,
@@ -171,6 +180,17 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     ),
     { initialValue: null },
   );
+
+  private readonly failure = this.store.selectSignal(AppSelectors.masters.getMastersFailure);
+  /** The list could not be loaded: the step says so instead of offering "any specialist" alone. */
+  readonly loadFailed = computed(() => this.failure().dictionary || this.failure().availability);
+
+  /** Asks again exactly what failed; the order stays. */
+  retryLoading(): void {
+    const { dictionary, availability } = this.failure();
+    if (dictionary) this.store.dispatch(getMastersDict());
+    if (availability) this.store.dispatch(getMasters());
+  }
 
   readonly otherTimeTabsShown = computed(() => this.navigation.menuMode() && !!this.preselectedDateTime());
   readonly selectedTabId = signal<'preselected' | 'other'>('preselected');

@@ -32,6 +32,7 @@ import { BookformStep, type Master } from '@app/core/models';
 import {
   AppSelectors,
   dateSelected,
+  getBookDates,
   getTimes,
   masterSelected,
   timeSelected,
@@ -39,7 +40,7 @@ import {
   timesLoadedFailure,
 } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
-import { BrandLinkComponent, DatetimeBlockSkeletonComponent } from '@app/shared/widgets';
+import { BrandLinkComponent, DatetimeBlockSkeletonComponent, LoadFailedComponent } from '@app/shared/widgets';
 import { Benchmark, translationKey } from '@app/shell/config';
 import {
   MONTH_NAME_KEYS,
@@ -93,6 +94,7 @@ function isoToday(): string {
     UiKitTabComponent,
     BrandLinkComponent,
     DatetimeBlockSkeletonComponent,
+    LoadFailedComponent,
     NoAvailableDatesComponent,
     TimeListComponent,
   ],
@@ -202,6 +204,10 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     ),
     { initialValue: true },
   );
+  private readonly failure = this.store.selectSignal(AppSelectors.dateTime.getDateTimeFailure);
+  /** The free days or the day's free times did not load: the step says so instead of "no free time". */
+  readonly loadFailed = computed(() => this.failure().dates || this.failure().times);
+  private readonly lastBookDatesRequest = this.store.selectSignal(AppSelectors.dateTime.getLastBookDatesRequest);
   readonly continueLabel = toSignal(
     this.navigation.nextStepLabelToken$.pipe(
       map((token) => (this.isRepeatRecord || this.isMoveRecord ? '' : token)),
@@ -311,6 +317,25 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
       ),
     ).catch(() => undefined);
     this.fetchDateTimes();
+  }
+
+  /** Asks again what failed: the days first when they failed, then the chosen day's times. */
+  retryLoading(): void {
+    const request = this.lastBookDatesRequest();
+    if (!this.failure().dates || !request) {
+      this.fetchDateTimes();
+      return;
+    }
+    this.store.dispatch(getBookDates(request));
+    this.store
+      .select(AppSelectors.dateTime.isBookDatesLoading)
+      .pipe(
+        filter((loading) => !loading),
+        first(),
+        filter(() => !this.failure().dates),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.fetchDateTimes());
   }
 
   fetchDateTimes(): void {
