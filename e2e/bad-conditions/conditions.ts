@@ -64,3 +64,16 @@ export async function fillContacts(page: Page, phone = '9990001122'): Promise<vo
   await expect(page.locator('ui-kit-select-modal')).toHaveCount(0);
   await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
 }
+
+/** The demo client, signed in through the platform as the login page would do it, kept as a visit keeps it. */
+export async function signInDemoClient(page: Page): Promise<{ phone: string; name: string; email: string }> {
+  const answer = await page.request.post('/api/v1/auth', {
+    data: { login: 'anna.demo@example.com', password: 'demo-password' },
+  });
+  expect(answer.status()).toBe(200);
+  const user = (await answer.json()) as { user_token: string; phone: string; name: string; email: string };
+  await page.addInitScript((stored) => {
+    localStorage.setItem('client_booking:user', JSON.stringify({ user: stored, userToken: stored.user_token }));
+  }, user);
+  return user;
+}
