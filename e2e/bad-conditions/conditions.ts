@@ -73,7 +73,10 @@ export async function signInDemoClient(page: Page): Promise<{ phone: string; nam
   expect(answer.status()).toBe(200);
   const user = (await answer.json()) as { user_token: string; phone: string; name: string; email: string };
   await page.addInitScript((stored) => {
-    localStorage.setItem('client_booking:user', JSON.stringify({ user: stored, userToken: stored.user_token }));
+    localStorage.setItem(
+      'client_booking:user',
+      JSON.stringify({ user: stored, userToken: stored.user_token }),
+    );
   }, user);
   return user;
 }
