@@ -5,6 +5,7 @@ import {
   RESULT,
   SERVICE,
   SPECIALIST,
+  blockingViolations,
   field,
   fillContacts,
   neverAnswer,
@@ -62,6 +63,7 @@ test.describe('requests the platform never answers', () => {
       const hanging = await neverAnswer(page, step.requests);
       await page.goto(step.address);
       await expect(byLocator(page, step.failed)).toBeVisible();
+      expect(await blockingViolations(page, `[data-locator="${step.failed}"]`)).toEqual([]);
       // A failure is not an empty answer.
       await expect(page.getByText(/не найдены|нет свободного времени|not found|no free time/i)).toHaveCount(
         0,

@@ -2,7 +2,7 @@ import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BOOKING_REQUEST } from '@libs/http';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { defer, type Observable } from 'rxjs';
+import { defer, map, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
@@ -10,6 +10,15 @@ import { AppointmentsService } from './booking-api-sdk/services/appointments.ser
 import { BOOKING_MAGIC_MEASURE, clientContextValue, type Signer } from './client-context';
 
 export const CLIENT_CONTEXT_HEADER = 'X-App-Client-Context';
+
+/** A booking answer's body; nothing when it is no JSON. */
+export function parseCreatedRecords(text: string | null): CreatedRecords | null {
+  try {
+    return JSON.parse(text ?? '') as CreatedRecords | null;
+  } catch {
+    return null;
+  }
+}
 
 export interface AppointmentCalculationRequest {
   service_ids: number[];
@@ -33,13 +42,18 @@ export class RecordService {
     return this.storeConfig.apiUrl;
   }
 
-  createRecord(body: unknown, companyId: number): Observable<CreatedRecords> {
+  createRecord(body: unknown, companyId: number): Observable<CreatedRecords | null> {
     const signature = this.getSignature();
     const headers = signature ? new HttpHeaders({ [CLIENT_CONTEXT_HEADER]: signature }) : undefined;
-    return this.http.post<CreatedRecords>(`${this.apiUrl}/book_record/${companyId}`, body, {
-      headers,
-      context: new HttpContext().set(BOOKING_REQUEST, true),
-    });
+    // Read as text: an answer that is no JSON still means the booking was taken, and must reach the
+    // booking handler as such rather than fail like a refused booking.
+    return this.http
+      .post(`${this.apiUrl}/book_record/${companyId}`, body, {
+        headers,
+        context: new HttpContext().set(BOOKING_REQUEST, true),
+        responseType: 'text',
+      })
+      .pipe(map(parseCreatedRecords));
   }
 
   getRecord(companyId: number, recordId: number, hash?: string | null): Observable<UserRecord> {

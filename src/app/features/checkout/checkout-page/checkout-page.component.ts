@@ -19,7 +19,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, first, map } from 'rxjs';
 import { ButtonType, UiKitButtonModule, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { NavigationService } from '@app/core/booking';
+import { AppNavigationService, NavigationService } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { BookformStep } from '@app/core/models';
@@ -27,6 +27,7 @@ import {
   AppSelectors,
   StoreSnapshotService,
   appointmentInfoLoaded,
+  cleanUnconfirmedRecord,
   deselectActivity,
   getAppointmentInfo,
   getTimes,
@@ -110,6 +111,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   private readonly store = inject(StoreSnapshotService);
   private readonly navigation = inject(NavigationService, { optional: true });
   private readonly activityNavigation = inject(ActivityNavigationService);
+  private readonly appNavigation = inject(AppNavigationService);
   private readonly tracking = inject(TrackingService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -145,6 +147,8 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   readonly grouped = this.store.selectSignal(AppSelectors.order.getSelectedGroupedActivityInfo);
   readonly multipleActivities = this.store.selectSignal(AppSelectors.order.getIsMultipleActivityEnabled);
   readonly notifyText = this.store.selectSignal(AppSelectors.currentCompany.getBookingNotifyText);
+  /** The platform took the booking without naming it: nothing here may book the same order again. */
+  readonly bookingUnconfirmed = this.store.selectSignal(AppSelectors.order.getCreatedRecordsUnconfirmed);
   readonly separatePayFeature = this.store.selectSignal(AppSelectors.bookform.getIsSeparatePayButtonEnabled);
   readonly totalCost = toSignal(this.payment.totalCost$, { initialValue: '' });
   private readonly allowedToPay = toSignal(this.payment.allowedToPayStatus$, { initialValue: false });
@@ -250,7 +254,12 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.tracking.trackBenchmark(Benchmark.end(PAGE_PASS_BENCHMARK));
     this.store.dispatch(appointmentInfoLoaded({ appointmentInfo: undefined }));
+    this.store.dispatch(cleanUnconfirmedRecord());
     this.payment.setAllowedToUseAbonement(false);
+  }
+
+  async startNewBooking(): Promise<void> {
+    await this.appNavigation.returnToMain();
   }
 
   /** The platform calculates which specialists can take the appointment; asked again only for a new one. */
