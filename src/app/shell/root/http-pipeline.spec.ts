@@ -163,6 +163,7 @@ describe('the HTTP pipeline', () => {
       false,
     ],
     ['the password login', 'POST', '/api/v1/auth', '/profile/auth', true],
+    ['a dictionary, replaced by the bundled texts', 'GET', '/api/v1/i18n/en-US', '/', false],
     ['the code login', 'POST', '/api/v1/user/auth', '/profile/auth', false],
     [
       'a policy address ending in privacy_policy',
