@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import {
   type AfterViewInit,
   ChangeDetectionStrategy,
@@ -11,6 +10,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type TrackingEvent, TrackingService } from '@libs/telemetry';
 import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
+import { OUTSIDE_LINKS } from '@app/core/host';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { SubstrateComponent } from '../dialogs/substrate.component';
 import { IconComponent } from '../small/icon.component';
@@ -104,7 +104,7 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
   private readonly snapshot = inject(StoreSnapshotService);
-  private readonly view = inject(DOCUMENT).defaultView;
+  private readonly outsideLinks = inject(OUTSIDE_LINKS);
 
   protected readonly tertiary = ButtonType.tertiary;
   protected readonly secondary = ButtonType.secondary;
@@ -135,7 +135,9 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
   onLumenoClick(): void {
     const link = this.lumenoApp()?.one_link;
     if (link) {
-      this.view?.open(link, '_blank', 'noopener');
+      // The platform's link is opened as every outside address is: only a web address, in a tab
+      // of its own (or the system browser in the phone shell).
+      void this.outsideLinks.open(link);
     }
     if (this.trackEventName() === LOGIN_UNAVAILABLE_TRACK_NAME) {
       this.tracking.track(this.loginClick('download_lumeno_button'));
