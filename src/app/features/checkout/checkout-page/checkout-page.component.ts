@@ -17,7 +17,14 @@ import { RouterOutlet } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, first, map } from 'rxjs';
-import { ButtonType, UiKitButtonModule, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
+import {
+  ButtonType,
+  NotificationComponent,
+  NotificationService,
+  UiKitButtonModule,
+  UiKitSwitchComponent,
+  UiKitTotalCostComponent,
+} from '@libs/ui-kit';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { AppNavigationService, NavigationService } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
@@ -228,6 +235,9 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   });
 
   constructor() {
+    // A booking sent without a connection fails with a toast: its code comes with this page, as it
+    // could not be fetched at that moment.
+    inject(NotificationService).provideComponent(NotificationComponent);
     this.followAppointment();
     // Each appearance of the membership switch counts as one view of it.
     let membershipShown = false;
