@@ -6,15 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, map, startWith } from 'rxjs';
 import { NavigationService } from '@app/core/booking';
 import type { City } from '@app/core/models';
-import {
-  AppSelectors,
-  StoreSnapshotService,
-  type AppState,
-  STORE_ENVIRONMENT,
-  setLastSelectedCityId,
-} from '@app/core/state';
+import { AppSelectors, StoreSnapshotService, type AppState, setLastSelectedCityId } from '@app/core/state';
+import { STORE_ENVIRONMENT, GOAL_COUNTER } from '@app/core/host';
 import { BrandLinkComponent } from '@app/shared/widgets';
-import { GOAL_COUNTER } from '@app/core/host';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitFormInputComponent, UiKitTextHighlighterComponent } from '@libs/ui-kit';
 import { BranchesCountPipe } from '../branches-count.pipe';
