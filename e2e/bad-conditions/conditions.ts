@@ -57,7 +57,9 @@ export async function openCheckout(page: Page): Promise<void> {
 /** The branch's contact form, filled as a guest fills it. */
 export async function fillContacts(page: Page, phone = '9990001122'): Promise<void> {
   await field(page, 'name_input').fill('Мария');
-  await field(page, 'phone_input').fill(phone);
+  // Written whole, with the country code: a field the kept contact data prefilled is replaced.
+  await field(page, 'phone_input').fill(`+7${phone}`);
+  await expect(field(page, 'phone_input')).toHaveValue(new RegExp(phone.slice(-4, -2)));
   await field(page, 'surname_input').fill('Иванова');
   await field(page, 'email_input').fill('client@example.com');
   await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
