@@ -84,9 +84,7 @@ const CONTACT = recordOf({
   allowFBMessages: flag,
   isNewsletterAllowed: nullable(flag),
   isPersonalDataProcessingAllowed: nullable(flag),
-  customFields: listOf(
-    recordOf({ code: text, value: anything, resource: text, fieldType: text }, ['code']),
-  ),
+  customFields: listOf(recordOf({ code: text, value: anything, resource: text, fieldType: text }, ['code'])),
 });
 
 /** What each persisted slice may hold when it is read back, field by field. */
