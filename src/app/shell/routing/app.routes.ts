@@ -153,7 +153,11 @@ export const APP_ROUTES: Routes = [
   },
   // The sign-in pages live in the account area.
   { path: 'auth', pathMatch: 'full', redirectTo: '/profile/auth' },
-  { path: 'profile', loadChildren: loadUnbuiltArea },
+  {
+    path: 'profile',
+    providers: [SIGN_IN_GUARD_PROVIDER],
+    loadChildren: () => import('@app/features/account/profile.module').then((m) => m.ProfileModule),
+  },
   {
     path: 'lumeno',
     loadComponent: () =>
