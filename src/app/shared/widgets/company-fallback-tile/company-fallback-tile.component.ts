@@ -2,6 +2,7 @@ import {
   type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   computed,
   inject,
   input,
@@ -104,7 +105,7 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
   private readonly snapshot = inject(StoreSnapshotService);
-  private readonly outsideLinks = inject(OUTSIDE_LINKS);
+  private readonly injector = inject(Injector);
 
   protected readonly tertiary = ButtonType.tertiary;
   protected readonly secondary = ButtonType.secondary;
@@ -137,7 +138,7 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
     if (link) {
       // The platform's link is opened as every outside address is: only a web address, in a tab
       // of its own (or the system browser in the phone shell).
-      void this.outsideLinks.open(link);
+      void this.injector.get(OUTSIDE_LINKS).open(link);
     }
     if (this.trackEventName() === LOGIN_UNAVAILABLE_TRACK_NAME) {
       this.tracking.track(this.loginClick('download_lumeno_button'));
