@@ -228,6 +228,11 @@ export class OrderEffects {
     );
   }
 
+  /** A group answer that names no record: the class is not booked, and the client can book again. */
+  private bookedNothing(): ReturnType<typeof O.recordCreationFailure> {
+    return O.recordCreationFailure({ error: { message: this.httpError.getErrorMessage(null) } });
+  }
+
   private bookGroup(
     company: Company,
     body: ReturnType<typeof buildGroupBookRequest>,
@@ -237,9 +242,13 @@ export class OrderEffects {
     return this.activities.createActivity<Parameters<typeof fromGroupAnswer>[0]>(company.id, body).pipe(
       map((answer) => {
         const payload = fromGroupAnswer(answer);
-        return namesCreatedRecord(payload)
-          ? O.recordCreationSuccess({ payload, record: body, isActivity: true, submitTrackFunction })
-          : O.recordCreationUnconfirmed();
+        if (namesCreatedRecord(payload)) {
+          return O.recordCreationSuccess({ payload, record: body, isActivity: true, submitTrackFunction });
+        }
+        // No error reaches the toast here: without one the press would seem to do nothing.
+        const failure = this.bookedNothing();
+        this.notification.notifyError(failure.error.message);
+        return failure;
       }),
       catchFailure(this.httpError, (message, error) => {
         const refused =
