@@ -104,7 +104,7 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
 
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
-  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly bookformId = inject(StoreSnapshotService).selectSignal(AppSelectors.bookform.getBookformId);
   private readonly injector = inject(Injector);
 
   protected readonly tertiary = ButtonType.tertiary;
@@ -184,7 +184,7 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
     return {
       name: ORDER_UNAVAILABLE,
       page: { name: ORDER_UNAVAILABLE },
-      bookform_widget_id: this.snapshot.selectSnapshot(AppSelectors.bookform.getBookformId),
+      bookform_widget_id: this.bookformId(),
     };
   }
 }
