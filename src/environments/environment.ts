@@ -1,4 +1,6 @@
 import { BUILD_MODE } from './build-mode';
+import { REQUEST_TIME_LIMITS, type RequestTimeLimits } from './request-time-limits';
+import { requestTimeLimitsOverride } from './request-time-limits-override';
 import {
   type MapsHosts,
   DEPLOYMENT_SETTINGS,
@@ -7,6 +9,7 @@ import {
   type CalendarLinkSettings,
 } from './deployment-settings';
 
+export type { RequestTimeLimits } from './request-time-limits';
 export type { AnalyticsCounterSettings, CalendarLinkSettings, FallbackSampleSettings } from './deployment-settings';
 
 export interface TrackingSettings {
@@ -69,6 +72,8 @@ export interface Environment {
   signerModuleUrl: string;
   /** The client survey form (deployment setting). */
   surveyFormUrl: string;
+  /** How long a request, and a booking, wait for the platform's answer before they fail. */
+  requestTimeLimits: RequestTimeLimits;
 }
 
 const VERSION = '14024.CLIENTAPP';
@@ -122,4 +127,5 @@ export const environment: Environment = {
   recaptchaV3ScriptUrl: DEPLOYMENT_SETTINGS.recaptchaV3ScriptUrl,
   signerModuleUrl: DEPLOYMENT_SETTINGS.signerModuleUrl,
   surveyFormUrl: DEPLOYMENT_SETTINGS.surveyFormUrl,
+  requestTimeLimits: { ...REQUEST_TIME_LIMITS, ...requestTimeLimitsOverride() },
 };

@@ -30,6 +30,35 @@ export function wrappedRecordList<T>(body: unknown): CheckedListAnswer<T> {
   };
 }
 
+/** The numbers the start and the bookability of a branch are decided on, when the answer has them. */
+const COMPANY_NUMBER_FIELDS = [
+  'record_type_id',
+  'active_staff_count',
+  'active_staff_count_single',
+  'active_staff_count_activity',
+  'timezone',
+] as const;
+
+/**
+ * Whether a company answer is the branch asked for, with the types its readers rely on: a record
+ * with that id and a title. Anything else (`null`, a list, a text, an id of another type) would
+ * start a company the application cannot show, or call a healthy branch closed to online booking.
+ */
+export function isCompanyAnswer(value: unknown, id: number): boolean {
+  if (!isRecord(value) || typeof value['id'] !== 'number' || value['id'] !== Number(id)) {
+    return false;
+  }
+  if (typeof value['title'] !== 'string') {
+    return false;
+  }
+  return COMPANY_NUMBER_FIELDS.every(
+    (field) =>
+      value[field] === undefined ||
+      value[field] === null ||
+      (typeof value[field] === 'number' && Number.isFinite(value[field])),
+  );
+}
+
 /**
  * A successful answer the application cannot use, failed as a request that brought nothing back
  * (status 0): callers treat it as a dropped connection, never as what the platform said.
