@@ -6,10 +6,10 @@ import { AppSelectors } from '@app/core/state';
 import { LoyaltySlideComponent } from '../loyalty/components/loyalty-slide.component';
 import { LoyaltySliderComponent } from '../loyalty/components/loyalty-slider.component';
 import { WalletPageFrameComponent } from '../loyalty/components/wallet-page-frame.component';
-import { WALLET_PAGE_CONFIG, WalletPage, type WalletPageConfig } from '../loyalty/wallet-page';
+import { WALLET_PAGE_CONFIG, WalletPage, type Loose, type WalletPageConfig } from '../loyalty/wallet-page';
 import { CertificateInfoComponent } from './components/certificate-info.component';
 
-const CONFIG: WalletPageConfig<Certificate> = {
+const CONFIG: WalletPageConfig<Loose<Certificate>> = {
   pageName: 'my_certificates',
   word: 'certificate',
   copyName: 'copy_certificate_id',
@@ -63,4 +63,4 @@ const CONFIG: WalletPageConfig<Certificate> = {
   styleUrl: '../loyalty/wallet-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CertificatePageComponent extends WalletPage<Certificate> {}
+export class CertificatePageComponent extends WalletPage<Loose<Certificate>> {}

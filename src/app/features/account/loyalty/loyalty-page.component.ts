@@ -7,9 +7,9 @@ import { LoyaltyInfoCardComponent } from './components/loyalty-info-card.compone
 import { LoyaltySlideComponent } from './components/loyalty-slide.component';
 import { LoyaltySliderComponent } from './components/loyalty-slider.component';
 import { WalletPageFrameComponent } from './components/wallet-page-frame.component';
-import { WALLET_PAGE_CONFIG, WalletPage, type WalletPageConfig } from './wallet-page';
+import { WALLET_PAGE_CONFIG, WalletPage, type Loose, type WalletPageConfig } from './wallet-page';
 
-const CONFIG: WalletPageConfig<LoyaltyCard> = {
+const CONFIG: WalletPageConfig<Loose<LoyaltyCard>> = {
   pageName: 'my_loyalty_cards',
   word: 'loyalty_card',
   copyName: 'copy_loyalty_card_id',
@@ -66,4 +66,4 @@ const CONFIG: WalletPageConfig<LoyaltyCard> = {
   styleUrl: './wallet-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoyaltyPageComponent extends WalletPage<LoyaltyCard> {}
+export class LoyaltyPageComponent extends WalletPage<Loose<LoyaltyCard>> {}

@@ -10,6 +10,16 @@ import { AppSelectors, StoreSnapshotService, type AppState } from '@app/core/sta
 import { WALLET_LOAD_RESOLVE_KEY, type WalletLoadOutcome } from './request-with-props.resolver';
 import type { LoyaltySlideSwitch } from './components/loyalty-slide-position';
 
+/**
+ * A platform record as it may arrive: any field missing or null. The wallet pages read their lists
+ * this way, so a malformed entry shows less instead of breaking the page.
+ */
+export type Loose<T> = T extends (infer U)[]
+  ? Loose<U>[]
+  : T extends object
+    ? { [K in keyof T]?: Loose<T[K]> | null }
+    : T;
+
 /** Where the back control leads when the wallet page is the first page of the visit. */
 export const WALLET_BACK_FALLBACK = '/profile';
 const BOOK_VISIT = 'open_create_record_flow';

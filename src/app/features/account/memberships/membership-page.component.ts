@@ -6,10 +6,10 @@ import { AppSelectors } from '@app/core/state';
 import { LoyaltySlideComponent } from '../loyalty/components/loyalty-slide.component';
 import { LoyaltySliderComponent } from '../loyalty/components/loyalty-slider.component';
 import { WalletPageFrameComponent } from '../loyalty/components/wallet-page-frame.component';
-import { WALLET_PAGE_CONFIG, WalletPage, type WalletPageConfig } from '../loyalty/wallet-page';
+import { WALLET_PAGE_CONFIG, WalletPage, type Loose, type WalletPageConfig } from '../loyalty/wallet-page';
 import { MembershipInfoCardComponent } from './components/membership-info-card.component';
 
-const CONFIG: WalletPageConfig<Membership> = {
+const CONFIG: WalletPageConfig<Loose<Membership>> = {
   pageName: 'my_subscriptions',
   word: 'subscription',
   copyName: 'copy_subscription_id',
@@ -64,4 +64,4 @@ const CONFIG: WalletPageConfig<Membership> = {
   styleUrl: '../loyalty/wallet-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MembershipPageComponent extends WalletPage<Membership> {}
+export class MembershipPageComponent extends WalletPage<Loose<Membership>> {}

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { MembershipExpirationType, type Certificate, type Company } from '@app/core/models';
 import { LocalizationDatePipe } from '@app/shared/formats';
+import type { Loose } from '../../loyalty/wallet-page';
 import { VALIDITY_DATE_PATTERN } from '../../memberships/components/membership-info-card.component';
 
 /** A certificate's details: denomination, what is left, how it is spent, validity, what it pays for. */
@@ -75,7 +76,7 @@ import { VALIDITY_DATE_PATTERN } from '../../memberships/components/membership-i
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CertificateInfoComponent {
-  readonly card = input<Certificate | null>(null);
+  readonly card = input<Loose<Certificate> | null>(null);
   readonly currentCompany = input<Company | null | undefined>(null);
 
   protected readonly datePattern = VALIDITY_DATE_PATTERN;

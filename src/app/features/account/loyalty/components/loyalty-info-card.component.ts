@@ -5,6 +5,7 @@ import { map } from 'rxjs';
 import { UiKitPromotionCardComponent } from '@libs/ui-kit';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import type { LoyaltyCard, LoyaltyProgram } from '@app/core/models';
+import type { Loose } from '../wallet-page';
 import { LoyaltyProgramTranslatePipe, LoyaltyProgramValuePipe } from '../loyalty-program';
 
 /** Types that show no value: the visit itself is the reward. */
@@ -47,7 +48,7 @@ const isFiniteNumber = (value: unknown): value is number =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoyaltyInfoCardComponent {
-  readonly card = input<LoyaltyCard | null>(null);
+  readonly card = input<Loose<LoyaltyCard> | null>(null);
   readonly currencyShortTitle = input<string | null | undefined>(null);
 
   private readonly programText = inject(LoyaltyProgramTranslatePipe);
@@ -73,13 +74,14 @@ export class LoyaltyInfoCardComponent {
     const programs = this.card()?.programs;
     const currency = this.currencyShortTitle();
     return (Array.isArray(programs) ? programs : [])
-      .filter((program): program is LoyaltyProgram => !!program && typeof program === 'object')
+      .filter((program): program is Loose<LoyaltyProgram> => !!program && typeof program === 'object')
       .map((program) => this.row(program, currency));
   });
 
-  private row(program: LoyaltyProgram, currency: string | null | undefined): PromotionRow {
-    const isPackage = program.type === PACKAGE_DISCOUNT;
-    const shown = WITHOUT_VALUE.has(program.type)
+  private row(program: Loose<LoyaltyProgram>, currency: string | null | undefined): PromotionRow {
+    const type = program.type ?? '';
+    const isPackage = type === PACKAGE_DISCOUNT;
+    const shown = WITHOUT_VALUE.has(type)
       ? null
       : isPackage
         ? program.current_package_progress
@@ -92,9 +94,9 @@ export class LoyaltyInfoCardComponent {
         : null;
     return {
       title: program.title ?? '',
-      subtitle: this.programText.transform(program.type, 'subtitle', visit),
+      subtitle: this.programText.transform(type, 'subtitle', visit),
       value: this.programValue.transform(shown, unit, currency),
-      valueDescription: this.programText.transform(program.type, 'valueDescription'),
+      valueDescription: this.programText.transform(type, 'valueDescription'),
     };
   }
 }

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { WordNumeralCasePipe } from '@libs/ui-kit';
 import { MembershipStatus, type Membership, type MembershipBalanceLink } from '@app/core/models';
 import { LocalizationDatePipe } from '@app/shared/formats';
+import type { Loose } from '../../loyalty/wallet-page';
 
 /** The validity date's pattern: the calendar year, never the week-based one. */
 export const VALIDITY_DATE_PATTERN = 'd MMMM yyyy';
@@ -105,7 +106,7 @@ export interface MembershipRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MembershipInfoCardComponent {
-  readonly card = input<Membership | null>(null);
+  readonly card = input<Loose<Membership> | null>(null);
 
   protected readonly datePattern = VALIDITY_DATE_PATTERN;
   protected readonly unactivated = computed(
