@@ -545,7 +545,10 @@ export class ReviewAndTipsComponent {
     const locale = info.language?.locale || REVIEW_DEFAULT_LOCALE;
     this.chosenLanguage.set(locale);
     this.languages.setLanguage(locale);
-    this.title.setTitle(info.page_title ?? '');
+    // A page needs a title: the branch's name stands in when the review names none.
+    this.title.setTitle(
+      info.page_title || info.company.title || (this.translate.instant('tips.page-title') as string),
+    );
     this.reviewInfo.set(info);
   }
 

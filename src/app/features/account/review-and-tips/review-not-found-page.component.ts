@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ButtonType, NotFoundPageComponent, UiKitButtonComponent } from '@libs/ui-kit';
 
 /** A review address the platform does not know: the not-found picture and the way to booking. */
@@ -44,6 +46,15 @@ import { ButtonType, NotFoundPageComponent, UiKitButtonComponent } from '@libs/u
 export class ReviewNotFoundPageComponent {
   private readonly router = inject(Router);
   protected readonly secondary = ButtonType.secondary;
+
+  constructor() {
+    const translate = inject(TranslateService);
+    const title = inject(Title);
+    translate
+      .stream('tips.not-found-title')
+      .pipe(takeUntilDestroyed())
+      .subscribe((text: string) => title.setTitle(text));
+  }
 
   toBooking(): void {
     void this.router.navigate(['/']);
