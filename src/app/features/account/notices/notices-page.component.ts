@@ -79,7 +79,7 @@ const PUSH_GRANTED = 'granted';
               <li>
                 <app-notice-card
                   uiKitPressable
-                  data-locator="notice_card"
+                  data-locator="notice_entry"
                   [sendDate]="notice.send_date"
                   [text]="notice.text"
                   [isRead]="notice.is_read === true"
@@ -226,7 +226,12 @@ export class NoticesPageComponent {
         iconName: getNoticeIconName(notice.type),
         onButtonClick: () => this.modal.closeModal(),
       },
-      params: { modalType: ModalType.default, isGrayBackground: false },
+      // The title names the dialog for screen readers; a default modal does not draw it.
+      params: {
+        modalType: ModalType.default,
+        isGrayBackground: false,
+        title: this.translate.instant('header.notices') as string,
+      },
     });
   }
 
