@@ -7,6 +7,8 @@ import { UiKitSwitchComponent } from '@libs/ui-kit';
  * amount with the commission, whichever way the switch stands.
  */
 @Component({
+  // The name the host pages and the tips' styles know it by.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'commission-toggle',
   imports: [TranslatePipe, UiKitSwitchComponent],
   template: `

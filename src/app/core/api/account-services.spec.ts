@@ -118,8 +118,16 @@ describe('account REST services', () => {
 
     const notice = { id: 1, text: 'Hi', is_read: false };
     it.each<[string, unknown, unknown]>([
-      ['a page', { data: [notice], meta: { count: 5, unread_count: 2 } }, { data: [notice], meta: { count: 5, unread_count: 2 } }],
-      ['counts that are no numbers', { data: [notice, null], meta: null }, { data: [notice], meta: { count: 1, unread_count: 1 } }],
+      [
+        'a page',
+        { data: [notice], meta: { count: 5, unread_count: 2 } },
+        { data: [notice], meta: { count: 5, unread_count: 2 } },
+      ],
+      [
+        'counts that are no numbers',
+        { data: [notice, null], meta: null },
+        { data: [notice], meta: { count: 1, unread_count: 1 } },
+      ],
       ['an empty body', null, 'failed'],
       ['no list', { unexpected: true }, 'failed'],
     ])('a page of notices with %s', (_case, body, expected) => {

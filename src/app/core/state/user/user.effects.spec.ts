@@ -138,13 +138,16 @@ describe('UserEffects', () => {
       A.getLoyaltyCards({ groupId: 1, companyId: 42 }),
       A.getLoyaltyCardsFailure,
     ],
-  ] as const)('%s answers a failed load with its failure, so the wallet page can say so', (effect, call, trigger, failure) => {
-    const effects = setup();
-    users[call] = vi.fn(() => throwError(() => ({ error: { errors: { message: 'down' } } })));
-    const seen = collect(effects[effect] as Observable<Action>);
-    actions$.next(trigger);
-    expect(seen).toEqual([failure({ error: { message: 'down' } })]);
-  });
+  ] as const)(
+    '%s answers a failed load with its failure, so the wallet page can say so',
+    (effect, call, trigger, failure) => {
+      const effects = setup();
+      users[call] = vi.fn(() => throwError(() => ({ error: { errors: { message: 'down' } } })));
+      const seen = collect(effects[effect] as Observable<Action>);
+      actions$.next(trigger);
+      expect(seen).toEqual([failure({ error: { message: 'down' } })]);
+    },
+  );
 
   describe('account removal request', () => {
     it('sends only the id and phone and waits for delivery', () => {
