@@ -50,7 +50,7 @@ import {
 import { AppNavigationService, isHttpUrl } from '@app/core/booking';
 import { LANGUAGE_SWITCH } from '@app/core/host';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { LocalizationDatePipe } from '@app/shared/formats';
+import { DateFormatPipe, LocalizationDatePipe } from '@app/shared/formats';
 import { LumenoPromoOpener } from '@app/shared/header';
 import { RECORD_HASH_PARAM } from './review-page.guard';
 
@@ -81,6 +81,7 @@ const fixed2 = (value: unknown) => Number(value || 0).toFixed(2);
     ReactiveFormsModule,
     TranslatePipe,
     LocalizationDatePipe,
+    DateFormatPipe,
     UiKitHeaderComponent,
     UiKitProfileHeaderComponent,
     UiKitRatingComponent,

@@ -63,6 +63,10 @@ import { WalletStateMessageComponent } from './wallet-state-message.component';
     </app-loyalty-layout>
   `,
   styles: `
+    app-header-addition {
+      box-sizing: border-box;
+      padding: 0 16px;
+    }
     .frame__empty {
       display: block;
       margin: 24px 16px;
