@@ -69,6 +69,7 @@ describe('the review-and-tips page', () => {
           selectors: [
             { selector: AppSelectors.localization.getCurrentLoadedLanguage, value: 'ru-RU' },
             { selector: AppSelectors.bookform.getIsLumenoPromoFeatureEnabled, value: false },
+            { selector: AppSelectors.currentCompany.getCurrentCompany, value: null },
           ],
         }),
         provideMockStoreSnapshot(),

@@ -175,6 +175,7 @@ export class ReviewAndTipsComponent {
   private readonly promoFeatureEnabled = this.store.selectSignal(
     AppSelectors.bookform.getIsLumenoPromoFeatureEnabled,
   );
+  private readonly currentCompany = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   private readonly promoTrigger = signal(false);
   private promoOpened = false;
 
@@ -233,6 +234,19 @@ export class ReviewAndTipsComponent {
     effect(() => {
       if (this.languageReady()) {
         untracked(() => this.loader.hideLoader());
+      }
+    });
+    // The review's own title, kept while the branch (whose name the shell puts there) changes.
+    effect(() => {
+      const info = this.reviewInfo();
+      this.currentCompany();
+      if (info) {
+        untracked(() =>
+          this.title.setTitle(
+            // A page needs a title: the branch's name stands in when the review names none.
+            info.page_title || info.company.title || (this.translate.instant('tips.page-title') as string),
+          ),
+        );
       }
     });
     effect(() => {
@@ -546,10 +560,6 @@ export class ReviewAndTipsComponent {
     const locale = info.language?.locale || REVIEW_DEFAULT_LOCALE;
     this.chosenLanguage.set(locale);
     this.languages.setLanguage(locale);
-    // A page needs a title: the branch's name stands in when the review names none.
-    this.title.setTitle(
-      info.page_title || info.company.title || (this.translate.instant('tips.page-title') as string),
-    );
     this.reviewInfo.set(info);
   }
 
