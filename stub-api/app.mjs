@@ -25,6 +25,7 @@ import catalogueRoutes from './routes/catalogue.mjs';
 import clientAppRoutes from './routes/client-app.mjs';
 import clientNoticesRoutes from './routes/client-notices.mjs';
 import reviewsRoutes from './routes/reviews.mjs';
+import reviewTipsRoutes from './routes/review-tips.mjs';
 import companiesRoutes from './routes/companies.mjs';
 import i18nRoutes from './routes/i18n.mjs';
 import recordsRoutes from './routes/records.mjs';
@@ -41,6 +42,7 @@ const API_ROUTES = [
   bookingSearchRoutes,
   catalogueRoutes,
   reviewsRoutes,
+  reviewTipsRoutes,
   clientNoticesRoutes,
   i18nRoutes,
   telemetryRoutes,

@@ -70,6 +70,8 @@ export interface Environment {
   recaptchaV3ScriptUrl: string;
   /** The request-signing module's address (deployment setting). */
   signerModuleUrl: string;
+  /** The payment widget's script address (deployment setting). */
+  yooMoneyWidgetScriptUrl: string;
   /** The client survey form (deployment setting). */
   surveyFormUrl: string;
   /** How long a request, and a booking, wait for the platform's answer before they fail. */
@@ -126,6 +128,7 @@ export const environment: Environment = {
   fallbackSamples: DEPLOYMENT_SETTINGS.fallbackSamples,
   recaptchaV3ScriptUrl: DEPLOYMENT_SETTINGS.recaptchaV3ScriptUrl,
   signerModuleUrl: DEPLOYMENT_SETTINGS.signerModuleUrl,
+  yooMoneyWidgetScriptUrl: DEPLOYMENT_SETTINGS.yooMoneyWidgetScriptUrl,
   surveyFormUrl: DEPLOYMENT_SETTINGS.surveyFormUrl,
   requestTimeLimits: { ...REQUEST_TIME_LIMITS, ...requestTimeLimitsOverride() },
 };

@@ -83,3 +83,27 @@ export function signedInUser<T extends { user_token?: string | null }>(body: unk
   }
   return body as T;
 }
+
+/**
+ * A page of notices. An answer without a list fails like a refused request, so the inbox says the
+ * notices could not be loaded rather than that there are none; counts that are not numbers are
+ * counted from the list.
+ */
+export function noticesPage<T extends { is_read?: unknown }>(
+  body: unknown,
+): { data: T[]; meta: { count: number; unread_count: number } } {
+  if (!isRecord(body) || !Array.isArray(body['data'])) {
+    throw new Error('not a page of notices');
+  }
+  const data = recordList<T>(body['data']);
+  const meta = isRecord(body['meta']) ? body['meta'] : {};
+  const number = (value: unknown, fallback: number) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return {
+    data,
+    meta: {
+      count: number(meta['count'], data.length),
+      unread_count: number(meta['unread_count'], data.filter((notice) => notice.is_read === false).length),
+    },
+  };
+}

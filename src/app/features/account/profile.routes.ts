@@ -64,20 +64,20 @@ export const PROFILE_ROUTES: Routes = [
       {
         path: ROUTE_PATHS[RouteName.notices],
         canActivate: [requireSignIn],
-        loadChildren: loadSectionPlaceholder,
+        loadChildren: () => import('./notices/notices.module').then((m) => m.NoticesModule),
       },
     ],
   },
   {
     path: ROUTE_PATHS[RouteName.loyalty],
-    loadChildren: loadSectionPlaceholder,
+    loadChildren: () => import('./loyalty/loyalty.module').then((m) => m.LoyaltyModule),
   },
   {
     path: ROUTE_PATHS[RouteName.certificate],
-    loadChildren: loadSectionPlaceholder,
+    loadChildren: () => import('./certificates/certificate.module').then((m) => m.CertificateModule),
   },
   {
     path: ROUTE_PATHS[RouteName.memberships],
-    loadChildren: loadSectionPlaceholder,
+    loadChildren: () => import('./memberships/membership.module').then((m) => m.MembershipModule),
   },
 ];
