@@ -44,7 +44,9 @@ test.describe('the date and time step, day by day', () => {
     }
   });
 
-  test('a day whose times fail to load never shows the times of the day before', async ({ page }) => {
+  test('a day whose times fail to load never shows the times of the day before, and its retry loads that day', async ({
+    page,
+  }) => {
     let failTimes = false;
     await page.route('**/api/v1/book_times/**', async (route) =>
       failTimes
@@ -58,10 +60,23 @@ test.describe('the date and time step, day by day', () => {
     await expect(slots.first()).toBeVisible();
 
     failTimes = true;
+    const asked = page.waitForRequest(/\/book_times\//);
     await days.nth(1).click();
-    await expect(page.locator('ui-kit-datetime-block-skeleton')).toHaveCount(0);
+    const day = /\/(\d{4}-\d\d-\d\d)(\?|$)/.exec((await asked).url())![1];
+    const failed = byLocator(page, 'datetime_load_failed');
+    await expect(failed).toBeVisible();
     await expect(slots).toHaveCount(0);
     await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
+
+    failTimes = false;
+    await failed.locator('[data-locator="load_retry_btn"]').click();
+    await expect(slots.first()).toBeVisible();
+    await slots.first().click();
+    await byLocator(page, 'continue_btn').click();
+    // The time booked is one of the day on screen.
+    const order = new URL(page.url()).searchParams.get('o') ?? '';
+    const [, , dd, mm] = /d(\d\d)(\d\d)(\d\d)/.exec(order)!;
+    expect(`${mm}-${dd}`).toBe(day.slice(5));
   });
 
   test('Back from the checkout and Forward again keep the chosen time at the checkout', async ({ page }) => {
