@@ -7,9 +7,16 @@ export interface CompaniesState {
   companies: ChainLocation[];
   /** The chain whose branches are held; none when they came with the cities. */
   groupId: number | null;
+  /** The last load failed; the branch page offers to try again. */
+  loadFailed: boolean;
 }
 
-export const initialCompaniesState: CompaniesState = { isLoading: false, companies: [], groupId: null };
+export const initialCompaniesState: CompaniesState = {
+  isLoading: false,
+  companies: [],
+  groupId: null,
+  loadFailed: false,
+};
 
 /** Branches that take no online bookings are kept, marked, and weighted to the end of the list. */
 const DISABLED_BRANCH_WEIGHT = 1000;
@@ -22,11 +29,12 @@ function markBookingDisabled(location: ChainLocation): ChainLocation {
 
 export const companiesReducer = createReducer(
   initialCompaniesState,
-  on(getCompanies, (state): CompaniesState => ({ ...state, isLoading: true })),
+  on(getCompanies, (state): CompaniesState => ({ ...state, isLoading: true, loadFailed: false })),
   on(getCompaniesSuccessfulLoading, (state, { companies, groupId }): CompaniesState => ({
     isLoading: false,
     companies: companies.map(markBookingDisabled),
     groupId: groupId ?? null,
+    loadFailed: false,
   })),
-  on(getCompaniesFailed, (state): CompaniesState => ({ ...state, isLoading: false })),
+  on(getCompaniesFailed, (state): CompaniesState => ({ ...state, isLoading: false, loadFailed: true })),
 );

@@ -23,9 +23,10 @@ export class RootRedirectGuard implements CanActivate {
       start = await this.chooseStart();
     } catch (error) {
       // Chosen twice in vain (the company or the chain's locations did not load): reported, and
-      // the client fails over as for a company that cannot be loaded.
+      // the client fails over as for a company that cannot be loaded. A chain's client lands on
+      // its branch choice, which says what did not load and offers to try again.
       this.errorHandler.handleError(error);
-      await this.router.navigateByUrl(companyFallbackUrl(this.injector, route.queryParams, false), {
+      await this.router.navigateByUrl(companyFallbackUrl(this.injector, route.queryParams), {
         replaceUrl: !continueNavigation,
       });
       return false;

@@ -3,15 +3,18 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
+  Injector,
   signal,
+  untracked,
   type OnInit,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, first, firstValueFrom, map, Subject, takeUntil } from 'rxjs';
+import { filter, firstValueFrom, map, Subject, takeUntil } from 'rxjs';
 import {
   AppNavigationService,
   CurrentCompanyService,
@@ -29,6 +32,7 @@ import {
   setCurrentCompanyById,
 } from '@app/core/state';
 import { GOAL_COUNTER } from '@app/core/host';
+import { LoadErrorComponent } from '@app/shared/widgets';
 import { MapsInitScriptCache } from '@libs/maps';
 import {
   MapsInteractiveMapComponent,
@@ -36,8 +40,18 @@ import {
   type PlacemarkBalloonOpenEvent,
 } from '@libs/maps/view';
 import { TrackingService } from '@libs/telemetry';
-import { HeaderLeadingType, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
+import {
+  ButtonSize,
+  ButtonType,
+  GlobalLoaderComponent,
+  HeaderLeadingType,
+  LoaderComponent,
+  UiKitButtonComponent,
+  UiKitTabComponent,
+  UiKitTabsComponent,
+} from '@libs/ui-kit';
 import { LocationHeaderComponent } from '../components/location-header.component';
+import { usePageTitle } from '../components/page-title';
 import { createEmptyGeoPosition } from '../geo-position';
 import { GeoPositionService } from '../geo-position.service';
 import { orderBranches, toPlacemarks } from './branch-ordering';
@@ -59,6 +73,10 @@ export const SALON_SELECT_TYPE_MAP = 'map';
     BranchListComponent,
     SelectCityPanelComponent,
     LocationHeaderComponent,
+    LoadErrorComponent,
+    LoaderComponent,
+    GlobalLoaderComponent,
+    UiKitButtonComponent,
   ],
   templateUrl: './select-branch-page.component.html',
   styleUrl: './select-branch-page.component.scss',
@@ -78,6 +96,7 @@ export class SelectBranchPageComponent implements OnInit {
   private readonly appNavigation = inject(AppNavigationService);
   private readonly threshold = inject(STORE_ENVIRONMENT).searchVisibilityThreshold;
   private readonly destroyed$ = new Subject<void>();
+  private readonly injector = inject(Injector);
 
   protected readonly listTab = CITY_LIST_TAB;
   protected readonly mapTab = CITY_MAP_TAB;
@@ -115,12 +134,35 @@ export class SelectBranchPageComponent implements OnInit {
   protected readonly placemarks = computed(() =>
     toPlacemarks(this.branches(), this.bookform()?.map?.mark_url),
   );
-  protected readonly mapReady = signal(false);
+  private readonly groupId = this.store.selectSignal(AppSelectors.bookform.getGroupId);
+  private readonly citiesFailed = this.store.selectSignal(AppSelectors.cities.isLoadFailed);
+  private readonly companiesFailed = this.store.selectSignal(AppSelectors.companies.isLoadFailed);
+  /** No branch to show because the chain's locations did not load: the page offers to try again. */
+  protected readonly loadFailed = computed(
+    () => this.companies().length === 0 && (this.companiesFailed() || this.citiesFailed()),
+  );
+  protected readonly mapReady = this.store.selectSignal((state) => {
+    const mapType = AppSelectors.bookform.getMapType(state);
+    return (
+      mapType !== null && mapType !== undefined && AppSelectors.maps.isLoadedMapScript(state, { mapType })
+    );
+  });
+  protected readonly mapFailed = this.store.selectSignal((state) => {
+    const mapType = AppSelectors.bookform.getMapType(state);
+    return (
+      mapType !== null && mapType !== undefined && AppSelectors.maps.isFailedMapScript(state, { mapType })
+    );
+  });
+  /** A chosen branch is being loaded: the page waits behind the loader. */
+  protected readonly choosing = signal(false);
+  protected readonly smallButton = ButtonSize.small;
+  protected readonly secondaryButton = ButtonType.secondary;
 
   /** Open balloons whose branch is being loaded, oldest first. */
   private balloonQueue: PlacemarkBalloonOpenEvent[] = [];
 
   constructor() {
+    usePageTitle('city.select_filial');
     inject(DestroyRef).onDestroy(() => {
       this.destroyed$.next();
       this.destroyed$.complete();
@@ -137,6 +179,22 @@ export class SelectBranchPageComponent implements OnInit {
     }
     this.loadCompaniesWhenEmpty();
     this.loadCitiesWhenNoneActive();
+    this.initMapScript();
+  }
+
+  /** Asks again for what did not load: the chain's locations, or the map's script. */
+  protected retryLocations(): void {
+    const groupId = this.groupId();
+    if (!groupId) {
+      return;
+    }
+    this.store.dispatch(getCompanies({ request: { groupId } }));
+    if (this.cities().length === 0) {
+      this.store.dispatch(loadCities({ groupId }));
+    }
+  }
+
+  protected retryMap(): void {
     this.initMapScript();
   }
 
@@ -170,12 +228,17 @@ export class SelectBranchPageComponent implements OnInit {
       element: { type: 'salon', name: branch.title, id: branch.id },
     });
     this.metrika.reachGoal('company_selected', { companyId: branch.id, companyName: branch.title });
-    this.store.dispatch(setCurrentCompanyById({ companyId: id }));
-    if (!(await this.waitForCompany(id))) {
-      return;
+    this.choosing.set(true);
+    try {
+      this.store.dispatch(setCurrentCompanyById({ companyId: id }));
+      if (!(await this.waitForCompany(id))) {
+        return;
+      }
+      await this.urlResolver.removeQueryParamFromCurrentState(PREVIOUS_STEP_URL_PARAM);
+      await this.orderManager.newOrder(id);
+    } finally {
+      this.choosing.set(false);
     }
-    await this.urlResolver.removeQueryParamFromCurrentState(PREVIOUS_STEP_URL_PARAM);
-    await this.orderManager.newOrder(id);
   }
 
   protected chooseBranchById(id: number): void {
@@ -233,44 +296,54 @@ export class SelectBranchPageComponent implements OnInit {
     );
   }
 
+  /** Once the chain's group id is known, and unless the chain's locations have just failed. */
   private loadCompaniesWhenEmpty(): void {
     if (this.companies().length > 0) {
       return;
     }
-    this.store
-      .select(AppSelectors.bookform.getGroupId)
-      .pipe(
-        first((groupId): groupId is number => groupId !== null && groupId !== 0),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((groupId) => this.store.dispatch(getCompanies({ request: { groupId } })));
+    const asked = effect(
+      () => {
+        const groupId = this.groupId();
+        if (groupId === null || groupId === 0 || this.citiesFailed()) {
+          return;
+        }
+        untracked(() => this.store.dispatch(getCompanies({ request: { groupId } })));
+        asked.destroy();
+      },
+      { injector: this.injector },
+    );
   }
 
   private loadCitiesWhenNoneActive(): void {
-    this.store
-      .select(AppSelectors.bookform.getGroupId)
-      .pipe(
-        first((groupId): groupId is number => groupId !== null),
-        takeUntil(this.destroyed$),
-      )
-      .subscribe((groupId) => {
-        if (groupId !== 0 && this.activeCities().length === 0 && this.cities().length === 0) {
-          this.store.dispatch(loadCities({ groupId }));
+    const asked = effect(
+      () => {
+        const groupId = this.groupId();
+        if (groupId === null) {
+          return;
         }
-      });
+        untracked(() => {
+          if (
+            groupId !== 0 &&
+            this.activeCities().length === 0 &&
+            this.cities().length === 0 &&
+            !this.citiesFailed()
+          ) {
+            this.store.dispatch(loadCities({ groupId }));
+          }
+        });
+        asked.destroy();
+      },
+      { injector: this.injector },
+    );
   }
 
   private initMapScript(): void {
     const mapType = this.mapType();
     const lang = this.store.selectSignal(AppSelectors.localization.getCurrentLanguage)();
     if (mapType === null || mapType === undefined) {
-      // A bookform without map settings has no provider to ask; the map tab stays empty.
+      // A bookform without map settings has no provider to ask; the map tab says so.
       return;
     }
     this.store.dispatch(MapsInitScriptCache({ mapType, lang: lang ?? '' }));
-    this.store
-      .select((state) => AppSelectors.maps.isLoadedMapScript(state, { mapType }))
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe((loaded) => this.mapReady.set(loaded));
   }
 }
