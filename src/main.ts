@@ -1,8 +1,8 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from '@env/environment';
 import { startErrorReporting } from '@libs/http';
-import { Benchmark } from '@app/shell/config';
-import { applyDeveloperOverrides } from '@app/shell/config';
+import { Benchmark } from '@libs/telemetry';
+import { applyDeveloperOverrides } from '@app/shell/dev-tools/developer-overrides';
 import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/bootstrap';
 import { AppModule } from '@app/shell/root/app.module';
 import { FirstPageService } from '@app/core/booking';

@@ -1,6 +1,6 @@
 // @ts-check
-// Keeps the application's layers apart. From the bottom: the libraries; the shell's configuration
-// leaf; core; shared; the feature areas; the shell. A file imports only from layers beneath its own,
+// Keeps the application's layers apart. From the bottom: the libraries; the configuration leaf
+// (src/app/config); core; shared; the feature areas; the shell. A file imports only from layers beneath its own,
 // so a new file cannot knot the graph again. Every form of import is checked (alias, relative,
 // re-export, dynamic), by the folder the import resolves to.
 const { dirname, relative, resolve, sep } = require('node:path');
@@ -29,8 +29,11 @@ function layerOf(path) {
   if (top !== 'app') {
     return null;
   }
+  if (second === 'config') {
+    return { name: 'leaf' };
+  }
   if (second === 'shell') {
-    return third === 'config' ? { name: 'leaf' } : { name: 'shell' };
+    return { name: 'shell' };
   }
   if (second === 'features' && third) {
     return { name: 'feature', area: third.replace(/\.ts$/, '') };
@@ -104,7 +107,7 @@ const rule = {
       library: 'A library imports nothing from the application or its environments ("{{specifier}}").',
       leaf: 'The configuration leaf holds pure settings and helpers and imports nothing of the application ("{{specifier}}").',
       shell:
-        'Only the configuration leaf of the shell may be imported here ("{{specifier}}"): import @app/shell/config, and ask for shell services through the tokens in @app/core/host.',
+        'Nothing of the shell is imported here ("{{specifier}}"): route paths and other settings are in @app/config, and shell services are asked for through the tokens in @app/core/host.',
       coreShared: 'Core does not import shared ("{{specifier}}"): move what core needs into core.',
       feature:
         'Another feature area is reached only through its lazily loaded route module, with loadChildren ("{{specifier}}").',

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { from, type Observable } from 'rxjs';
-import { FeatureFlag } from '@app/shell/config';
+import { FeatureFlag } from '@app/config';
 import { DEVELOPER_FLAGS, type DeveloperFlags } from '@app/core/host';
 import type { Bookform } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state';

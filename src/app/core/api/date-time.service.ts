@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { BookDates, BookTime } from '@app/core/models';
-import { encodeArrayParam } from '@app/shell/config';
+import { encodeArrayParam } from './query-params';
 import { STORE_ENVIRONMENT } from '@app/core/state';
 
 const noStaff = (staffId: number | null | undefined) =>

@@ -1,10 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { defer, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state';
-import { Benchmark } from '@app/shell/config';
 import { BaseApiService } from './base-api.service';
 import { AppointmentsService } from './booking-api-sdk/services/appointments.service';
 import { BOOKING_MAGIC_MEASURE, clientContextValue, type Signer } from './client-context';

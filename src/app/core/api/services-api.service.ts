@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { Observable, catchError, defer, finalize, from, map } from 'rxjs';
 import type { ServiceBookability, ServicesDictionary } from '@app/core/models';
-import { Benchmark, encodeArrayParam } from '@app/shell/config';
+import { encodeArrayParam } from './query-params';
 import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
 import { ServicesService } from './booking-api-sdk/services/services.service';

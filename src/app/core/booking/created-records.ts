@@ -1,5 +1,5 @@
 import type { CreatedRecord, CreatedRecords } from '@app/core/models';
-import type { FurtherRecord } from '@app/shell/config';
+import type { FurtherRecord } from '@app/config';
 
 /** The main booking of an answer, in either of its two forms. */
 export function mainCreatedRecord(answer: CreatedRecords | null | undefined): CreatedRecord | undefined {

@@ -3,7 +3,7 @@ import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, firstValueFrom, map, merge, skip, Subject, take, takeUntil, timer } from 'rxjs';
 import { environment } from '@env/environment';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { isPlatformBookform } from '@app/core/api';
 import { BookformStep, type Bookform } from '@app/core/models';
 import {
@@ -14,7 +14,6 @@ import {
   getSecurityConfig,
   StartFailureService,
 } from '@app/core/state';
-import { Benchmark } from '@app/shell/config';
 import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from './first-page.service';
 

@@ -13,7 +13,7 @@ import {
   buildRecordsUrl,
   buildSuccessOrderUrl,
   translationKey,
-} from '@app/shell/config';
+} from '@app/config';
 import { CurrentCompanyService } from './current-company.service';
 import { PREVIOUS_STEP_URL_PARAM } from './navigation/bookform-steps';
 import { OrderManagerService } from './order-manager.service';

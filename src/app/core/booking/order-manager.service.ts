@@ -33,7 +33,7 @@ import {
   timeSelected,
   isPastOrWithin,
 } from '@app/core/state';
-import { BookingStatus, buildRecordsUrl, translationKey } from '@app/shell/config';
+import { BookingStatus, buildRecordsUrl, translationKey } from '@app/config';
 import { APP_SCHEDULER, WordNumeralCasePipe } from '@libs/ui-kit';
 import { CurrentCompanyService } from './current-company.service';
 import { NavigationService } from './navigation/navigation.service';

@@ -3,7 +3,7 @@ import { OUTSIDE_LINKS } from '@app/core/host';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom, of, toArray } from 'rxjs';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { BookingStatus } from '@app/shell/config';
+import { BookingStatus } from '@app/config';
 import { type PayableService, type PayableSpecialist, PaymentService } from './payment.service';
 
 const NBSP = '\u00a0';

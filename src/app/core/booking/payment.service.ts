@@ -22,7 +22,7 @@ import {
 } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { DEFAULT_CURRENCY, PricePipe } from './price.pipe';
-import { BookingStatus, translationKey } from '@app/shell/config';
+import { BookingStatus, translationKey } from '@app/config';
 import { OUTSIDE_LINKS } from '@app/core/host';
 import { CapitalizePipe } from './capitalize.pipe';
 import { recordPaymentStatus } from './record-functions';

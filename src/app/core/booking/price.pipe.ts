@@ -1,6 +1,6 @@
 import { Injectable, Pipe, type PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 
 /** The one currency written before the amount. */
 export const CURRENCY_BEFORE_AMOUNT = '$';

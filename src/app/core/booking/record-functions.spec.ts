@@ -1,23 +1,14 @@
+import { RecordAccessError } from '@app/config';
 import { CapitalizePipe } from './capitalize.pipe';
 import {
   canRequestSmsCode,
-  extractLocalDateTime,
+  getRecordAccessError,
   getRecordTimeKey,
   isActiveRecord,
   isReviewAllowed,
 } from './record-functions';
 
 describe('record and code functions', () => {
-  it.each([
-    ['2026-03-01T10:30:00+03:00', '2026-03-01T10:30:00'],
-    ['2026-03-01T10:30:00.000Z', '2026-03-01T10:30:00'],
-    ['2026-03-01 10:30:00', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('extracts the local date-time of %j', (text, expected) => {
-    expect(extractLocalDateTime(text)).toBe(expected);
-  });
-
   const NOW = 1_000_000;
   it.each([
     ['no deadline', {}, true],
@@ -75,5 +66,26 @@ describe('record and code functions', () => {
     [null, ''],
   ])('capitalizes %j', (text, expected) => {
     expect(new CapitalizePipe().transform(text)).toBe(expected);
+  });
+});
+
+describe('getRecordAccessError', () => {
+  it.each([
+    [{ status: 403 }, RecordAccessError.noAccess],
+    [{ status: 404 }, RecordAccessError.canceled],
+    [{ status: 500 }, RecordAccessError.unavailable],
+    [{ status: 502 }, RecordAccessError.unavailable],
+    [{ status: 0 }, RecordAccessError.unavailable],
+    [{}, RecordAccessError.noAccess],
+    [null, RecordAccessError.noAccess],
+    [undefined, RecordAccessError.noAccess],
+  ])('%o gives %s', (error, expected) => {
+    expect(getRecordAccessError(error)).toBe(expected);
+  });
+
+  it('uses the texts "no-access", "canceled" and "unavailable"', () => {
+    expect(getRecordAccessError({ status: 403 })).toBe('no-access');
+    expect(getRecordAccessError({ status: 500 })).toBe('unavailable');
+    expect(getRecordAccessError({ status: 404 })).toBe('canceled');
   });
 });

@@ -1,19 +1,10 @@
 import type { UserRecord } from '@app/core/models';
 import { normalizeIsoDateTime } from '@app/core/state';
-import { BookingStatus } from '@app/shell/config';
+import { BookingStatus, RecordAccessError } from '@app/config';
 
 const MS_IN_SECOND = 1000;
-const LOCAL_DATE_TIME = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;
 
 type RecordTime = Pick<UserRecord, 'datetime' | 'date'>;
-
-/** The date and time to the second, without offset, found in the text; nothing for an empty text. */
-export function extractLocalDateTime(text: string | null | undefined): string | undefined {
-  if (!text) {
-    return undefined;
-  }
-  return LOCAL_DATE_TIME.exec(text)?.[0];
-}
 
 /**
  * A new code may be asked for the phone: none was sent yet, or the stored deadline lies, rounded
@@ -101,4 +92,18 @@ export function recordPaymentStatus(
     return BookingStatus.booking_payment_canceled;
   }
   return BookingStatus.booking_payment_waiting;
+}
+
+/**
+ * Only 403 and 404 speak about the record; any other status (a 5xx, 0 for a dropped connection) is
+ * a failed read, and telling a client with a valid booking "no access" would be wrong.
+ */
+export function getRecordAccessError(error?: { status?: number } | null): RecordAccessError {
+  const status = error?.status;
+  if (status === 404) {
+    return RecordAccessError.canceled;
+  }
+  return typeof status !== 'number' || status === 403
+    ? RecordAccessError.noAccess
+    : RecordAccessError.unavailable;
 }

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { DayRange } from '@app/shell/config';
+import type { DayRange } from './day-range';
 import type { ClientCustomFieldEntity } from '@app/core/models';
 
 /** A custom field as the host page leaves it: hidden ones carry the value the host fills in. */

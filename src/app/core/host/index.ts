@@ -9,3 +9,5 @@ export * from './current-route-name';
 export * from './host-bridge';
 export * from './filtered-catalogue';
 export * from './filtered-staff';
+export * from './sign-in-guard';
+export * from './day-range';

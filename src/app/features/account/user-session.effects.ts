@@ -5,7 +5,7 @@ import { TrackingService } from '@libs/telemetry';
 import { map, switchMap, tap } from 'rxjs';
 import { MoveRecordService } from '@app/core/booking/move-record.service';
 import { logout, recordMovedSuccessfully, successLogout } from '@app/core/state';
-import { buildAuthUrl } from '@app/shell/config';
+import { buildAuthUrl } from '@app/config';
 
 /** The account's root session flow: signing the client out, finishing a record's move. */
 @Injectable()

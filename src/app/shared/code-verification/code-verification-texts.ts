@@ -1,5 +1,5 @@
 import type { AuthChannel } from '@app/core/models';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 
 /** The lines of the code entry that follow the delivery channel, as translation keys. */
 export interface CodeVerificationTexts {

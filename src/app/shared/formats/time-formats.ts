@@ -1,4 +1,4 @@
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import { clockTextToSeconds, formatSecondsAsTime } from '@app/core/state';
 import { ReminderTimeRange } from './reminder-time-range';
 

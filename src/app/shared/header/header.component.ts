@@ -20,8 +20,8 @@ import { NavigationService, NavigationStepUrlResolver, RecordTypeService } from 
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import type { Company } from '@app/core/models';
 import { AppSelectors, getCompanies, setCurrentCompanyById, StoreSnapshotService } from '@app/core/state';
-import { Benchmark, COMPANY_ID_PARAM, ROUTE_PATHS, RouteName } from '@app/shell/config';
-import { TrackingService } from '@libs/telemetry';
+import { COMPANY_ID_PARAM, ROUTE_PATHS, RouteName } from '@app/config';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { ModalService, ModalType } from '@libs/ui-kit';
 import { filter, fromEvent, map, merge, type Observable, Subject, take, takeUntil } from 'rxjs';
 import { groupIdWhenBranchesMissing } from './branches-request';

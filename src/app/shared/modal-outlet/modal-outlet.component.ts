@@ -16,7 +16,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import type { HeaderLeadingType } from '@libs/ui-kit';
 import { AppSelectors } from '@app/core/state';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import { first, of, type Subscription, switchMap } from 'rxjs';
 import { AppModalComponent } from '../widgets/sheets/app-modal.component';
 import { ModalOutletService } from './modal-outlet.service';

@@ -19,7 +19,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
 import type { Company, Country } from '@app/core/models';
 import { AppSelectors, CountriesActions, StoreSnapshotService } from '@app/core/state';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import {
   MIN_LENGTH_THRESHOLD,
   identifyCountry,

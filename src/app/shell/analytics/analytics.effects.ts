@@ -25,7 +25,7 @@ import {
   startReachTimeSelectedGoal,
   stopReachTimeSelectedGoal,
 } from '@app/core/state/tracking/service-tracking.actions';
-import { MetrikaGoal } from '../config/metrika-goal';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 
 export const RECORD_DELETE_LOADED = '[User] record delete loaded';
 export const RECORD_MOVED_SUCCESSFULLY = '[User] record moved successfully';

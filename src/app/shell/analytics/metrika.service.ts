@@ -8,7 +8,7 @@ import { NativePlatformService } from '../native/native-platform.service';
 import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
 import { AnalyticsProvider, validCounterId } from './analytics-provider';
 import type { CounterWindow } from './counter-window';
-import { MetrikaGoal, type GoalParams } from '../config/metrika-goal';
+import { MetrikaGoal, type GoalParams } from '@app/config/metrika-goal';
 
 /** Where the counters' scripts and pixels come from (deployment settings). */
 export const ANALYTICS_COUNTERS = new InjectionToken<AnalyticsCounterSettings>('analytics-counters', {

@@ -1,7 +1,7 @@
 import { Injectable, RendererStyleFlags2, type Renderer2, type RendererFactory2 } from '@angular/core';
 import type { Router } from '@angular/router';
 import { environment, type Environment } from '@env/environment';
-import { FEATURE_FLAGS } from '../config';
+import { FEATURE_FLAGS } from '@app/config';
 
 export const FEATURE_FLAGS_MODE_KEY = 'client_booking:feature-flags:mode';
 export const FEATURE_FLAGS_IGNORE_ENV_KEY = 'client_booking:feature-flags:ignore-env';

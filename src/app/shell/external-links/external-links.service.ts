@@ -14,7 +14,7 @@ import { EMPTY, Observable, defer, filter, from, map, switchMap, take, tap, thro
 import { AppSelectors, type AppState } from '@app/core/state';
 import { BridgeOutboundEvent } from '../bridge/bridge-message';
 import { BridgeService } from '../bridge/bridge.service';
-import { RouteName } from '../config';
+import { RouteName } from '@app/config';
 import { NATIVE_PLUGINS_LOADER } from '../native/native-plugins';
 import { NativePlatformService } from '../native/native-platform.service';
 

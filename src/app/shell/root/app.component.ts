@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { environment } from '@env/environment';
 import { CaptchaService } from '@libs/http';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { APP_SCHEDULER, GlobalLoaderComponent, GlobalLoaderService } from '@libs/ui-kit';
 import {
   AppNavigationService,
@@ -17,7 +17,7 @@ import {
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
 import { MetrikaLoaderService } from '../analytics/metrika-loader.service';
-import { Benchmark, REVIEW_PAGES_PREFIX } from '../config';
+import { REVIEW_PAGES_PREFIX } from '@app/config';
 import { BridgeOutboundEvent, BridgeService } from '../bridge';
 import { RootBridgeConnector } from '../bridge/root-bridge.connector';
 import { LocalizationHostComponent } from '../localization/localization-host.component';

@@ -56,7 +56,7 @@ import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../boots
 import { partnerCredential } from '../bootstrap/partner-credential';
 import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
 import { BridgeModule, BridgeService } from '../bridge';
-import { buildCaptchaUrl } from '../config/url-builders';
+import { buildCaptchaUrl } from '@app/config/url-builders';
 import { FeatureFlagsModule, FeatureFlagsService } from '../dev-tools';
 import { BrandService } from '../external-links';
 import { LocalizationService } from '../localization/localization.service';

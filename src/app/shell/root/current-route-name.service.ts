@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { CurrentRouteName } from '@app/core/host';
 import { ActivationEnd, ChildActivationEnd, Router, type ActivatedRouteSnapshot } from '@angular/router';
 import { type Observable, type Subscription, filter, takeUntil } from 'rxjs';
-import { ROUTE_NAME_DATA_KEY } from '../config';
+import { ROUTE_NAME_DATA_KEY } from '@app/config';
 
 /** Remembers the last activated page route, whose route name every API request reports. */
 @Injectable({ providedIn: 'root' })

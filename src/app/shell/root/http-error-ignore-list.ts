@@ -1,5 +1,5 @@
 import type { NotificationIgnorePath } from '@libs/ui-kit';
-import { RouteName } from '../config/route-paths';
+import { RouteName } from '@app/config/route-paths';
 
 /**
  * Failed API requests that show no error toast. Their callers explain the failure themselves; the

@@ -3,6 +3,7 @@ import type { CanActivateFn, Route, Routes } from '@angular/router';
 import { StartFailureService } from '@app/core/state';
 import { CAPTCHA_ROUTE } from '@libs/http';
 import { DEV_TOOLS_ROUTES } from '../dev-tools';
+import { SIGN_IN_GUARD } from '@app/core/host';
 import {
   IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY,
   ORDER_TYPE_DATA_KEY,
@@ -10,9 +11,8 @@ import {
   PAGE_NOT_FOUND_DATA_KEY,
   RouteOrderType,
   SELECT_CITY_PATH,
-  SIGN_IN_GUARD,
   SKIP_ORDER_TYPE_CHECK_DATA_KEY,
-} from '../config';
+} from '@app/config';
 import { ClearOrderResolver } from './guards/clear-order.resolver';
 import { CompanyGuard } from './guards/company.guard';
 import { OrderConfirmationGuard } from './guards/order-confirmation.guard';

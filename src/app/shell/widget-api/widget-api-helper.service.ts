@@ -1,11 +1,17 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import type { HostCustomField, HostPageSettings } from '@app/core/host';
 import { Router, UrlSerializer } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { combineLatest, map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
 import type { ClientCustomFieldEntity, Master, Service, ServiceCategory } from '@app/core/models';
 import { AppSelectors, type AppState } from '@app/core/state';
-import { SELECT_CITY_PATH, coversDay, dayRange, type DayRange } from '../config';
+import {
+  coversDay,
+  dayRange,
+  type DayRange,
+  type HostCustomField,
+  type HostPageSettings,
+} from '@app/core/host';
+import { SELECT_CITY_PATH } from '@app/config';
 import type {
   AdditionalOptions,
   CustomTranslates,

@@ -1,6 +1,6 @@
 import type { User } from '@app/core/models';
-import type { DayRange } from '../config';
-import type { GoalParams } from '../config/metrika-goal';
+import type { DayRange } from '@app/core/host';
+import type { GoalParams } from '@app/config/metrika-goal';
 
 /** Dates (yyyy-MM-dd, inclusive) on which the host page blocks booking. */
 export interface NotWorkingDatesRange {

@@ -6,6 +6,7 @@ import type { Identity } from '../sdk/analytics';
 import type { AbBuckets } from '../sdk/labels/identity.factories';
 import { ANALYTICS, NATIVE_ANALYTICS, TELEMETRY_START_GATE, TRACKING_CONFIG } from './tracking-config';
 import type { TrackingEvent } from './tracking-event';
+import type { BenchmarkMeasure } from '../benchmark/benchmark';
 
 /** The device id's cookie, also its local-storage key where cookies cannot be written. */
 export const DEVICE_ID_COOKIE = 'bi_tracks_udid';
@@ -13,12 +14,6 @@ export const DEVICE_ID_COOKIE = 'bi_tracks_udid';
 export const SEQUENCE_COOKIE = 'bi_tracks_udid_seq';
 
 const DEVICE_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A finished measure as `Benchmark` gives it. */
-export interface BenchmarkMeasure {
-  name: string;
-  entry: PerformanceEntry | null;
-}
 
 /** The campaign a visit came from. */
 export interface UtmRecord {

@@ -6,7 +6,7 @@ import {
   getActivityEditUrl,
   getActivityInfoUrl,
   getActivitySelectUrl,
-} from '@app/shell/config';
+} from '@app/config';
 import { CurrentCompanyService } from '../current-company.service';
 import { OrderManagerService } from '../order-manager.service';
 import { AppNavigationService } from './app-navigation.service';

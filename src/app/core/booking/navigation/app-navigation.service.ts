@@ -19,7 +19,7 @@ import {
 } from '@app/core/state';
 import { ofType } from '@ngrx/effects';
 import { ActionsSubject } from '@ngrx/store';
-import { buildRecordTypeUrl, buildSelectBranchUrl, SELECT_CITY_PATH } from '@app/shell/config';
+import { buildRecordTypeUrl, buildSelectBranchUrl, SELECT_CITY_PATH } from '@app/config';
 import {
   combineLatest,
   filter,

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivate } from '@angular/router';
-import { Benchmark } from '@app/shell/config';
+import { Benchmark } from '@libs/telemetry';
 
 /** The route data key naming the measures a step's route starts. */
 export const BENCHMARKS_DATA_KEY = 'benchmarks';

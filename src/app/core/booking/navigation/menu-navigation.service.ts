@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BookformStep, type BookformStepConfig } from '@app/core/models';
 import { distinctUntilChanged, filter, map, type Observable, takeUntil } from 'rxjs';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import type { Order } from '../order';
 import { appendStep, getStepOrThrow, isHiddenStep, isOrderStep, SequenceType } from './bookform-steps';
 import { NavigationService } from './navigation.service';

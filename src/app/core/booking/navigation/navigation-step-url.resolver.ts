@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { type NavigationExtras, Router, type UrlTree } from '@angular/router';
 import { BookformStep } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { ROUTE_PATHS, RouteName, SELECT_CITY_PATH } from '@app/shell/config';
+import { ROUTE_PATHS, RouteName, SELECT_CITY_PATH } from '@app/config';
 import { CurrentCompanyService } from '../current-company.service';
 import { PREVIOUS_STEP_URL_PARAM } from './bookform-steps';
 

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store, type Action } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { concatWith, defer, map, merge, of, switchMap, tap, type Observable } from 'rxjs';
 import type {
   Activity,
@@ -20,7 +20,6 @@ import {
   appliedFilterRefs,
 } from '@app/core/api/activities.service';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { Benchmark } from '@app/shell/config';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';
 import { recordCreationSuccess, setActivities } from '../order/order.actions';

@@ -7,7 +7,7 @@ import { exhaustMap, from, map, mergeMap, of, type Observable } from 'rxjs';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { BookformService } from '@app/core/api';
 import { ApiStatusCode, BRAND_DOMAINS } from '@app/core/booking';
-import { REVIEW_PAGES_PREFIX, ROUTE_PATHS, RouteName } from '@app/shell/config';
+import { REVIEW_PAGES_PREFIX, ROUTE_PATHS, RouteName } from '@app/config';
 import { BRAND_DOMAIN, LANGUAGE_SWITCH } from '@app/core/host';
 import { companyLoaded } from '../company/company.actions';
 import { bookformLoaded, bookformLoadedFailure, getBookform } from './bookform.actions';

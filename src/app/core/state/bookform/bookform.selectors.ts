@@ -7,7 +7,7 @@ import {
   type BookformStepConfig,
 } from '@app/core/models';
 import { BRAND_DOMAINS } from '@app/core/booking';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import { isBookformFeatureEnabled } from './bookform-feature';
 import type { BookformState } from './bookform.reducer';
 

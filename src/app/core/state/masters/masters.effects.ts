@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { debounceTime, defer, distinctUntilChanged, filter, map, merge, of, switchMap, take } from 'rxjs';
 import { MastersService } from '@app/core/api/masters.service';
-import { extractIsoDateTime } from '@app/shell/config';
+import { extractLocalDateTime } from '../utils';
 import { HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from '@app/core/booking';
 import { AppSelectors } from '../app-selectors';
@@ -92,7 +92,7 @@ export class MastersEffects {
           filter(([, isActivity]) => !isActivity),
           // During the start the same question is asked once (the inputs getMasters$ reads).
           oncePerInputAtStart(
-            ([, , serviceIds, dateTime]) => [serviceIds, extractIsoDateTime(dateTime) ?? null],
+            ([, , serviceIds, dateTime]) => [serviceIds, extractLocalDateTime(dateTime) ?? null],
             this.actions$.pipe(ofType(MastersActions.mastersLoadedFailure)),
             this.firstPageDrawn$,
           ),
@@ -111,19 +111,21 @@ export class MastersEffects {
         this.store.select(AppSelectors.order.getSelectedDateTime),
       ]),
       switchMap(([, companyId, serviceIds, dateTime]) =>
-        this.mastersService.getMasters(companyId ?? 0, serviceIds, extractIsoDateTime(dateTime) ?? null).pipe(
-          map((records) => {
-            const ignored = this.widgetApiHelper.ignoredMasters.map(Number);
-            return MastersActions.mastersLoaded({
-              payload: records.filter((record) => !ignored.includes(Math.trunc(Number(record.id)))),
-            });
-          }),
-          catchFailure(this.httpError, (message) =>
-            MastersActions.mastersLoadedFailure({
-              error: { message },
+        this.mastersService
+          .getMasters(companyId ?? 0, serviceIds, extractLocalDateTime(dateTime) ?? null)
+          .pipe(
+            map((records) => {
+              const ignored = this.widgetApiHelper.ignoredMasters.map(Number);
+              return MastersActions.mastersLoaded({
+                payload: records.filter((record) => !ignored.includes(Math.trunc(Number(record.id)))),
+              });
             }),
+            catchFailure(this.httpError, (message) =>
+              MastersActions.mastersLoadedFailure({
+                error: { message },
+              }),
+            ),
           ),
-        ),
       ),
     ),
   );

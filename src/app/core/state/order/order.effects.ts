@@ -30,7 +30,7 @@ import {
 import type { Company, CreatedRecords, UserRecord } from '@app/core/models';
 import { RecordService } from '@app/core/api/record.service';
 import { ActivitiesService } from '@app/core/api/activities.service';
-import { ORDER_POLLING_INTERVAL_MS } from '@app/core/booking';
+import { ORDER_POLLING_INTERVAL_MS, getRecordAccessError } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import {
   buildBookRecordRequest,
@@ -51,11 +51,10 @@ import {
   BookingStatus,
   ORDER_CONFIRMATION_PATH,
   buildSuccessOrderUrl,
-  getRecordAccessError,
   RecordAccessError,
   translationKey,
-} from '@app/shell/config';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+} from '@app/config';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import {
   AD_CONFIRMATION,
   GOAL_COUNTER,

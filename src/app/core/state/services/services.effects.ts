@@ -18,7 +18,7 @@ import {
 } from 'rxjs';
 import type { ServiceBookability } from '@app/core/models';
 import { ServicesApiService } from '@app/core/api/services-api.service';
-import { extractIsoDateTime } from '@app/shell/config';
+import { extractLocalDateTime } from '../utils';
 import { FirstPageService } from '@app/core/booking';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
@@ -118,7 +118,7 @@ export class ServicesEffects {
             ([, , serviceIds, master, dateTime]) => [
               serviceIds,
               master?.id ?? null,
-              extractIsoDateTime(dateTime) ?? null,
+              extractLocalDateTime(dateTime) ?? null,
             ],
             this.actions$.pipe(ofType(ServicesActions.availableServicesFailure)),
             this.firstPageDrawn$,
@@ -143,7 +143,7 @@ export class ServicesEffects {
           return EMPTY;
         }
         return this.servicesService
-          .getServices(companyId, serviceIds, master?.id ?? null, extractIsoDateTime(dateTime) ?? null)
+          .getServices(companyId, serviceIds, master?.id ?? null, extractLocalDateTime(dateTime) ?? null)
           .pipe(
             // Exactly the selected services the answer cannot book go; each change asks again.
             mergeMap((records) => [

@@ -1,6 +1,7 @@
 import {
   clockTextToSeconds,
   dateRange,
+  extractLocalDateTime,
   localIsoDay,
   shiftIsoDay,
   formatSecondsAsTime,
@@ -17,6 +18,21 @@ import {
   toIsoSeconds,
   withTimezoneOffset,
 } from './date-time';
+
+describe('extractLocalDateTime', () => {
+  it.each([
+    ['2024-05-01T10:30:00+03:00', '2024-05-01T10:30:00'],
+    ['from 2024-05-01T10:30:00 to 2024-05-01T11:30:00', '2024-05-01T10:30:00'],
+    ['2024-05-01T10:30:00.000Z', '2024-05-01T10:30:00'],
+    ['2024-05-01 10:30:00', undefined],
+    ['2024-05-01T10:30', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%s gives %s', (text, expected) => {
+    expect(extractLocalDateTime(text)).toBe(expected);
+  });
+});
 
 describe('formatSecondsAsTime', () => {
   it.each([

@@ -5,6 +5,8 @@ const SECONDS_IN_HOUR = 3600;
 const HOURS_IN_DAY = 24;
 const MS_IN_SECOND = 1000;
 
+const LOCAL_DATE_TIME = /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/;
+
 /** Hours before this are morning. */
 export const MORNING_HOUR_LIMIT = 12;
 /** Hours from this on are evening. */
@@ -21,6 +23,14 @@ export function formatSecondsAsTime(seconds: number, dropHoursLeadingZero = fals
   const hours = Math.floor(seconds / SECONDS_IN_HOUR) % HOURS_IN_DAY;
   const minutes = Math.floor(seconds / SECONDS_IN_MINUTE) % 60;
   return `${dropHoursLeadingZero ? String(hours) : pad2(hours)}:${pad2(minutes)}`;
+}
+
+/** The first yyyy-mm-ddThh:mm:ss found in the text, without any offset that follows it. */
+export function extractLocalDateTime(text: string | null | undefined): string | undefined {
+  if (!text) {
+    return undefined;
+  }
+  return LOCAL_DATE_TIME.exec(text)?.[0];
 }
 
 export function toIsoMinutes(text: string | null | undefined): string {

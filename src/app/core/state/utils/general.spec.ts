@@ -5,6 +5,7 @@ import {
   firstValueAsPromise,
   isDefined,
   isPlainObject,
+  isSameId,
   mergeNested,
   postToTopWindow,
 } from './general';
@@ -139,5 +140,18 @@ describe('postToTopWindow', () => {
     postToTopWindow({ type: 'ready' });
     expect(post).toHaveBeenCalledWith({ type: 'ready' }, '*');
     post.mockRestore();
+  });
+});
+
+describe('isSameId', () => {
+  it.each([
+    [{ id: 1 }, { id: 1 }, true],
+    [{ id: 1 }, { id: 2 }, false],
+    [{ id: 1 }, { id: '1' }, false],
+    [null, { id: 1 }, false],
+    [{ id: 1 }, undefined, false],
+    [null, null, false],
+  ])('%o and %o: %s', (a, b, expected) => {
+    expect(isSameId<{ id?: unknown }>(a, b)).toBe(expected);
   });
 });

@@ -97,6 +97,17 @@ export function compactParams<T extends object>(params: T): Partial<T> {
 /** Debounce of the branch search field and of window-resize handling, in milliseconds. */
 export const SEARCH_DEBOUNCE_MS = 20;
 
+/** Whether both are there and carry the same id. */
+export function isSameId<T extends { id?: unknown }>(
+  a: T | null | undefined,
+  b: T | null | undefined,
+): boolean {
+  if (!a || !b) {
+    return false;
+  }
+  return a.id === b.id;
+}
+
 /** Posts to the top-level window; does nothing where there is none. */
 export function postToTopWindow(message: unknown): void {
   const top = typeof window !== 'undefined' ? window.top : null;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { CanActivate } from '@angular/router';
 import { DEVELOPER_FLAGS, PHONE_SHELL } from '@app/core/host';
-import { FeatureFlag } from '@app/shell/config';
+import { FeatureFlag } from '@app/config';
 
 /** Pages offered only in the phone app, or in a browser with the developer flag "native". */
 @Injectable()

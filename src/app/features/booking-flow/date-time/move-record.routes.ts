@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { ROUTE_NAME_DATA_KEY } from '@app/shell/config';
+import { ROUTE_NAME_DATA_KEY } from '@app/config';
 
 /**
  * The reschedule screen (the date and time page in its move mode) and the specialist card opened

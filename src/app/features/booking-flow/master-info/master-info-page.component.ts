@@ -6,7 +6,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, firstValueFrom, take } from 'rxjs';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitButtonComponent } from '@libs/ui-kit';
 import { AppNavigationService, NavigationService } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
@@ -20,8 +20,7 @@ import {
   SafeHtmlPipe,
   SubstrateComponent,
 } from '@app/shared';
-import { Benchmark } from '@app/shell/config';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import { MasterInfoCardComponent } from './master-info-card/master-info-card.component';
 
 export const CAN_SELECT_MASTER_STATE_KEY = 'canSelectMaster';

@@ -13,7 +13,7 @@ import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, delay, filter, firstValueFrom, map, shareReplay, take, withLatestFrom } from 'rxjs';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
 import {
   AppNavigationService,
@@ -38,8 +38,7 @@ import {
 } from '@app/core/state';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule, MasterSkeletonComponent } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
-import { Benchmark } from '@app/shell/config';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import { MastersListComponent, type StaffSeanceSelection } from './components/masters-list.component';
 import { MastersListTrackingName } from './components/masters-list-tracking-name';
 import {

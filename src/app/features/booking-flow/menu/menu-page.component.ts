@@ -14,7 +14,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { of, switchMap } from 'rxjs';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { HeaderLeadingType, UiKitPressableDirective } from '@libs/ui-kit';
 import { AppNavigationService, NavigationService, OrderManagerService } from '@app/core/booking';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
@@ -38,8 +38,8 @@ import {
   OrderedServicesListComponent,
   type SummaryService,
 } from '@app/shared/widgets';
-import { Benchmark, buildMasterInfoPath, translationKey } from '@app/shell/config';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { buildMasterInfoPath, translationKey } from '@app/config';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import { MenuServiceBasketComponent } from './components/menu-service-basket.component';
 import { MenuStaffSectionComponent } from './components/menu-staff-section.component';
 import { initialBlocks, type MenuBlock, type MenuBlockStep, sortBlocks, STEP_TRACKING } from './menu-blocks';

@@ -42,8 +42,8 @@ import {
   TimeIntervalPipe,
 } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
-import { translationKey } from '@app/shell/config';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { translationKey } from '@app/config';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import { RecordCardComponent } from './components/record-card.component';
 import { defaultMasterId, isExactDuration, isOwnAddress, pathOf } from './one-page.logic';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { BookformStep } from '@app/core/models';
-import { ROUTE_NAME_DATA_KEY } from '@app/shell/config';
+import { ROUTE_NAME_DATA_KEY } from '@app/config';
 import { SelectTimeComponent } from '../date-time/select-time/select-time.component';
 import { MastersListModalComponent } from './components/masters-list-modal.component';
 import { CreateRecordPageComponent } from './create-record-page.component';

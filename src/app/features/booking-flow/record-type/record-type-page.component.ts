@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angula
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitSvgIconComponent } from '@libs/ui-kit';
 import { NavigationService } from '@app/core/booking';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
@@ -11,8 +11,7 @@ import { AppSelectors } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
-import { Benchmark } from '@app/shell/config';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import { filter, firstValueFrom, of, switchMap } from 'rxjs';
 import { OnlineSalesBlockComponent } from './components/online-sales-block.component';
 

@@ -11,7 +11,7 @@ import {
 } from '@app/core/booking';
 import { BookformStep } from '@app/core/models';
 import { StoreSnapshotService } from '@app/core/state';
-import { Benchmark } from '@app/shell/config';
+import { Benchmark } from '@libs/telemetry';
 import { BenchmarkStartGuard } from './benchmark-start.guard';
 import { OrderReInitResolver } from './order-re-init.resolver';
 import { PreselectedDateTimeResolver } from './preselected-date-time.resolver';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { ROUTE_NAME_DATA_KEY } from '@app/shell/config';
+import { ROUTE_NAME_DATA_KEY } from '@app/config';
 import { ServiceInfoComponent } from './service-info.component';
 
 const SERVICE_INFO_ROUTES: Routes = [

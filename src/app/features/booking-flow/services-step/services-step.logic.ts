@@ -1,4 +1,4 @@
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import type { Service, ServiceCategory } from '@app/core/models';
 
 /** Category id to that category's services. */

@@ -18,7 +18,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, first, map } from 'rxjs';
 import { ButtonType, UiKitButtonModule, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { NavigationService } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
@@ -31,8 +31,8 @@ import {
   getAppointmentInfo,
   getTimes,
   timesLoaded,
+  isSameId,
 } from '@app/core/state';
-import { Benchmark, isSameId } from '@app/shell/config';
 import {
   HeaderModule,
   PrivacyPolicyCheckboxModule,

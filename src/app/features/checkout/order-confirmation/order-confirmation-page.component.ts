@@ -5,7 +5,7 @@ import { HeaderLeadingType, UiKitHeaderComponent, UiKitSvgIconComponent } from '
 import { AppNavigationService } from '@app/core/booking';
 import { GOAL_COUNTER } from '@app/core/host';
 import { AppSelectors, StoreSnapshotService, stopCreateRecordAfterLogin } from '@app/core/state';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import { CodeVerificationModule } from '@app/shared/code-verification';
 
 /** The code step of a booking: the booking waiting at checkout is created once this login succeeds. */

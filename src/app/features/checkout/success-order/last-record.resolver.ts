@@ -12,7 +12,7 @@ import {
   recordFromApiLoaded,
   setCurrentCompanyById,
 } from '@app/core/state';
-import { RecordAccessError, SUCCESS_RECORDS_QUERY_PARAM, buildSuccessOrderUrl } from '@app/shell/config';
+import { RecordAccessError, SUCCESS_RECORDS_QUERY_PARAM, buildSuccessOrderUrl } from '@app/config';
 import { ORDER_STATUS_PARAM } from './success-order-status';
 
 export interface AddressRecord {

@@ -33,7 +33,7 @@ import { BannerBlocksModule } from '@app/shared/promo';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
 import { ServicesHeaderModule } from '@app/shared/services-header';
 import { GoogleMapsConversionTracker } from '@app/core/api';
-import { BookingStatus } from '@app/shell/config';
+import { BookingStatus } from '@app/config';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';

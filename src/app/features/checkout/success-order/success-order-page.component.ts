@@ -16,7 +16,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, fromEvent, map, race, share, switchMap, take, tap } from 'rxjs';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import {
   ButtonSize,
   ButtonType,
@@ -74,7 +74,7 @@ import {
 } from '@app/shared/contact-admin-dialog';
 import { ServicesHeaderModule } from '@app/shared/services-header';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
-import { Benchmark, BookingStatus, RecordAccessError, buildSuccessOrderUrl, translationKey } from '@app/shell/config';
+import { BookingStatus, RecordAccessError, buildSuccessOrderUrl, translationKey } from '@app/config';
 import { OUTSIDE_LINKS } from '@app/core/host';
 import { GoogleMapsConversionTracker } from '@app/core/api';
 import { OrderInfoComponent, recordStart } from './components/order-info.component';

@@ -1,5 +1,5 @@
 import type { UserRecord } from '@app/core/models';
-import { BookingStatus } from '@app/shell/config';
+import { BookingStatus } from '@app/config';
 import {
   calculateTagLabel,
   calculateTotals,

@@ -1,6 +1,6 @@
 import type { UserRecord } from '@app/core/models';
 import type { PaymentService } from '@app/core/booking/payment.service';
-import { BookingStatus, translationKey } from '@app/shell/config';
+import { BookingStatus, translationKey } from '@app/config';
 
 /** The address's status parameter: it fixes what the page shows whatever the record says. */
 export const ORDER_STATUS_PARAM = 'orderStatus';

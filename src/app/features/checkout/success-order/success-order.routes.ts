@@ -1,5 +1,5 @@
 import type { ActivatedRouteSnapshot, Routes } from '@angular/router';
-import { IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY, ROUTE_NAME_DATA_KEY } from '@app/shell/config';
+import { IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY, ROUTE_NAME_DATA_KEY } from '@app/config';
 import { LastRecordResolver } from './last-record.resolver';
 import { SuccessOrderPageComponent } from './success-order-page.component';
 

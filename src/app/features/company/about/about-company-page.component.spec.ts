@@ -5,7 +5,7 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { AppNavigationService } from '@app/core/booking';
 import {
   AppSelectors,
@@ -15,7 +15,6 @@ import {
   setCurrentCompanyById,
 } from '@app/core/state';
 import { DEVELOPER_FLAGS, GOAL_COUNTER, HOST_PAGE_SETTINGS, PHONE_SHELL } from '@app/core/host';
-import { Benchmark } from '@app/shell/config';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { AboutCompanyComponent } from './about-company-page.component';
 import { CompanyInfoComponent } from './components/company-info.component';

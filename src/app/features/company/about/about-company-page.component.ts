@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import type { Action } from '@ngrx/store';
 import { combineLatest, filter, first, forkJoin, type Observable, of, ReplaySubject, take } from 'rxjs';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { AppNavigationService } from '@app/core/booking';
 import {
   AppSelectors,
@@ -15,7 +15,7 @@ import {
   StoreSnapshotService,
 } from '@app/core/state';
 import { DEVELOPER_FLAGS, GOAL_COUNTER, HOST_PAGE_SETTINGS, PHONE_SHELL } from '@app/core/host';
-import { Benchmark, FeatureFlag } from '@app/shell/config';
+import { FeatureFlag } from '@app/config';
 import { HeaderModule } from '@app/shared/header';
 import { CompanyInfoComponent } from './components/company-info.component';
 

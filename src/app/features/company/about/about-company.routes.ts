@@ -1,6 +1,6 @@
 import type { Routes } from '@angular/router';
 import { ReviewType } from '@app/core/booking';
-import { requireSignIn } from '@app/shell/config';
+import { requireSignIn } from '@app/core/host';
 import { AboutCompanyComponent } from './about-company-page.component';
 
 export const ABOUT_COMPANY_ROUTES: Routes = [

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { BookformStep } from '@app/core/models';
-import { SELECT_BRANCH_PATH } from '@app/shell/config';
+import { SELECT_BRANCH_PATH } from '@app/config';
 import { BranchPageGuard } from './guards/branch-page.guard';
 import { CitiesResolver } from './guards/cities.resolver';
 import { CityStepGuard } from './guards/city-step.guard';

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Review } from '@app/core/models';
 import { DEVELOPER_FLAGS, PHONE_SHELL } from '@app/core/host';
-import { FeatureFlag } from '@app/shell/config';
+import { FeatureFlag } from '@app/config';
 import { TrackingService } from '@libs/telemetry';
 import {
   ButtonType,

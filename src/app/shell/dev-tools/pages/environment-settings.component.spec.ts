@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
-import { ENVIRONMENT_OVERRIDE_PREFIX } from '@app/shell/config';
+import { ENVIRONMENT_OVERRIDE_PREFIX } from '../developer-overrides';
 import { DEV_TOOLS_CONFIG } from '../dev-tools-config';
 import { PAGE_RELOAD } from '../page-reload';
 import { EnvironmentSettingsComponent } from './environment-settings.component';

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ENVIRONMENT_OVERRIDE_PREFIX } from '@app/shell/config';
+import { ENVIRONMENT_OVERRIDE_PREFIX } from '../developer-overrides';
 import { DEV_TOOLS_CONFIG } from '../dev-tools-config';
 import { FeatureFlagsService } from '../feature-flags.service';
 import { PAGE_RELOAD } from '../page-reload';

@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { translationKey } from '../../config';
-import { FEATURE_FLAGS } from '../../config';
+import { translationKey } from '@app/config';
+import { FEATURE_FLAGS } from '@app/config';
 import { FeatureFlagsService } from '../feature-flags.service';
 
 interface FlagLine {

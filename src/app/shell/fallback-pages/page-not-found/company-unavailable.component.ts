@@ -8,7 +8,7 @@ import {
   CompanyFallbackTileComponent,
   ORDER_UNAVAILABLE_TRACK_NAME,
 } from '@app/shared/widgets';
-import { PAGE_NOT_FOUND_DATA_KEY, ROUTE_PATHS, RouteName, translationKey } from '../../config';
+import { PAGE_NOT_FOUND_DATA_KEY, ROUTE_PATHS, RouteName, translationKey } from '@app/config';
 
 /** A company's online booking is unavailable; with the route flag `PAGE_NOT_FOUND_KEY` it is the 404 page. */
 @Component({

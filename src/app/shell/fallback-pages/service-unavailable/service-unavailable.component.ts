@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { secondsCountdown } from '@app/core/state';
-import { FeatureFlag } from '../../config';
+import { FeatureFlag } from '@app/config';
 import { FeatureFlagsService } from '../../dev-tools';
 import { FormatTimeWithHoursPipe, type FormatTimeWithHoursOptions } from '../format-time-with-hours.pipe';
 import { SERVICE_UNAVAILABLE_COUNTDOWN_MS, SERVICE_UNAVAILABLE_PAGES } from './service-unavailable-pages';

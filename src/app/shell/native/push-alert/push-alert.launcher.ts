@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ModalService, ModalType } from '@libs/ui-kit';
-import { translationKey } from '../../config';
+import { translationKey } from '@app/config';
 
 export const PUSH_ALERT_BUTTON_KEY = translationKey('notices.ok');
 

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { StartFailureService } from '@app/core/state';
-import { ROUTE_PATHS, RouteName } from '../../config';
+import { ROUTE_PATHS, RouteName } from '@app/config';
 
 /**
  * Keeps the client on a page whatever fails. A start that fails after the first page was shown

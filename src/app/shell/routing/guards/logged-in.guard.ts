@@ -8,7 +8,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { ORDER_QUERY_PARAM, type Order, OrderManagerService } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { buildAuthUrl } from '../../config';
+import { buildAuthUrl } from '@app/config';
 
 /** Query keys of the sign-in pages: where to go after signing in, and where back leads. */
 const SUCCESS_URL_PARAM = 'successUrl';

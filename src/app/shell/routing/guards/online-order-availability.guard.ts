@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivateChild, Router, type UrlTree } from '@angular/router';
-import { CurrentBookformService } from '@app/core/booking';
+import { CurrentBookformService, isCompanyBookable } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import {
   buildSelectBranchUrl,
   IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY,
-  isCompanyBookable,
   SELECT_CITY_PATH,
-} from '../../config';
+} from '@app/config';
 import { ReferrerService } from '../../analytics/referrer.service';
 import { getCompanyIdFromSnapshot } from '../route-company-id';
 

@@ -7,7 +7,7 @@ import {
   RouteOrderType,
   SKIP_INIT_ORDER_STATE_KEY,
   SKIP_ORDER_TYPE_CHECK_DATA_KEY,
-} from '../../config';
+} from '@app/config';
 
 /**
  * Reads the order from the address once per visit, at the first company page, and again whenever

@@ -3,7 +3,7 @@ import type { ActivatedRouteSnapshot, CanActivateChild } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Order } from '@app/core/booking';
 import { setOrderType } from '@app/core/state';
-import { ORDER_TYPE_DATA_KEY, RouteOrderType } from '../../config';
+import { ORDER_TYPE_DATA_KEY, RouteOrderType } from '@app/config';
 
 /** The order is a group one in the activity area, or when the address's order names activities. */
 @Injectable({ providedIn: 'root' })

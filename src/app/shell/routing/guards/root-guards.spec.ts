@@ -12,7 +12,7 @@ import {
 import { AppSelectors, StoreSnapshotService, getPromoBlocks, setOrderType } from '@app/core/state';
 import { CompanyGuard } from './company.guard';
 import { OrderConfirmationGuard } from './order-confirmation.guard';
-import { ORDER_TYPE_DATA_KEY, RouteOrderType, SKIP_ORDER_TYPE_CHECK_DATA_KEY } from '../../config';
+import { ORDER_TYPE_DATA_KEY, RouteOrderType, SKIP_ORDER_TYPE_CHECK_DATA_KEY } from '@app/config';
 import { OrderInitGuard } from './order-init.guard';
 import { OrderTypeGuard } from './order-type.guard';
 import { RootRedirectGuard } from './root-redirect.guard';

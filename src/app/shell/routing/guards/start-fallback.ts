@@ -2,7 +2,7 @@ import type { Injector } from '@angular/core';
 import { Router, type Params, type UrlTree } from '@angular/router';
 import { CurrentBookformService } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { ROUTE_PATHS, RouteName, SELECT_CITY_PATH, buildSelectBranchUrl } from '../../config';
+import { ROUTE_PATHS, RouteName, SELECT_CITY_PATH, buildSelectBranchUrl } from '@app/config';
 
 /**
  * Where a client goes when a company cannot be loaded or no start page can be chosen: a chain's

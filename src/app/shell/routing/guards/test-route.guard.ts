@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { CanActivate } from '@angular/router';
-import { FeatureFlag } from '../../config';
+import { FeatureFlag } from '@app/config';
 import { FeatureFlagsService } from '../../dev-tools';
 
 /** The service-unavailable preview opens only with the developer flag "test_route". */

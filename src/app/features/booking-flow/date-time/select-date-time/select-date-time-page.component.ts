@@ -16,7 +16,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, debounceTime, filter, first, firstValueFrom, map, switchMap, timer } from 'rxjs';
 import { format } from 'date-fns';
-import { TrackingService } from '@libs/telemetry';
+import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitButtonModule, UiKitTabComponent, UiKitTabsComponent, WINDOW_SCROLL } from '@libs/ui-kit';
 import {
   CalendarMode,
@@ -40,7 +40,7 @@ import {
 } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent, DatetimeBlockSkeletonComponent } from '@app/shared/widgets';
-import { Benchmark, translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import {
   MONTH_NAME_KEYS,
   TimeslotsMode,

@@ -34,7 +34,7 @@ import {
   type ModalOutletContent,
 } from '@app/shared/modal-outlet';
 import { NotAllowedComponent } from '@app/shared/widgets';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import {
   DAY_PART_TITLES,
   MONTH_NAME_KEYS,

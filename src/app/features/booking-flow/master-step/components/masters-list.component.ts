@@ -9,7 +9,7 @@ import {
   type StaffSeancesState,
 } from '@app/core/state';
 import { HorizontalLineComponent, type SelectedSeance, StaffSeancesComponent, StaffTileComponent } from '@app/shared';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import { MastersListTrackingName } from './masters-list-tracking-name';
 
 export type MasterRow = Master & { priceRange?: string | null };

@@ -12,7 +12,7 @@ import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import type { Master } from '@app/core/models';
 import { AppSelectors, masterSelected } from '@app/core/state';
 import { ModalOutletContentKind, NavigateToParentBase, type ModalOutletContent } from '@app/shared/modal-outlet';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import { MastersListComponent } from '../../master-step/components/masters-list.component';
 import { MastersListTrackingName } from '../../master-step/components/masters-list-tracking-name';
 import {

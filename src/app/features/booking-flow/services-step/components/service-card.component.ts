@@ -26,7 +26,7 @@ import type { Service } from '@app/core/models';
 import { AppSelectors, toggleServiceSelection } from '@app/core/state';
 import { ToggleServiceEvent } from '@app/core/state/tracking/service-tracking.actions';
 import { SecondsToTimePipe } from '@app/shared';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 import { ServiceUnavailableModalComponent } from './service-unavailable-modal.component';
 
 const PRICE_NOT_AVAILABLE = translationKey('service.price_not_available');

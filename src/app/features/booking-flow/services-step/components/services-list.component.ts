@@ -38,7 +38,7 @@ import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Company, Service, ServiceCategory } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
 import { BrandLinkComponent, ServiceCardSkeletonComponent, ServiceGroupSkeletonComponent } from '@app/shared';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import {
   CATEGORY_PREFIX,
   type CategoryVisibility,

@@ -2,7 +2,7 @@ import type { PricePipe } from '@app/core/booking/price.pipe';
 import type { PaymentService } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
 import type { WordNumeralCaseSuffixes } from '@libs/ui-kit';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 
 /** "service.more_plural" with its three forms. */
 export const SERVICES_WORD_KEY = translationKey('service.more_plural');

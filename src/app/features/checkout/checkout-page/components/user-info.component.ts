@@ -36,7 +36,7 @@ import {
   type HostCustomField,
 } from '@app/core/host';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { MetrikaGoal } from '@app/shell/config/metrika-goal';
+import { MetrikaGoal } from '@app/config/metrika-goal';
 import { TrackingService } from '@libs/telemetry';
 import { filter, first, firstValueFrom } from 'rxjs';
 import type { Company, LastRecordData, User } from '@app/core/models';

@@ -9,7 +9,7 @@ import { PaymentService } from '@app/core/booking/payment.service';
 import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
-import { BookingStatus } from '@app/shell/config';
+import { BookingStatus } from '@app/config';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { allOf, fakePayment, textOf } from '@testing/shared/display-widgets';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';

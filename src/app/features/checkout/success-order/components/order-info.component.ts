@@ -29,7 +29,7 @@ import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, secondsCountdown } from '@app/core/state';
 import { DateFormatPipe, FormatTimePipe, StaffTileComponent, TimeIntervalFromRecordPipe } from '@app/shared';
-import { BookingStatus, buildMasterInfoPath, translationKey } from '@app/shell/config';
+import { BookingStatus, buildMasterInfoPath, translationKey } from '@app/config';
 import { ORDER_STATUS_VIEW_SETTINGS, OrderInfoTrackingName } from './order-status-view-settings';
 
 interface RecordAction {

@@ -1,4 +1,4 @@
-import { BookingStatus, translationKey } from '@app/shell/config';
+import { BookingStatus, translationKey } from '@app/config';
 
 export interface OrderStatusTagInfo {
   cssClass: 'success' | 'danger' | 'warning' | 'info';

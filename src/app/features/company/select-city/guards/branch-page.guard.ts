@@ -3,7 +3,7 @@ import { Router, type ActivatedRouteSnapshot, type CanActivate, type UrlTree } f
 import { Store } from '@ngrx/store';
 import { filter, first, firstValueFrom } from 'rxjs';
 import { AppSelectors, type AppState } from '@app/core/state';
-import { buildRecordTypeUrl } from '@app/shell/config';
+import { buildRecordTypeUrl } from '@app/config';
 
 /** A city id that is not a number opens the bookform company's record-type page instead. */
 @Injectable()

@@ -3,7 +3,7 @@ import { Router, type ActivatedRouteSnapshot, type CanActivate, type UrlTree } f
 import { Store } from '@ngrx/store';
 import { filter, first, firstValueFrom } from 'rxjs';
 import { AppSelectors, type AppState } from '@app/core/state';
-import { buildRecordTypeUrl, buildSelectBranchUrl } from '@app/shell/config';
+import { buildRecordTypeUrl, buildSelectBranchUrl } from '@app/config';
 import { nonEmptyCities } from './location-waits';
 
 /**

@@ -1,5 +1,5 @@
 /** Positions of the interaction counters. */
-export enum InteractionCounter {
+enum InteractionCounter {
   clicks = 0,
   mouseMoves = 1,
   touchMoves = 2,
@@ -10,7 +10,8 @@ export enum InteractionCounter {
 /** Clicks, mouse moves, touch moves, scrolls and key presses since load; shared by all measures. */
 export const INTERACTION_COUNTERS: number[] = [0, 0, 0, 0, 0];
 
-export interface BenchmarkResult {
+/** A finished measure: its performance entry, or null when its start was never marked. */
+export interface BenchmarkMeasure {
   name: string;
   entry: PerformanceEntry | null;
 }
@@ -62,7 +63,7 @@ export const Benchmark = {
     performance.mark(startMark(name), { detail: [...INTERACTION_COUNTERS] });
   },
 
-  end(name: string): BenchmarkResult {
+  end(name: string): BenchmarkMeasure {
     const starts = marksNamed(startMark(name));
     if (starts.length !== 1) {
       if (starts.length > 1) {
