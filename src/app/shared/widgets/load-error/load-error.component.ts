@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonSize, ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
-import { translationKey } from '@app/shell/config';
+import { translationKey } from '@app/config';
 
 /**
  * What a page shows in place of content whose request failed: the message, a retry and, projected,
