@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, of } from 'rxjs';
+import { Observable, catchError, defer, from, map } from 'rxjs';
 import type { Master, MasterAvailability } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
@@ -27,7 +27,7 @@ export class MastersService {
     return this.http.get<Master[]>(`${this.storeConfig.apiUrl}/book_staff/${companyId}?${query}`);
   }
 
-  /** The booking search, else the staff list; an empty list when both fail. */
+  /** The booking search, else the staff list; when both fail, the staff list's error. */
   getMasters(
     companyId: number,
     serviceIds: readonly number[] = [],
@@ -51,6 +51,8 @@ export class MastersService {
           price_max,
         })),
       ),
+      // When the staff list fails as well, its error goes on: the pages say the list could not be
+      // loaded rather than that nobody can be booked.
       catchError(() =>
         this.getMastersDict(companyId, serviceIds, datetime).pipe(
           map((list) =>
@@ -59,7 +61,6 @@ export class MastersService {
               is_bookable: Boolean(master.bookable),
             })),
           ),
-          catchError(() => of([] as MasterAvailability[])),
         ),
       ),
     );

@@ -11,6 +11,10 @@ export interface MastersState {
   forceEnableAnyMaster: boolean;
   /** Absent until the first availability request; read as false. */
   isLoading?: boolean;
+  /** The staff list itself is being loaded. */
+  isDictLoading?: boolean;
+  /** The last load of the staff list or of its availability failed; the pages offer to try again. */
+  loadFailed?: boolean;
 }
 
 export const initialMastersState: MastersState = {
@@ -24,10 +28,24 @@ export const mastersReducer = createReducer(
   on(MastersActions.mastersDictLoaded, (state, { masters, specializationDisplayMode }): MastersState => {
     const ordered = masters.map((master, displayOrder) => ({ ...master, displayOrder }));
     const mapped = MastersSortService.mapPositionOrSpecialization(ordered, specializationDisplayMode);
-    return { ...state, mastersDict: Object.fromEntries(mapped.map((master) => [master.id, master])) };
+    return {
+      ...state,
+      mastersDict: Object.fromEntries(mapped.map((master) => [master.id, master])),
+      isDictLoading: false,
+    };
   }),
-  on(MastersActions.mastersDictLoadedFailure, (state): MastersState => ({ ...state, mastersDict: {} })),
-  on(MastersActions.getMasters, (state): MastersState => ({ ...state, isLoading: true })),
+  on(MastersActions.getMastersDict, (state): MastersState => ({
+    ...state,
+    isDictLoading: true,
+    loadFailed: false,
+  })),
+  on(MastersActions.mastersDictLoadedFailure, (state): MastersState => ({
+    ...state,
+    mastersDict: {},
+    isDictLoading: false,
+    loadFailed: true,
+  })),
+  on(MastersActions.getMasters, (state): MastersState => ({ ...state, isLoading: true, loadFailed: false })),
   on(MastersActions.mastersLoaded, (state, { payload }): MastersState => ({
     ...state,
     masters: Object.fromEntries(payload.map((record) => [record.id, record])),
@@ -37,6 +55,7 @@ export const mastersReducer = createReducer(
     ...state,
     masters: {},
     isLoading: false,
+    loadFailed: true,
   })),
   on(MastersActions.forceEnableAnyMaster, (state, { enable }): MastersState => ({
     ...state,

@@ -39,7 +39,13 @@ export function createMastersSelectors<S>(
     getMasterById: (id: number | string) =>
       createSelector(selectSlice, (s): Master | undefined => s.mastersDict[Number(id)]),
     getAnyMasterEnabled: createSelector(selectAnyMasterAllowed, (enabled) => enabled),
-    getMastersLoading: createSelector(selectSlice, (s) => s.isLoading ?? false),
+    /** The list or its availability is on its way: what is shown of it may still change. */
+    getMastersLoading: createSelector(
+      selectSlice,
+      (s) => (s.isLoading ?? false) || (s.isDictLoading ?? false),
+    ),
+    /** The list could not be loaded: no specialist can be shown, but a chosen one is kept. */
+    isMastersLoadFailed: createSelector(selectSlice, (s) => s.loadFailed === true),
     getForceEnableAnyMaster: createSelector(selectSlice, (s) => s.forceEnableAnyMaster),
   };
 }

@@ -38,6 +38,7 @@ import {
 } from '@app/core/state';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule, MasterSkeletonComponent } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
+import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { MastersListComponent, type StaffSeanceSelection } from './components/masters-list.component';
 import { MastersListTrackingName } from './components/masters-list-tracking-name';
@@ -78,6 +79,7 @@ function readTooltipShown(storage: Storage | undefined): boolean {
     BrandLinkComponent,
     DateFormatPipe,
     ContinueButtonComponent,
+    BannerBlocksModule,
   ],
   templateUrl: './select-master-page.component.html',
   styleUrl: './select-master-page.component.scss',
@@ -125,6 +127,7 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   readonly selectedMasterId = this.store.selectSignal(AppSelectors.order.getSelectedMasterId);
   readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
+  protected readonly bannerBlocksSettings: BannerBlocksSettings = { promoPlace: PromoPlace.mastersSelect };
   private readonly loadingActions = this.store.selectSignal(AppSelectors.loader.getLoadingActions);
   readonly promoLoading = computed(() =>
     (this.loadingActions() ?? []).some((type) => String(type) === '[PROMO-BLOCKS] get promo blocks'),
@@ -222,7 +225,11 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     this.preselectedMasterId = master?.id ?? null;
     const preselected = dateTime ?? null;
     this.preselectedDateTime.set(preselected);
-    this.writeStorage({ ...stored, lastSelectedMasterId: this.preselectedMasterId, preselectedDateTime: preselected });
+    this.writeStorage({
+      ...stored,
+      lastSelectedMasterId: this.preselectedMasterId,
+      preselectedDateTime: preselected,
+    });
     if (this.navigation.menuMode()) {
       this.store.dispatch(loadStaffSeances());
     }
@@ -244,12 +251,19 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     if (previous.includes('create-record') && selectedId !== null) {
       this.isFromCheckout = true;
       this.tracking.pageView(CHECKOUT_PAGE_NAME);
-      this.tracking.track({ type: 'page_view', page: { name: CHECKOUT_PAGE_NAME }, element: { id: selectedId } });
+      this.tracking.track({
+        type: 'page_view',
+        page: { name: CHECKOUT_PAGE_NAME },
+        element: { id: selectedId },
+      });
     } else {
       this.tracking.pageView(PAGE_NAME);
     }
     if (company) {
-      this.goals.reachGoal(MetrikaGoal.screenOpenStaff, { companyId: company.id, companyName: company.title });
+      this.goals.reachGoal(MetrikaGoal.screenOpenStaff, {
+        companyId: company.id,
+        companyName: company.title,
+      });
     }
   }
 
@@ -269,7 +283,9 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     }
     this.preSelectedSeance = selection.seance;
     this.preSelectedSeanceTime.set(selection.seance.datetime);
-    this.store.dispatch(timeSelected({ dateTime: selection.seance.datetime, ignoreMastersFetchingTrigger: true }));
+    this.store.dispatch(
+      timeSelected({ dateTime: selection.seance.datetime, ignoreMastersFetchingTrigger: true }),
+    );
     this.trackSelectSeanceAndStaff(selection);
     this.store.dispatch(masterSelected({ masterId: selection.staff.id }));
   }
@@ -347,12 +363,15 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   /** Undoes unconfirmed choices when the client goes back, and records the choice in the history entry. */
   restoreOrderState(): void {
     const preselected = this.preselectedDateTime() ?? null;
-    const orderDateTime = this.snapshot.selectSnapshot(AppSelectors.order.getIndividualSelectedDateTimeRaw) ?? null;
+    const orderDateTime =
+      this.snapshot.selectSnapshot(AppSelectors.order.getIndividualSelectedDateTimeRaw) ?? null;
     if (this.needCleanComponentData) {
       if (preselected !== orderDateTime) {
         this.store.dispatch(timeSelected({ dateTime: preselected }));
       }
-      this.store.dispatch(masterSelected({ masterId: this.isFromCheckout ? this.preselectedMasterId : null }));
+      this.store.dispatch(
+        masterSelected({ masterId: this.isFromCheckout ? this.preselectedMasterId : null }),
+      );
     }
     const masterId = this.otherTimeTabClicked
       ? this.preselectedMasterId

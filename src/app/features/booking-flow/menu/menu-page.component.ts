@@ -22,6 +22,8 @@ import { ANY_MASTER_ID, BookformStep, type Service } from '@app/core/models';
 import {
   AppSelectors,
   clearOrderDateAndTime,
+  getMasters,
+  getMastersDict,
   masterSelected,
   StoreSnapshotService,
   toggleServiceSelection,
@@ -34,6 +36,7 @@ import {
   BrandLinkComponent,
   CardSkeletonComponent,
   DateTimeBlockComponent,
+  LoadErrorComponent,
   OnlineSalesBlockComponent,
   OrderedServicesListComponent,
   type SummaryService,
@@ -67,6 +70,7 @@ const SELECT_DATE_TIME_KEY = translationKey('steps.select_date_time');
     BrandLinkComponent,
     CardSkeletonComponent,
     DateTimeBlockComponent,
+    LoadErrorComponent,
     OnlineSalesBlockComponent,
     OrderedServicesListComponent,
     UiKitPressableDirective,
@@ -142,6 +146,8 @@ export class MenuPageComponent implements OnInit, OnDestroy {
       ),
     { initialValue: '' },
   );
+  /** The staff list did not load: the block says so and offers to try again; the choice stays. */
+  readonly mastersFailed = this.store.selectSignal(AppSelectors.masters.isMastersLoadFailed);
   readonly masterEmptyTitle = computed(() => this.masterTitle() || SELECT_STAFF_KEY);
   readonly servicesEmptyTitle = computed(() => this.servicesTitle() || SELECT_SERVICES_KEY);
   readonly datetimeEmptyTitle = computed(() => this.datetimeTitle() || SELECT_DATE_TIME_KEY);
@@ -189,6 +195,11 @@ export class MenuPageComponent implements OnInit, OnDestroy {
       this.tracking.buttonClick(names.first, names.button);
     }
     await this.navigation.navigateToNextStep(step);
+  }
+
+  retryMasters(): void {
+    this.store.dispatch(getMastersDict());
+    this.store.dispatch(getMasters());
   }
 
   resetMaster(): void {

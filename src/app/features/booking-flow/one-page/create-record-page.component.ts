@@ -31,7 +31,14 @@ import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import type { Master } from '@app/core/models';
-import { AppSelectors, clearOrderMasterAndTime, masterSelected, StoreSnapshotService } from '@app/core/state';
+import {
+  AppSelectors,
+  clearOrderMasterAndTime,
+  getMasters,
+  getMastersDict,
+  masterSelected,
+  StoreSnapshotService,
+} from '@app/core/state';
 import {
   BottomPanelComponent,
   BrandLinkComponent,
@@ -118,7 +125,9 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   readonly onlineSaleLink = toSignal(
     this.store.select(AppSelectors.currentCompany.getCurrentCompany).pipe(
       switchMap((company) =>
-        this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(Number(company?.id ?? 0))),
+        this.store.select(
+          AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(Number(company?.id ?? 0)),
+        ),
       ),
       map((link) => link ?? ''),
     ),
@@ -129,9 +138,12 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
    * Once loaded, an order without a specialist and nobody the page could choose will never get one
    * by itself: the card says so instead of waiting.
    */
+  /** The staff list did not load: nothing can be said of who is bookable, the card offers a retry. */
+  readonly mastersFailed = this.store.selectSignal(AppSelectors.masters.isMastersLoadFailed);
   readonly nobodyBookable = computed(
     () =>
       !this.orderLoading() &&
+      !this.mastersFailed() &&
       !this.selectedMaster() &&
       defaultMasterId(this.masters() ?? [], this.anyMasterAllowed() === true) === null,
   );
@@ -171,6 +183,11 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
     this.stop$.complete();
   }
 
+  retryMasters(): void {
+    this.store.dispatch(getMastersDict());
+    this.store.dispatch(getMasters());
+  }
+
   onBack(): void {
     this.store.dispatch(clearOrderMasterAndTime());
     this.tracking.backButtonClick();
@@ -204,7 +221,10 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
       element_type: 'button',
       element_name: 'order_online_sale',
     });
-    this.goals.reachGoal(MetrikaGoal.clickedSaleBtnOrder, { companyId: company?.id, companyName: company?.title });
+    this.goals.reachGoal(MetrikaGoal.clickedSaleBtnOrder, {
+      companyId: company?.id,
+      companyName: company?.title,
+    });
     void this.outsideLinks.open(this.onlineSaleLink(), true);
   }
 

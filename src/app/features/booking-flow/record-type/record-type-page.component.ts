@@ -9,6 +9,7 @@ import { ActivityNavigationService } from '@app/core/booking/navigation/activity
 import type { Company } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
+import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { MetrikaGoal } from '@app/config/metrika-goal';
@@ -20,7 +21,14 @@ const PAGE_NAME = 'type_record_selection';
 /** The first choice of a company that takes both individual bookings and group classes. */
 @Component({
   selector: 'app-record-type-page',
-  imports: [TranslatePipe, UiKitSvgIconComponent, HeaderModule, BrandLinkComponent, OnlineSalesBlockComponent],
+  imports: [
+    TranslatePipe,
+    UiKitSvgIconComponent,
+    HeaderModule,
+    BannerBlocksModule,
+    BrandLinkComponent,
+    OnlineSalesBlockComponent,
+  ],
   templateUrl: './record-type-page.component.html',
   styleUrl: './record-type-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,14 +48,21 @@ export class RecordTypePageComponent implements OnInit {
 
   readonly currentCompany = toSignal(this.company$, { initialValue: null });
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
+  // The page offers the online sale in a block of its own, so the carousel leaves it out.
+  protected readonly bannerBlocksSettings: BannerBlocksSettings = {
+    promoPlace: PromoPlace.serviceTypes,
+    ignoreLoyaltyLink: true,
+  };
   readonly onlineSaleLink = toSignal(
-    this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
-      switchMap((id) =>
-        id === null || id === undefined
-          ? of('')
-          : this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(Number(id))),
+    this.store
+      .select(AppSelectors.currentCompany.getCurrentCompanyId)
+      .pipe(
+        switchMap((id) =>
+          id === null || id === undefined
+            ? of('')
+            : this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(Number(id))),
+        ),
       ),
-    ),
     { initialValue: '' },
   );
 

@@ -8,6 +8,7 @@ import {
   SKIP_INIT_ORDER_STATE_KEY,
   SKIP_ORDER_TYPE_CHECK_DATA_KEY,
 } from '@app/config';
+import { OrderInitProgress } from './order-init-progress';
 
 /**
  * Reads the order from the address once per visit, at the first company page, and again whenever
@@ -20,6 +21,7 @@ export class OrderInitGuard implements CanActivate {
   private readonly orderManager = inject(OrderManagerService);
   private readonly snapshot = inject(StoreSnapshotService);
   private skipInitOrder = false;
+  private readonly progress = inject(OrderInitProgress);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     await this.currentCompany.waitForCurrentCompanyLoaded();
@@ -31,7 +33,12 @@ export class OrderInitGuard implements CanActivate {
     if ((route.data[SKIP_ORDER_TYPE_CHECK_DATA_KEY] !== true && typeDiffers) || !skipped) {
       this.skipInitOrder = true;
       const company = this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
-      await this.orderManager.initOrderFromParams(route.queryParams, company);
+      this.progress.initializing.set(true);
+      try {
+        await this.orderManager.initOrderFromParams(route.queryParams, company);
+      } finally {
+        this.progress.initializing.set(false);
+      }
     }
     return true;
   }

@@ -13,6 +13,7 @@ import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER_ID, type Company, type Master, type Service } from '@app/core/models';
 import {
   HorizontalLineComponent,
+  LoadErrorComponent,
   OrderedServicesListComponent,
   StaffTileComponent,
   type SummaryService,
@@ -34,6 +35,7 @@ export const MASTER_SELECT_POPUP = 'master_select_popup';
     UiKitPressableDirective,
     UiKitSvgIconComponent,
     UiKitTotalCostComponent,
+    LoadErrorComponent,
   ],
   template: `
     <div class="record-card__master">
@@ -51,6 +53,8 @@ export const MASTER_SELECT_POPUP = 'master_select_popup';
             <ui-kit-svg-icon sub-actions name="forward" data-locator="forward_icon" aria-hidden="true" />
           }
         </app-staff-tile>
+      } @else if (mastersFailed()) {
+        <app-load-error message="load_error.staff" (retry)="retryMasters.emit()" />
       } @else if (nobodyBookable()) {
         <p class="record-card__no-master" data-locator="no_master_available" role="status">
           {{ 'master.nobody_bookable' | translate }}
@@ -129,18 +133,19 @@ export class RecordCardComponent {
   readonly canSelectMaster = input(false);
   /** Loading has ended and nobody on the list can be booked: there is no specialist to wait for. */
   readonly nobodyBookable = input(false);
+  /** The staff list did not load: the card says so and offers to try again. */
+  readonly mastersFailed = input(false);
+  readonly retryMasters = output<void>();
 
   readonly dataLocatorChange = output<string>();
 
   /** The rows as the services list reads them: no length is an absent length. */
   protected readonly rows = computed(() =>
-    this.services().map(
-      (service): SummaryService => ({
-        ...service,
-        seance_length: service.seance_length ?? undefined,
-        spotsCount: service.spotsCount ?? undefined,
-      }),
-    ),
+    this.services().map((service): SummaryService => ({
+      ...service,
+      seance_length: service.seance_length ?? undefined,
+      spotsCount: service.spotsCount ?? undefined,
+    })),
   );
 
   readonly totals = computed(() => {
@@ -195,6 +200,10 @@ export class RecordCardComponent {
 
   private openChild(dataLocator: string, commands: (string | number)[]): void {
     this.dataLocatorChange.emit(dataLocator);
-    void this.router.navigate(commands, { relativeTo: this.route, queryParamsHandling: 'merge', replaceUrl: true });
+    void this.router.navigate(commands, {
+      relativeTo: this.route,
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
   }
 }
