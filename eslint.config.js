@@ -32,7 +32,7 @@ module.exports = tseslint.config(
     // Every file in a layer, its tests included: a test may reach only what its code may.
     files: ['src/**/*.ts'],
     plugins: { layers },
-    rules: { 'layers/layer-boundaries': 'error' },
+    rules: { 'layers/layer-boundaries': 'error', 'layers/no-import-cycle': 'error' },
   },
   {
     files: ['**/*.spec.ts', 'src/testing/**/*.ts'],

@@ -24,6 +24,27 @@ const CASES = [
   ['src/app/core/x.ts', "import { ROUTE_PATHS, translationKey } from '@app/config';", false],
   ['src/app/core/x.ts', "import { ROUTE_PATHS } from '../config/route-paths';", false],
   ['src/app/core/x.ts', "import { HOST_PAGE_SETTINGS } from '@app/core/host';", false],
+  // core's own order: models, host and utils < API clients < state < services < handlers
+  ['src/app/core/api/x.ts', "import { STORE_ENVIRONMENT } from '@app/core/state';", true],
+  ['src/app/core/api/x.ts', "import { STORE_ENVIRONMENT } from '@app/core/host';", false],
+  ['src/app/core/models/x.ts', "import type { AppState } from '@app/core/state';", true],
+  ['src/app/core/utils/x.ts', "import { BookformService } from '../api/bookform.service';", true],
+  ['src/app/core/state/user/x.reducer.ts', "import { getRecordDate } from '@app/core/booking';", true],
+  ['src/app/core/state/user/x.reducer.ts', "import { getRecordDate } from '@app/core/utils';", false],
+  ['src/app/core/state/x.ts', "import { BookformService } from '@app/core/api';", false],
+  ['src/app/core/state/x.ts', "export * from './order/order.effects';", true],
+  ['src/app/core/booking/x.ts', "import { OrderEffects } from '../state/order/order.effects';", true],
+  ['src/app/core/booking/x.ts', "import { AppHeadersInterceptor } from '@app/core/http';", false],
+  [
+    'src/app/core/state/order/order.effects.ts',
+    "import { OrderManagerService } from '@app/core/booking';",
+    false,
+  ],
+  [
+    'src/app/core/state/order/order.effects.spec.ts',
+    "import { CATALOGUE_EFFECTS } from '@app/core/root-effects';",
+    false,
+  ],
   ['src/libs/x.ts', "import { AppSelectors } from '@app/core/state';", true],
   ['src/libs/http/x.ts', "import { environment } from '@env/environment';", true],
   ['src/libs/ui-kit/x.ts', "import { ROUTE_PATHS } from '../../app/config';", true],
@@ -41,7 +62,35 @@ const CASES = [
   ],
   ['src/app/features/account/x.ts', "import { Page } from '../checkout/result/result-page.component';", true],
   ['src/app/features/account/x.ts', "import { BridgeService } from '@app/shell/bridge';", true],
-  ['src/app/features/account/x.ts', "const area = () => import('../checkout/checkout.module');", false],
+  // another area only through a route table's lazy load
+  [
+    'src/app/features/account/x.ts',
+    "export const ROUTES = [{ path: 'a', loadChildren: () => import('../checkout/checkout.module').then((m) => m.CheckoutModule) }];",
+    false,
+  ],
+  [
+    'src/app/features/account/x.ts',
+    "export const ROUTES = [{ path: 'b', loadComponent: () => import('@app/features/company/about/about-page.component') }];",
+    false,
+  ],
+  ['src/app/features/account/x.ts', "const area = () => import('../checkout/checkout.module');", true],
+  ['src/app/features/account/x.ts', "import { CheckoutModule } from '../checkout/checkout.module';", true],
+  [
+    'src/app/features/account/x.ts',
+    "export { ABOUT_COMPANY_ROUTES } from '@app/features/company/about/about-company.routes';",
+    true,
+  ],
+  [
+    'src/app/features/account/x.ts',
+    "export const ROUTES = [{ path: 'c', canActivate: [() => import('../checkout/checkout.module')] }];",
+    true,
+  ],
+  [
+    'src/app/features/account/x.ts',
+    "export const ROUTES = [{ path: 'd', loadChildren: () => { void import('../checkout/x'); return []; } }];",
+    true,
+  ],
+
   ['src/app/features/account/x.ts', "import { UserSessionEffects } from './user-session.effects';", false],
   [
     'src/app/features/account/x.ts',

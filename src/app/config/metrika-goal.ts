@@ -49,7 +49,5 @@ export const MetrikaGoal = {
   clickBackToBooking: 'click_back_to_booking',
 } as const;
 
-export type MetrikaGoalName = (typeof MetrikaGoal)[keyof typeof MetrikaGoal];
-
 /** A goal's parameters, chosen by its sender. */
 export type GoalParams = Record<string, unknown>;

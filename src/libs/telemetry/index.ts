@@ -18,6 +18,3 @@ export * from './tracking/tracking-config';
 export * from './tracking/tracking.service';
 export * from './tracking/telemetry.module';
 export { Benchmark, type BenchmarkMeasure } from './benchmark/benchmark';
-
-/** The user-agent parser's type, for callers that use the library's `ua`. */
-export type UserAgentParser = import('ua-parser-js').UAParserInstance;

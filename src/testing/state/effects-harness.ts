@@ -6,8 +6,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { type Action, type ActionReducer, Store, StoreModule } from '@ngrx/store';
 import { type Observable, Subject, type Subscription } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS } from '@app/core/host';
-import { type AppState, STORE_ENVIRONMENT, appReducers } from '@app/core/state';
+import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS, STORE_ENVIRONMENT } from '@app/core/host';
+import { type AppState, appReducers } from '@app/core/state';
 import { FirstPageService } from '@app/core/booking';
 
 export const TEST_API_URL = '/api/v1';

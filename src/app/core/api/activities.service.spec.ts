@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { ActivityFilterItem, ActivityFilters } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { ActivitiesService, appliedFilterRefs } from './activities.service';
 
 const entry = (id: number, flags: Partial<ActivityFilterItem> = {}): ActivityFilterItem => ({

@@ -1,12 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import type { ActivityFilterItem, ActivityFilterRef, ActivityFilters, ApiActivity } from '@app/core/models';
-import {
-  STORE_ENVIRONMENT,
-  type ActivitiesDatesRangeAnswer,
-  type ActivityFiltersAnswer,
-} from '@app/core/state';
+import type {
+  ActivityFilterItem,
+  ActivityFilterRef,
+  ActivityFilters,
+  ApiActivity,
+  ActivitiesDatesRangeAnswer,
+  ActivityFiltersAnswer,
+} from '@app/core/models';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 
 /** Closes the "to the end of the schedule" range: later than anything a business schedules. */
 export const ACTIVITIES_FAR_END_DATE = '2099-12-31';

@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, map } from 'rxjs';
-import { STORE_ENVIRONMENT, type ClientApplication } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
+import { type ClientApplication } from '@app/core/models';
 
 interface ApplicationsAnswer {
   data?: { id: string; attributes: ClientApplication }[];

@@ -1,7 +1,7 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService, bookingApiBaseUrl } from './base-api.service';
 import * as BookingApiSdk from './booking-api-sdk';
 import { StaffEntity } from './booking-api-sdk';

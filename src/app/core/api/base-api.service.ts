@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { absoluteApiBase } from '@libs/http';
 import { firstValueFrom } from 'rxjs';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import * as BookingApiSdk from './booking-api-sdk';
 
 /** The booking client's base address: the API base with a scheme when it lacks one, and a slash. */

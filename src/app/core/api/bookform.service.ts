@@ -2,9 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { from, type Observable } from 'rxjs';
 import { FeatureFlag } from '@app/config';
-import { DEVELOPER_FLAGS, type DeveloperFlags } from '@app/core/host';
+import { DEVELOPER_FLAGS, STORE_ENVIRONMENT, type DeveloperFlags } from '@app/core/host';
 import type { Bookform } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state';
 import { BaseApiService } from './base-api.service';
 import * as BookingApiSdk from './booking-api-sdk';
 

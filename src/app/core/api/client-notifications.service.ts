@@ -2,8 +2,8 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { USE_V2_MEDIA_TYPE } from '@libs/http';
 import { type Observable, throwError } from 'rxjs';
-import type { ClientNotification, ClientNotificationsPage } from '@app/core/models';
-import { type NotificationBackendType, STORE_ENVIRONMENT } from '@app/core/state';
+import type { ClientNotification, ClientNotificationsPage, NotificationBackendType } from '@app/core/models';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 
 export const UNSUPPORTED_READ_BACKEND = 'unsupported notification read backend type';
 

@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { defer, map, type Observable } from 'rxjs';
 import type { ChainLocation, City, Company, JsonApiIdentifier } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService } from './base-api.service';
 import * as BookingApiSdk from './booking-api-sdk';
 import { CompaniesService } from './booking-api-sdk/services/companies.service';

@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { defer, type Observable } from 'rxjs';
 import type { Company, PrivacyPolicyEntity } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService } from './base-api.service';
 import { PrivacyPolicyService } from './booking-api-sdk/services/privacy-policy.service';
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { BookDates, BookTime } from '@app/core/models';
 import { encodeArrayParam } from './query-params';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 
 const noStaff = (staffId: number | null | undefined) =>
   staffId === null || staffId === undefined || staffId === 0;

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpBackend } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { RWG_TOKEN_COOKIE } from './rwg-token-cookie';
 
 const RWG_TOKEN_PARAM = 'rwg_token';

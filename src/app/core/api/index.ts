@@ -1,7 +1,5 @@
 export * as BookingApiSdk from './booking-api-sdk';
 export * from './base-api.service';
-export * from './app-headers.interceptor';
-export * from './unauthorized-error-handler';
 export * from './phone-digits';
 export * from './bookform.service';
 export * from './google-maps-conversion-tracker';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map } from 'rxjs';
 import type { Master, MasterAvailability } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService } from './base-api.service';
 import { StaffService } from './booking-api-sdk/services/staff.service';
 

@@ -3,7 +3,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { defer, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService } from './base-api.service';
 import { AppointmentsService } from './booking-api-sdk/services/appointments.service';
 import { BOOKING_MAGIC_MEASURE, clientContextValue, type Signer } from './client-context';

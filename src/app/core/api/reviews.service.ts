@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ANY_MASTER_ID, type Review, type ReviewSubmission } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 
 /** Published reviews of a company or a specialist, and new ones. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { TrackingService, Benchmark } from '@libs/telemetry';
 import { Observable, catchError, defer, finalize, from, map } from 'rxjs';
 import type { ServiceBookability, ServicesDictionary } from '@app/core/models';
 import { encodeArrayParam } from './query-params';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService } from './base-api.service';
 import { ServicesService } from './booking-api-sdk/services/services.service';
 

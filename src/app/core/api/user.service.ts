@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Certificate, LoyaltyCard, Membership, User, UserRecord } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { recordList, wrappedRecordList } from './answer-checks';
 import { phoneDigits } from './phone-digits';
 

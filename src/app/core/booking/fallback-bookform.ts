@@ -1,7 +1,7 @@
 import { environment } from '@env/environment';
 import { BookformStep, type Bookform, type BookformLanguage, type Company } from '@app/core/models';
 import { MapType } from '@libs/maps';
-import { BRAND_DOMAINS } from './brand-domains';
+import { BRAND_DOMAINS } from '@app/core/utils';
 
 const SAMPLES = environment.fallbackSamples;
 

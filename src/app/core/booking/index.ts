@@ -1,7 +1,6 @@
 export * from './order';
 export * from './order-query-codec';
 export * from './booking-constants';
-export * from './record-functions';
 export * from './bookable-company';
 export * from './current-bookform.service';
 export * from './first-page.service';
@@ -17,7 +16,6 @@ export * from './navigation/serial-navigation.service';
 export * from './navigation/menu-navigation.service';
 export * from './navigation/original-navigation.service';
 export * from './navigation/create-navigation-service';
-export * from './brand-domains';
 export * from './navigation/new-order-start';
 // Not here: booking-request, created-records, fallback-bookform, the payment rules, the price and
 // capitalize pipes, and the booking routes' start guard and order resolver. Only handlers and pages loaded after the start use them, and every module this

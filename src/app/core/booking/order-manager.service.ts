@@ -31,8 +31,8 @@ import {
   setOrderInitiated,
   StoreSnapshotService,
   timeSelected,
-  isPastOrWithin,
 } from '@app/core/state';
+import { isPastOrWithin, recordPaymentStatus } from '@app/core/utils';
 import { BookingStatus, buildRecordsUrl, translationKey } from '@app/config';
 import { APP_SCHEDULER, WordNumeralCasePipe } from '@libs/ui-kit';
 import { CurrentCompanyService } from './current-company.service';
@@ -42,7 +42,6 @@ import { NavigationStepUrlResolver } from './navigation/navigation-step-url.reso
 import { NewOrderStart } from './navigation/new-order-start';
 import { Order, type OrderValues } from './order';
 import { OrderDefaultsService } from './order-defaults.service';
-import { recordPaymentStatus } from './record-functions';
 
 export interface OrderCancelInfo {
   canCancel: boolean;

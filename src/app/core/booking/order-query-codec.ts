@@ -89,16 +89,3 @@ export function parseSuccessRecords(text: string | null | undefined): SuccessRec
   }));
   return records.length === 0 ? null : records;
 }
-
-/** The constants and readers of the order's address form and of the result page's records. */
-export const OrderQueryCodec = {
-  ORDER_QUERY_PARAM,
-  SUCCESS_RECORDS_QUERY_PARAM,
-  parseOrderStaffId,
-  parseOrderServiceIds,
-  parseOrderDate,
-  parseOrderActivityDate,
-  parseOrderActivities,
-  orderDateToIso,
-  parseSuccessRecords,
-} as const;

@@ -1,6 +1,6 @@
 import type { Params } from '@angular/router';
 import { type Company, type UserRecord, ANY_MASTER_ID } from '@app/core/models';
-import { withTimezoneOffset } from '@app/core/state';
+import { withTimezoneOffset } from '@app/core/utils';
 import {
   type OrderActivity,
   orderDateToIso,

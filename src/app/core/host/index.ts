@@ -11,3 +11,4 @@ export * from './filtered-catalogue';
 export * from './filtered-staff';
 export * from './sign-in-guard';
 export * from './day-range';
+export * from './store-environment';

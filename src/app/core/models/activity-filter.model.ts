@@ -47,3 +47,8 @@ export interface ActivityServiceCategoryFilter extends ActivityFilterItem {
   is_disabled: boolean;
   services: ActivityFilterItem[];
 }
+
+/** The answer of the activity filter lists: one list of raw entries per filter code. */
+export interface ActivityFiltersAnswer {
+  data?: { code: string; data: Record<string, unknown>[] }[] | null;
+}

@@ -59,3 +59,8 @@ export interface Activity {
 /** An activity as the API sends it: the date is the company's local date and time joined by a space. */
 export type ApiActivity = Omit<Activity, 'dateOnly' | 'needPay' | 'available_spots_count'> &
   Partial<Pick<Activity, 'available_spots_count'>>;
+
+/** The answer of the first and last day that have activities. */
+export interface ActivitiesDatesRangeAnswer {
+  data?: { min_date?: string | null; max_date?: string | null } | null;
+}

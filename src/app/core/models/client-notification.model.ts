@@ -17,3 +17,6 @@ export interface ClientNotificationsPage {
     unread_count: number;
   };
 }
+
+/** Where a notice lives: the platform's own notices or the push service's. */
+export type NotificationBackendType = 'erp' | 'firebase';

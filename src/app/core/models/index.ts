@@ -6,6 +6,7 @@ export * from './bookform.model';
 export * from './bookform-step.model';
 export * from './chain-location.model';
 export * from './city.model';
+export * from './client-application.model';
 export * from './client-notification.model';
 export * from './company.model';
 export * from './country.model';

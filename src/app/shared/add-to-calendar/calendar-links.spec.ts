@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import type { Environment } from '@env/environment';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import type { CalendarEventData } from './calendar.model';
 import { GoogleCalendarService } from './google-calendar.service';
 import { MailRuCalendarService } from './mail-ru-calendar.service';

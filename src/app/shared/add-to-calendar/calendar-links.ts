@@ -1,7 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BridgeOutboundEvent } from '@app/core/host';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { BridgeOutboundEvent, STORE_ENVIRONMENT } from '@app/core/host';
 import { EXTERNAL_MESSAGE_SENDER } from './add-to-calendar.tokens';
 import { CalendarServiceBase, type CalendarEventData } from './calendar.model';
 import type { CalendarTranslate } from './calendar-texts';

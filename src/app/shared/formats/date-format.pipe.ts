@@ -1,7 +1,7 @@
 import { Injectable, Pipe, type PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { format as formatDate } from 'date-fns';
-import { normalizeIsoDateTime } from '@app/core/state';
+import { normalizeIsoDateTime } from '@app/core/utils';
 import { DateLocaleRegistry } from './date-locales';
 import { normalizeIsoDate } from './normalize-iso-date';
 

@@ -30,7 +30,7 @@ import { HeaderBigComponent } from './header-big.component';
 import { HeaderCompanyModalComponent } from './header-company-modal.component';
 import { HeaderSmallComponent } from './header-small.component';
 import { HeaderContentType, HeaderTemplateType } from './header.constants';
-import { LumenoPromoService } from './lumeno-promo.service';
+import { LumenoPromoOpener } from './lumeno-promo-opener';
 import { aboutCompanyCommands, navigateWithWayBack } from './previous-step-navigation';
 import type { ProgressiveImageUrls } from './progressive-image-urls';
 import { HeaderHeightChanges, HeaderScrollChanges } from './value-change-notifier';
@@ -110,7 +110,7 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
   private readonly urlResolver = inject(NavigationStepUrlResolver);
   private readonly modal = inject(ModalService);
   private readonly tracking = inject(TrackingService);
-  private readonly lumenoPromo = inject(LumenoPromoService);
+  private readonly lumenoPromo = inject(LumenoPromoOpener);
   private readonly scrollChanges = inject(HeaderScrollChanges);
   private readonly heightChanges = inject(HeaderHeightChanges);
   private readonly bar = viewChild(HeaderBaseDirective, { read: ElementRef });

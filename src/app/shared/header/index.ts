@@ -11,5 +11,5 @@ export * from './progressive-image.component';
 export * from './header-addition.component';
 export * from './header-company-modal.component';
 export * from './header-scroll-phase';
-export * from './lumeno-promo.service';
+export * from './lumeno-promo-opener';
 export * from './header.module';

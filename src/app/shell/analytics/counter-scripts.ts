@@ -1,5 +1,5 @@
 import type { AnalyticsCounterSettings } from '@env/environment';
-import { BRAND_DOMAINS } from '@app/core/booking';
+import { BRAND_DOMAINS } from '@app/core/utils';
 import { AnalyticsProvider } from './analytics-provider';
 import type { CounterWindow, YandexCounter, YandexCounterOptions } from './counter-window';
 import type { MetrikaService } from './metrika.service';

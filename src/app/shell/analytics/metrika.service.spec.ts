@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@env/environment';
 import type { Bookform } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/state';
-import { BRAND_DOMAINS } from '@app/core/booking';
+import { STORE_ENVIRONMENT } from '@app/core/host';
+import { BRAND_DOMAINS } from '@app/core/utils';
 import { NATIVE_ANALYTICS_EVENTS, NATIVE_SHELL } from '../native/native-plugins';
 import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
 import { AnalyticsProvider, validCounterId } from './analytics-provider';

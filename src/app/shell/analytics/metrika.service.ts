@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, InjectionToken, inject, isDevMode } from '@angula
 import type { GoalCounter } from '@app/core/host';
 import { environment, type AnalyticsCounterSettings } from '@env/environment';
 import type { Bookform } from '@app/core/models';
-import { BRAND_DOMAINS } from '@app/core/booking';
+import { BRAND_DOMAINS } from '@app/core/utils';
 import { NATIVE_ANALYTICS_EVENTS } from '../native/native-plugins';
 import { NativePlatformService } from '../native/native-platform.service';
 import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';

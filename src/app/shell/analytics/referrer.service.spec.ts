@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BRAND_DOMAINS } from '@app/core/booking';
+import { BRAND_DOMAINS } from '@app/core/utils';
 import {
   LAST_REFERRER_UPDATED_KEY,
   REFERRER_KEY,

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import type { ReferrerSource } from '@app/core/host';
-import { BRAND_DOMAINS } from '@app/core/booking';
+import { BRAND_DOMAINS } from '@app/core/utils';
 
 export const REFERRER_KEY = 'referrer';
 export const LAST_REFERRER_UPDATED_KEY = 'lastReferrerUpdated';

@@ -3,7 +3,8 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { combineLatest, map, switchMap, take, tap } from 'rxjs';
 import type { Company, Master, Service } from '@app/core/models';
-import { AppSelectors, postToTopWindow, recordCreationSuccess, type AppState } from '@app/core/state';
+import { AppSelectors, recordCreationSuccess, type AppState } from '@app/core/state';
+import { postToTopWindow } from '@app/core/utils';
 import { firstCreatedRecord } from '../widget-api/widget-api.service';
 
 /** The specialist as the host's top window learns it; every member is absent when none matched. */

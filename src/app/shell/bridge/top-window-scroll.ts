@@ -1,5 +1,5 @@
 import { asyncScheduler, fromEvent, map, throttleTime, type SchedulerLike, type Subscription } from 'rxjs';
-import { postToTopWindow } from '@app/core/state';
+import { postToTopWindow } from '@app/core/utils';
 
 /** The host page learns of the frame's scroll at most this often. */
 export const TOP_WINDOW_SCROLL_THROTTLE_MS = 200;

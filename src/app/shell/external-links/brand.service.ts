@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import type { BrandDomain } from '@app/core/host';
 import type { BookformBrand } from '@app/core/models';
-import { BRAND_DOMAINS } from '@app/core/booking';
+import { BRAND_DOMAINS } from '@app/core/utils';
 
 /**
  * Keeps the brand domain the bookform names, and moves a client who opened a bookform of the

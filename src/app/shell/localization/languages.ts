@@ -75,8 +75,3 @@ export function getApiLanguageCode(lang: string | null | undefined): string {
 export function getLanguageCodeByLang(lang: string | null | undefined): string | undefined {
   return ENTRIES.find(([, entry]) => entry.lang !== undefined && entry.lang === lang)?.[0];
 }
-
-/** The name the translation service keeps a code's dictionary under. */
-export function libraryLanguageOf(code: string): string {
-  return LANGUAGES[code]?.lang ?? code;
-}

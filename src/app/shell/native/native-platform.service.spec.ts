@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { environment } from '@env/environment';
-import { AppSelectors, STORE_ENVIRONMENT, getNotifications, notificationsRead } from '@app/core/state';
+import { AppSelectors, getNotifications, notificationsRead } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { NATIVE_PLUGINS_LOADER, NATIVE_SHELL } from './native-plugins';
 import { NativePlatformService } from './native-platform.service';
 import { PushAlertLauncher } from './push-alert/push-alert.launcher';

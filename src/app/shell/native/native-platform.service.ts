@@ -1,9 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import type { PhoneShell } from '@app/core/host';
+import { STORE_ENVIRONMENT, type PhoneShell } from '@app/core/host';
 import { Injectable, Injector, inject, runInInjectionContext, type OnDestroy } from '@angular/core';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { EMPTY, Subject, type Observable } from 'rxjs';
-import { STORE_ENVIRONMENT } from '@app/core/state';
 import { Platform } from '@libs/ui-kit';
 import { NATIVE_SHELL } from './native-plugins';
 import type { NativeShellRuntime } from './native-shell-runtime';

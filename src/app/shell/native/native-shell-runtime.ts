@@ -16,7 +16,8 @@ import {
   take,
   type Observable,
 } from 'rxjs';
-import { AppSelectors, getNotifications, isDefined, notificationsRead, type AppState } from '@app/core/state';
+import { AppSelectors, getNotifications, notificationsRead, type AppState } from '@app/core/state';
+import { isDefined } from '@app/core/utils';
 import { APP_SCHEDULER, getNoticeIconName } from '@libs/ui-kit';
 import type { NativePlatformService } from './native-platform.service';
 import { NATIVE_ANALYTICS_EVENTS, NATIVE_PLUGINS_LOADER, type NativePlugins } from './native-plugins';

@@ -36,12 +36,11 @@ import {
   UI_KIT_CONFIG,
   WINDOW_SCROLL,
 } from '@libs/ui-kit';
-import { GoogleMapsConversionTracker, UnauthorizedErrorHandler } from '@app/core/api';
+import { GoogleMapsConversionTracker } from '@app/core/api';
+import { UnauthorizedErrorHandler } from '@app/core/http';
+import { BookformLoadEffects } from '@app/core/state/bookform/bookform-load.effects';
 import {
-  BookformLoadEffects,
   AppSelectors,
-  STORE_ENVIRONMENT,
-  StoreEnvironmentModule,
   appMetaReducers,
   appReducers,
   createLocalStorageSyncReducer,
@@ -50,6 +49,7 @@ import {
   setSuperButtonStatus,
   DeferredEffectsLoader,
 } from '@app/core/state';
+import { STORE_ENVIRONMENT, StoreEnvironmentModule } from '@app/core/host';
 import { ReferrerService } from '../analytics/referrer.service';
 import type { ChangeColorWindow } from '../bootstrap/palette-start';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';

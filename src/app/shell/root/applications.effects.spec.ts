@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { Subject, of } from 'rxjs';
-import { AppSelectors, STORE_ENVIRONMENT, StoreSnapshotService, getApplications } from '@app/core/state';
+import { AppSelectors, StoreSnapshotService, getApplications } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { ApplicationsEffects } from './applications.effects';
 
 describe('ApplicationsEffects', () => {

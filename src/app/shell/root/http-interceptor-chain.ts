@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import type { Provider, Type } from '@angular/core';
 import { AuthInterceptor, ErrorInterceptor, RecaptchaInterceptor } from '@libs/http';
-import { AppHeadersInterceptor } from '@app/core/api';
+import { AppHeadersInterceptor } from '@app/core/http';
 import { AcceptLanguageInterceptor } from '../localization/accept-language.interceptor';
 
 /**

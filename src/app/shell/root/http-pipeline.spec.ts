@@ -27,7 +27,7 @@ import {
 import { NotificationModule, NotificationService } from '@libs/ui-kit';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { appReducers, setWidgetSettings } from '@app/core/state';
-import { APPLICATION_PLATFORM, UnauthorizedErrorHandler } from '@app/core/api';
+import { APPLICATION_PLATFORM, UnauthorizedErrorHandler } from '@app/core/http';
 import { AcceptLanguageInterceptor } from '../localization/accept-language.interceptor';
 import { CORE_HOST_PROVIDERS } from './core-host-providers';
 import { CurrentRouteNameService } from './current-route-name.service';

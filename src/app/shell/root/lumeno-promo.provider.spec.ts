@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LumenoPromoService as HeaderLumenoPromo } from '@app/shared';
+import { LumenoPromoOpener } from '@app/shared';
 import { LumenoPromoService } from '@app/features/company/promo/lumeno-promo/lumeno-promo.service';
 import { ModalService } from '@libs/ui-kit';
 import { LUMENO_PROMO_PROVIDER } from './lumeno-promo.provider';
@@ -26,7 +26,7 @@ describe('the header’s marketplace promotion', () => {
       ],
     });
     placeModalHost();
-    TestBed.inject(HeaderLumenoPromo).openAuthPromo();
+    TestBed.inject(LumenoPromoOpener).openAuthPromo();
     await vi.waitFor(() => expect(openAuthPromo).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(handleError.mock.calls).toEqual(failure ? [[failure]] : []));
   });
@@ -39,7 +39,7 @@ describe('the result page’s marketplace promotion', () => {
       providers: [LUMENO_PROMO_PROVIDER, { provide: LumenoPromoService, useValue: { openModal } }],
     });
     placeModalHost();
-    TestBed.inject(HeaderLumenoPromo).openModal('success_record');
+    TestBed.inject(LumenoPromoOpener).openModal('success_record');
     await vi.waitFor(() => expect(openModal.mock.calls).toEqual([['success_record']]));
   });
 
@@ -48,7 +48,7 @@ describe('the result page’s marketplace promotion', () => {
     TestBed.configureTestingModule({
       providers: [LUMENO_PROMO_PROVIDER, { provide: LumenoPromoService, useValue: { openModal } }],
     });
-    TestBed.inject(HeaderLumenoPromo).openModal('success_record');
+    TestBed.inject(LumenoPromoOpener).openModal('success_record');
     // The promotion's code has long arrived; the host has not.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(openModal).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injector, inject, type Provider } from '@angular/core';
 import { ModalService } from '@libs/ui-kit';
 // By its file: the shared barrel would bring every shared widget into the start bundle.
-import { LumenoPromoService as HeaderLumenoPromo } from '@app/shared/header/lumeno-promo.service';
+import { LumenoPromoOpener } from '@app/shared/header/lumeno-promo-opener';
 
 /**
  * The header asks for the marketplace promotion through its own small service; the promotion
@@ -9,8 +9,8 @@ import { LumenoPromoService as HeaderLumenoPromo } from '@app/shared/header/lume
  * so it never weighs on the start.
  */
 export const LUMENO_PROMO_PROVIDER: Provider = {
-  provide: HeaderLumenoPromo,
-  useFactory: (): Pick<HeaderLumenoPromo, 'openAuthPromo' | 'openModal'> => {
+  provide: LumenoPromoOpener,
+  useFactory: (): Pick<LumenoPromoOpener, 'openAuthPromo' | 'openModal'> => {
     const injector = inject(Injector);
     const errorHandler = inject(ErrorHandler);
     type Promo = import('@app/features/company/promo/lumeno-promo/lumeno-promo.service').LumenoPromoService;

@@ -1,7 +1,7 @@
 import Fingerprint2 from 'fingerprintjs2';
 import UAParser from 'ua-parser-js';
 import { componentsText, Fingerprint, osComponent, type FingerprintLibrary } from './fingerprint';
-import { sha256Hex } from './sha256';
+import { sha256HexSync } from './sha256';
 
 /** The fingerprinting library's hash, with component lists made from the options it is given. */
 function fakeLibrary(screen = '1440,900') {
@@ -94,7 +94,7 @@ describe('fingerprint', () => {
     fake.release();
     const udid = await fingerprintWith(fake).get();
     const weakText = 'os:MacOS10.15;location:Europe/Moscow;screenResolution:1440,900;pixelRatio:2.3';
-    expect(udid.weak).toBe(sha256Hex(Fingerprint2.x64hash128(weakText, 31)));
+    expect(udid.weak).toBe(sha256HexSync(Fingerprint2.x64hash128(weakText, 31)));
     expect(udid.weak).toMatch(/^[0-9a-f]{64}$/);
     expect(udid.strong).toMatch(/^[0-9a-f]{64}$/);
     // Another screen is another device; the weak id drops the time zone when the location is unknown.

@@ -15,7 +15,11 @@ const K = new Uint32Array([
 
 const rotr = (x: number, n: number) => (x >>> n) | (x << (32 - n));
 
-export function sha256Hex(text: string): string {
+/**
+ * The digest as 64 lowercase hex digits, at once and always: unlike the request signature's
+ * `sha256Hex` of the http library, which waits for the browser's digest and gives "" without one.
+ */
+export function sha256HexSync(text: string): string {
   const bytes = new TextEncoder().encode(text);
   const bitLength = bytes.length * 8;
   // Message, the 0x80 marker, zero padding, then the 64-bit length: a whole number of 64-byte blocks.

@@ -1,4 +1,4 @@
-import { sha256Hex } from './sha256';
+import { sha256HexSync } from './sha256';
 import { Utils, addressWithoutParams } from './utils';
 
 describe('SHA256', () => {
@@ -17,7 +17,7 @@ describe('SHA256', () => {
     ],
     ['many blocks', 'a'.repeat(1000), '41edece42d63e8d9bf515a9ba6932e1c20cbc9f5a5d134645adb5db1b9737ea3'],
   ])('digests %s', (_case, text, digest) => {
-    expect(sha256Hex(text)).toBe(digest);
+    expect(sha256HexSync(text)).toBe(digest);
   });
 
   it('makes random ids of 64 hexadecimal digits that differ', () => {

@@ -1,16 +1,16 @@
 import { customAlphabet } from 'nanoid';
-import { sha256Hex } from './sha256';
+import { sha256HexSync } from './sha256';
 
 const RANDOM_TEXT = customAlphabet('0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz', 24);
 
 const MODULUS = 10_000_000_000_000;
 
 export const Utils = {
-  SHA256: sha256Hex,
+  SHA256: sha256HexSync,
 
   /** A fresh random id: the digest of 24 random letters and digits. */
   randomId(): string {
-    return sha256Hex(RANDOM_TEXT());
+    return sha256HexSync(RANDOM_TEXT());
   },
 
   /**

@@ -66,14 +66,6 @@ export function hasStep(list: readonly BookformStepConfig[] | null | undefined, 
   return !!list && list.some((entry) => entry.step === kind);
 }
 
-export function findStepOrThrow(bookform: Pick<Bookform, 'steps'>, kind: BookformStep): BookformStepConfig {
-  const entry = bookform.steps?.find((step) => step.step === kind);
-  if (!entry) {
-    throw new Error('step not found');
-  }
-  return entry;
-}
-
 export function isStepHidden(
   bookform: Pick<Bookform, 'steps'> | null | undefined,
   kind: BookformStep,

@@ -1,5 +1,11 @@
 import { createAction, props } from '@ngrx/store';
-import type { Activity, ActivityFilterRef, ActivityFilterType } from '@app/core/models';
+import type {
+  ActivitiesDatesRangeAnswer,
+  Activity,
+  ActivityFilterRef,
+  ActivityFilterType,
+  ActivityFiltersAnswer,
+} from '@app/core/models';
 
 /** An activity asked for by id, with the seats the client wants (0 loads it without selecting it). */
 export interface ActivityCountRequest {
@@ -9,14 +15,6 @@ export interface ActivityCountRequest {
 
 /** "infinity" pages to the end of the schedule, "sameDay" stays within the selected date. */
 export type ActivitiesTillRange = 'infinity' | 'sameDay';
-
-export interface ActivitiesDatesRangeAnswer {
-  data?: { min_date?: string | null; max_date?: string | null } | null;
-}
-
-export interface ActivityFiltersAnswer {
-  data?: { code: string; data: Record<string, unknown>[] }[] | null;
-}
 
 export const ACTIVITIES_LOADED_FAILURE = '[ACTIVITIES] activities loaded failure';
 

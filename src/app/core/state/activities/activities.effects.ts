@@ -24,7 +24,7 @@ import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';
 import { recordCreationSuccess, setActivities } from '../order/order.actions';
 import type { SelectedActivityRecord } from '../order/order.reducer';
-import { localIsoDay, shiftIsoDay, withTimezoneOffset } from '../utils/date-time';
+import { localIsoDay, shiftIsoDay, withTimezoneOffset } from '@app/core/utils';
 import { MastersSortService } from '../masters/masters-sort.service';
 import * as A from './activities.actions';
 

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 import type { Activity, ActivityFilterItem, ActivityFilters } from '@app/core/models';
-import { localIsoDay } from '../utils/date-time';
+import { localIsoDay } from '@app/core/utils';
 import * as A from './activities.actions';
 import { activitiesReducer, initialActivitiesState, type ActivitiesState } from './activities.reducer';
 import { createActivitiesSelectors } from './activities.selectors';

@@ -1,6 +1,12 @@
 import { createReducer, on } from '@ngrx/store';
-import type { Activity, ActivityFilterItem, ActivityFilterRef, ActivityFilters } from '@app/core/models';
-import { localIsoDay } from '../utils/date-time';
+import type {
+  Activity,
+  ActivityFilterItem,
+  ActivityFilterRef,
+  ActivityFilters,
+  ActivityFiltersAnswer,
+} from '@app/core/models';
+import { localIsoDay } from '@app/core/utils';
 import * as A from './activities.actions';
 
 /** A block of activities paged from the selected date, forward or backward. */
@@ -102,7 +108,7 @@ function isNamedInQuery(query: readonly ActivityFilterRef[], type: FilterKey, id
 /** The API's filter lists with the query's preselection, keeping what the client had chosen before. */
 export function rebuildFilters(
   old: ActivityFilters,
-  answer: A.ActivityFiltersAnswer | null | undefined,
+  answer: ActivityFiltersAnswer | null | undefined,
   filtersFromQuery: readonly ActivityFilterRef[] = [],
 ): ActivityFilters {
   const listOf = (code: string) =>

@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import type { ClientApplication } from './applications.reducer';
+import type { ClientApplication } from '@app/core/models';
 
 export const getApplications = createAction('[APPLICATIONS] get applications');
 export const getApplicationsSuccess = createAction(

@@ -1,11 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
+import type { ClientApplication } from '@app/core/models';
 import { getApplications, getApplicationsFailure, getApplicationsSuccess } from './applications.actions';
-
-/** A mobile application offered for the current location; the marketplace app has the slug "lumeno". */
-export interface ClientApplication {
-  slug: string;
-  [field: string]: unknown;
-}
 
 export interface ApplicationsState {
   applications: ClientApplication[];

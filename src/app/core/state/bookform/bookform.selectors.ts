@@ -6,7 +6,7 @@ import {
   type BookformBrand,
   type BookformStepConfig,
 } from '@app/core/models';
-import { BRAND_DOMAINS } from '@app/core/booking';
+import { BRAND_DOMAINS } from '@app/core/utils';
 import { translationKey } from '@app/config';
 import { isBookformFeatureEnabled } from './bookform-feature';
 import type { BookformState } from './bookform.reducer';

@@ -9,7 +9,7 @@ import { HOST_PAGE_SETTINGS, coversDay } from '@app/core/host';
 import { FirstPageService } from '@app/core/booking';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
-import { oncePerInputAtStart } from '../utils/once-per-input';
+import { oncePerInputAtStart } from '@app/core/utils/once-per-input';
 import * as OrderActions from '../order/order.actions';
 import * as DateTimeActions from './date-time.actions';
 import { APP_SCHEDULER } from '@libs/ui-kit';

@@ -1,6 +1,6 @@
 import { INIT, type ActionReducer, type MetaReducer } from '@ngrx/store';
 import { localStorageSync, type LocalStorageConfig } from 'ngrx-store-localstorage';
-import { isPlainObject } from '../utils/general';
+import { isPlainObject } from '@app/core/utils';
 
 /** The slices kept across visits; a list names the only fields of a slice that are kept. */
 export const PERSISTED_KEYS: LocalStorageConfig['keys'] = [

@@ -1,11 +1,8 @@
 import { createAction, props } from '@ngrx/store';
-import type { ClientNotification, ClientNotificationsPage } from '@app/core/models';
+import type { ClientNotification, ClientNotificationsPage, NotificationBackendType } from '@app/core/models';
 import { loading } from '../loader/loading-action';
 
 export const GET_NOTIFICATIONS = '[NOTIFICATIONS] get notifications';
-
-/** Where a notice lives: the platform's own notices or the push service's. */
-export type NotificationBackendType = 'erp' | 'firebase';
 
 /** With showLoading true it starts the family's loading; with false it counts as its end. */
 export const getNotifications = createAction(GET_NOTIFICATIONS, (p: { showLoading: boolean }) => ({

@@ -9,7 +9,7 @@ import {
 import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as NotificationsActions from './notifications.actions';
 import { ClientNotificationsEffects } from './notifications.effects';
-import { getNoticeIconName } from './notice-icons';
+import { getNoticeIconName } from '@libs/ui-kit';
 import { initialNotificationsState, notificationsReducer } from './notifications.reducer';
 
 const notice = (id: number, is_read = false): ClientNotification => ({

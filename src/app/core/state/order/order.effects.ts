@@ -30,7 +30,8 @@ import {
 import type { Company, CreatedRecords, UserRecord } from '@app/core/models';
 import { RecordService } from '@app/core/api/record.service';
 import { ActivitiesService } from '@app/core/api/activities.service';
-import { ORDER_POLLING_INTERVAL_MS, getRecordAccessError } from '@app/core/booking';
+import { ORDER_POLLING_INTERVAL_MS } from '@app/core/booking';
+import { getRecordAccessError } from '@app/core/utils';
 import { PaymentService } from '@app/core/booking/payment.service';
 import {
   buildBookRecordRequest,

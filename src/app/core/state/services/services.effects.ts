@@ -18,11 +18,11 @@ import {
 } from 'rxjs';
 import type { ServiceBookability } from '@app/core/models';
 import { ServicesApiService } from '@app/core/api/services-api.service';
-import { extractLocalDateTime } from '../utils';
+import { extractLocalDateTime } from '@app/core/utils';
 import { FirstPageService } from '@app/core/booking';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
-import { oncePerInputAtStart } from '../utils/once-per-input';
+import { oncePerInputAtStart } from '@app/core/utils/once-per-input';
 import * as OrderActions from '../order/order.actions';
 import * as ServicesActions from './services.actions';
 import { APP_SCHEDULER } from '@libs/ui-kit';

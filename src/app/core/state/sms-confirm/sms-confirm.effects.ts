@@ -6,7 +6,7 @@ import { catchFailure, HttpErrorService } from '@libs/http';
 import { exhaustMap, filter, map } from 'rxjs';
 import { phoneDigits } from '@app/core/api';
 import { AuthConfirmService } from '@app/core/api/auth-confirm.service';
-import { canRequestSmsCode } from '@app/core/booking';
+import { canRequestSmsCode } from '@app/core/utils';
 import type { AppState } from '../app-state';
 import * as SmsConfirmActions from './sms-confirm.actions';
 import { APP_SCHEDULER } from '@libs/ui-kit';

@@ -1,7 +1,7 @@
 import { createSelector, type Selector } from '@ngrx/store';
 import type { SchedulerLike } from 'rxjs';
 import { phoneDigits } from '@app/core/api';
-import { secondsCountdown } from '../utils/date-time';
+import { secondsCountdown } from '@app/core/utils';
 import type { SmsConfirmState } from './sms-confirm.reducer';
 
 export function createSmsConfirmSelectors<S>(

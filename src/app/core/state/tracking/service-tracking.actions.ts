@@ -28,12 +28,3 @@ export const ToggleServiceEvent = createAction(
 );
 export const startReachTimeSelectedGoal = createAction('[tracking] start reach time selected goal');
 export const stopReachTimeSelectedGoal = createAction('[tracking] stop reach time selected goal');
-
-export const ServiceTrackingActions = {
-  ToggleServiceButtonClickEvent,
-  ClickAddMoreEvent,
-  CloseServiceModalEvent,
-  ToggleServiceEvent,
-  startReachTimeSelectedGoal,
-  stopReachTimeSelectedGoal,
-};

@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import { getRecordDate, sortRecordsNewestFirst } from '@app/core/booking';
+import { getRecordDate, sortRecordsNewestFirst } from '@app/core/utils';
 import type {
   Certificate,
   LastRecordData,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { BenchmarkStartGuard } from '../routing/benchmark-start.guard';
+import { BenchmarkStartGuard } from '@app/core/booking/navigation/benchmark-start.guard';
 import { MasterInfoCardModule } from './master-info-card/master-info-card.module';
 import { MasterInfoPageComponent } from './master-info-page.component';
 

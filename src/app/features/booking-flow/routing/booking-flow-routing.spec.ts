@@ -12,8 +12,8 @@ import {
 import { BookformStep } from '@app/core/models';
 import { StoreSnapshotService } from '@app/core/state';
 import { Benchmark } from '@libs/telemetry';
-import { BenchmarkStartGuard } from './benchmark-start.guard';
-import { OrderReInitResolver } from './order-re-init.resolver';
+import { BenchmarkStartGuard } from '@app/core/booking/navigation/benchmark-start.guard';
+import { OrderReInitResolver } from '@app/core/booking/navigation/order-re-init.resolver';
 import { PreselectedDateTimeResolver } from './preselected-date-time.resolver';
 import { StepHiddenGuard } from './step-hidden.guard';
 

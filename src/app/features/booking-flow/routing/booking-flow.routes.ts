@@ -1,8 +1,8 @@
 import type { Routes } from '@angular/router';
 import { BookformStep } from '@app/core/models';
 import { MenuModeGuard } from '../menu/menu-mode.guard';
-import { BenchmarkStartGuard } from './benchmark-start.guard';
-import { OrderReInitResolver } from './order-re-init.resolver';
+import { BenchmarkStartGuard } from '@app/core/booking/navigation/benchmark-start.guard';
+import { OrderReInitResolver } from '@app/core/booking/navigation/order-re-init.resolver';
 import { PreselectedDateTimeResolver } from './preselected-date-time.resolver';
 import { StepHiddenGuard } from './step-hidden.guard';
 

@@ -31,8 +31,8 @@ import {
   getAppointmentInfo,
   getTimes,
   timesLoaded,
-  isSameId,
 } from '@app/core/state';
+import { isSameId } from '@app/core/utils';
 import {
   HeaderModule,
   PrivacyPolicyCheckboxModule,

@@ -15,10 +15,9 @@ import {
 } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { OUTSIDE_LINKS } from '@app/core/host';
+import { OUTSIDE_LINKS, STORE_ENVIRONMENT } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
 import {
-  STORE_ENVIRONMENT,
   activateUpdateRecord,
   cleanLastRecordFromApi,
   deactivateUpdateRecord,
@@ -27,7 +26,7 @@ import {
   recordDelete,
   recordDeleteLoaded,
 } from '@app/core/state';
-import { BrandLinkComponent, HeaderModule, LumenoPromoService, OrderedServicesListComponent } from '@app/shared';
+import { BrandLinkComponent, HeaderModule, LumenoPromoOpener, OrderedServicesListComponent } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { BannerBlocksModule } from '@app/shared/promo';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
@@ -147,7 +146,7 @@ async function render(setup: Setup = {}) {
       { provide: OUTSIDE_LINKS, useValue: { open: vi.fn(async () => undefined) } },
       { provide: STORE_ENVIRONMENT, useValue: { surveyFormUrl: 'https://survey.example.com' } },
       { provide: LastRecordResolver, useValue: { unreadable: signal(!!setup.unreadable) } },
-      { provide: LumenoPromoService, useValue: lumeno },
+      { provide: LumenoPromoOpener, useValue: lumeno },
       { provide: GoogleMapsConversionTracker, useValue: conversion },
     ],
   });

@@ -46,7 +46,6 @@ import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord, UserRecordService } from '@app/core/models';
 import {
   AppSelectors,
-  STORE_ENVIRONMENT,
   StoreSnapshotService,
   activateUpdateRecord,
   cleanLastRecordFromApi,
@@ -57,12 +56,13 @@ import {
   recordDeleteLoaded,
   recordDeleteLoadedFailure,
 } from '@app/core/state';
+import { STORE_ENVIRONMENT, OUTSIDE_LINKS } from '@app/core/host';
 import {
   BrandLinkComponent,
   DateFormatPipe,
   HeaderModule,
   HorizontalLineComponent,
-  LumenoPromoService,
+  LumenoPromoOpener,
   OrderedServicesListComponent,
 } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
@@ -75,7 +75,6 @@ import {
 import { ServicesHeaderModule } from '@app/shared/services-header';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { BookingStatus, RecordAccessError, buildSuccessOrderUrl, translationKey } from '@app/config';
-import { OUTSIDE_LINKS } from '@app/core/host';
 import { GoogleMapsConversionTracker } from '@app/core/api';
 import { OrderInfoComponent, recordStart } from './components/order-info.component';
 import { LastRecordResolver, addressRecords, orderStatusTail } from './last-record.resolver';
@@ -147,7 +146,7 @@ export class SuccessOrderPageComponent implements OnInit {
   private readonly environment = inject(STORE_ENVIRONMENT);
   private readonly lastRecordResolver = inject(LastRecordResolver);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly lumeno = inject(LumenoPromoService);
+  private readonly lumeno = inject(LumenoPromoOpener);
   private readonly conversionTracker = inject(GoogleMapsConversionTracker);
 
   readonly orderBookingStatus = signal<BookingStatus | null>(null);

@@ -30,7 +30,7 @@ export const SUCCESS_ORDER_ROUTES: Routes = [
             path: 'service-info/:serviceId',
             data: { hideButtons: true },
             loadChildren: () =>
-              import('@app/features/booking-flow/service-info/service-info.routes').then((m) => m.ServiceInfoModule),
+              import('@app/features/booking-flow/service-info/service-info.module').then((m) => m.ServiceInfoModule),
           },
         ],
       },
@@ -43,7 +43,7 @@ export const SUCCESS_ORDER_ROUTES: Routes = [
       {
         path: 'master-info/:id/:masterId',
         loadChildren: () =>
-          import('@app/features/booking-flow/master-info/master-info.routes').then((m) => m.MasterInfoModule),
+          import('@app/features/booking-flow/master-info/master-info.module').then((m) => m.MasterInfoModule),
       },
     ],
   },

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { inject } from '@angular/core';
-import { AppSelectors, type AppState, STORE_ENVIRONMENT } from '@app/core/state';
+import { AppSelectors, type AppState } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { MapsModule, type MapsConfig } from '@libs/maps/view';
 import { WordNumeralCasePipe } from '@libs/ui-kit';
 import { BranchPageGuard } from './guards/branch-page.guard';

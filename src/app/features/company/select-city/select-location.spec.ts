@@ -11,7 +11,7 @@ import { BranchesCountPipe } from './branches-count.pipe';
 import { createEmptyGeoPosition, type GeoPoint } from './geo-position';
 import { orderBranches, toPlacemarks } from './select-branch-page/branch-ordering';
 import { orderCities } from './select-city-page/city-ordering';
-import { STORE_ENVIRONMENT } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 
 const FIX = { latitude: 56.84, longitude: 60.6, timestamp: 1, isSuccess: true };
 const NO_FIX = createEmptyGeoPosition();

@@ -1,4 +1,4 @@
-import { BRAND_DOMAINS } from '@app/core/booking';
+import { BRAND_DOMAINS } from '@app/core/utils';
 
 /** The analytics goals of the registration promotion, named by the brand the bookform belongs to. */
 export interface BrandGoals {

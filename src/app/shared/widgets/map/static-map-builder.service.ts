@@ -3,7 +3,8 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { MapType } from '@libs/maps';
 import { providerUrl, toYandexLocale } from '@libs/maps/view';
-import { AppSelectors, STORE_ENVIRONMENT } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 
 /** The size and place of one static map picture. */
 export interface StaticMapOptions {

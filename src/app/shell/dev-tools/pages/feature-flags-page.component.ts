@@ -1,8 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { translationKey } from '@app/config';
-import { FEATURE_FLAGS } from '@app/config';
+import { translationKey, FEATURE_FLAGS } from '@app/config';
 import { FeatureFlagsService } from '../feature-flags.service';
 
 interface FlagLine {

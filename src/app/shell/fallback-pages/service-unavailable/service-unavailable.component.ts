@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { secondsCountdown } from '@app/core/state';
+import { secondsCountdown } from '@app/core/utils';
 import { FeatureFlag } from '@app/config';
 import { FeatureFlagsService } from '../../dev-tools';
 import { FormatTimeWithHoursPipe, type FormatTimeWithHoursOptions } from '../format-time-with-hours.pipe';

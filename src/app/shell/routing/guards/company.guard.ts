@@ -9,7 +9,7 @@ import {
 import { Store } from '@ngrx/store';
 import { CurrentCompanyService } from '@app/core/booking';
 import { getPromoBlocks } from '@app/core/state';
-import { getCompanyIdFromSnapshot } from '../route-company-id';
+import { getCompanyIdFromSnapshot } from '@app/core/booking/navigation/route-company-id';
 import { companyFallbackUrl } from './start-fallback';
 
 /** Opens a company's pages only once that company is the loaded current company. */

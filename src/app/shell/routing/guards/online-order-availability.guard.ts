@@ -8,7 +8,7 @@ import {
   SELECT_CITY_PATH,
 } from '@app/config';
 import { ReferrerService } from '../../analytics/referrer.service';
-import { getCompanyIdFromSnapshot } from '../route-company-id';
+import { getCompanyIdFromSnapshot } from '@app/core/booking/navigation/route-company-id';
 
 /**
  * Keeps a client away from the booking pages of a company that takes no online bookings: a chain

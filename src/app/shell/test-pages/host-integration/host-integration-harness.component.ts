@@ -5,7 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 import { Store } from '@ngrx/store';
 import { AppSelectors, recordCreationSuccess } from '@app/core/state';
-import { BRAND_DOMAINS } from '@app/core/booking';
+import { BRAND_DOMAINS } from '@app/core/utils';
 import { MetrikaLoaderService } from '../../analytics/metrika-loader.service';
 import { ExternalLinksService } from '../../external-links/external-links.service';
 import { WidgetApiHelperService } from '../../widget-api/widget-api-helper.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, of } from 'rxjs';
-import { GOAL_COUNTER, PHONE_SHELL } from '@app/core/host';
+import { GOAL_COUNTER, PHONE_SHELL, STORE_ENVIRONMENT } from '@app/core/host';
 import {
   AppNavigationService,
   CurrentCompanyService,
@@ -10,7 +10,7 @@ import {
   OrderManagerService,
 } from '@app/core/booking';
 import type { ChainLocation, Company } from '@app/core/models';
-import { setCurrentCompanyById, STORE_ENVIRONMENT } from '@app/core/state';
+import { setCurrentCompanyById } from '@app/core/state';
 import { appStateWith } from '@testing/app-state.fixture';
 import { TrackingService } from '@libs/telemetry';
 import { PlacemarkLayoutBuilderFactory, type PlacemarkBalloonOpenEvent } from '@libs/maps/view';

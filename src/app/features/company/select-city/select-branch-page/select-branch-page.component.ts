@@ -26,12 +26,11 @@ import type { ChainLocation, City } from '@app/core/models';
 import {
   AppSelectors,
   type AppState,
-  STORE_ENVIRONMENT,
   loadCities,
   getCompanies,
   setCurrentCompanyById,
 } from '@app/core/state';
-import { GOAL_COUNTER } from '@app/core/host';
+import { STORE_ENVIRONMENT, GOAL_COUNTER } from '@app/core/host';
 import { LoadErrorComponent } from '@app/shared/widgets';
 import { MapsInitScriptCache } from '@libs/maps';
 import {

@@ -10,12 +10,11 @@ import {
   AppSelectors,
   StoreSnapshotService,
   type AppState,
-  STORE_ENVIRONMENT,
   loadCities,
   setLastSelectedCityId,
 } from '@app/core/state';
+import { STORE_ENVIRONMENT, GOAL_COUNTER } from '@app/core/host';
 import { BrandLinkComponent, LoadErrorComponent } from '@app/shared/widgets';
-import { GOAL_COUNTER } from '@app/core/host';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitFormInputComponent, UiKitTextHighlighterComponent } from '@libs/ui-kit';
 import { BranchesCountPipe } from '../branches-count.pipe';

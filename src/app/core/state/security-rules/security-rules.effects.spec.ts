@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { REFERRER_SOURCE } from '@app/core/host';
+import { REFERRER_SOURCE, STORE_ENVIRONMENT } from '@app/core/host';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -7,7 +7,6 @@ import type { Action } from '@ngrx/store';
 import { HttpErrorService } from '@libs/http';
 import { Subject, type Observable } from 'rxjs';
 import { SecurityConfigService } from '@app/core/api/security-config.service';
-import { STORE_ENVIRONMENT } from '../store-environment';
 import * as S from './security-rules.actions';
 import { SecurityConfigEffects } from './security-rules.effects';
 import { initialSecurityRulesState, securityRulesReducer } from './security-rules.reducer';

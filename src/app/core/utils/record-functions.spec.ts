@@ -1,5 +1,4 @@
 import { RecordAccessError } from '@app/config';
-import { CapitalizePipe } from './capitalize.pipe';
 import {
   canRequestSmsCode,
   getRecordAccessError,
@@ -58,14 +57,6 @@ describe('record and code functions', () => {
       false,
     ]);
     expect(getRecordTimeKey({ date: '2026-03-02T00:00:00' }, now)).toBe('upcomingRecording');
-  });
-
-  it.each([
-    ['membership', 'Membership'],
-    ['', ''],
-    [null, ''],
-  ])('capitalizes %j', (text, expected) => {
-    expect(new CapitalizePipe().transform(text)).toBe(expected);
   });
 });
 

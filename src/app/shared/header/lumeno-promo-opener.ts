@@ -6,7 +6,7 @@ import { Injectable } from '@angular/core';
  * header's call plainly does nothing.
  */
 @Injectable({ providedIn: 'root' })
-export class LumenoPromoService {
+export class LumenoPromoOpener {
   openAuthPromo(): void {
     // Nothing to open yet: the promotion page is not part of this build.
   }

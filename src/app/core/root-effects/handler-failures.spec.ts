@@ -11,11 +11,10 @@ import { NotificationService } from '@libs/ui-kit';
 import { BookformService } from '@app/core/api';
 import { UserService } from '@app/core/api/user.service';
 import { BRAND_DOMAIN, LANGUAGE_SWITCH } from '@app/core/host';
-import { appReducers } from './app-reducers';
-import { sendFeedback } from './bookform/bookform.actions';
-import { BookformEffects } from './bookform/bookform.effects';
-import * as UserActions from './user/user.actions';
-import { UserEffects } from './user/user.effects';
+import { appReducers, sendFeedback } from '@app/core/state';
+import { BookformEffects } from '@app/core/state/bookform/bookform.effects';
+import * as UserActions from '@app/core/state/user/user.actions';
+import { UserEffects } from '@app/core/state/user/user.effects';
 
 /** More failures than the store restarts a broken handler for (ten). */
 const FAILURES = 12;

@@ -1,5 +1,5 @@
 import type { UserRecord } from '@app/core/models';
-import { normalizeIsoDateTime } from '@app/core/state';
+import { normalizeIsoDateTime } from './date-time';
 import { BookingStatus, RecordAccessError } from '@app/config';
 
 const MS_IN_SECOND = 1000;

@@ -1,0 +1,2 @@
+export * from './app-headers.interceptor';
+export * from './unauthorized-error-handler';

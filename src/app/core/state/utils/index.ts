@@ -1,2 +1,0 @@
-export * from './general';
-export * from './date-time';

@@ -1,1 +1,0 @@
-export { BenchmarkStartGuard } from '@app/core/booking/navigation/benchmark-start.guard';

@@ -1,2 +1,0 @@
-// Other areas mount the service info page through this file, loaded lazily.
-export { ServiceInfoModule } from './service-info.module';
