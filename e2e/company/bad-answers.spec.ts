@@ -73,6 +73,18 @@ test.describe('the city and branch pages when the chain does not load', () => {
   });
 });
 
+test('a branch chosen while its company answers slowly shows the loader until its booking opens', async ({
+  page,
+  stub,
+}) => {
+  await serveMapStandIns(page);
+  await page.goto('/select-city/2/select-branch');
+  await stub.once({ path: '/api/v1/company/760102', delayMs: 2500 });
+  await byLocator(page, 'filial_card_760102').click();
+  await expect(byLocator(page, 'global_loader')).toBeVisible();
+  await expect(page).toHaveURL(/\/company\/760102\//, { timeout: 15_000 });
+});
+
 test.describe('the map tab when the map provider fails', () => {
   test.use({ locale: 'ru-RU' });
   const markers = (page: Page) => page.locator('#velmoraMapsMapContainer [data-stub-marker]');

@@ -242,13 +242,15 @@ describe('buildPlacemarkBalloon', () => {
     expect(host.querySelectorAll('.main-text')[1].textContent).toBe(address);
   });
 
-  it('adds the close icon only when asked', () => {
+  it('adds the close icon only when asked, as a named button the keyboard reaches', () => {
     expect(
       parse(buildPlacemarkBalloon(branch, translate)).querySelector('#velmoraMapsBalloonCloseIcon'),
     ).toBeNull();
     const icon = parse(buildPlacemarkBalloon(branch, translate, true)).querySelector(
       '#velmoraMapsBalloonCloseIcon',
     );
-    expect(icon?.getAttribute('src')).toBe('assets/libs/maps/map-close.svg');
+    expect(icon?.tagName).toBe('BUTTON');
+    expect(icon?.getAttribute('aria-label')).toBe('[ui_kit.a11y.close]');
+    expect(icon?.querySelector('img')?.getAttribute('src')).toBe('assets/libs/maps/map-close.svg');
   });
 });

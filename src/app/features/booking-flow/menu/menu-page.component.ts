@@ -15,7 +15,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { of, switchMap } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { HeaderLeadingType, UiKitPressableDirective } from '@libs/ui-kit';
+import { HeaderLeadingType } from '@libs/ui-kit';
 import { AppNavigationService, NavigationService, OrderManagerService } from '@app/core/booking';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { ANY_MASTER_ID, BookformStep, type Service } from '@app/core/models';
@@ -47,6 +47,7 @@ import { MenuServiceBasketComponent } from './components/menu-service-basket.com
 import { MenuStaffSectionComponent } from './components/menu-staff-section.component';
 import { initialBlocks, type MenuBlock, type MenuBlockStep, sortBlocks, STEP_TRACKING } from './menu-blocks';
 import { MenuTrackingName } from './menu-tracking-name';
+import { openOnlineSaleLink } from '../online-sale-link';
 
 const GET_MASTERS = '[Masters] get masters';
 const SERVICE_INFO_LOCATOR = 'service_info_popup';
@@ -73,7 +74,6 @@ const SELECT_DATE_TIME_KEY = translationKey('steps.select_date_time');
     LoadErrorComponent,
     OnlineSalesBlockComponent,
     OrderedServicesListComponent,
-    UiKitPressableDirective,
     MenuStaffSectionComponent,
     MenuServiceBasketComponent,
     BannerBlocksModule,
@@ -254,7 +254,7 @@ export class MenuPageComponent implements OnInit, OnDestroy {
       companyId: company?.id,
       companyName: company?.title,
     });
-    await this.externalLinks.open(this.onlineSaleLink(), true);
+    openOnlineSaleLink(this.externalLinks, this.onlineSaleLink());
   }
 
   async continue(): Promise<void> {

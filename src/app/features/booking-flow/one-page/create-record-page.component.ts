@@ -53,6 +53,7 @@ import { translationKey } from '@app/config';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { RecordCardComponent } from './components/record-card.component';
 import { defaultMasterId, isExactDuration, isOwnAddress, pathOf } from './one-page.logic';
+import { openOnlineSaleLink } from '../online-sale-link';
 
 export const DATETIME_SELECT_POPUP = 'datetime_select_popup';
 const ALL_RIGHT_KEY = translationKey('button.all_right');
@@ -225,7 +226,7 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
       companyId: company?.id,
       companyName: company?.title,
     });
-    void this.outsideLinks.open(this.onlineSaleLink(), true);
+    openOnlineSaleLink(this.outsideLinks, this.onlineSaleLink());
   }
 
   private openPicker(): void {

@@ -15,6 +15,7 @@ import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { filter, firstValueFrom, of, switchMap } from 'rxjs';
 import { OnlineSalesBlockComponent } from './components/online-sales-block.component';
+import { openOnlineSaleLink } from '../online-sale-link';
 
 const PAGE_NAME = 'type_record_selection';
 
@@ -94,7 +95,7 @@ export class RecordTypePageComponent implements OnInit {
   async onSalesBlockClick(): Promise<void> {
     this.trackClick('sales_button');
     this.metrika.reachGoal(MetrikaGoal.clickedSaleBtnMenu, this.goalParams());
-    await this.externalLinks.open(this.onlineSaleLink(), true);
+    openOnlineSaleLink(this.externalLinks, this.onlineSaleLink());
   }
 
   private trackClick(elementName: string): void {

@@ -40,19 +40,33 @@ export const MASTER_SELECT_POPUP = 'master_select_popup';
   template: `
     <div class="record-card__master">
       @if (master(); as staff) {
-        <app-staff-tile
-          data-locator="master_select_btn"
-          uiKitPressable
-          [pressableDisabled]="!canSelectMaster()"
-          [class.record-card__master_selectable]="canSelectMaster()"
-          [staff]="staff"
-          (pressed)="openMasters()"
-          (showInfo)="openMasterInfo(staff)"
-        >
-          @if (canSelectMaster()) {
-            <ui-kit-svg-icon sub-actions name="forward" data-locator="forward_icon" aria-hidden="true" />
+        <!-- The tile opens the staff list; the staff page's button stands beside it, not inside. -->
+        <div class="record-card__master-row">
+          <app-staff-tile
+            data-locator="master_select_btn"
+            [uiKitPressable]="canSelectMaster() ? '' : null"
+            [class.record-card__master_selectable]="canSelectMaster()"
+            [staff]="staff"
+            [infoVisible]="!canSelectMaster()"
+            (pressed)="openMasters()"
+            (showInfo)="openMasterInfo(staff)"
+          >
+            @if (canSelectMaster()) {
+              <ui-kit-svg-icon sub-actions name="forward" data-locator="forward_icon" aria-hidden="true" />
+            }
+          </app-staff-tile>
+          @if (canSelectMaster() && staff.id !== anyMasterId) {
+            <button
+              type="button"
+              class="record-card__info"
+              data-locator="master_icon_info"
+              [attr.aria-label]="'staff_info.open' | translate"
+              (click)="openMasterInfo(staff)"
+            >
+              <ui-kit-svg-icon name="info" aria-hidden="true" />
+            </button>
           }
-        </app-staff-tile>
+        </div>
       } @else if (mastersFailed()) {
         <app-load-error message="load_error.staff" (retry)="retryMasters.emit()" />
       } @else if (nobodyBookable()) {
@@ -91,6 +105,30 @@ export const MASTER_SELECT_POPUP = 'master_select_popup';
     .record-card__master {
       min-height: 48px;
       padding-bottom: 12px;
+    }
+    .record-card__master-row {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .record-card__master-row app-staff-tile {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .record-card__info {
+      display: inline-flex;
+      flex: 0 0 auto;
+      align-items: center;
+      justify-content: center;
+      width: 32px;
+      height: 32px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: none;
+      color: inherit;
+      font-size: 20px;
+      cursor: pointer;
     }
     .record-card__master_selectable {
       cursor: pointer;
@@ -136,6 +174,7 @@ export class RecordCardComponent {
   /** The staff list did not load: the card says so and offers to try again. */
   readonly mastersFailed = input(false);
   readonly retryMasters = output<void>();
+  protected readonly anyMasterId = ANY_MASTER_ID;
 
   readonly dataLocatorChange = output<string>();
 

@@ -1,8 +1,10 @@
 import { Clipboard } from '@angular/cdk/clipboard';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
   ElementRef,
   inject,
@@ -30,9 +32,16 @@ import {
   WordNumeralCasePipe,
 } from '@libs/ui-kit';
 import type { Company, Review } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { BrandLinkComponent, MapComponent, QuestionAndConfirmationComponent, SafeHtmlPipe } from '@app/shared';
-import { CompanyAppsComponent } from './company-apps.component';
+import { AppSelectors, StoreSnapshotService, getCompanyReviews } from '@app/core/state';
+import { UNBUILT_AREA_DATA_KEY } from '@app/config';
+import {
+  BrandLinkComponent,
+  LoadErrorComponent,
+  MapComponent,
+  QuestionAndConfirmationComponent,
+  SafeHtmlPipe,
+} from '@app/shared';
+import { CompanyAppsComponent, webLink } from './company-apps.component';
 import { CompanyContactsComponent } from '@app/shared/company-contacts';
 import { CompanyReviewsComponent } from './company-reviews.component';
 import { ExpandableTextComponent } from './expandable-text.component';
@@ -41,6 +50,8 @@ import { TechMenuComponent } from './tech-menu.component';
 import { hasVisibleText } from './visible-text';
 
 const TECH_MENU_CLICKS = 5;
+/** The height the fixed book bar takes at the bottom of the window, with a margin. */
+const BOOK_BAR_ROOM_PX = 96;
 
 /**
  * Everything the about page tells of one branch: reviews count, address and hours, contacts,
@@ -60,6 +71,7 @@ const TECH_MENU_CLICKS = 5;
     UiKitRatingComponent,
     UiKitSvgIconComponent,
     BrandLinkComponent,
+    LoadErrorComponent,
     MapComponent,
     CompanyAppsComponent,
     CompanyContactsComponent,
@@ -101,6 +113,7 @@ export class CompanyInfoComponent {
   protected readonly reviews$ = toSignal(this.store.select(AppSelectors.reviews.getCompanyReviews), {
     initialValue: null,
   });
+  protected readonly reviewsFailed = this.store.selectSignal(AppSelectors.reviews.isCompanyReviewsFailed);
   private readonly isSmsEnabled = toSignal(this.store.select(AppSelectors.currentCompany.getSmsEnabled));
   private readonly loggedIn = toSignal(this.store.select(AppSelectors.user.isLoggedIn));
 
@@ -117,12 +130,27 @@ export class CompanyInfoComponent {
 
   protected readonly addressVisible = computed(() => this.checkInnerText(this.currentCompany()?.address));
   protected readonly scheduleVisible = computed(() => this.checkInnerText(this.currentCompany()?.schedule));
+  protected readonly hasApps = computed(() => {
+    const company = this.currentCompany();
+    return !!webLink(company?.app_android) || !!webLink(company?.app_ios);
+  });
   protected readonly descriptionVisible = computed(() =>
     this.checkInnerText(this.currentCompany()?.description),
   );
-  protected readonly canLeaveReview = computed(() => this.isSmsEnabled() === true || this.loggedIn() === true);
+  /** The sign-in pages exist: a signed-out client's star can lead to them. */
+  private readonly signInAvailable = !this.router.config.some(
+    (route) => route.path === 'profile' && route.data?.[UNBUILT_AREA_DATA_KEY] === true,
+  );
+  // A signed-out client signs in by code first; without the sign-in pages the stars would lead nowhere.
+  protected readonly canLeaveReview = computed(
+    () => this.loggedIn() === true || (this.isSmsEnabled() === true && this.signInAvailable),
+  );
 
   constructor() {
+    // What the keyboard reaches is scrolled clear of the fixed book bar, not left behind it.
+    const root = inject(DOCUMENT).documentElement;
+    root.style.setProperty('scroll-padding-bottom', `${BOOK_BAR_ROOM_PX}px`);
+    inject(DestroyRef).onDestroy(() => root.style.removeProperty('scroll-padding-bottom'));
     effect(() => {
       const list = this.reviews$();
       if (list && untracked(this.reviewsLength) !== list.length) {
@@ -145,6 +173,13 @@ export class CompanyInfoComponent {
       queryParams: { rating },
       queryParamsHandling: 'merge',
     });
+  }
+
+  retryReviews(): void {
+    const companyId = this.currentCompany()?.id;
+    if (companyId) {
+      this.store.dispatch(getCompanyReviews({ companyId: Number(companyId) }));
+    }
   }
 
   async reportReview(review: Review): Promise<void> {

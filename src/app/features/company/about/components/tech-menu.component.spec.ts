@@ -12,7 +12,8 @@ describe('app-tech-menu', () => {
         {
           provide: StoreSnapshotService,
           useValue: {
-            selectSnapshot: (selector: unknown) => (selector === AppSelectors.bookform.getBookformId ? 248663 : null),
+            selectSnapshot: (selector: unknown) =>
+              selector === AppSelectors.bookform.getBookformId ? 248663 : null,
           },
         },
       ],
@@ -20,7 +21,7 @@ describe('app-tech-menu', () => {
     localStorage.setItem(CURRENT_COMPANY_STORAGE_KEY, '{"currentCompanyId":1}');
     const fixture = TestBed.createComponent(TechMenuComponent);
     fixture.detectChanges();
-    return { menu: fixture.componentInstance, restart };
+    return { menu: fixture.componentInstance, restart, host: fixture.nativeElement as HTMLElement };
   }
 
   afterEach(() => localStorage.clear());
@@ -32,6 +33,15 @@ describe('app-tech-menu', () => {
     menu.changeWidgetId();
     expect(localStorage.getItem(TECH_MENU_WIDGET_ID_KEY)).toBe('1234');
     expect(localStorage.getItem(CURRENT_COMPANY_STORAGE_KEY)).toBeNull();
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the form on Enter in the field, as its button does', () => {
+    const { host, restart } = render();
+    host
+      .querySelector('input')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    expect(localStorage.getItem(TECH_MENU_WIDGET_ID_KEY)).toBe('248663');
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
