@@ -96,6 +96,9 @@ test.describe('about-company page', () => {
     if ((await stars.count()) > 0) {
       await stars.nth(4).click();
       await expect(page).toHaveURL(/\/profile\/auth/);
+      // Whatever answers there has had the time to show.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
     }
     await expect(locator(page, 'page_not_found')).toHaveCount(0);
     await expect(page.getByText(/Кажется, такой страницы не существует/)).toHaveCount(0);

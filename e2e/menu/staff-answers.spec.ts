@@ -25,10 +25,12 @@ test.describe('the specialist list answering slowly or not at all', () => {
       page,
       stub,
     }) => {
-      await stub.once({ path: STAFF_SEARCH, delayMs: 3000 });
-      await stub.once({ path: STAFF_SEARCH, delayMs: 3000 });
+      await stub.once({ path: STAFF_SEARCH, delayMs: 4000 });
+      await stub.once({ path: STAFF_SEARCH, delayMs: 4000 });
       await open(page);
-      await expect(byLocator(page, 'global_loader')).toBeVisible();
+      // Well into the wait, once the start's own loads are over: the loader, not an empty window.
+      await page.waitForTimeout(2000);
+      expect(await byLocator(page, 'global_loader').isVisible()).toBe(true);
       await expect(page.getByText('Ольга Лебедева').first()).toBeVisible({ timeout: 15_000 });
       await expect(byLocator(page, 'global_loader')).toHaveCount(0);
       await expect(page).toHaveURL(/[?&]o=m3104s1001/);
