@@ -7,19 +7,14 @@ const PHONE = '79001234567';
 /** Signs the demo client in through the demo API and hands the session to the next page load. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await request.post(`/api/v1/book_code/${COMPANY}`, { data: { phone: `+${PHONE}` } });
-  const answer = (await (
-    await request.post('/api/v1/user/auth', { data: { phone: PHONE, code: '1234' } })
-  ).json()) as {
+  const answer = (await (await request.post('/api/v1/user/auth', { data: { phone: PHONE, code: '1234' } })).json()) as {
     data?: { user_token: string };
     user_token?: string;
   };
   const user = answer.data ?? answer;
-  await page.addInitScript(
-    (session) => {
-      window.localStorage.setItem('client_booking:user', JSON.stringify(session));
-    },
-    { userToken: user.user_token, user },
-  );
+  await page.addInitScript((session) => {
+    window.localStorage.setItem('client_booking:user', JSON.stringify(session));
+  }, { userToken: user.user_token, user });
 }
 
 test.describe('about-company page', () => {
@@ -37,9 +32,7 @@ test.describe('about-company page', () => {
     await expect(page.locator('app-company-contacts a[href^="tel:"]')).toHaveCount(1);
     await page.getByRole('button', { name: 'Показать ещё' }).click();
     await expect(page.locator('app-company-contacts a[href^="tel:"]')).toHaveCount(2);
-    await expect(
-      page.locator('app-company-contacts a[href="https://lavanda-salon.example/tverskaya"]'),
-    ).toBeVisible();
+    await expect(page.locator('app-company-contacts a[href="https://lavanda-salon.example/tverskaya"]')).toBeVisible();
     await expect(locator(page, 'contact_link_info_icon_telegram')).toBeVisible();
     await expect(locator(page, 'company_about_description')).toContainText('Флагманский салон');
     await expect(locator(page, 'salon_photo')).toHaveCount(2);
@@ -87,21 +80,10 @@ test.describe('about-company page', () => {
     await expect(locator(page, 'review_description')).toHaveValue('Останется на месте');
   });
 
-  // The sign-in pages are not built yet: a signed-out client is offered no star that would lead to
-  // "page not found". Once they are, the star leads to them and back to the form with its rating.
-  test('without a sign-in no review star leads to a missing page', async ({ page }) => {
+  test('without a sign-in the review stars lead to the login page', async ({ page }) => {
     await page.goto(ABOUT);
-    await expect(locator(page, 'review_item').first()).toBeVisible();
-    const stars = locator(page, 'review_stars').locator('[data-locator^="rating_star_"]');
-    if ((await stars.count()) > 0) {
-      await stars.nth(4).click();
-      await expect(page).toHaveURL(/\/profile\/auth/);
-      // Whatever answers there has had the time to show.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(1000);
-    }
-    await expect(locator(page, 'page_not_found')).toHaveCount(0);
-    await expect(page.getByText(/Кажется, такой страницы не существует/)).toHaveCount(0);
+    await locator(page, 'review_stars').locator('[data-locator^="rating_star_"]').nth(4).click();
+    await expect(page).toHaveURL(/\/profile\/auth/);
   });
 });
 

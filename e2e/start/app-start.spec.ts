@@ -36,8 +36,7 @@ test.describe('application start and root routes', () => {
   });
 
   // A link's order stays in the address until it is read.
-  // The page each lands on: the city list, a city's branches, or "page not found" for an area that
-  // has no pages yet.
+  // The page each lands on: the city list or a city's branches.
   for (const [from, to, shown] of [
     ['/group/12', '/select-city', '[data-locator="city_list"]'],
     [
@@ -45,7 +44,6 @@ test.describe('application start and root routes', () => {
       '/select-city/3/select-branch?o=m-1s12,13',
       '[data-locator="branch_list"]',
     ],
-    ['/profile/record/77/9', '/profile/record/record/9/77', '[data-locator="page_not_found"]'],
   ]) {
     test(`the old address ${from} opens ${to}`, async ({ page }) => {
       await page.goto(from);
@@ -53,6 +51,13 @@ test.describe('application start and root routes', () => {
       await expect(page.locator(shown)).toBeVisible();
     });
   }
+
+  test('the old record address asks a guest to log in, then leads to the record', async ({ page }) => {
+    await page.goto('/profile/record/77/9');
+    await expect(page).toHaveURL((url) => url.pathname === '/profile/auth');
+    expect(new URL(page.url()).searchParams.get('successUrl')).toMatch(/^\/profile\/record\/record\/9\/77\b/);
+    await expect(page.locator('[data-locator="receive_sms_btn"]')).toBeVisible();
+  });
 
   test('an address that matches nothing, and a directly opened code confirmation, go to the start', async ({
     page,

@@ -9,8 +9,6 @@ export const ROUTE_NAME_DATA_KEY = 'routeName';
 export const IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY = 'ignoreOrderAvailability';
 /** The page-not-found route: the company-unavailable page reads it to pick its text. */
 export const PAGE_NOT_FOUND_DATA_KEY = 'pageNotFound';
-/** A root route whose area has no pages yet: links into it are not offered. */
-export const UNBUILT_AREA_DATA_KEY = 'unbuiltArea';
 /** Which order area a route belongs to (see `RouteOrderType`). */
 export const ORDER_TYPE_DATA_KEY = 'orderType';
 /** A route that opens whatever the kind of the order in progress. */

@@ -97,5 +97,22 @@ describe('account REST services', () => {
       http.expectOne(`${API}/user/loyalty_cards/5/9`).flush(body as object | null);
       expect(seen).toEqual([expected, expected]);
     });
+
+    it.each<[string, unknown, boolean]>([
+      ['the client with a token', { id: 1, user_token: 'tok' }, true],
+      ['an empty body', null, false],
+      ['a client without a token', { id: 1, name: 'Анна' }, false],
+      ['an empty token', { id: 1, user_token: '' }, false],
+      ['a text', 'ok', false],
+    ])('a login answer with %s signs in only with a token', (_case, body, signedIn) => {
+      const outcomes: string[] = [];
+      const users = TestBed.inject(UserService);
+      const note = { next: () => outcomes.push('user'), error: () => outcomes.push('failed') };
+      users.authorizationBySmsCode('79001234567', '1234', 9).subscribe(note);
+      users.authorizationByPassword('anna@example.com', 'secret').subscribe(note);
+      http.expectOne(`${API}/user/auth`).flush(body as object | null);
+      http.expectOne(`${API}/auth`).flush(body as object | null);
+      expect(outcomes).toEqual(signedIn ? ['user', 'user'] : ['failed', 'failed']);
+    });
   });
 });

@@ -27,3 +27,15 @@ export function wrappedRecordList<T>(body: unknown): CheckedListAnswer<T> {
     meta: { count: typeof count === 'number' && Number.isFinite(count) ? count : null },
   };
 }
+
+/**
+ * A login answer: the client with a token. Anything else fails like a refused request, so the
+ * login page says the login did not work instead of waiting for a token that never comes. The
+ * failure carries no text of its own: the client reads the general one.
+ */
+export function signedInUser<T extends { user_token?: string | null }>(body: unknown): T {
+  if (!isRecord(body) || typeof body['user_token'] !== 'string' || body['user_token'] === '') {
+    throw new Error();
+  }
+  return body as T;
+}

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Certificate, LoyaltyCard, Membership, User, UserRecord } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
-import { recordList, wrappedRecordList } from './answer-checks';
+import { recordList, signedInUser, wrappedRecordList } from './answer-checks';
 import { phoneDigits } from './phone-digits';
 
 /** A loyalty list as the platform wraps it, checked on arrival. */
@@ -52,15 +52,15 @@ export class UserService {
   }
 
   authorizationBySmsCode(phone: string, code: string, companyId: number | null): Observable<User> {
-    return this.http.post<User>(`${this.apiUrl}/user/auth`, {
-      phone: phoneDigits(phone),
-      code,
-      company_id: companyId,
-    });
+    return this.http
+      .post<unknown>(`${this.apiUrl}/user/auth`, { phone: phoneDigits(phone), code, company_id: companyId })
+      .pipe(map((body) => signedInUser<User>(body)));
   }
 
   authorizationByPassword(login: string, password: string): Observable<User> {
-    return this.http.post<User>(`${this.apiUrl}/auth`, { login, password });
+    return this.http
+      .post<unknown>(`${this.apiUrl}/auth`, { login, password })
+      .pipe(map((body) => signedInUser<User>(body)));
   }
 
   getCertificates(companyId: number): Observable<LoyaltyListAnswer<Certificate>> {

@@ -1,1 +1,2 @@
 export * from './user-session.effects';
+export * from './record-deleted-notice.effects';

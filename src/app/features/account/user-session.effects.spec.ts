@@ -10,11 +10,13 @@ import { UserSessionEffects } from './user-session.effects';
 
 describe('UserSessionEffects', () => {
   it.each([
-    [true, 1],
-    [false, 0],
+    ['a booking step', '/company/1/personal/select-time?o=m1s2', true, { successUrl: '/company/1/personal/select-time?o=m1s2' }],
+    ['a page that already says where to go', '/profile/record/records?successUrl=%2Fx', true, {}],
+    ['the login page', '/profile/auth?o=m1', true, {}],
+    ['a page that handles its own way on', '/profile?o=m1', false, null],
   ])(
-    'on logout (login page %s) clears the telemetry user and completes the logout',
-    (openLoginPage, navigations) => {
+    'on logout from %s clears the telemetry user, completes the logout and opens the login as asked',
+    (_, url, openLoginPage, returnQuery) => {
       const actions$ = new Subject<Action>();
       const navigate = vi.fn(async () => true);
       const setUser = vi.fn();
@@ -22,19 +24,21 @@ describe('UserSessionEffects', () => {
         providers: [
           UserSessionEffects,
           provideMockActions(() => actions$),
-          { provide: Router, useValue: { navigate } },
           { provide: TrackingService, useValue: { setUser } },
           { provide: MoveRecordService, useValue: {} },
         ],
       });
+      const router = TestBed.inject(Router);
+      vi.spyOn(router, 'url', 'get').mockReturnValue(url);
+      vi.spyOn(router, 'navigate').mockImplementation(navigate);
       const seen: Action[] = [];
       TestBed.inject(UserSessionEffects).logout$.subscribe((action) => seen.push(action));
       actions$.next(logout({ openLoginPage }));
       expect(setUser).toHaveBeenCalledWith('');
-      expect(navigate).toHaveBeenCalledTimes(navigations);
-      if (navigations) {
-        expect(navigate).toHaveBeenCalledWith(['/profile/auth'], { queryParamsHandling: 'preserve' });
-      }
+      // The current query ("o" with the order) stays; the login leads back to where the client was.
+      expect(navigate.mock.calls).toEqual(
+        returnQuery ? [[['/profile/auth'], { queryParams: returnQuery, queryParamsHandling: 'merge' }]] : [],
+      );
       expect(seen).toEqual([successLogout()]);
     },
   );

@@ -13,6 +13,8 @@ import { type AbstractControl, FormControl, ReactiveFormsModule } from '@angular
 import { UiKitCheckboxComponent } from '@libs/ui-kit';
 import { TextByTemplateComponent } from './text-by-template.component';
 
+let lastTextId = 0;
+
 /**
  * A kit checkbox beside a text with links. Its error shows only once the control has reported an
  * invalid status (a tick, an untick or a whole-form check on submit), not while it merely starts
@@ -26,9 +28,11 @@ import { TextByTemplateComponent } from './text-by-template.component';
       <ui-kit-checkbox
         [class.error]="hasError()"
         [formControl]="formControl()"
+        [labelledBy]="textId"
         [attr.data-locator]="checkboxDataLocator() || null"
       />
       <app-text-by-template
+        [id]="textId"
         [template]="textBlockTemplate()"
         [textDataLocator]="textLocator()"
         [errorMessage]="hasError() ? errorMessage() : ''"
@@ -54,6 +58,8 @@ export class CheckboxWithTextComponent implements OnInit {
   readonly textItemClick = output<Event>();
 
   readonly hasError = signal(false);
+  /** The text names the box for screen readers. */
+  protected readonly textId = `checkbox-with-text-${++lastTextId}`;
   private readonly destroyRef = inject(DestroyRef);
 
   protected formControl(): FormControl {

@@ -13,7 +13,7 @@ import {
   SmsConfirmEffects,
   UserEffects,
 } from '@app/core/root-effects';
-import { UserSessionEffects } from '@app/features/account';
+import { RecordDeletedNoticeEffects, UserSessionEffects } from '@app/features/account';
 import { AnalyticsEffects } from '../analytics/analytics.effects';
 import { FacebookSdkService } from '../analytics/facebook-sdk.service';
 import { LastOrderMessageEffects } from '../bridge/last-order-message.effects';
@@ -34,6 +34,7 @@ export const DEFERRED_EFFECTS = [
   UserEffects,
   SmsConfirmEffects,
   UserSessionEffects,
+  RecordDeletedNoticeEffects,
   ApplicationsEffects,
   AnalyticsEffects,
   LastOrderMessageEffects,

@@ -9,7 +9,6 @@ import {
   ORDER_TYPE_DATA_KEY,
   ORDER_CONFIRMATION_PATH,
   PAGE_NOT_FOUND_DATA_KEY,
-  UNBUILT_AREA_DATA_KEY,
   RouteOrderType,
   SELECT_CITY_PATH,
   SKIP_ORDER_TYPE_CHECK_DATA_KEY,
@@ -102,9 +101,7 @@ const COMPANY_ROUTE: Route = {
       // Its about page writes reviews as the company's own about page does.
       providers: [SIGN_IN_GUARD_PROVIDER],
       loadChildren: () =>
-        import('../../features/checkout/success-order/success-order.module').then(
-          (m) => m.SuccessOrderModule,
-        ),
+        import('../../features/checkout/success-order/success-order.module').then((m) => m.SuccessOrderModule),
     },
     { path: 'move-record', loadChildren: loadMoveRecord },
     { path: 'new-move-record', loadChildren: loadMoveRecord },
@@ -156,7 +153,11 @@ export const APP_ROUTES: Routes = [
   },
   // The sign-in pages live in the account area.
   { path: 'auth', pathMatch: 'full', redirectTo: '/profile/auth' },
-  { path: 'profile', data: { [UNBUILT_AREA_DATA_KEY]: true }, loadChildren: loadUnbuiltArea },
+  {
+    path: 'profile',
+    providers: [SIGN_IN_GUARD_PROVIDER],
+    loadChildren: () => import('@app/features/account/profile.module').then((m) => m.ProfileModule),
+  },
   {
     path: 'lumeno',
     loadComponent: () =>

@@ -15,7 +15,23 @@ const ACTIVE: ErrorReportConfig = {
 };
 
 function setUp(config: ErrorReportConfig = ACTIVE) {
-  const client = { captureException: vi.fn(), captureMessage: vi.fn(), flush: vi.fn(async () => true) };
+  // The service's answer to each sent message, as the client reports it after sending.
+  const listeners: ((event: { event_id?: string }, response: { statusCode?: number }) => void)[] = [];
+  const reporter = {
+    on: vi.fn((_hook: string, listener: (typeof listeners)[number]) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    }),
+  };
+  let lastEventId = 0;
+  const client = {
+    captureException: vi.fn(),
+    captureMessage: vi.fn(() => `event-${++lastEventId}`),
+    getClient: vi.fn(() => reporter),
+    answer: (statusCode?: number, eventId = `event-${lastEventId}`) =>
+      [...listeners].forEach((listener) => listener({ event_id: eventId }, { statusCode })),
+    listeners,
+  };
   const loader = vi.fn(async () => client as unknown as ErrorReportingClient);
   TestBed.configureTestingModule({
     providers: [
@@ -107,22 +123,45 @@ describe('reporting of failed requests', () => {
   });
 
   it.each([
-    [true, 'report'],
-    [false, undefined],
-  ])(
-    'with delivery awaited, a flush that answers %s decides whether the message counts as sent',
-    async (flushed, emitted) => {
+    ['a success status', 202, 'report'],
+    ['an error status', 500, undefined],
+    ['no answer at all (the service could not be reached)', undefined, undefined],
+  ])('with delivery awaited, %s decides whether the message counts as sent', async (_, status, emitted) => {
+    const { client, service } = setUp();
+    const sent = firstValueFrom(service.sendReportMessage$('report', 'info', {}, { awaitDelivery: true }));
+    await vi.waitFor(() => expect(client.captureMessage).toHaveBeenCalled());
+    // Another message's answer says nothing about this one.
+    client.answer(202, 'event-other');
+    client.answer(status);
+    if (emitted) {
+      await expect(sent).resolves.toBe(emitted);
+    } else {
+      await expect(sent).rejects.toThrow('not delivered');
+    }
+    expect(client.listeners).toEqual([]);
+  });
+
+  it('a message the service never answers fails after the time limit, and a new try is a new message', async () => {
+    vi.useFakeTimers();
+    try {
       const { client, service } = setUp();
-      client.flush.mockResolvedValueOnce(flushed);
-      const sent = firstValueFrom(service.sendReportMessage$('report', 'info', {}, { awaitDelivery: true }));
-      if (emitted) {
-        await expect(sent).resolves.toBe(emitted);
-      } else {
-        await expect(sent).rejects.toThrow('not delivered');
-      }
-      expect(client.flush).toHaveBeenCalledTimes(1);
-    },
-  );
+      const first = firstValueFrom(service.sendReportMessage$('report', 'info', {}, { awaitDelivery: true }));
+      const failed = expect(first).rejects.toThrow('not delivered');
+      await vi.advanceTimersByTimeAsync(5000);
+      await failed;
+      const second = firstValueFrom(service.sendReportMessage$('report', 'info', {}, { awaitDelivery: true }));
+      await vi.waitFor(() => expect(client.captureMessage).toHaveBeenCalledTimes(2));
+      client.answer(200);
+      await expect(second).resolves.toBe('report');
+      const [firstPrint, secondPrint] = client.captureMessage.mock.calls.map(
+        (call) => (call as unknown as [string, { fingerprint: string[] }])[1].fingerprint,
+      );
+      expect(firstPrint[0]).toBe('report');
+      expect(firstPrint).not.toEqual(secondPrint);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('swallows a client that fails to load', async () => {
     const { loader, service } = setUp();

@@ -35,6 +35,8 @@ export interface UserState {
   /** The contact form kept for the next booking. */
   lastRecordData: LastRecordData | null;
   loyalty: UserLoyalty;
+  /** Why the last account-removal request did not reach the platform; null while none failed. */
+  deleteUserErrorMessage: string | null;
 }
 
 export const initialUserLoyalty: UserLoyalty = {
@@ -56,6 +58,7 @@ export const initialUserState: UserState = {
   userToken: null,
   lastRecordData: null,
   loyalty: initialUserLoyalty,
+  deleteUserErrorMessage: null,
 };
 
 /** Keeps only records that can be shown: a readable start, at least one service and a specialist. */
@@ -138,9 +141,15 @@ export const userReducer = createReducer(
   on(UserActions.setAuthPhone, (state, { phone }) => ({ ...state, authPhone: phone })),
   on(UserActions.unsetAuthPhone, (state) => ({ ...state, authPhone: null })),
   on(UserActions.saveLastRecordData, (state, { lastRecordData }) => ({ ...state, lastRecordData })),
+  on(UserActions.deleteCurrentUser, (state) => ({ ...state, deleteUserErrorMessage: null })),
   on(UserActions.currentUserDeletedSuccess, (state) => ({
     ...state,
     user: state.user ? { ...state.user, deleted: true } : state.user,
+    deleteUserErrorMessage: null,
+  })),
+  on(UserActions.deleteCurrentUserFailure, (state, { error }) => ({
+    ...state,
+    deleteUserErrorMessage: error.message,
   })),
   on(UserActions.getLoyaltyCardsSuccess, (state, { payload }) => {
     const loyaltyCards = listOf(payload?.data);

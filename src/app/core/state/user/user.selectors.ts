@@ -8,6 +8,8 @@ export function createUserSelectors<S>(selectSlice: (state: S) => UserState) {
     getUserToken: createSelector(selectSlice, (s) => s.userToken),
     getUser,
     userIsDeleted: createSelector(getUser, (user) => user?.deleted),
+    /** Why the last account-removal request did not reach the platform, or null. */
+    getDeleteUserErrorMessage: createSelector(selectSlice, (s) => s.deleteUserErrorMessage),
     getRecordList: createSelector(selectSlice, (s) => s.recordList),
     getActiveRecord: createSelector(selectSlice, (s) => s.activeRecord),
     /** A user token is present. */
@@ -17,6 +19,7 @@ export function createUserSelectors<S>(selectSlice: (state: S) => UserState) {
       s.user && typeof s.user.phone === 'string' ? s.user.phone : s.authPhone,
     ),
     getAuthBySmsErrorMessage: createSelector(selectSlice, (s) => s.authBySmsErrorMessage),
+    getAuthByPasswordErrorMessage: createSelector(selectSlice, (s) => s.authByPasswordErrorMessage),
     getAuthPhone: createSelector(selectSlice, (s) => s.authPhone),
     getLastRecordData: createSelector(selectSlice, (s) => s.lastRecordData),
     getMemberships: createSelector(getLoyalty, (l) => l.memberships),

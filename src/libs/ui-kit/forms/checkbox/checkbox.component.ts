@@ -26,6 +26,7 @@ import { isTruthyValue } from '../validators';
         type="checkbox"
         data-locator="checkbox-input"
         [attr.id]="id() || null"
+        [attr.aria-labelledby]="labelledBy() || null"
         [formControl]="control()"
       />
       <span class="checkbox__mark">
@@ -38,6 +39,8 @@ import { isTruthyValue } from '../validators';
 })
 export class UiKitCheckboxComponent implements DoCheck, OnInit, OnDestroy {
   readonly id = input<string | null | undefined>(null);
+  /** The id of the text beside the box that names it, when the box has no text of its own. */
+  readonly labelledBy = input<string | null | undefined>(null);
 
   private readonly helper = new CustomFormControlHelper<unknown>(
     false,

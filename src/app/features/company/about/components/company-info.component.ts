@@ -33,7 +33,6 @@ import {
 } from '@libs/ui-kit';
 import type { Company, Review } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, getCompanyReviews } from '@app/core/state';
-import { UNBUILT_AREA_DATA_KEY } from '@app/config';
 import {
   BrandLinkComponent,
   LoadErrorComponent,
@@ -137,14 +136,7 @@ export class CompanyInfoComponent {
   protected readonly descriptionVisible = computed(() =>
     this.checkInnerText(this.currentCompany()?.description),
   );
-  /** The sign-in pages exist: a signed-out client's star can lead to them. */
-  private readonly signInAvailable = !this.router.config.some(
-    (route) => route.path === 'profile' && route.data?.[UNBUILT_AREA_DATA_KEY] === true,
-  );
-  // A signed-out client signs in by code first; without the sign-in pages the stars would lead nowhere.
-  protected readonly canLeaveReview = computed(
-    () => this.loggedIn() === true || (this.isSmsEnabled() === true && this.signInAvailable),
-  );
+  protected readonly canLeaveReview = computed(() => this.isSmsEnabled() === true || this.loggedIn() === true);
 
   constructor() {
     // What the keyboard reaches is scrolled clear of the fixed book bar, not left behind it.

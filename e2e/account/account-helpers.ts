@@ -1,0 +1,76 @@
+import AxeBuilder from '@axe-core/playwright';
+import { byLocator, expect, onBookform, type APIRequestContext, type Page } from '../fixtures';
+
+/** Лаванда на Тверской's own bookform: a single company that sends login codes. */
+export const BOOKFORM = 43;
+export const COMPANY = 760101;
+export const at = (path: string) => onBookform(BOOKFORM, path);
+
+/** The demo client: phone, code login and password login. */
+export const CLIENT = {
+  name: 'Анна Демонстрационная',
+  phoneDigits: '79001234567',
+  nationalDigits: '9001234567',
+  email: 'anna.demo@example.com',
+  password: 'demo-password',
+};
+
+export const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+/** Serious and critical findings only: they stop a keyboard or screen-reader client. */
+export async function blockingViolations(page: Page, exclude: string[] = []): Promise<string[]> {
+  let builder = new AxeBuilder({ page })
+    // The palette comes from the bookform, which the page does not choose.
+    .disableRules(['color-contrast']);
+  for (const selector of exclude) {
+    builder = builder.exclude(selector);
+  }
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+/** The code the demo API sent to the phone last. */
+export async function sentCode(request: APIRequestContext, phone = CLIENT.phoneDigits): Promise<string> {
+  await expect.poll(async () => (await request.get(`/__stub/codes/${phone}`)).status()).toBe(200);
+  return ((await (await request.get(`/__stub/codes/${phone}`)).json()) as { code: string }).code;
+}
+
+/** Types a phone into the login page's phone field as a client would. */
+export async function typePhone(page: Page, digits: string): Promise<void> {
+  const field = byLocator(page, 'phone_input');
+  await field.click();
+  await page.keyboard.type(digits);
+}
+
+export async function enterCode(page: Page, code: string): Promise<void> {
+  const field = byLocator(page, 'sms_code_input');
+  await field.focus();
+  await field.fill('');
+  await page.keyboard.type(code);
+}
+
+/** The agreement checkbox of the visible login form. */
+export function agreement(page: Page) {
+  return page.locator('ui-kit-tab.active [data-locator="agreement_checkbox"]');
+}
+
+/** Logs the demo client in by code from the login page at the address given. */
+export async function logInByCode(
+  page: Page,
+  request: APIRequestContext,
+  address = at('/profile/auth'),
+): Promise<void> {
+  await page.goto(address);
+  await typePhone(page, CLIENT.nationalDigits);
+  await agreement(page).click();
+  await byLocator(page, 'receive_sms_btn').click();
+  await expect(page).toHaveURL(/\/profile\/auth\/code-verification/);
+  await enterCode(page, await sentCode(request));
+}

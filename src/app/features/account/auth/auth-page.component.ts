@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, computed, effect, inject, untracked } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TrackingService } from '@libs/telemetry';
+import { UiKitAvatarComponent, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
+import { AppNavigationService, NavigationStepUrlResolver } from '@app/core/booking';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { HeaderModule } from '@app/shared/header';
+import { BrandLinkComponent, CompanyFallbackTileComponent, LOGIN_UNAVAILABLE_TRACK_NAME } from '@app/shared/widgets';
+import { inAppUrl, loginReturn } from '../login-return';
+import {
+  AuthPageTab,
+  AuthPageTrackingName,
+  PARENT_URL_PARAM,
+  SUCCESS_URL_PARAM,
+  TAB_PARAM,
+} from '../profile-constants';
+import { AuthByPassComponent } from './components/auth-by-pass.component';
+import { AuthBySmsComponent } from './components/auth-by-sms.component';
+
+/** The tab the address names: the password tab only when asked for by name, else the code tab. */
+export function selectedAuthTab(value: unknown): AuthPageTab {
+  return value === AuthPageTab.password ? AuthPageTab.password : AuthPageTab.sms;
+}
+
+/**
+ * The login page: a one-time code or a password, offered only by a company that sends codes. Once
+ * the client token is there, the client goes on to "successUrl" (the profile unless the address
+ * names a page of ours), with "parentUrl" below it in the history.
+ */
+@Component({
+  selector: 'app-auth-page',
+  imports: [
+    TranslatePipe,
+    UiKitAvatarComponent,
+    UiKitTabsComponent,
+    UiKitTabComponent,
+    HeaderModule,
+    BrandLinkComponent,
+    CompanyFallbackTileComponent,
+    AuthBySmsComponent,
+    AuthByPassComponent,
+  ],
+  templateUrl: './auth-page.component.html',
+  styleUrl: './auth-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AuthPageComponent {
+  private readonly store = inject(StoreSnapshotService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(AppNavigationService);
+  private readonly urlResolver = inject(NavigationStepUrlResolver);
+  private readonly tracking = inject(TrackingService);
+
+  protected readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  protected readonly logo = this.store.selectSignal(AppSelectors.currentCompany.getCompanyLogo);
+  protected readonly smsEnabled = this.store.selectSignal(AppSelectors.currentCompany.getSmsEnabled);
+  protected readonly applications = this.store.selectSignal(AppSelectors.applications.getApplications);
+  private readonly token = this.store.selectSignal(AppSelectors.user.getUserToken);
+  private readonly superButton = this.store.selectSignal(AppSelectors.superButton.isSuperButton);
+  /** Read once: the host page decides before the page opens whether agreements are asked for. */
+  protected readonly showAgreement =
+    this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideAgreement)() !== true;
+
+  protected readonly tabs = AuthPageTab;
+  protected readonly trackName = LOGIN_UNAVAILABLE_TRACK_NAME;
+  /** Without a company there is nobody to send a code: login counts as unavailable. */
+  protected readonly loginAvailable = computed(() => !!this.company() && this.smsEnabled() === true);
+  protected readonly startTab = selectedAuthTab(this.route.snapshot.queryParamMap.get(TAB_PARAM));
+
+  constructor() {
+    effect(() => {
+      if (this.token()) {
+        untracked(() => void this.leave());
+      }
+    });
+    this.tracking.pageView(
+      this.superButton()
+        ? AuthPageTrackingName.superButtonLogIn
+        : this.startTab === AuthPageTab.sms
+          ? AuthPageTrackingName.smsLogIn
+          : AuthPageTrackingName.userProfileLogIn,
+    );
+  }
+
+  onTabSelect(tab: string | undefined): void {
+    if (tab === this.startTab) {
+      return;
+    }
+    const sms = tab === AuthPageTab.sms;
+    this.tracking.track({
+      type: 'click',
+      name: sms ? AuthPageTrackingName.smsAuthTab : AuthPageTrackingName.passwordAuthTab,
+      element: {
+        type: AuthPageTrackingName.button,
+        name: sms ? AuthPageTrackingName.buttonSmsAuthTab : AuthPageTrackingName.buttonPasswordAuthTab,
+      },
+    });
+  }
+
+  /** Back one page in the visit, or to "parentUrl" when the visit began here, else the profile. */
+  async back(): Promise<void> {
+    const parentUrl = this.route.snapshot.queryParamMap.get(PARENT_URL_PARAM);
+    await this.urlResolver.removeQueryParamFromCurrentState(PARENT_URL_PARAM);
+    await this.navigation.goBack({ url: inAppUrl(this.router, parentUrl) ?? '/profile' });
+  }
+
+  private leave(): Promise<void> {
+    const query = this.route.snapshot.queryParamMap;
+    return this.navigation.returnToMain(
+      loginReturn(this.router, query.get(SUCCESS_URL_PARAM), query.get(PARENT_URL_PARAM)),
+    );
+  }
+}
