@@ -22,15 +22,14 @@ export const initialReviewsState: ReviewsState = {
 // clears the id, so the about-company page asks again.
 export const reviewsReducer = createReducer(
   initialReviewsState,
-  on(ReviewsActions.getCompanyReviews, (state): ReviewsState =>
-    state.companyReviewsFailed ? { ...state, companyReviewsFailed: false } : state,
-  ),
-  on(ReviewsActions.companyReviewsLoaded, (state, { payload, companyId }): ReviewsState => ({
-    ...state,
-    companyReviews: payload,
-    companyId,
-    companyReviewsFailed: false,
-  })),
+  on(ReviewsActions.getCompanyReviews, (state): ReviewsState => {
+    const { companyReviewsFailed: _failed, ...rest } = state;
+    return _failed === undefined ? state : rest;
+  }),
+  on(ReviewsActions.companyReviewsLoaded, (state, { payload, companyId }): ReviewsState => {
+    const { companyReviewsFailed: _failed, ...rest } = state;
+    return { ...rest, companyReviews: payload, companyId };
+  }),
   on(ReviewsActions.companyReviewsFailure, (state): ReviewsState => ({
     ...state,
     companyReviews: null,
