@@ -152,3 +152,64 @@ test('the marketplace promotion on a result page opened from its address offers 
   await expect(byLocator(page, 'modal_promo_logo')).toBeVisible();
   await expect(byLocator(page, 'promo_button')).toBeVisible();
 });
+
+test.describe('button texts', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the book, review and report buttons carry their text as their title, not as a counter badge', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('client_booking:feature-flags:mode', 'true');
+      window.localStorage.setItem('client_booking:feature-flags:list', '["native"]');
+    });
+    await page.goto(ABOUT);
+    const badges = page.locator('ui-kit-button .badge');
+    await expect(byLocator(page, 'book_visit_btn')).toHaveText('Записаться');
+    await expect(badges).toHaveCount(0);
+    await byLocator(page, 'review_report_btn').first().click();
+    await expect(byLocator(page, 'report_review_confirm')).toHaveText(/\S/);
+    await expect(badges).toHaveCount(0);
+    await byLocator(page, 'report_review_confirm').click();
+    await expect(byLocator(page, 'send_report_btn')).toHaveText(/\S/);
+    await expect(badges).toHaveCount(0);
+    await request.post(`/api/v1/book_code/${COMPANY}`, { data: { phone: '+79001234567' } });
+    const answer = (await (
+      await request.post('/api/v1/user/auth', { data: { phone: '79001234567', code: '1234' } })
+    ).json()) as { data?: { user_token: string }; user_token?: string };
+    const user = answer.data ?? answer;
+    await page.addInitScript(
+      (session) => window.localStorage.setItem('client_booking:user', JSON.stringify(session)),
+      { userToken: user.user_token, user },
+    );
+    await page.goto(`${ABOUT}/add-review?rating=5`);
+    await expect(byLocator(page, 'add_review_btn')).toHaveText('Оставить отзыв');
+    await expect(badges).toHaveCount(0);
+  });
+});
+
+test('an online-sale link that is not a web address opens nothing and throws nothing', async ({
+  page,
+  context,
+}) => {
+  const errors = watchErrors(page);
+  await page.route(
+    (url) => /\/api\/v1\/bookform\/248663\/?$/.test(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      const bookform = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({
+        response,
+        json: { ...bookform, online_sales_links: [{ salon_ids: [COMPANY], link: 'not a web address' }] },
+      });
+    },
+  );
+  let opened = 0;
+  context.on('page', () => (opened += 1));
+  await page.goto(`/company/${COMPANY}/record-type`);
+  await byLocator(page, 'sales_button').click();
+  await page.waitForTimeout(500);
+  expect(opened).toBe(0);
+  expect(errors).toEqual([]);
+});
