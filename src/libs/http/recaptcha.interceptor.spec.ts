@@ -218,6 +218,30 @@ describe('RecaptchaInterceptor', () => {
     expect(appended).toEqual(['https://captcha.test/api.js?render=from-header']);
   });
 
+  it('holds answers back for the script only until a load has failed', async () => {
+    const level = JSON.stringify({ recaptcha_v3: { key: 'k' } });
+    const answered: string[] = [];
+    const get = async (url: string) => {
+      http.get(url).subscribe(() => answered.push(url));
+      await settle();
+      backend.expectOne(url).flush({}, { headers: { 'X-App-Security-Level': level } });
+      await settle();
+    };
+    let fail: (error: Error) => void = () => undefined;
+    appendResult = () => new Promise((_, reject) => (fail = reject));
+    await get('/api/v1/a');
+    expect(answered).toEqual([]);
+    fail(new Error('unreachable'));
+    await settle();
+    expect(answered).toEqual(['/api/v1/a']);
+
+    // The provider out of reach: a later answer comes through while the load is tried again.
+    appendResult = () => new Promise(() => undefined);
+    await get('/api/v1/b');
+    expect(answered).toEqual(['/api/v1/a', '/api/v1/b']);
+    expect(appended).toHaveLength(2);
+  });
+
   it('starts from the key kept in the session, ignoring text that is not JSON', () => {
     sessionStorage.setItem(SECURITY_LEVEL_STORAGE_KEY, JSON.stringify({ recaptcha_v3: { key: 'kept' } }));
     expect(TestBed.runInInjectionContext(() => new RecaptchaInterceptor()).recaptchaV3Key).toBe('kept');

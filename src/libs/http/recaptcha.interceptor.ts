@@ -71,6 +71,8 @@ export class RecaptchaInterceptor implements HttpInterceptor {
   recaptchaV3Key: string | null = this.storedKey();
   /** The v3 script is loaded or being loaded. */
   recaptchaInitialized = false;
+  /** A load of the v3 script has failed. */
+  private scriptLoadFailed = false;
 
   readonly URLS_TO_USE_CAPTCHA = [{ url: `${this.config.apiUrl}/book_record/`, method: 'POST' }];
 
@@ -215,11 +217,20 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     }
   }
 
-  /** The first answer after a key became known waits until the script can give tokens. */
+  /**
+   * The first answer after a key became known waits until the script can give tokens. Once a load
+   * has failed (the provider is out of reach), later answers start the next attempt without waiting
+   * for it: every answer of every page would otherwise wait for the script's time-out.
+   */
   private async onAnswer(headers: HttpHeaders): Promise<void> {
     this.keepSecurityLevel(headers);
     if (this.recaptchaV3Key && !this.recaptchaInitialized) {
-      await this.addRecaptchaScript$().catch(() => undefined);
+      const loading = this.addRecaptchaScript$().catch(() => {
+        this.scriptLoadFailed = true;
+      });
+      if (!this.scriptLoadFailed) {
+        await loading;
+      }
     }
   }
 

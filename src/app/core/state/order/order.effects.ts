@@ -240,9 +240,13 @@ export class OrderEffects {
     return this.activities.createActivity<Parameters<typeof fromGroupAnswer>[0]>(company.id, body).pipe(
       map((answer) => {
         const payload = fromGroupAnswer(answer);
-        return namesCreatedRecord(payload)
-          ? O.recordCreationSuccess({ payload, record: body, isActivity: true, submitTrackFunction })
-          : this.bookedNothing();
+        if (namesCreatedRecord(payload)) {
+          return O.recordCreationSuccess({ payload, record: body, isActivity: true, submitTrackFunction });
+        }
+        // No error reaches the toast here: without one the press would seem to do nothing.
+        const failure = this.bookedNothing();
+        this.notification.notifyError(failure.error.message);
+        return failure;
       }),
       catchFailure(this.httpError, (message, error) => {
         const refused =
