@@ -34,7 +34,10 @@ async function pickDay(page: Page, day: string): Promise<void> {
   if (day.slice(0, 7) !== isoDay(0).slice(0, 7)) {
     await byLocator(page, 'arrow_right').click();
   }
-  await page.locator(`.days-grid--curr [data-locator-date="${day}"] [data-locator="working_day_number"]`).first().click();
+  await page
+    .locator(`.days-grid--curr [data-locator-date="${day}"] [data-locator="working_day_number"]`)
+    .first()
+    .click();
 }
 
 test.describe('the activity list', () => {
@@ -64,7 +67,9 @@ test.describe('the activity list', () => {
     expect(new URL(page.url()).searchParams.get('o') ?? '').not.toContain('aid');
   });
 
-  test('a membership-only class shows its tag instead of a price where the branch enforces memberships', async ({ page }) => {
+  test('a membership-only class shows its tag instead of a price where the branch enforces memberships', async ({
+    page,
+  }) => {
     await openList(page, listPath(YEKATERINBURG));
     const pilates = cards(page).filter({ hasText: 'Пилатес' }).first();
     await expect(pilates.locator('[data-locator="service_label"]')).toContainText(/абонемент/i);
@@ -79,10 +84,15 @@ test.describe('the activity list', () => {
   }) => {
     await openList(page, listPath(YEKATERINBURG));
     await expect(cards(page)).toHaveCount(20);
-    expect((await activityRequests(stub, YEKATERINBURG, 'search')).map((entry) => entry.query['page'])).toEqual(['1']);
+    expect(
+      (await activityRequests(stub, YEKATERINBURG, 'search')).map((entry) => entry.query['page']),
+    ).toEqual(['1']);
 
     await scrollUntil(page, 60);
-    const pages = (await activityRequests(stub, YEKATERINBURG, 'search')).map((entry) => [entry.query['page'], entry.query['count']]);
+    const pages = (await activityRequests(stub, YEKATERINBURG, 'search')).map((entry) => [
+      entry.query['page'],
+      entry.query['count'],
+    ]);
     expect(pages.slice(0, 3)).toEqual([
       ['1', '20'],
       ['2', '20'],
@@ -144,7 +154,10 @@ test.describe('the activity list', () => {
     await expect(card(page, 9001)).toBeVisible();
   });
 
-  test('filters in the address apply once their lists have loaded, before the list is asked for', async ({ page, stub }) => {
+  test('filters in the address apply once their lists have loaded, before the list is asked for', async ({
+    page,
+    stub,
+  }) => {
     await openList(page, listPath(TVERSKAYA, '?staff=3101'));
     await expect(cards(page)).toHaveCount(1);
     await expect(card(page, 9003)).toBeVisible();
@@ -155,7 +168,10 @@ test.describe('the activity list', () => {
     expect(searches.map((entry) => entry.query['staff_ids[]'])).toEqual(['3101']);
   });
 
-  test('a filter cleared from its chip leaves the address, so a reload does not bring it back', async ({ page, stub }) => {
+  test('a filter cleared from its chip leaves the address, so a reload does not bring it back', async ({
+    page,
+    stub,
+  }) => {
     await openList(page, listPath(TVERSKAYA, '?staff=3101&service=5002'));
     await expect(card(page, 9003)).toBeVisible();
     await byLocator(page, 'masters_filter').locator('[data-locator="filter_chip_clear"]').click();
@@ -165,13 +181,17 @@ test.describe('the activity list', () => {
     await stub.clearRequests();
     await page.reload();
     await expect(card(page, 9003)).toBeVisible();
-    await expect(byLocator(page, 'masters_filter').locator('[data-locator="filter_chip_clear"]')).toHaveCount(0);
+    await expect(byLocator(page, 'masters_filter').locator('[data-locator="filter_chip_clear"]')).toHaveCount(
+      0,
+    );
     const [search] = await activityRequests(stub, TVERSKAYA, 'search');
     expect(search.query['staff_ids[]']).toBeUndefined();
     expect(search.query['service_ids[]']).toBe('5002');
   });
 
-  test('with filters and no class on the day, it offers the nearest day and clears the filters on request', async ({ page }) => {
+  test('with filters and no class on the day, it offers the nearest day and clears the filters on request', async ({
+    page,
+  }) => {
     await openList(page, onBookform(BY_DAYS_BOOKFORM, listPath(TVERSKAYA, '?staff=3101')));
     await expect(byLocator(page, 'no_dates_message')).toContainText('выбранными фильтрами');
     await byLocator(page, 'clear_filters_button').click();
@@ -180,7 +200,9 @@ test.describe('the activity list', () => {
     await expect(byLocator(page, 'clear_filters_button')).toHaveCount(0);
   });
 
-  test('a branch that takes no group bookings sends the client to the start page instead', async ({ page }) => {
+  test('a branch that takes no group bookings sends the client to the start page instead', async ({
+    page,
+  }) => {
     await page.goto('/company/760102/activity/select');
     await expect(page).not.toHaveURL(/\/activity/);
     await expect(page.locator('app-select-activity-page')).toHaveCount(0);
@@ -191,7 +213,10 @@ test.describe('the activity list', () => {
     ['search', '', 9001],
     ['search_dates', '', 9001],
   ] as const) {
-    test(`a failed ${endpoint} request shows a message with a retry that recovers`, async ({ page, stub }) => {
+    test(`a failed ${endpoint} request shows a message with a retry that recovers`, async ({
+      page,
+      stub,
+    }) => {
       await stub.once({ method: 'GET', path: `/api/v1/activity/${TVERSKAYA}/${endpoint}`, status: 500 });
       await openList(page, listPath(TVERSKAYA, query));
       await expect(byLocator(page, 'activities_load_error')).toBeVisible();
@@ -202,7 +227,10 @@ test.describe('the activity list', () => {
     });
   }
 
-  test("a failed range request of the list's own shows a retry; the flow's entry does not wait on it", async ({ page, stub }) => {
+  test("a failed range request of the list's own shows a retry; the flow's entry does not wait on it", async ({
+    page,
+    stub,
+  }) => {
     const path = `/api/v1/activity/${TVERSKAYA}/search_dates_range`;
     // The first answer goes to the flow's entry, the second to the list.
     await stub.once({ method: 'GET', path, status: 500 });
@@ -214,7 +242,10 @@ test.describe('the activity list', () => {
     await expect(byLocator(page, 'activities_load_error')).toHaveCount(0);
   });
 
-  test('an activity that cannot be loaded leads to the list instead of a page that never opens', async ({ page, stub }) => {
+  test('an activity that cannot be loaded leads to the list instead of a page that never opens', async ({
+    page,
+    stub,
+  }) => {
     await stub.once({ method: 'GET', path: `/api/v1/activity/${TVERSKAYA}/9001`, status: 500 });
     await page.goto(`/company/${TVERSKAYA}/activity/info/9001`);
     await expect(page).toHaveURL(/\/activity\/select/);
@@ -260,7 +291,9 @@ test.describe('the activity list', () => {
     });
   }
 
-  test('works by keyboard alone: a chip cross clears its filter, a card opens its activity', async ({ page }) => {
+  test('works by keyboard alone: a chip cross clears its filter, a card opens its activity', async ({
+    page,
+  }) => {
     await openList(page, listPath(TVERSKAYA, '?staff=3103'));
     await expect(card(page, 9001)).toBeVisible();
     const clear = byLocator(page, 'masters_filter').locator('[data-locator="filter_chip_clear"]');

@@ -20,7 +20,11 @@ export async function openList(page: Page, address: string): Promise<void> {
 }
 
 /** The requests made to one of the activity endpoints, in order ("search", "filters", ...). */
-export async function activityRequests(stub: StubControls, company: number, endpoint: string): Promise<LoggedRequest[]> {
+export async function activityRequests(
+  stub: StubControls,
+  company: number,
+  endpoint: string,
+): Promise<LoggedRequest[]> {
   const path = `/api/v1/activity/${company}/${endpoint}`;
   return (await stub.requests()).filter((entry) => entry.path === path);
 }
@@ -33,7 +37,9 @@ export async function blockingViolations(page: Page): Promise<string[]> {
     .analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
 
 export const SIZES = [

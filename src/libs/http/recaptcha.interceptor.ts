@@ -22,6 +22,7 @@ import {
   throwError,
   type Observable,
 } from 'rxjs';
+import { SESSION_STORAGE } from '@libs/storage';
 import { HTTP_LIB_CONFIG } from './http-lib.tokens';
 import {
   CAPTCHA_FRAME_EVENTS,
@@ -66,6 +67,7 @@ export class RecaptchaInterceptor implements HttpInterceptor {
   readonly injector = inject(Injector);
   readonly frameEvents = inject(CAPTCHA_FRAME_EVENTS);
   private readonly document = inject(DOCUMENT);
+  private readonly session = inject(SESSION_STORAGE);
 
   /** The site key tokens are asked for. */
   recaptchaV3Key: string | null = this.storedKey();
@@ -80,16 +82,9 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     return this.document.defaultView as (Window & { grecaptcha?: RecaptchaGlobal }) | null;
   }
 
-  private get sessionStorage(): Storage | null {
-    try {
-      return this.window?.sessionStorage ?? null;
-    } catch {
-      return null;
-    }
-  }
 
   private storedKey(): string | null {
-    const key = parseRecord(this.sessionStorage?.getItem(SECURITY_LEVEL_STORAGE_KEY)).recaptcha_v3?.key;
+    const key = parseRecord(this.session.getItem(SECURITY_LEVEL_STORAGE_KEY)).recaptcha_v3?.key;
     return typeof key === 'string' && key !== '' ? key : null;
   }
 
@@ -209,11 +204,8 @@ export class RecaptchaInterceptor implements HttpInterceptor {
       this.recaptchaV3Key = key;
     }
     if (!this.isEmptyObject(record)) {
-      try {
-        this.sessionStorage?.setItem(SECURITY_LEVEL_STORAGE_KEY, JSON.stringify(record));
-      } catch {
-        // A full or missing session storage only loses the key for the next page load.
-      }
+      // A full session storage only loses the key for the next page load.
+      this.session.setItem(SECURITY_LEVEL_STORAGE_KEY, JSON.stringify(record));
     }
   }
 

@@ -3,6 +3,7 @@ import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, firstValueFrom, map, merge, skip, Subject, take, takeUntil, timer } from 'rxjs';
 import { environment } from '@env/environment';
+import { StorageService } from '@libs/storage';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { isPlatformBookform } from '@app/core/api';
 import { BookformStep, type Bookform } from '@app/core/models';
@@ -58,6 +59,7 @@ export class CurrentBookformService {
   private readonly store = inject(Store);
   private readonly actions$ = inject(ActionsSubject);
   private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(StorageService).local;
   // Only the start-up load needs these; synchronous readers of the bookform do not.
   private readonly injector = inject(Injector);
   private readonly destroy$ = new Subject<void>();
@@ -74,16 +76,7 @@ export class CurrentBookformService {
 
   /** The developer override, then the host name, then the default id. */
   resolveCurrentBookformId(): number {
-    const storage = this.localStorage();
-    let stored: string | null = null;
-    try {
-      stored = storage?.getItem(TECH_MENU_WIDGET_ID_KEY) ?? null;
-      if (stored !== null) {
-        storage?.removeItem(TECH_MENU_WIDGET_ID_KEY);
-      }
-    } catch {
-      stored = null;
-    }
+    const stored = this.storage.take(TECH_MENU_WIDGET_ID_KEY);
     // An override that is no id is dropped rather than asked for as "NaN".
     if (stored !== null && /^\s*\d+\s*$/.test(stored)) {
       return Number(stored);
@@ -226,26 +219,11 @@ export class CurrentBookformService {
   }
 
   private recall(key: string): string | null {
-    try {
-      return this.localStorage()?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
+    return this.storage.read(key);
   }
 
+  // Full or refused storage: the next visit simply works the bucket out again.
   private remember(key: string, value: string): void {
-    try {
-      this.localStorage()?.setItem(key, value);
-    } catch {
-      // Full or refused storage: the next visit simply works the bucket out again.
-    }
-  }
-
-  private localStorage(): Storage | null {
-    try {
-      return this.document.defaultView?.localStorage ?? null;
-    } catch {
-      return null;
-    }
+    this.storage.write(key, value);
   }
 }

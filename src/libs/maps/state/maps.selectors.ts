@@ -28,4 +28,9 @@ const isFailedMapScript = createSelector(
 );
 
 /** The maps family of the application's selector registry. */
-export const MapsSelectors = { isLoadedMapScript, isFailedMapScript };
+export const MapsSelectors = {
+  isLoadedMapScript,
+  isFailedMapScript,
+  getLoadedMapScripts: selectLoadedMapsScripts,
+  getFailedMapScripts: selectFailedMapsScripts,
+};

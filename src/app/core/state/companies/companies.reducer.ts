@@ -9,6 +9,8 @@ export interface CompaniesState {
   groupId: number | null;
   /** The last load failed; the branch page offers to try again. */
   loadFailed: boolean;
+  /** The platform's last list of branches held none: nothing is left to book. */
+  answeredEmpty: boolean;
 }
 
 export const initialCompaniesState: CompaniesState = {
@@ -16,6 +18,7 @@ export const initialCompaniesState: CompaniesState = {
   companies: [],
   groupId: null,
   loadFailed: false,
+  answeredEmpty: false,
 };
 
 /** Branches that take no online bookings are kept, marked, and weighted to the end of the list. */
@@ -35,6 +38,7 @@ export const companiesReducer = createReducer(
     companies: companies.map(markBookingDisabled),
     groupId: groupId ?? null,
     loadFailed: false,
+    answeredEmpty: companies.length === 0,
   })),
   on(getCompaniesFailed, (state): CompaniesState => ({ ...state, isLoading: false, loadFailed: true })),
 );

@@ -10,6 +10,7 @@ export function createCompaniesSelectors<S>(selectSlice: (state: S) => Companies
     isLoadFailed: createSelector(selectSlice, (s) => s.loadFailed === true),
     getCompanies,
     getCompaniesGroupId: createSelector(selectSlice, (s) => s.groupId),
+    getCompaniesAnsweredEmpty: createSelector(selectSlice, (s) => s.answeredEmpty),
     getCompaniesIds: createSelector(getCompanies, (companies) => companies.map((c) => Number(c.id))),
     /** One memoised selector per city. */
     getCompaniesFromCity: ({ cityId }: { cityId: number }): MemoizedSelector<S, ChainLocation[]> => {

@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
+import { ModalService } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import type { ActivityFilterItem, ActivityFilterRef, ActivityFilters } from '@app/core/models';
 import {
@@ -17,7 +18,6 @@ import {
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { ActivityFilterHeaderComponent } from './activity-filter-header.component';
-import { ActivityFilterModalsService } from './activity-filter-modals.service';
 import { ActivityFiltersAddressService } from './activity-filters-address.service';
 
 const entry = (id: number, flags: Partial<ActivityFilterItem> = {}): ActivityFilterItem => ({
@@ -37,7 +37,7 @@ describe('the filter header', () => {
   const actions = () => dispatched.map(([action]) => action);
   let slice: ActivitiesState;
   const address = { write: vi.fn(async () => undefined), removeParam: vi.fn(async () => undefined) };
-  const modals = { openFiltersWindow: vi.fn(), openPicker: vi.fn(), openPickerFromAddress: vi.fn() };
+  const modal = { openModal: vi.fn(), closeModal: vi.fn(), whenHostReady: async () => undefined };
 
   async function render(
     search = '',
@@ -57,7 +57,7 @@ describe('the filter header', () => {
         },
         { provide: CurrentCompanyService, useValue: { getCurrentCompanyId: () => 5 } },
         { provide: TrackingService, useValue: { track: vi.fn() } },
-        { provide: ActivityFilterModalsService, useValue: modals },
+        { provide: ModalService, useValue: modal },
         { provide: ActivityFiltersAddressService, useValue: address },
       ],
     });
@@ -135,7 +135,7 @@ describe('the filter header', () => {
       applySelectedFilters(),
       loadActivityFilters({ companyId: 5, filtersFromQuery: [] }),
     ]);
-    expect(modals.openPicker).not.toHaveBeenCalled();
+    expect(modal.openModal).not.toHaveBeenCalled();
   });
 
   it('rewrites the address whenever the filters in force change, dropping a cleared linked filter', async () => {
@@ -155,7 +155,10 @@ describe('the filter header', () => {
     ['weekdays', 0],
   ])('opens the picker showFilterModal=%s names, and removes the parameter', async (named, opened) => {
     await render(`?showFilterModal=${named}`);
-    expect(modals.openPickerFromAddress).toHaveBeenCalledTimes(opened);
+    // The picker's code arrives with its first opening.
+    await vi.waitFor(() => expect(modal.openModal).toHaveBeenCalledTimes(opened), { timeout: 3000 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(modal.openModal).toHaveBeenCalledTimes(opened);
     expect(address.removeParam).toHaveBeenCalledWith('showFilterModal');
   });
 });

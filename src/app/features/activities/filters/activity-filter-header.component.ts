@@ -9,20 +9,21 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
-import { UiKitChipsComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
+import { ModalService, ModalType, UiKitChipsComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import { ActivityFilterType, type ActivityFilterItem, type ActivityFilterRef } from '@app/core/models';
 import {
   AppSelectors,
   applyFiltersFromQuery,
   applySelectedFilters,
+  clearFilters,
   loadActivityFilters,
   toggleFiltersSelection,
 } from '@app/core/state';
 import { translationKey } from '@app/config';
-import { ActivityFilterModalsService, type ActivityPickerKind } from './activity-filter-modals.service';
+import type { ActivityPickerData, ActivityPickerKind } from './activity-filter-picker';
 import { ActivityFiltersAddressService } from './activity-filters-address.service';
 import {
   SHOW_FILTER_MODAL_PARAM,
@@ -63,6 +64,10 @@ const CHIPS: readonly Omit<FilterChip, 'count'>[] = [
 const PICKER_KINDS: readonly string[] = CHIPS.map((chip) => chip.kind);
 
 const isChosen = (entry: ActivityFilterItem) => entry.selected || entry.applied;
+
+/** The filters window and the pickers come with their first opening, not with the list. */
+const loadFilterModals = () => import('./activity-filters-modal.component');
+type FilterModals = Awaited<ReturnType<typeof loadFilterModals>>;
 
 /**
  * The line of filter controls above the activity list: the filters window's button and one chip per
@@ -194,7 +199,8 @@ export class ActivityFilterHeaderComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly company = inject(CurrentCompanyService);
   private readonly tracking = inject(TrackingService);
-  private readonly modals = inject(ActivityFilterModalsService);
+  private readonly modal = inject(ModalService);
+  private readonly translate = inject(TranslateService);
   private readonly address = inject(ActivityFiltersAddressService);
 
   private readonly filters = this.store.selectSignal(AppSelectors.activities.getAllFilters);
@@ -279,19 +285,64 @@ export class ActivityFilterHeaderComponent {
       return;
     }
     if (PICKER_KINDS.includes(named)) {
-      this.modals.openPickerFromAddress(named as ActivityPickerKind);
+      // The picker opens of itself: the modal host may still be on its way.
+      void Promise.all([this.modal.whenHostReady(), loadFilterModals()]).then(([, modals]) => {
+        if (!this.destroyed) {
+          this.openPickerFromAddress(named as ActivityPickerKind, modals);
+        }
+      });
     }
     void this.address.removeParam(SHOW_FILTER_MODAL_PARAM);
   }
 
-  protected openFiltersWindow(event: Event): void {
-    event.stopPropagation();
-    this.tracking.track({ type: 'click', element: { type: 'button', name: 'activity_filter_button' } });
-    this.modals.openFiltersWindow();
+  /**
+   * A picker the address names hands its choice back to the filters window. The resources one is a
+   * full page whose back arrow opens the window as the filter button does.
+   */
+  private openPickerFromAddress(kind: ActivityPickerKind, modals: FilterModals): void {
+    const { ActivityFiltersModalComponent: filtersWindow, ACTIVITY_PICKERS: pickers } = modals;
+    const returnToFilters = () => filtersWindow.reopen(this.modal, this.store);
+    const data: ActivityPickerData = { applyInstantly: false, returnToFilters };
+    if (kind !== ActivityFilterType.resource) {
+      this.modal.openModal({
+        component: pickers[kind],
+        componentData: data,
+        params: { modalType: ModalType.default },
+      });
+      return;
+    }
+    this.modal.openModal({
+      component: pickers[kind],
+      componentData: { returnToFilters },
+      params: {
+        modalType: ModalType.virtualPage,
+        title: String(this.translate.instant('activity.filters.recourses')),
+        onCloseClick: () => filtersWindow.openFromHeader(this.modal, this.store, this.tracking),
+      },
+    });
   }
 
-  protected openPicker(chip: FilterChip): void {
-    this.modals.openPicker(chip.kind, { applyInstantly: true });
+  protected async openFiltersWindow(event: Event): Promise<void> {
+    event.stopPropagation();
+    this.tracking.track({ type: 'click', element: { type: 'button', name: 'activity_filter_button' } });
+    const { ActivityFiltersModalComponent: filtersWindow } = await loadFilterModals();
+    filtersWindow.openFromHeader(this.modal, this.store, this.tracking);
+  }
+
+  /** A chip's picker applies at once; its pending choices go when it goes. */
+  protected async openPicker(chip: FilterChip): Promise<void> {
+    const { ACTIVITY_PICKERS: pickers } = await loadFilterModals();
+    const dropPending = () => this.store.dispatch(clearFilters({ preserveApplied: true }));
+    this.modal.openModal({
+      component: pickers[chip.kind],
+      componentData: { applyInstantly: true } satisfies ActivityPickerData,
+      params: {
+        modalType: ModalType.default,
+        ...(chip.kind === ActivityFilterType.resource
+          ? { onCloseClick: dropPending }
+          : { onModalClose: dropPending }),
+      },
+    });
     this.tracking.track({
       type: 'click',
       element: { type: 'button', name: chip.trackingName, value: chip.count },

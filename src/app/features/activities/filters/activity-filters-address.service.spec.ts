@@ -15,7 +15,11 @@ describe('the filter parameters of the address', () => {
       providers: [
         provideRouter([
           { path: 'list', component: BlankComponent },
-          { path: 'info', component: BlankComponent, resolve: { slow: () => new Promise((done) => setTimeout(done, 20)) } },
+          {
+            path: 'info',
+            component: BlankComponent,
+            resolve: { slow: () => new Promise((done) => setTimeout(done, 20)) },
+          },
         ]),
       ],
     });
@@ -38,5 +42,11 @@ describe('the filter parameters of the address', () => {
     await address.write([]);
     await leaving;
     expect(router.url).toBe('/info');
+  });
+
+  it('removes two parameters asked for together, each from the address the other left', async () => {
+    await router.navigateByUrl('/list?showFilterModal=staff&preselectedMasters=3&o=x');
+    await Promise.all([address.removeParam('showFilterModal'), address.removeParam('preselectedMasters')]);
+    expect(router.url).toBe('/list?o=x');
   });
 });

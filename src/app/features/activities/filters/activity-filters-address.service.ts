@@ -5,18 +5,34 @@ import type { ActivityFilterRef } from '@app/core/models';
 import { pathOf } from '../address-path';
 import { queryWithAppliedFilters } from './activity-filters-url';
 
-/** Keeps the filter parameters of the current address in step with the filters in force. */
+/**
+ * Keeps the filter parameters of the current address in step with the filters in force. Its changes
+ * go one after another, each from the address the previous one left: two changes started together
+ * (the header removing showFilterModal while the staff picker removes preselectedMasters) would
+ * otherwise each put back what the other removed.
+ */
 @Injectable({ providedIn: 'root' })
 export class ActivityFiltersAddressService {
   private readonly router = inject(Router);
+  private last: Promise<unknown> = Promise.resolve();
+
+  private inTurn(change: () => Promise<unknown>): Promise<void> {
+    const next = this.last.then(change, change);
+    this.last = next.catch(() => undefined);
+    return next.then(() => undefined);
+  }
 
   /**
    * Rewrites the filter parameters in place (the history entry is replaced); nothing happens when
    * the address already says the same.
    */
-  async write(
+  write(applied: readonly ActivityFilterRef[], cleared: readonly ActivityFilterRef[] = []): Promise<void> {
+    return this.inTurn(() => this.rewrite(applied, cleared));
+  }
+
+  private async rewrite(
     applied: readonly ActivityFilterRef[],
-    cleared: readonly ActivityFilterRef[] = [],
+    cleared: readonly ActivityFilterRef[],
   ): Promise<void> {
     if (this.isLeaving()) {
       return;
@@ -41,15 +57,26 @@ export class ActivityFiltersAddressService {
     return !!target && pathOf(this.router.serializeUrl(target)) !== pathOf(this.router.url);
   }
 
+  /** Puts the parameters into the current address in place (the history entry is replaced). */
+  replaceParams(params: Record<string, string | string[]>): Promise<void> {
+    return this.inTurn(async () => {
+      const tree = this.router.parseUrl(this.router.url);
+      tree.queryParams = { ...tree.queryParams, ...params };
+      await this.router.navigateByUrl(tree, { replaceUrl: true });
+    });
+  }
+
   /** Navigates to the same address with `key` removed, as a new history entry. */
-  async removeParam(key: string): Promise<void> {
-    const tree = this.router.parseUrl(this.router.url);
-    if (!(key in tree.queryParams)) {
-      return;
-    }
-    const { [key]: _removed, ...rest } = tree.queryParams;
-    tree.queryParams = rest;
-    await this.router.navigateByUrl(tree);
+  removeParam(key: string): Promise<void> {
+    return this.inTurn(async () => {
+      const tree = this.router.parseUrl(this.router.url);
+      if (!(key in tree.queryParams)) {
+        return;
+      }
+      const { [key]: _removed, ...rest } = tree.queryParams;
+      tree.queryParams = rest;
+      await this.router.navigateByUrl(tree);
+    });
   }
 }
 

@@ -1,3 +1,4 @@
+import { MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, NavigationStart, Router } from '@angular/router';
@@ -68,6 +69,7 @@ async function render({
   stored,
 }: Setup = {}) {
   const routerEvents = new Subject<unknown>();
+  const session = new MemoryStorage();
   const storage: Record<number, unknown> = { [RouteStoragePage.selectMasterPage]: stored };
   const navigation = {
     menuMode: () => menu,
@@ -84,6 +86,7 @@ async function render({
       provideTranslationsInMemory({ 'en-US': DISPLAY_TEXTS }),
       provideMockStore({ initialState: appStateWith() }),
       provideMockStoreSnapshot(),
+      { provide: SESSION_STORAGE, useValue: session },
       { provide: Router, useValue: { events: routerEvents, navigate: vi.fn(async () => true) } },
       {
         provide: ActivatedRoute,
@@ -137,14 +140,11 @@ async function render({
   await new Promise((resolve) => setTimeout(resolve, 5));
   await fixture.whenStable();
   fixture.detectChanges();
-  const types = () =>
-    vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as { type: string });
-  return { fixture, page: fixture.componentInstance, store, navigation, storage, routerEvents, types };
+  const types = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as { type: string });
+  return { fixture, page: fixture.componentInstance, store, navigation, storage, session, routerEvents, types };
 }
 
 describe('app-select-master-page', () => {
-  beforeEach(() => sessionStorage.clear());
-
   it.each([
     ['menu sequence with a time: seances load and the tabs show', true, PRESELECTED, true, true],
     ['menu sequence without a time: seances load, no tabs', true, null, true, false],
@@ -247,11 +247,11 @@ describe('app-select-master-page', () => {
   });
 
   it('the other-time tooltip goes after the first tap and stays away for the session', async () => {
-    const { fixture, page } = await render();
+    const { fixture, page, session } = await render();
     expect(page.tooltipWasShown()).toBe(false);
     (fixture.nativeElement as HTMLElement).click();
     expect(page.tooltipWasShown()).toBe(true);
-    expect(sessionStorage.getItem(MASTER_TOOLTIP_STORAGE_KEY)).toBe('true');
+    expect(session.getItem(MASTER_TOOLTIP_STORAGE_KEY)).toBe('true');
   });
 
   it('leaving empties the nearest seances', async () => {

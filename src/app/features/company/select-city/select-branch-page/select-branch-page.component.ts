@@ -3,18 +3,15 @@ import {
   Component,
   DestroyRef,
   computed,
-  effect,
   inject,
-  Injector,
   signal,
-  untracked,
   type OnInit,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, firstValueFrom, map, Subject, takeUntil } from 'rxjs';
+import { filter, first, firstValueFrom, map } from 'rxjs';
 import {
   AppNavigationService,
   CurrentCompanyService,
@@ -32,7 +29,7 @@ import {
 } from '@app/core/state';
 import { STORE_ENVIRONMENT, GOAL_COUNTER } from '@app/core/host';
 import { LoadErrorComponent } from '@app/shared/widgets';
-import { MapsInitScriptCache } from '@libs/maps';
+import { MapsInitScriptCache, type MapType } from '@libs/maps';
 import {
   MapsInteractiveMapComponent,
   PlacemarkLayoutBuilderFactory,
@@ -94,8 +91,16 @@ export class SelectBranchPageComponent implements OnInit {
   private readonly urlResolver = inject(NavigationStepUrlResolver);
   private readonly appNavigation = inject(AppNavigationService);
   private readonly threshold = inject(STORE_ENVIRONMENT).searchVisibilityThreshold;
-  private readonly destroyed$ = new Subject<void>();
-  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly groupId = this.store.selectSignal(AppSelectors.bookform.getGroupId);
+  private readonly groupId$ = toObservable(this.groupId);
+  private readonly citiesFailed = this.store.selectSignal(AppSelectors.cities.isLoadFailed);
+  private readonly companiesFailed = this.store.selectSignal(AppSelectors.companies.isLoadFailed);
+  /** The group id, held back while the chain's cities have just failed to load. */
+  private readonly groupIdToAsk$ = toObservable(computed(() => (this.citiesFailed() ? null : this.groupId())));
+  private readonly loadedMapScripts = this.store.selectSignal(AppSelectors.maps.getLoadedMapScripts);
+  private readonly failedMapScripts = this.store.selectSignal(AppSelectors.maps.getFailedMapScripts);
+  private readonly language = this.store.selectSignal(AppSelectors.localization.getCurrentLanguage);
 
   protected readonly listTab = CITY_LIST_TAB;
   protected readonly mapTab = CITY_MAP_TAB;
@@ -133,24 +138,20 @@ export class SelectBranchPageComponent implements OnInit {
   protected readonly placemarks = computed(() =>
     toPlacemarks(this.branches(), this.bookform()?.map?.mark_url),
   );
-  private readonly groupId = this.store.selectSignal(AppSelectors.bookform.getGroupId);
-  private readonly citiesFailed = this.store.selectSignal(AppSelectors.cities.isLoadFailed);
-  private readonly companiesFailed = this.store.selectSignal(AppSelectors.companies.isLoadFailed);
   /** No branch to show because the chain's locations did not load: the page offers to try again. */
   protected readonly loadFailed = computed(
     () => this.companies().length === 0 && (this.companiesFailed() || this.citiesFailed()),
   );
-  protected readonly mapReady = this.store.selectSignal((state) => {
-    const mapType = AppSelectors.bookform.getMapType(state);
-    return (
-      mapType !== null && mapType !== undefined && AppSelectors.maps.isLoadedMapScript(state, { mapType })
-    );
+  /** The provider whose script the page last asked for; the map waits for that script. */
+  private readonly mapTypeAsked = signal<MapType | null>(null);
+  protected readonly mapReady = computed(() => {
+    const mapType = this.mapTypeAsked();
+    return mapType !== null && this.loadedMapScripts().includes(mapType);
   });
-  protected readonly mapFailed = this.store.selectSignal((state) => {
-    const mapType = AppSelectors.bookform.getMapType(state);
-    return (
-      mapType !== null && mapType !== undefined && AppSelectors.maps.isFailedMapScript(state, { mapType })
-    );
+  /** The script failed or ran out of time: the map tab offers to try again or to show the list. */
+  protected readonly mapFailed = computed(() => {
+    const mapType = this.mapTypeAsked();
+    return mapType !== null && this.failedMapScripts().includes(mapType);
   });
   /** A chosen branch is being loaded: the page waits behind the loader. */
   protected readonly choosing = signal(false);
@@ -162,10 +163,6 @@ export class SelectBranchPageComponent implements OnInit {
 
   constructor() {
     usePageTitle('city.select_filial');
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed$.next();
-      this.destroyed$.complete();
-    });
   }
 
   ngOnInit(): void {
@@ -289,7 +286,7 @@ export class SelectBranchPageComponent implements OnInit {
     return firstValueFrom(
       this.currentCompany.currentCompany$.pipe(
         filter((company) => company?.id === id),
-        takeUntil(this.destroyed$),
+        takeUntilDestroyed(this.destroyRef),
       ),
       { defaultValue: null },
     );
@@ -300,49 +297,40 @@ export class SelectBranchPageComponent implements OnInit {
     if (this.companies().length > 0) {
       return;
     }
-    const asked = effect(
-      () => {
-        const groupId = this.groupId();
-        if (groupId === null || groupId === 0 || this.citiesFailed()) {
-          return;
-        }
-        untracked(() => this.store.dispatch(getCompanies({ request: { groupId } })));
-        asked.destroy();
-      },
-      { injector: this.injector },
-    );
+    this.groupIdToAsk$
+      .pipe(
+        first((groupId): groupId is number => groupId !== null && groupId !== 0),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((groupId) => this.store.dispatch(getCompanies({ request: { groupId } })));
   }
 
   private loadCitiesWhenNoneActive(): void {
-    const asked = effect(
-      () => {
-        const groupId = this.groupId();
-        if (groupId === null) {
-          return;
+    this.groupId$
+      .pipe(
+        first((groupId): groupId is number => groupId !== null),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((groupId) => {
+        if (
+          groupId !== 0 &&
+          this.activeCities().length === 0 &&
+          this.cities().length === 0 &&
+          !this.citiesFailed()
+        ) {
+          this.store.dispatch(loadCities({ groupId }));
         }
-        untracked(() => {
-          if (
-            groupId !== 0 &&
-            this.activeCities().length === 0 &&
-            this.cities().length === 0 &&
-            !this.citiesFailed()
-          ) {
-            this.store.dispatch(loadCities({ groupId }));
-          }
-        });
-        asked.destroy();
-      },
-      { injector: this.injector },
-    );
+      });
   }
 
   private initMapScript(): void {
     const mapType = this.mapType();
-    const lang = this.store.selectSignal(AppSelectors.localization.getCurrentLanguage)();
+    const lang = this.language();
     if (mapType === null || mapType === undefined) {
       // A bookform without map settings has no provider to ask; the map tab says so.
       return;
     }
     this.store.dispatch(MapsInitScriptCache({ mapType, lang: lang ?? '' }));
+    this.mapTypeAsked.set(mapType);
   }
 }
