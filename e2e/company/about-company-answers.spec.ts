@@ -104,6 +104,13 @@ test.describe('the about page by keyboard', () => {
   });
 
   test("Enter in the developers' menu restarts with the bookform id typed", async ({ page }) => {
+    // The restarted application takes the id out of the storage as it starts: what was stored is
+    // read at the start of each document, before the application can take it.
+    await page.addInitScript(() => {
+      (window as unknown as { storedWidgetId: string | null }).storedWidgetId = localStorage.getItem(
+        'client_booking:techMenuWidgetId',
+      );
+    });
     await page.goto(ABOUT);
     const title = byLocator(page, 'company_contacts_title');
     await expect(title).toBeVisible();
@@ -115,7 +122,10 @@ test.describe('the about page by keyboard', () => {
     );
     await field.fill('42');
     await Promise.all([page.waitForEvent('framenavigated'), field.press('Enter')]);
-    expect(await page.evaluate(() => localStorage.getItem('client_booking:techMenuWidgetId'))).toBe('42');
+    await page.waitForLoadState('domcontentloaded');
+    expect(
+      await page.evaluate(() => (window as unknown as { storedWidgetId: string | null }).storedWidgetId),
+    ).toBe('42');
   });
 });
 
