@@ -16,6 +16,7 @@ import { SECURITY_LEVEL_HEADER, sendError } from './lib/envelope.mjs';
 import { standInRoutes } from './lib/stand-ins.mjs';
 import { createStore } from './lib/store.mjs';
 import accountRoutes from './routes/account.mjs';
+import accountRecordsRoutes from './routes/account-records.mjs';
 import applicationsRoutes from './routes/applications.mjs';
 import activitiesRoutes from './routes/activities.mjs';
 import bookformRoutes from './routes/bookform.mjs';
@@ -45,6 +46,7 @@ const API_ROUTES = [
   telemetryRoutes,
   clientAppRoutes,
   accountRoutes,
+  accountRecordsRoutes,
   activitiesRoutes,
   recordsRoutes,
   securityRoutes,

@@ -107,8 +107,9 @@ export function standInRoutes(app, { store }) {
       .send(PAYMENT_PAGE(escapeHtml(recordId), escapeHtml(confirm)));
   });
   app.get('/__stub/payment/confirm', async (request, reply) => {
-    const record = (store.data.records ?? []).find(
-      (candidate) => candidate.id === Number(request.query.record),
+    const id = Number(request.query.record);
+    const record = [...(store.data.records ?? []), ...(store.data.account?.records ?? [])].find(
+      (candidate) => candidate.id === id,
     );
     if (record) record.prepaid_confirmed = true;
     return reply.redirect(sameSiteTarget(request.query.back, `${request.protocol}://${request.host}`), 303);

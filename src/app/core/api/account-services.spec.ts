@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Environment } from '@env/environment';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { AuthConfirmService } from './auth-confirm.service';
+import { RecordService } from './record.service';
 import { UserService } from './user.service';
 
 const API = 'http://api.test/api/v1';
@@ -88,14 +89,50 @@ describe('account REST services', () => {
       ['an empty body', null, []],
       ['a record instead of a list', { data: [] }, []],
       ['a list with holes', [null, certificate], [certificate]],
-    ])('a plain list (records, loyalty cards) with %s', (_case, body, expected) => {
+    ])('a plain list of loyalty cards with %s', (_case, body, expected) => {
       const seen: unknown[] = [];
-      const users = TestBed.inject(UserService);
-      users.getRecordList(0, 9).subscribe((answer) => seen.push(answer));
-      users.getLoyaltyCards(5, 9).subscribe((answer) => seen.push(answer));
-      http.expectOne(`${API}/user/records/?company_id=9`).flush(body as object | null);
+      TestBed.inject(UserService)
+        .getLoyaltyCards(5, 9)
+        .subscribe((answer) => seen.push(answer));
       http.expectOne(`${API}/user/loyalty_cards/5/9`).flush(body as object | null);
-      expect(seen).toEqual([expected, expected]);
+      expect(seen).toEqual([expected]);
+    });
+
+    it.each<[string, unknown]>([
+      ['an empty body', null],
+      ['a record instead of a list', { data: [] }],
+    ])('the records list fails on %s rather than reading as no records', (_case, body) => {
+      let failure: unknown;
+      TestBed.inject(UserService)
+        .getRecordList(0, 9)
+        .subscribe({ next: () => expect.unreachable(), error: (error) => (failure = error) });
+      http.expectOne(`${API}/user/records/?company_id=9`).flush(body as object | null);
+      expect(failure).toMatchObject({ status: 0 });
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['the record asked for', { id: 77, datetime: 'x' }, true],
+      ['another record', { id: 78 }, false],
+      ['an empty body', null, false],
+      ['a list', [{ id: 77 }], false],
+    ])('a record read gives %s only when it is the one asked for', (_case, body, read) => {
+      const seen: unknown[] = [];
+      let failure: unknown;
+      TestBed.inject(RecordService)
+        .getRecord(9, 77)
+        .subscribe({ next: (record) => seen.push(record), error: (error) => (failure = error) });
+      http.expectOne(`${API}/book_record/9/77`).flush(body as object | null);
+      expect(seen).toEqual(read ? [body] : []);
+      expect(failure).toEqual(read ? undefined : expect.objectContaining({ status: 0 }));
+    });
+
+    it('the records list keeps the records of a list with holes', () => {
+      const seen: unknown[] = [];
+      TestBed.inject(UserService)
+        .getRecordList(0, 9)
+        .subscribe((answer) => seen.push(answer));
+      http.expectOne(`${API}/user/records/?company_id=9`).flush([null, certificate]);
+      expect(seen).toEqual([[certificate]]);
     });
 
     it.each<[string, unknown, boolean]>([

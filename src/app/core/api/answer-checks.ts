@@ -4,6 +4,8 @@
  * hold what its readers expect.
  */
 
+import { HttpErrorResponse } from '@angular/common/http';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -26,6 +28,19 @@ export function wrappedRecordList<T>(body: unknown): CheckedListAnswer<T> {
     data: recordList<T>(wrapper['data']),
     meta: { count: typeof count === 'number' && Number.isFinite(count) ? count : null },
   };
+}
+
+/**
+ * A successful answer the application cannot use, failed as a request that brought nothing back
+ * (status 0): callers treat it as a dropped connection, never as what the platform said.
+ */
+export function unreadableAnswer(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, statusText: 'Unreadable answer', url });
+}
+
+/** The answer is the one record asked for: an object carrying that id. */
+export function isRecordWithId(value: unknown, id: number): value is Record<string, unknown> {
+  return isRecord(value) && Number(value['id']) === id;
 }
 
 /**

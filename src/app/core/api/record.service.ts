@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { defer, type Observable } from 'rxjs';
+import { defer, map, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
+import { isRecordWithId, unreadableAnswer } from './answer-checks';
 import { BaseApiService } from './base-api.service';
 import { AppointmentsService } from './booking-api-sdk/services/appointments.service';
 import { BOOKING_MAGIC_MEASURE, clientContextValue, type Signer } from './client-context';
@@ -38,9 +39,18 @@ export class RecordService {
     return this.http.post<CreatedRecords>(`${this.apiUrl}/book_record/${companyId}`, body, { headers });
   }
 
+  /** Fails as unreadable when the answer is not the record asked for. */
   getRecord(companyId: number, recordId: number, hash?: string | null): Observable<UserRecord> {
     const tail = hash ? `/${hash}` : '';
-    return this.http.get<UserRecord>(`${this.apiUrl}/book_record/${companyId}/${recordId}${tail}`);
+    const url = `${this.apiUrl}/book_record/${companyId}/${recordId}${tail}`;
+    return this.http.get<unknown>(url).pipe(
+      map((body) => {
+        if (!isRecordWithId(body, recordId)) {
+          throw unreadableAnswer(url);
+        }
+        return body as unknown as UserRecord;
+      }),
+    );
   }
 
   getAppointmentsInfo(

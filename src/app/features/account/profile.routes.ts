@@ -48,7 +48,7 @@ export const PROFILE_ROUTES: Routes = [
         path: ROUTE_PATHS[RouteName.record],
         canActivate: [requireSignIn],
         data: { [ROUTE_NAME_DATA_KEY]: PROFILE_ROUTE_NAMES.records },
-        loadChildren: loadSectionPlaceholder,
+        loadChildren: () => import('./records/record.module').then((m) => m.RecordModule),
       },
       {
         path: ROUTE_PATHS[RouteName.personalInfo],

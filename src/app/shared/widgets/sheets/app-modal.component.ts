@@ -87,9 +87,9 @@ let nextSheetId = 0;
   styleUrl: './app-modal.component.scss',
   host: {
     '[style.height]': "fullyClosedState() ? '0' : '100%'",
-    // A closed sheet keeps its content (a routed page may live in it) but leaves the accessibility
-    // tree and the tab order; while it closes it takes no more input.
-    '[style.visibility]': "fullyClosedState() ? 'hidden' : null",
+    // A closed sheet keeps its content (a routed page may live in it) but is no dialog: its content
+    // is neither read out nor reached by Tab. While it closes it takes no more input.
+    '[style.visibility]': "fullyClosedState() ? 'hidden' : 'visible'",
     '[attr.inert]': "isShowed() ? null : ''",
     '[class.dirty]': 'dirty()',
     '[class.showed]': 'isShowed()',
