@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Environment } from '@env/environment';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { AuthConfirmService } from './auth-confirm.service';
+import { ClientNotificationsService } from './client-notifications.service';
 import { RecordService } from './record.service';
 import { UserService } from './user.service';
 
@@ -150,6 +151,29 @@ describe('account REST services', () => {
       http.expectOne(`${API}/user/auth`).flush(body as object | null);
       http.expectOne(`${API}/auth`).flush(body as object | null);
       expect(outcomes).toEqual(signedIn ? ['user', 'user'] : ['failed', 'failed']);
+    });
+
+    const notice = { id: 1, text: 'Hi', is_read: false };
+    it.each<[string, unknown, unknown]>([
+      [
+        'a page',
+        { data: [notice], meta: { count: 5, unread_count: 2 } },
+        { data: [notice], meta: { count: 5, unread_count: 2 } },
+      ],
+      [
+        'counts that are no numbers',
+        { data: [notice, null], meta: null },
+        { data: [notice], meta: { count: 1, unread_count: 1 } },
+      ],
+      ['an empty body', null, 'failed'],
+      ['no list', { unexpected: true }, 'failed'],
+    ])('a page of notices with %s', (_case, body, expected) => {
+      const seen: unknown[] = [];
+      TestBed.inject(ClientNotificationsService)
+        .getNotifications({ bookformId: 43 })
+        .subscribe({ next: (page) => seen.push(page), error: () => seen.push('failed') });
+      http.expectOne(`${API}/client_app/notifications/?page=1&bookform_id=43`).flush(body as object | null);
+      expect(seen).toEqual([expected]);
     });
   });
 });

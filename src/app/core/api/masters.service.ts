@@ -27,7 +27,10 @@ export class MastersService {
     return this.http.get<Master[]>(`${this.storeConfig.apiUrl}/book_staff/${companyId}?${query}`);
   }
 
-  /** The booking search, else the staff list; when both fail, the staff list's error. */
+  /**
+   * The booking search, else the staff list. When both fail the failure goes on to the caller: an
+   * empty list would tell the client that nobody can be booked.
+   */
   getMasters(
     companyId: number,
     serviceIds: readonly number[] = [],

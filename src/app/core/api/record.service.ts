@@ -1,5 +1,6 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { BOOKING_REQUEST } from '@libs/http';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { defer, map, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
@@ -10,6 +11,15 @@ import { AppointmentsService } from './booking-api-sdk/services/appointments.ser
 import { BOOKING_MAGIC_MEASURE, clientContextValue, type Signer } from './client-context';
 
 export const CLIENT_CONTEXT_HEADER = 'X-App-Client-Context';
+
+/** A booking answer's body; nothing when it is no JSON. */
+export function parseCreatedRecords(text: string | null): CreatedRecords | null {
+  try {
+    return JSON.parse(text ?? '') as CreatedRecords | null;
+  } catch {
+    return null;
+  }
+}
 
 export interface AppointmentCalculationRequest {
   service_ids: number[];
@@ -33,10 +43,18 @@ export class RecordService {
     return this.storeConfig.apiUrl;
   }
 
-  createRecord(body: unknown, companyId: number): Observable<CreatedRecords> {
+  createRecord(body: unknown, companyId: number): Observable<CreatedRecords | null> {
     const signature = this.getSignature();
     const headers = signature ? new HttpHeaders({ [CLIENT_CONTEXT_HEADER]: signature }) : undefined;
-    return this.http.post<CreatedRecords>(`${this.apiUrl}/book_record/${companyId}`, body, { headers });
+    // Read as text: an answer that is no JSON still means the booking was taken, and must reach the
+    // booking handler as such rather than fail like a refused booking.
+    return this.http
+      .post(`${this.apiUrl}/book_record/${companyId}`, body, {
+        headers,
+        context: new HttpContext().set(BOOKING_REQUEST, true),
+        responseType: 'text',
+      })
+      .pipe(map(parseCreatedRecords));
   }
 
   /** Fails as unreadable when the answer is not the record asked for. */

@@ -2,6 +2,7 @@ import { Injector, inject } from '@angular/core';
 import type { CanActivateFn, Route, Routes } from '@angular/router';
 import { StartFailureService } from '@app/core/state';
 import { CAPTCHA_ROUTE } from '@libs/http';
+import { REVIEW_ROUTE_SEGMENT } from '@libs/tips/tips-constants';
 import { DEV_TOOLS_ROUTES } from '../dev-tools';
 import { SIGN_IN_GUARD } from '@app/core/host';
 import {
@@ -138,7 +139,18 @@ const START_FAILURE_ROUTE: Route = {
     ),
 };
 
+/**
+ * The review-and-tips pages open from a message after a visit, on any host and without the
+ * booking's start: they are matched ahead of everything else.
+ */
+const REVIEW_AND_TIPS_ROUTE: Route = {
+  path: REVIEW_ROUTE_SEGMENT,
+  loadChildren: () =>
+    import('@app/features/account/review-and-tips/review-and-tips.routes').then((m) => m.REVIEW_AND_TIPS_ROUTES),
+};
+
 export const APP_ROUTES: Routes = [
+  REVIEW_AND_TIPS_ROUTE,
   START_FAILURE_ROUTE,
   { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
   ...LEGACY_REDIRECTS,

@@ -13,14 +13,18 @@ export interface MastersState {
   isLoading?: boolean;
   /** The staff list itself is being loaded. */
   isDictLoading?: boolean;
-  /** The last load of the staff list or of its availability failed; the pages offer to try again. */
-  loadFailed?: boolean;
+  /** The last staff list request failed or got no answer in time. */
+  isMastersDictFailed: boolean;
+  /** The last availability request failed or got no answer in time. */
+  isMastersFailed: boolean;
 }
 
 export const initialMastersState: MastersState = {
   masters: {},
   mastersDict: {},
   forceEnableAnyMaster: false,
+  isMastersDictFailed: false,
+  isMastersFailed: false,
 };
 
 export const mastersReducer = createReducer(
@@ -32,30 +36,32 @@ export const mastersReducer = createReducer(
       ...state,
       mastersDict: Object.fromEntries(mapped.map((master) => [master.id, master])),
       isDictLoading: false,
+      isMastersDictFailed: false,
     };
   }),
   on(MastersActions.getMastersDict, (state): MastersState => ({
     ...state,
     isDictLoading: true,
-    loadFailed: false,
+    isMastersDictFailed: false,
   })),
   on(MastersActions.mastersDictLoadedFailure, (state): MastersState => ({
     ...state,
     mastersDict: {},
     isDictLoading: false,
-    loadFailed: true,
+    isMastersDictFailed: true,
   })),
-  on(MastersActions.getMasters, (state): MastersState => ({ ...state, isLoading: true, loadFailed: false })),
+  on(MastersActions.getMasters, (state): MastersState => ({ ...state, isLoading: true, isMastersFailed: false })),
   on(MastersActions.mastersLoaded, (state, { payload }): MastersState => ({
     ...state,
     masters: Object.fromEntries(payload.map((record) => [record.id, record])),
     isLoading: false,
+    isMastersFailed: false,
   })),
   on(MastersActions.mastersLoadedFailure, (state): MastersState => ({
     ...state,
     masters: {},
     isLoading: false,
-    loadFailed: true,
+    isMastersFailed: true,
   })),
   on(MastersActions.forceEnableAnyMaster, (state, { enable }): MastersState => ({
     ...state,

@@ -45,8 +45,13 @@ export function createMastersSelectors<S>(
       selectSlice,
       (s) => (s.isLoading ?? false) || (s.isDictLoading ?? false),
     ),
+    /** Which of the step's two requests failed last time: the staff list, the availability. */
+    getMastersFailure: createSelector(selectSlice, (s) => ({
+      dictionary: s.isMastersDictFailed,
+      availability: s.isMastersFailed,
+    })),
     /** The list could not be loaded: no specialist can be shown, but a chosen one is kept. */
-    isMastersLoadFailed: createSelector(selectSlice, (s) => s.loadFailed === true),
+    isMastersLoadFailed: createSelector(selectSlice, (s) => s.isMastersDictFailed || s.isMastersFailed),
     getForceEnableAnyMaster: createSelector(selectSlice, (s) => s.forceEnableAnyMaster),
   };
 }
