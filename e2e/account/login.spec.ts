@@ -227,8 +227,7 @@ test.describe('login pages for every client', () => {
       await agreement(page).click();
       await byLocator(page, 'receive_sms_btn').click();
       await expect(byLocator(page, 'timer')).toBeVisible();
-      // The shared code entry's field has no label of its own yet; it is left out of this scan.
-      expect(await blockingViolations(page, ['[data-locator="sms_code_input"]'])).toEqual([]);
+      expect(await blockingViolations(page)).toEqual([]);
       await sentCode(request);
     });
   }

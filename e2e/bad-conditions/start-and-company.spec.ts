@@ -67,7 +67,7 @@ test.describe('the foundation under bad conditions', () => {
     await expectAPage(page, errors);
   });
 
-  test('a chain whose locations do not load is asked twice, then answers with the not-found page', async ({
+  test('a chain whose locations do not load is asked twice, then its city page says so and offers a retry', async ({
     page,
     stub,
   }) => {
@@ -75,10 +75,13 @@ test.describe('the foundation under bad conditions', () => {
     await stub.once({ path: CHAIN_LOCATIONS, status: 500 });
     await stub.once({ path: CHAIN_LOCATIONS, status: 500 });
     await page.goto('/?utm_source=mail');
-    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/page-not-found?utm_source=mail');
-    await expect(notFound(page)).toBeVisible();
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === '/select-city?utm_source=mail');
+    await expect(byLocator(page, 'load_error')).toBeVisible();
+    await expect(notFound(page)).toHaveCount(0);
     const asked = (await stub.requests()).filter((entry) => entry.path.includes('/chains/'));
     expect(asked).toHaveLength(2);
+    await byLocator(page, 'load_error_retry').click();
+    await expect(page.locator('[data-locator="city_list"] [data-locator^="city_item_"]')).toHaveCount(2);
     await expectAPage(page, errors);
   });
 

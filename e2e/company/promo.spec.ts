@@ -128,3 +128,63 @@ test('a company that takes no online bookings shows the disabled view', async ({
   await expect(byLocator(page, 'app_disabled_notice')).toContainText(/онлайн-запись|online/i);
   await expect(page.locator('ui-kit-carousel')).toHaveCount(0);
 });
+
+test.describe('promo banners on the booking steps', () => {
+  test.use({ locale: 'ru-RU' });
+
+  for (const [step, path, title] of [
+    ['the record-type page', `/company/${COMPANY}/record-type`, 'Подарочные сертификаты'],
+    [
+      'the services step',
+      `/company/${COMPANY}/personal/select-services?seq=serial`,
+      'Скидка 15 % на первое окрашивание',
+    ],
+    [
+      'the specialist step',
+      `/company/${COMPANY}/personal/select-master?seq=serial&o=s1001`,
+      'Кофе в подарок к каждому визиту',
+    ],
+  ] as const) {
+    test(`${step} shows the banners of its place`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.locator('app-banner-blocks').getByText(title).first()).toBeVisible();
+    });
+  }
+
+  test('a banner is reached and opened by keyboard, and the carousel stands still while it has the focus', async ({
+    page,
+  }) => {
+    await page.goto(`/company/${COMPANY}/record-type`);
+    const strip = page.locator('ui-kit-carousel .carousel__strip');
+    await expect(strip).toHaveAttribute('active-index', '0');
+    const first = page.locator('ui-kit-carousel [id="carousel_item_0"] button.banner');
+    await first.focus();
+    await expect(first).toBeFocused();
+    await page.waitForTimeout(3500);
+    await expect(strip).toHaveAttribute('active-index', '0');
+    // The copies of the loop are out of reach: the next stop is the next real banner.
+    await page.keyboard.press('Tab');
+    await expect(page.locator('ui-kit-carousel [id="carousel_item_1"] button.banner')).toBeFocused();
+    await expect(strip).toHaveAttribute('active-index', '1');
+    await page.keyboard.press('Enter');
+    await expect(byLocator(page, 'promo_title')).toHaveText('Подарочные сертификаты');
+  });
+
+  test('the pause control stops the carousel until it is pressed again', async ({ page }) => {
+    await page.goto(`/company/${COMPANY}/record-type`);
+    const strip = page.locator('ui-kit-carousel .carousel__strip');
+    const pause = byLocator(page, 'carousel_pause');
+    await pause.click();
+    await expect(pause).toHaveAttribute('aria-pressed', 'true');
+    // Neither the pointer nor the focus holds it now: the control alone does.
+    await page.mouse.move(0, 0);
+    await pause.blur();
+    await page.waitForTimeout(3500);
+    await expect(strip).toHaveAttribute('active-index', '0');
+    await pause.click();
+    // The focus on the control holds the carousel as well, until it moves on.
+    await page.mouse.move(0, 0);
+    await pause.blur();
+    await expect(strip).toHaveAttribute('active-index', '1', { timeout: 4500 });
+  });
+});

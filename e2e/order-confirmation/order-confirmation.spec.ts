@@ -116,6 +116,33 @@ test.describe('phone code confirmation of a booking', () => {
     await expect(page).toHaveURL(/order-confirmation/);
   });
 
+  test('the code page: its title clear of the header, a styled back button, a named field that keeps the focus after a wrong code', async ({
+    page,
+  }) => {
+    await submitAtCheckout(page);
+    const field = page.getByRole('textbox', { name: SMS_TITLE });
+    await expect(field).toHaveAttribute('data-locator', 'sms_code_input');
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      const header = await page.locator('ui-kit-header').boundingBox();
+      const title = await byLocator(page, 'sms_code_title').boundingBox();
+      expect(title!.y, `at ${width} px`).toBeGreaterThanOrEqual(header!.y + header!.height);
+    }
+    const back = byLocator(page, 'pointer_back');
+    await expect(back).toHaveAccessibleName(/Назад|Back/);
+    const look = await back.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { border: style.borderTopStyle, background: style.backgroundColor };
+    });
+    expect(look).toEqual({ border: 'none', background: 'rgba(0, 0, 0, 0)' });
+
+    await enterCode(page, '0000');
+    await expect(byLocator(page, 'confirm_sms_validation_text')).toHaveText(WRONG_CODE);
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('');
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+  });
+
   test('a failed channel lookup still opens the code page, with the SMS texts', async ({ page, stub }) => {
     await stub.once({ method: 'GET', path: `${CODE_PATH}/channel`, status: 500 });
     await submitAtCheckout(page);

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { ErrorReportService } from '@libs/http';
-import { firstValueFrom, of, Subject, toArray, type Observable } from 'rxjs';
+import { firstValueFrom, of, Subject, TimeoutError, toArray, type Observable } from 'rxjs';
 import { buildPlacemarkBalloon } from './balloon/placemark-balloon';
 import { MAPS_CONFIG, MAPS_DEFAULT_LOCALE, type MapsConfig } from './maps-config';
-import { MapsLoaderService } from './maps-loader.service';
+import { MAPS_LOAD_LIMIT_MS, MapsLoaderService } from './maps-loader.service';
 import { MapsServicesFactoryService } from './maps-services-factory.service';
 import { MapType } from './map-type';
 import type { PlacemarkLayoutData } from './map-placemark';
@@ -116,6 +116,38 @@ describe('map script loading', () => {
     subscription.unsubscribe();
   });
 
+  it.each([
+    ['a script host that never answers', false],
+    ['a script that runs without its API becoming ready', true],
+  ])(
+    'gives up %s after the time limit, reports it and lets the next attempt load it anew',
+    async (_, runs) => {
+      vi.useFakeTimers();
+      try {
+        const { captureException } = setUp();
+        const loader = TestBed.inject(MapsLoaderService);
+        const outcome = firstValueFrom(loader.load(MapType.GOOGLE, { lang: 'ru-RU' })).catch(
+          (error: unknown) => error,
+        );
+        if (runs) {
+          script('GOOGLE')!.dispatchEvent(new Event('load'));
+        }
+        await vi.advanceTimersByTimeAsync(MAPS_LOAD_LIMIT_MS - 1);
+        expect(script('GOOGLE')).not.toBeNull();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await outcome).toBeInstanceOf(TimeoutError);
+        expect(captureException).toHaveBeenCalledWith(new Error('Error on loading maps script'));
+        expect(script('GOOGLE')).toBeNull();
+
+        const again = loader.load(MapType.GOOGLE, { lang: 'ru-RU' }).subscribe({ error: () => undefined });
+        expect(script('GOOGLE')).not.toBeNull();
+        again.unsubscribe();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('removes the script of a load dropped before it finished', () => {
     setUp();
     const loader = TestBed.inject(MapsLoaderService);
@@ -210,13 +242,15 @@ describe('buildPlacemarkBalloon', () => {
     expect(host.querySelectorAll('.main-text')[1].textContent).toBe(address);
   });
 
-  it('adds the close icon only when asked', () => {
+  it('adds the close icon only when asked, as a named button the keyboard reaches', () => {
     expect(
       parse(buildPlacemarkBalloon(branch, translate)).querySelector('#velmoraMapsBalloonCloseIcon'),
     ).toBeNull();
     const icon = parse(buildPlacemarkBalloon(branch, translate, true)).querySelector(
       '#velmoraMapsBalloonCloseIcon',
     );
-    expect(icon?.getAttribute('src')).toBe('assets/libs/maps/map-close.svg');
+    expect(icon?.tagName).toBe('BUTTON');
+    expect(icon?.getAttribute('aria-label')).toBe('[ui_kit.a11y.close]');
+    expect(icon?.querySelector('img')?.getAttribute('src')).toBe('assets/libs/maps/map-close.svg');
   });
 });

@@ -54,6 +54,8 @@ export class MastersService {
           price_max,
         })),
       ),
+      // When the staff list fails as well, its error goes on: the pages say the list could not be
+      // loaded rather than that nobody can be booked.
       catchError(() =>
         this.getMastersDict(companyId, serviceIds, datetime).pipe(
           map((list) =>

@@ -362,6 +362,9 @@ export class OrderManagerService implements OnDestroy {
     const match = candidates.find((master) => master.id === order.staffId);
     if (match) {
       this.store.dispatch(masterSelected({ masterId: match.id }));
+    } else if (this.store.selectSnapshot(AppSelectors.masters.isMastersLoadFailed)) {
+      // The list did not load: the choice cannot be checked, but it is the client's and stays.
+      this.store.dispatch(masterSelected({ masterId: order.staffId }));
     }
   }
 

@@ -186,7 +186,25 @@ describe('CodeVerificationComponent', () => {
     expect(sent).toEqual([]);
     field.value = '123456';
     field.dispatchEvent(new Event('input'));
-    expect(sent).toEqual([authRequestCode({ phone: PHONE, code: '1234' })]);
+    expect(sent).toEqual([clearErrorAuthBySms(), authRequestCode({ phone: PHONE, code: '1234' })]);
+  });
+
+  it('empties the field after a refused code and keeps the focus in it, named by the title', async () => {
+    await setup('sms');
+    document.body.appendChild(fixture.nativeElement);
+    const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      '[data-locator="sms_code_input"]',
+    )!;
+    expect(field.getAttribute('aria-label')).toBe('login.enter_code_from_sms');
+    field.value = '0000';
+    field.dispatchEvent(new Event('input'));
+    field.blur();
+    store.setState(state({ user: { authBySmsErrorMessage: 'wrong code' } }));
+    fixture.detectChanges();
+    expect(field.value).toBe('');
+    expect(document.activeElement).toBe(field);
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    (fixture.nativeElement as HTMLElement).remove();
   });
 
   it('lists the code, booking and login errors in that order', async () => {

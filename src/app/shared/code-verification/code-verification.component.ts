@@ -5,10 +5,13 @@ import {
   type OnDestroy,
   type OnInit,
   computed,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -62,6 +65,19 @@ export class CodeVerificationComponent implements OnInit, OnDestroy {
   readonly errors = this.store.selectSignal(AppSelectors.smsConfirm.getCodeVerificationErrorMessages);
   /** Seconds until a new code may be asked for; null until the first value. */
   readonly secondsLeft = signal<number | null>(null);
+  private readonly pincode = viewChild.required(UiKitPincodeInputComponent);
+  /** A code has been sent for checking and its answer has not come. */
+  private checking = false;
+
+  constructor() {
+    // A refused code is cleared for the next try, the focus (and a phone's keyboard) kept in the field.
+    effect(() => {
+      if (this.errors().length > 0 && this.checking) {
+        this.checking = false;
+        untracked(() => this.pincode().reset());
+      }
+    });
+  }
 
   ngOnInit(): void {
     const phone = this.phone();
@@ -88,6 +104,9 @@ export class CodeVerificationComponent implements OnInit, OnDestroy {
   }
 
   checkCode(code: string): void {
+    this.checking = true;
+    // The last refusal goes, so that the answer to this code shows even when it is the same text.
+    this.store.dispatch(clearErrorAuthBySms());
     this.store.dispatch(authRequestCode({ phone: this.phone(), code }));
   }
 

@@ -45,7 +45,7 @@ type DialogCompany = Pick<CompanyContacts, 'id' | 'title'> & Partial<Omit<Compan
         @for (button of buttonsInfo; track $index) {
           <ui-kit-button
             [type]="button.buttonType"
-            [label]="button.buttonLabel"
+            [title]="button.buttonLabel"
             [dataLocator]="button.buttonDataLocator"
             (click)="close($index)"
           />

@@ -24,6 +24,7 @@ export * from './brand-link/salon-feedback-modal.component';
 export * from './bottom-panel/bottom-panel.component';
 export * from './company-fallback-tile/company-fallback-tile.component';
 export * from './lock-landscape/lock-landscape.component';
+export * from './load-error/load-error.component';
 export * from './lazy-component.directive';
 export * from './load-failed/load-failed.component';
 export * from './order-summary';

@@ -53,7 +53,9 @@ export const CORE_HOST_PROVIDERS: Provider[] = [
     useFactory: () => {
       const injector = inject(Injector);
       return () =>
-        import('../analytics/facebook-sdk.service').then(({ FacebookSdkService }) => injector.get(FacebookSdkService));
+        import('../analytics/facebook-sdk.service').then(({ FacebookSdkService }) =>
+          injector.get(FacebookSdkService),
+        );
     },
   },
 ];

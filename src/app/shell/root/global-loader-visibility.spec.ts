@@ -45,6 +45,16 @@ describe('isGlobalLoaderShown', () => {
     ],
     ['the menu step outside menu mode', { currentStep: BookformStep.menu, isLoading: true }, true],
     ['the captcha frame open', { isCaptchaFrameOpen: true, isLoading: true }, false],
+    [
+      'a page waiting for its order, whatever the step',
+      { currentStep: BookformStep.menu, isMenuMode: true, isOrderInitializing: true },
+      true,
+    ],
+    [
+      'a page waiting for its order behind the captcha frame',
+      { isOrderInitializing: true, isCaptchaFrameOpen: true },
+      false,
+    ],
   ])('%s: %s', (_case, inputs, shown) => {
     expect(isGlobalLoaderShown({ ...idle, ...inputs })).toBe(shown);
   });

@@ -9,6 +9,11 @@ export interface GlobalLoaderInputs {
   currentStep: BookformStep | string | null;
   isMenuMode: boolean;
   isCaptchaFrameOpen: boolean;
+  /**
+   * A company page cannot open before the order is read from its address: until then nothing of
+   * the page is on screen, so no placeholder of its own stands in for the loader.
+   */
+  isOrderInitializing?: boolean;
 }
 
 /** Steps that show their own placeholders while they load, never the full-window loader. */
@@ -33,8 +38,13 @@ function onlyBackgroundLoads(pending: readonly string[]): boolean {
 
 /** Whether the full-window loader covers the page. */
 export function isGlobalLoaderShown(inputs: GlobalLoaderInputs): boolean {
+  if (inputs.isCaptchaFrameOpen) {
+    return false;
+  }
+  if (inputs.isOrderInitializing) {
+    return true;
+  }
   if (
-    inputs.isCaptchaFrameOpen ||
     (inputs.currentStep !== null && STEPS_WITHOUT_LOADER.includes(inputs.currentStep)) ||
     onlyBackgroundLoads(inputs.loadingActions) ||
     (inputs.currentStep === BookformStep.menu && inputs.isMenuMode)

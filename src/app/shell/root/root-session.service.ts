@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, map, of, shareReplay, switchMap, take } from 'rxjs';
@@ -25,6 +25,7 @@ import { CurrentRouteNameService } from './current-route-name.service';
 import { isGlobalLoaderShown } from './global-loader-visibility';
 import { repairOldLink } from './old-link-repair';
 import { widgetLoadedOnce } from './widget-loaded';
+import { OrderInitProgress } from '../routing/guards/order-init-progress';
 
 /**
  * What the root view follows for the whole visit: the global loader, the bookform, the labels and
@@ -62,16 +63,19 @@ export class RootSessionService {
     this.navigator?.currentStep$() ?? of(undefined),
     // While a booking waits for the confirmation page the loader would cover it and take its clicks.
     inject(CaptchaService).isCaptchaFrameOpen$,
+    toObservable(inject(OrderInitProgress).initializing),
   ]).pipe(
-    map(([loadingActions, isLoading, globalLoaderFlag, currentStep, isCaptchaFrameOpen]) =>
-      isGlobalLoaderShown({
-        loadingActions,
-        isLoading,
-        globalLoaderFlag,
-        currentStep: currentStep ?? null,
-        isMenuMode: this.navigator?.menuMode() ?? false,
-        isCaptchaFrameOpen,
-      }),
+    map(
+      ([loadingActions, isLoading, globalLoaderFlag, currentStep, isCaptchaFrameOpen, isOrderInitializing]) =>
+        isGlobalLoaderShown({
+          loadingActions,
+          isLoading,
+          globalLoaderFlag,
+          currentStep: currentStep ?? null,
+          isMenuMode: this.navigator?.menuMode() ?? false,
+          isCaptchaFrameOpen,
+          isOrderInitializing,
+        }),
     ),
     shareReplay({ bufferSize: 1, refCount: true }),
   );

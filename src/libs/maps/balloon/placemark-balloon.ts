@@ -51,8 +51,10 @@ export function buildPlacemarkBalloon(
       `<div class="text-container main-text warning">${text('header.record_create_disabled')}` +
       `<button type="button" class="order-button type-disabled button-text" disabled>${confirm}</button></div>`;
   }
+  // A button, so that the keyboard reaches it; the picture inside takes no clicks of its own.
   const closeIcon = withCloseIcon
-    ? `<img id="${MAPS_BALLOON_CLOSE_ICON_ID}" class="close-icon" src="${MAPS_BALLOON_CLOSE_ICON_SRC}" alt="X">`
+    ? `<button type="button" id="${MAPS_BALLOON_CLOSE_ICON_ID}" class="close-icon" ` +
+      `aria-label="${text('ui_kit.a11y.close')}"><img src="${MAPS_BALLOON_CLOSE_ICON_SRC}" alt=""></button>`
     : '';
   return (
     `<div class="${MAP_PANE_BALLOON_CLASS}">${closeIcon}` +

@@ -13,6 +13,7 @@ describe('mapsReducer', () => {
   it('appends each loaded provider in order, without touching the previous slice', () => {
     const before: MapsState = Object.freeze({
       loadedMapsScripts: Object.freeze([MapType.GOOGLE]) as MapType[],
+      failedMapsScripts: [],
     });
     const after = [MapType.YANDEX, MapType.GOOGLE].reduce(
       (state, mapType) => mapsReducer(state, MapsLoadScriptsSuccess({ mapType })),
@@ -27,9 +28,20 @@ describe('mapsReducer', () => {
   it.each<[string, Action]>([
     ['init script cache', MapsInitScriptCache({ mapType: MapType.YANDEX, lang: 'ru-RU' })],
     ['load scripts', MapsLoadScripts({ mapType: MapType.YANDEX, lang: 'ru-RU' })],
-    ['failed load scripts', MapsLoadScriptsFailure({ mapType: MapType.YANDEX })],
-  ])('leaves the slice as it is on "%s"', (_name, action) => {
+  ])('leaves the slice as it is on "%s" while nothing failed', (_name, action) => {
     expect(mapsReducer(initialMapsState, action)).toBe(initialMapsState);
+  });
+
+  it('marks a failed provider until its next load starts or succeeds', () => {
+    const failed = [MapType.YANDEX, MapType.GOOGLE, MapType.YANDEX].reduce(
+      (state, mapType) => mapsReducer(state, MapsLoadScriptsFailure({ mapType })),
+      initialMapsState,
+    );
+    expect(failed.failedMapsScripts).toEqual([MapType.GOOGLE, MapType.YANDEX]);
+    const retried = mapsReducer(failed, MapsLoadScripts({ mapType: MapType.YANDEX, lang: '' }));
+    expect(retried.failedMapsScripts).toEqual([MapType.GOOGLE]);
+    const loaded = mapsReducer(retried, MapsLoadScriptsSuccess({ mapType: MapType.GOOGLE }));
+    expect(loaded).toEqual({ loadedMapsScripts: [MapType.GOOGLE], failedMapsScripts: [] });
   });
 });
 

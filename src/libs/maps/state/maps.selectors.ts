@@ -16,5 +16,21 @@ const isLoadedMapScript = createSelector(
   (loadedMapsScripts: MapType[], { mapType }: { mapType: MapType }) => loadedMapsScripts.includes(mapType),
 );
 
+const selectFailedMapsScripts = createSelector(
+  selectMapsState,
+  (state: MapsState | undefined) => state?.failedMapsScripts ?? [],
+);
+
+/** Whether the last load of the provider's script in props failed or ran out of time. */
+const isFailedMapScript = createSelector(
+  selectFailedMapsScripts,
+  (failedMapsScripts: MapType[], { mapType }: { mapType: MapType }) => failedMapsScripts.includes(mapType),
+);
+
 /** The maps family of the application's selector registry. */
-export const MapsSelectors = { isLoadedMapScript, getLoadedMapScripts: selectLoadedMapsScripts };
+export const MapsSelectors = {
+  isLoadedMapScript,
+  isFailedMapScript,
+  getLoadedMapScripts: selectLoadedMapsScripts,
+  getFailedMapScripts: selectFailedMapsScripts,
+};

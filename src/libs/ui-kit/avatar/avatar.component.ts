@@ -72,7 +72,8 @@ export function avatarInitials(text: string | null | undefined): string {
       overflow: hidden;
       border-radius: 20%;
       background: var(--velmora-ui-kit-color-icons-grey-bg);
-      color: var(--velmora-ui-kit-color-icons-grey);
+      // Initials are text: the icon grey is too light to read on the grey disc.
+      color: var(--velmora-ui-kit-color-secondary-text);
     }
     :host(.round) {
       border-radius: 100%;

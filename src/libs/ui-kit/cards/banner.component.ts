@@ -34,6 +34,11 @@ export const UNKNOWN_BANNER_PLACE = 'unknown';
       <a class="banner" [href]="fallbackLink()" target="_blank" rel="noopener noreferrer">
         <ng-container [ngTemplateOutlet]="content" />
       </a>
+    } @else if (clickable()) {
+      <!-- A button, so that the keyboard reaches it; its click reaches the host's listener. -->
+      <button type="button" class="banner banner_button">
+        <ng-container [ngTemplateOutlet]="content" />
+      </button>
     } @else {
       <div class="banner"><ng-container [ngTemplateOutlet]="content" /></div>
     }

@@ -30,13 +30,15 @@ describe('ui-kit-banner', () => {
 
   it('sends no telemetry for an unknown place but still reports the click of a clickable banner', async () => {
     const { host, track, clicks } = await render({ clickable: true });
-    host.click();
+    // A button the keyboard reaches; its click is the banner's.
+    host.querySelector('button')!.click();
     expect(track).not.toHaveBeenCalled();
     expect(clicks).toHaveLength(1);
   });
 
   it('reports the view and the click of an unclickable promo banner and emits nothing', async () => {
     const { host, track, clicks } = await render({ place: 'services', bannerRole: 'promo' });
+    expect(host.querySelector('button')).toBeNull();
     host.click();
     expect(track.mock.calls.map(([event]) => event)).toEqual([
       { type: 'view', page: { name: 'services' }, element_name: 'unclickable_promo' },

@@ -18,7 +18,7 @@ class PageComponent {
 }
 
 describe('app-global-loader', () => {
-  it('takes the page away from the keyboard and marks it busy while it is shown', async () => {
+  it('takes the page away from the keyboard and marks it busy while it is shown, then gives the focus back', async () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const fixture = TestBed.createComponent(PageComponent);
     document.body.appendChild(fixture.nativeElement);
@@ -37,6 +37,8 @@ describe('app-global-loader', () => {
     await fixture.whenStable();
     expect(main.inert).toBe(false);
     expect(document.body.hasAttribute('aria-busy')).toBe(false);
+    // The focus returns where it was, so a field keeps a phone's keyboard open.
+    expect(document.activeElement).toBe(submit);
     fixture.nativeElement.remove();
   });
 });

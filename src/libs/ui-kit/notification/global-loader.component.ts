@@ -59,7 +59,8 @@ export class GlobalLoaderComponent {
 /**
  * The layer stops the pointer; the keyboard is stopped too, or Enter on a focused button would
  * submit a second time behind the spinner. Everything beside the loader's own branch of the page
- * is made inert and the page is marked busy until the loader goes. Returns the undoing.
+ * is made inert and the page is marked busy until the loader goes. Returns the undoing, which gives
+ * the focus back.
  */
 function holdPage(loader: HTMLElement): () => void {
   const doc = loader.ownerDocument;
@@ -78,13 +79,18 @@ function holdPage(loader: HTMLElement): () => void {
     }
   }
   const active = doc.activeElement;
-  if (active instanceof HTMLElement && held.some((element) => element.contains(active))) {
-    active.blur();
-  }
+  const blurred =
+    active instanceof HTMLElement && held.some((element) => element.contains(active)) ? active : null;
+  blurred?.blur();
   const wasBusy = doc.body.getAttribute('aria-busy');
   doc.body.setAttribute('aria-busy', 'true');
   return () => {
     held.forEach((element) => (element.inert = false));
+    // The focus goes back where the client left it (a code field keeps a phone's keyboard open),
+    // unless the page has moved it meanwhile or the element is gone.
+    if (blurred?.isConnected && (doc.activeElement === null || doc.activeElement === doc.body)) {
+      blurred.focus({ preventScroll: true });
+    }
     if (wasBusy === null) {
       doc.body.removeAttribute('aria-busy');
     } else {

@@ -21,6 +21,10 @@ import { UiKitDeviceDetectorService } from '../device/device-detector.service';
 })
 export class UiKitPincodeInputComponent implements OnInit {
   readonly codeLength = input(4);
+  /** The field's accessible name: the instruction the page shows above it. */
+  readonly label = input<string | null | undefined>(null);
+  /** Marks the field as holding a refused code, for assistive technology. */
+  readonly invalid = input(false);
   readonly codeCompleted = output<string>();
 
   readonly code = signal('');
@@ -46,6 +50,14 @@ export class UiKitPincodeInputComponent implements OnInit {
 
   protected focus(): void {
     this.field().nativeElement.focus();
+  }
+
+  /** Empties the field for a new try and keeps the focus (and a phone's keyboard) in it. */
+  reset(): void {
+    const element = this.field().nativeElement;
+    element.value = '';
+    this.code.set('');
+    element.focus();
   }
 
   protected onInput(): void {

@@ -6,7 +6,7 @@ import { UiKitTabsComponent } from './tabs.component';
 @Component({
   imports: [UiKitTabsComponent, UiKitTabComponent],
   template: `
-    <ui-kit-tabs [selectedTabId]="selected" (tabSelect)="events.push('select ' + $event)">
+    <ui-kit-tabs [selectedTabId]="selected()" (tabSelect)="events.push('select ' + $event)">
       <ui-kit-tab
         tabId="code"
         dataLocator="tab_code"
@@ -32,7 +32,7 @@ import { UiKitTabsComponent } from './tabs.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
-  selected = 'nowhere';
+  readonly selected = signal('nowhere');
   readonly codeTitle = signal('Code');
   readonly codeTooltip = signal('New');
   readonly citiesTooltip = signal('');
@@ -57,7 +57,7 @@ describe('ui-kit-tabs', () => {
   async function create(selected = 'nowhere') {
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
-    host.selected = selected;
+    host.selected.set(selected);
     await render();
   }
 
@@ -75,9 +75,13 @@ describe('ui-kit-tabs', () => {
     expect(labels()[1].getAttribute('data-locator')).toBe('');
   });
 
-  it('starts on the pane with the wanted id', async () => {
+  it('starts on the pane with the wanted id, and shows the pane the page asks for later, as no click', async () => {
     await create('cityList');
     expect(shown()).toEqual(['cities']);
+    host.selected.set('code');
+    await render();
+    expect(shown()).toEqual(['code']);
+    expect(host.events).toEqual(['select cityList', 'select code']);
   });
 
   it('reports a header click on another tab; the active tab ignores it', async () => {

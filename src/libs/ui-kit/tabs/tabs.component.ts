@@ -4,10 +4,12 @@ import {
   Component,
   ContentChildren,
   DestroyRef,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
   type AfterContentInit,
   type QueryList,
 } from '@angular/core';
@@ -30,7 +32,7 @@ const RELAYOUT_TAB_ID = 'cityList';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitTabsComponent implements AfterContentInit {
-  /** Read once, when the panes are first known. */
+  /** The pane shown first; a later change shows that pane, as a selection that is not a click. */
   readonly selectedTabId = input<string>();
   readonly tabSelect = output<string | undefined>();
 
@@ -40,6 +42,20 @@ export class UiKitTabsComponent implements AfterContentInit {
   private currentTabId: string | undefined;
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+
+  constructor() {
+    effect(() => {
+      const wanted = this.selectedTabId();
+      untracked(() => {
+        // Before the panes are known, the first selection below reads the input itself.
+        const pane =
+          wanted === this.currentTabId ? undefined : this.panes?.find((each) => each.tabId() === wanted);
+        if (pane) {
+          this.selectTab(pane, false);
+        }
+      });
+    });
+  }
 
   ngAfterContentInit(): void {
     this.panes.changes

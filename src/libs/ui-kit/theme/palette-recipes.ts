@@ -103,6 +103,9 @@ const black = (a: number) => neutral(BLACK, a);
 const white = (a = 1) => neutral(WHITE, a);
 const HEX_BLACK = fixed('#000000');
 const HEX_WHITE = fixed('#ffffff');
+// Secondary text on the white cards and the light grey page: #6b6b6b keeps at least 4.5:1 on both
+// (#808080 gave 3.2 to 3.9:1).
+const SECONDARY_TEXT = fixed('#6b6b6b');
 const L60_OR_ACCENT: Row = [L(60), A, A, A];
 
 /** Palette keys by type: lighter, light, bright, dark. */
@@ -110,7 +113,7 @@ export const PALETTE_RECIPES: Readonly<Record<PaletteKey, Row>> = {
   primary: all(A),
   'primary-agile': [L(45), A, A, A],
   'primary-text': all(L(6)),
-  'secondary-text': all(fixed('#808080')),
+  'secondary-text': all(SECONDARY_TEXT),
   link: [HEX_BLACK, HEX_BLACK, A, A],
   'background-dark': all(fixed('#f0f0f0')),
   'border-active': L60_OR_ACCENT,
@@ -155,7 +158,7 @@ export const PALETTE_RECIPES: Readonly<Record<PaletteKey, Row>> = {
   'btn-secondary-default-bg': all(HEX_WHITE),
   'btn-secondary-text': [L(6), HEX_BLACK, A, A],
   'btn-secondary-default-border': [L(55), A, A, A],
-  'tab-stroke-default-text': all(fixed('#808080')),
+  'tab-stroke-default-text': all(SECONDARY_TEXT),
   'tab-stroke-active-border': L60_OR_ACCENT,
   'timeslot-active-text': [L(6), HEX_BLACK, HEX_WHITE, HEX_WHITE],
   'timeslot-active-bg': all(A),
@@ -239,7 +242,8 @@ export const COLOR_TOKEN_RECIPES: Readonly<Record<ColorTokenKey, TokenRecipe>> =
   color_white: token('#FFFFFF', '#252525'),
   color_sub_white: token('#FFFFFF', '#2E2E2E'),
   color_btn_shadow_grey: token('#212F4159', '#212F4159'),
-  color_grey_dark: token('#71757F', '#B2B2B2'),
+  // Darker than the grey it replaces (#71757F, 4.2:1 on the page background) for readable small text.
+  color_grey_dark: token('#5F636B', '#B2B2B2'),
   color_grey_medium: token('#9AA3B1', '#878787'),
   color_grey_lines: token('#E0E3EB', '#3D3D3D'),
   color_grey_03: token('#EAEEF4', '#363636'),

@@ -5,6 +5,8 @@ import { getApplications, getApplicationsFailure, getApplicationsSuccess } from 
 export interface ApplicationsState {
   applications: ClientApplication[];
   isLoading: boolean;
+  /** An answer (or a failure) has come: the list says what the company offers. */
+  loaded?: boolean;
 }
 
 export const initialApplicationsState: ApplicationsState = { applications: [], isLoading: false };
@@ -16,6 +18,7 @@ export const applicationsReducer = createReducer(
     ...state,
     isLoading: false,
     applications: payload,
+    loaded: true,
   })),
-  on(getApplicationsFailure, (state): ApplicationsState => ({ ...state, isLoading: false })),
+  on(getApplicationsFailure, (state): ApplicationsState => ({ ...state, isLoading: false, loaded: true })),
 );

@@ -5,5 +5,6 @@ export function createApplicationsSelectors<S>(selectSlice: (state: S) => Applic
   return {
     getApplications: createSelector(selectSlice, (s) => s.applications),
     getIsLoading: createSelector(selectSlice, (s) => s.isLoading),
+    isLoaded: createSelector(selectSlice, (s) => s.loaded === true),
   };
 }

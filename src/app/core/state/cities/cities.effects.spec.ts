@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import type { ChainLocation, City } from '@app/core/models';
 import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import { getCompaniesSuccessfulLoading } from '../companies/companies.actions';
@@ -105,6 +106,22 @@ describe('cities and branches', () => {
       // One city object for both branches.
       expect(companies.companies[0].city).toBe(companies.companies[1].city);
       expect(h.state().loader).toMatchObject({ isLoading: false });
+    });
+
+    it.each<[string, (req: TestRequest) => void]>([
+      [
+        'a failing answer',
+        (req) => req.flush({ errors: { code: 500 } }, { status: 500, statusText: 'Error' }),
+      ],
+      ['a document without locations', (req) => req.flush({ data: {} })],
+      ['locations without their cities', (req) => req.flush({ data: chainDocument.data })],
+    ])('marks %s as failed until the next load', async (_, answer) => {
+      h.act(loadCities({ groupId: 190415 }));
+      answer(h.http.expectOne(`${TEST_API_URL}/booking/chains/190415/locations/?include[]=city`));
+      await vi.waitFor(() => expect(h.state().cities.loadFailed).toBe(true));
+      expect(h.state().cities.cities).toEqual([]);
+      h.act(loadCities({ groupId: 190415 }));
+      expect(h.state().cities.loadFailed).toBe(false);
     });
   });
 });

@@ -8,6 +8,7 @@ import { CompaniesApiService } from '@app/core/api/companies-api.service';
 import { AppSelectors } from '../app-selectors';
 import { getCompaniesSuccessfulLoading } from '../companies/companies.actions';
 import { citiesLoaded, citiesLoadFailed, loadCities } from './cities.actions';
+import { citiesOfLocations } from './cities.reducer';
 
 @Injectable()
 export class CitiesEffects {
@@ -26,7 +27,11 @@ export class CitiesEffects {
           return of(citiesLoaded({ cities: stored }));
         }
         return this.companiesService.getCompaniesShort({ groupId }).pipe(
-          map((cities) => citiesLoaded({ cities })),
+          // A chain answered with no city at all (a broken or foreign answer) has nothing to show:
+          // it counts as a failed load, which the pages offer to try again.
+          map((cities) =>
+            citiesOfLocations(cities).length > 0 ? citiesLoaded({ cities }) : citiesLoadFailed(),
+          ),
           catchFailure(this.httpError, () => citiesLoadFailed()),
         );
       }),

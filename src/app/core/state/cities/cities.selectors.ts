@@ -9,6 +9,7 @@ export function createCitiesSelectors<S>(selectSlice: (state: S) => CitiesState)
     getCities,
     getCitiesIds: createSelector(getCities, (cities) => cities.map((c) => Number(c.id))),
     getLastSelectedCityId: createSelector(selectSlice, (s) => s.lastSelectedCityId),
+    isLoadFailed: createSelector(selectSlice, (s) => s.loadFailed === true),
     getCityById: ({ cityId }: { cityId: number }): MemoizedSelector<S, City | undefined> => {
       let selector = byId.get(Number(cityId));
       if (!selector) {

@@ -22,7 +22,12 @@ export class CompaniesEffects {
       ofType(getCompanies),
       exhaustMap(({ request }) =>
         this.companiesService.getCompaniesShort({ groupId: request.groupId }).pipe(
-          map((companies) => getCompaniesSuccessfulLoading({ companies, groupId: request.groupId })),
+          // A chain answered with no location at all (a broken answer) counts as a failed load.
+          map((companies) =>
+            companies.length > 0
+              ? getCompaniesSuccessfulLoading({ companies, groupId: request.groupId })
+              : getCompaniesFailed(),
+          ),
           catchFailure(this.httpError, () => getCompaniesFailed()),
         ),
       ),

@@ -7,6 +7,8 @@ export interface CompaniesState {
   companies: ChainLocation[];
   /** The chain whose branches are held; none when they came with the cities. */
   groupId: number | null;
+  /** The last load failed; the branch page offers to try again. */
+  loadFailed: boolean;
   /** The platform's last list of branches held none: nothing is left to book. */
   answeredEmpty: boolean;
 }
@@ -15,6 +17,7 @@ export const initialCompaniesState: CompaniesState = {
   isLoading: false,
   companies: [],
   groupId: null,
+  loadFailed: false,
   answeredEmpty: false,
 };
 
@@ -29,12 +32,13 @@ function markBookingDisabled(location: ChainLocation): ChainLocation {
 
 export const companiesReducer = createReducer(
   initialCompaniesState,
-  on(getCompanies, (state): CompaniesState => ({ ...state, isLoading: true })),
+  on(getCompanies, (state): CompaniesState => ({ ...state, isLoading: true, loadFailed: false })),
   on(getCompaniesSuccessfulLoading, (state, { companies, groupId }): CompaniesState => ({
     isLoading: false,
     companies: companies.map(markBookingDisabled),
     groupId: groupId ?? null,
+    loadFailed: false,
     answeredEmpty: companies.length === 0,
   })),
-  on(getCompaniesFailed, (state): CompaniesState => ({ ...state, isLoading: false })),
+  on(getCompaniesFailed, (state): CompaniesState => ({ ...state, isLoading: false, loadFailed: true })),
 );

@@ -7,6 +7,7 @@ export function createCompaniesSelectors<S>(selectSlice: (state: S) => Companies
   const byCity = new Map<number, MemoizedSelector<S, ChainLocation[]>>();
   return {
     isLoading: createSelector(selectSlice, (s) => s.isLoading),
+    isLoadFailed: createSelector(selectSlice, (s) => s.loadFailed === true),
     getCompanies,
     getCompaniesGroupId: createSelector(selectSlice, (s) => s.groupId),
     getCompaniesAnsweredEmpty: createSelector(selectSlice, (s) => s.answeredEmpty),

@@ -66,6 +66,16 @@ describe('CompanyEffects', () => {
       await vi.waitFor(() => expect(h.state().currentCompany.currentCompanyId).toBe(8));
     });
 
+    it.each([null, 'null', 42, {}])(
+      'takes an answer without a company (%j) as a failed load',
+      async (body) => {
+        h.act(CompanyActions.setCurrentCompanyById({ companyId: 7 }));
+        h.http.expectOne(() => true).flush(body);
+        await vi.waitFor(() => expect(h.types()).toContain(CompanyActions.currentCompanyLoadFailure.type));
+        expect(h.types()).not.toContain(CompanyActions.currentCompanyLoaded.type);
+      },
+    );
+
     it.each([0, null])('logs and ignores the empty company id %j', (companyId) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       h.act(CompanyActions.setCurrentCompanyById({ companyId: companyId as number }));

@@ -76,7 +76,13 @@ export class CompanyEffects {
             switchMap((bookformId) =>
               this.companyService.getCompanyById(companyId, true, bookformId || null),
             ),
-            map((company) => currentCompanyLoaded({ payload: this.lookUpCompanyByInjeciton(company) })),
+            map((company) => {
+              // An answer without a company (null, a bare value) is a failed load, not a company.
+              if (!company || typeof company !== 'object' || !company.id) {
+                throw new Error(`The answer for company ${companyId} holds no company`);
+              }
+              return currentCompanyLoaded({ payload: this.lookUpCompanyByInjeciton(company) });
+            }),
             catchFailure(this.httpError, (message) => currentCompanyLoadFailure({ error: { message } })),
           ),
         );

@@ -11,6 +11,8 @@ export interface MastersState {
   forceEnableAnyMaster: boolean;
   /** Absent until the first availability request; read as false. */
   isLoading?: boolean;
+  /** The staff list itself is being loaded. */
+  isDictLoading?: boolean;
   /** The last staff list request failed or got no answer in time. */
   isMastersDictFailed: boolean;
   /** The last availability request failed or got no answer in time. */
@@ -33,13 +35,19 @@ export const mastersReducer = createReducer(
     return {
       ...state,
       mastersDict: Object.fromEntries(mapped.map((master) => [master.id, master])),
+      isDictLoading: false,
       isMastersDictFailed: false,
     };
   }),
-  on(MastersActions.getMastersDict, (state): MastersState => ({ ...state, isMastersDictFailed: false })),
+  on(MastersActions.getMastersDict, (state): MastersState => ({
+    ...state,
+    isDictLoading: true,
+    isMastersDictFailed: false,
+  })),
   on(MastersActions.mastersDictLoadedFailure, (state): MastersState => ({
     ...state,
     mastersDict: {},
+    isDictLoading: false,
     isMastersDictFailed: true,
   })),
   on(MastersActions.getMasters, (state): MastersState => ({ ...state, isLoading: true, isMastersFailed: false })),

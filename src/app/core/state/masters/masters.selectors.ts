@@ -40,12 +40,18 @@ export function createMastersSelectors<S>(
     getMasterById: (id: number | string) =>
       createSelector(selectSlice, (s): Master | undefined => s.mastersDict[Number(id)]),
     getAnyMasterEnabled: createSelector(selectAnyMasterAllowed, (enabled) => enabled),
-    getMastersLoading: createSelector(selectSlice, (s) => s.isLoading ?? false),
+    /** The list or its availability is on its way: what is shown of it may still change. */
+    getMastersLoading: createSelector(
+      selectSlice,
+      (s) => (s.isLoading ?? false) || (s.isDictLoading ?? false),
+    ),
     /** Which of the step's two requests failed last time: the staff list, the availability. */
     getMastersFailure: createSelector(selectSlice, (s) => ({
       dictionary: s.isMastersDictFailed,
       availability: s.isMastersFailed,
     })),
+    /** The list could not be loaded: no specialist can be shown, but a chosen one is kept. */
+    isMastersLoadFailed: createSelector(selectSlice, (s) => s.isMastersDictFailed || s.isMastersFailed),
     getForceEnableAnyMaster: createSelector(selectSlice, (s) => s.forceEnableAnyMaster),
   };
 }

@@ -16,6 +16,7 @@ interface TestState {
   currentRouteActivityId?: number;
   multipleActivityCount: number;
   bookTimesLoading: boolean;
+  mastersFailed?: boolean;
 }
 
 const S = createOrderSelectors((s: TestState) => s.order, {
@@ -24,7 +25,11 @@ const S = createOrderSelectors((s: TestState) => s.order, {
     getServicesLoading: () => false,
     getServicesDictLoading: () => false,
   },
-  masters: { getMasters: (s) => s.masters, getMastersLoading: () => false },
+  masters: {
+    getMasters: (s) => s.masters,
+    getMastersLoading: () => false,
+    isMastersLoadFailed: (s) => s.mastersFailed === true,
+  },
   dateTime: {
     getBookTimes: (s) => s.bookTimes,
     isBookTimesLoading: (s) => s.bookTimesLoading,
@@ -99,6 +104,8 @@ describe('order selectors', () => {
     const unknown = state(individual({ selectedMasterId: 8 }), catalogue([], [{ id: 7 } as Master]));
     expect(S.getSelectedMaster(unknown)).toBeUndefined();
     expect(S.getSelectedMasterId(unknown)).toBeNull();
+    // A list that could not be loaded cannot tell: the chosen id stays.
+    expect(S.getSelectedMasterId({ ...unknown, masters: [], mastersFailed: true })).toBe(8);
     expect(
       S.getSelectedMasterId(state(individual({ selectedMasterId: 7 }), catalogue([], [{ id: 7 } as Master]))),
     ).toBe(7);

@@ -16,6 +16,8 @@ export interface OrderSelectorSources<S> {
   masters: {
     getMasters: Selector<S, Master[] | null | undefined>;
     getMastersLoading: Selector<S, boolean>;
+    /** Absent: the list never fails. */
+    isMastersLoadFailed?: Selector<S, boolean>;
   };
   dateTime: {
     getBookTimes: Selector<S, BookTime[] | null | undefined>;
@@ -195,7 +197,15 @@ export function createOrderSelectors<S>(
     getIndividualSelectedDate: createSelector(getIndividual, (i) => i.selectedDate),
     getIndividualSelectedDateTimeRaw: createSelector(getIndividual, (i) => i.selectedDateTime),
     getSelectedDateTime,
-    getSelectedMasterId: createSelector(getSelectedMaster, (master) => (master?.id ? master.id : null)),
+    // While the list could not be loaded the chosen specialist cannot be looked up: the choice stays.
+    getSelectedMasterId: createSelector(
+      getSelectedMaster,
+      isActivityOrder,
+      getIndividual,
+      masters.isMastersLoadFailed ?? (() => false),
+      (master, isActivity, individual, listFailed) =>
+        master?.id ? master.id : !isActivity && listFailed ? (individual.selectedMasterId ?? null) : null,
+    ),
     getLastRecordFromApi: (recordId: number) =>
       createSelector(selectSlice, (s): UserRecord | null | undefined => s.lastRecordsByIdFromApi[recordId]),
     getLastRecordsByIdFromApi: createSelector(selectSlice, (s) => s.lastRecordsByIdFromApi),

@@ -8,6 +8,8 @@ export interface ReviewsState {
   masterReviews: Review[] | null;
   /** The company whose reviews companyReviews holds. */
   companyId: number | null;
+  /** The last load of a company's reviews failed; the about page offers to try again. */
+  companyReviewsFailed?: boolean;
 }
 
 export const initialReviewsState: ReviewsState = {
@@ -20,15 +22,19 @@ export const initialReviewsState: ReviewsState = {
 // clears the id, so the about-company page asks again.
 export const reviewsReducer = createReducer(
   initialReviewsState,
-  on(ReviewsActions.companyReviewsLoaded, (state, { payload, companyId }): ReviewsState => ({
-    ...state,
-    companyReviews: payload,
-    companyId,
-  })),
+  on(ReviewsActions.getCompanyReviews, (state): ReviewsState => {
+    const { companyReviewsFailed: _failed, ...rest } = state;
+    return _failed === undefined ? state : rest;
+  }),
+  on(ReviewsActions.companyReviewsLoaded, (state, { payload, companyId }): ReviewsState => {
+    const { companyReviewsFailed: _failed, ...rest } = state;
+    return { ...rest, companyReviews: payload, companyId };
+  }),
   on(ReviewsActions.companyReviewsFailure, (state): ReviewsState => ({
     ...state,
     companyReviews: null,
     companyId: null,
+    companyReviewsFailed: true,
   })),
   on(ReviewsActions.masterReviewsLoaded, (state, { payload }): ReviewsState => ({
     ...state,

@@ -13,6 +13,7 @@ export function createReviewsSelectors<S>(selectSlice: (state: S) => ReviewsStat
     getCompanyReviews,
     getMasterReviews,
     getCompanyReviewsCompanyId: createSelector(selectSlice, (s) => s.companyId),
+    isCompanyReviewsFailed: createSelector(selectSlice, (s) => s.companyReviewsFailed === true),
     getCompanyReviewsById: ({ id }: { id: number | string }) =>
       createSelector(getCompanyReviews, (list) => findById(list, id)),
     getMasterReviewsById: ({ id }: { id: number | string }) =>

@@ -41,6 +41,7 @@ import {
   MasterSkeletonComponent,
 } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
+import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { StepSessionService } from '../step-session/step-session.service';
 import { MastersListComponent, type StaffSeanceSelection } from './components/masters-list.component';
@@ -74,6 +75,7 @@ const MASTER_SELECTED_MEASURE = 'booking_master_selected';
     BrandLinkComponent,
     DateFormatPipe,
     ContinueButtonComponent,
+    BannerBlocksModule,
   ],
   templateUrl: './select-master-page.component.html',
   styleUrl: './select-master-page.component.scss',
@@ -113,6 +115,7 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   readonly selectedMasterId = this.store.selectSignal(AppSelectors.order.getSelectedMasterId);
   readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
+  protected readonly bannerBlocksSettings: BannerBlocksSettings = { promoPlace: PromoPlace.mastersSelect };
   private readonly loadingActions = this.store.selectSignal(AppSelectors.loader.getLoadingActions);
   readonly promoLoading = computed(() =>
     (this.loadingActions() ?? []).some((type) => String(type) === '[PROMO-BLOCKS] get promo blocks'),
@@ -222,7 +225,11 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     this.preselectedMasterId = master?.id ?? null;
     const preselected = dateTime ?? null;
     this.preselectedDateTime.set(preselected);
-    this.writeStorage({ ...stored, lastSelectedMasterId: this.preselectedMasterId, preselectedDateTime: preselected });
+    this.writeStorage({
+      ...stored,
+      lastSelectedMasterId: this.preselectedMasterId,
+      preselectedDateTime: preselected,
+    });
     if (this.navigation.menuMode()) {
       this.store.dispatch(loadStaffSeances());
     }
@@ -237,12 +244,19 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     Benchmark.start(MASTER_SELECTED_MEASURE);
     if (this.session.detectCheckout(selectedId !== null)) {
       this.tracking.pageView(CHECKOUT_PAGE_NAME);
-      this.tracking.track({ type: 'page_view', page: { name: CHECKOUT_PAGE_NAME }, element: { id: selectedId } });
+      this.tracking.track({
+        type: 'page_view',
+        page: { name: CHECKOUT_PAGE_NAME },
+        element: { id: selectedId },
+      });
     } else {
       this.tracking.pageView(PAGE_NAME);
     }
     if (company) {
-      this.goals.reachGoal(MetrikaGoal.screenOpenStaff, { companyId: company.id, companyName: company.title });
+      this.goals.reachGoal(MetrikaGoal.screenOpenStaff, {
+        companyId: company.id,
+        companyName: company.title,
+      });
     }
   }
 
@@ -262,7 +276,9 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     }
     this.preSelectedSeance = selection.seance;
     this.preSelectedSeanceTime.set(selection.seance.datetime);
-    this.store.dispatch(timeSelected({ dateTime: selection.seance.datetime, ignoreMastersFetchingTrigger: true }));
+    this.store.dispatch(
+      timeSelected({ dateTime: selection.seance.datetime, ignoreMastersFetchingTrigger: true }),
+    );
     this.trackSelectSeanceAndStaff(selection);
     this.store.dispatch(masterSelected({ masterId: selection.staff.id }));
   }

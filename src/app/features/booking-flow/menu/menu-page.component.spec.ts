@@ -252,7 +252,9 @@ describe('app-menu-page', () => {
       '%s: reports the click and opens that step first',
       async (_case, locator, setup, kind, buttonClick, event) => {
         const { q, navigation, tracking } = await render(setup as Setup);
-        q(locator)!.click();
+        // A block that opens its step does so through the button laid over it.
+        const block = q(locator)!;
+        (block.querySelector<HTMLElement>(':scope > .menu__cover') ?? block).click();
         await Promise.resolve();
         expect(navigation.navigateToNextStep).toHaveBeenCalledWith(kind);
         if (buttonClick) {

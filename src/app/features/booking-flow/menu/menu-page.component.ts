@@ -14,13 +14,15 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { HeaderLeadingType, UiKitPressableDirective } from '@libs/ui-kit';
+import { HeaderLeadingType } from '@libs/ui-kit';
 import { AppNavigationService, NavigationService, OrderManagerService } from '@app/core/booking';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { ANY_MASTER_ID, BookformStep, type Service } from '@app/core/models';
 import {
   AppSelectors,
   clearOrderDateAndTime,
+  getMasters,
+  getMastersDict,
   masterSelected,
   toggleServiceSelection,
 } from '@app/core/state';
@@ -32,6 +34,7 @@ import {
   BrandLinkComponent,
   CardSkeletonComponent,
   DateTimeBlockComponent,
+  LoadErrorComponent,
   OnlineSalesBlockComponent,
   OrderedServicesListComponent,
   type SummaryService,
@@ -42,6 +45,7 @@ import { MenuServiceBasketComponent } from './components/menu-service-basket.com
 import { MenuStaffSectionComponent } from './components/menu-staff-section.component';
 import { initialBlocks, type MenuBlock, type MenuBlockStep, sortBlocks, STEP_TRACKING } from './menu-blocks';
 import { MenuTrackingName } from './menu-tracking-name';
+import { openOnlineSaleLink } from '../online-sale-link';
 
 const GET_MASTERS = '[Masters] get masters';
 const SERVICE_INFO_LOCATOR = 'service_info_popup';
@@ -65,9 +69,9 @@ const SELECT_DATE_TIME_KEY = translationKey('steps.select_date_time');
     BrandLinkComponent,
     CardSkeletonComponent,
     DateTimeBlockComponent,
+    LoadErrorComponent,
     OnlineSalesBlockComponent,
     OrderedServicesListComponent,
-    UiKitPressableDirective,
     MenuStaffSectionComponent,
     MenuServiceBasketComponent,
     BannerBlocksModule,
@@ -133,6 +137,8 @@ export class MenuPageComponent implements OnInit, OnDestroy {
     return companyId === null ? '' : this.onlineSaleLinkOf()(companyId);
   });
   private readonly steps = this.store.selectSignal(AppSelectors.bookform.getStepsSelector);
+  /** The staff list did not load: the block says so and offers to try again; the choice stays. */
+  readonly mastersFailed = this.store.selectSignal(AppSelectors.masters.isMastersLoadFailed);
   readonly masterEmptyTitle = computed(() => this.masterTitle() || SELECT_STAFF_KEY);
   readonly servicesEmptyTitle = computed(() => this.servicesTitle() || SELECT_SERVICES_KEY);
   readonly datetimeEmptyTitle = computed(() => this.datetimeTitle() || SELECT_DATE_TIME_KEY);
@@ -180,6 +186,11 @@ export class MenuPageComponent implements OnInit, OnDestroy {
       this.tracking.buttonClick(names.first, names.button);
     }
     await this.navigation.navigateToNextStep(step);
+  }
+
+  retryMasters(): void {
+    this.store.dispatch(getMastersDict());
+    this.store.dispatch(getMasters());
   }
 
   resetMaster(): void {
@@ -234,7 +245,7 @@ export class MenuPageComponent implements OnInit, OnDestroy {
       companyId: company?.id,
       companyName: company?.title,
     });
-    await this.externalLinks.open(this.onlineSaleLink(), true);
+    openOnlineSaleLink(this.externalLinks, this.onlineSaleLink());
   }
 
   async continue(): Promise<void> {

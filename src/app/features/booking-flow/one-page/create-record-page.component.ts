@@ -23,7 +23,13 @@ import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import type { Master } from '@app/core/models';
-import { AppSelectors, clearOrderMasterAndTime, masterSelected } from '@app/core/state';
+import {
+  AppSelectors,
+  clearOrderMasterAndTime,
+  getMasters,
+  getMastersDict,
+  masterSelected,
+} from '@app/core/state';
 import { isSameId } from '@app/core/utils';
 import {
   BottomPanelComponent,
@@ -39,6 +45,7 @@ import { translationKey } from '@app/config';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { RecordCardComponent } from './components/record-card.component';
 import { defaultMasterId, isExactDuration, isOwnAddress, pathOf } from './one-page.logic';
+import { openOnlineSaleLink } from '../online-sale-link';
 
 export const DATETIME_SELECT_POPUP = 'datetime_select_popup';
 const ALL_RIGHT_KEY = translationKey('button.all_right');
@@ -113,6 +120,8 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
   readonly onlineSaleLink = computed(() => this.onlineSaleLinkOf()(Number(this.company()?.id ?? 0)) ?? '');
 
+  /** The staff list did not load: nothing can be said of who is bookable, the card offers a retry. */
+  readonly mastersFailed = this.store.selectSignal(AppSelectors.masters.isMastersLoadFailed);
   /**
    * Once loaded, an order without a specialist and nobody the page could choose will never get one
    * by itself: the card says so instead of waiting.
@@ -120,6 +129,7 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   readonly nobodyBookable = computed(
     () =>
       !this.orderLoading() &&
+      !this.mastersFailed() &&
       !this.selectedMaster() &&
       defaultMasterId(this.masters() ?? [], this.anyMasterAllowed() === true) === null,
   );
@@ -156,6 +166,11 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
     this.stopped.set(true);
   }
 
+  retryMasters(): void {
+    this.store.dispatch(getMastersDict());
+    this.store.dispatch(getMasters());
+  }
+
   onBack(): void {
     this.store.dispatch(clearOrderMasterAndTime());
     this.tracking.backButtonClick();
@@ -189,8 +204,11 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
       element_type: 'button',
       element_name: 'order_online_sale',
     });
-    this.goals.reachGoal(MetrikaGoal.clickedSaleBtnOrder, { companyId: company?.id, companyName: company?.title });
-    void this.outsideLinks.open(this.onlineSaleLink(), true);
+    this.goals.reachGoal(MetrikaGoal.clickedSaleBtnOrder, {
+      companyId: company?.id,
+      companyName: company?.title,
+    });
+    openOnlineSaleLink(this.outsideLinks, this.onlineSaleLink());
   }
 
   private openPicker(): void {

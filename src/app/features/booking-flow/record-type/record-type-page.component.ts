@@ -9,18 +9,27 @@ import { ActivityNavigationService } from '@app/core/booking/navigation/activity
 import type { Company } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
+import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { filter, firstValueFrom } from 'rxjs';
 import { OnlineSalesBlockComponent } from './components/online-sales-block.component';
+import { openOnlineSaleLink } from '../online-sale-link';
 
 const PAGE_NAME = 'type_record_selection';
 
 /** The first choice of a company that takes both individual bookings and group classes. */
 @Component({
   selector: 'app-record-type-page',
-  imports: [TranslatePipe, UiKitSvgIconComponent, HeaderModule, BrandLinkComponent, OnlineSalesBlockComponent],
+  imports: [
+    TranslatePipe,
+    UiKitSvgIconComponent,
+    HeaderModule,
+    BannerBlocksModule,
+    BrandLinkComponent,
+    OnlineSalesBlockComponent,
+  ],
   templateUrl: './record-type-page.component.html',
   styleUrl: './record-type-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,6 +50,11 @@ export class RecordTypePageComponent implements OnInit {
   });
   private readonly company$ = toObservable(this.company).pipe(filter((company): company is Company => !!company));
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
+  // The page offers the online sale in a block of its own, so the carousel leaves it out.
+  protected readonly bannerBlocksSettings: BannerBlocksSettings = {
+    promoPlace: PromoPlace.serviceTypes,
+    ignoreLoyaltyLink: true,
+  };
   private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
   private readonly currentCompanyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
   readonly onlineSaleLink = computed(() => {
@@ -77,7 +91,7 @@ export class RecordTypePageComponent implements OnInit {
   async onSalesBlockClick(): Promise<void> {
     this.trackClick('sales_button');
     this.metrika.reachGoal(MetrikaGoal.clickedSaleBtnMenu, this.goalParams());
-    await this.externalLinks.open(this.onlineSaleLink(), true);
+    openOnlineSaleLink(this.externalLinks, this.onlineSaleLink());
   }
 
   private trackClick(elementName: string): void {

@@ -33,6 +33,7 @@ import {
 } from '@app/core/state';
 import { HeaderModule, LoadFailedComponent, PromoSkeletonComponent } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
+import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { translationKey } from '@app/config';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { ScrollableCategoryChipsComponent } from './components/scrollable-category-chips.component';
@@ -57,6 +58,7 @@ const BUTTON_OFFSET_PX = 24;
     ModalOutletModule,
     UiKitButtonComponent,
     PromoSkeletonComponent,
+    BannerBlocksModule,
     LoadFailedComponent,
     ServicesListComponent,
     ScrollableCategoryChipsComponent,
@@ -79,6 +81,7 @@ export class ServicesPageComponent {
   private readonly continueButton = viewChild('continueButton', { read: ElementRef });
 
   readonly categoryPrefix = CATEGORY_PREFIX;
+  protected readonly bannerBlocksSettings: BannerBlocksSettings = { promoPlace: PromoPlace.servicesSelect };
   readonly scrolledCategoryId = signal<number | null>(null);
   readonly isChipsDisabled = signal(false);
   isFromCheckout = false;

@@ -13,6 +13,7 @@ import { CodeVerificationModule } from '@app/shared/code-verification';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, UiKitHeaderComponent, UiKitSvgIconComponent, CodeVerificationModule],
   templateUrl: './order-confirmation-page.component.html',
+  styleUrl: './order-confirmation-page.component.scss',
 })
 export class OrderConfirmationPageComponent {
   private readonly store = inject(StoreSnapshotService);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { CarouselItemDirective } from './carousel-item.directive';
 import { CarouselComponent } from './carousel.component';
 
@@ -58,6 +59,7 @@ describe('CarouselComponent', () => {
   });
 
   async function open(labels: string[]) {
+    TestBed.configureTestingModule({ providers: [provideTranslationsInMemory({ 'en-US': {} })] });
     const fixture: ComponentFixture<HostComponent> = TestBed.createComponent(HostComponent);
     fixture.componentInstance.labels.set(labels);
     fixture.detectChanges();
@@ -169,6 +171,44 @@ describe('CarouselComponent', () => {
     expect(carousel.current()).toBe(3);
     await vi.advanceTimersByTimeAsync(2700);
     expect(carousel.current()).toBe(1);
+  });
+
+  it.each<[string, (host: HTMLElement) => void, (host: HTMLElement) => void]>([
+    [
+      'pointed at',
+      (host) => host.dispatchEvent(new MouseEvent('mouseenter')),
+      (host) => host.dispatchEvent(new MouseEvent('mouseleave')),
+    ],
+    [
+      'holding the focus',
+      (host) => host.dispatchEvent(new FocusEvent('focusin')),
+      (host) => host.dispatchEvent(new FocusEvent('focusout')),
+    ],
+    [
+      'paused by its control',
+      (host) => host.querySelector<HTMLButtonElement>('[data-locator="carousel_pause"]')!.click(),
+      (host) => host.querySelector<HTMLButtonElement>('[data-locator="carousel_pause"]')!.click(),
+    ],
+  ])('stands still while %s, and slides on after', async (_, hold, release) => {
+    const { fixture, carousel, host } = await open(['a', 'b', 'c']);
+    hold(host);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(carousel.current()).toBe(0);
+    release(host);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(carousel.current()).toBe(1);
+  });
+
+  it('keeps its copies out of reach and brings a real item into view when the keyboard reaches it', async () => {
+    const { fixture, carousel, host, offset } = await open(['a', 'b', 'c']);
+    const copies = [...host.querySelectorAll<HTMLElement>('.carousel__item[inert]')].map((item) => item.id);
+    expect(copies).toEqual(['carousel_item_-1', 'carousel_item_3', 'carousel_item_4']);
+    host.querySelector('[id="carousel_item_2"]')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    fixture.detectChanges();
+    expect(carousel.current()).toBe(2);
+    expect(offset()).toBe(at(2));
   });
 
   it('stops its timers and listeners when destroyed', async () => {

@@ -14,6 +14,7 @@ import {
   type AfterViewChecked,
   type OnDestroy,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { APP_SCHEDULER } from '@libs/ui-kit';
 import { CarouselItemDirective } from './carousel-item.directive';
@@ -31,8 +32,9 @@ const DRAG_FACTOR = 1.5;
  */
 @Component({
   selector: 'ui-kit-carousel',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, TranslatePipe],
   template: `
+    @let all = items();
     <div
       #strip
       class="carousel__strip"
@@ -40,32 +42,69 @@ const DRAG_FACTOR = 1.5;
       [class.carousel__strip--ready]="positioned()"
       [attr.active-index]="current()"
     >
-      @let all = items();
+      <!-- The copies only let the loop run on: nobody reads or reaches them. -->
       @if (all.length > 1) {
-        <div class="carousel__item" id="carousel_item_-1">
+        <div class="carousel__item" id="carousel_item_-1" aria-hidden="true" inert>
           <ng-container [ngTemplateOutlet]="all[all.length - 1].template" />
         </div>
       }
       @for (item of all; track item; let index = $index) {
-        <div class="carousel__item" [id]="'carousel_item_' + index">
+        <div class="carousel__item" [id]="'carousel_item_' + index" (focusin)="show(index)">
           <ng-container [ngTemplateOutlet]="item.template" />
         </div>
       }
       @if (all.length > 1) {
-        <div class="carousel__item" [id]="'carousel_item_' + all.length">
+        <div class="carousel__item" [id]="'carousel_item_' + all.length" aria-hidden="true" inert>
           <ng-container [ngTemplateOutlet]="all[0].template" />
         </div>
-        <div class="carousel__item" [id]="'carousel_item_' + (all.length + 1)">
+        <div class="carousel__item" [id]="'carousel_item_' + (all.length + 1)" aria-hidden="true" inert>
           <ng-container [ngTemplateOutlet]="all[1].template" />
         </div>
       }
     </div>
+    @if (all.length > 1) {
+      <button
+        type="button"
+        class="carousel__pause"
+        data-locator="carousel_pause"
+        [attr.aria-pressed]="paused()"
+        [attr.aria-label]="'banners.pause' | translate"
+        (click)="paused.set(!paused())"
+        (mousedown)="$event.stopPropagation()"
+        (touchstart)="$event.stopPropagation()"
+      >
+        <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+          @if (paused()) {
+            <path d="M4 2.5v11l9-5.5z" fill="currentColor" />
+          } @else {
+            <path d="M4 2.5h3v11H4zM9 2.5h3v11H9z" fill="currentColor" />
+          }
+        </svg>
+      </button>
+    }
   `,
   styles: `
     :host {
       display: block;
       overflow-x: hidden;
       min-height: 100px;
+    }
+    .carousel__pause {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 32px;
+      height: 32px;
+      margin: 4px 0 0 auto;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: none;
+      color: var(--velmora-ui-kit-color-secondary-text);
+      cursor: pointer;
+    }
+    .carousel__pause:focus-visible {
+      outline: 2px solid var(--velmora-ui-kit-color-color_primary);
     }
     .carousel__strip {
       display: flex;
@@ -84,6 +123,11 @@ const DRAG_FACTOR = 1.5;
     '[class.animating]': 'animate()',
     '(mousedown)': 'swipeStart($event)',
     '(touchstart)': 'swipeStart($event)',
+    // A banner being read or pointed at stays where it is.
+    '(mouseenter)': 'hovered.set(true)',
+    '(mouseleave)': 'hovered.set(false)',
+    '(focusin)': 'focused.set(true)',
+    '(focusout)': 'onFocusOut($event)',
   },
 })
 export class CarouselComponent implements AfterContentInit, AfterViewChecked, OnDestroy {
@@ -93,6 +137,10 @@ export class CarouselComponent implements AfterContentInit, AfterViewChecked, On
   readonly animate = signal(false);
   readonly positioned = signal(false);
   readonly swipeInProgress = signal(false);
+  /** The client stopped the sliding with the pause control. */
+  readonly paused = signal(false);
+  readonly hovered = signal(false);
+  readonly focused = signal(false);
 
   private readonly count = computed(() => this.items().length);
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
@@ -147,6 +195,25 @@ export class CarouselComponent implements AfterContentInit, AfterViewChecked, On
     }
     this.setOffset(-item.offsetLeft);
     this.positioned.set(true);
+  }
+
+  /** Brings an item into view at once, as when the keyboard reaches it. */
+  show(index: number): void {
+    if (index === this.current()) {
+      return;
+    }
+    this.tickDelays.unsubscribe();
+    this.tickDelays = new Subscription();
+    this.animate.set(true);
+    this.current.set(index);
+    this.position();
+  }
+
+  protected onFocusOut(event: FocusEvent): void {
+    const next = event.relatedTarget as Node | null;
+    if (!next || !this.host.contains(next)) {
+      this.focused.set(false);
+    }
   }
 
   swipeStart(event: MouseEvent | TouchEvent): void {
@@ -215,7 +282,7 @@ export class CarouselComponent implements AfterContentInit, AfterViewChecked, On
 
   private tick(): void {
     const n = this.count();
-    if (!this.autoSlideAllowed || n < 2) {
+    if (!this.autoSlideAllowed || n < 2 || this.paused() || this.hovered() || this.focused()) {
       return;
     }
     const next = (this.current() + 1) % (n + 1);

@@ -27,7 +27,7 @@ export const FEEDBACK_MAX_LENGTH = 300;
       <div class="salon-feedback__footer">
         <ui-kit-button
           dataLocator="salon_comment_send_button"
-          [label]="'velmora_feedback.submit_button' | translate"
+          [title]="'velmora_feedback.submit_button' | translate"
           [disabled]="feedbackMessage.invalid"
           (click)="confirm()"
         />

@@ -48,7 +48,7 @@ export interface FallbackTileApplication {
           <ui-kit-button
             class="fallback-tile__button"
             dataLocator="contacts_btn"
-            [label]="'common.download_app' | translate"
+            [title]="'common.download_app' | translate"
             (click)="onLumenoClick()"
           />
         }
@@ -57,7 +57,7 @@ export interface FallbackTileApplication {
             class="fallback-tile__button"
             dataLocator="contacts_btn"
             [type]="lumenoAppAvailable() ? tertiary : secondary"
-            [label]="'common.contact_admin' | translate"
+            [title]="'common.contact_admin' | translate"
             (click)="onActionClick()"
           />
         }

@@ -17,11 +17,11 @@ import { ButtonType, ModalResultBase, ModalService, UiKitButtonComponent } from 
     }
     <div class="question__footer">
       @if (confirmButtonText) {
-        <ui-kit-button [label]="confirmButtonText" [dataLocator]="confirmDataLocator" (click)="confirm()" />
+        <ui-kit-button [title]="confirmButtonText" [dataLocator]="confirmDataLocator" (click)="confirm()" />
       }
       @if (cancelButtonText) {
         <ui-kit-button
-          [label]="cancelButtonText"
+          [title]="cancelButtonText"
           [type]="tertiary"
           [dataLocator]="cancelDataLocator"
           (click)="canceling()"

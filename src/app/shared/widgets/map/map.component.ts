@@ -21,14 +21,18 @@ export const DEFAULT_STATIC_MAP_ZOOM = 16;
 @Component({
   selector: 'app-map',
   imports: [TranslatePipe],
+  // A picture that fails to load leaves a plain grey box, not the browser's broken-image sign.
   template: `<img
     data-locator="branch_map"
+    [class.failed]="failed()"
     [attr.src]="src() || null"
     [attr.width]="size()?.width"
     [attr.height]="size()?.height"
-    [alt]="'company.map_alt' | translate"
+    [alt]="failed() ? '' : ('company.map_alt' | translate)"
+    (error)="failed.set(true)"
+    (load)="failed.set(false)"
   />`,
-  host: { '[style.aspect-ratio]': 'ratio()' },
+  host: { '[style.aspect-ratio]': 'ratio()', '[class.map-failed]': 'failed()' },
   styles: `
     :host {
       display: block;
@@ -41,8 +45,12 @@ export const DEFAULT_STATIC_MAP_ZOOM = 16;
       height: 100%;
       object-fit: cover;
     }
-    img:not([src]) {
+    img:not([src]),
+    img.failed {
       visibility: hidden;
+    }
+    :host(.map-failed) {
+      background: var(--velmora-ui-kit-color-color_grey_03);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,6 +63,7 @@ export class MapComponent implements AfterViewInit {
   readonly type = input<MapType | number | null | undefined>(undefined);
 
   protected readonly src = signal('');
+  protected readonly failed = signal(false);
   protected readonly size = signal<{ width: number; height: number } | null>(null);
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly builder = inject(StaticMapBuilderService);

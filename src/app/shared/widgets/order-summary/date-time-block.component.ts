@@ -53,7 +53,7 @@ export const DateTimeBlockFormat = {
           </button>
         }
         @if (canSelectDateTime() && !dateTime()) {
-          <ui-kit-svg-icon name="forward" role="button" data-locator="forward_icon" />
+          <ui-kit-svg-icon name="forward" aria-hidden="true" data-locator="forward_icon" />
         }
         <ng-content select="[custom-icon]" />
       </div>

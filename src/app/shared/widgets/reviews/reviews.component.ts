@@ -88,7 +88,7 @@ export const REVIEWS_PAGE_SIZE = 6;
         class="reviews__more"
         dataLocator="more_review_link"
         [type]="canLeaveReview() ? tertiary : secondary"
-        [label]="'button.more_reviews' | translate"
+        [title]="'button.more_reviews' | translate"
         (click)="moreReviews()"
       />
     }

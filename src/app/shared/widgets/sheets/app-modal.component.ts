@@ -28,6 +28,8 @@ import {
 } from '@libs/ui-kit';
 import { CLOSE_FALLBACK_MS, listenTransitionEnd } from './transition-end-events';
 
+let nextSheetId = 0;
+
 /**
  * A sheet that a page places in its template and opens through `showed`: it rises from the bottom
  * on narrow screens and is a centred dialog from 500 px. The backdrop, a swipe down and `close()`
@@ -53,6 +55,7 @@ import { CLOSE_FALLBACK_MS, listenTransitionEnd } from './transition-end-events'
       aria-modal="true"
       tabindex="-1"
       (keydown)="onSheetKeydown($event)"
+      [attr.aria-labelledby]="hasHeader() && title() ? titleId : null"
       [class.app-modal__sheet_transparent]="isTransparent()"
     >
       <div class="app-modal__header" uiKitSwipe (uiKitSwipe)="onSwipe($event)">
@@ -66,6 +69,7 @@ import { CLOSE_FALLBACK_MS, listenTransitionEnd } from './transition-end-events'
             class="app-modal__kit-header"
             leadingDataLocator="close_popup_btn"
             [title]="title()"
+            [titleId]="titleId"
             [titleDataLocator]="titleDataLocator()"
             [leading]="leadingItem()"
             (leadingClick)="closeModalEvent.emit(true)"
@@ -90,8 +94,10 @@ import { CLOSE_FALLBACK_MS, listenTransitionEnd } from './transition-end-events'
   styleUrl: './app-modal.component.scss',
   host: {
     '[style.height]': "fullyClosedState() ? '0' : '100%'",
-    // A closed sheet is no dialog: its content is neither read out nor reached by Tab.
+    // A closed sheet keeps its content (a routed page may live in it) but is no dialog: its content
+    // is neither read out nor reached by Tab. While it closes it takes no more input.
     '[style.visibility]': "fullyClosedState() ? 'hidden' : 'visible'",
+    '[attr.inert]': "isShowed() ? null : ''",
     '[class.dirty]': 'dirty()',
     '[class.showed]': 'isShowed()',
     '(document:keydown.escape)': 'onEscape()',
@@ -116,6 +122,7 @@ export class AppModalComponent implements OnInit, OnDestroy {
   readonly scrollTop = signal(0);
   readonly animationState = signal<'*' | typeof ROUTE_ANIMATIONS.fadeOutState>('*');
   protected readonly fullyClosedState = signal(true);
+  protected readonly titleId = `app-modal-title-${nextSheetId++}`;
   private shouldUnlock = false;
   private closeFallback: ReturnType<typeof setTimeout> | undefined;
 

@@ -9,6 +9,7 @@ import {
   SKIP_INIT_ORDER_STATE_KEY,
   SKIP_ORDER_TYPE_CHECK_DATA_KEY,
 } from '@app/config';
+import { OrderInitProgress } from './order-init-progress';
 
 /** The page about to open (the deepest route) shows its own placeholders while the order is rebuilt. */
 function drawsWhileOrderLoads(route: ActivatedRouteSnapshot): boolean {
@@ -33,6 +34,7 @@ export class OrderInitGuard implements CanActivate {
   private readonly orderManager = inject(OrderManagerService);
   private readonly snapshot = inject(StoreSnapshotService);
   private skipInitOrder = false;
+  private readonly progress = inject(OrderInitProgress);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     await this.currentCompany.waitForCurrentCompanyLoaded();
@@ -44,13 +46,15 @@ export class OrderInitGuard implements CanActivate {
     if ((route.data[SKIP_ORDER_TYPE_CHECK_DATA_KEY] !== true && typeDiffers) || !skipped) {
       this.skipInitOrder = true;
       const company = this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
+      this.progress.initializing.set(true);
       const rebuild = this.orderManager.initOrderFromParams(route.queryParams, company);
+      const settled = rebuild.finally(() => this.progress.initializing.set(false));
       if (drawsWhileOrderLoads(route)) {
         // The page opens at once with its frame and placeholders; the order arrives in it.
-        rebuild.catch(() => undefined);
+        settled.catch(() => undefined);
         return true;
       }
-      await rebuild;
+      await settled;
     }
     return true;
   }

@@ -190,11 +190,15 @@ describe('root guards', () => {
   });
 
   it.each([
-    ['a single-company bookform', false],
-    ['a chain, whose branch list would fail as well', true],
+    ['a single-company bookform: the not-found page', false, '/page-not-found?o=m1'],
+    [
+      'a chain: its city list, which says what did not load and offers to try again',
+      true,
+      '/select-city?o=m1',
+    ],
   ])(
-    'tries a failed start page choice once more, then reports it and opens the not-found page: %s',
-    async (_case, chain) => {
+    'tries a failed start page choice once more, then reports it and opens %s',
+    async (_case, chain, expected) => {
       const handleError = vi.fn();
       TestBed.overrideProvider(ErrorHandler, { useValue: { handleError } });
       const { router } = setup([
@@ -204,7 +208,7 @@ describe('root guards', () => {
       hasBranches = chain;
       getInitUrlTree.mockRejectedValue(new Error('company request failed'));
       await router.navigateByUrl('/?o=m1');
-      await vi.waitFor(() => expect(router.url).toBe('/page-not-found?o=m1'));
+      await vi.waitFor(() => expect(router.url).toBe(expected));
       expect(getInitUrlTree).toHaveBeenCalledTimes(2);
       expect(handleError).toHaveBeenCalledWith(new Error('company request failed'));
     },

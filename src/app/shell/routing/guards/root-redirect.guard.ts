@@ -23,12 +23,13 @@ export class RootRedirectGuard implements CanActivate {
       start = await this.chooseStart();
     } catch (error) {
       // Chosen twice in vain (the company or the chain's locations did not load): the client fails
-      // over as for a company that cannot be loaded. Only a fault of the application is reported:
-      // a company the platform did not give was reported with its failed request.
+      // over as for a company that cannot be loaded. A chain's client lands on its branch choice,
+      // which says what did not load and offers to try again. Only a fault of the application is
+      // reported: a company the platform did not give was reported with its failed request.
       if (!(error instanceof CompanyUnavailableError)) {
         this.errorHandler.handleError(error);
       }
-      await this.router.navigateByUrl(companyFallbackUrl(this.injector, route.queryParams, false), {
+      await this.router.navigateByUrl(companyFallbackUrl(this.injector, route.queryParams), {
         replaceUrl: !continueNavigation,
       });
       return false;

@@ -6,15 +6,15 @@ import { ROUTE_PATHS, RouteName, SELECT_CITY_PATH, buildSelectBranchUrl } from '
 
 /**
  * Where a client goes when a company cannot be loaded or no start page can be chosen: a chain's
- * branch list (of the last chosen city, else the city list), otherwise the not-found page of the
- * root. The address's query goes along. Without `chainListWorks` (the chain's locations did not
- * load) the list could not be shown either, and the not-found page answers.
+ * branch list (of the last chosen city, else the city list), which says so and offers to try again
+ * when the chain's locations do not load either; otherwise the not-found page of the root. The
+ * address's query goes along.
  */
-export function companyFallbackUrl(injector: Injector, queryParams: Params, chainListWorks = true): UrlTree {
+export function companyFallbackUrl(injector: Injector, queryParams: Params): UrlTree {
   const router = injector.get(Router);
   let hasBranches = false;
   try {
-    hasBranches = chainListWorks && injector.get(CurrentBookformService).hasBranches();
+    hasBranches = injector.get(CurrentBookformService).hasBranches();
   } catch {
     hasBranches = false;
   }

@@ -13,6 +13,7 @@ import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER_ID, type Company, type Master, type Service } from '@app/core/models';
 import {
   HorizontalLineComponent,
+  LoadErrorComponent,
   OrderedServicesListComponent,
   StaffTileComponent,
   type SummaryService,
@@ -34,23 +35,40 @@ export const MASTER_SELECT_POPUP = 'master_select_popup';
     UiKitPressableDirective,
     UiKitSvgIconComponent,
     UiKitTotalCostComponent,
+    LoadErrorComponent,
   ],
   template: `
     <div class="record-card__master">
       @if (master(); as staff) {
-        <app-staff-tile
-          data-locator="master_select_btn"
-          uiKitPressable
-          [pressableDisabled]="!canSelectMaster()"
-          [class.record-card__master_selectable]="canSelectMaster()"
-          [staff]="staff"
-          (pressed)="openMasters()"
-          (showInfo)="openMasterInfo(staff)"
-        >
-          @if (canSelectMaster()) {
-            <ui-kit-svg-icon sub-actions name="forward" data-locator="forward_icon" aria-hidden="true" />
+        <!-- The tile opens the staff list; the staff page's button stands beside it, not inside. -->
+        <div class="record-card__master-row">
+          <app-staff-tile
+            data-locator="master_select_btn"
+            [uiKitPressable]="canSelectMaster() ? '' : null"
+            [class.record-card__master_selectable]="canSelectMaster()"
+            [staff]="staff"
+            [infoVisible]="!canSelectMaster()"
+            (pressed)="openMasters()"
+            (showInfo)="openMasterInfo(staff)"
+          >
+            @if (canSelectMaster()) {
+              <ui-kit-svg-icon sub-actions name="forward" data-locator="forward_icon" aria-hidden="true" />
+            }
+          </app-staff-tile>
+          @if (canSelectMaster() && staff.id !== anyMasterId) {
+            <button
+              type="button"
+              class="record-card__info"
+              data-locator="master_icon_info"
+              [attr.aria-label]="'staff_info.open' | translate"
+              (click)="openMasterInfo(staff)"
+            >
+              <ui-kit-svg-icon name="info" aria-hidden="true" />
+            </button>
           }
-        </app-staff-tile>
+        </div>
+      } @else if (mastersFailed()) {
+        <app-load-error message="load_error.staff" (retry)="retryMasters.emit()" />
       } @else if (nobodyBookable()) {
         <p class="record-card__no-master" data-locator="no_master_available" role="status">
           {{ 'master.nobody_bookable' | translate }}
@@ -87,6 +105,30 @@ export const MASTER_SELECT_POPUP = 'master_select_popup';
     .record-card__master {
       min-height: 48px;
       padding-bottom: 12px;
+    }
+    .record-card__master-row {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+    }
+    .record-card__master-row app-staff-tile {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    .record-card__info {
+      display: inline-flex;
+      flex: 0 0 auto;
+      align-items: center;
+      justify-content: center;
+      width: 32px;
+      height: 32px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: none;
+      color: inherit;
+      font-size: 20px;
+      cursor: pointer;
     }
     .record-card__master_selectable {
       cursor: pointer;
@@ -129,18 +171,20 @@ export class RecordCardComponent {
   readonly canSelectMaster = input(false);
   /** Loading has ended and nobody on the list can be booked: there is no specialist to wait for. */
   readonly nobodyBookable = input(false);
+  /** The staff list did not load: the card says so and offers to try again. */
+  readonly mastersFailed = input(false);
+  readonly retryMasters = output<void>();
+  protected readonly anyMasterId = ANY_MASTER_ID;
 
   readonly dataLocatorChange = output<string>();
 
   /** The rows as the services list reads them: no length is an absent length. */
   protected readonly rows = computed(() =>
-    this.services().map(
-      (service): SummaryService => ({
-        ...service,
-        seance_length: service.seance_length ?? undefined,
-        spotsCount: service.spotsCount ?? undefined,
-      }),
-    ),
+    this.services().map((service): SummaryService => ({
+      ...service,
+      seance_length: service.seance_length ?? undefined,
+      spotsCount: service.spotsCount ?? undefined,
+    })),
   );
 
   readonly totals = computed(() => {
@@ -195,6 +239,10 @@ export class RecordCardComponent {
 
   private openChild(dataLocator: string, commands: (string | number)[]): void {
     this.dataLocatorChange.emit(dataLocator);
-    void this.router.navigate(commands, { relativeTo: this.route, queryParamsHandling: 'merge', replaceUrl: true });
+    void this.router.navigate(commands, {
+      relativeTo: this.route,
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
   }
 }

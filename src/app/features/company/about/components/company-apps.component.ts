@@ -1,22 +1,28 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitSvgIconComponent } from '@libs/ui-kit';
+import { isHttpUrl } from '@app/core/booking';
 
 export type CompanyAppStore = 'google' | 'ios';
+
+/** The link when it is an http(s) address, else none. */
+export function webLink(link: string | null | undefined): string | null {
+  return isHttpUrl(link) ? (link as string) : null;
+}
 
 /** Store buttons of the company's own phone apps. */
 @Component({
   selector: 'app-company-apps',
   imports: [TranslatePipe, UiKitSvgIconComponent],
   template: `
-    @if (androidLink()) {
+    @if (android(); as link) {
       <a
         class="store"
         target="_blank"
         rel="noopener noreferrer"
         data-locator="company_app_google"
-        [href]="androidLink()"
+        [href]="link"
         (click)="trackClick('google')"
       >
         <ui-kit-svg-icon class="store__logo" name="company-app/google-play-logo" />
@@ -27,13 +33,13 @@ export type CompanyAppStore = 'google' | 'ios';
         </span>
       </a>
     }
-    @if (iosLink()) {
+    @if (ios(); as link) {
       <a
         class="store"
         target="_blank"
         rel="noopener noreferrer"
         data-locator="company_app_ios"
-        [href]="iosLink()"
+        [href]="link"
         (click)="trackClick('ios')"
       >
         <ui-kit-svg-icon class="store__logo" name="company-app/app-store-logo" />
@@ -91,9 +97,16 @@ export class CompanyAppsComponent {
   readonly androidLink = input<string | null | undefined>('');
   readonly iosLink = input<string | null | undefined>('');
 
+  // The links come from the company's settings: only a web address becomes a store button.
+  protected readonly android = computed(() => webLink(this.androidLink()));
+  protected readonly ios = computed(() => webLink(this.iosLink()));
+
   private readonly tracking = inject(TrackingService);
 
   trackClick(store: CompanyAppStore): void {
-    this.tracking.track({ type: 'click', element: { type: 'button', name: `about_company_${store}_app_button` } });
+    this.tracking.track({
+      type: 'click',
+      element: { type: 'button', name: `about_company_${store}_app_button` },
+    });
   }
 }

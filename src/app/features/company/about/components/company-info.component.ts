@@ -1,8 +1,10 @@
 import { Clipboard } from '@angular/cdk/clipboard';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
   ElementRef,
   inject,
@@ -29,9 +31,15 @@ import {
   WordNumeralCasePipe,
 } from '@libs/ui-kit';
 import type { Company, Review } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { BrandLinkComponent, MapComponent, QuestionAndConfirmationComponent, SafeHtmlPipe } from '@app/shared';
-import { CompanyAppsComponent } from './company-apps.component';
+import { AppSelectors, StoreSnapshotService, getCompanyReviews } from '@app/core/state';
+import {
+  BrandLinkComponent,
+  LoadErrorComponent,
+  MapComponent,
+  QuestionAndConfirmationComponent,
+  SafeHtmlPipe,
+} from '@app/shared';
+import { CompanyAppsComponent, webLink } from './company-apps.component';
 import { CompanyContactsComponent } from '@app/shared/company-contacts';
 import { CompanyReviewsComponent } from './company-reviews.component';
 import { ExpandableTextComponent } from './expandable-text.component';
@@ -40,6 +48,8 @@ import { TechMenuComponent } from './tech-menu.component';
 import { hasVisibleText } from './visible-text';
 
 const TECH_MENU_CLICKS = 5;
+/** The height the fixed book bar takes at the bottom of the window, with a margin. */
+const BOOK_BAR_ROOM_PX = 96;
 
 /**
  * Everything the about page tells of one branch: reviews count, address and hours, contacts,
@@ -59,6 +69,7 @@ const TECH_MENU_CLICKS = 5;
     UiKitRatingComponent,
     UiKitSvgIconComponent,
     BrandLinkComponent,
+    LoadErrorComponent,
     MapComponent,
     CompanyAppsComponent,
     CompanyContactsComponent,
@@ -98,6 +109,7 @@ export class CompanyInfoComponent {
   private readonly reviewsBlock = viewChild<ElementRef<HTMLElement>>('reviews');
 
   protected readonly reviews$ = this.store.selectSignal(AppSelectors.reviews.getCompanyReviews);
+  protected readonly reviewsFailed = this.store.selectSignal(AppSelectors.reviews.isCompanyReviewsFailed);
   private readonly isSmsEnabled = this.store.selectSignal(AppSelectors.currentCompany.getSmsEnabled);
   private readonly loggedIn = this.store.selectSignal(AppSelectors.user.isLoggedIn);
 
@@ -114,12 +126,20 @@ export class CompanyInfoComponent {
 
   protected readonly addressVisible = computed(() => this.checkInnerText(this.currentCompany()?.address));
   protected readonly scheduleVisible = computed(() => this.checkInnerText(this.currentCompany()?.schedule));
+  protected readonly hasApps = computed(() => {
+    const company = this.currentCompany();
+    return !!webLink(company?.app_android) || !!webLink(company?.app_ios);
+  });
   protected readonly descriptionVisible = computed(() =>
     this.checkInnerText(this.currentCompany()?.description),
   );
   protected readonly canLeaveReview = computed(() => this.isSmsEnabled() === true || this.loggedIn() === true);
 
   constructor() {
+    // What the keyboard reaches is scrolled clear of the fixed book bar, not left behind it.
+    const root = inject(DOCUMENT).documentElement;
+    root.style.setProperty('scroll-padding-bottom', `${BOOK_BAR_ROOM_PX}px`);
+    inject(DestroyRef).onDestroy(() => root.style.removeProperty('scroll-padding-bottom'));
     effect(() => {
       const list = this.reviews$();
       if (list && untracked(this.reviewsLength) !== list.length) {
@@ -142,6 +162,13 @@ export class CompanyInfoComponent {
       queryParams: { rating },
       queryParamsHandling: 'merge',
     });
+  }
+
+  retryReviews(): void {
+    const companyId = this.currentCompany()?.id;
+    if (companyId) {
+      this.store.dispatch(getCompanyReviews({ companyId: Number(companyId) }));
+    }
   }
 
   async reportReview(review: Review): Promise<void> {

@@ -71,7 +71,7 @@ import type { Review } from '@app/core/models';
       font-weight: 600;
     }
     .reviews__date {
-      color: #888;
+      color: var(--velmora-ui-kit-color-secondary-text);
     }
     .reviews__text {
       margin: 8px 0 0;
@@ -83,7 +83,7 @@ import type { Review } from '@app/core/models';
       padding: 0;
       border: 0;
       background: none;
-      color: #888;
+      color: var(--velmora-ui-kit-color-secondary-text);
       font: inherit;
       cursor: pointer;
     }

@@ -4,6 +4,7 @@ import {
   Component,
   ElementRef,
   inject,
+  Injector,
   Input,
   signal,
   viewChild,
@@ -46,7 +47,10 @@ export function cssUrl(url: string): string {
 export function mostVisibleIndex(images: readonly CarouselImageInfo[]): number {
   let best = -1;
   images.forEach((image, index) => {
-    if (image.intersectionRatio > 0 && (best < 0 || image.intersectionRatio > images[best].intersectionRatio)) {
+    if (
+      image.intersectionRatio > 0 &&
+      (best < 0 || image.intersectionRatio > images[best].intersectionRatio)
+    ) {
       best = index;
     }
   });
@@ -64,6 +68,8 @@ export function mostVisibleIndex(images: readonly CarouselImageInfo[]): number {
 export class PhotoCarouselComponent {
   private readonly tracking = inject(TrackingService);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly injector = inject(Injector);
   private laidOut = false;
 
   protected readonly imagesInfo = signal<CarouselImageInfo[]>([]);
@@ -116,10 +122,29 @@ export class PhotoCarouselComponent {
 
   protected previous(): void {
     this.moveToPhoto(this.activeImageIndex() - 1);
+    this.keepFocus('right', this.activeImageIndex() === 0);
   }
 
   protected next(): void {
     this.moveToPhoto(this.activeImageIndex() + 1);
+    this.keepFocus('left', this.activeImageIndex() === this.imagesInfo().length - 1);
+  }
+
+  /**
+   * The arrow just pressed goes away at either end: the focus moves to the other arrow rather than
+   * falling to the page.
+   */
+  private keepFocus(side: 'left' | 'right', atEnd: boolean): void {
+    if (!atEnd) {
+      return;
+    }
+    afterNextRender(
+      () =>
+        this.host
+          .querySelector<HTMLButtonElement>(`[data-locator="carousel_arrow_${side}"]`)
+          ?.focus({ preventScroll: true }),
+      { injector: this.injector },
+    );
   }
 
   private animate(transform: string, duration: number): void {

@@ -23,7 +23,7 @@ describe('app-tech-menu', () => {
     local.setItem(CURRENT_COMPANY_STORAGE_KEY, '{"currentCompanyId":1}');
     const fixture = TestBed.createComponent(TechMenuComponent);
     fixture.detectChanges();
-    return { menu: fixture.componentInstance, restart };
+    return { menu: fixture.componentInstance, restart, host: fixture.nativeElement as HTMLElement };
   }
 
   let local: MemoryStorage;
@@ -36,6 +36,15 @@ describe('app-tech-menu', () => {
     menu.changeWidgetId();
     expect(local.getItem(TECH_MENU_WIDGET_ID_KEY)).toBe('1234');
     expect(local.getItem(CURRENT_COMPANY_STORAGE_KEY)).toBeNull();
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the form on Enter in the field, as its button does', () => {
+    const { host, restart } = render();
+    host
+      .querySelector('input')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    expect(local.getItem(TECH_MENU_WIDGET_ID_KEY)).toBe('248663');
     expect(restart).toHaveBeenCalledTimes(1);
   });
 

@@ -38,11 +38,12 @@ export const RESTART_APPLICATION = new InjectionToken<() => void>('RESTART_APPLI
         title="Widget id"
         dataLocator="tech_menu_widget_id"
         [formControl]="widgetId"
+        (keydown.enter)="submitByEnter($event)"
       />
       <ui-kit-button
         class="tech-menu__button"
         dataLocator="tech_menu_submit"
-        label="Change widget id"
+        title="Change widget id"
         [disabled]="widgetId.invalid"
         (click)="changeWidgetId()"
       />
@@ -70,6 +71,12 @@ export class TechMenuComponent {
     this.store.selectSignal(AppSelectors.bookform.getBookformId)() ?? null,
     [Validators.required, Validators.min(1), Validators.pattern(/^\d+$/)],
   );
+
+  /** Enter in the field sends the form, as its button does. */
+  protected submitByEnter(event: Event): void {
+    event.preventDefault();
+    this.changeWidgetId();
+  }
 
   changeWidgetId(): void {
     const id = Number(this.widgetId.value);

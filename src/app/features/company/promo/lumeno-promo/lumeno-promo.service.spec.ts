@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LOCAL_STORAGE, MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
@@ -24,7 +24,12 @@ describe('LumenoPromoService', () => {
   });
 
   function setup(
-    options: { native?: boolean; applications?: ClientApplication[]; company?: Partial<Company> } = {},
+    options: {
+      native?: boolean;
+      applications?: ClientApplication[];
+      company?: Partial<Company>;
+      loaded?: boolean;
+    } = {},
   ) {
     const openModal = vi.fn();
     const track = vi.fn();
@@ -34,7 +39,10 @@ describe('LumenoPromoService', () => {
         provideMockStore({
           initialState: appStateWith({
             currentCompany: withCurrentCompany({ id: 5, has_cashback: true, ...options.company }),
-            applications: { applications: options.applications ?? [LUMENO_APP] },
+            applications: {
+              applications: options.applications ?? [LUMENO_APP],
+              loaded: options.loaded ?? true,
+            },
           }),
         }),
         provideMockStoreSnapshot(),
@@ -53,7 +61,12 @@ describe('LumenoPromoService', () => {
       lumeno_promo_button_title: 'Get it',
     });
     translate.use('en-US');
-    return { service: TestBed.inject(LumenoPromoService), openModal, track };
+    return {
+      service: TestBed.inject(LumenoPromoService),
+      openModal,
+      track,
+      store: TestBed.inject(MockStore),
+    };
   }
 
   it.each([
@@ -101,6 +114,19 @@ describe('LumenoPromoService', () => {
     expect(session.getItem(LUMENO_PROMO_CLOSED_KEY)).toBe('true');
     service.openModal('success_record_review');
     expect(openModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('on a page opened from its address waits for the applications, so that its button has the link', () => {
+    const { service, openModal, store } = setup({ loaded: false, applications: [] });
+    service.openModal('success_record');
+    expect(openModal).not.toHaveBeenCalled();
+    store.setState(
+      appStateWith({
+        currentCompany: withCurrentCompany({ id: 5 }),
+        applications: { applications: [LUMENO_APP], loaded: true },
+      }),
+    );
+    expect(openModal.mock.calls[0][0].componentData.promo.button_url).toBe('https://apps.example/lumeno');
   });
 
   it('shows the full page on every ask, whatever the tab remembers', () => {

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { StorageService } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
-import { ModalService, ModalType, UiKitDeviceDetectorService } from '@libs/ui-kit';
+import { filter, of, take, timeout } from 'rxjs';
+import { APP_SCHEDULER, ModalService, ModalType, UiKitDeviceDetectorService } from '@libs/ui-kit';
 import type { Company, PromoBlock } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { STORE_ENVIRONMENT } from '@app/core/host';
@@ -14,6 +15,8 @@ import { LumenoPromoLinkService } from './lumeno-promo-link.service';
 export const LUMENO_PROMO_CLOSED_KEY = 'lumeno-promo-was-closed';
 export const LUMENO_PROMO_BUTTON = 'lumeno_promo_banner_button';
 export const LUMENO_PROMO_BANNER = 'lumeno_promo_banner';
+/** How long the promotion waits for the company's applications before it opens without them. */
+export const APPLICATIONS_WAIT_MS = 5000;
 
 /** The picture of the promotion: the kind of business decides what the marketplace offers it. */
 export function lumenoPromoImageUrl(
@@ -45,6 +48,7 @@ export class LumenoPromoService {
   private readonly storage = inject(StorageService);
   private readonly closed = this.storage.sessionFlag(LUMENO_PROMO_CLOSED_KEY);
   private readonly appLink = inject(LumenoPromoLinkService);
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   private readonly promoData: PromoBlock;
 
@@ -77,6 +81,23 @@ export class LumenoPromoService {
     if (this.wasClosed() || this.excluded()) {
       return;
     }
+    // The company's applications are asked for once the first page is drawn: a page opened from
+    // its address waits for them (a little), so that its download button is not left out.
+    this.store
+      .select(AppSelectors.applications.isLoaded)
+      .pipe(
+        filter(Boolean),
+        take(1),
+        timeout({ first: APPLICATIONS_WAIT_MS, with: () => of(true), scheduler: this.scheduler }),
+      )
+      .subscribe(() => {
+        if (!this.wasClosed()) {
+          this.show(page);
+        }
+      });
+  }
+
+  private show(page: string): void {
     const company = this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
     this.promoData.image_url = lumenoPromoImageUrl(
       this.environment.imagesUrl,

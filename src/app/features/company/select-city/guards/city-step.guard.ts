@@ -8,7 +8,8 @@ import { nonEmptyCities } from './location-waits';
 
 /**
  * The city page is for chains: a single company goes to its record-type page, a chain of one city
- * straight to that city's branches. The query parameters go along.
+ * straight to that city's branches. The query parameters go along. A chain whose cities fail to
+ * load opens the page, which says so.
  */
 @Injectable()
 export class CityStepGuard implements CanActivate {
@@ -24,7 +25,8 @@ export class CityStepGuard implements CanActivate {
       return this.router.createUrlTree([buildRecordTypeUrl(bookform.company_id)], { queryParams });
     }
     const cities = await nonEmptyCities(this.store);
-    if (cities.length > 1) {
+    // Without cities (their load failed) the page says so and offers to try again.
+    if (cities.length !== 1) {
       return true;
     }
     return this.router.createUrlTree([buildSelectBranchUrl(cities[0].id)], { queryParams });

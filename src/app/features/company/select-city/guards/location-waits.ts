@@ -10,12 +10,18 @@ export function chainGroupId(store: Store<AppState>): Promise<number> {
   );
 }
 
-/** When the cities slice is empty, asks for the chain's cities once its group id is known. */
+/**
+ * When the cities slice is empty, asks for the chain's cities once its group id is known; after a
+ * failed load the page's retry asks instead.
+ */
 export async function loadCitiesWhenEmpty(
   store: Store<AppState>,
   snapshot: StoreSnapshotService,
 ): Promise<void> {
-  if (snapshot.selectSnapshot(AppSelectors.cities.getCities).length > 0) {
+  if (
+    snapshot.selectSnapshot(AppSelectors.cities.getCities).length > 0 ||
+    snapshot.selectSnapshot(AppSelectors.cities.isLoadFailed)
+  ) {
     return;
   }
   const groupId = await chainGroupId(store);
@@ -25,8 +31,9 @@ export async function loadCitiesWhenEmpty(
 }
 
 /**
- * The chain's cities once there are some: an empty slice is loaded for the group. It waits
- * without limit, as a chain without cities has no page to show here.
+ * The chain's cities once there are some: an empty slice is loaded for the group. A failed load
+ * ends the wait with no city, so that the page can say so and offer to try again; one that failed
+ * before is not asked again here, the page's retry does that.
  */
 export function nonEmptyCities(store: Store<AppState>): Promise<City[]> {
   let asked = false;
@@ -34,15 +41,16 @@ export function nonEmptyCities(store: Store<AppState>): Promise<City[]> {
     combineLatest([
       store.select(AppSelectors.cities.getCities),
       store.select(AppSelectors.bookform.getGroupId).pipe(filter((id): id is number => id !== null)),
+      store.select(AppSelectors.cities.isLoadFailed),
     ]).pipe(
-      tap(([cities, groupId]) => {
-        if (cities.length === 0 && !asked && groupId > 0) {
+      tap(([cities, groupId, failed]) => {
+        if (cities.length === 0 && !failed && !asked && groupId > 0) {
           asked = true;
           store.dispatch(loadCities({ groupId }));
         }
       }),
+      first(([cities, , failed]) => cities.length > 0 || failed),
       map(([cities]) => cities),
-      first((cities) => cities.length > 0),
     ),
   );
 }

@@ -15,6 +15,7 @@ import { appStateWith } from '@testing/app-state.fixture';
 import { TrackingService } from '@libs/telemetry';
 import { PlacemarkLayoutBuilderFactory, type PlacemarkBalloonOpenEvent } from '@libs/maps/view';
 import { SelectBranchPageComponent } from './select-branch-page.component';
+import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 
 const branch = (id: string, patch: Partial<ChainLocation> = {}): ChainLocation => ({
   id,
@@ -75,6 +76,7 @@ function setUp(salonSelectType = 'list') {
       { provide: AppNavigationService, useValue: {} },
       { provide: STORE_ENVIRONMENT, useValue: { searchVisibilityThreshold: 10 } },
       { provide: PlacemarkLayoutBuilderFactory, useValue: { get: () => () => '' } },
+      provideTranslationsInMemory({ 'en-US': {} }),
     ],
   });
   TestBed.overrideComponent(SelectBranchPageComponent, { set: { template: '', imports: [] } });

@@ -28,6 +28,7 @@ import {
   setCurrentCompanyById,
 } from '@app/core/state';
 import { STORE_ENVIRONMENT, GOAL_COUNTER } from '@app/core/host';
+import { LoadErrorComponent } from '@app/shared/widgets';
 import { MapsInitScriptCache, type MapType } from '@libs/maps';
 import {
   MapsInteractiveMapComponent,
@@ -35,8 +36,18 @@ import {
   type PlacemarkBalloonOpenEvent,
 } from '@libs/maps/view';
 import { TrackingService } from '@libs/telemetry';
-import { HeaderLeadingType, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
+import {
+  ButtonSize,
+  ButtonType,
+  GlobalLoaderComponent,
+  HeaderLeadingType,
+  LoaderComponent,
+  UiKitButtonComponent,
+  UiKitTabComponent,
+  UiKitTabsComponent,
+} from '@libs/ui-kit';
 import { LocationHeaderComponent } from '../components/location-header.component';
+import { usePageTitle } from '../components/page-title';
 import { createEmptyGeoPosition } from '../geo-position';
 import { GeoPositionService } from '../geo-position.service';
 import { orderBranches, toPlacemarks } from './branch-ordering';
@@ -58,6 +69,10 @@ export const SALON_SELECT_TYPE_MAP = 'map';
     BranchListComponent,
     SelectCityPanelComponent,
     LocationHeaderComponent,
+    LoadErrorComponent,
+    LoaderComponent,
+    GlobalLoaderComponent,
+    UiKitButtonComponent,
   ],
   templateUrl: './select-branch-page.component.html',
   styleUrl: './select-branch-page.component.scss',
@@ -77,8 +92,14 @@ export class SelectBranchPageComponent implements OnInit {
   private readonly appNavigation = inject(AppNavigationService);
   private readonly threshold = inject(STORE_ENVIRONMENT).searchVisibilityThreshold;
   private readonly destroyRef = inject(DestroyRef);
-  private readonly groupId$ = toObservable(this.store.selectSignal(AppSelectors.bookform.getGroupId));
+  private readonly groupId = this.store.selectSignal(AppSelectors.bookform.getGroupId);
+  private readonly groupId$ = toObservable(this.groupId);
+  private readonly citiesFailed = this.store.selectSignal(AppSelectors.cities.isLoadFailed);
+  private readonly companiesFailed = this.store.selectSignal(AppSelectors.companies.isLoadFailed);
+  /** The group id, held back while the chain's cities have just failed to load. */
+  private readonly groupIdToAsk$ = toObservable(computed(() => (this.citiesFailed() ? null : this.groupId())));
   private readonly loadedMapScripts = this.store.selectSignal(AppSelectors.maps.getLoadedMapScripts);
+  private readonly failedMapScripts = this.store.selectSignal(AppSelectors.maps.getFailedMapScripts);
   private readonly language = this.store.selectSignal(AppSelectors.localization.getCurrentLanguage);
 
   protected readonly listTab = CITY_LIST_TAB;
@@ -117,15 +138,32 @@ export class SelectBranchPageComponent implements OnInit {
   protected readonly placemarks = computed(() =>
     toPlacemarks(this.branches(), this.bookform()?.map?.mark_url),
   );
-  /** The provider whose script the page asked for when it started; the map waits for that script. */
-  private readonly mapTypeAtStart = signal<MapType | null>(null);
+  /** No branch to show because the chain's locations did not load: the page offers to try again. */
+  protected readonly loadFailed = computed(
+    () => this.companies().length === 0 && (this.companiesFailed() || this.citiesFailed()),
+  );
+  /** The provider whose script the page last asked for; the map waits for that script. */
+  private readonly mapTypeAsked = signal<MapType | null>(null);
   protected readonly mapReady = computed(() => {
-    const mapType = this.mapTypeAtStart();
+    const mapType = this.mapTypeAsked();
     return mapType !== null && this.loadedMapScripts().includes(mapType);
   });
+  /** The script failed or ran out of time: the map tab offers to try again or to show the list. */
+  protected readonly mapFailed = computed(() => {
+    const mapType = this.mapTypeAsked();
+    return mapType !== null && this.failedMapScripts().includes(mapType);
+  });
+  /** A chosen branch is being loaded: the page waits behind the loader. */
+  protected readonly choosing = signal(false);
+  protected readonly smallButton = ButtonSize.small;
+  protected readonly secondaryButton = ButtonType.secondary;
 
   /** Open balloons whose branch is being loaded, oldest first. */
   private balloonQueue: PlacemarkBalloonOpenEvent[] = [];
+
+  constructor() {
+    usePageTitle('city.select_filial');
+  }
 
   ngOnInit(): void {
     this.tracking.setPage('salon_selection');
@@ -137,6 +175,22 @@ export class SelectBranchPageComponent implements OnInit {
     }
     this.loadCompaniesWhenEmpty();
     this.loadCitiesWhenNoneActive();
+    this.initMapScript();
+  }
+
+  /** Asks again for what did not load: the chain's locations, or the map's script. */
+  protected retryLocations(): void {
+    const groupId = this.groupId();
+    if (!groupId) {
+      return;
+    }
+    this.store.dispatch(getCompanies({ request: { groupId } }));
+    if (this.cities().length === 0) {
+      this.store.dispatch(loadCities({ groupId }));
+    }
+  }
+
+  protected retryMap(): void {
     this.initMapScript();
   }
 
@@ -170,12 +224,17 @@ export class SelectBranchPageComponent implements OnInit {
       element: { type: 'salon', name: branch.title, id: branch.id },
     });
     this.metrika.reachGoal('company_selected', { companyId: branch.id, companyName: branch.title });
-    this.store.dispatch(setCurrentCompanyById({ companyId: id }));
-    if (!(await this.waitForCompany(id))) {
-      return;
+    this.choosing.set(true);
+    try {
+      this.store.dispatch(setCurrentCompanyById({ companyId: id }));
+      if (!(await this.waitForCompany(id))) {
+        return;
+      }
+      await this.urlResolver.removeQueryParamFromCurrentState(PREVIOUS_STEP_URL_PARAM);
+      await this.orderManager.newOrder(id);
+    } finally {
+      this.choosing.set(false);
     }
-    await this.urlResolver.removeQueryParamFromCurrentState(PREVIOUS_STEP_URL_PARAM);
-    await this.orderManager.newOrder(id);
   }
 
   protected chooseBranchById(id: number): void {
@@ -233,11 +292,12 @@ export class SelectBranchPageComponent implements OnInit {
     );
   }
 
+  /** Once the chain's group id is known, and unless the chain's locations have just failed. */
   private loadCompaniesWhenEmpty(): void {
     if (this.companies().length > 0) {
       return;
     }
-    this.groupId$
+    this.groupIdToAsk$
       .pipe(
         first((groupId): groupId is number => groupId !== null && groupId !== 0),
         takeUntilDestroyed(this.destroyRef),
@@ -252,7 +312,12 @@ export class SelectBranchPageComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((groupId) => {
-        if (groupId !== 0 && this.activeCities().length === 0 && this.cities().length === 0) {
+        if (
+          groupId !== 0 &&
+          this.activeCities().length === 0 &&
+          this.cities().length === 0 &&
+          !this.citiesFailed()
+        ) {
           this.store.dispatch(loadCities({ groupId }));
         }
       });
@@ -262,10 +327,10 @@ export class SelectBranchPageComponent implements OnInit {
     const mapType = this.mapType();
     const lang = this.language();
     if (mapType === null || mapType === undefined) {
-      // A bookform without map settings has no provider to ask; the map tab stays empty.
+      // A bookform without map settings has no provider to ask; the map tab says so.
       return;
     }
     this.store.dispatch(MapsInitScriptCache({ mapType, lang: lang ?? '' }));
-    this.mapTypeAtStart.set(mapType);
+    this.mapTypeAsked.set(mapType);
   }
 }

@@ -6,13 +6,20 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, map, startWith } from 'rxjs';
 import { NavigationService } from '@app/core/booking';
 import type { City } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService, type AppState, setLastSelectedCityId } from '@app/core/state';
+import {
+  AppSelectors,
+  StoreSnapshotService,
+  type AppState,
+  loadCities,
+  setLastSelectedCityId,
+} from '@app/core/state';
 import { STORE_ENVIRONMENT, GOAL_COUNTER } from '@app/core/host';
-import { BrandLinkComponent } from '@app/shared/widgets';
+import { BrandLinkComponent, LoadErrorComponent } from '@app/shared/widgets';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitFormInputComponent, UiKitTextHighlighterComponent } from '@libs/ui-kit';
 import { BranchesCountPipe } from '../branches-count.pipe';
 import { LocationHeaderComponent } from '../components/location-header.component';
+import { usePageTitle } from '../components/page-title';
 import { createEmptyGeoPosition } from '../geo-position';
 import { GeoPositionService } from '../geo-position.service';
 import { loadCitiesWhenEmpty } from '../guards/location-waits';
@@ -29,6 +36,7 @@ export const SEARCH_DEBOUNCE_MS = 20;
     UiKitFormInputComponent,
     UiKitTextHighlighterComponent,
     BrandLinkComponent,
+    LoadErrorComponent,
     BranchesCountPipe,
     LocationHeaderComponent,
   ],
@@ -55,6 +63,10 @@ export class SelectCityPageComponent implements OnInit {
     { initialValue: '' },
   );
   private readonly cities = this.store.selectSignal(AppSelectors.cities.getCities);
+  private readonly groupId = this.store.selectSignal(AppSelectors.bookform.getGroupId);
+  private readonly citiesFailed = this.store.selectSignal(AppSelectors.cities.isLoadFailed);
+  /** Nothing to list because the chain's locations did not load: the page offers to try again. */
+  protected readonly loadFailed = computed(() => this.citiesFailed() && this.cities().length === 0);
   private readonly position = toSignal(this.geo.currentPosition$, { initialValue: createEmptyGeoPosition() });
 
   protected readonly hasSearch = computed(() => activeCities(this.cities()).length >= this.threshold);
@@ -62,9 +74,20 @@ export class SelectCityPageComponent implements OnInit {
     orderCities(this.cities(), this.search(), this.position(), (items) => this.geo.getSortedByNearest(items)),
   );
 
+  constructor() {
+    usePageTitle('header.select_town');
+  }
+
   ngOnInit(): void {
     this.tracking.pageView('city_selection');
     void loadCitiesWhenEmpty(this.store, this.snapshot);
+  }
+
+  protected retry(): void {
+    const groupId = this.groupId();
+    if (groupId) {
+      this.store.dispatch(loadCities({ groupId }));
+    }
   }
 
   protected choose(city: City): void {

@@ -112,10 +112,10 @@ export type BranchListItem = Pick<
     .branch-list__empty {
       padding: 24px 0;
       text-align: center;
-      opacity: 0.6;
+      color: var(--velmora-ui-kit-color-secondary-text);
     }
     :host ::ng-deep .highlighted {
-      color: var(--primary-color, #3a7afe);
+      color: var(--velmora-ui-kit-color-color-agile-text);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
