@@ -10,6 +10,7 @@ import {
   viewChild,
   type TemplateRef,
 } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, ModalType, UiKitSvgIconComponent, WordNumeralCasePipe } from '@libs/ui-kit';
 import { PricePipe } from '@app/core/booking/price.pipe';
@@ -107,6 +108,7 @@ export class ServiceButtonBasketComponent {
   private readonly pricePipe = inject(PricePipe);
   private readonly modal = inject(ModalService);
   private readonly tracking = inject(TrackingService);
+  private readonly translate = inject(TranslateService, { optional: true });
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
   private opened: ServicesBasketModalComponent | null = null;
 
@@ -147,7 +149,12 @@ export class ServiceButtonBasketComponent {
         },
         allowEdit: this.allowEdit(),
       },
-      params: { modalType: ModalType.default, isGrayBackground: false },
+      // The sheet draws no title: this one names the dialog.
+      params: {
+        modalType: ModalType.default,
+        isGrayBackground: false,
+        title: this.translate?.instant('service.chosen_services') as string | undefined,
+      },
     });
   }
 }
