@@ -94,6 +94,16 @@ test.describe('the activity filters', () => {
     await expect(byLocator(page, 'selected_filters_counter')).toHaveCount(0);
   });
 
+  test("a shared link's pickers mark at once what cannot go with its filters", async ({ page, stub }) => {
+    await openList(page, listPath(TVERSKAYA, '?service=5002'));
+    await expect(cards(page)).toHaveCount(1);
+    // The first load of the lists is judged under the address's filters, not after a reload.
+    const [first] = await activityRequests(stub, TVERSKAYA, 'filters');
+    expect(first.query['service_ids[]']).toBe('5002');
+    await byLocator(page, 'masters_filter').locator('button').first().click();
+    await expect(chip(dialog(page), 'Екатерина')).toHaveAttribute('aria-disabled', 'true');
+  });
+
   test('halls chosen in their full list narrow the list to the classes held there', async ({ page }) => {
     await openList(page, listPath(TVERSKAYA));
     await openWindow(page);
@@ -217,7 +227,8 @@ test.describe('the activity filters', () => {
       await openWindow(page);
       expect(await blockingViolations(page)).toEqual([]);
       await windowLine(page, 'services_filter').click();
-      await expect(byLocator(page, 'service_list_item_5001')).toBeVisible();
+      // The only class the chosen specialist gives: its category opens first.
+      await expect(byLocator(page, 'service_list_item_5002')).toBeVisible();
       expect(await blockingViolations(page)).toEqual([]);
       await byLocator(page, 'close_popup_btn').click();
       await byLocator(page, 'close_popup_btn').click();

@@ -1,4 +1,6 @@
 import { byLocator, expect, test, type APIRequestContext, type Page } from '../fixtures';
+import { neverAnswer, shortenTimeLimits } from '../bad-conditions/conditions';
+import { blockingViolations } from './activity-steps';
 
 // How the class pages answer failed, empty and malformed answers: a message with a way on.
 const COMPANY = 760101;
@@ -8,6 +10,7 @@ const LAST_SEAT = 9002;
 const BOOK = `/api/v1/activity/${COMPANY}/${YOGA}/book/`;
 const CHECKOUT = new RegExp(`/company/${COMPANY}/create-record/record\\?`);
 const RESULT = new RegExp(`/company/${COMPANY}/success-order/`);
+const RECORD_READ = new RegExp(`/api/v1/book_record/${COMPANY}/\\d+/`);
 
 const BROKEN = [
   ['fails', { status: 500 }],
@@ -95,23 +98,71 @@ test.describe('answers the class pages do not expect', () => {
     await expect(byLocator(page, 'activity_block')).toBeVisible();
   });
 
-  for (const [what, answer] of [
-    ['fails', { status: 500 }],
-    ['names no record', { status: 200, body: { data: [] } }],
+  test('a booking that fails keeps the checkout with its message, and booking again works', async ({
+    page,
+    stub,
+  }) => {
+    await bookYoga(page, YOGA);
+    await stub.once({
+      method: 'POST',
+      path: BOOK,
+      status: 500,
+      body: { errors: { code: 500, message: 'Запись временно недоступна' } },
+    });
+    await byLocator(page, 'make_booking_btn').click();
+    await expect(byLocator(page, 'error-notification').first()).toBeVisible();
+    // The platform's own words, not its raw answer.
+    await expect(byLocator(page, 'notification_text').first()).toHaveText('Запись временно недоступна');
+    await expect(page).toHaveURL(CHECKOUT);
+    await byLocator(page, 'make_booking_btn').click();
+    await expect(page).toHaveURL(RESULT);
+  });
+
+  // A 2xx answer means the seats are taken even when it names no record: offering the same basket
+  // again would book the seats twice.
+  for (const [what, body] of [
+    ['no record', { data: [] }],
+    ['a record without its hash', { data: { id: 9100777 } }],
+    ['no JSON', 'OK'],
   ] as const) {
-    test(`a booking that ${what} keeps the checkout with a message, and booking again works`, async ({
+    test(`a booking answered with ${what}: the checkout says it was sent and offers no second one`, async ({
       page,
       stub,
     }) => {
       await bookYoga(page, YOGA);
-      await stub.once({ method: 'POST', path: BOOK, ...answer });
+      await stub.once({ method: 'POST', path: BOOK, status: 200, body });
       await byLocator(page, 'make_booking_btn').click();
-      await expect(byLocator(page, 'error-notification')).toBeVisible();
-      await expect(page).toHaveURL(CHECKOUT);
-      await byLocator(page, 'make_booking_btn').click();
-      await expect(page).toHaveURL(RESULT);
+
+      await expect(byLocator(page, 'booking_unconfirmed')).toBeVisible();
+      await expect(byLocator(page, 'make_booking_btn')).toHaveCount(0);
+      await expect(byLocator(page, 'error-notification')).toHaveCount(0);
+      expect(await blockingViolations(page)).toEqual([]);
+      await page.reload();
+      await expect(page).not.toHaveURL(CHECKOUT);
+      await expect(byLocator(page, 'make_booking_btn')).toHaveCount(0);
+      expect((await stub.requestsTo(BOOK)).filter((entry) => entry.method === 'POST')).toHaveLength(1);
     });
   }
+
+  test('a booking whose record read hangs: the result address at once, a reload keeps it, a retry reads it', async ({
+    page,
+    stub,
+  }) => {
+    await shortenTimeLimits(page);
+    await bookYoga(page, YOGA);
+    const hanging = await neverAnswer(page, RECORD_READ);
+    await byLocator(page, 'make_booking_btn').click();
+    await expect(page).toHaveURL(RESULT);
+
+    await page.reload();
+    await expect(page).toHaveURL(RESULT);
+    await expect(byLocator(page, 'record_unavailable')).toBeVisible();
+    await hanging.release();
+    await byLocator(page, 'record_retry_btn').click();
+    await expect(byLocator(page, 'record_services')).toBeVisible();
+    await expect(byLocator(page, 'record_unavailable')).toHaveCount(0);
+    expect((await stub.requestsTo(BOOK)).filter((entry) => entry.method === 'POST')).toHaveLength(1);
+  });
 
   test('seats taken by someone else meanwhile: the checkout says so and nothing is booked', async ({
     page,

@@ -155,6 +155,10 @@ test.describe('checkout of the step-by-step sequence', () => {
     await expect(
       page.getByText(/Сотрудник занят в это время|The specialist is busy at this time/),
     ).toBeVisible();
+    // The platform's own words, not its raw answer.
+    await expect(byLocator(page, 'notification_text').first()).toHaveText(
+      /^(Сотрудник занят в это время|The specialist is busy at this time)$/,
+    );
     await expect(byLocator(page, 'time_not_available')).toBeVisible();
     await expect(page).toHaveURL(CHECKOUT);
     await byLocator(page, 'choose_another_time_btn').click();

@@ -117,6 +117,30 @@ describe('ErrorInterceptor', () => {
     expect(seen).toHaveLength(3);
   });
 
+  it.each<[string, string, unknown]>([
+    [
+      'a record in it is read as that record, with its message',
+      '{"errors":{"code":403,"message":"Подтвердите телефон"}}',
+      { errors: { code: 403, message: 'Подтвердите телефон' }, computedMessage: 'Подтвердите телефон' },
+    ],
+    ['a plain text stays as it came', 'Bad gateway', 'Bad gateway'],
+    ['JSON that is no record stays as it came', '[1]', '[1]'],
+  ])('a refusal of a request read as text: %s', (_case, body, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const received: unknown[] = [];
+    http
+      .post('/api/v1/book_record/1', {}, { responseType: 'text' })
+      .subscribe({ error: (error: unknown) => received.push(error) });
+    backend.expectOne('/api/v1/book_record/1').flush(body, { status: 422, statusText: 'x' });
+
+    const error = received[0] as HttpErrorResponse;
+    expect(error).toBeInstanceOf(HttpErrorResponse);
+    expect([error.status, error.url]).toEqual([422, '/api/v1/book_record/1']);
+    expect(error.error).toEqual(expected);
+    // The handlers see what the caller gets.
+    expect(seen.every((entry) => entry.error === error)).toBe(true);
+  });
+
   it('passes a failure raised inside the chain through the handlers, and a pass-over error around them', () => {
     FailingInnerInterceptor.failure = new Error('signing failed');
     expect(failingGet('/api/v1/book_record/1')).toEqual([FailingInnerInterceptor.failure]);

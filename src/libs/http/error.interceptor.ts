@@ -27,10 +27,11 @@ export class ErrorInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
-      catchError((error: unknown) => {
-        if (error instanceof HttpPassOverError) {
-          return throwError(() => error);
+      catchError((caught: unknown) => {
+        if (caught instanceof HttpPassOverError) {
+          return throwError(() => caught);
         }
+        const error = request.responseType === 'text' ? withRecordBody(caught) : caught;
         if (error instanceof HttpErrorResponse && isRecord(error.error)) {
           error.error['computedMessage'] = this.httpError.getErrorMessage(error);
         }
@@ -46,6 +47,33 @@ export class ErrorInterceptor implements HttpInterceptor {
       }),
     );
   }
+}
+
+/**
+ * A request that reads its answer as text (a booking does) gets a refusal's body as text too: read
+ * as the record it holds, so that its message and its code reach the handlers and the caller
+ * instead of the raw text.
+ */
+function withRecordBody(error: unknown): unknown {
+  if (!(error instanceof HttpErrorResponse) || typeof error.error !== 'string') {
+    return error;
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(error.error);
+  } catch {
+    return error;
+  }
+  if (!isRecord(body)) {
+    return error;
+  }
+  return new HttpErrorResponse({
+    error: body,
+    headers: error.headers,
+    status: error.status,
+    statusText: error.statusText,
+    url: error.url ?? undefined,
+  });
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

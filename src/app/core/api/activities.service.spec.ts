@@ -141,10 +141,16 @@ describe('ActivitiesService', () => {
     expect((await answer).data[0].resource_instances).toEqual([]);
   });
 
-  it("posts a group booking to the first appointment's activity", () => {
-    service.createActivity(7, { appointments: [{ activityId: 31 }, { activityId: 32 }] }).subscribe();
+  it.each<[string, string, unknown]>([
+    ['its record', '{"data":[{"id":1,"hash":"a"}]}', { data: [{ id: 1, hash: 'a' }] }],
+    ['nothing for a body that is no JSON', 'OK', null],
+  ])("posts a group booking to the first appointment's activity and reads %s", async (_, body, read) => {
+    const answer = firstValueFrom(
+      service.createActivity(7, { appointments: [{ activityId: 31 }, { activityId: 32 }] }),
+    );
     const request = backend.expectOne('/api/v1/activity/7/31/book/');
     expect(request.request.method).toBe('POST');
-    request.flush({ data: [] });
+    request.flush(body);
+    expect(await answer).toEqual(read);
   });
 });

@@ -11,6 +11,7 @@ import type {
   ActivityFiltersAnswer,
 } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
+import { parseBookingAnswer } from './answer-checks';
 
 /** Closes the "to the end of the schedule" range: later than anything a business schedules. */
 export const ACTIVITIES_FAR_END_DATE = '2099-12-31';
@@ -214,12 +215,21 @@ export class ActivitiesService {
       .pipe(map(checkedFilters));
   }
 
-  /** The group booking goes to the first appointment's activity; the platform books all of them. */
-  createActivity<T>(companyId: number, body: { appointments: { activityId: number }[] }): Observable<T> {
+  /**
+   * The group booking goes to the first appointment's activity; the platform books all of them. The
+   * answer is read as text, and one that is no JSON comes as null: the seats are taken all the same.
+   */
+  createActivity<T>(
+    companyId: number,
+    body: { appointments: { activityId: number }[] },
+  ): Observable<T | null> {
     const activityId = body.appointments[0]?.activityId;
-    return this.http.post<T>(`${this.apiUrl}/activity/${companyId}/${activityId}/book/`, body, {
-      context: new HttpContext().set(BOOKING_REQUEST, true),
-    });
+    return this.http
+      .post(`${this.apiUrl}/activity/${companyId}/${activityId}/book/`, body, {
+        context: new HttpContext().set(BOOKING_REQUEST, true),
+        responseType: 'text',
+      })
+      .pipe(map((text) => parseBookingAnswer<T>(text)));
   }
 
   convertFiltersToParams(

@@ -11,6 +11,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The records of a list answer; anything but a list is an empty list, and holes are dropped. */
+/**
+ * A booking answer read as text: its JSON, or null when it is none. The platform has taken the
+ * booking once it answers 2xx, so a body that cannot be read must reach the booking handler as such
+ * rather than fail like a refused booking.
+ */
+export function parseBookingAnswer<T>(text: string | null): T | null {
+  try {
+    return JSON.parse(text ?? '') as T | null;
+  } catch {
+    return null;
+  }
+}
+
 export function recordList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }

@@ -5,7 +5,7 @@ import { TrackingService, Benchmark } from '@libs/telemetry';
 import { defer, map, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
-import { isRecordWithId, unreadableAnswer } from './answer-checks';
+import { isRecordWithId, parseBookingAnswer, unreadableAnswer } from './answer-checks';
 import { BaseApiService } from './base-api.service';
 import { AppointmentsService } from './booking-api-sdk/services/appointments.service';
 import { BOOKING_MAGIC_MEASURE, clientContextValue, type Signer } from './client-context';
@@ -14,11 +14,7 @@ export const CLIENT_CONTEXT_HEADER = 'X-App-Client-Context';
 
 /** A booking answer's body; nothing when it is no JSON. */
 export function parseCreatedRecords(text: string | null): CreatedRecords | null {
-  try {
-    return JSON.parse(text ?? '') as CreatedRecords | null;
-  } catch {
-    return null;
-  }
+  return parseBookingAnswer<CreatedRecords>(text);
 }
 
 export interface AppointmentCalculationRequest {
@@ -46,8 +42,7 @@ export class RecordService {
   createRecord(body: unknown, companyId: number): Observable<CreatedRecords | null> {
     const signature = this.getSignature();
     const headers = signature ? new HttpHeaders({ [CLIENT_CONTEXT_HEADER]: signature }) : undefined;
-    // Read as text: an answer that is no JSON still means the booking was taken, and must reach the
-    // booking handler as such rather than fail like a refused booking.
+    // Read as text: an answer that is no JSON still means the booking was taken.
     return this.http
       .post(`${this.apiUrl}/book_record/${companyId}`, body, {
         headers,

@@ -13,7 +13,10 @@ export enum ModalType {
 /** How one opening is framed and which callbacks it gets; every field is optional. */
 export interface ModalParams {
   modalType?: ModalType;
-  /** Title of a virtual page; a virtual page without one has no header at all. */
+  /**
+   * Title of a virtual page, drawn in its header (a virtual page without one has no header at all);
+   * for every other frame, the dialog's name when its content has no heading of its own.
+   */
   title?: string;
   /** data-locator of the sheet; "expanded_modal_popup" when absent. */
   dataLocator?: string;

@@ -1,4 +1,4 @@
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -48,6 +48,13 @@ class FrameContentComponent extends ModalResultBase<number> {
     super.ngOnDestroy();
   }
 }
+
+/** Content that brings its own title. */
+@Component({
+  template: '<h2>Basket</h2><p class="content">three services</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HeadedContentComponent {}
 
 @Component({
   imports: [UiKitModalComponent],
@@ -265,6 +272,30 @@ describe('ui-kit-modal with ModalService', () => {
       events.length = 0;
       escape();
       expect(events).toEqual(['P:cross']);
+    });
+
+    it.each<[string, ModalParams, boolean, string]>([
+      ['a virtual page by its drawn title', { modalType: ModalType.virtualPage, title: 'Page' }, false, 'Page'],
+      ['a frame that draws no title by the title it was given', { title: 'Notice' }, false, 'Notice'],
+      ["a frame without a title by its content's heading", {}, true, 'Basket'],
+      ['a frame nobody named by the general name', {}, false, 'Dialog window'],
+      ['a virtual page without a title by the general name', { modalType: ModalType.virtualPage }, false, 'Dialog window'],
+    ])('names %s', (_case, params, headed, name) => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { ui_kit: { a11y: { dialog: 'Dialog window' } } });
+      translate.use('en');
+      // Opened over a modal that was named otherwise: no name of the one before stays.
+      service.openModal({ component: HeadedContentComponent, params: { title: 'Before' } });
+      service.openModal({
+        component: headed ? HeadedContentComponent : ContentComponent,
+        params: { modalType: ModalType.default, ...params },
+      });
+      const dialog = root.querySelector('[role="dialog"]')!;
+      const labelledBy = dialog.getAttribute('aria-labelledby');
+      const label = dialog.getAttribute('aria-label');
+      // One name, never both.
+      expect(labelledBy === null || label === null).toBe(true);
+      expect(labelledBy ? root.querySelector(`#${labelledBy}`)?.textContent?.trim() : label).toBe(name);
     });
 
     it('keeps Tab inside the dialog', () => {

@@ -14,7 +14,7 @@ import {
   type OnDestroy,
   type Type,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component';
 import { UiKitHandleChildScrollDirective } from '../directives/handle-child-scroll.directive';
@@ -77,6 +77,7 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly bodyScrollLockService = inject(BodyScrollLockService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService, { optional: true });
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private subscription: Subscription | null = null;
   private closeFallback: ReturnType<typeof setTimeout> | null = null;
@@ -238,9 +239,10 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     sheet.removeAttribute('aria-label');
     if (this.labelledBy) {
       sheet.setAttribute('aria-labelledby', this.labelledBy);
-    } else if (params.title) {
-      // A frame that draws no title is still named by the one it was given.
-      sheet.setAttribute('aria-label', params.title);
+    } else {
+      // A frame that draws no title is still named by the one it was given; a dialog nobody named
+      // still gets a name, as no dialog may open unnamed.
+      sheet.setAttribute('aria-label', params.title || this.generalName());
     }
     (this.tabStops()[0] ?? this.sheet.nativeElement).focus();
   }
@@ -359,6 +361,11 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     if (opener?.isConnected && inDialog) {
       opener.focus();
     }
+  }
+
+  private generalName(): string {
+    const text = this.translate?.instant('ui_kit.a11y.dialog') as unknown;
+    return typeof text === 'string' && text !== '' ? text : 'Dialog';
   }
 
   /** The content's own title names the dialog when the frame has none. */

@@ -5,11 +5,12 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { HttpErrorService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
 import { ReplaySubject, Subject, firstValueFrom, of, throwError, toArray, type Observable } from 'rxjs';
-import type { ApiActivity } from '@app/core/models';
+import type { ActivityFilterItem, ActivityFilterRef, ActivityFilters, ActivityFiltersAnswer, ApiActivity } from '@app/core/models';
 import { ACTIVITIES_FAR_END_DATE, ActivitiesService } from '@app/core/api/activities.service';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
-import { setActivities } from '../order/order.actions';
+import { recordCreationSuccess, recordCreationUnconfirmed, setActivities } from '../order/order.actions';
+import { initialActivityFilters } from './activities.reducer';
 import * as A from './activities.actions';
 import { ActivitiesEffects } from './activities.effects';
 
@@ -30,11 +31,19 @@ describe('ActivitiesEffects', () => {
   let actions$: ReplaySubject<Action>;
   let store: MockStore;
   let effects: ActivitiesEffects;
-  let api: { getActivityById: ReturnType<typeof vi.fn>; getActivities: ReturnType<typeof vi.fn> };
+  let api: {
+    getActivityById: ReturnType<typeof vi.fn>;
+    getActivities: ReturnType<typeof vi.fn>;
+    getActivitiesFilters: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     actions$ = new ReplaySubject<Action>();
-    api = { getActivityById: vi.fn(), getActivities: vi.fn(() => of({ data: [], meta: { count: 0 } })) };
+    api = {
+      getActivityById: vi.fn(),
+      getActivities: vi.fn(() => of({ data: [], meta: { count: 0 } })),
+      getActivitiesFilters: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         ActivitiesEffects,
@@ -173,5 +182,111 @@ describe('ActivitiesEffects', () => {
       A.loadPreviousActivitiesByDateSuccess.type,
     ]);
     expect(api.getActivities.mock.calls[0][0]).toEqual(expect.objectContaining({ reverse: true }));
+  });
+
+  describe('the filter lists', () => {
+    const lists = (staff: number[], service: number[]): ActivityFiltersAnswer => ({
+      data: [
+        { code: 'staff', data: staff.map((id) => ({ id, name: `staff ${id}` })) },
+        { code: 'service', data: service.map((id) => ({ id, title: `service ${id}` })) },
+        { code: 'resource', data: [{ id: 62, title: 'hall' }] },
+      ],
+    }) as unknown as ActivityFiltersAnswer;
+
+    /** The chosen ids of each kind in one request, as the address would write them. */
+    const askedFor = (call: number) => {
+      const filters = api.getActivitiesFilters.mock.calls[call][1] as ActivityFilters;
+      return Object.fromEntries(
+        Object.entries(filters)
+          .map(([kind, entries]: [string, ActivityFilterItem[]]) => [
+            kind,
+            entries.filter((entry) => entry.selected).map((entry) => entry.id),
+          ])
+          .filter(([, ids]) => ids.length > 0),
+      );
+    };
+
+    async function load(filtersFromQuery: ActivityFilterRef[], chosen: Partial<ActivityFilters> = {}) {
+      store.setState(
+        appStateWith({
+          currentCompany: withCurrentCompany({ id: 7, timezone: 3 }),
+          activities: { filters: { ...initialActivityFilters, ...chosen } },
+        }),
+      );
+      actions$.next(A.loadActivityFilters({ companyId: 7, filtersFromQuery }));
+      actions$.complete();
+      return firstValueFrom(effects.getActivityFilters$.pipe(toArray()));
+    }
+
+    it.each<[string, ActivityFilterRef[], Partial<ActivityFilters>, Record<string, number[]>]>([
+      [
+        "a shared link's first load asks for the address's filters",
+        [
+          { id: 3101, type: 'staff' },
+          { id: 5002, type: 'service' },
+          { id: 62, type: 'resource' },
+        ],
+        {},
+        { staff: [3101], service: [5002], resource: [62] },
+      ],
+      [
+        'the chosen entries and the named ones go together, each once',
+        [{ id: 3101, type: 'staff' }],
+        {
+          staff: [{ id: 3101, selected: true, applied: true }],
+          service: [{ id: 5002, selected: true, applied: false }],
+        },
+        { staff: [3101], service: [5002] },
+      ],
+      [
+        'kinds the address cannot preselect are not sent',
+        [
+          { id: 3, type: 'weekdays' },
+          { id: 501, type: 'service_category' },
+        ],
+        {},
+        {},
+      ],
+    ])('%s', async (_, fromQuery, chosen, expected) => {
+      const answer = lists([3101, 3103], [5001, 5002]);
+      api.getActivitiesFilters.mockReturnValue(of(answer));
+      const result = await load(fromQuery, chosen);
+      expect(api.getActivitiesFilters).toHaveBeenCalledTimes(1);
+      expect(api.getActivitiesFilters.mock.calls[0][0]).toBe(7);
+      expect(askedFor(0)).toEqual(expected);
+      expect(result).toEqual([A.loadActivityFiltersSuccess({ payload: answer, filtersFromQuery: fromQuery })]);
+    });
+
+    it('asks once more without an entry the lists do not hold, and keeps that answer', async () => {
+      const first = lists([3101], [5001, 5002]);
+      const second = lists([3101, 3103], [5001, 5002]);
+      api.getActivitiesFilters.mockReturnValueOnce(of(first)).mockReturnValueOnce(of(second));
+      const fromQuery: ActivityFilterRef[] = [
+        { id: 999, type: 'staff' },
+        { id: 5002, type: 'service' },
+      ];
+      const result = await load(fromQuery);
+      expect(api.getActivitiesFilters).toHaveBeenCalledTimes(2);
+      expect(askedFor(0)).toEqual({ staff: [999], service: [5002] });
+      // A specialist who is gone is not chosen, so nothing may be judged under that choice.
+      expect(askedFor(1)).toEqual({ service: [5002] });
+      expect(result).toEqual([A.loadActivityFiltersSuccess({ payload: second, filtersFromQuery: fromQuery })]);
+    });
+
+    it('turns a failed load into its error action', async () => {
+      api.getActivitiesFilters.mockReturnValue(throwError(() => new Error('offline')));
+      expect(await load([{ id: 3101, type: 'staff' }])).toEqual([A.loadActivityFiltersError({ message: 'failed' })]);
+    });
+  });
+
+  it.each([
+    ['a booking', recordCreationSuccess({ payload: [{ record_id: 1, record_hash: 'a' }], record: {} })],
+    ['a booking the platform took without naming it', recordCreationUnconfirmed()],
+  ])('starts the activity search from scratch after %s', async (_, booked) => {
+    actions$.next(booked);
+    actions$.complete();
+    expect(await firstValueFrom(effects.activitiesRemoveAll$.pipe(toArray()))).toEqual([
+      A.clearActivitiesState(),
+    ]);
   });
 });

@@ -7,7 +7,9 @@ import { TrackingService, Benchmark } from '@libs/telemetry';
 import { concatWith, defer, map, merge, of, switchMap, tap, type Observable } from 'rxjs';
 import type {
   Activity,
+  ActivityFilterRef,
   ActivityFilters,
+  ActivityFiltersAnswer,
   ActivityStaffInfo,
   ApiActivity,
   Company,
@@ -22,8 +24,9 @@ import {
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';
-import { recordCreationSuccess, setActivities } from '../order/order.actions';
+import { recordCreationSuccess, recordCreationUnconfirmed, setActivities } from '../order/order.actions';
 import type { SelectedActivityRecord } from '../order/order.reducer';
+import { rebuildFilters, selectionOf, withQuerySelection } from './activities.reducer';
 import { localIsoDay, shiftIsoDay, withTimezoneOffset } from '@app/core/utils';
 import { MastersSortService } from '../masters/masters-sort.service';
 import * as A from './activities.actions';
@@ -193,10 +196,13 @@ export class ActivitiesEffects {
     ),
   );
 
-  /** Every booking, individual ones included, starts the next activity search from scratch. */
+  /**
+   * Every booking, individual ones and those the platform took without naming them included,
+   * starts the next activity search from scratch: the seats it took are gone.
+   */
   readonly activitiesRemoveAll$ = createEffect(() =>
     this.actions$.pipe(
-      ofType(recordCreationSuccess),
+      ofType(recordCreationSuccess, recordCreationUnconfirmed),
       map(() => A.clearActivitiesState()),
     ),
   );
@@ -267,12 +273,34 @@ export class ActivitiesEffects {
     return actions;
   }
 
+  /**
+   * The filter lists mark what cannot go with the selection they are asked for; they are asked for
+   * the selection they will hold once loaded: the chosen entries and those the address names, so a
+   * shared link's first load marks the rest at once. An entry the lists do not hold (a link to a
+   * specialist who is gone) is never chosen, so the lists are then asked once more without it.
+   */
+  private filterLists(
+    companyId: number,
+    selected: ActivityFilters,
+    filtersFromQuery: readonly ActivityFilterRef[],
+  ): Observable<ActivityFiltersAnswer> {
+    const asked = withQuerySelection(selected, filtersFromQuery);
+    return this.api.getActivitiesFilters(companyId, asked).pipe(
+      switchMap((payload) => {
+        const held = rebuildFilters(asked, payload, filtersFromQuery);
+        return selectionOf(held) === selectionOf(asked)
+          ? of(payload)
+          : this.api.getActivitiesFilters(companyId, held);
+      }),
+    );
+  }
+
   readonly getActivityFilters$ = createEffect(() =>
     this.actions$.pipe(
       ofType(A.loadActivityFilters),
       concatLatestFrom(() => [this.store.select(AppSelectors.activities.getSelectedFilters)]),
       switchMap(([{ companyId, filtersFromQuery }, filters]) =>
-        this.api.getActivitiesFilters(companyId, filters).pipe(
+        this.filterLists(companyId, filters, filtersFromQuery).pipe(
           map((payload) => A.loadActivityFiltersSuccess({ payload, filtersFromQuery })),
           tap(() => this.tracking?.trackBenchmark(Benchmark.end(ACTIVITY_FILTERS_MEASURE))),
           catchFailure(this.httpError, (message) => A.loadActivityFiltersError({ message })),

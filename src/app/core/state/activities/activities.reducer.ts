@@ -179,6 +179,35 @@ export function rebuildFilters(
   });
 }
 
+/**
+ * The lists' entries as the filter lists are asked for them: the chosen ones, and those the address
+ * names, which an answer's rebuild will choose (before the first answer the lists hold nothing).
+ */
+export function withQuerySelection(
+  filters: ActivityFilters,
+  filtersFromQuery: readonly ActivityFilterRef[],
+): ActivityFilters {
+  const next = { ...filters };
+  for (const key of QUERY_FILTER_KEYS) {
+    const named = new Set(filtersFromQuery.filter((ref) => ref.type === key).map((ref) => ref.id));
+    const listed = new Set(filters[key].map((entry) => entry.id));
+    next[key] = [
+      ...filters[key].map((entry) => (named.has(entry.id) ? { ...entry, selected: true } : entry)),
+      ...[...named].filter((id) => !listed.has(id)).map((id) => ({ id, selected: true, applied: false })),
+    ];
+  }
+  return next;
+}
+
+/** The chosen entries of every list, as one comparable text. */
+export function selectionOf(filters: ActivityFilters): string {
+  return FILTER_KEYS.flatMap((key) =>
+    filters[key].filter((entry) => entry.selected).map((entry) => `${key}:${entry.id}`),
+  )
+    .sort()
+    .join(',');
+}
+
 export const activitiesReducer = createReducer(
   initialActivitiesState,
   on(A.clearActivitiesState, () => initialActivitiesState),

@@ -262,14 +262,18 @@ describe('OrderEffects', () => {
         });
       });
 
-      it('takes a group answer without records for a failure the client is told of', () => {
-        activities.createActivity.mockReturnValue(of({ data: null }));
+      it.each<[string, unknown]>([
+        ['no data', { data: null }],
+        ['an empty list', { data: [] }],
+        ['a record without its hash', { data: { id: 7 } }],
+        ['a body that is no JSON', null],
+      ])('takes a group answer that names no record (%s) for a booking made but unconfirmed', (_case, answer) => {
+        activities.createActivity.mockReturnValue(of(answer));
         const seen = collect(effects.createRecord$);
         actions$.next(O.createRecord({ isPaymentForced: false }));
-        expect(seen.map((action) => action.type)).toEqual([O.recordCreationFailure.type]);
-        expect(notifyError).toHaveBeenCalledWith(
-          (seen[0] as ReturnType<typeof O.recordCreationFailure>).error.message,
-        );
+        // The seats are taken: no failure, so nothing offers to book the same basket again.
+        expect(seen).toEqual([O.recordCreationUnconfirmed()]);
+        expect(notifyError).not.toHaveBeenCalled();
       });
 
       it.each([

@@ -223,11 +223,6 @@ export class OrderEffects {
     );
   }
 
-  /** A group answer that names no record: the class is not booked, and the client can book again. */
-  private bookedNothing(): ReturnType<typeof O.recordCreationFailure> {
-    return O.recordCreationFailure({ error: { message: this.httpError.getErrorMessage(null) } });
-  }
-
   private bookGroup(
     company: Company,
     body: ReturnType<typeof buildGroupBookRequest>,
@@ -237,13 +232,10 @@ export class OrderEffects {
     return this.activities.createActivity<Parameters<typeof fromGroupAnswer>[0]>(company.id, body).pipe(
       map((answer) => {
         const payload = fromGroupAnswer(answer);
-        if (namesCreatedRecord(payload)) {
-          return O.recordCreationSuccess({ payload, record: body, isActivity: true, submitTrackFunction });
-        }
-        // No error reaches the toast here: without one the press would seem to do nothing.
-        const failure = this.bookedNothing();
-        this.notification.notifyError(failure.error.message);
-        return failure;
+        // A 2xx answer means the seats are taken, named or not: the same basket is never offered again.
+        return namesCreatedRecord(payload)
+          ? O.recordCreationSuccess({ payload, record: body, isActivity: true, submitTrackFunction })
+          : O.recordCreationUnconfirmed();
       }),
       catchFailure(this.httpError, (message, error) => {
         const refused =

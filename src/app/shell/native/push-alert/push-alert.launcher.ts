@@ -23,7 +23,12 @@ export class PushAlertLauncher {
         iconName: alert.iconName,
         onButtonClick: () => this.modal.closeModal(),
       },
-      params: { modalType: ModalType.default, isGrayBackground: false },
+      // The sheet draws no title: this one names the dialog.
+      params: {
+        modalType: ModalType.default,
+        isGrayBackground: false,
+        title: this.translate?.instant('header.notices') as string | undefined,
+      },
     });
   }
 }

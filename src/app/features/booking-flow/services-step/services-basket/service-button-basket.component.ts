@@ -10,6 +10,7 @@ import {
   viewChild,
   type TemplateRef,
 } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import {
   FixedBottomBarDirective,
@@ -105,6 +106,7 @@ export class ServiceButtonBasketComponent {
   private readonly pricePipe = inject(PricePipe);
   private readonly modal = inject(ModalService);
   private readonly tracking = inject(TrackingService);
+  private readonly translate = inject(TranslateService, { optional: true });
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
   private opened: ServicesBasketModalComponent | null = null;
 
@@ -145,7 +147,12 @@ export class ServiceButtonBasketComponent {
         },
         allowEdit: this.allowEdit(),
       },
-      params: { modalType: ModalType.default, isGrayBackground: false },
+      // The sheet draws no title: this one names the dialog.
+      params: {
+        modalType: ModalType.default,
+        isGrayBackground: false,
+        title: this.translate?.instant('service.chosen_services') as string | undefined,
+      },
     });
   }
 }
