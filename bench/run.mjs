@@ -221,7 +221,9 @@ function printTimeline(name, timeline) {
 /** What a DevTools-throttled run really did before its largest paint: requests and long tasks. */
 function printObservedTimeline(name, lhr) {
   const { paint, requests } = observedBeforePaint(lhr);
-  console.info(`\nObserved timeline before the largest paint (${Math.round(paint)} ms), ${name} (start–end ms):`);
+  console.info(
+    `\nObserved timeline before the largest paint (${Math.round(paint)} ms), ${name} (start–end ms):`,
+  );
   const tasks = (lhr.audits['long-tasks']?.details?.items ?? [])
     .filter((task) => task.startTime < paint)
     .map((task) => ({

@@ -7,12 +7,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { entryScripts, measureStartBundle, staticImports } from '../../bench/start-bundle.mjs';
-import {
-  bytesBeforePaint,
-  median,
-  repeatedRequests,
-  requestsBeforePaint,
-} from '../../bench/summary.mjs';
+import { bytesBeforePaint, median, repeatedRequests, requestsBeforePaint } from '../../bench/summary.mjs';
 
 describe('start JavaScript', () => {
   it('reads the scripts and module preloads of index.html, not outside addresses', () => {
