@@ -11,7 +11,7 @@
 // most six connections to a host, and each start file would wait its turn for one of them.
 //
 //   npm run bench [-- --runs N] [--no-build [--app-dir DIR]] [--baseline DIR] [--port P] [--floor-port P]
-//                 [--json FILE] [--reports DIR] [--no-returning] [--no-devtools] [--timeline] [--http1]
+//                 [--json FILE] [--reports DIR] [--no-returning] [--no-devtools] [--only WORD]… [--timeline] [--http1]
 
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -61,6 +61,8 @@ const { values: args } = parseArgs({
     returning: { type: 'boolean', default: true },
     // Every page also under DevTools throttling (--no-devtools: the simulation only).
     devtools: { type: 'boolean', default: true },
+    // Only the pages whose names contain one of these words (the floor is always measured).
+    only: { type: 'string', multiple: true },
     // The largest paint's simulated timeline of each page's last run: what it waited for.
     timeline: { type: 'boolean', default: false },
     // Plain HTTP/1.1 without TLS, as the development server answers.
@@ -317,8 +319,13 @@ function buildPages(suffix, server, serverPort, dir) {
 const pages = [
   ...buildPages('', appServer, port, APP_DIR),
   ...(BASELINE_DIR ? buildPages(' (before)', baselineServer, baselinePort, BASELINE_DIR) : []),
-  { name: 'floor', url: `${scheme}://localhost:${floorPort}/`, server: floorServer, dir: FLOOR_DIR },
-];
+].filter((page) => !args.only || args.only.some((word) => page.name.includes(word)));
+pages.push({
+  name: 'floor',
+  url: `${scheme}://localhost:${floorPort}/`,
+  server: floorServer,
+  dir: FLOOR_DIR,
+});
 const MODES = [
   { method: 'simulate', label: 'simulated slow 4G, 4× CPU' },
   ...(args.devtools ? [{ method: 'devtools', label: 'DevTools-throttled slow 4G, 4× CPU' }] : []),

@@ -4,6 +4,7 @@ import { startErrorReporting } from '@libs/http';
 import { Benchmark } from '@libs/telemetry';
 import { applyDeveloperOverrides } from '@app/shell/dev-tools/developer-overrides';
 import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/bootstrap';
+import { declareFontFaces } from '@app/shell/bootstrap/font-faces';
 import { AppModule } from '@app/shell/root/app.module';
 import { FirstPageService } from '@app/core/booking';
 
@@ -24,11 +25,12 @@ applyInstagramLayoutFix(document, navigator);
 platformBrowser()
   .bootstrapModule(AppModule)
   .then((app) => {
+    const firstPage = app.injector.get(FirstPageService).drawn();
+    // The font files follow the first page; its text is drawn meanwhile in the fallback face.
+    void firstPage.then(() => declareFontFaces(document));
     // After the first page, in the background: bookings sent before it arrives simply carry no
     // client context.
-    void app.injector
-      .get(FirstPageService)
-      .drawn()
+    void firstPage
       .then(() => import('@app/shell/bootstrap/signer-loader'))
       .then(({ loadSigner }) => loadSigner(environment.signerModuleUrl));
   })
