@@ -6,9 +6,13 @@ import { applyDeveloperOverrides } from '@app/shell/dev-tools/developer-override
 import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/bootstrap';
 import { declareFontFaces } from '@app/shell/bootstrap/font-faces';
 import { AppModule } from '@app/shell/root/app.module';
-import { FirstPageService } from '@app/core/booking';
+import { FirstPageService, startAbBucket } from '@app/core/booking';
 
 Benchmark.start('booking_start_app');
+
+// A new visitor's first page waits for the A/B bucket, and the device id behind it takes a while:
+// it is worked out (in short tasks) while the framework starts and the bookform is on its way.
+startAbBucket(window);
 
 if (environment.debug) {
   applyDeveloperOverrides(environment, window.localStorage);

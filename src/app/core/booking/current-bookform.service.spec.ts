@@ -7,8 +7,8 @@ import { Subject, type Observable } from 'rxjs';
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { initialBookformState, bookformLoadedFailure, StartFailureService } from '@app/core/state';
+import { AB_BUCKET_KEY, startAbBucket } from './ab-bucket';
 import {
-  AB_BUCKET_KEY,
   BOOKFORM_LOAD_TIMEOUT_MS,
   bookformIdFromHostname,
   CurrentBookformService,
@@ -197,6 +197,21 @@ describe('CurrentBookformService', () => {
       finish({ strong: '21' });
       await new Promise((resolve) => setTimeout(resolve));
       expect(localStorage.getItem(AB_BUCKET_KEY)).toBe('21');
+    });
+
+    it("takes over a new visitor's bucket begun by the start file, asking the library once", async () => {
+      const getAb = vi.fn(async () => ({ strong: '64' }));
+      host.analytics = { getAb };
+      startAbBucket(window);
+      // A remembered bucket begins nothing early.
+      localStorage.setItem(AB_BUCKET_KEY, '3');
+      startAbBucket(window);
+      localStorage.removeItem(AB_BUCKET_KEY);
+      const service = setUp();
+      await service.setAbUserValue(service.readAbUserValue());
+      expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab: 64 });
+      expect(getAb).toHaveBeenCalledTimes(1);
+      expect(localStorage.getItem(AB_BUCKET_KEY)).toBe('64');
     });
 
     it.each([['not a number'], ['']])('works the bucket out when the kept one is %j', async (kept) => {

@@ -1,29 +1,20 @@
-import type Fingerprint2 from 'fingerprintjs2';
 import type UAParser from 'ua-parser-js';
+import type { FingerprintComponent, FingerprintLibrary, ProbeOptions } from './device-probes';
 import { locationFactory, type LocationFactory } from './labels/location.factory';
 import { Utils, sleep } from './utils';
 
-export interface FingerprintComponent {
-  key: string;
-  value: unknown;
-}
+export type { FingerprintComponent, FingerprintLibrary } from './device-probes';
 
 export interface Udid {
   weak: string | null;
   strong: string | null;
 }
 
-/** What the library asks of the browser-fingerprinting library. */
-export interface FingerprintLibrary {
-  get(options: Fingerprint2.Options, callback: (components: Fingerprint2.Component[]) => void): void;
-  x64hash128(value: string, seed: number): string;
-}
-
 const POLL_MS = 100;
 const HASH_SEED = 31;
 
-const excludes = (keys: string[]) =>
-  Object.fromEntries(keys.map((key) => [key, true])) as Fingerprint2.Options['excludes'];
+const excludes = (keys: string[]): ProbeOptions['excludes'] =>
+  Object.fromEntries(keys.map((key) => [key, true]));
 
 const WEAK_EXCLUDES = excludes([
   'doNotTrack',
@@ -63,15 +54,11 @@ const STRONG_EXCLUDES = excludes([
 ]);
 
 // The fingerprinting library's own stand-ins for missing values would enter the id as words.
-const MISSING_AS_NULL = {
-  NOT_AVAILABLE: null,
-  ERROR: null,
-  EXCLUDED: null,
-} as unknown as Fingerprint2.Options;
+const MISSING_AS_NULL: ProbeOptions = { NOT_AVAILABLE: null, ERROR: null };
 
-/** The fingerprinting library is large and needed only after start, so it loads on first use. */
+/** The fingerprinting library loads on first use, with the user-agent parser. */
 export const loadFingerprintLibrary = (): Promise<FingerprintLibrary> =>
-  import('./device-libs').then((module) => module.Fingerprint2 as FingerprintLibrary);
+  import('./device-libs').then((module) => module.deviceProbes);
 
 /**
  * Fetches the device libraries ahead of the first id: the start waits for the A/B bucket, and
@@ -152,22 +139,26 @@ export class Fingerprint {
     const started = this.deps.now();
     try {
       const library = await this.deps.load();
-      let weak = this.components.weak;
-      if (!weak) {
-        const { options, placeUnknownForNow } = await this.weakOptions();
-        weak = await this.gather(library, options);
-        // Asked before the library may look the place up (at start-up, before it is configured):
-        // this id serves the caller but is not kept, so the next call includes the place.
-        if (!placeUnknownForNow) {
-          this.components.weak = weak;
-        }
-      }
+      // The weak list waits for the parser and the place; the strong one, which the A/B bucket
+      // follows, is gathered meanwhile.
+      const weakOptions = this.components.weak ? null : this.weakOptions();
+      weakOptions?.catch(() => undefined);
       if (!this.components.strong) {
         this.components.strong = await this.gather(library, {
           ...MISSING_AS_NULL,
           excludes: STRONG_EXCLUDES,
           screen: { detectScreenOrientation: true },
         });
+      }
+      let weak = this.components.weak;
+      if (!weak) {
+        const { options, placeUnknownForNow } = await (weakOptions ?? this.weakOptions());
+        weak = await this.gather(library, options);
+        // Asked before the library may look the place up (at start-up, before it is configured):
+        // this id serves the caller but is not kept, so the next call includes the place.
+        if (!placeUnknownForNow) {
+          this.components.weak = weak;
+        }
       }
       const weakId = this.udid.weak ?? Utils.SHA256(library.x64hash128(componentsText(weak), HASH_SEED));
       const strongId =
@@ -187,7 +178,7 @@ export class Fingerprint {
     await this.get();
   }
 
-  private async weakOptions(): Promise<{ options: Fingerprint2.Options; placeUnknownForNow: boolean }> {
+  private async weakOptions(): Promise<{ options: ProbeOptions; placeUnknownForNow: boolean }> {
     const Parser = await this.deps.loadParser();
     const os = osComponent(new Parser(this.deps.userAgent()).getOS());
     let timezone: string | null = null;
@@ -210,10 +201,7 @@ export class Fingerprint {
     };
   }
 
-  private gather(
-    library: FingerprintLibrary,
-    options: Fingerprint2.Options,
-  ): Promise<FingerprintComponent[]> {
+  private gather(library: FingerprintLibrary, options: ProbeOptions): Promise<FingerprintComponent[]> {
     return new Promise((resolve) => library.get(options, (components) => resolve(components)));
   }
 }
