@@ -5,10 +5,15 @@ import { Benchmark } from '@libs/telemetry';
 import { applyDeveloperOverrides } from '@app/shell/dev-tools/developer-overrides';
 import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/bootstrap';
 import { declareFontFaces } from '@app/shell/bootstrap/font-faces';
+import { preloadStartGraph } from '@app/shell/bootstrap/start-graph';
 import { AppModule } from '@app/shell/root/app.module';
 import { FirstPageService, startAbBucket } from '@app/core/booking';
 
 Benchmark.start('booking_start_app');
+
+// The code the start loads lazily (the root handlers, the device libraries, the palette) is asked
+// for in one go: imported alone, its files would come one level of imports after another.
+preloadStartGraph(document, 'start');
 
 // A new visitor's first page waits for the A/B bucket, and the device id behind it takes a while:
 // it is worked out (in short tasks) while the framework starts and the bookform is on its way.
