@@ -8,7 +8,7 @@ import { NavigationService } from '@app/core/booking';
 import type { City } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, type AppState, setLastSelectedCityId } from '@app/core/state';
 import { STORE_ENVIRONMENT, GOAL_COUNTER } from '@app/core/host';
-import { BrandLinkComponent } from '@app/shared/widgets';
+import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitFormInputComponent, UiKitTextHighlighterComponent } from '@libs/ui-kit';
 import { BranchesCountPipe } from '../branches-count.pipe';
