@@ -134,10 +134,15 @@ export class AppComponent implements OnInit {
       (m) => m.LockLandscapeComponent,
     );
   /**
-   * The host's code is fetched as the root view is built, beside the first page's own code, so it is
-   * in place long before a client can press anything that opens a modal.
+   * The host's code is fetched once the first page is drawn, so it shares nothing with the first
+   * page's own code and is still in place long before a client can press anything that opens a
+   * modal; modals that open by themselves wait for it (`ModalService.whenHostReady`).
    */
-  readonly loadModalHost = () => import('@libs/ui-kit/modal-host').then((m) => m.UiKitModalComponent);
+  readonly loadModalHost = () =>
+    this.firstPage
+      .drawn()
+      .then(() => import('@libs/ui-kit/modal-host'))
+      .then((m) => m.UiKitModalComponent);
   /** The phone is asked to stay upright everywhere but on the review-and-tips pages. */
   readonly unlockLandscape$: Observable<boolean> = this.router.events.pipe(
     filter((event): event is NavigationEnd => event instanceof NavigationEnd),

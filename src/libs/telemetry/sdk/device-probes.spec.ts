@@ -1,5 +1,6 @@
 import { gatherComponents, type ProbeEnvironment, type ProbeOptions } from './device-probes';
-import { componentsText, Fingerprint } from './fingerprint';
+import { Fingerprint } from './fingerprint';
+import { componentsText } from './fingerprint-compute';
 import { deviceProbes } from './device-probes';
 
 interface FakeBrowser {

@@ -1,6 +1,7 @@
 import UAParser from 'ua-parser-js';
 import type { ProbeOptions } from './device-probes';
-import { componentsText, Fingerprint, osComponent, type FingerprintLibrary } from './fingerprint';
+import { Fingerprint, type FingerprintLibrary } from './fingerprint';
+import { componentsText, osComponent } from './fingerprint-compute';
 import { x64hash128 } from './murmur3';
 import { sha256HexSync } from './sha256';
 
