@@ -3,6 +3,9 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const layers = require('./scripts/eslint/layer-boundaries');
+const componentState = require('./scripts/eslint/component-state');
+
+const STORAGE_MESSAGE = 'Use StorageService (or the plain functions) of @libs/storage: it never throws and falls back to memory.';
 
 module.exports = tseslint.config(
   {
@@ -33,6 +36,29 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     plugins: { layers },
     rules: { 'layers/layer-boundaries': 'error', 'layers/no-import-cycle': 'error' },
+  },
+  {
+    // Browser storage is reached through @libs/storage only; specs give its tokens a memory storage.
+    files: ['src/**/*.ts'],
+    ignores: ['src/libs/storage/**', 'src/app/shell/bootstrap/storage-fallback.spec.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: STORAGE_MESSAGE },
+        { name: 'sessionStorage', message: STORAGE_MESSAGE },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { property: 'localStorage', message: STORAGE_MESSAGE },
+        { property: 'sessionStorage', message: STORAGE_MESSAGE },
+      ],
+    },
+  },
+  {
+    // Components read state one way: selectSignal over AppSelectors.
+    files: ['src/**/*.component.ts'],
+    plugins: { state: componentState },
+    rules: { 'state/component-state': 'error' },
   },
   {
     files: ['**/*.spec.ts', 'src/testing/**/*.ts'],

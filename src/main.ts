@@ -1,6 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from '@env/environment';
 import { startErrorReporting } from '@libs/http';
+import { browserLocalStorage } from '@libs/storage';
 import { Benchmark } from '@libs/telemetry';
 import { applyDeveloperOverrides } from '@app/shell/dev-tools/developer-overrides';
 import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/bootstrap';
@@ -20,7 +21,7 @@ preloadStartGraph(document, 'start');
 startAbBucket(window);
 
 if (environment.debug) {
-  applyDeveloperOverrides(environment, window.localStorage);
+  applyDeveloperOverrides(environment, browserLocalStorage());
 }
 
 // Before anything reports the page address: the link's partner credential leaves it here.

@@ -18,7 +18,57 @@ const NOT_ENOUGH_SEATS = {
 };
 const ALREADY_BOOKED = { ru: 'Вы уже записаны на это занятие', en: 'You are already booked for this class' };
 const BAD_BOOKING = { ru: 'Проверьте данные записи', en: 'Please check the booking details' };
+const SAME_CLASS_TWICE = {
+  ru: 'Одно занятие указано в записи дважды',
+  en: 'The same class is named twice in the booking',
+};
+const PREPAID_ALONE = {
+  ru: 'Занятие с предоплатой можно забронировать только отдельно',
+  en: 'A class with prepayment can only be booked on its own',
+};
 const DEFAULT_PAGE_SIZE = 20;
+
+/**
+ * A long schedule described in the seed by its size rather than class by class: `count` classes
+ * spread evenly over `days` days from the branch's today, two hours apart from `first_hour`, the
+ * services, specialists and halls taken in turn, with seats from free to sold out. The same seed
+ * always gives the same classes.
+ */
+export function generateSchedule(plan) {
+  const classes = [];
+  const { count, days, first_id: firstId, first_hour: firstHour = 8 } = plan;
+  for (let day = 0, index = 0; day < days; day++) {
+    const onDay = Math.floor(((day + 1) * count) / days) - Math.floor((day * count) / days);
+    for (let slot = 0; slot < onDay; slot++, index++) {
+      const hour = firstHour + ((slot * 2) % 16);
+      const capacity = 6 + ((index * 5) % 11);
+      classes.push({
+        id: firstId + index,
+        company_id: plan.company_id,
+        service_id: plan.service_ids[index % plan.service_ids.length],
+        staff_id: plan.staff_ids[(index + day) % plan.staff_ids.length],
+        resource_ids: [plan.resource_ids[index % plan.resource_ids.length]],
+        day_offset: day,
+        time: `${String(hour).padStart(2, '0')}:${slot % 2 === 0 ? '00' : '30'}`,
+        length: index % 4 === 0 ? 5400 : 3600,
+        capacity,
+        // Every seventh class is full; the others have some seats taken.
+        records_count: index % 7 === 3 ? capacity : (index * 3) % capacity,
+      });
+    }
+  }
+  return classes;
+}
+
+/** The seeded classes, the generated schedules added once per load of the seed. */
+export function scheduleOf(data) {
+  const catalogue = data.activities;
+  if (!catalogue.scheduleExpanded) {
+    catalogue.scheduleExpanded = true;
+    for (const plan of catalogue.generated ?? []) catalogue.activities.push(...generateSchedule(plan));
+  }
+  return catalogue.activities;
+}
 
 /** ISO weekday, 1 Monday to 7 Sunday. */
 function weekdayOf(day) {
@@ -64,30 +114,48 @@ export function activityAnswer(data, company, seeded, now = Date.now()) {
   };
 }
 
+/** The filter kinds a search names, as the query carries them. */
+function chosenFilters(query) {
+  return {
+    service: idsParam(query, 'service_ids'),
+    staff: idsParam(query, 'staff_ids'),
+    resource: idsParam(query, 'resource_ids'),
+    weekdays: idsParam(query, 'weekdays'),
+    category: idsParam(query, 'service_category_ids'),
+  };
+}
+
+/** Whether a class (its answer and its seeded entry) passes every kind of `chosen` but `except`. */
+function passes({ answer, seeded }, chosen, except) {
+  const allows = (kind, value) =>
+    kind === except ||
+    chosen[kind].length === 0 ||
+    [value].flat().some((id) => chosen[kind].includes(id));
+  return (
+    allows('service', answer.service.id) &&
+    allows('staff', answer.staff.id) &&
+    allows('category', answer.service.category?.category_id) &&
+    allows('weekdays', weekdayOf(answer.date.slice(0, 10))) &&
+    allows('resource', seeded.resource_ids ?? [])
+  );
+}
+
+/** The company's classes from its today on, earliest first, each with its seeded entry. */
+function upcoming(data, company, now) {
+  const today = branchDay(company, 0, now);
+  return scheduleOf(data)
+    .filter((seeded) => seeded.company_id === company.id)
+    .map((seeded) => ({ seeded, answer: activityAnswer(data, company, seeded, now) }))
+    .filter(({ answer }) => answer.date.slice(0, 10) >= today)
+    .sort((a, b) => a.answer.date.localeCompare(b.answer.date));
+}
+
 /** The company's activities matching the filters (services, staff, resources, weekdays, categories). */
 function matching(data, company, query, now) {
-  const serviceIds = idsParam(query, 'service_ids');
-  const staffIds = idsParam(query, 'staff_ids');
-  const resourceIds = idsParam(query, 'resource_ids');
-  const weekdays = idsParam(query, 'weekdays');
-  const categoryIds = idsParam(query, 'service_category_ids');
-  const today = branchDay(company, 0, now);
-  return data.activities.activities
-    .filter((activity) => activity.company_id === company.id)
-    .map((activity) => activityAnswer(data, company, activity, now))
-    .filter((activity) => activity.date.slice(0, 10) >= today)
-    .filter((activity) => serviceIds.length === 0 || serviceIds.includes(activity.service.id))
-    .filter((activity) => staffIds.length === 0 || staffIds.includes(activity.staff.id))
-    .filter(
-      (activity) => categoryIds.length === 0 || categoryIds.includes(activity.service.category?.category_id),
-    )
-    .filter((activity) => weekdays.length === 0 || weekdays.includes(weekdayOf(activity.date.slice(0, 10))))
-    .filter((activity) => {
-      if (resourceIds.length === 0) return true;
-      const seeded = data.activities.activities.find((candidate) => candidate.id === activity.id);
-      return (seeded.resource_ids ?? []).some((id) => resourceIds.includes(id));
-    })
-    .sort((a, b) => a.date.localeCompare(b.date));
+  const chosen = chosenFilters(query);
+  return upcoming(data, company, now)
+    .filter((entry) => passes(entry, chosen, null))
+    .map(({ answer }) => answer);
 }
 
 function inRange(activity, from, till) {
@@ -95,33 +163,41 @@ function inRange(activity, from, till) {
   return (!isIsoDay(from) || day >= from) && (!isIsoDay(till) || day <= till);
 }
 
-/** The filter lists; an entry is disabled when no class matches it under the other chosen filters. */
+/**
+ * The filter lists. An entry is disabled when no class has it under the other kinds' chosen
+ * filters: a second specialist stays choosable beside the first, a service nobody of the chosen
+ * specialists teaches does not.
+ */
 export function filterLists(data, company, query, now = Date.now()) {
-  const all = matching(data, company, {}, now);
-  const chosen = matching(data, company, query, now);
+  const chosen = chosenFilters(query);
+  const classes = upcoming(data, company, now);
+  const possible = (kind, has) => classes.some((entry) => passes(entry, chosen, kind) && has(entry));
   const unique = (list) => [...new Map(list.map((entry) => [entry.id, entry])).values()];
-  const staff = unique(all.map((activity) => activity.staff)).map((member) => ({
+  const staff = unique(classes.map(({ answer }) => answer.staff)).map((member) => ({
     id: member.id,
     name: member.name,
     avatar: member.avatar,
     specialization: member.specialization,
-    is_disabled: !chosen.some((activity) => activity.staff.id === member.id),
+    is_disabled: !possible('staff', ({ answer }) => answer.staff.id === member.id),
   }));
-  const services = unique(all.map((activity) => activity.service)).map((service) => ({
+  const services = unique(classes.map(({ answer }) => answer.service)).map((service) => ({
     id: service.id,
     title: service.title,
     category_id: service.category?.category_id,
-    is_disabled: !chosen.some((activity) => activity.service.id === service.id),
+    is_disabled: !possible('service', ({ answer }) => answer.service.id === service.id),
   }));
-  const resources = data.activities.resources.map((resource) => ({
-    id: resource.id,
-    title: resource.title,
-    is_disabled: false,
-  }));
-  const categories = data.activities.categories.map((category) => ({
-    id: category.id,
-    title: category.title,
-  }));
+  const usedResources = new Set(classes.flatMap(({ seeded }) => seeded.resource_ids ?? []));
+  const resources = data.activities.resources
+    .filter((resource) => usedResources.has(resource.id))
+    .map((resource) => ({
+      id: resource.id,
+      title: resource.title,
+      is_disabled: !possible('resource', ({ seeded }) => (seeded.resource_ids ?? []).includes(resource.id)),
+    }));
+  const usedCategories = new Set(services.map((service) => service.category_id));
+  const categories = data.activities.categories
+    .filter((category) => usedCategories.has(category.id))
+    .map((category) => ({ id: category.id, title: category.title }));
   return [
     { code: 'staff', data: staff },
     { code: 'service', data: services },
@@ -177,7 +253,7 @@ export default async function activitiesRoutes(app, { store }) {
   app.get('/activity/:companyId/:activityId', async (request, reply) => {
     const company = companyParam(store, request, reply);
     if (!company) return reply;
-    const seeded = store.data.activities.activities.find(
+    const seeded = scheduleOf(store.data).find(
       (activity) => activity.id === Number(request.params.activityId) && activity.company_id === company.id,
     );
     if (!seeded) return sendError(reply, 404, { message: ACTIVITY_NOT_FOUND });
@@ -191,7 +267,9 @@ export default async function activitiesRoutes(app, { store }) {
 
 /**
  * A group booking: every appointment must name a class of the branch with enough free seats and a
- * client who is not on it yet. One refused class answers its own error; several answer a list.
+ * client who is not on it yet, each class once. One refused class answers its own error; several
+ * answer a list. A class with prepayment is paid on its own page, so it is booked alone. Seats are
+ * checked and taken in one go: a second booking of the same seats finds them gone.
  */
 function bookActivities(store, request, reply) {
   const company = companyParam(store, request, reply);
@@ -205,8 +283,9 @@ function bookActivities(store, request, reply) {
   data.records ??= [];
   const refused = [];
   const plan = [];
+  const named = new Set();
   for (const appointment of appointments) {
-    const seeded = data.activities.activities.find(
+    const seeded = scheduleOf(data).find(
       (activity) => activity.id === Number(appointment?.activityId) && activity.company_id === company.id,
     );
     const seats = Number(appointment?.clients_count);
@@ -214,6 +293,12 @@ function bookActivities(store, request, reply) {
       refused.push({ activityId: appointment?.activityId, code: 404, message: ACTIVITY_NOT_FOUND });
       continue;
     }
+    // Each appointment alone may fit while the two together take more seats than are free.
+    if (named.has(seeded.id)) {
+      refused.push({ activityId: seeded.id, code: 422, message: SAME_CLASS_TWICE });
+      continue;
+    }
+    named.add(seeded.id);
     const free = Math.max(0, seeded.capacity - seeded.records_count);
     const limit = company.activity_online_record_clients_count_max ?? 0;
     const already = data.records.some(
@@ -231,6 +316,8 @@ function bookActivities(store, request, reply) {
     });
   }
   if (refused.length === 1) return sendError(reply, refused[0].code, { message: refused[0].message });
+  if (plan.length > 1 && plan.some(({ seeded }) => isPrepaidActivity(data, company, seeded)))
+    return sendError(reply, 422, { message: PREPAID_ALONE });
 
   const created = plan.map(({ seeded, seats }) => {
     seeded.records_count += seats;
@@ -254,20 +341,23 @@ function bookActivities(store, request, reply) {
     data.records.push(record);
     return record;
   });
-  const prepaid = created.some((record) =>
-    record.service_ids.some((id) => isPrepaidActivityService(data, id)),
-  );
-  if (prepaid && company.is_charge_active && body.is_support_charge === true && created.length === 1) {
+  const [first] = plan;
+  if (isPrepaidActivity(data, company, first.seeded) && company.is_charge_active && body.is_support_charge === true) {
     const [record] = created;
-    return {
-      data: { id: record.id, hash: record.hash, charge: { url: chargeUrlOf(request, body, record) } },
-    };
+    const service = data.activities.services.find((candidate) => candidate.id === first.seeded.service_id);
+    record.charge_url = chargeUrlOf(request, body, record);
+    record.charge_amount = (service?.price_min ?? 0) * first.seats;
+    return { data: { id: record.id, hash: record.hash, charge: { url: record.charge_url } } };
   }
   return { data: created.map((record) => ({ id: record.id, hash: record.hash })) };
 }
 
-function isPrepaidActivityService(data, serviceId) {
-  return data.activities.services.find((service) => service.id === serviceId)?.prepaid === 'required';
+/** Its service asks for a prepayment, or its specialist does and no membership covers it instead. */
+function isPrepaidActivity(data, company, seeded) {
+  const service = data.activities.services.find((candidate) => candidate.id === seeded.service_id);
+  const member = data.staff.find((candidate) => candidate.id === seeded.staff_id);
+  const membersOnly = !!service?.abonement_restriction && company.is_abonement_restriction_enabled === true;
+  return service?.prepaid === 'required' || (member?.prepaid === 'required' && !membersOnly);
 }
 
 export function nextRecordId(data) {

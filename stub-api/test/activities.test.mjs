@@ -92,6 +92,53 @@ describe('activities search', () => {
   });
 });
 
+describe('the long schedule of the Yekaterinburg branch', () => {
+  const EKB = { id: 760103, timezone: 5 };
+
+  it('holds 600 generated classes over 90 days beside the seeded ones, paged by 20', async (t) => {
+    const app = await startStub(t);
+    const first = await call(app, '/api/v1/activity/760103/search?count=20&from=2000-01-01&till=2099-12-31&page=1');
+    assert.equal(first.json.meta.count, 602);
+    assert.equal(first.json.data.length, 20);
+    const last = await call(app, '/api/v1/activity/760103/search?count=20&from=2000-01-01&till=2099-12-31&page=31');
+    assert.equal(last.json.data.length, 2);
+    const days = await call(app, '/api/v1/activity/760103/search_dates?from=2000-01-01&till=2099-12-31');
+    assert.equal(days.json.data.length, 90);
+    assert.deepEqual([days.json.data[0], days.json.data.at(-1)], [branchDay(EKB, 0), branchDay(EKB, 89)]);
+    const one = (await call(app, '/api/v1/activity/760103/20004')).json.data;
+    assert.equal(one.records_count, one.capacity, 'every seventh class is full');
+  });
+});
+
+describe('filter lists', () => {
+  const lists = async (app, query) =>
+    Object.fromEntries(
+      (await call(app, `/api/v1/activity/760101/filters?${query}`)).json.data
+        .filter((entry) => entry.code !== 'service_category')
+        .map((entry) => [entry.code, Object.fromEntries(entry.data.map((item) => [item.id, item.is_disabled]))]),
+    );
+
+  it("judge each kind under the other kinds' choice only", async (t) => {
+    const app = await startStub(t);
+    assert.deepEqual(await lists(app, ''), {
+      staff: { 3101: false, 3103: false },
+      service: { 5001: false, 5002: false, 5003: false },
+      resource: { 61: false, 62: false },
+    });
+    // The masterclass runs in the studio only, with its one specialist; a second specialist chosen
+    // beside the first stays choosable.
+    assert.deepEqual(await lists(app, 'service_ids%5B%5D=5002&staff_ids%5B%5D=3101'), {
+      staff: { 3101: false, 3103: true },
+      service: { 5001: true, 5002: false, 5003: true },
+      resource: { 61: true, 62: false },
+    });
+    assert.deepEqual((await lists(app, 'staff_ids%5B%5D=3101&staff_ids%5B%5D=3103')).staff, {
+      3101: false,
+      3103: false,
+    });
+  });
+});
+
 describe('group booking', () => {
   it('takes seats, and refuses seats beyond the free ones or the online limit', async (t) => {
     const app = await startStub(t);
@@ -147,5 +194,61 @@ describe('group booking', () => {
     assert.equal(paid.status, 200);
     assert.equal(typeof paid.json.data.id, 'number');
     assert.match(paid.json.data.charge.url, /\/__stub\/payment\?record=/);
+    // The record itself waits for its payment.
+    const record = await call(app, `/api/v1/book_record/760101/${paid.json.data.id}/${paid.json.data.hash}`);
+    assert.equal(record.json.prepaid, true);
+    assert.equal(record.json.activity_id, 9003);
+  });
+
+  for (const [name, appointments, status] of [
+    [
+      'a prepaid class beside another date',
+      [
+        { activityId: 9003, clients_count: 1 },
+        { activityId: 9001, clients_count: 1 },
+      ],
+      422,
+    ],
+    // Either half fits the three seats one booking may take; together they would take four.
+    [
+      'the same class twice',
+      [
+        { activityId: 9001, clients_count: 2 },
+        { activityId: 9001, clients_count: 2 },
+      ],
+      422,
+    ],
+  ]) {
+    it(`refuses ${name} and takes no seat`, async (t) => {
+      const app = await startStub(t);
+      const answer = await book(app, { appointments });
+      assert.equal(answer.status, status);
+      for (const { activityId } of appointments) {
+        const seeded = { 9001: 2, 9003: 0 }[activityId];
+        assert.equal((await call(app, `/api/v1/activity/760101/${activityId}`)).json.data.records_count, seeded);
+      }
+    });
+  }
+
+  it('books several dates of one class in one request and a second sending of them is refused', async (t) => {
+    const app = await startStub(t);
+    const basket = {
+      appointments: [
+        { activityId: 9001, clients_count: 2 },
+        { activityId: 9006, clients_count: 1 },
+      ],
+    };
+    const answers = await Promise.all([book(app, basket), book(app, basket)]);
+    const refused = answers.find((answer) => answer.status !== 200);
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 422]);
+    assert.deepEqual(
+      refused.json.errors.map((entry) => [entry.activityId, entry.code]),
+      [
+        [9001, 409],
+        [9006, 409],
+      ],
+    );
+    assert.equal((await call(app, '/api/v1/activity/760101/9001')).json.data.records_count, 4);
+    assert.equal((await call(app, '/api/v1/activity/760101/9006')).json.data.records_count, 2);
   });
 });

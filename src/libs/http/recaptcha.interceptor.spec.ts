@@ -1,3 +1,4 @@
+import { MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
@@ -35,6 +36,7 @@ const settle = async () => {
 };
 
 describe('RecaptchaInterceptor', () => {
+  let session: MemoryStorage;
   let http: HttpClient;
   let backend: HttpTestingController;
   let siteKey$: BehaviorSubject<string | undefined>;
@@ -79,6 +81,7 @@ describe('RecaptchaInterceptor', () => {
         },
         { provide: CAPTCHA_PAGE_URL, useValue: () => 'company/5/create-record/record/captcha' },
         { provide: Router, useValue: { navigate } },
+        { provide: SESSION_STORAGE, useFactory: () => session },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -86,7 +89,7 @@ describe('RecaptchaInterceptor', () => {
   }
 
   beforeEach(() => {
-    sessionStorage.clear();
+    session = new MemoryStorage();
     siteKey$ = new BehaviorSubject<string | undefined>(undefined);
     success$ = new Subject<void>();
     failure$ = new Subject<void>();
@@ -205,7 +208,7 @@ describe('RecaptchaInterceptor', () => {
     await settle();
     backend.expectOne('/api/v1/a').flush({}, { headers: { 'X-App-Security-Level': '{}' } });
     await settle();
-    expect(sessionStorage.getItem(SECURITY_LEVEL_STORAGE_KEY)).toBeNull();
+    expect(session.getItem(SECURITY_LEVEL_STORAGE_KEY)).toBeNull();
 
     const level = JSON.stringify({ recaptcha_v3: { key: 'from-header' } });
     for (const url of ['/api/v1/b', '/api/v1/c']) {
@@ -214,14 +217,38 @@ describe('RecaptchaInterceptor', () => {
       backend.expectOne(url).flush({}, { headers: { 'X-App-Security-Level': level } });
       await settle();
     }
-    expect(sessionStorage.getItem(SECURITY_LEVEL_STORAGE_KEY)).toBe(level);
+    expect(session.getItem(SECURITY_LEVEL_STORAGE_KEY)).toBe(level);
     expect(appended).toEqual(['https://captcha.test/api.js?render=from-header']);
   });
 
+  it('holds answers back for the script only until a load has failed', async () => {
+    const level = JSON.stringify({ recaptcha_v3: { key: 'k' } });
+    const answered: string[] = [];
+    const get = async (url: string) => {
+      http.get(url).subscribe(() => answered.push(url));
+      await settle();
+      backend.expectOne(url).flush({}, { headers: { 'X-App-Security-Level': level } });
+      await settle();
+    };
+    let fail: (error: Error) => void = () => undefined;
+    appendResult = () => new Promise((_, reject) => (fail = reject));
+    await get('/api/v1/a');
+    expect(answered).toEqual([]);
+    fail(new Error('unreachable'));
+    await settle();
+    expect(answered).toEqual(['/api/v1/a']);
+
+    // The provider out of reach: a later answer comes through while the load is tried again.
+    appendResult = () => new Promise(() => undefined);
+    await get('/api/v1/b');
+    expect(answered).toEqual(['/api/v1/a', '/api/v1/b']);
+    expect(appended).toHaveLength(2);
+  });
+
   it('starts from the key kept in the session, ignoring text that is not JSON', () => {
-    sessionStorage.setItem(SECURITY_LEVEL_STORAGE_KEY, JSON.stringify({ recaptcha_v3: { key: 'kept' } }));
+    session.setItem(SECURITY_LEVEL_STORAGE_KEY, JSON.stringify({ recaptcha_v3: { key: 'kept' } }));
     expect(TestBed.runInInjectionContext(() => new RecaptchaInterceptor()).recaptchaV3Key).toBe('kept');
-    sessionStorage.setItem(SECURITY_LEVEL_STORAGE_KEY, '{broken');
+    session.setItem(SECURITY_LEVEL_STORAGE_KEY, '{broken');
     expect(TestBed.runInInjectionContext(() => new RecaptchaInterceptor()).recaptchaV3Key).toBeNull();
   });
 

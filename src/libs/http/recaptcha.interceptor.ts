@@ -22,6 +22,7 @@ import {
   throwError,
   type Observable,
 } from 'rxjs';
+import { SESSION_STORAGE } from '@libs/storage';
 import { HTTP_LIB_CONFIG } from './http-lib.tokens';
 import {
   CAPTCHA_FRAME_EVENTS,
@@ -66,11 +67,14 @@ export class RecaptchaInterceptor implements HttpInterceptor {
   readonly injector = inject(Injector);
   readonly frameEvents = inject(CAPTCHA_FRAME_EVENTS);
   private readonly document = inject(DOCUMENT);
+  private readonly session = inject(SESSION_STORAGE);
 
   /** The site key tokens are asked for. */
   recaptchaV3Key: string | null = this.storedKey();
   /** The v3 script is loaded or being loaded. */
   recaptchaInitialized = false;
+  /** A load of the v3 script has failed. */
+  private scriptLoadFailed = false;
 
   readonly URLS_TO_USE_CAPTCHA = [{ url: `${this.config.apiUrl}/book_record/`, method: 'POST' }];
 
@@ -78,16 +82,9 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     return this.document.defaultView as (Window & { grecaptcha?: RecaptchaGlobal }) | null;
   }
 
-  private get sessionStorage(): Storage | null {
-    try {
-      return this.window?.sessionStorage ?? null;
-    } catch {
-      return null;
-    }
-  }
 
   private storedKey(): string | null {
-    const key = parseRecord(this.sessionStorage?.getItem(SECURITY_LEVEL_STORAGE_KEY)).recaptcha_v3?.key;
+    const key = parseRecord(this.session.getItem(SECURITY_LEVEL_STORAGE_KEY)).recaptcha_v3?.key;
     return typeof key === 'string' && key !== '' ? key : null;
   }
 
@@ -207,19 +204,25 @@ export class RecaptchaInterceptor implements HttpInterceptor {
       this.recaptchaV3Key = key;
     }
     if (!this.isEmptyObject(record)) {
-      try {
-        this.sessionStorage?.setItem(SECURITY_LEVEL_STORAGE_KEY, JSON.stringify(record));
-      } catch {
-        // A full or missing session storage only loses the key for the next page load.
-      }
+      // A full session storage only loses the key for the next page load.
+      this.session.setItem(SECURITY_LEVEL_STORAGE_KEY, JSON.stringify(record));
     }
   }
 
-  /** The first answer after a key became known waits until the script can give tokens. */
+  /**
+   * The first answer after a key became known waits until the script can give tokens. Once a load
+   * has failed (the provider is out of reach), later answers start the next attempt without waiting
+   * for it: every answer of every page would otherwise wait for the script's time-out.
+   */
   private async onAnswer(headers: HttpHeaders): Promise<void> {
     this.keepSecurityLevel(headers);
     if (this.recaptchaV3Key && !this.recaptchaInitialized) {
-      await this.addRecaptchaScript$().catch(() => undefined);
+      const loading = this.addRecaptchaScript$().catch(() => {
+        this.scriptLoadFailed = true;
+      });
+      if (!this.scriptLoadFailed) {
+        await loading;
+      }
     }
   }
 

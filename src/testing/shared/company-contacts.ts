@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { Provider } from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
@@ -18,6 +19,7 @@ export function companyContactsTestProviders(
       useValue: {
         selectSnapshot: (selector: unknown) =>
           selector === AppSelectors.widgetSettings.getWidgetUseExternalLinkHook ? false : null,
+        selectSignal: (selector: unknown) => signal(selector === AppSelectors.widgetSettings.getWidgetUseExternalLinkHook ? false : null),
       },
     },
   ];

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { ActivityFilterItem, ActivityFilters } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
-import { ActivitiesService, appliedFilterRefs } from './activities.service';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { ActivitiesService, MalformedActivitiesAnswer, appliedFilterRefs } from './activities.service';
 
 const entry = (id: number, flags: Partial<ActivityFilterItem> = {}): ActivityFilterItem => ({
   id,
@@ -19,6 +20,8 @@ const filters = (lists: Partial<ActivityFilters>): ActivityFilters => ({
   weekdays: [],
   ...lists,
 });
+
+const search = { companyId: 7, count: 20, from: '2027-01-01', till: '2027-02-01', page: 1 };
 
 describe('ActivitiesService', () => {
   let service: ActivitiesService;
@@ -86,6 +89,56 @@ describe('ActivitiesService', () => {
   it('asks the filter lists with the selected entries right after the question mark', () => {
     service.getActivitiesFilters(7, filters({ staff: [entry(4, { selected: true })] })).subscribe();
     backend.expectOne('/api/v1/activity/7/filters?&staff_ids%5B%5D=4').flush({ data: [] });
+  });
+
+  const activity = {
+    id: 1,
+    date: '2027-01-05 09:00:00',
+    capacity: 10,
+    records_count: 2,
+    length: 3600,
+    service: { id: 5 },
+    staff: { id: 6 },
+  };
+  it.each([
+    [
+      'a search without a list',
+      (api: ActivitiesService) => api.getActivities(search),
+      { data: {}, meta: { count: 1 } },
+    ],
+    ['a search without its total', (api: ActivitiesService) => api.getActivities(search), { data: [] }],
+    [
+      'a search with an activity lacking its service',
+      (api: ActivitiesService) => api.getActivities(search),
+      { data: [{ ...activity, service: null }], meta: { count: 1 } },
+    ],
+    [
+      'an activity without a date',
+      (api: ActivitiesService) => api.getActivityById(7, 1),
+      { data: { ...activity, date: undefined } },
+    ],
+    ['an empty activity answer', (api: ActivitiesService) => api.getActivityById(7, 1), null],
+    [
+      'days that are not days',
+      (api: ActivitiesService) => api.getAvailableDates(7, 'a', 'b'),
+      { data: ['tomorrow'] },
+    ],
+    ['a range that is a list', (api: ActivitiesService) => api.getActivitiesDatesRange(7, []), { data: [] }],
+    [
+      'filter entries without ids',
+      (api: ActivitiesService) => api.getActivitiesFilters(7),
+      { data: [{ code: 'staff', data: [{ name: 'x' }] }] },
+    ],
+  ])('refuses %s instead of reading it as an empty answer', async (_, call, body) => {
+    const answer = firstValueFrom(call(service) as Observable<unknown>);
+    backend.match(() => true).forEach((request) => request.flush(body));
+    await expect(answer).rejects.toBeInstanceOf(MalformedActivitiesAnswer);
+  });
+
+  it('reads a well-formed search, giving an activity without resources an empty list', async () => {
+    const answer = firstValueFrom(service.getActivities(search));
+    backend.match(() => true).forEach((request) => request.flush({ data: [activity], meta: { count: 1 } }));
+    expect((await answer).data[0].resource_instances).toEqual([]);
   });
 
   it("posts a group booking to the first appointment's activity", () => {

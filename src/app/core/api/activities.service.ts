@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type {
   ActivityFilterItem,
   ActivityFilterRef,
@@ -67,6 +67,91 @@ export function appliedFilterRefs(filters: ActivityFilters | null | undefined): 
   );
 }
 
+/** An answer the pages cannot read: its request counts as failed, not as an empty one. */
+export class MalformedActivitiesAnswer extends Error {
+  constructor(what: string) {
+    super(`malformed ${what} answer`);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+const isDayOrNothing = (value: unknown) =>
+  value === null || value === undefined || (typeof value === 'string' && ISO_DAY.test(value));
+
+/** An activity with what every page reads of it; a missing resource list is an empty one. */
+export function checkedActivity(value: unknown): ApiActivity {
+  if (
+    !isRecord(value) ||
+    !isNumber(value['id']) ||
+    typeof value['date'] !== 'string' ||
+    !isNumber(value['capacity']) ||
+    !isNumber(value['records_count']) ||
+    !isRecord(value['service']) ||
+    !isNumber(value['service']['id']) ||
+    !isRecord(value['staff']) ||
+    !isNumber(value['staff']['id'])
+  ) {
+    throw new MalformedActivitiesAnswer('activity');
+  }
+  const resources = value['resource_instances'];
+  if (resources !== undefined && resources !== null && !Array.isArray(resources)) {
+    throw new MalformedActivitiesAnswer('activity');
+  }
+  return {
+    ...(value as unknown as ApiActivity),
+    resource_instances: (resources ?? []).filter(isRecord) as unknown as ApiActivity['resource_instances'],
+  };
+}
+
+function checkedSearch(body: unknown): ActivitiesSearchAnswer {
+  const data = isRecord(body) ? body['data'] : undefined;
+  const count = isRecord(body) && isRecord(body['meta']) ? body['meta']['count'] : undefined;
+  if (!Array.isArray(data) || !isNumber(count)) {
+    throw new MalformedActivitiesAnswer('activity search');
+  }
+  return { data: data.map(checkedActivity), meta: { count } };
+}
+
+function checkedDates(body: unknown): { data: string[] } {
+  const data = isRecord(body) ? body['data'] : undefined;
+  if (!Array.isArray(data) || !data.every((day) => typeof day === 'string' && ISO_DAY.test(day))) {
+    throw new MalformedActivitiesAnswer('activity dates');
+  }
+  return { data: data as string[] };
+}
+
+function checkedRange(body: unknown): ActivitiesDatesRangeAnswer {
+  const data = isRecord(body) ? body['data'] : undefined;
+  if (!isRecord(data) || !isDayOrNothing(data['min_date']) || !isDayOrNothing(data['max_date'])) {
+    throw new MalformedActivitiesAnswer('activity dates range');
+  }
+  return {
+    data: { min_date: (data['min_date'] as string) ?? null, max_date: (data['max_date'] as string) ?? null },
+  };
+}
+
+function checkedFilters(body: unknown): ActivityFiltersAnswer {
+  const data = isRecord(body) ? body['data'] : undefined;
+  const wellFormed =
+    Array.isArray(data) &&
+    data.every(
+      (list) =>
+        isRecord(list) &&
+        typeof list['code'] === 'string' &&
+        Array.isArray(list['data']) &&
+        list['data'].every((entry) => isRecord(entry) && isNumber(entry['id'])),
+    );
+  if (!wellFormed) {
+    throw new MalformedActivitiesAnswer('activity filters');
+  }
+  return { data: data as ActivityFiltersAnswer['data'] };
+}
+
 /** Group activities: the schedule search, dated lists, filters, one activity and the group booking. */
 @Injectable({ providedIn: 'root' })
 export class ActivitiesService {
@@ -85,13 +170,17 @@ export class ActivitiesService {
       ['page', page],
       ['reverse_date_order', reverse ? 1 : null],
     ]);
-    return this.http.get<ActivitiesSearchAnswer>(
-      `${this.apiUrl}/activity/${companyId}/search?${query}${this.convertFiltersToParams(filters)}`,
-    );
+    return this.http
+      .get<unknown>(
+        `${this.apiUrl}/activity/${companyId}/search?${query}${this.convertFiltersToParams(filters)}`,
+      )
+      .pipe(map(checkedSearch));
   }
 
   getActivityById(companyId: number, id: number): Observable<{ data: ApiActivity }> {
-    return this.http.get<{ data: ApiActivity }>(`${this.apiUrl}/activity/${companyId}/${id}`);
+    return this.http
+      .get<unknown>(`${this.apiUrl}/activity/${companyId}/${id}`)
+      .pipe(map((body) => ({ data: checkedActivity(isRecord(body) ? body['data'] : undefined) })));
   }
 
   getAvailableDates(companyId: number, from: string, till: string, filters?: ActivityFilters | null) {
@@ -99,9 +188,11 @@ export class ActivitiesService {
       ['from', from],
       ['till', till],
     ]);
-    return this.http.get<{ data: string[] }>(
-      `${this.apiUrl}/activity/${companyId}/search_dates?${query}${this.convertFiltersToParams(filters)}`,
-    );
+    return this.http
+      .get<unknown>(
+        `${this.apiUrl}/activity/${companyId}/search_dates?${query}${this.convertFiltersToParams(filters)}`,
+      )
+      .pipe(map(checkedDates));
   }
 
   getActivitiesDatesRange(companyId: number, filters: readonly ActivityFilterRef[]) {
@@ -109,15 +200,17 @@ export class ActivitiesService {
       .filter((ref) => RANGE_KEYS[ref.type] !== undefined)
       .map((ref) => `${RANGE_KEYS[ref.type]}[]=${encodeURIComponent(String(ref.id))}`)
       .join('&');
-    return this.http.get<ActivitiesDatesRangeAnswer>(
-      `${this.apiUrl}/activity/${companyId}/search_dates_range?${pairs}`,
-    );
+    return this.http
+      .get<unknown>(`${this.apiUrl}/activity/${companyId}/search_dates_range?${pairs}`)
+      .pipe(map(checkedRange));
   }
 
   getActivitiesFilters(companyId: number, filters?: ActivityFilters | null) {
-    return this.http.get<ActivityFiltersAnswer>(
-      `${this.apiUrl}/activity/${companyId}/filters?${this.convertFiltersToParams(filters, 'selected')}`,
-    );
+    return this.http
+      .get<unknown>(
+        `${this.apiUrl}/activity/${companyId}/filters?${this.convertFiltersToParams(filters, 'selected')}`,
+      )
+      .pipe(map(checkedFilters));
   }
 
   /** The group booking goes to the first appointment's activity; the platform books all of them. */

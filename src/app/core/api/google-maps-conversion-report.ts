@@ -1,6 +1,7 @@
 import { HttpClient, type HttpBackend } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import type { Environment } from '@env/environment';
+import type { StorageArea } from '@libs/storage';
 import { RWG_TOKEN_COOKIE } from './rwg-token-cookie';
 
 /** The bookings already reported, so that opening a result page again reports nothing more. */
@@ -12,7 +13,9 @@ const MERCHANT_CHANGED = 2;
 
 export interface ConversionReport {
   backend: HttpBackend;
-  document: Pick<Document, 'cookie' | 'defaultView'>;
+  document: Pick<Document, 'cookie'>;
+  /** Where the reported bookings are kept (local storage). */
+  storage: StorageArea;
   environment: Pick<Environment, 'googleMapsTrackingApi' | 'googleMapsConversionPartnerId' | 'storagePrefix'>;
   recordId: string;
 }
@@ -53,23 +56,14 @@ function readToken(document: Pick<Document, 'cookie'>): string {
   }
 }
 
-/** False when the booking was reported before; a storage that fails lets the report go. */
-function markReported({ document, environment, recordId }: ConversionReport): boolean {
+/** False when the booking was reported before; an unreadable or full storage lets the report go. */
+function markReported({ storage, environment, recordId }: ConversionReport): boolean {
   const key = `${environment.storagePrefix}${REPORTED_KEY_SUFFIX}`;
-  try {
-    // A page that may not use its storage reports every time rather than fail.
-    const storage = document.defaultView?.localStorage;
-    if (!storage) {
-      return true;
-    }
-    const parsed: unknown = JSON.parse(storage.getItem(key) ?? '[]');
-    const reported = Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
-    if (reported.includes(recordId)) {
-      return false;
-    }
-    storage.setItem(key, JSON.stringify([...reported, recordId].slice(-REPORTED_LIMIT)));
-  } catch {
-    // An unreadable or full storage: better a second report than none.
+  const reported = (storage.readJson(key, Array.isArray) ?? []).filter((id): id is string => typeof id === 'string');
+  if (reported.includes(recordId)) {
+    return false;
   }
+  // Better a second report than none.
+  storage.writeJson(key, [...reported, recordId].slice(-REPORTED_LIMIT));
   return true;
 }

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Environment } from '@env/environment';
+import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { GoogleMapsConversionTracker } from './google-maps-conversion-tracker';
 
@@ -16,7 +17,7 @@ function fakePage(address: string, refusedDomains: string[] = []) {
   const url = new URL(address);
   const written: string[] = [];
   const jar = new Map<string, string>();
-  const stored = new Map<string, string>();
+  const stored = new MemoryStorage();
   const doc = {
     location: url,
     get cookie() {
@@ -31,12 +32,6 @@ function fakePage(address: string, refusedDomains: string[] = []) {
       }
       jar.set(`${pair.split('=')[0]}|${domain ?? ''}`, pair);
     },
-    defaultView: {
-      localStorage: {
-        getItem: (key: string) => stored.get(key) ?? null,
-        setItem: (key: string, item: string) => void stored.set(key, item),
-      },
-    },
   };
   return { doc, written, jar, stored };
 }
@@ -47,6 +42,7 @@ function trackerOn(page: ReturnType<typeof fakePage>) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: DOCUMENT, useValue: page.doc },
+      { provide: LOCAL_STORAGE, useValue: page.stored },
       {
         provide: STORE_ENVIRONMENT,
         useValue: {
@@ -159,7 +155,7 @@ describe('GoogleMapsConversionTracker', () => {
       tracker.readQueryData();
       await tracker.trackSuccessMetrics(501);
       http.expectNone(ENDPOINT);
-      expect(page.stored.size).toBe(0);
+      expect(page.stored.length).toBe(0);
     });
 
     it('a link without the parameter keeps the earlier token; a new one replaces it', async () => {

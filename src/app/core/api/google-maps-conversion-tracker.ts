@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpBackend } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { StorageService } from '@libs/storage';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { RWG_TOKEN_COOKIE } from './rwg-token-cookie';
 
@@ -14,6 +15,7 @@ const THIRTY_DAYS_S = 2592000;
 @Injectable({ providedIn: 'root' })
 export class GoogleMapsConversionTracker {
   private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(StorageService).local;
   private readonly environment = inject(STORE_ENVIRONMENT);
   private readonly backend = inject(HttpBackend);
 
@@ -47,6 +49,7 @@ export class GoogleMapsConversionTracker {
     await sendConversionReport({
       backend: this.backend,
       document: this.document,
+      storage: this.storage,
       environment: this.environment,
       recordId: String(recordId),
     });

@@ -1,3 +1,5 @@
+import { localStore, type StorageArea } from '@libs/storage';
+
 /** The A/B bucket of this device, kept between visits. */
 export const AB_BUCKET_KEY = 'client_booking:abBucket';
 
@@ -14,30 +16,14 @@ interface AbSource {
   getAb?: () => Promise<{ strong?: unknown }>;
 }
 
-function localStorageOf(view: Window | null): Storage | null {
-  try {
-    return view?.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** The bucket remembered from an earlier visit; null without one or without readable storage. */
-export function rememberedBucket(view: Window | null): number | null {
-  try {
-    return parseBucket(localStorageOf(view)?.getItem(AB_BUCKET_KEY) ?? null);
-  } catch {
-    return null;
-  }
+export function rememberedBucket(storage: Pick<StorageArea, 'read'>): number | null {
+  return parseBucket(storage.read(AB_BUCKET_KEY));
 }
 
 /** Keeps the bucket for the next visit; full or refused storage only means working it out again. */
-export function rememberBucket(view: Window | null, bucket: number): void {
-  try {
-    localStorageOf(view)?.setItem(AB_BUCKET_KEY, String(bucket));
-  } catch {
-    // Nothing to keep it in: the next visit works the bucket out again.
-  }
+export function rememberBucket(storage: Pick<StorageArea, 'write'>, bucket: number): void {
+  storage.write(AB_BUCKET_KEY, String(bucket));
 }
 
 /** The strong bucket the telemetry library works out for this device; null when it cannot tell. */
@@ -60,8 +46,8 @@ let started: Promise<number | null> | null = null;
  * for it, and the device id behind it takes a while. A returning visitor's remembered bucket
  * answers at once, so nothing starts for them here.
  */
-export function startAbBucket(view: Window): void {
-  if (started || rememberedBucket(view) !== null) {
+export function startAbBucket(view: Window, storage: Pick<StorageArea, 'read'> = localStore()): void {
+  if (started || rememberedBucket(storage) !== null) {
     return;
   }
   started = readLibraryBucket(view);

@@ -5,9 +5,16 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, type Observable } from 'rxjs';
 import { ActionsSubject, type Action } from '@ngrx/store';
+import {
+  LOCAL_STORAGE,
+  MemoryStorage,
+  StorageArea,
+  createSafeStorage,
+  type SafeStorage,
+} from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { initialBookformState, bookformLoadedFailure, StartFailureService } from '@app/core/state';
-import { AB_BUCKET_KEY, startAbBucket } from './ab-bucket';
+import { AB_BUCKET_KEY, startAbBucket, takeStartedAbBucket } from './ab-bucket';
 import {
   BOOKFORM_LOAD_TIMEOUT_MS,
   bookformIdFromHostname,
@@ -37,6 +44,7 @@ describe('CurrentBookformService', () => {
   let dispatched: Action[];
   const helper = { initNotWorkingDates: vi.fn(), initFirstStepAlways: vi.fn() };
   let drawFirstPage: () => void;
+  let local: SafeStorage = new MemoryStorage();
 
   function setUp(hostname = 'b777.velmora.example') {
     actions$ = new Subject<Action>();
@@ -54,6 +62,7 @@ describe('CurrentBookformService', () => {
           },
         },
         { provide: HOST_PAGE_SETTINGS, useValue: helper },
+        { provide: LOCAL_STORAGE, useValue: local },
         { provide: TrackingService, useValue: { trackBenchmark: vi.fn() } },
         {
           provide: FirstPageService,
@@ -75,12 +84,12 @@ describe('CurrentBookformService', () => {
   }
 
   afterEach(() => {
-    localStorage.removeItem(TECH_MENU_WIDGET_ID_KEY);
+    local = new MemoryStorage();
     TestBed.resetTestingModule();
   });
 
   it('asks for the developer override once, then for the host name', async () => {
-    localStorage.setItem(TECH_MENU_WIDGET_ID_KEY, '555');
+    local.setItem(TECH_MENU_WIDGET_ID_KEY, '555');
     const service = setUp();
     const loading = service.loadCurrentBookform();
     expect(dispatched).toEqual([{ type: '[Bookform] get bookform', bookformId: 555 }]);
@@ -92,7 +101,7 @@ describe('CurrentBookformService', () => {
       { type: '[Bookform] get bookform', bookformId: 555 },
       { type: '[SECURITY_CONFIG] get config', bookformId: 555 },
     ]);
-    expect(localStorage.getItem(TECH_MENU_WIDGET_ID_KEY)).toBeNull();
+    expect(local.getItem(TECH_MENU_WIDGET_ID_KEY)).toBeNull();
     store.setState({ bookform: { ...initialBookformState, bookform: { group_id: 5 } } });
     await loading;
     expect(service.getCurrentBookform()).toEqual({ group_id: 5 });
@@ -105,7 +114,7 @@ describe('CurrentBookformService', () => {
     ['no override on a host without an id', null, 248663],
   ])('falls through %s', (_name, stored, id) => {
     if (stored !== null) {
-      localStorage.setItem(TECH_MENU_WIDGET_ID_KEY, stored);
+      local.setItem(TECH_MENU_WIDGET_ID_KEY, stored);
     }
     const service = setUp(id === 777 ? 'b777.velmora.example' : 'booking.velmora.example');
     expect(service.resolveCurrentBookformId()).toBe(id);
@@ -156,7 +165,7 @@ describe('CurrentBookformService', () => {
     [{ strong: 'none' }, 0],
     [undefined, 0],
   ])('stores the A/B bucket %j as %i', async (buckets, ab) => {
-    localStorage.removeItem(AB_BUCKET_KEY);
+    local.removeItem(AB_BUCKET_KEY);
     const service = setUp();
     const host = window as { analytics?: unknown };
     const library = host.analytics;
@@ -174,16 +183,16 @@ describe('CurrentBookformService', () => {
     let library: unknown;
     beforeEach(() => {
       library = host.analytics;
-      localStorage.removeItem(AB_BUCKET_KEY);
+      local.removeItem(AB_BUCKET_KEY);
     });
     afterEach(() => {
       host.analytics = library;
-      localStorage.removeItem(AB_BUCKET_KEY);
+      local.removeItem(AB_BUCKET_KEY);
       vi.restoreAllMocks();
     });
 
     it('answers with the remembered bucket at once and remembers the freshly worked-out one', async () => {
-      localStorage.setItem(AB_BUCKET_KEY, '13');
+      local.setItem(AB_BUCKET_KEY, '13');
       let finish: (value: { strong: string }) => void = () => undefined;
       host.analytics = { getAb: () => new Promise((resolve) => (finish = resolve)) };
       const service = setUp();
@@ -191,31 +200,33 @@ describe('CurrentBookformService', () => {
       expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab: 13 });
       // Worked out only after the first page.
       await new Promise((resolve) => setTimeout(resolve));
-      expect(localStorage.getItem(AB_BUCKET_KEY)).toBe('13');
+      expect(local.getItem(AB_BUCKET_KEY)).toBe('13');
       drawFirstPage();
       await new Promise((resolve) => setTimeout(resolve));
       finish({ strong: '21' });
       await new Promise((resolve) => setTimeout(resolve));
-      expect(localStorage.getItem(AB_BUCKET_KEY)).toBe('21');
+      expect(local.getItem(AB_BUCKET_KEY)).toBe('21');
     });
 
     it("takes over a new visitor's bucket begun by the start file, asking the library once", async () => {
       const getAb = vi.fn(async () => ({ strong: '64' }));
       host.analytics = { getAb };
-      startAbBucket(window);
-      // A remembered bucket begins nothing early.
-      localStorage.setItem(AB_BUCKET_KEY, '3');
-      startAbBucket(window);
-      localStorage.removeItem(AB_BUCKET_KEY);
+      // A returning visitor's remembered bucket begins nothing early.
+      const remembering = new StorageArea(new MemoryStorage());
+      remembering.write(AB_BUCKET_KEY, '3');
+      startAbBucket(window, remembering);
+      expect(takeStartedAbBucket()).toBeNull();
+
+      startAbBucket(window, new StorageArea(local));
       const service = setUp();
       await service.setAbUserValue(service.readAbUserValue());
       expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab: 64 });
       expect(getAb).toHaveBeenCalledTimes(1);
-      expect(localStorage.getItem(AB_BUCKET_KEY)).toBe('64');
+      expect(local.getItem(AB_BUCKET_KEY)).toBe('64');
     });
 
     it.each([['not a number'], ['']])('works the bucket out when the kept one is %j', async (kept) => {
-      localStorage.setItem(AB_BUCKET_KEY, kept);
+      local.setItem(AB_BUCKET_KEY, kept);
       host.analytics = { getAb: async () => ({ strong: '5' }) };
       const service = setUp();
       await service.setAbUserValue();
@@ -223,12 +234,14 @@ describe('CurrentBookformService', () => {
     });
 
     it('still finds the bucket when the storage refuses to read or write', async () => {
-      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      const refusing = new MemoryStorage();
+      refusing.getItem = () => {
         throw new Error('denied');
-      });
-      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      };
+      refusing.setItem = () => {
         throw new Error('full');
-      });
+      };
+      local = createSafeStorage(() => refusing);
       host.analytics = { getAb: async () => ({ strong: '8' }) };
       const service = setUp();
       await service.setAbUserValue();

@@ -3,6 +3,7 @@ import { ofType } from '@ngrx/effects';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { filter, firstValueFrom, map, merge, skip, Subject, take, takeUntil, timer } from 'rxjs';
 import { environment } from '@env/environment';
+import { StorageService } from '@libs/storage';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { isPlatformBookform } from '@app/core/api';
 import { BookformStep, type Bookform } from '@app/core/models';
@@ -43,6 +44,7 @@ export class CurrentBookformService {
   private readonly store = inject(Store);
   private readonly actions$ = inject(ActionsSubject);
   private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(StorageService).local;
   // Only the start-up load needs these; synchronous readers of the bookform do not.
   private readonly injector = inject(Injector);
   private readonly destroy$ = new Subject<void>();
@@ -59,16 +61,7 @@ export class CurrentBookformService {
 
   /** The developer override, then the host name, then the default id. */
   resolveCurrentBookformId(): number {
-    const storage = this.localStorage();
-    let stored: string | null = null;
-    try {
-      stored = storage?.getItem(TECH_MENU_WIDGET_ID_KEY) ?? null;
-      if (stored !== null) {
-        storage?.removeItem(TECH_MENU_WIDGET_ID_KEY);
-      }
-    } catch {
-      stored = null;
-    }
+    const stored = this.storage.take(TECH_MENU_WIDGET_ID_KEY);
     // An override that is no id is dropped rather than asked for as "NaN".
     if (stored !== null && /^\s*\d+\s*$/.test(stored)) {
       return Number(stored);
@@ -175,7 +168,7 @@ export class CurrentBookformService {
    */
   readAbUserValue(): Promise<number> {
     const view = this.document.defaultView;
-    const remembered = rememberedBucket(view);
+    const remembered = rememberedBucket(this.storage);
     // With a remembered bucket nothing waits for the id: it is worked out after the first page.
     const computed =
       remembered === null
@@ -186,7 +179,7 @@ export class CurrentBookformService {
             .then(() => readLibraryBucket(view));
     void computed.then((ab) => {
       if (ab !== null) {
-        rememberBucket(view, ab);
+        rememberBucket(this.storage, ab);
       }
     });
     return remembered !== null ? Promise.resolve(remembered) : computed.then((ab) => ab ?? 0);
@@ -196,13 +189,5 @@ export class CurrentBookformService {
   async setAbUserValue(pending: Promise<number> = this.readAbUserValue()): Promise<void> {
     const ab = await pending.catch(() => 0);
     this.store.dispatch(setAbUserValue({ ab }));
-  }
-
-  private localStorage(): Storage | null {
-    try {
-      return this.document.defaultView?.localStorage ?? null;
-    } catch {
-      return null;
-    }
   }
 }

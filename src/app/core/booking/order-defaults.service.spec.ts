@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { BookformStep as S } from '@app/core/models';
 import { patchState, provideBookingTestStore } from '@testing/booking/booking-test-store';
 import { stepEntry as e } from '@testing/booking/step-routes';
@@ -15,10 +16,13 @@ const bookform = (serviceDefault: unknown, masterDefault: unknown) => ({
 
 describe('OrderDefaultsService', () => {
   let service: OrderDefaultsService;
+  let session: MemoryStorage;
 
   beforeEach(() => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideBookingTestStore()] });
+    session = new MemoryStorage();
+    TestBed.configureTestingModule({
+      providers: [provideBookingTestStore(), { provide: SESSION_STORAGE, useValue: session }],
+    });
     service = TestBed.inject(OrderDefaultsService);
   });
 
@@ -42,8 +46,8 @@ describe('OrderDefaultsService', () => {
     ['JSON true', 'true', true],
     ['not JSON', '{oops', true],
   ])('the flag %s means defaults apply: %s', (_name, stored, expected) => {
-    if (stored !== null) sessionStorage.setItem(APPLY_DEFAULTS_STORAGE_KEY, stored);
-    expect(OrderDefaultsService.shouldApplyDefaults()).toBe(expected);
+    if (stored !== null) session.setItem(APPLY_DEFAULTS_STORAGE_KEY, stored);
+    expect(service.shouldApplyDefaults()).toBe(expected);
   });
 
   it('fills only the empty parts of an order while defaults apply', () => {
@@ -55,10 +59,10 @@ describe('OrderDefaultsService', () => {
     });
 
     service.disableDefaults();
-    expect(sessionStorage.getItem(APPLY_DEFAULTS_STORAGE_KEY)).toBe('false');
+    expect(session.getItem(APPLY_DEFAULTS_STORAGE_KEY)).toBe('false');
     expect(service.withDefaults({}).toJSON()).toMatchObject({ serviceIds: [], staffId: null });
     service.enableDefaults();
-    expect(sessionStorage.getItem(APPLY_DEFAULTS_STORAGE_KEY)).toBeNull();
+    expect(session.getItem(APPLY_DEFAULTS_STORAGE_KEY)).toBeNull();
   });
 
   it('gives no default for a step default of 0 or of a text that is not a number, nor without the step', () => {

@@ -1,50 +1,27 @@
 import { Injectable, inject } from '@angular/core';
+import { StorageService } from '@libs/storage';
 import { type Bookform, BookformStep, type BookformStepConfig } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { APPLY_DEFAULTS_STORAGE_KEY } from './booking-constants';
 import { Order, type OrderValues } from './order';
 
-function sessionStore(): Storage | null {
-  try {
-    return globalThis.sessionStorage ?? null;
-  } catch {
-    // A sandboxed frame may refuse storage access altogether.
-    return null;
-  }
-}
-
 /** The bookform's default service and specialist, and the session flag that says whether they still apply. */
 @Injectable({ providedIn: 'root' })
 export class OrderDefaultsService {
   private readonly store = inject(StoreSnapshotService);
+  private readonly storage = inject(StorageService).session;
 
   /** Absent, unreadable or anything but JSON false: the defaults apply. */
-  static shouldApplyDefaults(): boolean {
-    let stored: string | null = null;
-    try {
-      stored = sessionStore()?.getItem(APPLY_DEFAULTS_STORAGE_KEY) ?? null;
-    } catch {
-      return true;
-    }
-    if (stored === null) {
-      return true;
-    }
-    try {
-      return JSON.parse(stored) !== false;
-    } catch {
-      return true;
-    }
+  shouldApplyDefaults(): boolean {
+    return this.storage.readJson(APPLY_DEFAULTS_STORAGE_KEY, (value): value is false => value === false) !== false;
   }
 
-  static toggleShouldApplyDefaults(flag: boolean): void {
-    try {
-      if (flag) {
-        sessionStore()?.removeItem(APPLY_DEFAULTS_STORAGE_KEY);
-      } else {
-        sessionStore()?.setItem(APPLY_DEFAULTS_STORAGE_KEY, JSON.stringify(false));
-      }
-    } catch {
-      // Without storage the flag cannot be kept; the defaults then keep applying.
+  // Without storage the flag cannot be kept; the defaults then keep applying.
+  private toggleShouldApplyDefaults(flag: boolean): void {
+    if (flag) {
+      this.storage.remove(APPLY_DEFAULTS_STORAGE_KEY);
+    } else {
+      this.storage.writeJson(APPLY_DEFAULTS_STORAGE_KEY, false);
     }
   }
 
@@ -77,8 +54,8 @@ export class OrderDefaultsService {
     );
   }
 
-  static applyDefaults(bookform: Pick<Bookform, 'steps'>, order: Order): Order {
-    if (!OrderDefaultsService.shouldApplyDefaults()) {
+  applyDefaults(bookform: Pick<Bookform, 'steps'>, order: Order): Order {
+    if (!this.shouldApplyDefaults()) {
       return order;
     }
     const changes: Partial<OrderValues> = {};
@@ -94,19 +71,19 @@ export class OrderDefaultsService {
   }
 
   clearDefaultsFlag(): void {
-    OrderDefaultsService.toggleShouldApplyDefaults(true);
+    this.toggleShouldApplyDefaults(true);
   }
 
   enableDefaults(): void {
-    OrderDefaultsService.toggleShouldApplyDefaults(true);
+    this.toggleShouldApplyDefaults(true);
   }
 
   disableDefaults(): void {
-    OrderDefaultsService.toggleShouldApplyDefaults(false);
+    this.toggleShouldApplyDefaults(false);
   }
 
   withDefaults(values: Partial<OrderValues> | Order): Order {
-    return OrderDefaultsService.applyDefaults(this.requireBookform(), Order.fromValues(values));
+    return this.applyDefaults(this.requireBookform(), Order.fromValues(values));
   }
 
   getDefaultServiceId(): number | null {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { OUTSIDE_LINKS } from '@app/core/host';
 import { provideLocationMocks } from '@angular/common/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -48,12 +49,15 @@ describe('OrderManagerService', () => {
   const types = () => sent().map((action) => action.type);
   const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
+  let session: MemoryStorage;
+
   beforeEach(() => {
-    sessionStorage.clear();
+    session = new MemoryStorage();
     navigator.changeVisibilityByType.mockReset();
     TestBed.configureTestingModule({
       providers: [
         provideBookingTestStore(),
+        { provide: SESSION_STORAGE, useValue: session },
         provideRouter(STEP_ROUTES),
         provideLocationMocks(),
         provideTranslateService(),
@@ -108,14 +112,14 @@ describe('OrderManagerService', () => {
 
     it('applies the defaults once: the flag is stored false, then removed by the initialisation', async () => {
       const stored: (string | null)[] = [];
-      const setItem = vi.spyOn(Storage.prototype, 'setItem');
+      const setItem = vi.spyOn(session, 'setItem');
       await manager.initOrderFromParams({}, COMPANY);
       stored.push(
         ...setItem.mock.calls.filter(([key]) => key === APPLY_DEFAULTS_STORAGE_KEY).map(([, value]) => value),
       );
       setItem.mockRestore();
       expect(stored).toEqual(['false']);
-      expect(sessionStorage.getItem(APPLY_DEFAULTS_STORAGE_KEY)).toBeNull();
+      expect(session.getItem(APPLY_DEFAULTS_STORAGE_KEY)).toBeNull();
       expect(sent()).toContainEqual({ type: '[Order] select services', serviceIds: [123] });
 
       dispatched.length = 0;

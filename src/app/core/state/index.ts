@@ -3,6 +3,7 @@ export * from './app-reducers';
 export * from './app-selectors';
 export * from './store-snapshot.service';
 export * from './start-failure.service';
+export * from './request-outcome.service';
 export * from './loader/loading-action';
 export * from './loader/loader.reducer';
 export * from './localization/localization.actions';

@@ -10,11 +10,11 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, map, switchMap } from 'rxjs';
-import { APP_SCHEDULER, UiKitPincodeInputComponent } from '@libs/ui-kit';
+import { map } from 'rxjs';
+import { UiKitPincodeInputComponent } from '@libs/ui-kit';
 import type { AuthChannel } from '@app/core/models';
 import {
   AppSelectors,
@@ -24,6 +24,7 @@ import {
   clearErrorAuthBySms,
   getSmsCode,
 } from '@app/core/state';
+import { CodeVerificationEvents } from './code-verification-events.service';
 import { codeVerificationTexts } from './code-verification-texts';
 
 /** The route data key under which the hosting page's route holds how the code is delivered. */
@@ -43,7 +44,7 @@ export const AUTH_CHANNEL_DATA_KEY = 'authChannel';
 export class CodeVerificationComponent implements OnInit, OnDestroy {
   private readonly store = inject(StoreSnapshotService);
   private readonly route = inject(ActivatedRoute);
-  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly events = inject(CodeVerificationEvents);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly phone = input.required<string>();
@@ -66,18 +67,14 @@ export class CodeVerificationComponent implements OnInit, OnDestroy {
     const phone = this.phone();
     // Rebuilt from the stored deadline on every change of it, so a reload or a successful resend
     // shows the right count without the page keeping a timer of its own.
-    const countdown = this.store
-      .select(AppSelectors.smsConfirm.getPhoneAuthDelay(phone, this.scheduler))
-      .pipe(switchMap((seconds$) => seconds$))
+    this.events
+      .secondsLeft(phone)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((seconds) => this.secondsLeft.set(seconds));
-    const login = this.store
-      .select(AppSelectors.user.isLoggedIn)
-      .pipe(distinctUntilChanged(), filter(Boolean))
+    this.events
+      .logins()
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.codeConfirmed.emit());
-    this.destroyRef.onDestroy(() => {
-      countdown.unsubscribe();
-      login.unsubscribe();
-    });
     this.requestCode();
   }
 

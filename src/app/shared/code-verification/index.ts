@@ -4,3 +4,4 @@ export * from './auth-channel.resolver';
 export * from './code-verification.component';
 export * from './code-verification.module';
 export * from './code-verification-texts';
+export * from './code-verification-events.service';

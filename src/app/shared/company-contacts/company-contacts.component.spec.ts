@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
@@ -30,6 +31,7 @@ describe('app-company-contacts', () => {
           useValue: {
             selectSnapshot: (selector: unknown) =>
               selector === AppSelectors.widgetSettings.getWidgetUseExternalLinkHook ? hook : null,
+            selectSignal: (selector: unknown) => signal(selector === AppSelectors.widgetSettings.getWidgetUseExternalLinkHook ? hook : null),
           },
         },
       ],

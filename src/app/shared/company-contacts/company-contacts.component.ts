@@ -36,6 +36,7 @@ export class CompanyContactsComponent {
   private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService);
   private readonly bridge = inject(HOST_BRIDGE, { optional: true });
+  private readonly externalLinkHook = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetUseExternalLinkHook);
 
   protected readonly phones = computed(() =>
     buildPhoneContactLinks(this.companyContacts()?.phones, this.sanitizer),
@@ -81,6 +82,6 @@ export class CompanyContactsComponent {
 
   /** Read at the moment of the click: the host page may switch it on at any time. */
   private useExternalLinkHook(): boolean {
-    return this.store.selectSnapshot(AppSelectors.widgetSettings.getWidgetUseExternalLinkHook) === true;
+    return this.externalLinkHook() === true;
   }
 }

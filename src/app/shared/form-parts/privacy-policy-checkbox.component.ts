@@ -72,14 +72,10 @@ export class PrivacyPolicyCheckboxComponent {
   private readonly translate = inject(TranslateService);
   private readonly view = inject(DOCUMENT).defaultView;
 
-  private readonly personalDataAsLink = toSignal(
-    this.store.select(AppSelectors.currentCompany.getPersonalDataProcessingEnabled),
-  );
-  private readonly links = toSignal(this.store.select(AppSelectors.bookform.getBookformBrandAgreementLinks));
+  private readonly personalDataAsLink = this.store.selectSignal(AppSelectors.currentCompany.getPersonalDataProcessingEnabled);
+  private readonly links = this.store.selectSignal(AppSelectors.bookform.getBookformBrandAgreementLinks);
   private readonly language = toSignal(this.translate.onLangChange);
-  protected readonly consentDocument = toSignal(
-    this.store.select(AppSelectors.currentCompany.getPersonalDataDocument),
-  );
+  protected readonly consentDocument = this.store.selectSignal(AppSelectors.currentCompany.getPersonalDataDocument);
 
   protected readonly text = computed(() => {
     this.language();

@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { StorageService } from '@libs/storage';
 import { toSignal } from '@angular/core/rxjs-interop';
 
 /** The local-storage entry the marketplace app leaves when it hands a client over. */
 export const MARKETPLACE_USER_DATA_KEY = 'lumeno_user_data';
-
-function openedFromMarketplace(): boolean {
-  try {
-    return !!globalThis.localStorage?.getItem(MARKETPLACE_USER_DATA_KEY);
-  } catch {
-    // Storage that cannot be read (private mode, blocked cookies) holds no hand-over.
-    return false;
-  }
-}
 
 /** The frame under the contact forms: three slots and a reminder of the minutes left to pay. */
 @Component({
@@ -51,7 +43,8 @@ function openedFromMarketplace(): boolean {
 export class RecordPageFooterComponent {
   readonly paymentFullTimeInMinutes = input<number | null | undefined>(undefined);
 
-  protected readonly fromMarketplace = openedFromMarketplace();
+  /** Storage that cannot be read (private mode, blocked cookies) holds no hand-over. */
+  protected readonly fromMarketplace = !!inject(StorageService).local.read(MARKETPLACE_USER_DATA_KEY);
   private readonly translate = inject(TranslateService);
   private readonly language = toSignal(this.translate.onLangChange);
 

@@ -62,7 +62,6 @@ export class TextByTemplateComponent {
 
   // Read once: the layout of the form does not change under an open page.
   protected readonly clientAgreements =
-    inject(StoreSnapshotService).selectSnapshot(
-      AppSelectors.currentCompany.getClientAgreementsFeatureEnabled,
-    ) === true;
+    inject(StoreSnapshotService).selectSignal(AppSelectors.currentCompany.getClientAgreementsFeatureEnabled)() ===
+    true;
 }

@@ -14,7 +14,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { BehaviorSubject, combineLatest, filter, map, Subject, takeUntil } from 'rxjs';
+import { BehaviorSubject, combineLatest, filter, map } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HEADER_DEFAULT_Z_INDEX, HeaderTheme } from './header.constants';
 import { HeaderScrollChanges } from './value-change-notifier';
 
@@ -102,22 +103,19 @@ export class HeaderAdditionComponent implements OnInit {
   @Input() scrollContainer: HTMLElement | null | undefined = null;
   @Input() paddingY = 0;
 
+  /** Read once, as the header reads it. */
   readonly isHeaderRemoved =
-    inject(StoreSnapshotService).selectSnapshot(AppSelectors.widgetSettings.getWidgetHideHeader) === true;
+    inject(StoreSnapshotService).selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader)() === true;
   /** The section's full height with its padding; 0 until it has been laid out. */
   readonly fullHeight$ = new BehaviorSubject(0);
   protected readonly height = signal<string | null>(null);
   private readonly section = viewChild.required<ElementRef<HTMLElement>>('section');
   private readonly scrollChanges = inject(HeaderScrollChanges);
-  private readonly destroy$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     afterNextRender(() => {
       this.fullHeight$.next(this.section().nativeElement.offsetHeight + 2 * this.paddingY);
-    });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroy$.next();
-      this.destroy$.complete();
     });
   }
 
@@ -128,7 +126,7 @@ export class HeaderAdditionComponent implements OnInit {
         // A sticky panel keeps whatever height it has.
         filter(() => !this.isSticky),
         map(([offset, full]) => collapsingHeight(full, offset)),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((height) => this.height.set(height));
   }

@@ -11,7 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ModalService } from '@libs/ui-kit';
 import {
   combineLatest,
@@ -20,8 +20,6 @@ import {
   map,
   type Observable,
   share,
-  Subject,
-  takeUntil,
 } from 'rxjs';
 import { HeaderBaseDirective } from './header-base.directive';
 import { HeaderScrollPhase, scrollPhase, smallBarOpacity, titleThreshold } from './header-scroll-phase';
@@ -59,7 +57,7 @@ export class HeaderBigComponent extends HeaderBaseDirective {
   private readonly modal = inject(ModalService);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly titleElement = viewChild('titleElement', { read: ElementRef<HTMLElement> });
-  private readonly destroy$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   private initialHeight = 0;
   /** The height the header gives itself once measured; automatic before its first layout. */
@@ -83,7 +81,7 @@ export class HeaderBigComponent extends HeaderBaseDirective {
   );
 
   protected readonly phase = signal(HeaderScrollPhase.initial);
-  protected readonly opacity = toSignal(this.opacity$.pipe(takeUntil(this.destroy$)), { initialValue: 0 });
+  protected readonly opacity = toSignal(this.opacity$, { initialValue: 0 });
 
   constructor() {
     super();
@@ -91,11 +89,7 @@ export class HeaderBigComponent extends HeaderBaseDirective {
       // Later growth of the content never changes this height: the panel is clipped at the top.
       this.initialHeight = Math.max(this.host.clientHeight, HEADER_SMALL_HEIGHT);
       this.height.set(this.initialHeight);
-      this.phase$.pipe(takeUntil(this.destroy$)).subscribe((phase) => this.phase.set(phase));
-    });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroy$.next();
-      this.destroy$.complete();
+      this.phase$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((phase) => this.phase.set(phase));
     });
   }
 

@@ -7,7 +7,7 @@ import { buildSelectBranchUrl } from '@app/config';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { ButtonType, LoaderComponent, ModalService, UiKitButtonComponent } from '@libs/ui-kit';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, takeUntil } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { groupIdWhenBranchesMissing } from './branches-request';
 import { aboutCompanyCommands, navigateWithWayBack } from './previous-step-navigation';
 
@@ -100,16 +100,9 @@ export class HeaderCompanyModalComponent implements OnInit {
   private readonly urlResolver = inject(NavigationStepUrlResolver);
   private readonly modal = inject(ModalService);
   private readonly tracking = inject(TrackingService);
-  private readonly destroy$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   protected readonly companies = this.store.selectSignal(AppSelectors.companies.getCompanies);
   protected readonly isLoading = this.store.selectSignal(AppSelectors.companies.isLoading);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroy$.next();
-      this.destroy$.complete();
-    });
-  }
 
   ngOnInit(): void {
     this.tracking.track({ type: 'view', element_type: 'popup', element_name: 'about_company_popup' });
@@ -120,7 +113,7 @@ export class HeaderCompanyModalComponent implements OnInit {
 
   defineCompanies(): void {
     groupIdWhenBranchesMissing(this.store)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((groupId) => this.store.dispatch(getCompanies({ request: { groupId } })));
   }
 

@@ -6,14 +6,17 @@ import {
   ElementRef,
   EventEmitter,
   HostBinding,
+  effect,
   inject,
   Input,
+  linkedSignal,
   type OnInit,
   Output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
-import { AsyncPipe } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavigationService, NavigationStepUrlResolver, RecordTypeService } from '@app/core/booking';
 // Imported by its file, not the folder's index: the index is part of the start, this navigator is not.
@@ -23,7 +26,7 @@ import { AppSelectors, getCompanies, setCurrentCompanyById, StoreSnapshotService
 import { COMPANY_ID_PARAM, ROUTE_PATHS, RouteName } from '@app/config';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { ModalService, ModalType } from '@libs/ui-kit';
-import { filter, fromEvent, map, merge, type Observable, Subject, take, takeUntil } from 'rxjs';
+import { fromEvent, merge } from 'rxjs';
 import { groupIdWhenBranchesMissing } from './branches-request';
 import { HeaderBaseDirective } from './header-base.directive';
 import { HeaderBigComponent } from './header-big.component';
@@ -58,6 +61,11 @@ export function reduceCompany(company: Company, contentType: string): HeaderComp
   return reduced;
 }
 
+const hasImages = (images: unknown): images is ProgressiveImageUrls => {
+  const urls = images as Partial<ProgressiveImageUrls> | null | undefined;
+  return !!urls && !!(urls.low || urls.medium || urls.high);
+};
+
 const hasValue = (value: string | null | undefined): value is string =>
   value !== null && value !== undefined && value !== '';
 
@@ -74,7 +82,7 @@ export const COMPANY_MODAL_PARAMS = {
  */
 @Component({
   selector: 'app-header',
-  imports: [AsyncPipe, HeaderBigComponent, HeaderSmallComponent],
+  imports: [HeaderBigComponent, HeaderSmallComponent],
   templateUrl: './header.component.html',
   styles: `
     :host {
@@ -97,10 +105,8 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
   /** The header never emits it: a title click runs the company action instead. */
   @Output() override readonly titleClick = new EventEmitter<void>();
 
-  readonly isHeaderRemoved: boolean;
   readonly companySource = signal<Company | null>(null);
   readonly company = signal<HeaderCompany | null>(null);
-  readonly headerImages$: Observable<ProgressiveImageUrls>;
 
   private readonly store = inject(StoreSnapshotService);
   private readonly route = inject(ActivatedRoute);
@@ -114,7 +120,21 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
   private readonly scrollChanges = inject(HeaderScrollChanges);
   private readonly heightChanges = inject(HeaderHeightChanges);
   private readonly bar = viewChild(HeaderBaseDirective, { read: ElementRef });
-  private readonly destroy$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Read once: a host setting that arrives later does not hide a header already shown. */
+  readonly isHeaderRemoved = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader)() === true;
+  private readonly currentCompany = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  private readonly loggedIn = this.store.selectSignal(AppSelectors.user.isLoggedIn);
+  private readonly lumenoPromoEnabled = this.store.selectSignal(AppSelectors.bookform.getIsLumenoPromoFeatureEnabled);
+  private readonly branches = this.store.selectSignal(AppSelectors.companies.getCompanies);
+  /** The first complete set of header pictures the bookform gives; later ones do not swap the picture. */
+  readonly headerImages = linkedSignal<unknown, ProgressiveImageUrls | null>({
+    source: this.store.selectSignal(AppSelectors.bookform.getBookformHeaderImages),
+    computation: (images, previous) => previous?.value ?? (hasImages(images) ? images : null),
+  });
+  /** Set once the inputs say the header shows the company. */
+  private readonly followsCompany = signal(false);
 
   constructor() {
     super();
@@ -122,16 +142,11 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
     this.templateType = firstStep ? HeaderTemplateType.big : HeaderTemplateType.small;
     this.isBackButton = !firstStep || inject(RecordTypeService).isMixedRecordType();
     this.isProfileButton = firstStep;
-    this.isHeaderRemoved =
-      this.store.selectSnapshot(AppSelectors.widgetSettings.getWidgetHideHeader) === true;
-    this.headerImages$ = this.store.select(AppSelectors.bookform.getBookformHeaderImages).pipe(
-      filter((images) => !!images && !!(images.low || images.medium || images.high)),
-      map((images) => images as ProgressiveImageUrls),
-      take(1),
-    );
-    inject(DestroyRef).onDestroy(() => {
-      this.destroy$.next();
-      this.destroy$.complete();
+    effect(() => {
+      if (this.followsCompany()) {
+        const company = this.currentCompany();
+        untracked(() => this.showCompany(company ?? null));
+      }
     });
     afterNextRender(() => this.startPublishing());
   }
@@ -146,7 +161,7 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
 
   ngOnInit(): void {
     if (COMPANY_KEYS[this.contentType]) {
-      this.followCurrentCompany();
+      this.followsCompany.set(true);
     }
     this.requestBranchesWhenMissing();
   }
@@ -176,10 +191,7 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
   onProfileAction(): void {
     Benchmark.start('booking_profile_page_open');
     this.profileClick.emit();
-    if (
-      this.store.selectSnapshot(AppSelectors.user.isLoggedIn) &&
-      this.store.selectSnapshot(AppSelectors.bookform.getIsLumenoPromoFeatureEnabled)
-    ) {
+    if (this.loggedIn() && this.lumenoPromoEnabled()) {
       this.lumenoPromo.openAuthPromo();
     }
     void this.router.navigate(['/', ROUTE_PATHS[RouteName.profile]], { queryParamsHandling: 'preserve' });
@@ -200,7 +212,7 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
     });
     const snapshot = this.route.snapshot;
     const onDialogStep = this.isOnOrderFirstStep() || this.navigation.isOnRecordTypeStep(snapshot);
-    const branches = this.store.selectSnapshot(AppSelectors.companies.getCompanies);
+    const branches = this.branches();
     if (onDialogStep && branches?.length && this.companySource()) {
       this.modal.openModal({
         component: HeaderCompanyModalComponent,
@@ -219,28 +231,23 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
     );
   }
 
-  private followCurrentCompany(): void {
-    this.store
-      .select(AppSelectors.currentCompany.getCurrentCompany)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((company) => {
-        if (company) {
-          this.companySource.set(company);
-          this.company.set(reduceCompany(company, this.contentType));
-          return;
-        }
-        this.companySource.set(null);
-        this.company.set(null);
-        const companyId = Number(this.route.snapshot.paramMap.get(COMPANY_ID_PARAM));
-        if (Number.isFinite(companyId) && companyId !== 0) {
-          this.store.dispatch(setCurrentCompanyById({ companyId }));
-        }
-      });
+  private showCompany(company: Company | null): void {
+    if (company) {
+      this.companySource.set(company);
+      this.company.set(reduceCompany(company, this.contentType));
+      return;
+    }
+    this.companySource.set(null);
+    this.company.set(null);
+    const companyId = Number(this.route.snapshot.paramMap.get(COMPANY_ID_PARAM));
+    if (Number.isFinite(companyId) && companyId !== 0) {
+      this.store.dispatch(setCurrentCompanyById({ companyId }));
+    }
   }
 
   private requestBranchesWhenMissing(): void {
     groupIdWhenBranchesMissing(this.store)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((groupId) => this.store.dispatch(getCompanies({ request: { groupId } })));
   }
 
@@ -248,7 +255,7 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
     this.publishHeight();
     if (this.templateType !== HeaderTemplateType.small) {
       fromEvent(window, 'resize')
-        .pipe(takeUntil(this.destroy$))
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.publishHeight());
     }
     this.scrollChanges.notify(0);
@@ -256,7 +263,7 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
       fromEvent(window, 'scroll', { passive: true }),
       fromEvent(document.body, 'scroll', { passive: true }),
     )
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.scrollChanges.notify(window.scrollY || document.body.scrollTop));
   }
 

@@ -80,25 +80,24 @@ export class ModalOutletComponent implements OnDestroy {
     this.content()?.modalOutletKind === ModalOutletContentKind.selectTime ? SELECT_TIME_DATA_LOCATOR : '',
   );
 
+  private readonly datetimeStepTitle = this.store.selectSignal(AppSelectors.bookform.getDatetimeStepTitle);
+  private readonly masterStepTitle = this.store.selectSignal(AppSelectors.bookform.getMasterStepTitle);
   private readonly titleSource = computed(() => {
     switch (this.content()?.modalOutletKind) {
       case ModalOutletContentKind.selectTime:
-        return this.store.select(AppSelectors.bookform.getDatetimeStepTitle);
+        return this.datetimeStepTitle();
       case ModalOutletContentKind.mastersList:
-        return this.store.select(AppSelectors.bookform.getMasterStepTitle);
+        return this.masterStepTitle();
       case ModalOutletContentKind.serviceInfo:
-        return of(SERVICE_INFO_TITLE);
+        return SERVICE_INFO_TITLE;
       default:
-        return of('');
+        return '';
     }
   });
 
   // A key is translated; a bookform's own title has no translation and shows as written.
   readonly title = toSignal(
-    toObservable(this.titleSource).pipe(
-      switchMap((source) => source),
-      switchMap((text) => (text ? this.translate.stream(text) : of(''))),
-    ),
+    toObservable(this.titleSource).pipe(switchMap((text) => (text ? this.translate.stream(text) : of('')))),
     { initialValue: '' },
   );
 

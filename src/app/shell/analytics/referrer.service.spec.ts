@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
 import { BRAND_DOMAINS } from '@app/core/utils';
 import {
   LAST_REFERRER_UPDATED_KEY,
@@ -20,12 +21,15 @@ describe('ReferrerService', () => {
   const now = 1_800_000_000_000;
   let service: ReferrerService;
 
+  let local: MemoryStorage;
+
   beforeEach(() => {
+    local = new MemoryStorage();
+    TestBed.configureTestingModule({ providers: [{ provide: LOCAL_STORAGE, useValue: local }] });
     service = TestBed.inject(ReferrerService);
   });
 
   afterEach(() => {
-    localStorage.clear();
     restoreReferrer();
     history.replaceState(null, '', '/');
   });
@@ -51,7 +55,7 @@ describe('ReferrerService', () => {
     setReferrer('https://search.example/');
     service.resolveAndPersist(now);
     expect(service.getSaved()).toBe('https://partner.example/page');
-    expect(localStorage.getItem(LAST_REFERRER_UPDATED_KEY)).toBe(String(now));
+    expect(local.getItem(LAST_REFERRER_UPDATED_KEY)).toBe(String(now));
   });
 
   it.each([
@@ -70,16 +74,16 @@ describe('ReferrerService', () => {
     ],
     ['an unparsable candidate changes nothing', 10, 'nonsense', 'https://partner.example/'],
   ])('%s', (_case, elapsed, referrer, expected) => {
-    localStorage.setItem(REFERRER_KEY, 'https://partner.example/');
-    localStorage.setItem(LAST_REFERRER_UPDATED_KEY, String(now));
+    local.setItem(REFERRER_KEY, 'https://partner.example/');
+    local.setItem(LAST_REFERRER_UPDATED_KEY, String(now));
     setReferrer(referrer);
     service.resolveAndPersist(now + elapsed);
     expect(service.getSaved()).toBe(expected);
   });
 
   it('drops a referrer whose time stamp is not a number', () => {
-    localStorage.setItem(REFERRER_KEY, 'https://partner.example/');
-    localStorage.setItem(LAST_REFERRER_UPDATED_KEY, 'yesterday');
+    local.setItem(REFERRER_KEY, 'https://partner.example/');
+    local.setItem(LAST_REFERRER_UPDATED_KEY, 'yesterday');
     service.resolveAndPersist(now);
     expect(service.getSaved()).toBe('');
   });

@@ -1,3 +1,4 @@
+import { LOCAL_STORAGE } from '@libs/storage';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import type { ReferrerSource } from '@app/core/host';
 import { BRAND_DOMAINS } from '@app/core/utils';
@@ -31,14 +32,7 @@ function parseAddress(text: string | null | undefined): URL | null {
 @Injectable({ providedIn: 'root' })
 export class ReferrerService implements ReferrerSource {
   private readonly document = inject(DOCUMENT);
-
-  private get storage(): Storage | null {
-    try {
-      return this.document.defaultView?.localStorage ?? null;
-    } catch {
-      return null;
-    }
-  }
+  private readonly storage = inject(LOCAL_STORAGE);
 
   /**
    * Keeps where the visitor came from for an hour: the "referrer" query parameter when given, else
@@ -46,9 +40,6 @@ export class ReferrerService implements ReferrerSource {
    */
   resolveAndPersist(now: number = Date.now()): void {
     const storage = this.storage;
-    if (!storage) {
-      return;
-    }
     const location = this.document.location;
     const fromQuery = new URLSearchParams(location.search).get(REFERRER_KEY);
     const candidate = fromQuery ? fromQuery : this.document.referrer;
@@ -60,18 +51,16 @@ export class ReferrerService implements ReferrerSource {
 
     const address = parseAddress(candidate);
     if (address && address.hostname !== location.hostname) {
-      try {
-        storage.setItem(REFERRER_KEY, candidate);
+      // A full storage keeps the earlier value; the booking goes on without it.
+      if (storage.setItem(REFERRER_KEY, candidate)) {
         storage.setItem(LAST_REFERRER_UPDATED_KEY, String(now));
-      } catch {
-        // A full storage keeps the earlier value; the booking goes on without it.
       }
     }
   }
 
   /** The stored referrer, or the empty text. */
   getSaved(): string {
-    return this.storage?.getItem(REFERRER_KEY) ?? '';
+    return this.storage.getItem(REFERRER_KEY) ?? '';
   }
 
   /** The document's referrer as a parsed address, or null when it is not an address. */

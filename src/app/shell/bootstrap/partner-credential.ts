@@ -1,3 +1,4 @@
+import { browserSessionStorage, type SafeStorage } from '@libs/storage';
 import { addressWithoutParams } from '@libs/telemetry';
 
 /** Session-storage key of the partner credential a link gave for this visit. */
@@ -5,7 +6,7 @@ export const PARTNER_CREDENTIAL_KEY = 'client_booking:api_key';
 
 const API_KEY_PARAM = 'api_key';
 
-type CredentialWindow = Pick<Window, 'location' | 'history' | 'sessionStorage'>;
+type CredentialWindow = Pick<Window, 'location' | 'history'>;
 
 let visitCredential: string | null = null;
 
@@ -16,7 +17,10 @@ let visitCredential: string | null = null;
  * a reload keeps it) and the history entry is replaced by the address without it. Returns the
  * credential of the visit, or null when the visit uses the built-in one.
  */
-export function takePartnerCredential(win: CredentialWindow): string | null {
+export function takePartnerCredential(
+  win: CredentialWindow,
+  storage: SafeStorage = browserSessionStorage(),
+): string | null {
   const { location } = win;
   const query = new URLSearchParams(location.search);
   let credential: string | null = null;
@@ -30,14 +34,11 @@ export function takePartnerCredential(win: CredentialWindow): string | null {
       // A page whose history cannot be changed keeps the address; the credential still works.
     }
   }
-  try {
-    if (credential) {
-      win.sessionStorage.setItem(PARTNER_CREDENTIAL_KEY, credential);
-    } else {
-      credential = win.sessionStorage.getItem(PARTNER_CREDENTIAL_KEY) || null;
-    }
-  } catch {
-    // Without session storage the credential lasts as long as the page.
+  // Without session storage the credential lasts as long as the page.
+  if (credential) {
+    storage.setItem(PARTNER_CREDENTIAL_KEY, credential);
+  } else {
+    credential = storage.getItem(PARTNER_CREDENTIAL_KEY) || null;
   }
   visitCredential = credential;
   return credential;

@@ -1,26 +1,14 @@
 import { environment, type Environment } from '@env/environment';
+import { MemoryStorage, createSafeStorage } from '@libs/storage';
 import { applySdkUdidOverride, parseStartQuery, persistStartQuery, withApiKeyOverride } from './start-query';
 
-/** A storage that keeps what is written to it in a map the test can read. */
-function memoryStorage(initial: Record<string, string> = {}): Storage & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    get length() {
-      return data.size;
-    },
-    key: (index: number) => [...data.keys()][index] ?? null,
-    getItem: (key: string) => data.get(key) ?? null,
-    setItem: (key: string, value: string) => void data.set(key, String(value)),
-    removeItem: (key: string) => void data.delete(key),
-    clear: () => data.clear(),
-  };
-}
-
 function persisted(search: string, referrerHost: string | null = null, initial: Record<string, string> = {}) {
-  const storage = memoryStorage(initial);
+  const storage = new MemoryStorage();
+  for (const [key, value] of Object.entries(initial)) {
+    storage.setItem(key, value);
+  }
   persistStartQuery(parseStartQuery(search), referrerHost, storage);
-  return storage.data;
+  return new Map(Array.from({ length: storage.length }, (_, i) => [storage.key(i)!, storage.getItem(storage.key(i)!)!]));
 }
 
 describe('parseStartQuery', () => {
@@ -81,12 +69,14 @@ describe('persistStartQuery', () => {
 
   it('survives a storage that refuses writes', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const storage = memoryStorage();
-    storage.setItem = () => {
+    const full = new MemoryStorage();
+    full.setItem = () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
+    const storage = createSafeStorage(() => full);
     const query = parseStartQuery('?vextrafield_a=1&gcid=g&ym_uid=y');
     expect(() => persistStartQuery(query, 'host', storage)).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(3);
     warn.mockRestore();
   });
 });

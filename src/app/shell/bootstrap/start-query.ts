@@ -1,3 +1,4 @@
+import type { SafeStorage } from '@libs/storage';
 import type { Environment } from '@env/environment';
 
 export interface StartQuery {
@@ -39,12 +40,10 @@ export function parseStartQuery(search: string): StartQuery {
  * Stores what the start query carries for later booking requests. A storage that refuses the
  * write loses only these optional marks, never the start.
  */
-export function persistStartQuery(query: StartQuery, referrerHost: string | null, storage: Storage): void {
+export function persistStartQuery(query: StartQuery, referrerHost: string | null, storage: SafeStorage): void {
   const write = (key: string, value: string) => {
-    try {
-      storage.setItem(key, value);
-    } catch (error) {
-      console.warn(`Could not store "${key}"`, error);
+    if (!storage.setItem(key, value)) {
+      console.warn(`Could not store "${key}"`);
     }
   };
   if (query.extraFields) {

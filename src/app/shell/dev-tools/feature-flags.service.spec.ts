@@ -1,6 +1,7 @@
 import { RendererFactory2 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { MemoryStorage, StorageArea } from '@libs/storage';
 import {
   FEATURE_FLAGS_IGNORE_ENV_KEY,
   FEATURE_FLAGS_LIST_KEY,
@@ -8,7 +9,8 @@ import {
   FeatureFlagsService,
 } from './feature-flags.service';
 
-const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
+let local = new MemoryStorage();
+const stored = (key: string) => JSON.parse(local.getItem(key) ?? 'null');
 const markers = () => [...document.body.children].filter((element) => element.textContent === '\u{1F506}');
 const marker = () => markers()[0] as HTMLElement;
 
@@ -22,15 +24,15 @@ function start(clientFeatureFlags: string[] = []) {
 
 describe('FeatureFlagsService', () => {
   beforeEach(() => {
-    localStorage.clear();
+    FeatureFlagsService.storage = new StorageArea(new MemoryStorage());
     FeatureFlagsService.toggleFeatureFlagsMode(false);
-    localStorage.clear();
+    local = new MemoryStorage();
+    FeatureFlagsService.storage = new StorageArea(local);
   });
 
   afterEach(() => {
     // The marker, the console control and the stored flags outlive the test otherwise.
     FeatureFlagsService.toggleFeatureFlagsMode(false);
-    localStorage.clear();
     delete window.ff;
   });
 
@@ -45,7 +47,7 @@ describe('FeatureFlagsService', () => {
 
   it('refuses a flag stored already and removes by the same rule', () => {
     expect(FeatureFlagsService.removeFlag('native')).toBeUndefined();
-    expect(localStorage.getItem(FEATURE_FLAGS_LIST_KEY)).toBeNull();
+    expect(local.getItem(FEATURE_FLAGS_LIST_KEY)).toBeNull();
     expect(FeatureFlagsService.addFlag('native')).toEqual(['native']);
     expect(FeatureFlagsService.addFlag('s3')).toEqual(['native', 's3']);
     expect(() => FeatureFlagsService.addFlag('NATIVE')).toThrow('Featureflag already exist');

@@ -1,6 +1,7 @@
 import { Injectable, RendererStyleFlags2, type Renderer2, type RendererFactory2 } from '@angular/core';
 import type { Router } from '@angular/router';
 import { environment, type Environment } from '@env/environment';
+import { localStore, type StorageArea } from '@libs/storage';
 import { FEATURE_FLAGS } from '@app/config';
 
 export const FEATURE_FLAGS_MODE_KEY = 'client_booking:feature-flags:mode';
@@ -28,20 +29,15 @@ declare global {
 
 const normalise = (name: string) => String(name).trim().toLowerCase();
 
+const anyValue = (_value: unknown): _value is unknown => true;
+
 function readJson(key: string): unknown {
-  try {
-    const text = localStorage.getItem(key);
-    return text === null ? undefined : JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  return FeatureFlagsService.storage.readJson(key, anyValue) ?? undefined;
 }
 
 function writeJson(key: string, value: unknown): void {
-  try {
-    localStorage.setItem(key, JSON.stringify(value));
-  } catch (error) {
-    console.warn(`Could not store "${key}"`, error);
+  if (!FeatureFlagsService.storage.writeJson(key, value)) {
+    console.warn(`Could not store "${key}"`);
   }
 }
 
@@ -68,6 +64,8 @@ const MARKER_STYLE: Record<string, string> = {
  */
 @Injectable()
 export class FeatureFlagsService {
+  /** Where the flags are kept: local storage (the flags are read before and outside the injection). */
+  static storage: StorageArea = localStore();
   private static renderer: Renderer2 | null = null;
   private static router: Router | null = null;
   private static marker: HTMLElement | null = null;

@@ -1,15 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  type OnInit,
-  inject,
-  input,
-  output,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, effect, inject, input, output, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import type { BookformLanguage } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
 
@@ -19,7 +9,7 @@ import { AppSelectors } from '@app/core/state';
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LocalizationHostComponent implements OnInit {
+export class LocalizationHostComponent {
   readonly languages = input<readonly BookformLanguage[] | null | undefined>([]);
   readonly bookformLanguage = input<string | null | undefined>(null);
   readonly selectedLanguage = input<string | null | undefined>(null);
@@ -27,20 +17,16 @@ export class LocalizationHostComponent implements OnInit {
   readonly isLoaded = output<boolean>();
 
   private readonly store = inject(Store);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly loading = this.store.selectSignal(AppSelectors.localization.getLoadingStatus);
+  private readonly loadedLanguage = this.store.selectSignal(AppSelectors.localization.getCurrentLoadedLanguage);
 
-  // From ngOnInit on, not in the constructor: a dictionary loaded already must reach the listener.
-  ngOnInit(): void {
-    const store = this.store;
-    combineLatest([
-      store.select(AppSelectors.localization.getLoadingStatus),
-      store.select(AppSelectors.localization.getCurrentLoadedLanguage).pipe(map((lang) => lang !== null)),
-    ])
-      .pipe(
-        distinctUntilChanged(([a, b], [c, d]) => a === c && b === d),
-        filter(([loading, loaded]) => !loading && loaded),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.isLoaded.emit(true));
+  constructor() {
+    // Each time loading ends with a dictionary in place; the first check runs once the inputs are
+    // in, so a dictionary loaded already reaches the listener too.
+    effect(() => {
+      if (!this.loading() && this.loadedLanguage() !== null) {
+        untracked(() => this.isLoaded.emit(true));
+      }
+    });
   }
 }

@@ -28,6 +28,7 @@ import {
   ReportErrorHandler,
   USER_AUTH_TOKEN,
 } from '@libs/http';
+import { LOCAL_STORAGE, type SafeStorage } from '@libs/storage';
 import { preloadDeviceLibraries, TELEMETRY_START_GATE, TelemetryModule } from '@libs/telemetry';
 import {
   NotificationModule,
@@ -212,8 +213,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
     {
       provide: META_REDUCERS,
       multi: true,
-      deps: [STORE_ENVIRONMENT],
-      useFactory: (env: Environment) => createLocalStorageSyncReducer(env.storagePrefix),
+      deps: [STORE_ENVIRONMENT, LOCAL_STORAGE],
+      useFactory: (env: Environment, storage: SafeStorage) => createLocalStorageSyncReducer(env.storagePrefix, storage),
     },
     provideHttpClient(withInterceptorsFromDi()),
     // The whole interceptor chain, in its order, from one list.
@@ -241,6 +242,6 @@ export class AppModule {
     const search = window.location.search;
     const query = parseStartQuery(search);
     inject(Store).dispatch(setSuperButtonStatus({ isSuperButton: query.isSuperButton }));
-    persistStartQuery(query, inject(ReferrerService).getCurrent()?.hostname ?? null, window.localStorage);
+    persistStartQuery(query, inject(ReferrerService).getCurrent()?.hostname ?? null, inject(LOCAL_STORAGE));
   }
 }

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
 import { AppSelectors } from '@app/core/state';
@@ -15,16 +14,18 @@ export class CompanyFaviconComponent {
   private readonly document = inject(DOCUMENT);
   private readonly title = inject(Title);
 
+  private readonly company = inject(Store).selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+
   constructor() {
-    inject(Store)
-      .select(AppSelectors.currentCompany.getCurrentCompany)
-      .pipe(takeUntilDestroyed())
-      .subscribe((company) => {
-        if (company && typeof company.logo === 'string' && company.logo !== '') {
-          this.setFavicon(company.logo);
+    effect(() => {
+      const company = this.company();
+      if (company && typeof company.logo === 'string' && company.logo !== '') {
+        untracked(() => {
+          this.setFavicon(company.logo as string);
           this.title.setTitle(company.title);
-        }
-      });
+        });
+      }
+    });
   }
 
   private setFavicon(href: string): void {

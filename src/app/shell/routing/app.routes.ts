@@ -42,10 +42,6 @@ const SIGN_IN_GUARD_PROVIDER = {
 const loadPageNotFound: Route['loadChildren'] = () =>
   import('../fallback-pages/page-not-found/page-not-found.module').then((m) => m.PageNotFoundModule);
 
-/** A route area whose pages are not there yet: every address under it answers "page not found". */
-const loadUnbuiltArea: Route['loadChildren'] = () =>
-  import('../fallback-pages/page-not-found/unbuilt-area.routes').then((m) => m.UNBUILT_AREA_ROUTES);
-
 /** The reschedule screen's routes, kept out of the start with the screen itself. */
 const loadMoveRecord: Route['loadChildren'] = () =>
   import('@app/features/booking-flow/date-time/move-record.routes').then((m) => m.MOVE_RECORD_ROUTES);
@@ -66,7 +62,8 @@ const COMPANY_ROUTE: Route = {
       canActivate: [OrderInitGuard],
       canActivateChild: [OrderTypeGuard],
       data: { [ORDER_TYPE_DATA_KEY]: RouteOrderType.activity },
-      loadChildren: loadUnbuiltArea,
+      loadChildren: () =>
+        import('@app/features/activities/activity-flow.module').then((m) => m.ActivityFlowModule),
     },
     {
       path: 'personal',

@@ -1,3 +1,4 @@
+import { MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -39,12 +40,16 @@ describe('WidgetApiHelperService', () => {
     helper = TestBed.inject(WidgetApiHelperService);
   }
 
+  let session: MemoryStorage;
+
   beforeEach(async () => {
+    session = new MemoryStorage();
     navigate = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
         provideMockActions(() => EMPTY),
+        { provide: SESSION_STORAGE, useValue: session },
         { provide: Router, useValue: { navigate, events: EMPTY } },
       ],
     });
@@ -56,7 +61,6 @@ describe('WidgetApiHelperService', () => {
   afterEach(() => {
     delete win.velmoraNotWorkingDatesRanges;
     delete win.velmoraAdditionalOptions;
-    sessionStorage.clear();
     // Pinned selector values and the host objects would otherwise reach other spec files.
     store.resetSelectors();
     for (const name of ['widgetApi', 'velmoraApi', 'kavendraApi'] as const) {
@@ -223,7 +227,7 @@ describe('WidgetApiHelperService', () => {
     setup();
     win.widgetApi!.setAdditionalOptions!({ firstStepAlways: true });
     if (redirected) {
-      sessionStorage.setItem(URL_SET_FROM_REDIRECT_KEY, '1');
+      session.setItem(URL_SET_FROM_REDIRECT_KEY, '1');
     }
     helper.initFirstStepAlways(isGroup);
     expect(navigate).toHaveBeenCalledTimes(navigates ? 1 : 0);
@@ -233,7 +237,7 @@ describe('WidgetApiHelperService', () => {
         queryParams: { o: 'm1s2', utm_source: 'mail' },
       });
     }
-    expect(sessionStorage.getItem(URL_SET_FROM_REDIRECT_KEY)).toBeNull();
+    expect(session.getItem(URL_SET_FROM_REDIRECT_KEY)).toBeNull();
   });
 
   it.each<[string, unknown, unknown, string[], string[]]>([

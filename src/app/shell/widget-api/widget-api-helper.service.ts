@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router, UrlSerializer } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { combineLatest, map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
+import { StorageService } from '@libs/storage';
 import type { ClientCustomFieldEntity, Master, Service, ServiceCategory } from '@app/core/models';
 import { AppSelectors, type AppState } from '@app/core/state';
 import {
@@ -80,6 +81,7 @@ function sharesId(ids: number[] | null, entryIds: number[]): boolean {
 @Injectable({ providedIn: 'root' })
 export class WidgetApiHelperService implements HostPageSettings {
   private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(StorageService);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
   private readonly urlSerializer = inject(UrlSerializer);
@@ -259,9 +261,7 @@ export class WidgetApiHelperService implements HostPageSettings {
     if (!this.additionalOptions.firstStepAlways || isGroup !== true) {
       return;
     }
-    const session = this.sessionStorage();
-    if (session && session.getItem(URL_SET_FROM_REDIRECT_KEY) !== null) {
-      session.removeItem(URL_SET_FROM_REDIRECT_KEY);
+    if (this.storage.session.take(URL_SET_FROM_REDIRECT_KEY) !== null) {
       return;
     }
     // This runs during the start, before the router has read the address: its query (a link's
@@ -339,11 +339,4 @@ export class WidgetApiHelperService implements HostPageSettings {
     return copy;
   }
 
-  private sessionStorage(): Storage | null {
-    try {
-      return this.window.sessionStorage ?? null;
-    } catch {
-      return null;
-    }
-  }
 }

@@ -1,3 +1,4 @@
+import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { provideMockActions } from '@ngrx/effects/testing';
@@ -13,16 +14,19 @@ describe('WidgetApiService', () => {
   let routerEvents: Subject<unknown>;
   let store: MockStore;
   let service: WidgetApiService;
+  let local: MemoryStorage;
   const win = window as HostWindow;
   const api = (name: 'widgetApi' | 'velmoraApi' | 'kavendraApi') => win[name] as WidgetApi;
 
   beforeEach(async () => {
     actions$ = new Subject<Action>();
     routerEvents = new Subject<unknown>();
+    local = new MemoryStorage();
     TestBed.configureTestingModule({
       providers: [
         provideMockActions(() => actions$),
         provideMockStore(),
+        { provide: LOCAL_STORAGE, useValue: local },
         { provide: Router, useValue: { events: routerEvents } },
       ],
     });
@@ -35,7 +39,6 @@ describe('WidgetApiService', () => {
   });
 
   afterEach(() => {
-    localStorage.clear();
     // Pinned selector values and the host objects would otherwise reach other spec files.
     store.resetSelectors();
     for (const name of ['widgetApi', 'velmoraApi', 'kavendraApi'] as const) {
@@ -123,7 +126,7 @@ describe('WidgetApiService', () => {
   ])('getLastOrderInfo on %s', (_case, stored, expected) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     if (stored !== null) {
-      localStorage.setItem(LAST_ORDER_STORAGE_KEY, stored);
+      local.setItem(LAST_ORDER_STORAGE_KEY, stored);
     }
     expect(api('widgetApi').getLastOrderInfo()).toEqual(expected);
     expect(warn).toHaveBeenCalledTimes(stored === '{broken' ? 1 : 0);

@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { ReplaySubject, filter } from 'rxjs';
+import { LOCAL_STORAGE } from '@libs/storage';
 import type { CreatedRecord, CreatedRecords } from '@app/core/models';
 import { AppSelectors, recordCreationSuccess, type AppState } from '@app/core/state';
 import type {
@@ -103,23 +104,6 @@ const OPERATIONS = {
   setFilialName(this: WidgetApiData, name: string): void {
     this.filialName = name;
   },
-  getLastOrderInfo(): unknown {
-    let text: string | null;
-    try {
-      text = globalThis.localStorage?.getItem(LAST_ORDER_STORAGE_KEY) ?? null;
-    } catch {
-      return undefined;
-    }
-    if (text === null) {
-      return undefined;
-    }
-    try {
-      return (JSON.parse(text) as { lastRecordByIdFromApi?: unknown } | null)?.lastRecordByIdFromApi;
-    } catch (error) {
-      console.warn(`${LAST_ORDER_STORAGE_KEY} is not valid JSON`, error);
-      return undefined;
-    }
-  },
 };
 
 /**
@@ -148,6 +132,7 @@ export class WidgetApiService {
   private readonly router = inject(Router);
   private readonly actions$ = inject(Actions);
   private readonly store = inject<Store<AppState>>(Store);
+  private readonly storage = inject(LOCAL_STORAGE);
   private readonly lastNavigation = new ReplaySubject<NavigationEnd>(1);
 
   constructor() {
@@ -177,10 +162,25 @@ export class WidgetApiService {
         for (const [operation, fn] of Object.entries(OPERATIONS)) {
           Object.defineProperty(host, operation, { value: fn, enumerable: true });
         }
+        Object.defineProperty(host, 'getLastOrderInfo', { value: () => this.getLastOrderInfo(), enumerable: true });
         installHostObject(win, name, host);
       }
     }
     return Promise.resolve(true);
+  }
+
+  /** The last order the previous widget kept; nothing when there is none or it does not parse. */
+  getLastOrderInfo(): unknown {
+    const text = this.storage.getItem(LAST_ORDER_STORAGE_KEY);
+    if (text === null) {
+      return undefined;
+    }
+    try {
+      return (JSON.parse(text) as { lastRecordByIdFromApi?: unknown } | null)?.lastRecordByIdFromApi;
+    } catch (error) {
+      console.warn(`${LAST_ORDER_STORAGE_KEY} is not valid JSON`, error);
+      return undefined;
+    }
   }
 
   /** After every completed navigation: the full current address and the router's address. */

@@ -17,4 +17,4 @@ const isLoadedMapScript = createSelector(
 );
 
 /** The maps family of the application's selector registry. */
-export const MapsSelectors = { isLoadedMapScript };
+export const MapsSelectors = { isLoadedMapScript, getLoadedMapScripts: selectLoadedMapsScripts };

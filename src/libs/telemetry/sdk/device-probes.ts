@@ -233,15 +233,6 @@ async function fontsProbe(env: ProbeEnvironment): Promise<string[]> {
 const orderedPair = (a: number, b: number, options: ProbeOptions) =>
   options.screen?.detectScreenOrientation && b > a ? [b, a] : [a, b];
 
-function storageProbe(read: () => unknown): boolean {
-  try {
-    return !!read();
-  } catch {
-    // Storage refused by the browser still tells something about it.
-    return true;
-  }
-}
-
 /** The system the user-agent text names, in the words navigator.platform uses. */
 function userAgentSystem(userAgent: string): string {
   const text = userAgent.toLowerCase();
@@ -305,9 +296,10 @@ const PROBES: [string, Probe][] = [
     'timezone',
     ({ window }, o) => window.Intl?.DateTimeFormat?.().resolvedOptions().timeZone || o.NOT_AVAILABLE,
   ],
-  ['sessionStorage', ({ window }) => storageProbe(() => window.sessionStorage)],
-  ['localStorage', ({ window }) => storageProbe(() => window.localStorage)],
-  ['indexedDb', ({ window }) => storageProbe(() => window.indexedDB)],
+  // Whether the browser offers each storage: asked of the window, never by touching the storage.
+  ['sessionStorage', ({ window }) => 'sessionStorage' in window],
+  ['localStorage', ({ window }) => 'localStorage' in window],
+  ['indexedDb', ({ window }) => 'indexedDB' in window],
   [
     'addBehavior',
     ({ window }) => !!(window.document.body as (HTMLElement & { addBehavior?: unknown }) | null)?.addBehavior,

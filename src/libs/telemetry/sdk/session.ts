@@ -1,10 +1,11 @@
-import { Utils, sessionStorageOrNull } from './utils';
+import { browserSessionStorage } from '@libs/storage';
+import { Utils } from './utils';
 
 const SESSION_KEY = 'bi_tracks_sid';
 
 /** The browser tab's session id: kept in session storage, so it outlives reloads of the tab. */
 export const session = {
-  getId(storage: Storage | null = sessionStorageOrNull()): string {
+  getId(storage: Storage | null = browserSessionStorage()): string {
     let id: string | null = null;
     try {
       id = storage?.getItem(SESSION_KEY) ?? null;

@@ -1,5 +1,5 @@
 import type { TrackRecord } from './track';
-import { sessionStorageOrNull } from './utils';
+import { browserSessionStorage } from '@libs/storage';
 
 /**
  * The pending queue: events tracked before the library is ready, mirrored in session storage so
@@ -11,7 +11,7 @@ export class TrackStore {
 
   constructor(
     namespace: string,
-    private readonly storage: Storage | null = sessionStorageOrNull(),
+    private readonly storage: Storage | null = browserSessionStorage(),
   ) {
     this.key = `${namespace}_events`;
     this.list = this.load();

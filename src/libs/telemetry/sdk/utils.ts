@@ -41,15 +41,6 @@ export const Utils = {
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Session storage, or null where the page has none (or refuses access to it). */
-export function sessionStorageOrNull(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Start parameters that identify a visit's partner, device or campaign; the "url" label never
  * carries them.

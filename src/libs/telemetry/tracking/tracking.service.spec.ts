@@ -1,3 +1,4 @@
+import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CookieService } from 'ngx-cookie-service';
@@ -47,6 +48,8 @@ function fakeLibrary() {
   };
 }
 
+let local = new MemoryStorage();
+
 function create(
   options: {
     enabled?: boolean;
@@ -73,6 +76,7 @@ function create(
       { provide: TRACKING_CONFIG, useValue: config },
       { provide: ANALYTICS, useValue: library as unknown as AnalyticsGlobal },
       { provide: CookieService, useValue: cookies },
+      { provide: LOCAL_STORAGE, useValue: local },
       ...(options.native ? [{ provide: NATIVE_ANALYTICS, useValue: native }] : []),
     ],
   });
@@ -85,7 +89,7 @@ const sequenceOf = (event: Record<string, unknown>) =>
   (event['action'] as { index: { sequence: { cookie: number } } }).index.sequence.cookie;
 
 describe('TrackingService', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => (local = new MemoryStorage()));
 
   it('gives a new visitor a 40-character device id in a cookie and numbers its events from 1', () => {
     const { service, cookies, library, tracked } = create();
@@ -162,7 +166,7 @@ describe('TrackingService', () => {
       const first = create({ cookies });
       const udid = first.service.getUDID();
       expect(udid).toMatch(/^[A-Za-z0-9]{40}$/);
-      expect(localStorage.getItem(DEVICE_ID_COOKIE)).toBe(udid);
+      expect(local.getItem(DEVICE_ID_COOKIE)).toBe(udid);
       first.service.track({ type: 'click' });
       TestBed.resetTestingModule();
       const again = create({ cookies });

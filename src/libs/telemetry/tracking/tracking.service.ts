@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { customAlphabet } from 'nanoid';
 import { CookieService } from 'ngx-cookie-service';
 import { ReplaySubject } from 'rxjs';
+import { LOCAL_STORAGE } from '@libs/storage';
 import type { Identity } from '../sdk/analytics';
 import type { AbBuckets } from '../sdk/labels/identity.factories';
 import { ANALYTICS, NATIVE_ANALYTICS, TELEMETRY_START_GATE, TRACKING_CONFIG } from './tracking-config';
@@ -46,6 +47,7 @@ export class TrackingService {
   private readonly nativeAnalytics = inject(NATIVE_ANALYTICS, { optional: true });
   private readonly document = inject(DOCUMENT);
   private readonly startGate = inject(TELEMETRY_START_GATE);
+  private readonly storage = inject(LOCAL_STORAGE);
   private readonly makeId = customAlphabet(DEVICE_ID_ALPHABET, this.lengthHashUDID);
 
   constructor() {
@@ -234,11 +236,8 @@ export class TrackingService {
     if (this.writeCookie(name, value)) {
       return;
     }
-    try {
-      localStorage.setItem(name, value);
-    } catch {
-      // Neither cookies nor storage: the value lasts as long as the page.
-    }
+    // Neither cookies nor storage: the value lasts as long as the page.
+    this.storage.setItem(name, value);
   }
 
   /** The kept value: the cookie, else its local-storage stand-in. */
@@ -247,11 +246,7 @@ export class TrackingService {
     if (fromCookie) {
       return fromCookie;
     }
-    try {
-      return localStorage.getItem(name) ?? '';
-    } catch {
-      return '';
-    }
+    return this.storage.getItem(name) ?? '';
   }
 
   /**

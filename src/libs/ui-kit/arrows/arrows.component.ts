@@ -9,7 +9,7 @@ import { UiKitPressableDirective } from '../directives/pressable.directive';
   imports: [UiKitPressableDirective, UiKitSvgIconComponent, TranslatePipe],
   template: `
     <span
-      class="arrow"
+      class="arrow arrow_left"
       data-locator="arrow_left"
       [attr.aria-label]="'ui_kit.a11y.previous' | translate"
       uiKitPressable
@@ -43,7 +43,8 @@ import { UiKitPressableDirective } from '../directives/pressable.directive';
       cursor: pointer;
       outline: none;
     }
-    .arrow_right ui-kit-svg-icon {
+    /* The chevron points forward; the step back shows it turned round. */
+    .arrow_left ui-kit-svg-icon {
       transform: rotate(180deg);
     }
     .arrow.disabled {

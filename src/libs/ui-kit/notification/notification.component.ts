@@ -17,28 +17,15 @@ import {
   type NotificationComponentLike,
 } from './notification.model';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LOCAL_STORAGE } from '@libs/storage';
 
 /** The states of the toast's slide ("notificationAnimation"). */
 export type NotificationAnimationState = 'opened' | 'closed';
 
 /** How long an opened toast stays: the stored test value when there is one, else three seconds. */
-export function readNotificationDelay(storage: Pick<Storage, 'getItem'> | null | undefined): number {
-  let stored: string | null = null;
-  try {
-    stored = storage?.getItem(NOTIFICATION_DELAY_STORAGE_KEY) ?? null;
-  } catch {
-    // Blocked storage means no override.
-    stored = null;
-  }
+export function readNotificationDelay(storage: Pick<Storage, 'getItem'>): number {
+  const stored = storage.getItem(NOTIFICATION_DELAY_STORAGE_KEY);
   return stored === null ? NOTIFICATION_DEFAULT_DELAY_MS : Number(stored);
-}
-
-function browserStorage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -61,6 +48,7 @@ export class NotificationComponent implements NotificationComponentLike, AfterVi
   protected readonly state = signal<NotificationAnimationState>('closed');
 
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly storage = inject(LOCAL_STORAGE);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private phase: 'created' | 'open' | 'closing' | 'gone' = 'created';
 
@@ -92,7 +80,7 @@ export class NotificationComponent implements NotificationComponentLike, AfterVi
     }
     this.phase = 'open';
     this.render('opened');
-    const delay = readNotificationDelay(browserStorage());
+    const delay = readNotificationDelay(this.storage);
     if (delay > 0) {
       this.later(delay, () => this.close());
     } else {

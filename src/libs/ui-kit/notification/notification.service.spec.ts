@@ -1,3 +1,4 @@
+import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { NotificationComponent } from './notification.component';
@@ -22,16 +23,18 @@ function state(): string | null {
 
 describe('NotificationService', () => {
   let service: NotificationService;
+  let local: MemoryStorage;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    localStorage.removeItem(NOTIFICATION_DELAY_STORAGE_KEY);
+    local = new MemoryStorage();
     TestBed.configureTestingModule({
       imports: [NotificationModule.forRoot()],
       // The toast at hand, so that every toast shows in the caller's turn.
       providers: [
         provideTranslateService(),
         { provide: NOTIFICATION_COMPONENT, useValue: NotificationComponent },
+        { provide: LOCAL_STORAGE, useValue: local },
       ],
     });
     service = TestBed.inject(NotificationService);
@@ -39,7 +42,6 @@ describe('NotificationService', () => {
 
   afterEach(() => {
     TestBed.resetTestingModule();
-    localStorage.removeItem(NOTIFICATION_DELAY_STORAGE_KEY);
     vi.useRealTimers();
   });
 
@@ -90,7 +92,7 @@ describe('NotificationService', () => {
     ['', 0],
     ['soon', 0],
   ])('with %j stored as the delay stays open %i ms', (stored, openMs) => {
-    localStorage.setItem(NOTIFICATION_DELAY_STORAGE_KEY, stored);
+    local.setItem(NOTIFICATION_DELAY_STORAGE_KEY, stored);
     service.notifySuccess('ok');
     vi.advanceTimersByTime(0);
     if (openMs > 0) {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
+import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitStepperComponent } from './stepper.component';
 
@@ -39,6 +40,7 @@ describe('ui-kit-stepper', () => {
   async function create(value: number, min = 1, max = Number.POSITIVE_INFINITY) {
     TestBed.configureTestingModule({
       providers: [
+        provideTranslationsInMemory({ 'en-US': { ui_kit: { a11y: { decrease: 'Fewer', increase: 'More' } } } }),
         {
           provide: SvgIconRegistry,
           useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
@@ -66,6 +68,11 @@ describe('ui-kit-stepper', () => {
     await press('minus');
     expect(host.reported).toEqual([3, 4, 3]);
     expect(state()).toEqual({ counter: '3', minusOff: false, plusOff: false });
+    // Both controls are named for a screen reader.
+    expect([part('minus'), part('plus')].map((control) => control.getAttribute('aria-label'))).toEqual([
+      'Fewer',
+      'More',
+    ]);
   });
 
   it('ignores minus at its minimum and shows it off; without a maximum plus is never off', async () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitSvgIconComponent } from '../components/svg-icon/svg-icon.component';
 import { UiKitPressableDirective } from '../directives/pressable.directive';
 
@@ -9,23 +10,25 @@ import { UiKitPressableDirective } from '../directives/pressable.directive';
  */
 @Component({
   selector: 'ui-kit-stepper',
-  imports: [UiKitPressableDirective, UiKitSvgIconComponent],
+  imports: [TranslatePipe, UiKitPressableDirective, UiKitSvgIconComponent],
   template: `
     <ui-kit-svg-icon
       class="minus"
       name="common/minus"
       data-locator="minus"
       uiKitPressable
+      [attr.aria-label]="'ui_kit.a11y.decrease' | translate"
       [pressableDisabled]="isMinusDisabled()"
       [class.disabled]="isMinusDisabled()"
       (pressed)="step(-1)"
     />
-    <span class="counter" data-locator="counter">{{ value() }}</span>
+    <span class="counter" data-locator="counter" aria-live="polite">{{ value() }}</span>
     <ui-kit-svg-icon
       class="plus"
       name="common/plus"
       data-locator="plus"
       uiKitPressable
+      [attr.aria-label]="'ui_kit.a11y.increase' | translate"
       [pressableDisabled]="isPlusDisabled()"
       [class.disabled]="isPlusDisabled()"
       (pressed)="step(1)"

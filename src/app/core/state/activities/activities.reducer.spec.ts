@@ -155,6 +155,26 @@ describe('activities selectors', () => {
     expect(selectors.getIsMoreAvailable({ ...paged(more, total), ...dates })).toBe(expected);
   });
 
+  const backward = (currentPage: number, loaded: number, total: number): ActivitiesState => ({
+    ...initialActivitiesState,
+    selectedDate: '2027-01-20',
+    previousActivities: {
+      isLoading: false,
+      totalCount: total,
+      currentPage,
+      activityIds: Array.from({ length: loaded }, (_, i) => i),
+    },
+  });
+  it.each([
+    ['no backward page asked yet, the range starting earlier', backward(0, 0, 0), '2027-01-02', true],
+    ['no backward page asked yet, the range starting on the day', backward(0, 0, 0), '2027-01-20', false],
+    ['a backward page with more behind it', backward(1, 20, 35), '2027-01-02', true],
+    ['every earlier activity loaded', backward(2, 35, 35), '2027-01-02', false],
+    ['an empty backward answer', backward(1, 0, 0), '2027-01-02', false],
+  ])('earlier activities are available with %s', (_, state, dateMin, expected) => {
+    expect(selectors.getIsPreviousActivitiesAvailable({ ...state, dateMin })).toBe(expected);
+  });
+
   it('reduces the filters to what is chosen, never carrying weekdays', () => {
     const state = withFilters({
       staff: [item(1, { selected: true }), item(2, { applied: true }), item(3)],
@@ -184,5 +204,55 @@ describe('activities selectors', () => {
       [40, true],
     ]);
     expect(categories[0].services.map((s) => s.id)).toEqual([4, 3]);
+  });
+  it.each([
+    ['range', A.loadActivitiesRange(), A.loadActivitiesRangeError({ message: 'x' })],
+    [
+      'dates',
+      A.getActivitiesAvailableDates({ from: 'a', till: 'b' }),
+      A.activitiesAvailableDatesLoadedFailed({ message: 'x' }),
+    ],
+    [
+      'more',
+      A.loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: false }),
+      A.moreActivitiesByDateError({ message: 'x' }),
+    ],
+    ['previous', A.loadPreviousActivitiesByDate(), A.loadPreviousActivitiesByDateError({ message: 'x' })],
+    [
+      'filters',
+      A.loadActivityFilters({ companyId: 1, filtersFromQuery: [] }),
+      A.loadActivityFiltersError({ message: 'x' }),
+    ],
+  ] as const)('marks a failed %s request until it is asked again', (request, ask, failure) => {
+    const failedOnce = reduce([ask, failure]);
+    expect(failedOnce.failures[request]).toBe(true);
+    expect(reduce([ask], failedOnce).failures[request]).toBe(false);
+  });
+
+  it('counts the filter loads and the changes of the filters in force, not pending choices', () => {
+    const loaded = reduce([
+      A.loadActivityFiltersSuccess({
+        payload: { data: [{ code: 'staff', data: [{ id: 1 }] }] },
+        filtersFromQuery: [],
+      }),
+    ]);
+    expect(loaded.filtersLoadCount).toBe(1);
+    const pending = reduce(
+      [
+        A.toggleFiltersSelection({ selection: [{ id: 1, selected: true }], filterType: 'staff' }),
+        A.clearFilters({ preserveApplied: true }),
+      ],
+      loaded,
+    );
+    expect(pending.appliedFiltersRevision).toBe(0);
+    const changed = reduce(
+      [
+        A.applyFiltersFromQuery({ filters: [] }),
+        A.applySelectedFilters(),
+        A.clearFilters({ preserveApplied: false }),
+      ],
+      pending,
+    );
+    expect(changed.appliedFiltersRevision).toBe(3);
   });
 });

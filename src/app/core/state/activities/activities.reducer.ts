@@ -40,6 +40,25 @@ export interface ActivitiesState {
   selectedDate?: string;
   /** The activity whose page is open. */
   currentRouteActivityId?: number;
+  /** The list's requests whose last answer failed; asking again clears the mark. */
+  failures: ActivitiesRequestFailures;
+  /** Successful loads of the filter lists so far: a page waits for the next one it asked for. */
+  filtersLoadCount: number;
+  /** Counts the changes of the filters in force made from the address, by applying or by clearing. */
+  appliedFiltersRevision: number;
+}
+
+export interface ActivitiesRequestFailures {
+  /** The first and last day with activities. */
+  range: boolean;
+  /** The days that have activities. */
+  dates: boolean;
+  /** The forward page. */
+  more: boolean;
+  /** The backward page. */
+  previous: boolean;
+  /** The filter lists. */
+  filters: boolean;
 }
 
 export const initialActivitiesPage: ActivitiesPage = {
@@ -47,6 +66,14 @@ export const initialActivitiesPage: ActivitiesPage = {
   totalCount: 0,
   currentPage: 0,
   activityIds: [],
+};
+
+export const noActivitiesRequestFailures: ActivitiesRequestFailures = {
+  range: false,
+  dates: false,
+  more: false,
+  previous: false,
+  filters: false,
 };
 
 export const initialActivityFilters: ActivityFilters = {
@@ -65,7 +92,25 @@ export const initialActivitiesState: ActivitiesState = {
   moreActivities: initialActivitiesPage,
   previousActivities: initialActivitiesPage,
   loading: false,
+  failures: noActivitiesRequestFailures,
+  filtersLoadCount: 0,
+  appliedFiltersRevision: 0,
 };
+
+function failed(
+  state: ActivitiesState,
+  request: keyof ActivitiesRequestFailures,
+  value: boolean,
+): ActivitiesState {
+  return state.failures[request] === value
+    ? state
+    : { ...state, failures: { ...state.failures, [request]: value } };
+}
+
+/** The filters in force changed: the list reloads for them. */
+function revised(state: ActivitiesState, filters: ActivityFilters): ActivitiesState {
+  return { ...state, filters, appliedFiltersRevision: state.appliedFiltersRevision + 1 };
+}
 
 const FILTER_KEYS = ['staff', 'resource', 'service', 'service_category', 'weekdays'] as const;
 type FilterKey = (typeof FILTER_KEYS)[number];
@@ -143,52 +188,66 @@ export const activitiesReducer = createReducer(
     ...state,
     activitiesDict: { ...state.activitiesDict, [payload.id]: payload },
   })),
-  on(A.activitiesAvailableDatesLoaded, (state, { dates }) => ({ ...state, availableDates: dates })),
+  on(A.getActivitiesAvailableDates, (state) => failed(state, 'dates', false)),
+  on(A.activitiesAvailableDatesLoaded, (state, { dates }) => ({
+    ...failed(state, 'dates', false),
+    availableDates: dates,
+  })),
+  on(A.activitiesAvailableDatesLoadedFailed, (state) => failed(state, 'dates', true)),
   on(A.loadMoreActivitiesByDate, (state, { cleanPages }) => {
     const base = cleanPages
       ? { ...state, moreActivities: initialActivitiesPage, previousActivities: initialActivitiesPage }
       : state;
-    return { ...base, moreActivities: { ...base.moreActivities, isLoading: true } };
+    return { ...failed(base, 'more', false), moreActivities: { ...base.moreActivities, isLoading: true } };
   }),
   on(A.moreActivitiesByDateSuccess, (state, { activities, totalCount }) => {
     const { activitiesDict, page } = mergePage(state, state.moreActivities, activities, totalCount);
-    return { ...state, activitiesDict, moreActivities: page };
+    return { ...failed(state, 'more', false), activitiesDict, moreActivities: page };
   }),
   on(A.moreActivitiesByDateError, (state) => ({
-    ...state,
+    ...failed(state, 'more', true),
     moreActivities: { ...state.moreActivities, isLoading: false },
   })),
   on(A.loadPreviousActivitiesByDate, (state) => ({
-    ...state,
+    ...failed(state, 'previous', false),
     previousActivities: { ...state.previousActivities, isLoading: true },
   })),
   on(A.loadPreviousActivitiesByDateSuccess, (state, { activities, totalCount }) => {
     const { activitiesDict, page } = mergePage(state, state.previousActivities, activities, totalCount);
-    return { ...state, activitiesDict, previousActivities: page };
+    return { ...failed(state, 'previous', false), activitiesDict, previousActivities: page };
   }),
   on(A.loadPreviousActivitiesByDateError, (state) => ({
-    ...state,
+    ...failed(state, 'previous', true),
     previousActivities: { ...state.previousActivities, isLoading: false },
   })),
+  on(A.loadActivitiesRange, (state) => failed(state, 'range', false)),
+  on(A.loadActivitiesRangeError, (state) => failed(state, 'range', true)),
   on(A.loadActivitiesRangeSuccess, (state, { payload }) => ({
-    ...state,
+    ...failed(state, 'range', false),
     dateMin: payload?.data?.min_date || localIsoDay(),
     dateMax: payload?.data?.max_date ?? undefined,
   })),
+  on(A.loadActivityFilters, (state) => failed(state, 'filters', false)),
+  on(A.loadActivityFiltersError, (state) => failed(state, 'filters', true)),
   on(A.loadActivityFiltersSuccess, (state, { payload, filtersFromQuery }) => ({
-    ...state,
+    ...failed(state, 'filters', false),
     filters: rebuildFilters(state.filters, payload, filtersFromQuery),
+    filtersLoadCount: state.filtersLoadCount + 1,
   })),
-  on(A.applySelectedFilters, (state) => ({
-    ...state,
-    filters: mapFilters(state.filters, (entry) => ({ ...entry, applied: entry.selected })),
-  })),
-  on(A.clearFilters, (state, { preserveApplied }) => ({
-    ...state,
-    filters: mapFilters(state.filters, (entry) =>
-      preserveApplied ? { ...entry, selected: entry.applied } : { ...entry, selected: false, applied: false },
+  on(A.applySelectedFilters, (state) =>
+    revised(
+      state,
+      mapFilters(state.filters, (entry) => ({ ...entry, applied: entry.selected })),
     ),
-  })),
+  ),
+  on(A.clearFilters, (state, { preserveApplied }) =>
+    preserveApplied
+      ? { ...state, filters: mapFilters(state.filters, (entry) => ({ ...entry, selected: entry.applied })) }
+      : revised(
+          state,
+          mapFilters(state.filters, (entry) => ({ ...entry, selected: false, applied: false })),
+        ),
+  ),
   on(A.toggleFiltersSelection, (state, { selection, filterType }) => {
     const key = filterType as FilterKey;
     if (!FILTER_KEYS.includes(key)) {
@@ -205,14 +264,16 @@ export const activitiesReducer = createReducer(
       },
     };
   }),
-  on(A.applyFiltersFromQuery, (state, { filters }) => ({
-    ...state,
-    filters: mapFilters(state.filters, (entry, key) =>
-      (key === 'staff' || key === 'service') && isNamedInQuery(filters, key, entry.id)
-        ? { ...entry, selected: true, applied: true }
-        : entry,
+  on(A.applyFiltersFromQuery, (state, { filters }) =>
+    revised(
+      state,
+      mapFilters(state.filters, (entry, key) =>
+        (key === 'staff' || key === 'service') && isNamedInQuery(filters, key, entry.id)
+          ? { ...entry, selected: true, applied: true }
+          : entry,
+      ),
     ),
-  })),
+  ),
   on(A.selectActivitiesDate, (state, { date }) => ({ ...state, selectedDate: date })),
   on(A.setCurrentRouteActivityId, (state, { activityId }) => ({
     ...state,

@@ -26,6 +26,17 @@ function hasMore(page: ActivitiesPage, edge: string | undefined, selectedDate: s
   return !!edge && !!selectedDate && edge !== selectedDate && page.activityIds.length < page.totalCount;
 }
 
+/**
+ * Earlier activities may exist while the range starts before the selected day: until the first
+ * backward page has answered, its total is not known yet, so it counts as not exhausted.
+ */
+function hasPrevious(page: ActivitiesPage, dateMin: string | undefined, selectedDate: string | undefined): boolean {
+  if (page.currentPage === 0) {
+    return !!dateMin && !!selectedDate && dateMin < selectedDate.slice(0, 10);
+  }
+  return hasMore(page, dateMin, selectedDate);
+}
+
 /** Categories with their services (chosen ones first) and a disabled flag when none can be chosen. */
 export function serviceCategoryFilters(filters: ActivityFilters): ActivityServiceCategoryFilter[] {
   const categories = filters.service_category.map((category) => {
@@ -73,7 +84,7 @@ export function createActivitiesSelectors<S>(selectSlice: (state: S) => Activiti
         .filter((activity): activity is Activity => activity !== undefined),
     ),
     getIsMoreAvailable: createSelector(getMore, getMaxDate, getSelectedDate, hasMore),
-    getIsPreviousActivitiesAvailable: createSelector(getPrevious, getMinDate, getSelectedDate, hasMore),
+    getIsPreviousActivitiesAvailable: createSelector(getPrevious, getMinDate, getSelectedDate, hasPrevious),
     getIsMoreLoading: createSelector(getMore, (p) => p.isLoading),
     getIsPreviousLoading: createSelector(getPrevious, (p) => p.isLoading),
     getSelectedDate,
@@ -81,5 +92,8 @@ export function createActivitiesSelectors<S>(selectSlice: (state: S) => Activiti
     getActivityById: (id: number) =>
       createSelector(getActivitiesDict, (dict): Activity | undefined => dict[id]),
     getCurrentRouteActivityId: createSelector(selectSlice, (s) => s.currentRouteActivityId),
+    getRequestFailures: createSelector(selectSlice, (s) => s.failures),
+    getFiltersLoadCount: createSelector(selectSlice, (s) => s.filtersLoadCount),
+    getAppliedFiltersRevision: createSelector(selectSlice, (s) => s.appliedFiltersRevision),
   };
 }

@@ -1,21 +1,5 @@
+import { browserLocalStorage } from '@libs/storage';
 import type { Bookform } from '@app/core/models';
-
-/** Reads a local-storage entry; a storage that cannot be read counts as holding nothing. */
-function storedText(storage: Pick<Storage, 'getItem'> | null | undefined, key: string): string | null {
-  try {
-    return storage?.getItem(key) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function defaultStorage(): Pick<Storage, 'getItem'> | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * A server-side feature is on for the clients whose A/B bucket lies within its percentage. A
@@ -25,9 +9,10 @@ export function isBookformFeatureEnabled(
   name: string,
   abValue: number,
   bookform: Bookform | null | undefined,
-  storage: Pick<Storage, 'getItem'> | null = defaultStorage(),
+  // Selectors run outside the injection, so they read the browser's storage through the library.
+  storage: Pick<Storage, 'getItem'> = browserLocalStorage(),
 ): boolean {
-  if (storedText(storage, name) === 'true') {
+  if (storage.getItem(name) === 'true') {
     return true;
   }
   const feature = bookform?.features?.[name];

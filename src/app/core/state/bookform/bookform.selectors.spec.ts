@@ -1,3 +1,4 @@
+import { createSafeStorage } from '@libs/storage';
 import { BookformStep, type Bookform, type BookformStepConfig } from '@app/core/models';
 import { isBookformFeatureEnabled } from './bookform-feature';
 import { initialBookformState, type BookformState } from './bookform.reducer';
@@ -109,7 +110,7 @@ describe('the feature rule', () => {
         throw new Error('denied');
       },
     };
-    expect(isBookformFeatureEnabled('booking_csi', 0, bookform, broken)).toBe(true);
+    expect(isBookformFeatureEnabled('booking_csi', 0, bookform, createSafeStorage(() => broken as never))).toBe(true);
   });
 
   it('feeds the feature selectors with the stored bucket', () => {

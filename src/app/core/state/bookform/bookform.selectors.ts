@@ -40,24 +40,22 @@ export function createBookformSelectors<S>(selectSlice: (state: S) => BookformSt
   const getBookformBrand = createSelector(getBookform, (b): BookformBrand | undefined => b?.brand);
   const getStyle = createSelector(getBookform, (b) => b?.style);
 
+  /** The bookform's online-sale link of a branch, or the empty text. */
+  const getOnlineSaleLinkLookup = createSelector(getBookform, (bookform) => (companyId: number): string => {
+    if (typeof bookform !== 'object' || bookform === null || !Array.isArray(bookform.online_sales_links)) {
+      return '';
+    }
+    const entry = bookform.online_sales_links.find(
+      (link) => Array.isArray(link?.salon_ids) && link.salon_ids.some((id) => Number(id) === Number(companyId)),
+    );
+    return entry?.link ?? '';
+  });
+
   const onlineSaleLinks = new Map<number, MemoizedSelector<S, string>>();
   const getBookformOnlineSaleLinkForCompany = (companyId: number): MemoizedSelector<S, string> => {
     let selector = onlineSaleLinks.get(Number(companyId));
     if (!selector) {
-      selector = createSelector(getBookform, (bookform): string => {
-        if (
-          typeof bookform !== 'object' ||
-          bookform === null ||
-          !Array.isArray(bookform.online_sales_links)
-        ) {
-          return '';
-        }
-        const entry = bookform.online_sales_links.find(
-          (link) =>
-            Array.isArray(link?.salon_ids) && link.salon_ids.some((id) => Number(id) === Number(companyId)),
-        );
-        return entry?.link ?? '';
-      });
+      selector = createSelector(getOnlineSaleLinkLookup, (linkOf) => linkOf(companyId));
       onlineSaleLinks.set(Number(companyId), selector);
     }
     return selector;
@@ -102,6 +100,7 @@ export function createBookformSelectors<S>(selectSlice: (state: S) => BookformSt
       (brand): BookformAgreementLinks | undefined => brand?.agreement_links,
     ),
     getBookformOnlineSaleLinkForCompany,
+    getOnlineSaleLinkLookup,
     getIsLumenoPromoFeatureEnabled: feature('showing_lumeno_widget'),
     getSurveyPromoFeatureEnabled: feature('booking_csi'),
     getIsNewFloctoryFeatureEnabled: feature('booking_flocktory_ab_test'),

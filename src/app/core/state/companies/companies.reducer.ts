@@ -7,9 +7,16 @@ export interface CompaniesState {
   companies: ChainLocation[];
   /** The chain whose branches are held; none when they came with the cities. */
   groupId: number | null;
+  /** The platform's last list of branches held none: nothing is left to book. */
+  answeredEmpty: boolean;
 }
 
-export const initialCompaniesState: CompaniesState = { isLoading: false, companies: [], groupId: null };
+export const initialCompaniesState: CompaniesState = {
+  isLoading: false,
+  companies: [],
+  groupId: null,
+  answeredEmpty: false,
+};
 
 /** Branches that take no online bookings are kept, marked, and weighted to the end of the list. */
 const DISABLED_BRANCH_WEIGHT = 1000;
@@ -27,6 +34,7 @@ export const companiesReducer = createReducer(
     isLoading: false,
     companies: companies.map(markBookingDisabled),
     groupId: groupId ?? null,
+    answeredEmpty: companies.length === 0,
   })),
   on(getCompaniesFailed, (state): CompaniesState => ({ ...state, isLoading: false })),
 );

@@ -9,6 +9,7 @@ export function createCompaniesSelectors<S>(selectSlice: (state: S) => Companies
     isLoading: createSelector(selectSlice, (s) => s.isLoading),
     getCompanies,
     getCompaniesGroupId: createSelector(selectSlice, (s) => s.groupId),
+    getCompaniesAnsweredEmpty: createSelector(selectSlice, (s) => s.answeredEmpty),
     getCompaniesIds: createSelector(getCompanies, (companies) => companies.map((c) => Number(c.id))),
     /** One memoised selector per city. */
     getCompaniesFromCity: ({ cityId }: { cityId: number }): MemoizedSelector<S, ChainLocation[]> => {

@@ -36,6 +36,7 @@ export function createMastersSelectors<S>(
 
   return {
     getMasters,
+    getMastersDict: createSelector(selectSlice, (s) => s.mastersDict),
     getMasterById: (id: number | string) =>
       createSelector(selectSlice, (s): Master | undefined => s.mastersDict[Number(id)]),
     getAnyMasterEnabled: createSelector(selectAnyMasterAllowed, (enabled) => enabled),

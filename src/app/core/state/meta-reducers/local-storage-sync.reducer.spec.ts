@@ -1,4 +1,5 @@
 import { INIT, UPDATE, combineReducers, type Action, type ActionReducer } from '@ngrx/store';
+import { createSafeStorage } from '@libs/storage';
 import { appReducers } from '../app-reducers';
 import { createLocalStorageSyncReducer, mergeRestored } from './local-storage-sync.reducer';
 
@@ -62,7 +63,7 @@ const combined = combineReducers<MiniState>({
 }) as ActionReducer<MiniState, Action>;
 
 function createReducer(storage: Storage) {
-  return createLocalStorageSyncReducer<MiniState>('client_booking', () => storage)(combined);
+  return createLocalStorageSyncReducer<MiniState>('client_booking', createSafeStorage(() => storage))(combined);
 }
 
 describe('state persistence', () => {
@@ -145,16 +146,19 @@ describe('state persistence', () => {
   });
 
   it('starts when reading the storage throws', () => {
-    const reducer = createLocalStorageSyncReducer<MiniState>('client_booking', () => {
-      throw new DOMException('blocked', 'SecurityError');
-    })(combined);
+    const reducer = createLocalStorageSyncReducer<MiniState>(
+      'client_booking',
+      createSafeStorage(() => {
+        throw new DOMException('blocked', 'SecurityError');
+      }),
+    )(combined);
     expect(reducer(undefined, { type: INIT })).toEqual(initial);
   });
 
   it('gives the real store every key with its initial value when nothing is stored', () => {
     const reducer = createLocalStorageSyncReducer<object>(
       'client_booking',
-      () => new FakeStorage(),
+      createSafeStorage(() => new FakeStorage()),
     )(combineReducers(appReducers) as ActionReducer<object, Action>);
     const state = reducer(undefined, { type: INIT });
     expect(Object.keys(state)).toEqual(Object.keys(appReducers));

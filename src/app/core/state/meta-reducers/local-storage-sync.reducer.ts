@@ -1,5 +1,6 @@
 import { INIT, type ActionReducer, type MetaReducer } from '@ngrx/store';
 import { localStorageSync, type LocalStorageConfig } from 'ngrx-store-localstorage';
+import type { SafeStorage } from '@libs/storage';
 import { isPlainObject } from '@app/core/utils';
 
 /** The slices kept across visits; a list names the only fields of a slice that are kept. */
@@ -20,35 +21,19 @@ function looksLikeJson(text: string): boolean {
 }
 
 /**
- * The storage the persistence layer talks to. It looks the browser's storage up on every call (the
- * start page may have replaced it), never throws on a read, and hides a stored value that would
- * not parse, so that a corrupted entry starts its slice from its initial value instead of stopping
- * the application.
+ * The storage as the persistence layer sees it: a stored value that would not parse is hidden, so
+ * that a corrupted entry starts its slice from its initial value instead of stopping the
+ * application, and a write the storage refuses (full) is skipped with a warning.
  */
-export function createSafeStorage(getStorage: () => Storage | null | undefined): Storage {
-  const storage = (): Storage | null | undefined => {
-    try {
-      return getStorage();
-    } catch {
-      return null;
-    }
-  };
+export function persistenceStorage(storage: SafeStorage): Storage {
   return {
     get length() {
-      return storage()?.length ?? 0;
+      return storage.length;
     },
-    key: (index: number) => storage()?.key(index) ?? null,
+    key: (index: number) => storage.key(index),
     getItem(key: string): string | null {
-      let text: string | null | undefined;
-      try {
-        text = storage()?.getItem(key);
-      } catch {
-        return null;
-      }
-      if (text === null || text === undefined) {
-        return null;
-      }
-      if (looksLikeJson(text)) {
+      const text = storage.getItem(key);
+      if (text !== null && looksLikeJson(text)) {
         try {
           JSON.parse(text);
         } catch {
@@ -59,27 +44,12 @@ export function createSafeStorage(getStorage: () => Storage | null | undefined):
       return text;
     },
     setItem(key: string, value: string): void {
-      const target = storage();
-      if (!target) {
-        throw new Error('storage is not available');
-      }
-      // A full or blocked storage throws here; the persistence layer skips the write with a warning.
-      target.setItem(key, value);
-    },
-    removeItem(key: string): void {
-      try {
-        storage()?.removeItem(key);
-      } catch {
-        // nothing to remove from a storage that cannot be reached
+      if (!storage.setItem(key, value)) {
+        console.warn(`The storage did not keep the state under "${key}"`);
       }
     },
-    clear(): void {
-      try {
-        storage()?.clear();
-      } catch {
-        // see removeItem
-      }
-    },
+    removeItem: (key: string) => storage.removeItem(key),
+    clear: () => storage.clear(),
   };
 }
 
@@ -97,19 +67,16 @@ export function mergeRestored<T>(state: T, restored: unknown): T {
 }
 
 /**
- * Mirrors the persisted slices to local storage after every action and merges what was stored
+ * Mirrors the persisted slices to the given (local) storage after every action and merges what was stored
  * over the initial state once, when the store starts. Later reducer registrations (feature
  * slices) do not merge again, so a value changed during the visit is never rolled back.
  */
-export function createLocalStorageSyncReducer<S>(
-  storagePrefix: string,
-  getStorage: () => Storage | null | undefined = () => window.localStorage,
-): MetaReducer<S> {
+export function createLocalStorageSyncReducer<S>(storagePrefix: string, storage: SafeStorage): MetaReducer<S> {
   const sync = localStorageSync({
     keys: PERSISTED_KEYS,
     rehydrate: true,
     restoreDates: false,
-    storage: createSafeStorage(getStorage),
+    storage: persistenceStorage(storage),
     storageKeySerializer: (key: string) => persistedStorageKey(storagePrefix, key),
     mergeReducer: (state: unknown, rehydrated: unknown, action: { type: string }) =>
       action.type === INIT && rehydrated ? mergeRestored(state, rehydrated) : state,

@@ -262,11 +262,14 @@ describe('OrderEffects', () => {
         });
       });
 
-      it('takes a group answer without records for a failure', () => {
+      it('takes a group answer without records for a failure the client is told of', () => {
         activities.createActivity.mockReturnValue(of({ data: null }));
         const seen = collect(effects.createRecord$);
         actions$.next(O.createRecord({ isPaymentForced: false }));
         expect(seen.map((action) => action.type)).toEqual([O.recordCreationFailure.type]);
+        expect(notifyError).toHaveBeenCalledWith(
+          (seen[0] as ReturnType<typeof O.recordCreationFailure>).error.message,
+        );
       });
 
       it.each([

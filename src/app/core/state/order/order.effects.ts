@@ -6,6 +6,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
+import { LOCAL_STORAGE } from '@libs/storage';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { TrackingService, type TrackingEvent } from '@libs/telemetry';
 import { APP_SCHEDULER, NotificationService, UiKitDeviceDetectorService } from '@libs/ui-kit';
@@ -120,6 +121,7 @@ export class OrderEffects {
   private readonly native = inject(PHONE_SHELL);
   private readonly device = inject(UiKitDeviceDetectorService);
   private readonly document = inject(DOCUMENT);
+  private readonly local = inject(LOCAL_STORAGE);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly translate = inject(TranslateService, { optional: true });
 
@@ -129,13 +131,6 @@ export class OrderEffects {
     return this.document.defaultView;
   }
 
-  private storage(): Storage | null {
-    try {
-      return this.window?.localStorage ?? null;
-    } catch {
-      return null;
-    }
-  }
 
   private translated(key: string): string {
     const text = this.translate?.instant(key) as unknown;
@@ -187,7 +182,7 @@ export class OrderEffects {
         origin: page?.origin ?? '',
       }),
       referrerFields: referrerCustomFields(
-        this.storage(),
+        this.local,
         this.referrer.getCurrent()?.hostname,
         page?.hostname ?? '',
       ),
@@ -240,9 +235,13 @@ export class OrderEffects {
     return this.activities.createActivity<Parameters<typeof fromGroupAnswer>[0]>(company.id, body).pipe(
       map((answer) => {
         const payload = fromGroupAnswer(answer);
-        return namesCreatedRecord(payload)
-          ? O.recordCreationSuccess({ payload, record: body, isActivity: true, submitTrackFunction })
-          : this.bookedNothing();
+        if (namesCreatedRecord(payload)) {
+          return O.recordCreationSuccess({ payload, record: body, isActivity: true, submitTrackFunction });
+        }
+        // No error reaches the toast here: without one the press would seem to do nothing.
+        const failure = this.bookedNothing();
+        this.notification.notifyError(failure.error.message);
+        return failure;
       }),
       catchFailure(this.httpError, (message, error) => {
         const refused =

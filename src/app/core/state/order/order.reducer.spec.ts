@@ -1,5 +1,6 @@
 import type { Action } from '@ngrx/store';
 import type { UserRecord } from '@app/core/models';
+import * as U from '../user/user.actions';
 import * as A from './order.actions';
 import { type OrderState, initialOrderState, orderReducer } from './order.reducer';
 
@@ -178,6 +179,29 @@ describe('orderReducer', () => {
         Object.keys(orderReducer(state, A.cleanLastRecordFromApi({ recordId: 11 })).lastRecordsByIdFromApi),
       ).toEqual(['12']);
       expect(orderReducer(state, A.cleanLastRecordFromApi()).lastRecordsByIdFromApi).toEqual({});
+    });
+
+    it('keeps why a fetch failed until the record answers or is cleaned', () => {
+      const failed = run(A.getRecordFromApiFailed({ recordId: 11, error: 'canceled' }));
+      expect(failed.recordFetchErrors).toEqual({ 11: 'canceled' });
+      expect(
+        orderReducer(failed, A.recordFromApiLoaded({ payload: record(), specializationDisplayMode: 0 }))
+          .recordFetchErrors,
+      ).toEqual({});
+      expect(orderReducer(failed, A.cleanLastRecordFromApi({ recordId: 11 })).recordFetchErrors).toEqual({});
+    });
+
+    it('follows a cancellation from its request to its outcome; a failure ends only a pending one', () => {
+      const asked = run(U.recordDelete({ record: record() }));
+      expect(asked.recordDeletion).toEqual({ recordId: 11, status: 'pending' });
+      expect(orderReducer(asked, U.recordDeleteLoaded({ record: record() })).recordDeletion).toEqual({
+        recordId: 11,
+        status: 'deleted',
+      });
+      const failed = orderReducer(asked, U.recordDeleteLoadedFailure({ error: { message: 'x' } }));
+      expect(failed.recordDeletion).toEqual({ recordId: 11, status: 'failed' });
+      expect(orderReducer(failed, U.recordDeleteLoadedFailure({ error: { message: 'x' } }))).toBe(failed);
+      expect(orderReducer(failed, A.cleanLastRecordFromApi()).recordDeletion).toBeNull();
     });
   });
 

@@ -1,5 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 import type { Activity, AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
+import * as UserActions from '../user/user.actions';
 import * as OrderActions from './order.actions';
 
 export interface SelectedServiceInfo {
@@ -41,6 +42,10 @@ export interface OrderState {
   isRecordLoading: boolean | null;
   /** Records fetched by id; null marks a record whose fetch failed. */
   lastRecordsByIdFromApi: Record<number, UserRecord | null>;
+  /** Why the last fetch of a record failed, by record id; a later answer for it clears it. */
+  recordFetchErrors: Record<number, OrderActions.RecordFetchError>;
+  /** The cancellation asked for last and how it ended; null when none was asked for. */
+  recordDeletion: RecordDeletion | null;
   isActivity: boolean;
   /** The order has been initialised at least once. */
   isInitiated: boolean;
@@ -51,6 +56,11 @@ export interface OrderState {
    * so clearing the order keeps it and selection orders only grow.
    */
   lastSelectionOrder: number;
+}
+
+export interface RecordDeletion {
+  recordId: number;
+  status: 'pending' | 'deleted' | 'failed';
 }
 
 export const initialIndividualRecordSelection: IndividualRecordSelection = {
@@ -67,11 +77,18 @@ export const initialOrderState: OrderState = {
   createdRecordsErrorMessage: null,
   isRecordLoading: null,
   lastRecordsByIdFromApi: {},
+  recordFetchErrors: {},
+  recordDeletion: null,
   isActivity: false,
   isInitiated: false,
   // appointmentInfo is absent until the first calculation arrives.
   lastSelectionOrder: 0,
 };
+
+function withoutKey<T>(record: Record<number, T>, key: number): Record<number, T> {
+  const { [key]: _removed, ...rest } = record;
+  return rest;
+}
 
 /** The position title or the specialization, by the bookform's display mode (1: the position). */
 function positionOrSpecialization(
@@ -172,19 +189,38 @@ export const orderReducer = createReducer(
       ...state.lastRecordsByIdFromApi,
       [payload.id]: enrichFetchedRecord(payload, specializationDisplayMode),
     },
+    recordFetchErrors: withoutKey(state.recordFetchErrors, payload.id),
   })),
-  on(OrderActions.getRecordFromApiFailed, (state, { recordId }): OrderState => ({
+  on(OrderActions.getRecordFromApiFailed, (state, { recordId, error }): OrderState => ({
     ...state,
     isRecordLoading: false,
     lastRecordsByIdFromApi: { ...state.lastRecordsByIdFromApi, [recordId]: null },
+    recordFetchErrors: { ...state.recordFetchErrors, [recordId]: error },
   })),
   on(OrderActions.cleanLastRecordFromApi, (state, { recordId }): OrderState => {
     if (recordId === undefined) {
-      return { ...state, lastRecordsByIdFromApi: {} };
+      return { ...state, lastRecordsByIdFromApi: {}, recordFetchErrors: {}, recordDeletion: null };
     }
-    const { [recordId]: _removed, ...rest } = state.lastRecordsByIdFromApi;
-    return { ...state, lastRecordsByIdFromApi: rest };
+    return {
+      ...state,
+      lastRecordsByIdFromApi: withoutKey(state.lastRecordsByIdFromApi, recordId),
+      recordFetchErrors: withoutKey(state.recordFetchErrors, recordId),
+    };
   }),
+  on(UserActions.recordDelete, (state, { record }): OrderState => ({
+    ...state,
+    recordDeletion: { recordId: record.id, status: 'pending' },
+  })),
+  on(UserActions.recordDeleteLoaded, (state, { record }): OrderState => ({
+    ...state,
+    recordDeletion: { recordId: record.id, status: 'deleted' },
+  })),
+  // One cancellation runs at a time: a failure ends the pending one.
+  on(UserActions.recordDeleteLoadedFailure, (state): OrderState =>
+    state.recordDeletion?.status === 'pending'
+      ? { ...state, recordDeletion: { ...state.recordDeletion, status: 'failed' } }
+      : state,
+  ),
   on(OrderActions.clearOrderDateAndTime, (state) =>
     withIndividual(state, { selectedDate: null, selectedDateTime: null }),
   ),

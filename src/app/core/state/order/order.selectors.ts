@@ -198,6 +198,9 @@ export function createOrderSelectors<S>(
     getSelectedMasterId: createSelector(getSelectedMaster, (master) => (master?.id ? master.id : null)),
     getLastRecordFromApi: (recordId: number) =>
       createSelector(selectSlice, (s): UserRecord | null | undefined => s.lastRecordsByIdFromApi[recordId]),
+    getLastRecordsByIdFromApi: createSelector(selectSlice, (s) => s.lastRecordsByIdFromApi),
+    getRecordFetchErrors: createSelector(selectSlice, (s) => s.recordFetchErrors),
+    getRecordDeletion: createSelector(selectSlice, (s) => s.recordDeletion),
     getAllLastRecordsFromApi: createSelector(selectSlice, (s) =>
       Object.values(s.lastRecordsByIdFromApi)
         .filter((record): record is UserRecord => record !== null && record !== undefined)

@@ -8,7 +8,8 @@ import { NEVER, Observable, ReplaySubject, Subject, of, throwError } from 'rxjs'
 import { UserService } from '@app/core/api/user.service';
 import type { User, UserRecord } from '@app/core/models';
 import * as A from './user.actions';
-import { OLD_WIDGET_TOKEN_KEY, OLD_WIDGET_TOKEN_STORAGE, UserEffects } from './user.effects';
+import { LOCAL_STORAGE, MemoryStorage, createSafeStorage, type SafeStorage } from '@libs/storage';
+import { OLD_WIDGET_TOKEN_KEY, UserEffects } from './user.effects';
 
 const user: User = {
   id: 7,
@@ -24,9 +25,9 @@ describe('UserEffects', () => {
   let users: Record<string, ReturnType<typeof vi.fn>>;
   let tracking: { track: ReturnType<typeof vi.fn>; setUser: ReturnType<typeof vi.fn> };
   let report: { sendReportMessage$: ReturnType<typeof vi.fn> };
-  let storage: Storage;
+  let storage: SafeStorage;
 
-  function setup(): UserEffects {
+  function setup(given: SafeStorage = new MemoryStorage()): UserEffects {
     actions$ = new ReplaySubject<Action>();
     users = {
       getUser: vi.fn(() => of(user)),
@@ -39,8 +40,7 @@ describe('UserEffects', () => {
     };
     tracking = { track: vi.fn(), setUser: vi.fn() };
     report = { sendReportMessage$: vi.fn(() => of('sent')) };
-    storage = window.localStorage;
-    storage.clear();
+    storage = given;
     TestBed.configureTestingModule({
       providers: [
         UserEffects,
@@ -58,7 +58,7 @@ describe('UserEffects', () => {
               e?.error?.errors?.message ?? 'failed',
           },
         },
-        { provide: OLD_WIDGET_TOKEN_STORAGE, useValue: () => storage },
+        { provide: LOCAL_STORAGE, useFactory: () => storage },
       ],
     });
     return TestBed.inject(UserEffects);
@@ -167,12 +167,16 @@ describe('UserEffects', () => {
     });
 
     it('changes nothing when storage cannot be read', () => {
-      const effects = setup();
-      storage = {
-        getItem: () => {
-          throw new Error('blocked');
-        },
-      } as unknown as Storage;
+      const effects = setup(
+        createSafeStorage(
+          () =>
+            ({
+              getItem: () => {
+                throw new Error('blocked');
+              },
+            }) as unknown as Storage,
+        ),
+      );
       const seen = collect(effects.getAuthFromOldWidget$);
       actions$.next(A.getAuthFromOldWidget());
       expect(seen).toEqual([]);

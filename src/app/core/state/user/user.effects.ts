@@ -1,7 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { ErrorReportService, HttpErrorService, catchFailure } from '@libs/http';
+import { StorageService } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { EMPTY, catchError, exhaustMap, map, mergeMap, of, take, tap } from 'rxjs';
 import { AuthTrackingEvent } from '@app/core/booking';
@@ -13,21 +14,6 @@ import * as UserActions from './user.actions';
 /** Where the previous widget generation kept the client's token. */
 export const OLD_WIDGET_TOKEN_KEY = 'v.order.userToken';
 
-/** The storage the previous widget's token is read from; tests give their own. */
-export const OLD_WIDGET_TOKEN_STORAGE = new InjectionToken<() => Storage | null>(
-  'client.booking.old-widget-token-storage',
-  {
-    providedIn: 'root',
-    factory: () => () => {
-      try {
-        return window.localStorage;
-      } catch {
-        return null;
-      }
-    },
-  },
-);
-
 /** The client's account: profile, records, logins, loyalty and the removal request. */
 @Injectable()
 export class UserEffects {
@@ -37,7 +23,7 @@ export class UserEffects {
   private readonly httpError = inject(HttpErrorService);
   private readonly tracking = inject(TrackingService);
   private readonly errorReport = inject(ErrorReportService);
-  private readonly oldWidgetStorage = inject(OLD_WIDGET_TOKEN_STORAGE);
+  private readonly storage = inject(StorageService).local;
 
   getUserData$ = createEffect(() =>
     this.actions$.pipe(
@@ -246,16 +232,7 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.getAuthFromOldWidget),
       mergeMap(() => {
-        const storage = this.oldWidgetStorage();
-        let userToken: string | null = null;
-        try {
-          userToken = storage?.getItem(OLD_WIDGET_TOKEN_KEY) ?? null;
-          if (userToken !== null) {
-            storage?.removeItem(OLD_WIDGET_TOKEN_KEY);
-          }
-        } catch {
-          return EMPTY;
-        }
+        const userToken = this.storage.take(OLD_WIDGET_TOKEN_KEY);
         return userToken ? of(UserActions.oldWidgetTokenTakenOver({ userToken })) : EMPTY;
       }),
     ),

@@ -1,11 +1,10 @@
 import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { TranslatePipe } from '@ngx-translate/core';
-import { first, map, merge, of, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 import {
   UiKitButtonComponent,
   UiKitFormInputComponent,
@@ -16,7 +15,9 @@ import { AppNavigationService, ReviewType } from '@app/core/booking';
 import type { Company } from '@app/core/models';
 import {
   AppSelectors,
+  type FeedbackFields,
   getUserData,
+  RequestOutcomeService,
   saveFeedbackCompany,
   saveFeedbackCompanyFailure,
   saveFeedbackCompanyLoaded,
@@ -72,7 +73,7 @@ export function ratingFromQuery(value: string | null): number | null {
 })
 export class AddReviewComponent {
   private readonly store = inject(StoreSnapshotService);
-  private readonly actions$ = inject(Actions);
+  private readonly requests = inject(RequestOutcomeService);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(AppNavigationService);
   private readonly metrika = inject(GOAL_COUNTER);
@@ -89,12 +90,13 @@ export class AddReviewComponent {
   protected readonly type = signal<ReviewType>(ReviewType.COMMENT_SALON);
   private readonly masterId = signal<string | null>(null);
   protected readonly isMasterReview = computed(() => this.type() === ReviewType.COMMENT_MASTER);
-  protected readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany));
-  protected readonly master = toSignal(
-    toObservable(this.masterId).pipe(
-      switchMap((id) => (id === null ? of(undefined) : this.store.select(AppSelectors.masters.getMasterById(id)))),
-    ),
-  );
+  protected readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  private readonly masters = this.store.selectSignal(AppSelectors.masters.getMastersDict);
+  protected readonly master = computed(() => {
+    const id = this.masterId();
+    return id === null ? undefined : this.masters()[Number(id)];
+  });
+  private readonly user = this.store.selectSignal(AppSelectors.user.getUser);
   /** True from the send until the platform's answer: a second press sends nothing. */
   protected readonly saving = signal(false);
   private readonly formValid = toSignal(
@@ -110,16 +112,16 @@ export class AddReviewComponent {
       this.type.set(type);
       this.masterId.set(type === ReviewType.COMMENT_MASTER ? this.route.snapshot.paramMap.get('masterId') : null);
     });
-    this.store
-      .select(AppSelectors.user.getUser)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => {
+    effect(() => {
+      const user = this.user();
+      untracked(() => {
         if (user) {
           this.form.controls.name.setValue(user.name ?? '');
         } else {
           this.store.dispatch(getUserData());
         }
       });
+    });
   }
 
   send(): void {
@@ -139,8 +141,8 @@ export class AddReviewComponent {
     };
     const company = this.company();
     this.saving.set(true);
-    // The outcome is listened for before the dispatch; leaving the page drops the wait and the goal.
-    this.saveOutcome(isMaster)
+    // Leaving the page drops the wait and the goal.
+    this.saveOutcome(isMaster, fields)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((saved) => {
         this.saving.set(false);
@@ -150,21 +152,16 @@ export class AddReviewComponent {
         this.sendGoal(company, isMaster ? masterId : null);
         this.back();
       });
-    this.store.dispatch(isMaster ? saveFeedbackMaster(fields) : saveFeedbackCompany(fields));
   }
 
   back(): void {
     void this.navigation.goBack({ url: this.navigation.getCurrentParentUrl(this.route) });
   }
 
-  private saveOutcome(isMaster: boolean) {
-    const [done, failed] = isMaster
-      ? [saveFeedbackMasterFinished, saveFeedbackMasterFailure]
-      : [saveFeedbackCompanyLoaded, saveFeedbackCompanyFailure];
-    return merge(
-      this.actions$.pipe(ofType(done), map(() => true)),
-      this.actions$.pipe(ofType(failed), map(() => false)),
-    ).pipe(first());
+  private saveOutcome(isMaster: boolean, fields: FeedbackFields) {
+    return isMaster
+      ? this.requests.send(saveFeedbackMaster(fields), [saveFeedbackMasterFinished], [saveFeedbackMasterFailure])
+      : this.requests.send(saveFeedbackCompany(fields), [saveFeedbackCompanyLoaded], [saveFeedbackCompanyFailure]);
   }
 
   private sendGoal(company: Company | null | undefined, masterId: string | null): void {

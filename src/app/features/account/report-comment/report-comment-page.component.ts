@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { first, map, merge } from 'rxjs';
 import {
   NotificationService,
   UiKitButtonComponent,
@@ -13,7 +11,7 @@ import {
   UiKitPressableDirective,
 } from '@libs/ui-kit';
 import { AppNavigationService, ReviewType } from '@app/core/booking';
-import { StoreSnapshotService } from '@app/core/state';
+import { RequestOutcomeService } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import {
   type CommentReport,
@@ -57,8 +55,7 @@ const REASONS: ReasonChoice[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportCommentPageComponent {
-  private readonly store = inject(StoreSnapshotService);
-  private readonly actions$ = inject(Actions);
+  private readonly requests = inject(RequestOutcomeService);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(AppNavigationService);
   private readonly notifications = inject(NotificationService);
@@ -93,15 +90,11 @@ export class ReportCommentPageComponent {
     const isMaster = this.type === ReviewType.COMMENT_MASTER;
     const sent = isMaster ? staffCommentReportSent : companyCommentReportSent;
     this.sending.set(true);
-    // The answer may come within the dispatch, so the wait starts first; leaving the page ends it.
-    merge(
-      this.actions$.pipe(ofType(sent), map(() => true)),
-      this.actions$.pipe(
-        ofType(commentReportFailed),
-        map(() => false),
-      ),
-    )
-      .pipe(first(), takeUntilDestroyed(this.destroyRef))
+    const props = { commentId: this.commentId, report };
+    // Leaving the page ends the wait.
+    this.requests
+      .send(isMaster ? sendStaffCommentReport(props) : sendCompanyCommentReport(props), [sent], [commentReportFailed])
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((delivered) => {
         this.sending.set(false);
         if (delivered) {
@@ -111,8 +104,6 @@ export class ReportCommentPageComponent {
           this.notifications.notifyError(this.translate.instant('reviews.reportFailedMessage') as string);
         }
       });
-    const props = { commentId: this.commentId, report };
-    this.store.dispatch(isMaster ? sendStaffCommentReport(props) : sendCompanyCommentReport(props));
   }
 
   back(): void {

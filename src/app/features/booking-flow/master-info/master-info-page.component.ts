@@ -1,17 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, type OnInit } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, firstValueFrom, take } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitButtonComponent } from '@libs/ui-kit';
 import { AppNavigationService, NavigationService } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import { BookformStep, type Master } from '@app/core/models';
-import { AppSelectors, getMasterReviews, masterReviewsLoaded, masterSelected, StoreSnapshotService } from '@app/core/state';
+import {
+  AppSelectors,
+  getMasterReviews,
+  masterReviewsFailure,
+  masterReviewsLoaded,
+  masterSelected,
+  RequestOutcomeService,
+} from '@app/core/state';
 import {
   BrandLinkComponent,
   HeaderModule,
@@ -47,8 +53,8 @@ const PAGE_NAME = 'master_info';
 })
 export class MasterInfoPageComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly snapshot = inject(StoreSnapshotService);
-  private readonly actions$ = inject(Actions);
+  private readonly requests = inject(RequestOutcomeService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
@@ -65,10 +71,12 @@ export class MasterInfoPageComponent implements OnInit {
   readonly canSelectMaster =
     this.router.currentNavigation()?.extras.state?.[CAN_SELECT_MASTER_STATE_KEY] === true;
 
-  readonly master = toSignal(
-    this.store.select(AppSelectors.masters.getMasterById(this.masterId)).pipe(filter((m): m is Master => !!m)),
-    { initialValue: null },
-  );
+  /** The last known specialist: the page keeps showing them while the staff list reloads. */
+  readonly master = linkedSignal<Master | undefined, Master | null>({
+    source: this.store.selectSignal(AppSelectors.masters.getMasterById(this.masterId)),
+    computation: (master, previous) => master ?? previous?.value ?? null,
+  });
+  private readonly company$ = toObservable(this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany));
   readonly reviews = this.store.selectSignal(AppSelectors.reviews.getMasterReviews);
   private readonly smsEnabled = this.store.selectSignal(AppSelectors.currentCompany.getSmsEnabled);
   private readonly loggedIn = this.store.selectSignal(AppSelectors.user.isLoggedIn);
@@ -77,17 +85,18 @@ export class MasterInfoPageComponent implements OnInit {
   /** The host page may hide a specialist's reviews; that hides the reviews, nothing else. */
   readonly reviewsShown = !this.hostStaff.hideReviewStaff.map(Number).includes(this.masterId);
 
-  constructor() {
-    this.actions$.pipe(ofType(masterReviewsLoaded), take(1), takeUntilDestroyed()).subscribe(() => {
-      this.tracking.trackBenchmark(Benchmark.end('booking_master_info_page_open'));
-    });
-  }
-
   ngOnInit(): void {
     this.tracking.setPage(PAGE_NAME);
     this.tracking.track({ type: 'page_view', page: { current: { id: this.masterId } } });
     void this.sendPageOpenGoal();
-    this.store.dispatch(getMasterReviews({ companyId: Number(this.companyId), masterId: this.masterId }));
+    this.requests
+      .send(
+        getMasterReviews({ companyId: Number(this.companyId), masterId: this.masterId }),
+        [masterReviewsLoaded],
+        [masterReviewsFailure],
+      )
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.tracking.trackBenchmark(Benchmark.end('booking_master_info_page_open')));
     if (this.canSelectMaster) {
       this.tracking.track({
         type: 'view',
@@ -121,9 +130,7 @@ export class MasterInfoPageComponent implements OnInit {
   }
 
   private async sendPageOpenGoal(): Promise<void> {
-    const company = await firstValueFrom(
-      this.store.select(AppSelectors.currentCompany.getCurrentCompany).pipe(filter((value) => !!value)),
-    );
+    const company = await firstValueFrom(this.company$.pipe(filter((value) => !!value)));
     this.goals.reachGoal(MetrikaGoal.masterPageOpen, {
       companyId: company?.id,
       companyName: company?.title,

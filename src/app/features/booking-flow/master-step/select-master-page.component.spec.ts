@@ -1,3 +1,4 @@
+import { MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, NavigationStart, Router } from '@angular/router';
@@ -50,6 +51,7 @@ interface Setup {
 
 async function render({ menu = true, serial = false, preselected = PRESELECTED, selectedMaster = null, previousStepUrl, stored }: Setup = {}) {
   const routerEvents = new Subject<unknown>();
+  const session = new MemoryStorage();
   const storage: Record<number, unknown> = { [RouteStoragePage.selectMasterPage]: stored };
   const navigation = {
     menuMode: () => menu,
@@ -66,6 +68,7 @@ async function render({ menu = true, serial = false, preselected = PRESELECTED, 
       provideTranslationsInMemory({ 'en-US': DISPLAY_TEXTS }),
       provideMockStore({ initialState: appStateWith() }),
       provideMockStoreSnapshot(),
+      { provide: SESSION_STORAGE, useValue: session },
       { provide: Router, useValue: { events: routerEvents, navigate: vi.fn(async () => true) } },
       {
         provide: ActivatedRoute,
@@ -112,12 +115,10 @@ async function render({ menu = true, serial = false, preselected = PRESELECTED, 
   await fixture.whenStable();
   fixture.detectChanges();
   const types = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as { type: string });
-  return { fixture, page: fixture.componentInstance, store, navigation, storage, routerEvents, types };
+  return { fixture, page: fixture.componentInstance, store, navigation, storage, session, routerEvents, types };
 }
 
 describe('app-select-master-page', () => {
-  beforeEach(() => sessionStorage.clear());
-
   it.each([
     ['menu sequence with a time: seances load and the tabs show', true, PRESELECTED, true, true],
     ['menu sequence without a time: seances load, no tabs', true, null, true, false],
@@ -209,11 +210,11 @@ describe('app-select-master-page', () => {
   });
 
   it('the other-time tooltip goes after the first tap and stays away for the session', async () => {
-    const { fixture, page } = await render();
+    const { fixture, page, session } = await render();
     expect(page.tooltipWasShown()).toBe(false);
     (fixture.nativeElement as HTMLElement).click();
     expect(page.tooltipWasShown()).toBe(true);
-    expect(sessionStorage.getItem(MASTER_TOOLTIP_STORAGE_KEY)).toBe('true');
+    expect(session.getItem(MASTER_TOOLTIP_STORAGE_KEY)).toBe('true');
   });
 
   it('leaving empties the nearest seances', async () => {

@@ -7,20 +7,16 @@ import {
   type OnDestroy,
   type OnInit,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, delay, filter, firstValueFrom, map, shareReplay, take, withLatestFrom } from 'rxjs';
+import { combineLatest, delay, filter, firstValueFrom, map, shareReplay } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
-import {
-  AppNavigationService,
-  NavigationService,
-  OrderManagerService,
-  RouteStoragePage,
-} from '@app/core/booking';
+import { NavigationService, OrderManagerService, RouteStoragePage } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
@@ -33,20 +29,19 @@ import {
   getSeanceDate,
   loadStaffSeances,
   masterSelected,
-  StoreSnapshotService,
   timeSelected,
 } from '@app/core/state';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule, MasterSkeletonComponent } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { MetrikaGoal } from '@app/config/metrika-goal';
+import { StepSessionService } from '../step-session/step-session.service';
 import { MastersListComponent, type StaffSeanceSelection } from './components/masters-list.component';
 import { MastersListTrackingName } from './components/masters-list-tracking-name';
 import {
   buildMasterInfoPath,
-  listedMasters$,
+  listedMasters,
   masterPrice,
   PRICE_NOT_AVAILABLE_KEY,
-  type ListedMaster,
   type SelectMasterPageStorage,
   seancesForList,
   storageOnLeave,
@@ -56,14 +51,6 @@ export const MASTER_TOOLTIP_STORAGE_KEY = 'was_master_date_time_tooltip_shown';
 const PAGE_NAME = MastersListTrackingName.mastersList;
 const CHECKOUT_PAGE_NAME = 'checkout_edit_master';
 const MASTER_SELECTED_MEASURE = 'booking_master_selected';
-
-function readTooltipShown(storage: Storage | undefined): boolean {
-  try {
-    return JSON.parse(storage?.getItem(MASTER_TOOLTIP_STORAGE_KEY) ?? 'false') === true;
-  } catch {
-    return false;
-  }
-}
 
 /** The staff step: the client picks a specialist, or a specialist and one of their nearest times. */
 @Component({
@@ -82,19 +69,14 @@ function readTooltipShown(storage: Storage | undefined): boolean {
   templateUrl: './select-master-page.component.html',
   styleUrl: './select-master-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    '(click)': 'componentClick()',
-    '(window:popstate)': 'processPop()',
-    '(window:beforeunload)': 'restoreOrderState()',
-  },
+  host: { '(click)': 'componentClick()' },
+  providers: [StepSessionService],
 })
 export class SelectMasterPageComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly snapshot = inject(StoreSnapshotService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
-  private readonly appNavigation = inject(AppNavigationService);
   private readonly orderManager = inject(OrderManagerService);
   private readonly payment = inject(PaymentService);
   private readonly pricePipe = inject(PricePipe);
@@ -103,25 +85,21 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   private readonly goals = inject(GOAL_COUNTER);
   private readonly hostStaff = inject(HOST_FILTERED_STAFF);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly session = inject(StepSessionService);
 
   readonly pageName = PAGE_NAME;
 
   private preselectedMasterId: number | null = null;
   private preSelectedSeance: StaffSeanceSelection['seance'] | null = null;
-  private isFromCheckout = false;
   private otherTimeTabClicked = false;
-  private needCleanComponentData = false;
-  private readonly sessionStorage = globalThis.sessionStorage as Storage | undefined;
 
   readonly preselectedDateTime = signal<string | null | undefined>(undefined);
   readonly ready = signal(false);
-  readonly tooltipWasShown = signal(readTooltipShown(this.sessionStorage));
+  readonly tooltipWasShown = this.session.tooltipWasShown;
   readonly isOrderFirstStep = signal(false);
   private readonly preSelectedSeanceTime = signal<string | null>(null);
 
-  readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany), {
-    initialValue: null,
-  });
+  readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   readonly selectedMasterId = this.store.selectSignal(AppSelectors.order.getSelectedMasterId);
   readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
@@ -133,19 +111,16 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   readonly continueLabel = toSignal(this.navigation.nextStepLabelToken$, { initialValue: '' });
 
   /** Sorted once per emitted list: a later choice must not reorder the rows under the client's finger. */
-  readonly masters = toSignal(
-    listedMasters$(
-      {
-        masters$: this.hostStaff.filteredByInjectionMasters,
-        selectedId$: this.orderManager.getStaffId$(),
-        company$: this.store.select(AppSelectors.currentCompany.getCurrentCompany),
-        services$: this.store.select(AppSelectors.order.getSelectedServices),
-      },
-      (services) => !services.some((service) => this.payment.abonementRestrictionRequired(service)),
-      masterPrice(this.pricePipe),
-      () => String(this.translate.instant(PRICE_NOT_AVAILABLE_KEY)),
-    ),
-    { initialValue: [] as ListedMaster[] },
+  readonly masters = listedMasters(
+    {
+      masters: toSignal(this.hostStaff.filteredByInjectionMasters, { initialValue: null }),
+      selectedId: toSignal(this.orderManager.getStaffId$(), { initialValue: null }),
+      company: this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany),
+      services: this.store.selectSignal(AppSelectors.order.getSelectedServices),
+    },
+    (services) => !services.some((service) => this.payment.abonementRestrictionRequired(service)),
+    masterPrice(this.pricePipe),
+    () => String(this.translate.instant(PRICE_NOT_AVAILABLE_KEY)),
   );
 
   private readonly slotDateTime$ = combineLatest([
@@ -157,19 +132,29 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   );
   readonly selectedSlotDateTime = toSignal(this.slotDateTime$, { initialValue: null });
 
-  readonly staffSeances = toSignal(
-    this.store.select(AppSelectors.staffSeances.getAllStaffSeances).pipe(
-      withLatestFrom(
-        this.orderManager.getStaffId$(),
-        this.slotDateTime$,
-        this.store.select(AppSelectors.currentCompany.getCurrentCompany),
-      ),
-      map(([seances, selectedId, slot, company]) =>
-        seancesForList(seances, selectedId, slot, (company as Company | null) ?? null),
-      ),
-    ),
-    { initialValue: null },
+  private readonly allSeances = this.store.selectSignal(AppSelectors.staffSeances.getAllStaffSeances);
+  private readonly staffId = toSignal(this.orderManager.getStaffId$(), { initialValue: null });
+  /** Worked out anew only when the seances change, with the choice of that moment. */
+  readonly staffSeances = computed(() => {
+    const seances = this.allSeances();
+    return untracked(() =>
+      seancesForList(seances, this.staffId(), this.selectedSlotDateTime(), (this.company() as Company | null) ?? null),
+    );
+  });
+
+  private readonly timesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookTimesLoading);
+  private readonly datesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookDatesLoading);
+  private readonly mastersLoading = this.store.selectSignal(AppSelectors.masters.getMastersLoading);
+  private readonly settled$ = toObservable(
+    computed(() => !this.timesLoading() && !this.datesLoading() && !this.mastersLoading()),
   );
+  private readonly mastersAnswered$ = toObservable(
+    computed(() => !(this.loadingActions() ?? []).some((type) => String(type) === '[Masters] get masters')),
+  );
+  private readonly company$ = toObservable(this.company);
+  private readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
+  private readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
+  private readonly orderDateTimeRaw = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDateTimeRaw);
 
   readonly otherTimeTabsShown = computed(() => this.navigation.menuMode() && !!this.preselectedDateTime());
   readonly selectedTabId = signal<'preselected' | 'other'>('preselected');
@@ -180,13 +165,13 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   });
 
   constructor() {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationStart),
-        take(1),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.restoreOrderState());
+    this.session.start({
+      routeStorage: RouteStoragePage.selectMasterPage,
+      tooltipKey: MASTER_TOOLTIP_STORAGE_KEY,
+      checkoutPageName: CHECKOUT_PAGE_NAME,
+      leave: () => this.restoreOrderState(),
+      onUnload: true,
+    });
   }
 
   ngOnInit(): void {
@@ -202,19 +187,9 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    await firstValueFrom(
-      combineLatest([
-        this.store.select(AppSelectors.dateTime.isBookTimesLoading),
-        this.store.select(AppSelectors.dateTime.isBookDatesLoading),
-        this.store.select(AppSelectors.masters.getMastersLoading),
-      ]).pipe(
-        delay(0),
-        filter((flags) => flags.every((flag) => !flag)),
-        takeUntilDestroyed(this.destroyRef),
-      ),
-    );
-    const dateTime = this.snapshot.selectSnapshot(AppSelectors.order.getSelectedDateTime);
-    const master = this.snapshot.selectSnapshot(AppSelectors.order.getSelectedMaster);
+    await firstValueFrom(this.settled$.pipe(delay(0), filter(Boolean), takeUntilDestroyed(this.destroyRef)));
+    const dateTime = this.selectedDateTime();
+    const master = this.selectedMaster();
     const stored = this.readStorage();
     if (stored?.lastSelectedDateTime) {
       this.store.dispatch(timeSelected({ dateTime: stored.lastSelectedDateTime }));
@@ -230,19 +205,12 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   }
 
   private async firstPageView(): Promise<void> {
-    await firstValueFrom(
-      this.store.select(AppSelectors.loader.getLoadingActions).pipe(
-        filter((types) => !(types ?? []).some((type) => String(type) === '[Masters] get masters')),
-        takeUntilDestroyed(this.destroyRef),
-      ),
-    );
-    const selectedId = this.snapshot.selectSnapshot(AppSelectors.order.getSelectedMasterId);
-    const company = this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
+    await firstValueFrom(this.mastersAnswered$.pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef)));
+    const selectedId = this.selectedMasterId();
+    const company = this.company();
     this.tracking.trackBenchmark(Benchmark.end('booking_masters_page_open'));
     Benchmark.start(MASTER_SELECTED_MEASURE);
-    const previous = String(this.route.snapshot.queryParamMap.get('previousStepUrl') ?? '');
-    if (previous.includes('create-record') && selectedId !== null) {
-      this.isFromCheckout = true;
+    if (this.session.detectCheckout(selectedId !== null)) {
       this.tracking.pageView(CHECKOUT_PAGE_NAME);
       this.tracking.track({ type: 'page_view', page: { name: CHECKOUT_PAGE_NAME }, element: { id: selectedId } });
     } else {
@@ -277,12 +245,8 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   onTabClick(dateTime: string | null): void {
     this.otherTimeTabClicked = dateTime === null;
     this.selectedTabId.set(dateTime === null ? 'other' : 'preselected');
-    if (this.isFromCheckout && dateTime === null) {
-      this.tracking.track({
-        type: 'click',
-        page: { name: CHECKOUT_PAGE_NAME },
-        element: { type: 'button', name: 'button_all_datetimes_tab' },
-      });
+    if (dateTime === null) {
+      this.session.trackOnCheckout({ type: 'click', element: { type: 'button', name: 'button_all_datetimes_tab' } });
     }
     this.forgetSeance();
     this.store.dispatch(timeSelected({ dateTime }));
@@ -291,9 +255,7 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   }
 
   async openMasterInfo(master: Master): Promise<void> {
-    const company = await firstValueFrom(
-      this.store.select(AppSelectors.currentCompany.getCurrentCompany).pipe(filter((value) => !!value)),
-    );
+    const company = await firstValueFrom(this.company$.pipe(filter((value) => !!value)));
     await this.router.navigate(['./' + buildMasterInfoPath(company!.id, master.id)], {
       relativeTo: this.route,
       queryParamsHandling: 'merge',
@@ -307,10 +269,10 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
       this.store.dispatch(dateSelected({ payload: getSeanceDate(seance) }));
       this.store.dispatch(timeSelected({ dateTime: seance.datetime }));
     }
-    const selected = this.snapshot.selectSnapshot(AppSelectors.order.getIndividualSelectedDateTimeRaw);
+    const selected = this.orderDateTimeRaw();
     const kept = !(this.otherTimeTabClicked && selected !== (this.preselectedDateTime() ?? null));
     await this.trackContinueButton(kept);
-    if (this.navigation.serialMode() && this.isFromCheckout) {
+    if (this.navigation.serialMode() && this.session.fromCheckout) {
       await this.navigation.navigateToContact();
       return;
     }
@@ -318,45 +280,27 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   }
 
   async navigateBack(): Promise<void> {
-    if (this.isFromCheckout) {
-      this.tracking.track({
-        type: 'click',
-        page: { name: CHECKOUT_PAGE_NAME },
-        element: { type: 'button', name: 'button_edit_master_back' },
-      });
-    }
-    this.needCleanComponentData = true;
+    this.session.back('button_edit_master_back');
     await this.navigation.navigateBack();
   }
 
   componentClick(): void {
-    if (!this.tooltipWasShown()) {
-      this.tooltipWasShown.set(true);
-      try {
-        this.sessionStorage?.setItem(MASTER_TOOLTIP_STORAGE_KEY, JSON.stringify(true));
-      } catch {
-        // Storage refused (private mode): the tooltip is then hidden for this page only.
-      }
-    }
-  }
-
-  processPop(): void {
-    this.needCleanComponentData = true;
+    this.session.markTooltipShown();
   }
 
   /** Undoes unconfirmed choices when the client goes back, and records the choice in the history entry. */
   restoreOrderState(): void {
     const preselected = this.preselectedDateTime() ?? null;
-    const orderDateTime = this.snapshot.selectSnapshot(AppSelectors.order.getIndividualSelectedDateTimeRaw) ?? null;
-    if (this.needCleanComponentData) {
+    const orderDateTime = this.orderDateTimeRaw() ?? null;
+    if (this.session.leftBackwards) {
       if (preselected !== orderDateTime) {
         this.store.dispatch(timeSelected({ dateTime: preselected }));
       }
-      this.store.dispatch(masterSelected({ masterId: this.isFromCheckout ? this.preselectedMasterId : null }));
+      this.store.dispatch(masterSelected({ masterId: this.session.fromCheckout ? this.preselectedMasterId : null }));
     }
     const masterId = this.otherTimeTabClicked
       ? this.preselectedMasterId
-      : this.snapshot.selectSnapshot(AppSelectors.order.getSelectedMasterId);
+      : this.selectedMasterId();
     this.writeStorage(
       storageOnLeave(this.readStorage(), preselected, orderDateTime, masterId, this.otherTimeTabClicked),
     );
@@ -368,11 +312,11 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   }
 
   private readStorage(): SelectMasterPageStorage | undefined {
-    return this.appNavigation.getRouteStorage<SelectMasterPageStorage>(RouteStoragePage.selectMasterPage);
+    return this.session.readStorage<SelectMasterPageStorage>();
   }
 
   private writeStorage(value: SelectMasterPageStorage): void {
-    this.appNavigation.setRouteStorage(RouteStoragePage.selectMasterPage, value);
+    this.session.writeStorage(value);
   }
 
   private trackSelectSeanceAndStaff({ staff, seance, masterIndex, seanceIndex }: StaffSeanceSelection): void {
@@ -409,23 +353,19 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
         element: { type: MastersListTrackingName.button, name: MastersListTrackingName.buttonNextStep },
       });
     }
-    if (this.isFromCheckout) {
-      this.tracking.track(
-        kept
-          ? {
-              type: 'click',
-              page: { name: CHECKOUT_PAGE_NAME },
-              element: { type: 'button', name: 'button_edit_master_confirm' },
-              tab: { name: 'edit_current_master' },
-            }
-          : {
-              type: 'click',
-              page: { name: CHECKOUT_PAGE_NAME },
-              element: { type: 'button', name: 'button_edit_master_select_datetime' },
-              tab: { name: 'master_list_all_datetimes' },
-            },
-      );
-    }
+    this.session.trackOnCheckout(
+      kept
+        ? {
+            type: 'click',
+            element: { type: 'button', name: 'button_edit_master_confirm' },
+            tab: { name: 'edit_current_master' },
+          }
+        : {
+            type: 'click',
+            element: { type: 'button', name: 'button_edit_master_select_datetime' },
+            tab: { name: 'master_list_all_datetimes' },
+          },
+    );
     this.tracking.trackBenchmark(Benchmark.end(MASTER_SELECTED_MEASURE));
   }
 }

@@ -1,4 +1,4 @@
-import { map, type Observable, withLatestFrom } from 'rxjs';
+import { computed, untracked, type Signal } from '@angular/core';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { type Company, type Master, type Service } from '@app/core/models';
 import { getLoadedStaffSeances, MastersSortService, type StaffSeancesState } from '@app/core/state';
@@ -40,35 +40,35 @@ export function mastersToShow(
 
 /** Where a staff list takes its rows and what decides their order and prices. */
 export interface ListedMastersSources {
-  masters$: Observable<Master[] | null | undefined>;
-  selectedId$: Observable<number | null>;
-  company$: Observable<unknown>;
-  services$: Observable<Service[]>;
+  masters: Signal<Master[] | null | undefined>;
+  selectedId: Signal<number | null>;
+  company: Signal<Company | null | undefined>;
+  services: Signal<Service[]>;
 }
 
 /**
  * `mastersToShow` for every list the host lets through, with the choice, company and services
  * of that moment: a later choice alone does not reorder the rows.
  */
-export function listedMasters$(
+export function listedMasters(
   sources: ListedMastersSources,
   showPrices: (services: Service[]) => boolean,
   price: (master: Master, currency: string | undefined) => string,
   priceNotAvailableText: () => string,
-): Observable<ListedMaster[]> {
-  return sources.masters$.pipe(
-    withLatestFrom(sources.selectedId$, sources.company$, sources.services$),
-    map(([masters, selectedId, company, services]) =>
+): Signal<ListedMaster[]> {
+  return computed(() => {
+    const masters = sources.masters();
+    return untracked(() =>
       mastersToShow(
         masters ?? [],
-        selectedId,
-        (company as Company | null) ?? null,
-        showPrices(services),
+        sources.selectedId(),
+        sources.company() ?? null,
+        showPrices(sources.services()),
         price,
         priceNotAvailableText(),
       ),
-    ),
-  );
+    );
+  });
 }
 
 /**

@@ -119,9 +119,8 @@ async function render(options: Setup = {}) {
   store.overrideSelector(AppSelectors.bookform.getMasterStepTitle, 'steps.select_staff');
   store.overrideSelector(AppSelectors.bookform.getServicesStepTitle, 'Our services');
   store.overrideSelector(AppSelectors.bookform.getDatetimeStepTitle, undefined);
-  store.overrideSelector(
-    AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(COMPANY_ID),
-    options.saleLink ?? '',
+  store.overrideSelector(AppSelectors.bookform.getOnlineSaleLinkLookup, (id: number) =>
+    id === COMPANY_ID ? (options.saleLink ?? '') : '',
   );
   store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
     id: COMPANY_ID,

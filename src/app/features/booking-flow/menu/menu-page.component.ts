@@ -13,7 +13,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { of, switchMap } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { HeaderLeadingType, UiKitPressableDirective } from '@libs/ui-kit';
 import { AppNavigationService, NavigationService, OrderManagerService } from '@app/core/booking';
@@ -23,7 +22,6 @@ import {
   AppSelectors,
   clearOrderDateAndTime,
   masterSelected,
-  StoreSnapshotService,
   toggleServiceSelection,
 } from '@app/core/state';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
@@ -81,7 +79,6 @@ const SELECT_DATE_TIME_KEY = translationKey('steps.select_date_time');
 })
 export class MenuPageComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly snapshot = inject(StoreSnapshotService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
@@ -138,18 +135,12 @@ export class MenuPageComponent implements OnInit, OnDestroy {
     () =>
       !!this.selectedMaster() && (this.loadingActions() ?? []).some((type) => String(type) === GET_MASTERS),
   );
-  readonly onlineSaleLink = toSignal(
-    this.orderManager
-      .getOrder$()
-      .pipe(
-        switchMap((order) =>
-          order.companyId === null
-            ? of('')
-            : this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(order.companyId)),
-        ),
-      ),
-    { initialValue: '' },
-  );
+  private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
+  readonly onlineSaleLink = computed(() => {
+    const companyId = this.order()?.companyId ?? null;
+    return companyId === null ? '' : this.onlineSaleLinkOf()(companyId);
+  });
+  private readonly steps = this.store.selectSignal(AppSelectors.bookform.getStepsSelector);
   readonly masterEmptyTitle = computed(() => this.masterTitle() || SELECT_STAFF_KEY);
   readonly servicesEmptyTitle = computed(() => this.servicesTitle() || SELECT_SERVICES_KEY);
   readonly datetimeEmptyTitle = computed(() => this.datetimeTitle() || SELECT_DATE_TIME_KEY);
@@ -164,7 +155,7 @@ export class MenuPageComponent implements OnInit, OnDestroy {
     this.masterStepHidden = this.navigation.isHiddenByType(BookformStep.master);
     this.someStepHidden = this.servicesStepHidden || this.masterStepHidden;
     // Fixed for the page's life: the blocks must not jump while the client works through them.
-    const steps = this.snapshot.selectSnapshot(AppSelectors.bookform.getStepsSelector);
+    const steps = this.steps();
     const { fixed, changeable } = sortBlocks(
       initialBlocks(this.masterStepHidden, this.servicesStepHidden),
       steps,

@@ -295,7 +295,7 @@ describe('app-create-record', () => {
 
   it('offers the online sale on the first step and opens its link', async () => {
     const { store, byLocator, links, goals, settle } = await render({ firstStep: true });
-    store.overrideSelector(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(3), 'https://shop.example/');
+    store.overrideSelector(AppSelectors.bookform.getOnlineSaleLinkLookup, (id: number) => (id === 3 ? 'https://shop.example/' : ''));
     store.refreshState();
     await settle();
     byLocator('order_online_sale')!.click();

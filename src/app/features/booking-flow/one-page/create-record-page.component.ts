@@ -2,27 +2,19 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
+  effect,
   inject,
   type OnDestroy,
   type OnInit,
   signal,
+  untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  combineLatest,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  first,
-  map,
-  shareReplay,
-  Subject,
-  switchMap,
-  takeUntil,
-} from 'rxjs';
+import { debounceTime, distinctUntilChanged, filter, first, map, switchMap, takeWhile } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitButtonComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { AppNavigationService, NavigationService, OrderDefaultsService } from '@app/core/booking';
@@ -31,7 +23,8 @@ import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import type { Master } from '@app/core/models';
-import { AppSelectors, clearOrderMasterAndTime, masterSelected, StoreSnapshotService } from '@app/core/state';
+import { AppSelectors, clearOrderMasterAndTime, masterSelected } from '@app/core/state';
+import { isSameId } from '@app/core/utils';
 import {
   BottomPanelComponent,
   BrandLinkComponent,
@@ -83,7 +76,6 @@ const PAGE_NAME = 'time_and_master';
 })
 export class CreateRecordPageComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly snapshot = inject(StoreSnapshotService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
@@ -93,7 +85,9 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   private readonly tracking = inject(TrackingService);
   private readonly goals = inject(GOAL_COUNTER);
   private readonly outsideLinks = inject(OUTSIDE_LINKS);
-  private readonly stop$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
+  /** Set when the page is being left (back, reload): it then reacts to nothing more. */
+  private readonly stopped = signal(false);
 
   readonly isFirstStep = this.navigation.isOnOrderFirstStep(this.route.snapshot);
   readonly canSelectMaster = !this.orderDefaults.getStaffStepHidden();
@@ -103,27 +97,21 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   readonly totalLength = this.store.selectSignal(AppSelectors.order.getIndividualSelectedServiceTimeLength);
   readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
+  private readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
   private readonly datetimeStepTitle = this.store.selectSignal(AppSelectors.bookform.getDatetimeStepTitle);
   private readonly orderLoading = this.store.selectSignal(AppSelectors.order.getIsOrderLoading);
   private readonly masters = this.store.selectSignal(AppSelectors.masters.getMasters);
   private readonly anyMasterAllowed = this.store.selectSignal(AppSelectors.masters.getAnyMasterEnabled);
+  private readonly selectedMasterId = this.store.selectSignal(AppSelectors.order.getSelectedMasterId);
+  private readonly servicesLoading = this.store.selectSignal(AppSelectors.services.getServicesLoading);
+  private readonly servicesDictLoading = this.store.selectSignal(AppSelectors.services.getServicesDictLoading);
+  private readonly activitiesLoading = this.store.selectSignal(AppSelectors.activities.getActivitiesLoading);
 
-  readonly selectedMaster = toSignal(
-    this.store
-      .select(AppSelectors.order.getSelectedMaster)
-      .pipe(distinctUntilChanged((previous, next) => previous?.id === next?.id)),
-    { initialValue: null },
-  );
+  readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster, { equal: isSameId });
+  private readonly selectedMaster$ = toObservable(this.selectedMaster);
 
-  readonly onlineSaleLink = toSignal(
-    this.store.select(AppSelectors.currentCompany.getCurrentCompany).pipe(
-      switchMap((company) =>
-        this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(Number(company?.id ?? 0))),
-      ),
-      map((link) => link ?? ''),
-    ),
-    { initialValue: '' },
-  );
+  private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
+  readonly onlineSaleLink = computed(() => this.onlineSaleLinkOf()(Number(this.company()?.id ?? 0)) ?? '');
 
   /**
    * Once loaded, an order without a specialist and nobody the page could choose will never get one
@@ -144,21 +132,19 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   readonly exactDuration = computed(() => isExactDuration(this.selectedServices()));
 
   /** A time counts only while it is one of the loaded free slots of the chosen day. */
-  private readonly dateTimeChosen$ = combineLatest([
-    this.store.select(AppSelectors.order.getSelectedDateTime),
-    this.store.select(AppSelectors.order.getIndividualSelectedDate),
-  ]).pipe(
-    map(([dateTime, date]) => !!dateTime && !!date),
-    debounceTime(1),
-    distinctUntilChanged(),
-    shareReplay({ bufferSize: 1, refCount: true }),
+  private readonly dateTimeChosenNow = computed(() => !!this.selectedDateTime() && !!this.selectedDate());
+  readonly dateTimeChosen = toSignal(
+    toObservable(this.dateTimeChosenNow).pipe(debounceTime(1), distinctUntilChanged()),
+    { initialValue: false },
   );
-  readonly dateTimeChosen = toSignal(this.dateTimeChosen$, { initialValue: false });
   readonly continueLabel = computed(() => (this.dateTimeChosen() ? ALL_RIGHT_KEY : this.datetimeStepTitle()));
 
-  ngOnInit(): void {
+  constructor() {
     this.chooseDefaultMaster();
     this.leaveWhenOrderEmpty();
+  }
+
+  ngOnInit(): void {
     this.countPageViews();
   }
 
@@ -167,8 +153,7 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   }
 
   stopListening(): void {
-    this.stop$.next();
-    this.stop$.complete();
+    this.stopped.set(true);
   }
 
   onBack(): void {
@@ -218,43 +203,48 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
     this.tracking.buttonClick('click_button_open_time_modal', 'button_open_time_modal');
   }
 
+  /** Once the order has loaded: a specialist the bookform implies is chosen when none is. */
   private chooseDefaultMaster(): void {
-    this.store
-      .select(AppSelectors.order.getIsOrderLoading)
-      .pipe(
-        filter((loading) => !loading),
-        first(),
-        takeUntil(this.stop$),
-      )
-      .subscribe(() => {
-        if (this.snapshot.selectSnapshot(AppSelectors.order.getSelectedMasterId) !== null) {
+    const chosen = effect(() => {
+      if (this.stopped()) {
+        chosen.destroy();
+        return;
+      }
+      if (this.orderLoading()) {
+        return;
+      }
+      chosen.destroy();
+      untracked(() => {
+        if (this.selectedMasterId() !== null) {
           return;
         }
-        const masterId = defaultMasterId(
-          this.snapshot.selectSnapshot(AppSelectors.masters.getMasters) ?? [],
-          this.snapshot.selectSnapshot(AppSelectors.masters.getAnyMasterEnabled) === true,
-        );
+        const masterId = defaultMasterId(this.masters() ?? [], this.anyMasterAllowed() === true);
         if (masterId !== null) {
           this.store.dispatch(masterSelected({ masterId }));
         }
       });
+    });
   }
 
+  /** Once the catalogue has loaded, an order without services has nothing to show: back to the start. */
   private leaveWhenOrderEmpty(): void {
-    combineLatest([
-      this.store.select(AppSelectors.services.getServicesLoading),
-      this.store.select(AppSelectors.services.getServicesDictLoading),
-      this.store.select(AppSelectors.activities.getActivitiesLoading),
-    ])
-      .pipe(
-        filter((flags) => !flags.some(Boolean)),
-        first(),
-        switchMap(() => this.store.select(AppSelectors.order.getSelectedServices)),
-        filter((services) => services.length === 0),
-        first(),
-        takeUntil(this.stop$),
-      )
-      .subscribe(() => void this.router.navigate(['/'], { queryParamsHandling: 'preserve' }));
+    let catalogueSettled = false;
+    const leaving = effect(() => {
+      if (this.stopped()) {
+        leaving.destroy();
+        return;
+      }
+      if (!catalogueSettled) {
+        if (this.servicesLoading() || this.servicesDictLoading() || this.activitiesLoading()) {
+          return;
+        }
+        catalogueSettled = true;
+      }
+      if (this.selectedServices().length === 0) {
+        leaving.destroy();
+        untracked(() => void this.router.navigate(['/'], { queryParamsHandling: 'preserve' }));
+      }
+    });
   }
 
   /**
@@ -262,20 +252,22 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
    * Query-only changes (the order parameter is rewritten after every navigation) are not views.
    */
   private countPageViews(): void {
+    const running = () => !this.stopped();
     this.appNavigation.navigationEnd$
       .pipe(
         map((event) => pathOf(event.urlAfterRedirects)),
         distinctUntilChanged(),
         filter(isOwnAddress),
-        takeUntil(this.stop$),
+        takeWhile(running),
         switchMap(() => {
           this.goals.reachGoal(MetrikaGoal.masterAndDateScreenOpened, { companyId: this.company()?.id });
-          return this.store.select(AppSelectors.order.getSelectedMaster).pipe(
+          return this.selectedMaster$.pipe(
             filter((master): master is Master => !!master),
             first(),
           );
         }),
-        takeUntil(this.stop$),
+        takeWhile(running),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((master) => {
         this.tracking.setPage(PAGE_NAME);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, type OnInit } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService, Benchmark } from '@libs/telemetry';
@@ -12,7 +12,7 @@ import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { MetrikaGoal } from '@app/config/metrika-goal';
-import { filter, firstValueFrom, of, switchMap } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { OnlineSalesBlockComponent } from './components/online-sales-block.component';
 
 const PAGE_NAME = 'type_record_selection';
@@ -33,26 +33,24 @@ export class RecordTypePageComponent implements OnInit {
   private readonly activityNavigation = inject(ActivityNavigationService);
   private readonly externalLinks = inject(OUTSIDE_LINKS);
 
-  private readonly company$ = this.store
-    .select(AppSelectors.currentCompany.getCurrentCompany)
-    .pipe(filter((company): company is Company => !!company));
-  private company: Company | null = null;
-
-  readonly currentCompany = toSignal(this.company$, { initialValue: null });
+  private readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  /** The last known company: the page keeps it while another is loaded. */
+  readonly currentCompany = linkedSignal<Company | null | undefined, Company | null>({
+    source: this.company,
+    computation: (company, previous) => company ?? previous?.value ?? null,
+  });
+  private readonly company$ = toObservable(this.company).pipe(filter((company): company is Company => !!company));
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
-  readonly onlineSaleLink = toSignal(
-    this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
-      switchMap((id) =>
-        id === null || id === undefined
-          ? of('')
-          : this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(Number(id))),
-      ),
-    ),
-    { initialValue: '' },
-  );
+  private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
+  private readonly currentCompanyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
+  readonly onlineSaleLink = computed(() => {
+    const id = this.currentCompanyId();
+    return id === null || id === undefined ? '' : this.onlineSaleLinkOf()(Number(id));
+  });
+  private openedWith: Company | null = null;
 
   async ngOnInit(): Promise<void> {
-    this.company = await firstValueFrom(this.company$);
+    this.openedWith = await firstValueFrom(this.company$);
     this.tracking.pageView(PAGE_NAME);
     this.metrika.reachGoal(MetrikaGoal.activityTypeShowed, this.goalParams());
   }
@@ -92,7 +90,7 @@ export class RecordTypePageComponent implements OnInit {
   }
 
   private goalParams(): { companyId: number | undefined; companyName: string | undefined } {
-    const company = this.company ?? this.currentCompany();
+    const company = this.openedWith ?? this.currentCompany();
     return { companyId: company?.id, companyName: company?.title };
   }
 }

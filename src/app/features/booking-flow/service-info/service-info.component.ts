@@ -6,6 +6,7 @@ import {
   DOCUMENT,
   effect,
   inject,
+  linkedSignal,
   type OnDestroy,
   type OnInit,
   signal,
@@ -15,7 +16,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
+import { map } from 'rxjs';
 import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
 import { NavigationService } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
@@ -63,18 +64,18 @@ export class ServiceInfoComponent extends NavigateToParentBase implements OnInit
   private readonly document = inject(DOCUMENT);
   private readonly location = inject(Location);
 
-  private readonly serviceId$ = this.route.paramMap.pipe(
-    map((params) => Number(params.get('serviceId'))),
-    distinctUntilChanged(),
-  );
+  private readonly serviceId = toSignal(this.route.paramMap.pipe(map((params) => Number(params.get('serviceId')))));
+  /** The last list the store held: a list being loaded again does not hide the service. */
+  private readonly services = linkedSignal<Service[] | null | undefined, Service[] | undefined>({
+    source: this.store.selectSignal(AppSelectors.services.getServices),
+    computation: (list, previous) => (Array.isArray(list) ? list : previous?.value),
+  });
   /** Undefined while the list is not there; null when the service is not among it. */
-  readonly service = toSignal(
-    combineLatest([
-      this.serviceId$,
-      this.store.select(AppSelectors.services.getServices).pipe(filter((list) => Array.isArray(list))),
-    ]).pipe(map(([id, list]) => list.find((service) => service.id === id) ?? null)),
-    { initialValue: undefined },
-  );
+  readonly service = computed(() => {
+    const list = this.services();
+    const id = this.serviceId();
+    return Array.isArray(list) && id !== undefined ? (list.find((service) => service.id === id) ?? null) : undefined;
+  });
   private readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   readonly isServiceSelected = computed(() => {
     const service = this.service();

@@ -10,7 +10,7 @@ import { NotificationService } from '@libs/ui-kit';
 import { NavigationService } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Service } from '@app/core/models';
-import { AppSelectors, deselectLastSelectedService } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
 import { HeaderModule } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { appStateWith } from '@testing/app-state.fixture';
@@ -125,15 +125,6 @@ describe('ServicesPageComponent', () => {
       page: { name: 'services_list' },
       element: { type: 'button', name: 'button_next_step_master' },
     });
-  });
-
-  it('tells the client when the order drops a service that is no longer available', () => {
-    create();
-    actions$.next(deselectLastSelectedService());
-    expect(notifyInfo).toHaveBeenCalledWith('Removed');
-    expect(track).toHaveBeenCalledWith(
-      expect.objectContaining({ context_element_name: 'service-inconsistent' }),
-    );
   });
 
   it('takes the scroll-spy category only while no search narrows the list', () => {

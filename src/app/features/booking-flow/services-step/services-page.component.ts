@@ -4,26 +4,26 @@ import {
   Component,
   computed,
   DestroyRef,
+  effect,
   DOCUMENT,
   ElementRef,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom, map, take } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { NotificationService, UiKitButtonComponent } from '@libs/ui-kit';
+import { UiKitButtonComponent } from '@libs/ui-kit';
 import { NavigationService } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
-import type { Company, Service } from '@app/core/models';
+import type { Service } from '@app/core/models';
 import {
   AppSelectors,
-  deselectLastSelectedService,
   GET_AVAILABLE_SERVICES,
   GET_PROMO_BLOCKS,
   GET_SERVICES_DICTIONARY,
@@ -38,7 +38,6 @@ import { ServicesListComponent } from './components/services-list.component';
 import { CATEGORY_PREFIX, HORIZONTAL_TAGS } from './services-step.logic';
 import { ServiceButtonBasketModule } from './services-basket/service-button-basket.module';
 
-const INCONSISTENT_KEY = translationKey('service.inconsistent');
 const CONTINUE_KEY = translationKey('button.continue');
 const CHECKOUT_MARK = 'create-record';
 const SELECTED_MEASURE = 'booking_service_selected';
@@ -67,12 +66,10 @@ const BUTTON_OFFSET_PX = 24;
 })
 export class ServicesPageComponent {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
   private readonly tracking = inject(TrackingService);
   private readonly goals = inject(GOAL_COUNTER);
-  private readonly notifications = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -86,9 +83,8 @@ export class ServicesPageComponent {
   private readonly initialSelectedServices: Service[];
 
   readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
-  readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany), {
-    initialValue: null as Company | null,
-  });
+  readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  private readonly allowedServices = this.store.selectSignal(AppSelectors.services.getAllowedServices);
   /** The chips show every category the host page lets through, whatever the search. */
   readonly categories = toSignal(
     inject(HOST_FILTERED_CATALOGUE).filteredByInjectionServiceCategories.pipe(map((list) => list ?? [])),
@@ -99,6 +95,11 @@ export class ServicesPageComponent {
   readonly title = this.store.selectSignal(AppSelectors.bookform.getServicesStepTitle);
   private readonly loadingActions = this.store.selectSignal(AppSelectors.loader.getLoadingActions);
   readonly servicesLoading = computed(() => (this.loadingActions() ?? []).includes(GET_SERVICES_DICTIONARY));
+  private readonly servicesPending = computed(() =>
+    (this.loadingActions() ?? []).some((type) => type === GET_SERVICES_DICTIONARY || type === GET_AVAILABLE_SERVICES),
+  );
+  private readonly rendered = signal(false);
+  private viewRecorded = false;
   readonly promoLoading = computed(() => (this.loadingActions() ?? []).includes(GET_PROMO_BLOCKS));
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader)() === true;
   readonly isFirstStep = this.navigation.isOnOrderFirstStep(this.route.snapshot);
@@ -118,31 +119,29 @@ export class ServicesPageComponent {
     if (company) {
       this.goals.reachGoal(MetrikaGoal.screenOpenServices, { companyId: company.id });
     }
-    this.actions$
-      .pipe(ofType(deselectLastSelectedService), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.notifications.notifyInfo(this.translate.instant(INCONSISTENT_KEY));
-        this.tracking.track({
-          type: 'view',
-          page: { name: 'services_list' },
-          context_element_type: 'toast',
-          context_element_name: 'service-inconsistent',
+    // Every list that holds an unbookable service is reported.
+    effect(() => {
+      if ((this.allowedServices() ?? []).some((service) => service.isBookable === false)) {
+        untracked(() =>
+          this.tracking.track({
+            name: 'service_disabled',
+            type: 'view',
+            page: { name: 'select_services' },
+            context: { element_type: 'service_disabled' },
+          }),
+        );
+      }
+    });
+    // The page counts as open once it is drawn and its services have answered.
+    effect(() => {
+      if (this.rendered() && !this.servicesPending() && !this.viewRecorded) {
+        this.viewRecorded = true;
+        untracked(() => {
+          this.tracking.trackBenchmark(Benchmark.end(OPEN_MEASURE));
+          this.recordPageView();
         });
-      });
-    this.store
-      .select(AppSelectors.services.getAllowedServices)
-      .pipe(
-        filter((list) => (list ?? []).some((service) => service.isBookable === false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() =>
-        this.tracking.track({
-          name: 'service_disabled',
-          type: 'view',
-          page: { name: 'select_services' },
-          context: { element_type: 'service_disabled' },
-        }),
-      );
+      }
+    });
     afterNextRender(() => this.afterFirstRender());
     this.destroyRef.onDestroy(() => this.tracking.trackBenchmark(Benchmark.end(PASS_MEASURE)));
   }
@@ -150,22 +149,7 @@ export class ServicesPageComponent {
   private afterFirstRender(): void {
     this.setButtonOffset();
     Benchmark.start(SELECTED_MEASURE);
-    this.store
-      .select(AppSelectors.loader.getLoadingActions)
-      .pipe(
-        filter(
-          (pending) =>
-            !(pending ?? []).some(
-              (type) => type === GET_SERVICES_DICTIONARY || type === GET_AVAILABLE_SERVICES,
-            ),
-        ),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        this.tracking.trackBenchmark(Benchmark.end(OPEN_MEASURE));
-        this.recordPageView();
-      });
+    this.rendered.set(true);
   }
 
   private recordPageView(): void {

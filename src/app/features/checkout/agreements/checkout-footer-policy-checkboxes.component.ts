@@ -75,18 +75,12 @@ export class CheckoutFooterPolicyCheckboxesComponent {
 
   readonly isPersonalDataOpen = signal(false);
 
-  private readonly personalDataEnabled = toSignal(
-    this.store.select(AppSelectors.currentCompany.getPersonalDataProcessingEnabled),
-  );
-  private readonly legalEntityName = toSignal(
-    this.store.select(AppSelectors.currentCompany.getPersonalDataLegalEntityName),
-  );
-  private readonly taxNumber = toSignal(this.store.select(AppSelectors.currentCompany.getPersonalTaxReferenceNumber));
-  private readonly links = toSignal(this.store.select(AppSelectors.bookform.getBookformBrandAgreementLinks));
+  private readonly personalDataEnabled = this.store.selectSignal(AppSelectors.currentCompany.getPersonalDataProcessingEnabled);
+  private readonly legalEntityName = this.store.selectSignal(AppSelectors.currentCompany.getPersonalDataLegalEntityName);
+  private readonly taxNumber = this.store.selectSignal(AppSelectors.currentCompany.getPersonalTaxReferenceNumber);
+  private readonly links = this.store.selectSignal(AppSelectors.bookform.getBookformBrandAgreementLinks);
   private readonly language = toSignal(this.translate.onLangChange);
-  protected readonly personalDataDocument = toSignal(
-    this.store.select(AppSelectors.currentCompany.getPersonalDataDocument),
-  );
+  protected readonly personalDataDocument = this.store.selectSignal(AppSelectors.currentCompany.getPersonalDataDocument);
 
   protected readonly checkboxesShown = computed(() => !!this.legalEntityName() && this.personalDataEnabled() === true);
 

@@ -26,7 +26,7 @@ export class CheckoutFooterPolicyTextComponent {
   private readonly payment = inject(PaymentService);
   private readonly view = inject(DOCUMENT).defaultView;
 
-  private readonly links = toSignal(this.store.select(AppSelectors.bookform.getBookformBrandAgreementLinks));
+  private readonly links = this.store.selectSignal(AppSelectors.bookform.getBookformBrandAgreementLinks);
   private readonly language = toSignal(this.translate.onLangChange);
 
   /** The action word is the one on the button when the sentence is built; a switch does not rewrite it. */

@@ -14,9 +14,8 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RouterOutlet } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, distinctUntilChanged, filter, first, map } from 'rxjs';
+import { filter } from 'rxjs';
 import { ButtonType, UiKitButtonModule, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { NavigationService } from '@app/core/booking';
@@ -30,7 +29,9 @@ import {
   deselectActivity,
   getAppointmentInfo,
   getTimes,
+  RequestOutcomeService,
   timesLoaded,
+  timesLoadedFailure,
 } from '@app/core/state';
 import { isSameId } from '@app/core/utils';
 import {
@@ -113,7 +114,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   private readonly tracking = inject(TrackingService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly actions$ = inject(Actions);
+  private readonly requests = inject(RequestOutcomeService);
   protected readonly payment = inject(PaymentService);
 
   readonly pageName = CHECKOUT_PAGE_NAME;
@@ -128,9 +129,9 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
 
   /** Decided once: agreements that arrive later do not move the checkboxes under the client's hand. */
   readonly clientAgreementsLayout =
-    !!this.store.selectSnapshot(AppSelectors.currentCompany.getClientAgreementsFeatureEnabled) &&
-    !!this.store.selectSnapshot(AppSelectors.currentCompany.getPersonalDataLegalEntityName) &&
-    !!this.store.selectSnapshot(AppSelectors.currentCompany.getPersonalTaxReferenceNumber);
+    !!this.store.selectSignal(AppSelectors.currentCompany.getClientAgreementsFeatureEnabled)() &&
+    !!this.store.selectSignal(AppSelectors.currentCompany.getPersonalDataLegalEntityName)() &&
+    !!this.store.selectSignal(AppSelectors.currentCompany.getPersonalTaxReferenceNumber)();
 
   private readonly contactForm = viewChild(UserInfoComponent);
 
@@ -146,6 +147,12 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   readonly multipleActivities = this.store.selectSignal(AppSelectors.order.getIsMultipleActivityEnabled);
   readonly notifyText = this.store.selectSignal(AppSelectors.currentCompany.getBookingNotifyText);
   readonly separatePayFeature = this.store.selectSignal(AppSelectors.bookform.getIsSeparatePayButtonEnabled);
+  private readonly prepaymentDuration = this.store.selectSignal(AppSelectors.currentCompany.getPrepaymentDurationInMs);
+  private readonly loading = this.store.selectSignal(AppSelectors.loader.getLoadingStatus);
+  private readonly orderLoading = this.store.selectSignal(AppSelectors.order.getIsOrderLoading);
+  private readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
+  private readonly bookingError = this.store.selectSignal(AppSelectors.order.getCreatedRecordsErrorMessage);
+  private readonly bookingFailed = computed(() => !!this.bookingError());
   readonly totalCost = toSignal(this.payment.totalCost$, { initialValue: '' });
   private readonly allowedToPay = toSignal(this.payment.allowedToPayStatus$, { initialValue: false });
   private readonly allowedToUseAbonement = toSignal(this.payment.allowedToUseAbonement$, {
@@ -214,9 +221,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
           paidAmount: this.payment.getPaidStatus().amountLocalizedString,
           possiblePrepaid: this.payment.getPrepaidCost(true),
           duePrepaid,
-          prepaymentWaitingMs: this.store.selectSnapshot(
-            AppSelectors.currentCompany.getPrepaymentDurationInMs,
-          ),
+          prepaymentWaitingMs: this.prepaymentDuration(),
           translate: (key, params) => String(this.translate.instant(key, params)),
         }),
       };
@@ -224,6 +229,9 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   });
 
   constructor() {
+    this.endOpenMeasure();
+    this.reloadTimesOnFailure();
+    this.waitForOrderToCheckTime();
     this.followAppointment();
     // Each appearance of the membership switch counts as one view of it.
     let membershipShown = false;
@@ -235,16 +243,17 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.store
-      .select(AppSelectors.loader.getLoadingStatus)
-      .pipe(
-        filter((loading) => !loading),
-        first(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.tracking.trackBenchmark(Benchmark.end(PAGE_OPEN_BENCHMARK)));
     this.loadChosenDayTimes();
-    this.reloadTimesOnFailure();
+  }
+
+  /** The page counts as open the first moment nothing loads. */
+  private endOpenMeasure(): void {
+    const opened = effect(() => {
+      if (!this.loading()) {
+        opened.destroy();
+        untracked(() => this.tracking.trackBenchmark(Benchmark.end(PAGE_OPEN_BENCHMARK)));
+      }
+    });
   }
 
   ngOnDestroy(): void {
@@ -281,42 +290,49 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
    * the time stays unjudged and a submit asks again.
    */
   private loadChosenDayTimes(): void {
-    this.actions$
-      .pipe(ofType(timesLoaded), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.timesChecked.set(true));
     if (this.isActivity() || !this.rawDateTime() || this.dateTime()) {
       this.timesChecked.set(true);
       return;
     }
-    combineLatest([
-      this.store.select(AppSelectors.order.getIsOrderLoading),
-      this.store.select(AppSelectors.dateTime.getBookDates),
-    ])
-      .pipe(
-        filter(([loading, dates]) => !loading && dates !== null && dates !== undefined),
-        first(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
+    this.waitingForOrder.set(true);
+  }
+
+  /** Set while a time not among the loaded ones waits for the order and its bookable days. */
+  private readonly waitingForOrder = signal(false);
+
+  private waitForOrderToCheckTime(): void {
+    effect(() => {
+      if (!this.waitingForOrder() || this.orderLoading() || this.bookDates() === null || this.bookDates() === undefined) {
+        return;
+      }
+      untracked(() => {
+        this.waitingForOrder.set(false);
         if (this.dateTime()) {
           this.timesChecked.set(true);
         } else {
           this.requestChosenDayTimes();
         }
       });
+    });
   }
 
+  /** Asks for the chosen day's free times; their answer marks the time as checked. */
   private requestChosenDayTimes(): void {
     const company = this.company();
     if (!company) return;
-    this.store.dispatch(
-      getTimes({
-        companyId: Number(company.id),
-        selectedDate: this.selectedDate() ?? null,
-        servicesId: this.services().map((service) => service.id),
-        staffId: this.master()?.id ?? null,
-      }),
-    );
+    this.requests
+      .send(
+        getTimes({
+          companyId: Number(company.id),
+          selectedDate: this.selectedDate() ?? null,
+          servicesId: this.services().map((service) => service.id),
+          staffId: this.master()?.id ?? null,
+        }),
+        [timesLoaded],
+        [timesLoadedFailure],
+      )
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.timesChecked.set(true));
   }
 
   /**
@@ -324,15 +340,15 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
    * again, so the page can say so and offer another time instead of refusing the same one again.
    */
   private reloadTimesOnFailure(): void {
-    this.store
-      .select(AppSelectors.order.getCreatedRecordsErrorMessage)
-      .pipe(
-        map((message) => !!message),
-        distinctUntilChanged(),
-        filter((failed) => failed && !this.isActivity()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.requestChosenDayTimes());
+    effect(() => {
+      if (this.bookingFailed()) {
+        untracked(() => {
+          if (!this.isActivity()) {
+            this.requestChosenDayTimes();
+          }
+        });
+      }
+    });
   }
 
   readonly selectedBookTime = computed<SelectedBookTime>(() => ({

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
 import { HeaderLeadingType, UiKitHeaderComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { AppNavigationService } from '@app/core/booking';
 import { GOAL_COUNTER } from '@app/core/host';
@@ -23,21 +22,18 @@ export class OrderConfirmationPageComponent {
   protected readonly noLeading = HeaderLeadingType.none;
   readonly phone = this.store.selectSignal(AppSelectors.user.getAuthPhone);
   readonly companyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
+  private readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
+  private readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
 
   onCodeConfirmed(): void {
     // Read after the login's state change has been handled in full, so the booking that login
     // triggers is always on its way before the wait is ended.
-    this.store
-      .select(AppSelectors.order.getSelectedServices)
-      .pipe(take(1))
-      .subscribe((services) => {
-        const company = this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
-        const goal = services.some((service) => service.isActivity)
-          ? MetrikaGoal.groupSmsCodeConfirmed
-          : MetrikaGoal.phoneApproved;
-        this.goals.reachGoal(goal, { companyId: company?.id, companyName: company?.title });
-        this.store.dispatch(stopCreateRecordAfterLogin());
-      });
+    const company = this.company();
+    const goal = this.services().some((service) => service.isActivity)
+      ? MetrikaGoal.groupSmsCodeConfirmed
+      : MetrikaGoal.phoneApproved;
+    this.goals.reachGoal(goal, { companyId: company?.id, companyName: company?.title });
+    this.store.dispatch(stopCreateRecordAfterLogin());
   }
 
   /** Back to the checkout, where the phone can be edited. */

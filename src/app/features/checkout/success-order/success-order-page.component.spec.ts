@@ -1,9 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject, of, type Observable } from 'rxjs';
+import { of, type Observable } from 'rxjs';
 import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, NotificationKind, NotificationService, UiKitDeviceDetectorService } from '@libs/ui-kit';
@@ -22,9 +21,9 @@ import {
   cleanLastRecordFromApi,
   deactivateUpdateRecord,
   getRecordFromApi,
-  getRecordFromApiFailed,
   recordDelete,
-  recordDeleteLoaded,
+  type RecordDeletion,
+  type RecordFetchError,
 } from '@app/core/state';
 import { BrandLinkComponent, HeaderModule, LumenoPromoOpener, OrderedServicesListComponent } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
@@ -77,7 +76,6 @@ interface Setup {
 async function render(setup: Setup = {}) {
   const resolved = setup.resolved === undefined ? record(1) : setup.resolved;
   const fetched = setup.fetched ?? (resolved ? { [resolved.id]: resolved } : {});
-  const actions$ = new Subject<Action>();
   const tracking = { track: vi.fn(), pageView: vi.fn(), setPage: vi.fn(), buttonClick: vi.fn(), trackBenchmark: vi.fn() };
   const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
   const appNavigation = { returnToMain: vi.fn(async () => undefined) };
@@ -130,7 +128,6 @@ async function render(setup: Setup = {}) {
         }),
       }),
       provideMockStoreSnapshot(),
-      provideMockActions(() => actions$),
       { provide: ActivatedRoute, useValue: route },
       { provide: Router, useValue: router },
       { provide: TrackingService, useValue: tracking },
@@ -170,7 +167,17 @@ async function render(setup: Setup = {}) {
     store.setState(appStateWith({ order: { lastRecordsByIdFromApi: next } as never }));
     await settle();
   };
-  return { conversion, fixture, page, store, dispatched, actions$, tracking, router, appNavigation, modal, dialogs, notifications, lumeno, payment, settle, setFetched };
+  /** The platform answers a read again of the records with these failures. */
+  const readAgain = async (recordFetchErrors: Record<number, RecordFetchError>) => {
+    store.setState(appStateWith({ order: { lastRecordsByIdFromApi: fetched, recordFetchErrors } as never }));
+    await settle();
+  };
+  /** The cancellation asked for ends this way. */
+  const deletion = async (recordDeletion: RecordDeletion) => {
+    store.setState(appStateWith({ order: { lastRecordsByIdFromApi: fetched, recordDeletion } as never }));
+    await settle();
+  };
+  return { conversion, fixture, page, store, dispatched, readAgain, deletion, tracking, router, appNavigation, modal, dialogs, notifications, lumeno, payment, settle, setFetched };
 }
 
 const types = (actions: Action[]) => actions.map((a) => a.type);
@@ -239,12 +246,10 @@ describe('SuccessOrderPageComponent', () => {
     });
 
     it('calls an unreadable booking cancelled once a read again finds it gone', async () => {
-      const { page, actions$, settle } = await render({ resolved: null, fetched: { 1: null }, unreadable: true });
-      actions$.next(getRecordFromApiFailed({ recordId: 1, error: 'unavailable' }));
-      await settle();
+      const { page, readAgain } = await render({ resolved: null, fetched: { 1: null }, unreadable: true });
+      await readAgain({ 1: 'unavailable' });
       expect(page.orderBookingStatus()).toBeNull();
-      actions$.next(getRecordFromApiFailed({ recordId: 1, error: 'canceled' }));
-      await settle();
+      await readAgain({ 1: 'canceled' });
       expect(page.orderBookingStatus()).toBe(S.booking_cancelled);
       expect(page.unreadable()).toBe(false);
     });
@@ -286,7 +291,7 @@ describe('SuccessOrderPageComponent', () => {
     it('cancels one of two records and moves to the other, keeping the address status', async () => {
       const first = record(1);
       const second = record(2);
-      const { page, dispatched, actions$, router, dialogs } = await render({
+      const { page, dispatched, deletion, router, dialogs } = await render({
         resolved: first,
         fetched: { 1: first, 2: second },
         query: { orderStatus: 'successed' },
@@ -299,7 +304,7 @@ describe('SuccessOrderPageComponent', () => {
         subtitle: 'Free until tomorrow',
         company: expect.objectContaining({ id: 5 }),
       });
-      actions$.next(recordDeleteLoaded({ record: first }));
+      await deletion({ recordId: 1, status: 'deleted' });
       await done;
       expect(router.navigateByUrl).toHaveBeenCalledWith('/company/5/success-order/2/h2?&orderStatus=successed', {
         replaceUrl: true,

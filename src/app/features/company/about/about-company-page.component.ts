@@ -1,16 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, untracked } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
-import type { Action } from '@ngrx/store';
-import { combineLatest, filter, first, forkJoin, type Observable, of, ReplaySubject, take } from 'rxjs';
+import { forkJoin, type Observable, of } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { AppNavigationService } from '@app/core/booking';
 import {
   AppSelectors,
+  companyReviewsFailure,
   companyReviewsLoaded,
+  currentCompanyLoadFailure,
   currentCompanyLoaded,
   getCompanyReviews,
+  RequestOutcomeService,
   setCurrentCompanyById,
   StoreSnapshotService,
 } from '@app/core/state';
@@ -49,7 +50,7 @@ const BOOKING_FLOW_SEGMENT = 'personal';
 })
 export class AboutCompanyComponent {
   private readonly store = inject(StoreSnapshotService);
-  private readonly actions$ = inject(Actions);
+  private readonly requests = inject(RequestOutcomeService);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(AppNavigationService);
   private readonly metrika = inject(GOAL_COUNTER);
@@ -57,8 +58,9 @@ export class AboutCompanyComponent {
   private readonly widgetApi = inject(HOST_PAGE_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany));
-  protected readonly mapType = toSignal(this.store.select(AppSelectors.bookform.getMapType));
+  protected readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  protected readonly mapType = this.store.selectSignal(AppSelectors.bookform.getMapType);
+  private readonly reviewsCompanyId = this.store.selectSignal(AppSelectors.reviews.getCompanyReviewsCompanyId);
   protected readonly canReport =
     inject(DEVELOPER_FLAGS).isFeatureEnabled(FeatureFlag.native) ||
     inject(PHONE_SHELL).isNativePlatform();
@@ -91,54 +93,35 @@ export class AboutCompanyComponent {
 
   /** Loads what the store does not hold yet, once per page; the measure ends when all of it has come. */
   private load(): void {
-    combineLatest([
-      this.store.select(AppSelectors.currentCompany.getCurrentCompany),
-      this.store.select(AppSelectors.reviews.getCompanyReviewsCompanyId),
-    ])
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([company, reviewsCompanyId]) => {
-        const companyId = parseInt(this.route.snapshot.paramMap.get('companyId') ?? '', 10);
-        const waits: Observable<unknown>[] = [];
-        // Listening starts before the dispatch: a company the store already holds answers within it.
-        if (company?.id !== companyId) {
-          waits.push(this.nextAction(currentCompanyLoaded.type));
-        }
-        if (reviewsCompanyId !== companyId) {
-          waits.push(this.nextAction(companyReviewsLoaded.type));
-        }
-        forkJoin(waits.length > 0 ? waits : [of(null)])
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe(() => {
-            // A measure nobody started ends with no entry and sends nothing.
-            this.tracking.trackBenchmark(Benchmark.end(ABOUT_COMPANY_MEASURE));
-          });
-        if (company?.id !== companyId) {
-          this.store.dispatch(setCurrentCompanyById({ companyId }));
-        }
-        if (reviewsCompanyId !== companyId) {
-          this.store.dispatch(getCompanyReviews({ companyId }));
+    const companyId = parseInt(this.route.snapshot.paramMap.get('companyId') ?? '', 10);
+    const waits: Observable<boolean>[] = [];
+    if (this.company()?.id !== companyId) {
+      waits.push(this.requests.send(setCurrentCompanyById({ companyId }), [currentCompanyLoaded], [currentCompanyLoadFailure]));
+    }
+    if (this.reviewsCompanyId() !== companyId) {
+      waits.push(this.requests.send(getCompanyReviews({ companyId }), [companyReviewsLoaded], [companyReviewsFailure]));
+    }
+    forkJoin(waits.length > 0 ? waits : [of(true)])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answers) => {
+        // A measure nobody started ends with no entry and sends nothing; a failed load never ends it.
+        if (answers.every(Boolean)) {
+          this.tracking.trackBenchmark(Benchmark.end(ABOUT_COMPANY_MEASURE));
         }
       });
-  }
-
-  /** The next action of the type, kept from now on so an answer given at once is not missed. */
-  private nextAction(type: string): Observable<Action> {
-    const kept = new ReplaySubject<Action>(1);
-    this.actions$.pipe(ofType(type), first(), takeUntilDestroyed(this.destroyRef)).subscribe(kept);
-    return kept;
   }
 
   private sendPageViewEvent(): void {
-    this.store
-      .select(AppSelectors.currentCompany.getCurrentCompany)
-      .pipe(
-        filter((company) => !!company),
-        first(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((company) => {
-        this.metrika.reachGoal('company_page_open', { companyId: company!.id, companyName: company!.title });
-        this.tracking.pageView('about_company');
-      });
+    const view = effect(() => {
+      const company = this.company();
+      if (company) {
+        view.destroy();
+        untracked(() => {
+          this.metrika.reachGoal('company_page_open', { companyId: company.id, companyName: company.title });
+          this.tracking.pageView('about_company');
+        });
+      }
+    });
   }
+
 }

@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { combineLatest, filter, map, of, startWith, switchMap, take } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import {
@@ -110,35 +108,27 @@ export class BannerBlocksComponent {
     return settings ? (PROMO_PLACE_PAGE_NAMES[settings.promoPlace] ?? '') : '';
   });
 
-  private readonly settings$ = toObservable(this.bannerBlocksSettings);
+  private readonly allBlocks = this.store.selectSignal(AppSelectors.promoBlocks.getSettings);
+  private readonly blocks = computed(() => {
+    const settings = this.bannerBlocksSettings();
+    return settings ? this.allBlocks().filter((block) => (block.place_slugs ?? []).includes(settings.promoPlace)) : [];
+  });
 
-  private readonly blocks$ = this.settings$.pipe(
-    switchMap((settings) =>
-      settings ? this.store.select(AppSelectors.promoBlocks.getSettingsByPlace(settings.promoPlace)) : of([]),
-    ),
-  );
+  // The blocks show before the company id is known; the link joins them once it is, and stays
+  // with the first company id the page saw.
+  private readonly companyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
+  private readonly firstCompanyId = linkedSignal<number | null | undefined, number | null>({
+    source: this.companyId,
+    computation: (id, previous) => previous?.value ?? (id ? id : null),
+  });
+  private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
+  private readonly link = computed(() => {
+    const settings = this.bannerBlocksSettings();
+    const id = this.firstCompanyId();
+    return !settings || settings.ignoreLoyaltyLink || id === null ? null : this.onlineSaleLinkOf()(id);
+  });
 
-  // The blocks show before the company id is known; the link joins them once it is.
-  private readonly link$ = this.settings$.pipe(
-    switchMap((settings) =>
-      !settings || settings.ignoreLoyaltyLink
-        ? of(null)
-        : this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
-            filter((id): id is number => !!id),
-            take(1),
-            switchMap((id) =>
-              this.store.select(AppSelectors.bookform.getBookformOnlineSaleLinkForCompany(id)),
-            ),
-          ),
-    ),
-  );
-
-  readonly view = toSignal(
-    combineLatest([this.blocks$, this.link$.pipe(startWith(null))]).pipe(
-      map(([blocks, link]) => buildBannerBlocksView(blocks, link)),
-    ),
-    { initialValue: null },
-  );
+  readonly view = computed(() => buildBannerBlocksView(this.blocks(), this.link()));
 
   readonly several = computed(() => {
     const view = this.view();

@@ -54,13 +54,12 @@ export class BrandLinkComponent {
   private readonly bridge = inject(HOST_BRIDGE, { optional: true });
   private readonly view = inject(DOCUMENT).defaultView;
 
-  private readonly brand = toSignal(this.store.select(AppSelectors.bookform.getBookformBrand));
-  private readonly partner = toSignal(this.store.select(AppSelectors.bookform.getPartnerBrand));
+  private readonly brand = this.store.selectSignal(AppSelectors.bookform.getBookformBrand);
+  private readonly partner = this.store.selectSignal(AppSelectors.bookform.getPartnerBrand);
   private readonly language = toSignal(this.translate.onLangChange);
   protected readonly logo = computed(() => this.brand()?.background_logo_url ?? '');
-  protected readonly feedbackEnabled = toSignal(
-    this.store.select(AppSelectors.bookform.getIsFeedbackButtonEnabled),
-  );
+  protected readonly feedbackEnabled = this.store.selectSignal(AppSelectors.bookform.getIsFeedbackButtonEnabled);
+  private readonly useExternalLinkHook = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetUseExternalLinkHook);
   protected readonly partnerTitle = computed(() => {
     this.language();
     const code = this.partner();
@@ -106,7 +105,7 @@ export class BrandLinkComponent {
     }
     const link = registrationUrl(domain, this.currentCompany.getCurrentCompany());
     this.metrika.reachGoal(brandGoals(domain).siteOpened);
-    if (this.store.selectSnapshot(AppSelectors.widgetSettings.getWidgetUseExternalLinkHook) && this.bridge) {
+    if (this.useExternalLinkHook() && this.bridge) {
       this.bridge.post({ type: BridgeOutboundEvent.openExternalLink, data: { link } });
       return;
     }
@@ -135,6 +134,6 @@ export class BrandLinkComponent {
 
   /** Read once per use: the brand can change while the footer stays. */
   private domain(): string {
-    return this.store.selectSnapshot(AppSelectors.bookform.getBookformBrand)?.domain ?? '';
+    return this.brand()?.domain ?? '';
   }
 }

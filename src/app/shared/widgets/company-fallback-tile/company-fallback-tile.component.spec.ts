@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -21,6 +22,7 @@ describe('app-company-fallback-tile', () => {
           useValue: {
             selectSnapshot: (selector: unknown) =>
               selector === AppSelectors.bookform.getBookformId ? 248663 : null,
+            selectSignal: (selector: unknown) => signal(selector === AppSelectors.bookform.getBookformId ? 248663 : null),
           },
         },
       ],

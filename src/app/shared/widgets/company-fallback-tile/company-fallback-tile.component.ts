@@ -103,7 +103,7 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
 
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
-  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly bookformId = inject(StoreSnapshotService).selectSignal(AppSelectors.bookform.getBookformId);
   private readonly view = inject(DOCUMENT).defaultView;
 
   protected readonly tertiary = ButtonType.tertiary;
@@ -181,7 +181,7 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
     return {
       name: ORDER_UNAVAILABLE,
       page: { name: ORDER_UNAVAILABLE },
-      bookform_widget_id: this.snapshot.selectSnapshot(AppSelectors.bookform.getBookformId),
+      bookform_widget_id: this.bookformId(),
     };
   }
 }

@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '@env/environment';
+import { LOCAL_STORAGE, MemoryStorage, StorageArea } from '@libs/storage';
+import { FeatureFlagsService } from '../feature-flags.service';
 import { ENVIRONMENT_OVERRIDE_PREFIX } from '../developer-overrides';
 import { DEV_TOOLS_CONFIG } from '../dev-tools-config';
 import { PAGE_RELOAD } from '../page-reload';
 import { EnvironmentSettingsComponent } from './environment-settings.component';
+
+let local: MemoryStorage;
 
 function render() {
   const reload = vi.fn();
@@ -15,6 +19,7 @@ function render() {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
+      { provide: LOCAL_STORAGE, useValue: local },
       { provide: DEV_TOOLS_CONFIG, useValue: env },
       { provide: PAGE_RELOAD, useValue: reload },
     ],
@@ -27,11 +32,9 @@ function render() {
 }
 
 describe('EnvironmentSettingsComponent', () => {
-  beforeEach(() => localStorage.clear());
-  afterEach(() => {
-    // A refusing storage left behind would break every later write in this worker.
-    vi.restoreAllMocks();
-    localStorage.clear();
+  beforeEach(() => {
+    local = new MemoryStorage();
+    FeatureFlagsService.storage = new StorageArea(local);
   });
 
   it('starts from the environment and saves every field under the override prefix, then reloads', () => {
@@ -45,7 +48,7 @@ describe('EnvironmentSettingsComponent', () => {
     field('client-booking-analytics-enabled').click();
     field('client-booking-settings-save-button').click();
 
-    const saved = (name: string) => localStorage.getItem(ENVIRONMENT_OVERRIDE_PREFIX + name);
+    const saved = (name: string) => local.getItem(ENVIRONMENT_OVERRIDE_PREFIX + name);
     expect(saved('apiUrl')).toBe('https://api.example.test/api/v1');
     expect(saved('apiToken')).toBe(environment.apiToken);
     expect(saved('analyticsEnabled')).toBe('false');
@@ -56,9 +59,7 @@ describe('EnvironmentSettingsComponent', () => {
   it('does not reload when the storage refuses the values, so nothing typed is lost', () => {
     const { field, reload } = render();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    const setItem = vi.spyOn(local, 'setItem').mockImplementation(() => false);
     field('client-booking-settings-save-button').click();
     expect(reload).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalled();
@@ -73,7 +74,7 @@ describe('EnvironmentSettingsComponent', () => {
     switcher.click();
     fixture.detectChanges();
     expect(switcher.classList).toContain('ff__switcher_on');
-    expect(localStorage.getItem('client_booking:feature-flags:mode')).toBe('true');
+    expect(local.getItem('client_booking:feature-flags:mode')).toBe('true');
     switcher.click();
   });
 });

@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { StorageService } from '@libs/storage';
 import { ENVIRONMENT_OVERRIDE_PREFIX } from '../developer-overrides';
 import { DEV_TOOLS_CONFIG } from '../dev-tools-config';
 import { FeatureFlagsService } from '../feature-flags.service';
@@ -19,6 +20,7 @@ export class EnvironmentSettingsComponent {
   private readonly location = inject(Location);
   private readonly reload = inject(PAGE_RELOAD);
   private readonly env = inject(DEV_TOOLS_CONFIG);
+  private readonly storage = inject(StorageService).local;
 
   protected readonly flagsMode = signal(FeatureFlagsService.isFeatureFlagsEnabled() === true);
 
@@ -41,10 +43,8 @@ export class EnvironmentSettingsComponent {
   /** Each value under the override prefix and the control's name; read back at the next start. */
   protected save(): void {
     for (const [name, value] of Object.entries(this.form.getRawValue())) {
-      try {
-        localStorage.setItem(ENVIRONMENT_OVERRIDE_PREFIX + name, String(value));
-      } catch (error) {
-        console.error(`Could not store "${name}"`, error);
+      if (!this.storage.write(ENVIRONMENT_OVERRIDE_PREFIX + name, String(value))) {
+        console.error(`Could not store "${name}"`);
         return;
       }
     }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { MemoryStorage, StorageArea } from '@libs/storage';
 import { FeatureFlagsService } from '../feature-flags.service';
 import { FeatureFlagsPageComponent } from './feature-flags-page.component';
 
@@ -18,7 +19,9 @@ function render() {
 }
 
 describe('FeatureFlagsPageComponent', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => {
+    FeatureFlagsService.storage = new StorageArea(new MemoryStorage());
+  });
 
   it('lists every flag and switches one by its box, which shows what is stored', async () => {
     FeatureFlagsService.addFlag('s3');

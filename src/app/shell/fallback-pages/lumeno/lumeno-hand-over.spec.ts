@@ -1,3 +1,4 @@
+import { MemoryStorage } from '@libs/storage';
 import type { UserRecord } from '@app/core/models';
 import { LUMENO_START, planLumenoHandOver } from './lumeno-hand-over';
 import {
@@ -63,14 +64,15 @@ describe('planLumenoHandOver', () => {
 
 describe('hand-over storage', () => {
   it('forgets the credentials but keeps the marketplace marker', () => {
-    localStorage.setItem(LUMENO_USER_DATA_KEY, '{"user_token":"secret"}');
-    localStorage.setItem(LUMENO_RECORD_DATA_KEY, '{}');
-    localStorage.setItem(OPENED_VIA_LUMENO_KEY, 'true');
-    forgetLumenoHandOver(localStorage);
-    expect(localStorage.getItem(LUMENO_USER_DATA_KEY)).toBeNull();
-    expect(localStorage.getItem(LUMENO_RECORD_DATA_KEY)).toBeNull();
-    expect(isOpenedViaLumeno(localStorage)).toBe(true);
-    localStorage.clear();
-    expect(isOpenedViaLumeno(localStorage)).toBe(false);
+    const storage = new MemoryStorage();
+    storage.setItem(LUMENO_USER_DATA_KEY, '{"user_token":"secret"}');
+    storage.setItem(LUMENO_RECORD_DATA_KEY, '{}');
+    storage.setItem(OPENED_VIA_LUMENO_KEY, 'true');
+    forgetLumenoHandOver(storage);
+    expect(storage.getItem(LUMENO_USER_DATA_KEY)).toBeNull();
+    expect(storage.getItem(LUMENO_RECORD_DATA_KEY)).toBeNull();
+    expect(isOpenedViaLumeno(storage)).toBe(true);
+    storage.clear();
+    expect(isOpenedViaLumeno(storage)).toBe(false);
   });
 });

@@ -7,16 +7,17 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { firstValueFrom, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { LOCAL_STORAGE } from '@libs/storage';
 import { GlobalLoaderComponent } from '@libs/ui-kit';
 import { OrderManagerService } from '@app/core/booking';
 import { BookformStep, type User } from '@app/core/models';
 import {
   AppSelectors,
-  StoreSnapshotService,
+  RequestOutcomeService,
   authByToken,
+  currentCompanyLoadFailure,
   currentCompanyLoaded,
   setCurrentCompanyById,
 } from '@app/core/state';
@@ -43,10 +44,12 @@ import {
 export class LumenoRedirectPageComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
-  private readonly snapshot = inject(StoreSnapshotService);
+  private readonly requests = inject(RequestOutcomeService);
+  private readonly bookform = this.store.selectSignal(AppSelectors.bookform.getBookform);
+  private readonly currentCompanyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
   private readonly orderManager = inject(OrderManagerService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly storage = inject(LOCAL_STORAGE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly destroyed = new Promise<void>((resolve) => this.destroyRef.onDestroy(resolve));
 
@@ -59,18 +62,18 @@ export class LumenoRedirectPageComponent implements OnInit {
   }
 
   private async handOver(): Promise<void> {
-    const bookform = this.snapshot.selectSnapshot(AppSelectors.bookform.getBookform);
+    const bookform = this.bookform();
     const anyMasterByDefault =
       bookform?.steps?.some((step) => step.step === BookformStep.master && step.default === -1) ?? false;
-    const userText = localStorage.getItem(LUMENO_USER_DATA_KEY);
-    const recordText = localStorage.getItem(LUMENO_RECORD_DATA_KEY);
+    const userText = this.storage.getItem(LUMENO_USER_DATA_KEY);
+    const recordText = this.storage.getItem(LUMENO_RECORD_DATA_KEY);
     // The data carries the client's token: it is used once, and only a plain marker stays behind.
-    forgetLumenoHandOver(localStorage);
+    forgetLumenoHandOver(this.storage);
     if (userText === null) {
       return this.go(LUMENO_START);
     }
     const user = JSON.parse(userText) as User;
-    localStorage.setItem(OPENED_VIA_LUMENO_KEY, 'true');
+    this.storage.setItem(OPENED_VIA_LUMENO_KEY, 'true');
     this.store.dispatch(authByToken({ payload: user }));
     const recordData = recordText === null ? null : (JSON.parse(recordText) as LumenoRecordData | null);
     // The one-page order belongs to the step sequences, which are not chosen here yet.
@@ -84,13 +87,15 @@ export class LumenoRedirectPageComponent implements OnInit {
   }
 
   private async makeCompanyCurrent(companyId: number): Promise<void> {
-    if (this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompanyId) === companyId) {
+    if (this.currentCompanyId() === companyId) {
       return;
     }
-    const loaded = firstValueFrom(this.actions$.pipe(ofType(currentCompanyLoaded), take(1)));
-    this.store.dispatch(setCurrentCompanyById({ companyId }));
+    // A failed load ends the wait too: the move reports its own failure rather than leave the loader up.
+    const answered = firstValueFrom(
+      this.requests.send(setCurrentCompanyById({ companyId }), [currentCompanyLoaded], [currentCompanyLoadFailure]),
+    );
     // Leaving the page ends the wait; the move then starts at once.
-    await Promise.race([loaded, this.destroyed]);
+    await Promise.race([answered, this.destroyed]);
   }
 
   private async go(plan: LumenoHandOverPlan): Promise<void> {

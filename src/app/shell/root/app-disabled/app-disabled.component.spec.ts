@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-import type { Action } from '@ngrx/store';
-import type { ChainLocation, Company } from '@app/core/models';
-import { AppSelectors, getCompaniesSuccessfulLoading } from '@app/core/state';
+import type { Company } from '@app/core/models';
+import { AppSelectors } from '@app/core/state';
 import { ReferrerService } from '../../analytics/referrer.service';
 import { AppDisabledComponent } from './app-disabled.component';
 
@@ -25,14 +22,15 @@ describe('AppDisabledComponent', () => {
   const NOTICE_LOAD = { timeout: 5000 };
 
   async function open(company: Partial<Company> | null, fromCrm = false) {
-    const actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         provideMockStore({
-          selectors: [{ selector: AppSelectors.currentCompany.getCurrentCompany, value: company }],
+          selectors: [
+            { selector: AppSelectors.currentCompany.getCurrentCompany, value: company },
+            { selector: AppSelectors.companies.getCompaniesAnsweredEmpty, value: false },
+          ],
         }),
-        provideMockActions(() => actions$),
         { provide: ReferrerService, useValue: { isFromCRM: () => fromCrm } },
       ],
     });
@@ -46,7 +44,6 @@ describe('AppDisabledComponent', () => {
     await settle();
     const element = fixture.nativeElement as HTMLElement;
     return {
-      actions$,
       settle,
       shows: () =>
         element.querySelector('[data-locator="app_disabled"]')
@@ -100,11 +97,12 @@ describe('AppDisabledComponent', () => {
   });
 
   it('turns off for good when the bookform has no branches left', async () => {
-    const { actions$, settle, shows } = await open({ active: 1, title: 'Lavanda' });
-    actions$.next(getCompaniesSuccessfulLoading({ companies: [{ id: '1' } as ChainLocation] }));
+    const { settle, shows } = await open({ active: 1, title: 'Lavanda' });
+    const store = TestBed.inject(MockStore);
     await settle();
     expect(shows()).toBe('page');
-    actions$.next(getCompaniesSuccessfulLoading({ companies: [] }));
+    store.overrideSelector(AppSelectors.companies.getCompaniesAnsweredEmpty, true);
+    store.refreshState();
     await vi.waitFor(async () => {
       await settle();
       expect(shows()).toBe('notice');

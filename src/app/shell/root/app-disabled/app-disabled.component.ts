@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Actions, ofType } from '@ngrx/effects';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { filter, take } from 'rxjs';
 import type { Company } from '@app/core/models';
-import { AppSelectors, getCompaniesSuccessfulLoading } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
 import { ReferrerService } from '../../analytics/referrer.service';
 // The directive alone: the widgets index would bring every shared widget into the start bundle.
 import { LazyComponentDirective } from '@app/shared/widgets/lazy-component.directive';
@@ -31,26 +28,26 @@ export class AppDisabledComponent {
 
   constructor() {
     const referrer = inject(ReferrerService);
-    inject(Store)
-      .select(AppSelectors.currentCompany.getCurrentCompany)
-      .pipe(
-        filter((company): company is Company => !!company),
-        take(1),
-        takeUntilDestroyed(),
-      )
-      .subscribe((company) => {
-        this.company.set(company);
-        if (company.active !== 1 && !referrer.isFromCRM()) {
-          this.disabled.set(true);
-        }
-      });
-    // A bookform whose branches all went away has nothing to book either; nothing enables it again.
-    inject(Actions)
-      .pipe(ofType(getCompaniesSuccessfulLoading), takeUntilDestroyed())
-      .subscribe(({ companies }) => {
-        if (companies.length === 0) {
-          this.disabled.set(true);
-        }
-      });
+    const store = inject(Store);
+    const current = store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+    const noBranchLeft = store.selectSignal(AppSelectors.companies.getCompaniesAnsweredEmpty);
+    // The first company known decides; a bookform whose branches all went away has nothing to book
+    // either. Nothing enables the application again.
+    effect(() => {
+      const company = current();
+      if (company && !this.company()) {
+        untracked(() => {
+          this.company.set(company);
+          if (company.active !== 1 && !referrer.isFromCRM()) {
+            this.disabled.set(true);
+          }
+        });
+      }
+    });
+    effect(() => {
+      if (noBranchLeft()) {
+        untracked(() => this.disabled.set(true));
+      }
+    });
   }
 }

@@ -14,6 +14,7 @@ import {
   setAuthPhone,
 } from '@app/core/state';
 import { PricePipe, type PricedItem } from '@app/core/booking/price.pipe';
+import { CodeVerificationEvents } from '@app/shared/code-verification';
 import { DateFormatPipe, LocalizationDatePipe } from '@app/shared/formats';
 
 const COMPANY_ID = 760101;
@@ -88,6 +89,7 @@ const PRICE_ROWS: [PricedItem | PricedItem[], string | undefined][] = [
 })
 export class AccountFormatsHarnessComponent {
   private readonly store = inject(Store);
+  private readonly codeEvents = inject(CodeVerificationEvents);
 
   readonly dateRows = DATE_ROWS;
   readonly priceRows = PRICE_ROWS;
@@ -101,10 +103,7 @@ export class AccountFormatsHarnessComponent {
   private readonly records = this.store.selectSignal(AppSelectors.user.getRecordList);
   readonly recordCount = computed(() => this.records()?.length ?? 'none');
 
-  readonly countdown$ = toObservable(this.phone).pipe(
-    switchMap((phone) => this.store.select(AppSelectors.smsConfirm.getPhoneAuthDelay(phone))),
-    switchMap((countdown) => countdown),
-  );
+  readonly countdown$ = toObservable(this.phone).pipe(switchMap((phone) => this.codeEvents.secondsLeft(phone)));
 
   requestCode(): void {
     const phone = this.phone();

@@ -1,5 +1,5 @@
 import type { Label, LabelCollection } from '../label-collection';
-import { sessionStorageOrNull } from '../utils';
+import { browserSessionStorage } from '@libs/storage';
 import { LabelProvider } from './label-provider';
 
 export enum BusinessTypes {
@@ -20,7 +20,7 @@ export class BusinessFactory extends LabelProvider<BusinessLabel> {
   readonly name = 'business';
   protected label: BusinessLabel = { type: null, entity_id: null };
 
-  constructor(private readonly storage: Storage | null = sessionStorageOrNull()) {
+  constructor(private readonly storage: Storage | null = browserSessionStorage()) {
     super();
   }
 

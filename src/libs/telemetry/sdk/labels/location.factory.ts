@@ -1,6 +1,7 @@
 import { configManager, type SdkConfig } from '../config-manager';
 import type { LabelCollection } from '../label-collection';
-import { sessionStorageOrNull, sleep } from '../utils';
+import { browserSessionStorage } from '@libs/storage';
+import { sleep } from '../utils';
 import { LabelProvider } from './label-provider';
 
 export interface LocationLabel {
@@ -38,7 +39,7 @@ export interface LocationDeps {
 const defaultDeps = (): LocationDeps => ({
   config: configManager,
   fetch: typeof fetch === 'undefined' ? undefined : fetch.bind(globalThis),
-  storage: sessionStorageOrNull,
+  storage: browserSessionStorage,
   geolocation: () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation),
 });
 

@@ -5,6 +5,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { Action } from '@ngrx/store';
 import { Subject, of } from 'rxjs';
+import { MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { WINDOW_SCROLL } from '@libs/ui-kit';
 import { CalendarMode } from '@libs/ui-kit/calendar';
@@ -42,6 +43,7 @@ describe('SelectDateTimePageComponent', () => {
   let store: MockStore;
   let actions$: Subject<Action>;
   let scroll$: Subject<number>;
+  let session: MemoryStorage;
   let dispatchSpy: { mock: { calls: unknown[][] }; mockClear(): void };
   const sent = () => dispatchSpy.mock.calls.map((call) => call[0] as Action);
   const routeStorage = vi.fn();
@@ -66,9 +68,9 @@ describe('SelectDateTimePageComponent', () => {
   async function setup(options: Setup = {}, query: Record<string, string> = {}) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(`${TODAY}T10:00:00`));
-    sessionStorage.clear();
+    session = new MemoryStorage();
     if (options.storedTooltip) {
-      sessionStorage.setItem(TOOLTIP_STORAGE_KEY, 'true');
+      session.setItem(TOOLTIP_STORAGE_KEY, 'true');
     }
     actions$ = new Subject<Action>();
     scroll$ = new Subject<number>();
@@ -81,6 +83,7 @@ describe('SelectDateTimePageComponent', () => {
         provideRouter([]),
         provideMockStore(),
         provideMockActions(() => actions$),
+        { provide: SESSION_STORAGE, useValue: session },
         provideTranslationsInMemory({ 'en-US': {} }),
         {
           provide: NavigationService,
@@ -282,7 +285,7 @@ describe('SelectDateTimePageComponent', () => {
       scroll$.next(40);
       expect(page.calendarMode()).toBe(CalendarMode.week);
       expect(page.tooltipWasShown()).toBe(true);
-      expect(sessionStorage.getItem(TOOLTIP_STORAGE_KEY)).toBe('true');
+      expect(session.getItem(TOOLTIP_STORAGE_KEY)).toBe('true');
       scroll$.next(80);
       expect(page.calendarMode()).toBe(CalendarMode.week);
     });
@@ -299,7 +302,7 @@ describe('SelectDateTimePageComponent', () => {
   describe('going back', () => {
     it('undoes the unconfirmed day and time when leaving backwards', async () => {
       const { page } = await setup();
-      page.processPop();
+      window.dispatchEvent(new PopStateEvent('popstate'));
       dispatchSpy.mockClear();
       page.restoreOrderState();
       expect(sent()).toEqual([timeSelected({ dateTime: null }), dateSelected({ payload: null })]);
@@ -427,7 +430,7 @@ describe('SelectDateTimePageComponent', () => {
       const { page } = await opened({ menu: true, staff: [staffMember(3), staffMember(5)] });
       store.overrideSelector(AppSelectors.order.getSelectedMaster, undefined);
       store.refreshState();
-      page.processPop();
+      window.dispatchEvent(new PopStateEvent('popstate'));
       dispatchSpy.mockClear();
       routeStorage.mockClear();
       page.restoreOrderState();

@@ -1,18 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { combineLatest, distinctUntilChanged, filter, first, firstValueFrom, map } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitButtonModule, UiKitPreloaderComponent } from '@libs/ui-kit';
 import { CalendarMode, UiKitCalendarModule, type CalendarPeriodChange } from '@libs/ui-kit/calendar';
@@ -148,7 +147,6 @@ export class SelectTimeComponent
   private readonly goals = inject(GOAL_COUNTER);
   private readonly hostPage = inject(HOST_PAGE_SETTINGS);
   private readonly translate = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly calendarMode = CalendarMode.week;
   private readonly todayDate = new Date();
@@ -170,9 +168,11 @@ export class SelectTimeComponent
   readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
   readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
   readonly timesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookTimesLoading);
-  private readonly bookTimes = toSignal(this.store.select(AppSelectors.dateTime.getBookTimes), {
-    initialValue: null,
-  });
+  private readonly bookTimes = this.store.selectSignal(AppSelectors.dateTime.getBookTimes);
+  private readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
+  private readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  private readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
+  private readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
   readonly strips = computed(() => {
     const groups = groupByDayPart(this.bookTimes() ?? [], PICKER_MORNING_LIMIT, PICKER_EVENING_LIMIT);
     return (['morning', 'afternoon', 'evening'] as const).map((part) => ({
@@ -184,22 +184,14 @@ export class SelectTimeComponent
 
   constructor() {
     super(inject(Router), inject(ActivatedRoute));
+    this.reportFirstView();
+    this.followBookableDates();
+    this.requestTimesOnDateChange();
   }
 
   ngOnInit(): void {
     this.monthNames.set(MONTH_NAME_KEYS.map((key) => this.translate.instant(key) as string));
     this.weekNames.set(WEEK_NAME_KEYS.map((key) => this.translate.instant(key) as string));
-    this.followBookableDates();
-    this.requestTimesOnDateChange();
-    this.store
-      .select(AppSelectors.currentCompany.getCurrentCompany)
-      .pipe(first(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((company) => {
-        if (company) {
-          this.goals.reachGoal(MetrikaGoal.screenOpenDate, this.companyParams(company));
-          this.tracking.pageView('datetime_list');
-        }
-      });
     this.store.dispatch(startReachTimeSelectedGoal());
   }
 
@@ -208,8 +200,7 @@ export class SelectTimeComponent
   }
 
   async onDatePicked(date: string): Promise<void> {
-    const company = await firstValueFrom(this.store.select(AppSelectors.currentCompany.getCurrentCompany));
-    this.goals.reachGoal(MetrikaGoal.dateSelected, { date, ...this.companyParams(company) });
+    this.goals.reachGoal(MetrikaGoal.dateSelected, { date, ...this.companyParams(this.company()) });
     this.tracking.track({ type: 'click', name: 'select_date', element_type: 'date', element_name: date });
     this.choose(date);
     this.store.dispatch(timeSelected({ dateTime: null }));
@@ -244,33 +235,42 @@ export class SelectTimeComponent
     this.store.dispatch(dateSelected({ payload: date }));
   }
 
+  /** The page view, as the company is known: once, with the company it opened with. */
+  private reportFirstView(): void {
+    const view = effect(() => {
+      const company = this.company();
+      untracked(() => {
+        if (company) {
+          this.goals.reachGoal(MetrikaGoal.screenOpenDate, this.companyParams(company));
+          this.tracking.pageView('datetime_list');
+        }
+      });
+      view.destroy();
+    });
+  }
+
   private followBookableDates(): void {
-    this.store
-      .select(AppSelectors.dateTime.getBookDates)
-      .pipe(
-        filter((dates) => !!dates),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((dates) => {
-        const bookingDates = dates?.booking_dates ?? [];
+    effect(() => {
+      const dates = this.bookDates();
+      if (!dates) {
+        return;
+      }
+      untracked(() => {
+        const bookingDates = dates.booking_dates ?? [];
         this.choose(this.selectedDate() || bookingDates[0] || null);
         this.dayList.set(buildDayList(this.todayDate, bookingDates));
       });
+    });
   }
 
+  /** A new day asks for its times; the company, services and specialist are taken as they stand. */
   private requestTimesOnDateChange(): void {
-    combineLatest([
-      this.store.select(AppSelectors.currentCompany.getCurrentCompany),
-      this.store.select(AppSelectors.order.getIndividualSelectedDate),
-      this.store.select(AppSelectors.order.getSelectedServices),
-      this.store.select(AppSelectors.order.getSelectedMaster),
-    ])
-      .pipe(
-        distinctUntilChanged((previous, next) => previous[1] === next[1]),
-        map(([company, date, services, master]) => ({ company, date, services, master })),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ company, date, services, master }) => {
+    effect(() => {
+      const date = this.selectedDate();
+      untracked(() => {
+        const company = this.company();
+        const services = this.services();
+        const master = this.master();
         if (company && date && master && services.length > 0) {
           this.store.dispatch(
             getTimes({
@@ -282,6 +282,7 @@ export class SelectTimeComponent
           );
         }
       });
+    });
   }
 
   private companyParams(company: Company | null | undefined): Record<string, unknown> {

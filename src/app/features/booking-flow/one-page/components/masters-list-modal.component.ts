@@ -1,9 +1,9 @@
 import { afterNextRender, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, first, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { OrderManagerService } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
@@ -17,10 +17,9 @@ import { MastersListComponent } from '../../master-step/components/masters-list.
 import { MastersListTrackingName } from '../../master-step/components/masters-list-tracking-name';
 import {
   buildMasterInfoPath,
-  listedMasters$,
+  listedMasters,
   masterPrice,
   PRICE_NOT_AVAILABLE_KEY,
-  type ListedMaster,
 } from '../../master-step/select-master.logic';
 
 /** The one-page order's staff list, shown in the page's sheet; a choice closes the sheet. */
@@ -60,23 +59,20 @@ export class MastersListModalComponent extends NavigateToParentBase implements M
   private readonly goals = inject(GOAL_COUNTER);
   private readonly hostStaff = inject(HOST_FILTERED_STAFF);
 
-  private readonly company$ = this.store.select(AppSelectors.currentCompany.getCurrentCompany).pipe(first());
-  readonly company = toSignal(this.company$, { initialValue: null });
+  readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  private readonly company$ = toObservable(this.company);
   readonly selectedMasterId = toSignal(this.orderManager.getStaffId$(), { initialValue: null });
 
-  readonly masters = toSignal(
-    listedMasters$(
-      {
-        masters$: this.hostStaff.filteredByInjectionMasters,
-        selectedId$: this.orderManager.getStaffId$(),
-        company$: this.store.select(AppSelectors.currentCompany.getCurrentCompany),
-        services$: this.store.select(AppSelectors.order.getSelectedServices),
-      },
-      (services) => !this.payment.hasServicesAbonementRestriction(services),
-      masterPrice(this.pricePipe),
-      () => String(this.translate.instant(PRICE_NOT_AVAILABLE_KEY)),
-    ),
-    { initialValue: [] as ListedMaster[] },
+  readonly masters = listedMasters(
+    {
+      masters: toSignal(this.hostStaff.filteredByInjectionMasters, { initialValue: null }),
+      selectedId: this.selectedMasterId,
+      company: this.company,
+      services: this.store.selectSignal(AppSelectors.order.getSelectedServices),
+    },
+    (services) => !this.payment.hasServicesAbonementRestriction(services),
+    masterPrice(this.pricePipe),
+    () => String(this.translate.instant(PRICE_NOT_AVAILABLE_KEY)),
   );
 
   constructor() {
@@ -100,7 +96,7 @@ export class MastersListModalComponent extends NavigateToParentBase implements M
 
   private async countView(): Promise<void> {
     this.tracking.pageView(MastersListTrackingName.mastersList);
-    const company = await firstValueFrom(this.company$);
+    const company = this.company();
     if (company) {
       this.goals.reachGoal(MetrikaGoal.screenOpenStaff, { companyId: company.id, companyName: company.title });
     }

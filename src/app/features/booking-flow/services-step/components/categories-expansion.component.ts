@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { combineLatest, filter, map, take } from 'rxjs';
 import { UiKitExpansionBlockComponent } from '@libs/ui-kit';
 import type { Service, ServiceCategory } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
@@ -73,28 +71,25 @@ export class CategoriesExpansionComponent {
   readonly forceExpand = input(false);
 
   private readonly store = inject(Store);
-  private readonly selectedIds = toSignal(this.store.select(AppSelectors.order.getSelectedServiceIds), {
-    initialValue: [] as number[],
-  });
+  private readonly selectedIds = this.store.selectSignal(AppSelectors.order.getSelectedServiceIds);
+  private readonly defaultServiceId = this.store.selectSignal(AppSelectors.services.getDefaultServiceId);
 
   /**
    * Decided once, when the bookform's default service becomes selected: its block opens, the
    * others stay as they are. Never decided when the default service is never selected.
    */
-  private readonly defaultCategory = toSignal(
-    combineLatest([
-      this.store.select(AppSelectors.services.getDefaultServiceId),
-      this.store.select(AppSelectors.order.getSelectedServiceIds),
-    ]).pipe(
-      filter(
-        ([defaultId, ids]) =>
-          defaultId !== null && defaultId !== undefined && (ids ?? []).includes(Number(defaultId)),
-      ),
-      take(1),
-      map(([defaultId]) => this.services().some((service) => service.id === Number(defaultId))),
-    ),
-    { initialValue: false },
-  );
+  private decidedDefault: boolean | null = null;
+  private readonly defaultCategory = computed(() => {
+    if (this.decidedDefault !== null) {
+      return this.decidedDefault;
+    }
+    const defaultId = this.defaultServiceId();
+    if (defaultId === null || defaultId === undefined || !(this.selectedIds() ?? []).includes(Number(defaultId))) {
+      return false;
+    }
+    this.decidedDefault = untracked(() => this.services().some((service) => service.id === Number(defaultId)));
+    return this.decidedDefault;
+  });
 
   /** The bound open state; a later change of it drops what the client did by hand. */
   protected readonly expanded = computed(() => this.forceExpand() || this.defaultCategory());

@@ -131,4 +131,25 @@ describe('ServiceCardComponent', () => {
     const element = create({ ...bookable, seance_length: null }).nativeElement as HTMLElement;
     expect(element.querySelector('[data-locator="service_seance_length"]')).toBeNull();
   });
+
+  // The categories layout keeps a card while its service id and bookability stay, so a new answer
+  // reaches the card as a new input: what the card shows follows it.
+  it.each([
+    ['price', { price_min: 200 }, '[data-locator="service_price"]', '200 ₽'],
+    ['length', { seance_length: 5400 }, '[data-locator="service_seance_length"]', '1 h 30 m'],
+  ])('shows the new %s when a new answer changes only that', (_name, change, locator, shown) => {
+    const fixture = create(bookable);
+    fixture.componentRef.setInput('service', { ...bookable, ...change });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector(locator)?.textContent?.replace(/\s+/g, ' ').trim()).toBe(shown);
+  });
+
+  it('follows the service when it becomes unbookable', () => {
+    const fixture = create(bookable);
+    fixture.componentRef.setInput('service', { ...bookable, isBookable: false });
+    fixture.detectChanges();
+    tap(fixture);
+    expect(store.dispatch).not.toHaveBeenCalled();
+  });
 });

@@ -5,12 +5,9 @@ import {
   inject,
   input,
   output,
-  type OnInit,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import {
   ModalService,
@@ -33,9 +30,8 @@ const PRICE_NOT_AVAILABLE = translationKey('service.price_not_available');
 
 /**
  * One service of the services step: a tap toggles a bookable service in the order; an unbookable one
- * is drawn disabled and, where the bookform asks for it, explains itself in a modal. The list creates
- * the card anew when the service's bookability or prices change, so what is fixed at creation
- * follows them.
+ * is drawn disabled and, where the bookform asks for it, explains itself in a modal. Everything shown
+ * follows the `service` input: a layout that keeps the card for a new answer shows the new values.
  */
 @Component({
   selector: 'app-service-card',
@@ -45,7 +41,7 @@ const PRICE_NOT_AVAILABLE = translationKey('service.price_not_available');
       class="service-card"
       uiKitPressable="checkbox"
       [attr.aria-checked]="selected()"
-      [attr.aria-disabled]="disable && !questionMark ? 'true' : null"
+      [attr.aria-disabled]="disable() && !questionMark() ? 'true' : null"
       [attr.aria-label]="service().title"
       (pressed)="onTap()"
     >
@@ -53,16 +49,16 @@ const PRICE_NOT_AVAILABLE = translationKey('service.price_not_available');
         [attr.data-locator]="'service_v2_' + service().id"
         [service]="service()"
         [selected]="selected()"
-        [disabled]="disable && !selected()"
+        [disabled]="disable() && !selected()"
         [isVisible]="isVisible()"
-        [seanseLength]="seanseLength"
-        [servicePrice]="servicePrice"
-        [showQuestionMark]="questionMark"
+        [seanseLength]="seanseLength()"
+        [servicePrice]="servicePrice()"
+        [showQuestionMark]="questionMark()"
         selectedIconPath="common/service_check"
         (serviceSelected)="serviceSelected.emit($event)"
       >
         <div service-tags class="service-card__tags">
-          @for (tag of tags; track tag.tagLabel) {
+          @for (tag of tags(); track tag.tagLabel) {
             <ui-kit-tag
               data-locator="service_label"
               [label]="tag.tagLabel"
@@ -90,7 +86,7 @@ const PRICE_NOT_AVAILABLE = translationKey('service.price_not_available');
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServiceCardComponent implements OnInit {
+export class ServiceCardComponent {
   readonly service = input.required<Service>();
   readonly isVisible = input(true);
   readonly serviceSelected = output<boolean>();
@@ -103,30 +99,22 @@ export class ServiceCardComponent implements OnInit {
   private readonly tracking = inject(TrackingService);
   private readonly modal = inject(ModalService);
 
-  private readonly selectedIds = toSignal(
-    this.store.select(AppSelectors.order.getSelectedServiceIds).pipe(distinctUntilChanged()),
-    { initialValue: [] as number[] },
-  );
+  private readonly selectedIds = this.store.selectSignal(AppSelectors.order.getSelectedServiceIds);
+  private readonly featureEnabled = this.store.selectSignal(AppSelectors.bookform.getIsTestFeatureEnabled);
+  private readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   readonly selected = computed(() => (this.selectedIds() ?? []).includes(this.service().id));
 
   protected readonly bordered = TagType.bordered;
-  disable = false;
-  questionMark = false;
-  seanseLength = '';
-  servicePrice = '';
-  tags: PaymentTag[] = [];
-  private featureEnabled = false;
-
-  ngOnInit(): void {
-    const service = this.service();
-    this.disable = service.isBookable === false;
-    this.featureEnabled = this.store.selectSignal(AppSelectors.bookform.getIsTestFeatureEnabled)() === true;
-    this.questionMark = this.disable && this.featureEnabled;
-    this.seanseLength = service.seance_length ? this.secondsToTime.transform(service.seance_length) : '';
-    this.tags = this.payment.getServiceTags(service);
-    const company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany)();
-    this.servicePrice = this.priceText(service, company?.currency_short_title ?? null);
-  }
+  readonly disable = computed(() => this.service().isBookable === false);
+  readonly questionMark = computed(() => this.disable() && this.featureEnabled() === true);
+  readonly seanseLength = computed(() => {
+    const length = this.service().seance_length;
+    return length ? this.secondsToTime.transform(length) : '';
+  });
+  readonly servicePrice = computed(() =>
+    this.priceText(this.service(), this.company()?.currency_short_title ?? null),
+  );
+  readonly tags = computed<PaymentTag[]>(() => this.payment.getServiceTags(this.service()));
 
   private priceText(service: Service, currency: string | null): string {
     if (this.payment.abonementRestrictionRequired(service)) {
@@ -138,8 +126,8 @@ export class ServiceCardComponent implements OnInit {
 
   onTap(): void {
     const service = this.service();
-    if (this.disable) {
-      if (!this.featureEnabled) {
+    if (this.disable()) {
+      if (this.featureEnabled() !== true) {
         return;
       }
       this.tracking.track({

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   DOCUMENT,
   ElementRef,
@@ -108,12 +109,8 @@ export class ServicesListComponent implements OnInit {
   private scrollingEndTimeout: ReturnType<typeof setTimeout> | null = null;
   private scrollingFallbackTimeout: ReturnType<typeof setTimeout> | null = null;
 
-  readonly showSearch = toSignal(
-    this.store
-      .select(AppSelectors.services.getServices)
-      .pipe(map((list) => (list ?? []).length > SEARCH_MIN_SERVICES)),
-    { initialValue: false },
-  );
+  private readonly services = this.store.selectSignal(AppSelectors.services.getServices);
+  readonly showSearch = computed(() => (this.services() ?? []).length > SEARCH_MIN_SERVICES);
 
   private readonly search$ = this.servicesSearch.valueChanges.pipe(
     debounceTime(SEARCH_DEBOUNCE_MS),

@@ -3,14 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
+  effect,
   inject,
-  type OnInit,
+  untracked,
   type TemplateRef,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { filter } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ModalResultBase, ModalService, WordNumeralCasePipe } from '@libs/ui-kit';
 import { PricePipe } from '@app/core/booking/price.pipe';
@@ -99,7 +97,7 @@ export interface BasketFooterTemplate {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServicesBasketModalComponent extends ModalResultBase implements OnInit {
+export class ServicesBasketModalComponent extends ModalResultBase {
   /** Set by the bar before the first rendering. */
   footerTemplateInfo: BasketFooterTemplate | null = null;
   allowEdit = false;
@@ -108,15 +106,12 @@ export class ServicesBasketModalComponent extends ModalResultBase implements OnI
   private readonly tracking = inject(TrackingService);
   private readonly payment = inject(PaymentService);
   private readonly pricePipe = inject(PricePipe);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly wordKey = SERVICES_WORD_KEY;
   protected readonly suffixes = SERVICES_WORD_SUFFIXES;
-  readonly services = toSignal(this.store.select(AppSelectors.order.getSelectedServices), {
-    initialValue: [] as Service[],
-  });
-  readonly master = toSignal(this.store.select(AppSelectors.order.getSelectedMaster));
-  protected readonly company = toSignal(this.store.select(AppSelectors.currentCompany.getCurrentCompany));
+  readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
+  readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
+  protected readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   /** The rows as the order summary's item reads them: no length is an absent length. */
   protected readonly rows = computed(() =>
     (this.services() ?? []).map((service): SummaryService => ({
@@ -137,16 +132,12 @@ export class ServicesBasketModalComponent extends ModalResultBase implements OnI
 
   constructor() {
     super(inject(ModalService));
-  }
-
-  ngOnInit(): void {
-    this.store
-      .select(AppSelectors.order.getSelectedServices)
-      .pipe(
-        filter((list) => (list ?? []).length === 0),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.dismiss());
+    // The basket closes itself once its last service is removed.
+    effect(() => {
+      if ((this.services() ?? []).length === 0) {
+        untracked(() => this.dismiss());
+      }
+    });
   }
 
   removeServiceFromBasket(service: Pick<Service, 'id'>): void {

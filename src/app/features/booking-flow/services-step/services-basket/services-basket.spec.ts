@@ -111,6 +111,7 @@ describe('services basket', () => {
     expect(dismiss).not.toHaveBeenCalled();
     selected.setResult([]);
     store.refreshState();
+    TestBed.tick();
     expect(dismiss).toHaveBeenCalled();
   });
 

@@ -8,9 +8,11 @@ import {
   OnInit,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -38,7 +40,7 @@ import {
 import { PaymentService } from '@app/core/booking/payment.service';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { TrackingService } from '@libs/telemetry';
-import { filter, first, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import type { Company, LastRecordData, User } from '@app/core/models';
 import { OrderRemindTimePipe, PhoneNumberValidatorModule, ReminderTimeRange } from '@app/shared';
 import { phoneDigits } from '@app/core/api';
@@ -95,10 +97,36 @@ export class UserInfoComponent implements OnInit, OnDestroy {
   });
   readonly origin = this.element.nativeElement.ownerDocument?.defaultView?.location.hostname ?? '';
 
+  private readonly currentCompany = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  private readonly legalEntityName = this.store.selectSignal(AppSelectors.currentCompany.getPersonalDataLegalEntityName);
+  private readonly facebookAppId = this.store.selectSignal(AppSelectors.currentCompany.getFacebookAppId);
+  private readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
+  private readonly userToken = this.store.selectSignal(AppSelectors.user.getUserToken);
+  private readonly user = this.store.selectSignal(AppSelectors.user.getUser);
+  private messengerStarted = false;
+
   constructor() {
     afterNextRender(() => {
       this.viewReady = true;
       this.renderMessengerWhenLoaded();
+    });
+    // Every company the page shows counts as a view of the contact form.
+    effect(() => {
+      const current = this.currentCompany();
+      if (current) {
+        untracked(() => {
+          this.goals.reachGoal(MetrikaGoal.openContacts, { companyId: current.id, companyName: current.title });
+          this.tracking.pageView(this.pageName() || 'personal_info');
+        });
+      }
+    });
+    // The messenger starts once, with the first page id the company gives.
+    effect(() => {
+      const appId = this.facebookAppId();
+      if (appId && !this.messengerStarted) {
+        this.messengerStarted = true;
+        untracked(() => void this.startMessenger(appId));
+      }
     });
   }
 
@@ -108,7 +136,7 @@ export class UserInfoComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const [user, company] = (this.route.snapshot.data['userAndCompany'] ?? [null, null]) as [User | null, Company];
     this.kept = this.route.snapshot.data['lastRecordData'] as LastRecordData | null | undefined;
-    this.hasLegalEntity = !!this.store.selectSnapshot(AppSelectors.currentCompany.getPersonalDataLegalEntityName);
+    this.hasLegalEntity = !!this.legalEntityName();
     this.company.set(company);
     this.shown.set(shownFields(company));
     this.commentTitle.set(company.booking_comment_input_name || this.translate.instant('confirm.comment'));
@@ -127,22 +155,7 @@ export class UserInfoComponent implements OnInit, OnDestroy {
         }),
       );
     });
-    const pageViews = this.store
-      .select(AppSelectors.currentCompany.getCurrentCompany)
-      .pipe(filter((current): current is Company => !!current))
-      .subscribe((current) => {
-        this.goals.reachGoal(MetrikaGoal.openContacts, { companyId: current.id, companyName: current.title });
-        this.tracking.pageView(this.pageName() || 'personal_info');
-      });
-    const messenger = this.store
-      .select(AppSelectors.currentCompany.getFacebookAppId)
-      .pipe(filter((appId): appId is string => !!appId), first())
-      .subscribe((appId) => void this.startMessenger(appId));
-    this.destroyRef.onDestroy(() => {
-      subscription.unsubscribe();
-      pageViews.unsubscribe();
-      messenger.unsubscribe();
-    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   /** The advertising network's script is loaded only for a company that shows its messenger checkbox. */
@@ -183,7 +196,7 @@ export class UserInfoComponent implements OnInit, OnDestroy {
     const form = this.form();
     form.markAllAsTouched();
     Object.values(form.controls).forEach((control) => control.updateValueAndValidity());
-    if (!this.store.selectSnapshot(AppSelectors.order.getSelectedDateTime)) {
+    if (!this.selectedDateTime()) {
       return;
     }
     if (form.invalid) {
@@ -211,9 +224,9 @@ export class UserInfoComponent implements OnInit, OnDestroy {
   }
 
   async tryCreateRecord(isPaymentForced: boolean, submitTrackFunction?: SubmitTrackFunction): Promise<void> {
-    const company = this.store.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
-    const token = this.store.selectSnapshot(AppSelectors.user.getUserToken);
-    const changed = this.userChangedPhone(this.store.selectSnapshot(AppSelectors.user.getUser));
+    const company = this.currentCompany();
+    const token = this.userToken();
+    const changed = this.userChangedPhone(this.user());
     if (changed) {
       this.store.dispatch(logout({ openLoginPage: false }));
     }

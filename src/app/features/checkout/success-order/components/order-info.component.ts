@@ -86,6 +86,7 @@ export class OrderInfoComponent implements OnInit {
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly calendar = inject(AddToCalendarService);
   private readonly price = inject(PricePipe);
+  private readonly prepaymentDuration = this.store.selectSignal(AppSelectors.currentCompany.getPrepaymentDurationInMs);
 
   readonly selectedRecord = input<UserRecord | null | undefined>();
   readonly orderInfoHeaderType = input<BookingStatus | null | undefined>();
@@ -177,7 +178,7 @@ export class OrderInfoComponent implements OnInit {
   }
 
   initializePaymentCountdownTimer(createdMs: number): void {
-    const waiting = this.store.selectSnapshot(AppSelectors.currentCompany.getPrepaymentDurationInMs) ?? 0;
+    const waiting = this.prepaymentDuration() ?? 0;
     this.deadline.set(createdMs + waiting);
   }
 

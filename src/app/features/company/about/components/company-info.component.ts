@@ -12,7 +12,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -98,11 +97,9 @@ export class CompanyInfoComponent {
   private readonly locationBlock = viewChild<ElementRef<HTMLElement>>('location');
   private readonly reviewsBlock = viewChild<ElementRef<HTMLElement>>('reviews');
 
-  protected readonly reviews$ = toSignal(this.store.select(AppSelectors.reviews.getCompanyReviews), {
-    initialValue: null,
-  });
-  private readonly isSmsEnabled = toSignal(this.store.select(AppSelectors.currentCompany.getSmsEnabled));
-  private readonly loggedIn = toSignal(this.store.select(AppSelectors.user.isLoggedIn));
+  protected readonly reviews$ = this.store.selectSignal(AppSelectors.reviews.getCompanyReviews);
+  private readonly isSmsEnabled = this.store.selectSignal(AppSelectors.currentCompany.getSmsEnabled);
+  private readonly loggedIn = this.store.selectSignal(AppSelectors.user.isLoggedIn);
 
   /** The shown branch: a value with an id; anything else shows the loader. */
   readonly currentCompany = computed<Company | null>(

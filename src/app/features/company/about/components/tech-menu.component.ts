@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, InjectionToken } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { StorageService } from '@libs/storage';
 import { UiKitButtonComponent, UiKitFormInputComponent } from '@libs/ui-kit';
 import { TECH_MENU_WIDGET_ID_KEY } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
@@ -60,13 +61,13 @@ export const RESTART_APPLICATION = new InjectionToken<() => void>('RESTART_APPLI
 export class TechMenuComponent {
   private readonly store = inject(StoreSnapshotService);
   private readonly restart = inject(RESTART_APPLICATION);
-  private readonly storage = inject(DOCUMENT).defaultView?.localStorage ?? null;
+  private readonly storage = inject(StorageService).local;
 
   readonly pipelineId = environment.pipelineId;
   readonly branch = [environment.branchName, environment.commitSHA].join(' - ');
   /** Only a whole positive id is stored: anything else would make the next start ask for no bookform. */
   readonly widgetId = new FormControl<number | null>(
-    this.store.selectSnapshot(AppSelectors.bookform.getBookformId) ?? null,
+    this.store.selectSignal(AppSelectors.bookform.getBookformId)() ?? null,
     [Validators.required, Validators.min(1), Validators.pattern(/^\d+$/)],
   );
 
@@ -75,8 +76,8 @@ export class TechMenuComponent {
     if (this.widgetId.invalid || !Number.isInteger(id) || id < 1) {
       return;
     }
-    this.storage?.setItem(TECH_MENU_WIDGET_ID_KEY, String(id));
-    this.storage?.removeItem(CURRENT_COMPANY_STORAGE_KEY);
+    this.storage.write(TECH_MENU_WIDGET_ID_KEY, String(id));
+    this.storage.remove(CURRENT_COMPANY_STORAGE_KEY);
     this.restart();
   }
 }

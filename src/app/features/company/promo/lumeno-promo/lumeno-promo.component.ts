@@ -1,8 +1,6 @@
-import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, type OnInit } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import {
   ButtonType,
@@ -18,7 +16,7 @@ import { LumenoPromoLinkService } from './lumeno-promo-link.service';
 /** The marketplace app's full-page promotion: a QR code on computers, a download button on phones. */
 @Component({
   selector: 'app-lumeno-promo',
-  imports: [AsyncPipe, TranslatePipe, UiKitButtonComponent],
+  imports: [TranslatePipe, UiKitButtonComponent],
   templateUrl: './lumeno-promo.component.html',
   styleUrl: './lumeno-promo.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,9 +24,8 @@ import { LumenoPromoLinkService } from './lumeno-promo-link.service';
 export class LumenoPromoComponent extends ModalResultBase<void> implements OnInit {
   readonly ButtonType = ButtonType;
   readonly isMobile = inject(UiKitDeviceDetectorService).isMobile();
-  readonly isRuLang$ = inject(Store)
-    .select(AppSelectors.localization.getCurrentLanguage)
-    .pipe(map((language) => language === 'ru-RU'));
+  private readonly language = inject(Store).selectSignal(AppSelectors.localization.getCurrentLanguage);
+  readonly isRuLang = computed(() => this.language() === 'ru-RU');
 
   private readonly tracking = inject(TrackingService);
   private readonly links = inject(PromoLinksService);

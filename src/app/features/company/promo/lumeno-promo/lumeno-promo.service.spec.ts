@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { LOCAL_STORAGE, MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, ModalType, UiKitDeviceDetectorService } from '@libs/ui-kit';
 import type { Company, ClientApplication } from '@app/core/models';
@@ -15,9 +16,11 @@ const IMAGES = 'https://content.example/promo.lumeno/';
 const LUMENO_APP: ClientApplication = { slug: 'lumeno', one_link: 'https://apps.example/lumeno' };
 
 describe('LumenoPromoService', () => {
-  afterEach(() => {
-    sessionStorage.clear();
-    localStorage.clear();
+  let local: MemoryStorage;
+  let session: MemoryStorage;
+  beforeEach(() => {
+    local = new MemoryStorage();
+    session = new MemoryStorage();
   });
 
   function setup(
@@ -35,6 +38,8 @@ describe('LumenoPromoService', () => {
           }),
         }),
         provideMockStoreSnapshot(),
+        { provide: LOCAL_STORAGE, useValue: local },
+        { provide: SESSION_STORAGE, useValue: session },
         { provide: STORE_ENVIRONMENT, useValue: { imagesUrl: IMAGES } },
         { provide: ModalService, useValue: { openModal } },
         { provide: TrackingService, useValue: { track } },
@@ -93,13 +98,13 @@ describe('LumenoPromoService', () => {
     service.openModal('success_record_review');
     expect(openModal).toHaveBeenCalledTimes(2);
     params.onModalClose();
-    expect(sessionStorage.getItem(LUMENO_PROMO_CLOSED_KEY)).toBe('true');
+    expect(session.getItem(LUMENO_PROMO_CLOSED_KEY)).toBe('true');
     service.openModal('success_record_review');
     expect(openModal).toHaveBeenCalledTimes(2);
   });
 
   it('shows the full page on every ask, whatever the tab remembers', () => {
-    sessionStorage.setItem(LUMENO_PROMO_CLOSED_KEY, 'true');
+    session.setItem(LUMENO_PROMO_CLOSED_KEY, 'true');
     const { service, openModal } = setup();
     service.openAuthPromo();
     service.openAuthPromo();
@@ -115,7 +120,7 @@ describe('LumenoPromoService', () => {
     [
       'after a hand-over from the marketplace app',
       {},
-      (): void => localStorage.setItem('lumeno_user_data', '{}'),
+      (): void => void local.setItem('lumeno_user_data', '{}'),
     ],
   ])('shows neither form %s', (_case, options, arrange) => {
     arrange();
@@ -126,7 +131,7 @@ describe('LumenoPromoService', () => {
   });
 
   it('offers no button when the company lacks the marketplace app, and reads a broken flag as not closed', () => {
-    sessionStorage.setItem(LUMENO_PROMO_CLOSED_KEY, '{broken');
+    session.setItem(LUMENO_PROMO_CLOSED_KEY, '{broken');
     const { service, openModal } = setup({ applications: [{ slug: 'client_app', one_link: 'https://x' }] });
     service.openModal('success_record');
     expect(openModal.mock.calls[0][0].componentData.promo.button_url).toBe('');

@@ -1,6 +1,6 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { StorageService } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, ModalType, UiKitDeviceDetectorService } from '@libs/ui-kit';
 import type { Company, PromoBlock } from '@app/core/models';
@@ -42,7 +42,8 @@ export class LumenoPromoService {
   private readonly links = inject(PromoLinksService);
   private readonly device = inject(UiKitDeviceDetectorService);
   private readonly environment = inject(STORE_ENVIRONMENT);
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly storage = inject(StorageService);
+  private readonly closed = this.storage.sessionFlag(LUMENO_PROMO_CLOSED_KEY);
   private readonly appLink = inject(LumenoPromoLinkService);
 
   private readonly promoData: PromoBlock;
@@ -97,34 +98,15 @@ export class LumenoPromoService {
   }
 
   private excluded(): boolean {
-    return (
-      this.links.isNativePlatform() ||
-      readStorage(() => this.window?.localStorage, MARKETPLACE_USER_DATA_KEY) !== null
-    );
+    return this.links.isNativePlatform() || this.storage.local.read(MARKETPLACE_USER_DATA_KEY) !== null;
   }
 
   private wasClosed(): boolean {
-    const stored = readStorage(() => this.window?.sessionStorage, LUMENO_PROMO_CLOSED_KEY);
-    try {
-      return stored !== null && JSON.parse(stored) === true;
-    } catch {
-      return false;
-    }
+    return this.closed.isSet();
   }
 
+  // Refused by the storage (private mode, quota), the promotion may simply show again.
   private markClosed(): void {
-    try {
-      this.window?.sessionStorage.setItem(LUMENO_PROMO_CLOSED_KEY, JSON.stringify(true));
-    } catch {
-      // Storage refused (private mode, quota): the promotion may simply show again.
-    }
-  }
-}
-
-function readStorage(storage: () => Storage | undefined, key: string): string | null {
-  try {
-    return storage()?.getItem(key) ?? null;
-  } catch {
-    return null;
+    this.closed.set();
   }
 }

@@ -7,11 +7,11 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, first, firstValueFrom, map, Subject, takeUntil } from 'rxjs';
+import { filter, first, firstValueFrom, map } from 'rxjs';
 import {
   AppNavigationService,
   CurrentCompanyService,
@@ -28,7 +28,7 @@ import {
   setCurrentCompanyById,
 } from '@app/core/state';
 import { STORE_ENVIRONMENT, GOAL_COUNTER } from '@app/core/host';
-import { MapsInitScriptCache } from '@libs/maps';
+import { MapsInitScriptCache, type MapType } from '@libs/maps';
 import {
   MapsInteractiveMapComponent,
   PlacemarkLayoutBuilderFactory,
@@ -76,7 +76,10 @@ export class SelectBranchPageComponent implements OnInit {
   private readonly urlResolver = inject(NavigationStepUrlResolver);
   private readonly appNavigation = inject(AppNavigationService);
   private readonly threshold = inject(STORE_ENVIRONMENT).searchVisibilityThreshold;
-  private readonly destroyed$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly groupId$ = toObservable(this.store.selectSignal(AppSelectors.bookform.getGroupId));
+  private readonly loadedMapScripts = this.store.selectSignal(AppSelectors.maps.getLoadedMapScripts);
+  private readonly language = this.store.selectSignal(AppSelectors.localization.getCurrentLanguage);
 
   protected readonly listTab = CITY_LIST_TAB;
   protected readonly mapTab = CITY_MAP_TAB;
@@ -114,17 +117,15 @@ export class SelectBranchPageComponent implements OnInit {
   protected readonly placemarks = computed(() =>
     toPlacemarks(this.branches(), this.bookform()?.map?.mark_url),
   );
-  protected readonly mapReady = signal(false);
+  /** The provider whose script the page asked for when it started; the map waits for that script. */
+  private readonly mapTypeAtStart = signal<MapType | null>(null);
+  protected readonly mapReady = computed(() => {
+    const mapType = this.mapTypeAtStart();
+    return mapType !== null && this.loadedMapScripts().includes(mapType);
+  });
 
   /** Open balloons whose branch is being loaded, oldest first. */
   private balloonQueue: PlacemarkBalloonOpenEvent[] = [];
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed$.next();
-      this.destroyed$.complete();
-    });
-  }
 
   ngOnInit(): void {
     this.tracking.setPage('salon_selection');
@@ -226,7 +227,7 @@ export class SelectBranchPageComponent implements OnInit {
     return firstValueFrom(
       this.currentCompany.currentCompany$.pipe(
         filter((company) => company?.id === id),
-        takeUntil(this.destroyed$),
+        takeUntilDestroyed(this.destroyRef),
       ),
       { defaultValue: null },
     );
@@ -236,21 +237,19 @@ export class SelectBranchPageComponent implements OnInit {
     if (this.companies().length > 0) {
       return;
     }
-    this.store
-      .select(AppSelectors.bookform.getGroupId)
+    this.groupId$
       .pipe(
         first((groupId): groupId is number => groupId !== null && groupId !== 0),
-        takeUntil(this.destroyed$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((groupId) => this.store.dispatch(getCompanies({ request: { groupId } })));
   }
 
   private loadCitiesWhenNoneActive(): void {
-    this.store
-      .select(AppSelectors.bookform.getGroupId)
+    this.groupId$
       .pipe(
         first((groupId): groupId is number => groupId !== null),
-        takeUntil(this.destroyed$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((groupId) => {
         if (groupId !== 0 && this.activeCities().length === 0 && this.cities().length === 0) {
@@ -261,15 +260,12 @@ export class SelectBranchPageComponent implements OnInit {
 
   private initMapScript(): void {
     const mapType = this.mapType();
-    const lang = this.store.selectSignal(AppSelectors.localization.getCurrentLanguage)();
+    const lang = this.language();
     if (mapType === null || mapType === undefined) {
       // A bookform without map settings has no provider to ask; the map tab stays empty.
       return;
     }
     this.store.dispatch(MapsInitScriptCache({ mapType, lang: lang ?? '' }));
-    this.store
-      .select((state) => AppSelectors.maps.isLoadedMapScript(state, { mapType }))
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe((loaded) => this.mapReady.set(loaded));
+    this.mapTypeAtStart.set(mapType);
   }
 }

@@ -1,0 +1,50 @@
+import AxeBuilder from '@axe-core/playwright';
+import { byLocator, expect, type LoggedRequest, type Page, type StubControls } from '../fixtures';
+
+/** Moscow, both record types, several dates per booking (the chain's bookform): a small schedule. */
+export const TVERSKAYA = 760101;
+/** Yekaterinburg: 600 generated classes over 90 days, prepaid and membership-only ones among them. */
+export const YEKATERINBURG = 760103;
+/** The bookform of the Moscow branch that shows classes day by day and takes group bookings only. */
+export const BY_DAYS_BOOKFORM = 44;
+
+export const listPath = (company: number, query = '') => `/company/${company}/activity/select${query}`;
+
+/** The cards of the list, one per activity. */
+export const cards = (page: Page) => page.locator('[activity_id]');
+export const card = (page: Page, id: number) => page.locator(`[activity_id="${id}"]`);
+
+export async function openList(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await expect(page.locator('app-select-activity-page')).toBeAttached();
+}
+
+/** The requests made to one of the activity endpoints, in order ("search", "filters", ...). */
+export async function activityRequests(
+  stub: StubControls,
+  company: number,
+  endpoint: string,
+): Promise<LoggedRequest[]> {
+  const path = `/api/v1/activity/${company}/${endpoint}`;
+  return (await stub.requests()).filter((entry) => entry.path === path);
+}
+
+/** Serious and critical accessibility findings of the page as it is now. */
+export async function blockingViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    // The brand palette decides the contrast, and a page's title is the company's name.
+    .disableRules(['color-contrast', 'document-title'])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+export const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+export const retryButton = (page: Page) => byLocator(page, 'activities_retry_button');

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ACTIVITY_FLOW_ROUTES } from './routing/activity-flow.routes';
+
+/** The routing module of the group-activity flow. */
+@NgModule({
+  imports: [RouterModule.forChild(ACTIVITY_FLOW_ROUTES)],
+  exports: [RouterModule],
+})
+export class ActivityFlowRoutingModule {}
+
+/**
+ * The group-activity area, mounted at company/:companyId/activity: the activity list with its
+ * filters, an activity's page, its further dates and the dates of the order opened from the
+ * checkout. The list comes with the area; the other pages load when first opened.
+ */
+@NgModule({
+  imports: [ActivityFlowRoutingModule],
+})
+export class ActivityFlowModule {}

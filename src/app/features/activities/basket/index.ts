@@ -1,0 +1,2 @@
+export * from './activities-button-basket.component';
+export * from './activities-basket-modal.component';

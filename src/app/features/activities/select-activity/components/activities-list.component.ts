@@ -1,0 +1,290 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  booleanAttribute,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subject, debounceTime, filter } from 'rxjs';
+import {
+  APP_SCHEDULER,
+  TagType,
+  UiKitInViewportDirective,
+  UiKitPressableDirective,
+  UiKitTagComponent,
+  WINDOW_SCROLL,
+} from '@libs/ui-kit';
+import { PaymentService } from '@app/core/booking/payment.service';
+import { PricePipe } from '@app/core/booking/price.pipe';
+import type { Activity, Company } from '@app/core/models';
+import { ActivityCardComponent } from '@app/shared';
+import { decideListMove, uniqueActivities, type VisibleCard } from './activities-list.logic';
+
+/** Changes of what is in view are worked out once they have been quiet this long. */
+export const ACTIVITIES_VISIBILITY_QUIET_MS = 200;
+/** The element the page keeps stuck under its header; its shift counts in the scroll correction. */
+export const ACTIVITY_HEADER_ADDITION_ID = 'activityHeaderAddition';
+const SKELETON_COUNT = 10;
+/** How long the correction waits for the previous page before it gives up. */
+const PREVIOUS_PAGE_WAIT_MS = 30_000;
+
+interface ActivityCardView {
+  activity: Activity;
+  /** The first card of another day than the card before it. */
+  startsDay: boolean;
+  resources: string;
+  price: string;
+  tags: { label: string; icon: string }[];
+}
+
+/**
+ * The loaded activities as cards in date order, grouped by day. It watches which cards are in view
+ * and tells its page when to load the next page, when to load the page before the first card, and
+ * which day is at the top, so that the calendar can follow the scroll. It never reads the state.
+ */
+@Component({
+  selector: 'app-activities-list',
+  imports: [ActivityCardComponent, UiKitTagComponent, UiKitInViewportDirective, UiKitPressableDirective],
+  template: `
+    @if (isLoading()) {
+      <div class="activities-list" aria-busy="true">
+        @for (skeleton of skeletons; track $index) {
+          <app-activity-card [isLoading]="true" />
+        }
+      </div>
+    } @else {
+      <div class="activities-list" [attr.aria-busy]="isMoreLoading() || isPreviousLoading() ? 'true' : null">
+        @if (isPreviousLoading()) {
+          <app-activity-card [isLoading]="true" />
+        }
+        @for (card of cards(); track card.activity.id) {
+          <div
+            class="activities-list__block"
+            [class.activities-list__block--day]="card.startsDay"
+            [id]="activityPrefix() + card.activity.id"
+            uiKitInViewport
+            [uiKitInViewportAlwaysEmit]="true"
+            (uiKitInViewport)="onVisibility($event, card.activity)"
+          >
+            <app-activity-card
+              uiKitPressable
+              [attr.data-locator]="'activity_card_' + card.activity.id"
+              [attr.activity_id]="card.activity.id"
+              [title]="card.activity.service.title"
+              [duration]="card.activity.length"
+              [time]="card.activity.date"
+              [staff]="card.activity.staff"
+              [resources]="card.resources"
+              [currencySymbol]="currency()"
+              [spotsAvailable]="card.activity.capacity - card.activity.records_count"
+              [price]="card.price"
+              (pressed)="activityInfoClick.emit(card.activity)"
+            >
+              @if (card.tags.length > 0) {
+                <div class="activities-list__tags" tags-info>
+                  @for (tag of card.tags; track tag.label) {
+                    <ui-kit-tag
+                      data-locator="service_label"
+                      [tagType]="bordered"
+                      [label]="tag.label"
+                      [iconName]="tag.icon"
+                    />
+                  }
+                </div>
+              }
+            </app-activity-card>
+          </div>
+        }
+        @if (isMoreLoading()) {
+          @for (skeleton of skeletons; track $index) {
+            <app-activity-card [isLoading]="true" />
+          }
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      /* The list corrects the scroll itself when earlier cards are added above. */
+      overflow-anchor: none;
+    }
+    .activities-list {
+      display: flex;
+      flex-direction: column;
+      gap: 12px;
+    }
+    .activities-list__block--day {
+      margin-top: 20px;
+    }
+    .activities-list__tags {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActivitiesListComponent {
+  private readonly payment = inject(PaymentService);
+  private readonly price = inject(PricePipe);
+  private readonly scroll = inject(WINDOW_SCROLL);
+  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly activities = input<readonly Activity[] | null | undefined>([]);
+  readonly currentCompany = input<Company | null | undefined>(null);
+  readonly isMoreAvailable = input(true, { transform: booleanAttribute });
+  readonly isPreviousAvailable = input(true, { transform: booleanAttribute });
+  readonly isMoreLoading = input(false, { transform: booleanAttribute });
+  readonly isPreviousLoading = input(false, { transform: booleanAttribute });
+  readonly isLoading = input(false, { transform: booleanAttribute });
+  readonly activityPrefix = input('');
+
+  readonly showMoreClick = output<void>();
+  readonly showPreviousClick = output<void>();
+  readonly activityInfoClick = output<Activity>();
+  readonly visibleDateChange = output<string>();
+
+  protected readonly skeletons = Array.from({ length: SKELETON_COUNT });
+  protected readonly bordered = TagType.bordered;
+  protected readonly currency = computed(() => this.currentCompany()?.currency_short_title ?? '');
+
+  protected readonly cards = computed<ActivityCardView[]>(() => {
+    const company = this.currentCompany();
+    return uniqueActivities(this.activities() ?? []).map((activity, index, list) => ({
+      activity,
+      startsDay: index > 0 && list[index - 1].dateOnly !== activity.dateOnly,
+      resources: (activity.resource_instances ?? []).map((resource) => resource.title).join(', '),
+      price: this.payment.isHybridPayActivity(activity)
+        ? this.price.transform(activity.service, company ?? undefined)
+        : '',
+      tags: this.payment
+        .getActivityTags(activity)
+        .map((tag) => ({ label: tag.tagLabel, icon: tag.tagIconName })),
+    }));
+  });
+
+  private readonly visible = new Map<number, VisibleCard>();
+  private lastVisibleDate = '';
+  private wasScrolledUp = false;
+  private readonly changes = new Subject<void>();
+  private stopCorrection: (() => void) | null = null;
+
+  constructor() {
+    // A new list is measured afresh: its cards report again as they move.
+    effect(() => {
+      this.activities();
+      untracked(() => {
+        this.visible.clear();
+        this.lastVisibleDate = '';
+      });
+    });
+
+    let previous: number | null = null;
+    this.scroll.windowScroller$.pipe(takeUntilDestroyed()).subscribe((position) => {
+      if (previous !== null && position < previous) {
+        this.wasScrolledUp = true;
+      }
+      previous = position;
+    });
+
+    this.changes
+      .pipe(
+        debounceTime(ACTIVITIES_VISIBILITY_QUIET_MS, this.scheduler),
+        filter(() => this.visible.size > 0),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.settle());
+
+    this.destroyRef.onDestroy(() => this.stopCorrection?.());
+  }
+
+  protected onVisibility(entry: IntersectionObserverEntry, activity: Activity): void {
+    if (entry.isIntersecting) {
+      this.visible.set(activity.id, {
+        percentage: entry.intersectionRatio,
+        height: entry.boundingClientRect.height,
+        data: activity,
+      });
+    } else {
+      this.visible.delete(activity.id);
+    }
+    this.changes.next();
+  }
+
+  private settle(): void {
+    const activities = this.cards().map((card) => card.activity);
+    const move = decideListMove([...this.visible.values()], {
+      activities,
+      isLoading: this.isLoading(),
+      isMoreLoading: this.isMoreLoading(),
+      isMoreAvailable: this.isMoreAvailable(),
+      isPreviousLoading: this.isPreviousLoading(),
+      isPreviousAvailable: this.isPreviousAvailable(),
+      wasScrolledUp: this.wasScrolledUp,
+      lastVisibleDate: this.lastVisibleDate,
+    });
+    if (move?.kind === 'more') {
+      this.showMoreClick.emit();
+    } else if (move?.kind === 'previous') {
+      this.keepPlaceWhilePrepending(activities[0]);
+      this.showPreviousClick.emit();
+    } else if (move?.kind === 'date') {
+      this.lastVisibleDate = move.date;
+      this.visibleDateChange.emit(move.date);
+    }
+  }
+
+  /**
+   * Cards added above (the loading card, then the previous page) would push down what the client
+   * looks at: after each change of the list the window moves by what the former first card and the
+   * sticky panel moved, until the previous page has arrived.
+   */
+  private keepPlaceWhilePrepending(first: Activity | undefined): void {
+    this.stopCorrection?.();
+    const anchor = first ? this.document.getElementById(this.activityPrefix() + first.id) : null;
+    const panel = this.document.getElementById(ACTIVITY_HEADER_ADDITION_ID);
+    if (!anchor || typeof MutationObserver === 'undefined') {
+      return;
+    }
+    const top = (element: HTMLElement | null) => element?.getBoundingClientRect().top ?? 0;
+    let anchorTop = top(anchor);
+    let panelTop = top(panel);
+    let sawLoading = false;
+    const observer = new MutationObserver(() => {
+      if (!anchor.isConnected) {
+        stop();
+        return;
+      }
+      const shift = top(anchor) - anchorTop + (top(panel) - panelTop);
+      if (shift !== 0) {
+        this.scroll.scrollYTo(shift);
+      }
+      anchorTop = top(anchor);
+      panelTop = top(panel);
+      sawLoading ||= this.isPreviousLoading();
+      if (sawLoading && !this.isPreviousLoading()) {
+        stop();
+      }
+    });
+    const giveUp = this.scheduler.schedule(() => stop(), PREVIOUS_PAGE_WAIT_MS);
+    const stop = () => {
+      observer.disconnect();
+      giveUp.unsubscribe();
+      this.stopCorrection = null;
+    };
+    observer.observe(this.host, { childList: true, subtree: true });
+    this.stopCorrection = stop;
+  }
+}

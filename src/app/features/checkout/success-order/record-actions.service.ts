@@ -1,0 +1,199 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom, map } from 'rxjs';
+import { TrackingService } from '@libs/telemetry';
+import { ButtonType, ModalService, ModalType, NotificationKind, NotificationService } from '@libs/ui-kit';
+import { OrderManagerService } from '@app/core/booking';
+import { PaymentService } from '@app/core/booking/payment.service';
+import type { UserRecord } from '@app/core/models';
+import { AppSelectors, StoreSnapshotService, recordDelete } from '@app/core/state';
+import {
+  ContactAdminDialogComponent,
+  DialogIconType,
+  type ContactAdminDialogButtonInfo,
+} from '@app/shared/contact-admin-dialog';
+import { buildSuccessOrderUrl } from '@app/config';
+import { orderStatusTail } from './last-record.resolver';
+import { ORDER_STATUS_PARAM, SuccessPageTrackName } from './success-order-status';
+
+/** What a cancellation needs to know of the page it is asked from. */
+export interface CancelContext {
+  /** The page name the dialog's view is reported under. */
+  pageTrack: SuccessPageTrackName;
+  /** The records of the booking as the page shows them when the client confirms. */
+  records: () => UserRecord[];
+  /** Shows another record of the booking; called before its address replaces the current one. */
+  showRecord: (recordId: number) => void;
+}
+
+/**
+ * What the client does with a record on the result page: cancel it (asking first), move it, pay
+ * for it, open one of its services, copy the branch's address, follow a contact link. The outcome
+ * of a cancellation comes from the state. One instance per page (the page provides it).
+ */
+@Injectable()
+export class RecordActionsService {
+  private readonly store = inject(StoreSnapshotService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly tracking = inject(TrackingService);
+  private readonly payment = inject(PaymentService);
+  private readonly orderManager = inject(OrderManagerService);
+  private readonly modal = inject(ModalService);
+  private readonly translate = inject(TranslateService);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  async cancel(record: UserRecord, { pageTrack, records, showRecord }: CancelContext): Promise<void> {
+    const { canCancel, description } = this.orderManager.getOrderCancelInfo(record);
+    const close: ContactAdminDialogButtonInfo = {
+      buttonType: ButtonType.tertiary,
+      buttonLabel: this.translate.instant('Close'),
+      buttonDataLocator: 'close_cancel_booking_btn',
+    };
+    const dialog = this.modal.openModal({
+      component: ContactAdminDialogComponent,
+      componentData: canCancel
+        ? {
+            title: `${this.translate.instant('record.cancel_record')}?`,
+            subtitle: description ?? '',
+            subtitleDataLocator: 'cancel_booking_popup_text',
+            iconType: DialogIconType.crossInfo,
+            company: record.company,
+            buttonsInfo: [
+              {
+                buttonType: ButtonType.primary,
+                buttonLabel: this.translate.instant('record.cancel_record'),
+                buttonDataLocator: 'cancel_booking_btn',
+              },
+              close,
+            ],
+          }
+        : {
+            title: this.translate.instant('record.cancellation_unavailable'),
+            titleDataLocator: 'popup_title',
+            subtitle: description ?? '',
+            subtitleDataLocator: 'popup_subtitle',
+            iconType: DialogIconType.danger,
+            company: record.company,
+            buttonsInfo: [close],
+          },
+      params: {
+        modalType: ModalType.default,
+        isGrayBackground: false,
+        dataLocator: canCancel ? 'cancel_booking_popup' : 'change_impossible_booking_popup',
+      },
+    });
+    const trackName = this.orderManager.getTrackElementNameForCancelRecord(record);
+    if (trackName) {
+      this.trackDialogView(trackName, pageTrack);
+    }
+    const pressed = await dialog.result;
+    if (!canCancel || pressed !== 0) {
+      return;
+    }
+    const remaining = records().filter((other) => other.id !== record.id);
+    this.tracking.track({ type: 'click', element_type: 'button', element_name: 'button_cancel_record_confirm' });
+    this.store.dispatch(recordDelete({ record, hash: record.hash }));
+    if (remaining.length === 0) {
+      // Once the deletion succeeds the record leaves the store and the page shows it cancelled.
+      return;
+    }
+    if (!(await this.deleted(record.id))) {
+      return;
+    }
+    const [next, ...others] = remaining;
+    const url =
+      buildSuccessOrderUrl(
+        record.company?.id,
+        next.id,
+        next.hash,
+        others.map((other) => ({ recordId: other.id, recordHash: other.hash })),
+      ) + orderStatusTail(this.route.snapshot.queryParamMap.get(ORDER_STATUS_PARAM));
+    showRecord(next.id);
+    await this.router.navigateByUrl(`/${url}`, { replaceUrl: true });
+  }
+
+  /** Whether the cancellation of the record, asked for just now, went through. */
+  private deleted(recordId: number): Promise<boolean> {
+    return firstValueFrom(
+      this.store.select(AppSelectors.order.getRecordDeletion).pipe(
+        filter((deletion) => deletion?.recordId === recordId && deletion.status !== 'pending'),
+        map((deletion) => deletion?.status === 'deleted'),
+        takeUntilDestroyed(this.destroyRef),
+      ),
+      { defaultValue: false },
+    );
+  }
+
+  async move(record: UserRecord, pageTrack: SuccessPageTrackName): Promise<void> {
+    const { canMove, description } = this.orderManager.getOrderMoveInfo(record);
+    if (canMove) {
+      await this.orderManager.moveRecord(record, record.hash);
+      return;
+    }
+    this.modal.openModal({
+      component: ContactAdminDialogComponent,
+      componentData: {
+        title: this.translate.instant('record.rescheduling_unavailable'),
+        titleDataLocator: 'popup_title',
+        subtitle: description ?? '',
+        subtitleDataLocator: 'popup_subtitle',
+        iconType: DialogIconType.danger,
+        company: record.company,
+        buttonsInfo: [{ buttonType: ButtonType.tertiary, buttonLabel: this.translate.instant('Close') }],
+      },
+      params: { modalType: ModalType.default, isGrayBackground: false, dataLocator: 'change_impossible_booking_popup' },
+    });
+    const trackName = this.orderManager.getTrackElementNameForMoveRecord(record);
+    if (trackName) {
+      this.trackDialogView(trackName, pageTrack);
+    }
+  }
+
+  pay(record: UserRecord): void {
+    this.tracking.track({
+      type: 'click',
+      name: 'pay_record',
+      part: { type: 'record', id: record.id },
+      element: { type: 'button', name: 'button_pay' },
+    });
+    const back = buildSuccessOrderUrl(record.company?.id, record.id, record.hash);
+    this.payment
+      .attemptToPayRecord(record.charge?.url, true, back)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
+  }
+
+  openService(service: { id: number }): void {
+    this.tracking.buttonClick(SuccessPageTrackName.expandServicesInfo, SuccessPageTrackName.buttonExpandServicesInfo);
+    void this.router.navigate([`service-info/${service.id}`], {
+      relativeTo: this.route,
+      queryParamsHandling: 'merge',
+      replaceUrl: true,
+    });
+  }
+
+  /** Only an address the clipboard took is reported copied. */
+  addressCopied(copied: boolean): void {
+    this.tracking.buttonClick('copy_address_to_clipboard', 'button_company_address');
+    if (copied) {
+      this.notifications.notify(this.translate.instant('address.copied'), NotificationKind.success);
+    }
+  }
+
+  contactLinkClicked(type: string): void {
+    this.tracking.track({
+      type: 'click',
+      name: 'click_company_contacts',
+      element: { type, name: 'button_company_contacts' },
+    });
+  }
+
+  private trackDialogView(elementName: string, pageTrack: SuccessPageTrackName): void {
+    this.tracking.setPage(pageTrack);
+    this.tracking.track({ type: 'view', element_name: elementName, element_type: 'popup' });
+  }
+}
