@@ -47,7 +47,8 @@ const { values: args } = parseArgs({
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4317' },
     // The floor's own server; the next port by default.
     'floor-port': { type: 'string', default: process.env.BENCH_FLOOR_PORT },
-    'no-build': { type: 'boolean', default: false },
+    // --no-build measures the builds already in dist/.
+    build: { type: 'boolean', default: true },
     json: { type: 'string' },
     // Another build of the application (with --no-build), to measure it instead of dist/.
     'app-dir': { type: 'string' },
@@ -110,7 +111,7 @@ function build(label, command, commandArgs) {
   if (result.status !== 0) throw new Error(`${label} build failed (exit ${result.status})`);
 }
 
-if (!args['no-build']) {
+if (args.build) {
   build('the application', 'npm', ['run', 'build']);
   build('the floor page', 'npx', ['ng', 'build', 'floor']);
 }

@@ -12,9 +12,11 @@ import { FirstPageService, startAbBucket } from '@app/core/booking';
 
 Benchmark.start('booking_start_app');
 
-// The code the start loads lazily (the root handlers, the device libraries, the palette) is asked
-// for in one go: imported alone, its files would come one level of imports after another.
-preloadStartGraph(document, 'start');
+// The code the start loads lazily is asked for in one go: imported alone, its files would come one
+// level of imports after another. The device libraries first: a new visitor's first page waits for
+// the A/B bucket they work out; the root handlers, the palette and a company's routes may follow.
+preloadStartGraph(document, 'device', 'high');
+preloadStartGraph(document, 'start', 'low');
 
 // A new visitor's first page waits for the A/B bucket, and the device id behind it takes a while:
 // it is worked out (in short tasks) while the framework starts and the bookform is on its way.

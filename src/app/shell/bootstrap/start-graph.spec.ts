@@ -20,10 +20,16 @@ describe('preloadStartGraph', () => {
     const doc = documentListing(
       '{"single-company":["chunk-A.js","chunk-B.js"],"menu":["chunk-B.js","chunk-C.js"]}',
     );
-    preloadStartGraph(doc, 'single-company');
-    preloadStartGraph(doc, 'menu');
+    preloadStartGraph(doc, 'single-company', 'high');
+    preloadStartGraph(doc, 'menu', 'low');
     preloadStartGraph(doc, 'menu');
     expect(preloaded(doc)).toEqual(['chunk-A.js', 'chunk-B.js', 'chunk-C.js']);
+    // A file keeps the priority of the part that asked for it first.
+    expect(
+      Array.from(doc.querySelectorAll('link[rel="modulepreload"]'), (link) =>
+        link.getAttribute('fetchpriority'),
+      ),
+    ).toEqual(['high', 'high', 'low']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 /** The parts of the start's code that the build lists in index.html (start-graph.json). */
-export type StartGraphPart = 'start' | 'single-company' | 'menu' | 'original' | 'chain';
+export type StartGraphPart = 'device' | 'start' | 'single-company' | 'menu' | 'original' | 'chain';
 
 const LIST_ID = 'start-graph';
 const parts = new WeakMap<Document, Partial<Record<string, string[]>>>();
@@ -24,9 +24,14 @@ function listedParts(document: Document): Partial<Record<string, string[]>> {
 /**
  * Asks the browser for every file of a part of the start's code at once, as the build listed
  * them: importing the part alone would find its files one static import after another, a round
- * trip for each level. Without a list nothing happens and the import fetches as usual.
+ * trip for each level. Without a list nothing happens and the import fetches as usual. A part
+ * asked for with a low priority leaves the connection to what was asked for before it.
  */
-export function preloadStartGraph(document: Document, part: StartGraphPart): void {
+export function preloadStartGraph(
+  document: Document,
+  part: StartGraphPart,
+  priority: 'high' | 'low' | 'auto' = 'auto',
+): void {
   const files = listedParts(document)[part];
   if (!Array.isArray(files)) {
     return;
@@ -43,6 +48,9 @@ export function preloadStartGraph(document: Document, part: StartGraphPart): voi
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = file;
+    if (priority !== 'auto') {
+      link.setAttribute('fetchpriority', priority);
+    }
     document.head.append(link);
     linked.add(file);
   }
