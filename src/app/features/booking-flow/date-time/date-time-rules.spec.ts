@@ -65,13 +65,7 @@ describe('date-time step rules', () => {
   describe('slot mode', () => {
     const closed = new Map([['2027-01-05', 'Closed for training']]);
     it.each([
-      [
-        'a host text wins over free times',
-        '2027-01-05',
-        [slot('2027-01-05T10:00:00')],
-        '2027-01-06',
-        TimeslotsMode.HIDDEN_BY_INJECTION,
-      ],
+      ['a host text wins over free times', '2027-01-05', [slot('2027-01-05T10:00:00')], '2027-01-06', TimeslotsMode.HIDDEN_BY_INJECTION],
       ['free times', '2027-01-04', [slot('2027-01-04T10:00:00')], null, TimeslotsMode.ENABLED],
       ['no times but a later day', '2027-01-04', [], '2027-01-06', TimeslotsMode.NO_THIS_DATE],
       ['no times and no day at all', '2027-01-04', null, null, TimeslotsMode.NO_AT_ALL],

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  linkedSignal,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -84,9 +76,7 @@ export class MasterInfoPageComponent implements OnInit {
     source: this.store.selectSignal(AppSelectors.masters.getMasterById(this.masterId)),
     computation: (master, previous) => master ?? previous?.value ?? null,
   });
-  private readonly company$ = toObservable(
-    this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany),
-  );
+  private readonly company$ = toObservable(this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany));
   readonly reviews = this.store.selectSignal(AppSelectors.reviews.getMasterReviews);
   private readonly smsEnabled = this.store.selectSignal(AppSelectors.currentCompany.getSmsEnabled);
   private readonly loggedIn = this.store.selectSignal(AppSelectors.user.isLoggedIn);

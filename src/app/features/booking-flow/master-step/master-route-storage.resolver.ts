@@ -15,9 +15,7 @@ export class MasterRouteStorageResolver implements Resolve<void> {
   private readonly appNavigation = inject(AppNavigationService);
 
   resolve(): void {
-    const stored = this.appNavigation.getRouteStorage<SelectMasterPageStorage>(
-      RouteStoragePage.selectMasterPage,
-    );
+    const stored = this.appNavigation.getRouteStorage<SelectMasterPageStorage>(RouteStoragePage.selectMasterPage);
     if (!stored || typeof stored !== 'object') {
       return;
     }

@@ -29,19 +29,14 @@ class HeaderStubComponent {
   @Output() readonly backClick = new EventEmitter<void>();
 }
 
-@Component({
-  selector: 'app-header-addition',
-  template: '<ng-content />',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
+@Component({ selector: 'app-header-addition', template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush })
 class HeaderAdditionStubComponent {
   @Input() theme = '';
   @Input() title = '';
   @Input() isSticky = false;
 }
 
-const staff = (id: number): Master =>
-  ({ id, name: `Master ${id}`, bookable: true, displayOrder: id }) as Master;
+const staff = (id: number): Master => ({ id, name: `Master ${id}`, bookable: true, displayOrder: id }) as Master;
 const PRESELECTED = '2027-05-10T10:00:00+03:00';
 const SEANCE = { datetime: '2027-05-11T12:00:00+03:00', time: '12:00', seanceIndex: 0 };
 
@@ -54,14 +49,7 @@ interface Setup {
   stored?: unknown;
 }
 
-async function render({
-  menu = true,
-  serial = false,
-  preselected = PRESELECTED,
-  selectedMaster = null,
-  previousStepUrl,
-  stored,
-}: Setup = {}) {
+async function render({ menu = true, serial = false, preselected = PRESELECTED, selectedMaster = null, previousStepUrl, stored }: Setup = {}) {
   const routerEvents = new Subject<unknown>();
   const session = new MemoryStorage();
   const storage: Record<number, unknown> = { [RouteStoragePage.selectMasterPage]: stored };
@@ -84,9 +72,7 @@ async function render({
       { provide: Router, useValue: { events: routerEvents, navigate: vi.fn(async () => true) } },
       {
         provide: ActivatedRoute,
-        useValue: {
-          snapshot: { queryParamMap: convertToParamMap(previousStepUrl ? { previousStepUrl } : {}) },
-        },
+        useValue: { snapshot: { queryParamMap: convertToParamMap(previousStepUrl ? { previousStepUrl } : {}) } },
       },
       { provide: NavigationService, useValue: navigation },
       {
@@ -109,10 +95,7 @@ async function render({
       },
       { provide: TrackingService, useValue: { track: vi.fn(), pageView: vi.fn(), trackBenchmark: vi.fn() } },
       { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
-      {
-        provide: HOST_FILTERED_STAFF,
-        useValue: { filteredByInjectionMasters: of([ANY_MASTER, staff(7), staff(9)]), hideReviewStaff: [] },
-      },
+      { provide: HOST_FILTERED_STAFF, useValue: { filteredByInjectionMasters: of([ANY_MASTER, staff(7), staff(9)]), hideReviewStaff: [] } },
     ],
   });
   TestBed.overrideComponent(SelectMasterPageComponent, {
@@ -123,10 +106,7 @@ async function render({
   store.overrideSelector(AppSelectors.order.getSelectedDateTime, preselected);
   store.overrideSelector(AppSelectors.order.getIndividualSelectedDateTimeRaw, preselected);
   store.overrideSelector(AppSelectors.order.getSelectedMasterId, selectedMaster);
-  store.overrideSelector(
-    AppSelectors.order.getSelectedMaster,
-    selectedMaster === null ? null : staff(selectedMaster),
-  );
+  store.overrideSelector(AppSelectors.order.getSelectedMaster, selectedMaster === null ? null : staff(selectedMaster));
   store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, { id: 3, title: 'Studio' } as never);
   vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(SelectMasterPageComponent);
@@ -134,18 +114,8 @@ async function render({
   await new Promise((resolve) => setTimeout(resolve, 5));
   await fixture.whenStable();
   fixture.detectChanges();
-  const types = () =>
-    vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as { type: string });
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    store,
-    navigation,
-    storage,
-    session,
-    routerEvents,
-    types,
-  };
+  const types = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as { type: string });
+  return { fixture, page: fixture.componentInstance, store, navigation, storage, session, routerEvents, types };
 }
 
 describe('app-select-master-page', () => {
@@ -163,10 +133,7 @@ describe('app-select-master-page', () => {
 
   it('writes its history record once ready: the choice the page opened with', async () => {
     const { storage } = await render({ selectedMaster: 7 });
-    expect(storage[RouteStoragePage.selectMasterPage]).toEqual({
-      lastSelectedMasterId: 7,
-      preselectedDateTime: PRESELECTED,
-    });
+    expect(storage[RouteStoragePage.selectMasterPage]).toEqual({ lastSelectedMasterId: 7, preselectedDateTime: PRESELECTED });
   });
 
   it('the other-time tab clears time and specialist, then asks for seances again', async () => {
@@ -207,10 +174,7 @@ describe('app-select-master-page', () => {
     ['browser back undoes the choice: the opening time, no specialist', undefined, null],
     ['from the checkout it returns the specialist the page opened with', '/company/3/create-record', 7],
   ])('%s', async (_case, previousStepUrl, restoredMaster) => {
-    const { page, store, types, routerEvents, storage } = await render({
-      selectedMaster: 7,
-      previousStepUrl,
-    });
+    const { page, store, types, routerEvents, storage } = await render({ selectedMaster: 7, previousStepUrl });
     store.overrideSelector(AppSelectors.order.getIndividualSelectedDateTimeRaw, SEANCE.datetime);
     store.refreshState();
     vi.mocked(store.dispatch).mockClear();
@@ -239,12 +203,7 @@ describe('app-select-master-page', () => {
   });
 
   it('from the checkout in the serial sequence, continue goes straight back to the contact step', async () => {
-    const { page, navigation } = await render({
-      serial: true,
-      menu: false,
-      selectedMaster: 7,
-      previousStepUrl: '/company/3/create-record',
-    });
+    const { page, navigation } = await render({ serial: true, menu: false, selectedMaster: 7, previousStepUrl: '/company/3/create-record' });
     await page.goToNextStep();
     expect(navigation.navigateToContact).toHaveBeenCalled();
     expect(navigation.navigateToNextStep).not.toHaveBeenCalled();

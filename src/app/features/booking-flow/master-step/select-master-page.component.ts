@@ -138,12 +138,7 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   readonly staffSeances = computed(() => {
     const seances = this.allSeances();
     return untracked(() =>
-      seancesForList(
-        seances,
-        this.staffId(),
-        this.selectedSlotDateTime(),
-        (this.company() as Company | null) ?? null,
-      ),
+      seancesForList(seances, this.staffId(), this.selectedSlotDateTime(), (this.company() as Company | null) ?? null),
     );
   });
 
@@ -159,9 +154,7 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   private readonly company$ = toObservable(this.company);
   private readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
   private readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
-  private readonly orderDateTimeRaw = this.store.selectSignal(
-    AppSelectors.order.getIndividualSelectedDateTimeRaw,
-  );
+  private readonly orderDateTimeRaw = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDateTimeRaw);
 
   readonly otherTimeTabsShown = computed(() => this.navigation.menuMode() && !!this.preselectedDateTime());
   readonly selectedTabId = signal<'preselected' | 'other'>('preselected');
@@ -204,11 +197,7 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     this.preselectedMasterId = master?.id ?? null;
     const preselected = dateTime ?? null;
     this.preselectedDateTime.set(preselected);
-    this.writeStorage({
-      ...stored,
-      lastSelectedMasterId: this.preselectedMasterId,
-      preselectedDateTime: preselected,
-    });
+    this.writeStorage({ ...stored, lastSelectedMasterId: this.preselectedMasterId, preselectedDateTime: preselected });
     if (this.navigation.menuMode()) {
       this.store.dispatch(loadStaffSeances());
     }
@@ -223,19 +212,12 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     Benchmark.start(MASTER_SELECTED_MEASURE);
     if (this.session.detectCheckout(selectedId !== null)) {
       this.tracking.pageView(CHECKOUT_PAGE_NAME);
-      this.tracking.track({
-        type: 'page_view',
-        page: { name: CHECKOUT_PAGE_NAME },
-        element: { id: selectedId },
-      });
+      this.tracking.track({ type: 'page_view', page: { name: CHECKOUT_PAGE_NAME }, element: { id: selectedId } });
     } else {
       this.tracking.pageView(PAGE_NAME);
     }
     if (company) {
-      this.goals.reachGoal(MetrikaGoal.screenOpenStaff, {
-        companyId: company.id,
-        companyName: company.title,
-      });
+      this.goals.reachGoal(MetrikaGoal.screenOpenStaff, { companyId: company.id, companyName: company.title });
     }
   }
 
@@ -255,9 +237,7 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     }
     this.preSelectedSeance = selection.seance;
     this.preSelectedSeanceTime.set(selection.seance.datetime);
-    this.store.dispatch(
-      timeSelected({ dateTime: selection.seance.datetime, ignoreMastersFetchingTrigger: true }),
-    );
+    this.store.dispatch(timeSelected({ dateTime: selection.seance.datetime, ignoreMastersFetchingTrigger: true }));
     this.trackSelectSeanceAndStaff(selection);
     this.store.dispatch(masterSelected({ masterId: selection.staff.id }));
   }
@@ -266,10 +246,7 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     this.otherTimeTabClicked = dateTime === null;
     this.selectedTabId.set(dateTime === null ? 'other' : 'preselected');
     if (dateTime === null) {
-      this.session.trackOnCheckout({
-        type: 'click',
-        element: { type: 'button', name: 'button_all_datetimes_tab' },
-      });
+      this.session.trackOnCheckout({ type: 'click', element: { type: 'button', name: 'button_all_datetimes_tab' } });
     }
     this.forgetSeance();
     this.store.dispatch(timeSelected({ dateTime }));
@@ -319,11 +296,11 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
       if (preselected !== orderDateTime) {
         this.store.dispatch(timeSelected({ dateTime: preselected }));
       }
-      this.store.dispatch(
-        masterSelected({ masterId: this.session.fromCheckout ? this.preselectedMasterId : null }),
-      );
+      this.store.dispatch(masterSelected({ masterId: this.session.fromCheckout ? this.preselectedMasterId : null }));
     }
-    const masterId = this.otherTimeTabClicked ? this.preselectedMasterId : this.selectedMasterId();
+    const masterId = this.otherTimeTabClicked
+      ? this.preselectedMasterId
+      : this.selectedMasterId();
     this.writeStorage(
       storageOnLeave(this.readStorage(), preselected, orderDateTime, masterId, this.otherTimeTabClicked),
     );

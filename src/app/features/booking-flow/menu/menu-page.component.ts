@@ -18,7 +18,12 @@ import { HeaderLeadingType, UiKitPressableDirective } from '@libs/ui-kit';
 import { AppNavigationService, NavigationService, OrderManagerService } from '@app/core/booking';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { ANY_MASTER_ID, BookformStep, type Service } from '@app/core/models';
-import { AppSelectors, clearOrderDateAndTime, masterSelected, toggleServiceSelection } from '@app/core/state';
+import {
+  AppSelectors,
+  clearOrderDateAndTime,
+  masterSelected,
+  toggleServiceSelection,
+} from '@app/core/state';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { HeaderModule } from '@app/shared/header';
 import { ModalOutletModule } from '@app/shared/modal-outlet';

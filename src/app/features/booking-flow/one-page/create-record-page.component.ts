@@ -104,14 +104,10 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   private readonly anyMasterAllowed = this.store.selectSignal(AppSelectors.masters.getAnyMasterEnabled);
   private readonly selectedMasterId = this.store.selectSignal(AppSelectors.order.getSelectedMasterId);
   private readonly servicesLoading = this.store.selectSignal(AppSelectors.services.getServicesLoading);
-  private readonly servicesDictLoading = this.store.selectSignal(
-    AppSelectors.services.getServicesDictLoading,
-  );
+  private readonly servicesDictLoading = this.store.selectSignal(AppSelectors.services.getServicesDictLoading);
   private readonly activitiesLoading = this.store.selectSignal(AppSelectors.activities.getActivitiesLoading);
 
-  readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster, {
-    equal: isSameId,
-  });
+  readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster, { equal: isSameId });
   private readonly selectedMaster$ = toObservable(this.selectedMaster);
 
   private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
@@ -193,10 +189,7 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
       element_type: 'button',
       element_name: 'order_online_sale',
     });
-    this.goals.reachGoal(MetrikaGoal.clickedSaleBtnOrder, {
-      companyId: company?.id,
-      companyName: company?.title,
-    });
+    this.goals.reachGoal(MetrikaGoal.clickedSaleBtnOrder, { companyId: company?.id, companyName: company?.title });
     void this.outsideLinks.open(this.onlineSaleLink(), true);
   }
 

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  linkedSignal,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, type OnInit } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,13 +20,7 @@ const PAGE_NAME = 'type_record_selection';
 /** The first choice of a company that takes both individual bookings and group classes. */
 @Component({
   selector: 'app-record-type-page',
-  imports: [
-    TranslatePipe,
-    UiKitSvgIconComponent,
-    HeaderModule,
-    BrandLinkComponent,
-    OnlineSalesBlockComponent,
-  ],
+  imports: [TranslatePipe, UiKitSvgIconComponent, HeaderModule, BrandLinkComponent, OnlineSalesBlockComponent],
   templateUrl: './record-type-page.component.html',
   styleUrl: './record-type-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,14 +39,10 @@ export class RecordTypePageComponent implements OnInit {
     source: this.company,
     computation: (company, previous) => company ?? previous?.value ?? null,
   });
-  private readonly company$ = toObservable(this.company).pipe(
-    filter((company): company is Company => !!company),
-  );
+  private readonly company$ = toObservable(this.company).pipe(filter((company): company is Company => !!company));
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
   private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
-  private readonly currentCompanyId = this.store.selectSignal(
-    AppSelectors.currentCompany.getCurrentCompanyId,
-  );
+  private readonly currentCompanyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
   readonly onlineSaleLink = computed(() => {
     const id = this.currentCompanyId();
     return id === null || id === undefined ? '' : this.onlineSaleLinkOf()(Number(id));

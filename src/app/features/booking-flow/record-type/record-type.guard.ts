@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router } from '@angular/router';
-import { NavigationService, NavigationStepUrlResolver, RecordTypeService } from '@app/core/booking';
+import {
+  NavigationService,
+  NavigationStepUrlResolver,
+  RecordTypeService,
+} from '@app/core/booking';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 
 /**

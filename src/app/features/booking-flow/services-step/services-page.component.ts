@@ -96,9 +96,7 @@ export class ServicesPageComponent {
   private readonly loadingActions = this.store.selectSignal(AppSelectors.loader.getLoadingActions);
   readonly servicesLoading = computed(() => (this.loadingActions() ?? []).includes(GET_SERVICES_DICTIONARY));
   private readonly servicesPending = computed(() =>
-    (this.loadingActions() ?? []).some(
-      (type) => type === GET_SERVICES_DICTIONARY || type === GET_AVAILABLE_SERVICES,
-    ),
+    (this.loadingActions() ?? []).some((type) => type === GET_SERVICES_DICTIONARY || type === GET_AVAILABLE_SERVICES),
   );
   private readonly rendered = signal(false);
   private viewRecorded = false;

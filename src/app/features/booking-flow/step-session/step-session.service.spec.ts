@@ -97,15 +97,7 @@ describe('StepSessionService', () => {
     step.back('button_edit_back');
     expect(tracking.track.mock.calls).toEqual(
       expected
-        ? [
-            [
-              {
-                type: 'click',
-                page: { name: 'checkout_edit_step' },
-                element: { type: 'button', name: 'button_edit_back' },
-              },
-            ],
-          ]
+        ? [[{ type: 'click', page: { name: 'checkout_edit_step' }, element: { type: 'button', name: 'button_edit_back' } }]]
         : [],
     );
   });

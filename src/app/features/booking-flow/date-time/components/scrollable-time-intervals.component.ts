@@ -13,23 +13,14 @@ import {
 } from '@angular/core';
 import type { BookTime } from '@app/core/models';
 import { TimeIntervalPipe } from '@app/shared';
-import {
-  UiKitChipsComponent,
-  UiKitHorizontalScrollableComponent,
-  UiKitPressableDirective,
-} from '@libs/ui-kit';
+import { UiKitChipsComponent, UiKitHorizontalScrollableComponent, UiKitPressableDirective } from '@libs/ui-kit';
 import { centredOffset } from '../select-time-rules';
 import type { PickedTime } from './collapsed-time-intervals.component';
 
 /** One part of the day in the picker: its title over a line of chips that scrolls sideways. */
 @Component({
   selector: 'app-scrollable-time-intervals',
-  imports: [
-    UiKitHorizontalScrollableComponent,
-    UiKitChipsComponent,
-    UiKitPressableDirective,
-    TimeIntervalPipe,
-  ],
+  imports: [UiKitHorizontalScrollableComponent, UiKitChipsComponent, UiKitPressableDirective, TimeIntervalPipe],
   template: `
     <h3 class="strip__title" data-locator="timeslots_group_title">{{ dayTime() }}</h3>
     <ui-kit-horizontal-scrollable [scrollLeft]="scrollLeft()" [hideScrollbar]="true">

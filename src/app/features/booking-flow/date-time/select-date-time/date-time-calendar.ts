@@ -68,9 +68,7 @@ export class DateTimeCalendar {
   });
   /** The bookable days the host page does not close. */
   readonly activeDates = computed(() => activeDays(this.bookDates()?.booking_dates, this.notWorkingMap()));
-  readonly nextAvailableDate = computed(() =>
-    nextAvailableDay(this.activeDates(), this.visiblePeriod().from),
-  );
+  readonly nextAvailableDate = computed(() => nextAvailableDay(this.activeDates(), this.visiblePeriod().from));
 
   private ignoreNextScroll = true;
   private scrollGuard: ReturnType<typeof setTimeout> | null = null;

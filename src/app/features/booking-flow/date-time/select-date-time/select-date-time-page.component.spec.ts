@@ -13,22 +13,11 @@ import { AppNavigationService, NavigationService, RouteStoragePage } from '@app/
 import { MoveRecordService } from '@app/core/booking/move-record.service';
 import { HOST_FILTERED_STAFF, HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';
 import { ANY_MASTER, BookformStep, type BookTime, type Master } from '@app/core/models';
-import {
-  AppSelectors,
-  dateSelected,
-  getTimes,
-  masterSelected,
-  timeSelected,
-  timesLoaded,
-} from '@app/core/state';
+import { AppSelectors, dateSelected, getTimes, masterSelected, timeSelected, timesLoaded } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent } from '@app/shared/widgets';
 import { provideTranslationsInMemory } from '../../../../../testing/ui-kit/translation-testing';
-import {
-  SCROLL_GUARD_MS,
-  SelectDateTimePageComponent,
-  TOOLTIP_STORAGE_KEY,
-} from './select-date-time-page.component';
+import { SCROLL_GUARD_MS, SelectDateTimePageComponent, TOOLTIP_STORAGE_KEY } from './select-date-time-page.component';
 
 const TODAY = '2027-01-04';
 const slot = (datetime: string): BookTime => ({ datetime, seance_length: 3600 });
@@ -48,8 +37,7 @@ interface Setup {
   staff?: Master[];
 }
 
-const staffMember = (id: number, bookable = true): Master =>
-  ({ id, name: `Master ${id}`, bookable }) as Master;
+const staffMember = (id: number, bookable = true): Master => ({ id, name: `Master ${id}`, bookable }) as Master;
 
 describe('SelectDateTimePageComponent', () => {
   let store: MockStore;
@@ -87,14 +75,7 @@ describe('SelectDateTimePageComponent', () => {
     actions$ = new Subject<Action>();
     scroll$ = new Subject<number>();
     routeStorage.mockReset();
-    for (const spy of [
-      navigateToNextStep,
-      track,
-      toggleRepeatRecordStatus,
-      goBack,
-      doMoveRecord,
-      getBackUrl,
-    ]) {
+    for (const spy of [navigateToNextStep, track, toggleRepeatRecordStatus, goBack, doMoveRecord, getBackUrl]) {
       spy.mockClear();
     }
     TestBed.configureTestingModule({
@@ -110,8 +91,7 @@ describe('SelectDateTimePageComponent', () => {
             nextStepLabelToken$: of(''),
             menuMode: () => options.menu ?? false,
             serialMode: () => !options.menu,
-            isHiddenByType: (kind: BookformStep) =>
-              kind === BookformStep.master && !!options.masterStepHidden,
+            isHiddenByType: (kind: BookformStep) => kind === BookformStep.master && !!options.masterStepHidden,
             getNextStepTrackBtnName$: () => of(''),
             navigateToNextStep,
             navigateToContact,
@@ -134,10 +114,7 @@ describe('SelectDateTimePageComponent', () => {
         { provide: WINDOW_SCROLL, useValue: { windowScroller$: scroll$ } },
         {
           provide: HOST_FILTERED_STAFF,
-          useValue: {
-            filteredByInjectionMasters: of(options.staff ?? [staffMember(3)]),
-            hideReviewStaff: [],
-          },
+          useValue: { filteredByInjectionMasters: of(options.staff ?? [staffMember(3)]), hideReviewStaff: [] },
         },
       ],
     });
@@ -146,10 +123,7 @@ describe('SelectDateTimePageComponent', () => {
       add: { schemas: [NO_ERRORS_SCHEMA] },
     });
     store = TestBed.inject(MockStore);
-    store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
-      id: 7,
-      title: 'Velmora',
-    } as never);
+    store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, { id: 7, title: 'Velmora' } as never);
     store.overrideSelector(
       AppSelectors.order.getSelectedMaster,
       options.master === undefined ? staffMember(3) : options.master,
@@ -189,7 +163,7 @@ describe('SelectDateTimePageComponent', () => {
       expect(sent()).toContainEqual(timeSelected({ dateTime: null }));
     });
 
-    it("asks for the free times of the order's day once the bookable days are in", async () => {
+    it('asks for the free times of the order\'s day once the bookable days are in', async () => {
       await setup({ date: '2027-01-08', bookingDates: null });
       expect(sent().some((action) => action.type === getTimes.type)).toBe(false);
       store.overrideSelector(AppSelectors.dateTime.getBookDates, { booking_dates: ['2027-01-08'] });
@@ -236,10 +210,7 @@ describe('SelectDateTimePageComponent', () => {
 
       dispatchSpy.mockClear();
       page.handleDateChange('2027-01-09');
-      expect(sent().slice(0, 2)).toEqual([
-        timeSelected({ dateTime: null }),
-        dateSelected({ payload: '2027-01-09' }),
-      ]);
+      expect(sent().slice(0, 2)).toEqual([timeSelected({ dateTime: null }), dateSelected({ payload: '2027-01-09' })]);
       expect(sent()).not.toContainEqual(timeSelected({ dateTime: time }));
 
       dispatchSpy.mockClear();
@@ -264,25 +235,11 @@ describe('SelectDateTimePageComponent', () => {
 
   describe('body', () => {
     const cases: [string, Setup & { date: string; times: BookTime[] }, string, string | null][] = [
-      [
-        'a greyed day with a later free day',
-        { date: '2027-01-05', times: [], bookingDates: ['2027-01-08'] },
-        'date.no_records_per_day',
-        '2027-01-08',
-      ],
-      [
-        'nothing bookable ahead',
-        { date: '2027-01-05', times: [], bookingDates: [] },
-        'date.date_no_records_around',
-        null,
-      ],
+      ['a greyed day with a later free day', { date: '2027-01-05', times: [], bookingDates: ['2027-01-08'] }, 'date.no_records_per_day', '2027-01-08'],
+      ['nothing bookable ahead', { date: '2027-01-05', times: [], bookingDates: [] }, 'date.date_no_records_around', null],
       [
         'a host-closed day, even when bookable',
-        {
-          date: '2027-01-08',
-          times: [slot('2027-01-08T10:00:00')],
-          closed: [{ days: { first: '2027-01-08', last: '2027-01-08' }, text: 'Stocktaking' }],
-        },
+        { date: '2027-01-08', times: [slot('2027-01-08T10:00:00')], closed: [{ days: { first: '2027-01-08', last: '2027-01-08' }, text: 'Stocktaking' }] },
         'Stocktaking',
         TODAY,
       ],
@@ -425,26 +382,13 @@ describe('SelectDateTimePageComponent', () => {
       result.fixture.detectChanges();
       return result;
     }
-    const tabs = (fixture: { nativeElement: HTMLElement }) =>
-      Array.from(fixture.nativeElement.querySelectorAll('ui-kit-tab'));
+    const tabs = (fixture: { nativeElement: HTMLElement }) => Array.from(fixture.nativeElement.querySelectorAll('ui-kit-tab'));
 
     it.each<[string, Setup, boolean]>([
       ['menu, another bookable specialist', { menu: true, staff: [staffMember(3), staffMember(5)] }, true],
-      [
-        'menu, the others cannot be booked',
-        { menu: true, staff: [staffMember(3), staffMember(5, false), ANY_MASTER] },
-        false,
-      ],
-      [
-        'menu, any specialist chosen',
-        { menu: true, master: ANY_MASTER, staff: [staffMember(3), staffMember(5)] },
-        false,
-      ],
-      [
-        'menu, specialist step hidden',
-        { menu: true, masterStepHidden: true, staff: [staffMember(3), staffMember(5)] },
-        false,
-      ],
+      ['menu, the others cannot be booked', { menu: true, staff: [staffMember(3), staffMember(5, false), ANY_MASTER] }, false],
+      ['menu, any specialist chosen', { menu: true, master: ANY_MASTER, staff: [staffMember(3), staffMember(5)] }, false],
+      ['menu, specialist step hidden', { menu: true, masterStepHidden: true, staff: [staffMember(3), staffMember(5)] }, false],
       ['serial sequence', { menu: false, staff: [staffMember(3), staffMember(5)] }, false],
     ])('%s', async (_case, options, shown) => {
       const { page, fixture } = await opened(options);
@@ -459,10 +403,7 @@ describe('SelectDateTimePageComponent', () => {
       const done = page.selectMaster(null);
       await vi.advanceTimersByTimeAsync(0);
       await done;
-      expect(sent().slice(0, 2)).toEqual([
-        masterSelected({ masterId: null }),
-        timeSelected({ dateTime: null }),
-      ]);
+      expect(sent().slice(0, 2)).toEqual([masterSelected({ masterId: null }), timeSelected({ dateTime: null })]);
       expect(sent().some((action) => action.type === getTimes.type)).toBe(true);
       expect(track).toHaveBeenCalledWith({
         type: 'click',

@@ -132,12 +132,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   readonly activeDates = this.calendar.activeDates;
   readonly nextAvailableDate = this.calendar.nextAvailableDate;
   readonly timeslotsMode = computed(() =>
-    timeslotsMode(
-      this.selectedDate(),
-      this.calendar.notWorkingMap(),
-      this.bookTimes(),
-      this.nextAvailableDate(),
-    ),
+    timeslotsMode(this.selectedDate(), this.calendar.notWorkingMap(), this.bookTimes(), this.nextAvailableDate()),
   );
   readonly hiddenByInjectionTitle = computed(() => {
     const date = this.selectedDate();
@@ -148,9 +143,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     { initialValue: true },
   );
   readonly continueLabel = toSignal(
-    this.navigation.nextStepLabelToken$.pipe(
-      map((token) => (this.isRepeatRecord || this.isMoveRecord ? '' : token)),
-    ),
+    this.navigation.nextStepLabelToken$.pipe(map((token) => (this.isRepeatRecord || this.isMoveRecord ? '' : token))),
     { initialValue: '' },
   );
 

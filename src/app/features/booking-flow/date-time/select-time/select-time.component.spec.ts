@@ -6,7 +6,12 @@ import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { GOAL_COUNTER, HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';
 import type { BookTime } from '@app/core/models';
-import { AppSelectors, dateSelected, getTimes, timeSelected } from '@app/core/state';
+import {
+  AppSelectors,
+  dateSelected,
+  getTimes,
+  timeSelected,
+} from '@app/core/state';
 import {
   startReachTimeSelectedGoal,
   stopReachTimeSelectedGoal,
@@ -35,19 +40,14 @@ describe('SelectTimeComponent', () => {
           provide: HOST_PAGE_SETTINGS,
           useValue: {
             getNotWorkingDatesRanges: ({ date }: { date: string }) =>
-              (options.closed ?? []).filter(
-                (range) => !!range.days && range.days.first <= date && date <= range.days.last,
-              ),
+              (options.closed ?? []).filter((range) => !!range.days && range.days.first <= date && date <= range.days.last),
           },
         },
       ],
     });
     TestBed.overrideComponent(SelectTimeComponent, { add: { schemas: [NO_ERRORS_SCHEMA] } });
     store = TestBed.inject(MockStore);
-    store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
-      id: 7,
-      title: 'Velmora',
-    } as never);
+    store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, { id: 7, title: 'Velmora' } as never);
     store.overrideSelector(AppSelectors.order.getSelectedMaster, { id: -1 } as never);
     store.overrideSelector(AppSelectors.order.getSelectedServices, [{ id: 11 }] as never);
     store.overrideSelector(AppSelectors.order.getIndividualSelectedDate, options.date ?? null);
@@ -62,12 +62,10 @@ describe('SelectTimeComponent', () => {
     return { fixture, picker: fixture.componentInstance };
   }
 
-  it("keeps the order's day and asks at once for its times, for any specialist", () => {
+  it('keeps the order\'s day and asks at once for its times, for any specialist', () => {
     setup({ date: '2099-01-09' });
     expect(sent()).toContainEqual(dateSelected({ payload: '2099-01-09' }));
-    expect(sent()).toContainEqual(
-      getTimes({ companyId: 7, selectedDate: '2099-01-09', servicesId: [11], staffId: -1 }),
-    );
+    expect(sent()).toContainEqual(getTimes({ companyId: 7, selectedDate: '2099-01-09', servicesId: [11], staffId: -1 }));
   });
 
   it('follows the time goal only while it is open', () => {
@@ -86,11 +84,7 @@ describe('SelectTimeComponent', () => {
   it('shows only the strips that have times, split at the picker limits', () => {
     const { fixture } = setup({
       date: '2099-01-05',
-      times: [
-        slot('2099-01-05T12:00:00+03:00'),
-        slot('2099-01-05T18:00:00+03:00'),
-        slot('2099-01-05T19:00:00+03:00'),
-      ],
+      times: [slot('2099-01-05T12:00:00+03:00'), slot('2099-01-05T18:00:00+03:00'), slot('2099-01-05T19:00:00+03:00')],
     });
     const strips = fixture.nativeElement.querySelectorAll('app-scrollable-time-intervals');
     expect(strips).toHaveLength(2);
@@ -100,16 +94,13 @@ describe('SelectTimeComponent', () => {
   it('clears the time on a picked day, and shows the notice for a day without times', async () => {
     const { fixture, picker } = setup({ date: '2099-01-05' });
     await picker.onDatePicked('2099-01-06');
-    expect(sent().slice(-2)).toEqual([
-      dateSelected({ payload: '2099-01-06' }),
-      timeSelected({ dateTime: null }),
-    ]);
+    expect(sent().slice(-2)).toEqual([dateSelected({ payload: '2099-01-06' }), timeSelected({ dateTime: null })]);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('app-not-allowed')).not.toBeNull();
     expect(picker.messageKey()).toBe(NO_TIME_MESSAGE);
   });
 
-  it("shows the host text for a closed day and leaves the order's day alone", async () => {
+  it('shows the host text for a closed day and leaves the order\'s day alone', async () => {
     const { fixture, picker } = setup({
       date: '2099-01-05',
       times: [slot('2099-01-05T10:00:00+03:00')],

@@ -83,11 +83,9 @@ export class MasterInfoCardComponent {
   readonly previewPhoto = computed(() => this.data()?.avatar || null);
   readonly name = computed(() => this.data()?.name || '');
   readonly subtitle = computed(() => this.data()?.positionOrSpecialization || '');
-  readonly ratingShown = computed(() =>
-    this.data()?.show_rating === true || this.data()?.show_rating === 1
-      ? Number(this.data()?.rating ?? 0) !== 0
-      : false,
-  );
+  readonly ratingShown = computed(() => this.data()?.show_rating === true || this.data()?.show_rating === 1
+    ? Number(this.data()?.rating ?? 0) !== 0
+    : false);
   readonly commentsCount = computed(() => {
     const count = this.data()?.comments_count;
     return Number.isInteger(count) && (count as number) > 0 ? (count as number) : null;

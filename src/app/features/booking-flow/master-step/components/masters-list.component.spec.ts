@@ -6,16 +6,7 @@ import { allOf, renderWidget } from '@testing/shared/display-widgets';
 import { MastersListComponent, type StaffSeanceSelection } from './masters-list.component';
 
 const staff = (id: number, fields: Partial<Master> = {}): Master =>
-  ({
-    id,
-    name: `Master ${id}`,
-    bookable: true,
-    rating: 4.5,
-    show_rating: 1,
-    comments_count: 3,
-    avatar: '',
-    ...fields,
-  }) as Master;
+  ({ id, name: `Master ${id}`, bookable: true, rating: 4.5, show_rating: 1, comments_count: 3, avatar: '', ...fields }) as Master;
 const company = { id: 3, title: 'Studio' } as Company;
 const seances = {
   '3-7': {
@@ -48,9 +39,7 @@ async function render(inputs: Record<string, unknown>) {
   list.showInfo.subscribe(emitted.info);
   list.selectSeance.subscribe(emitted.seance);
   const row = (id: number) =>
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-      `[data-locator="master_container_${id}"]`,
-    )!;
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-locator="master_container_${id}"]`)!;
   return { fixture, goals, tracking, emitted, row };
 }
 
@@ -76,18 +65,9 @@ describe('app-masters-list', () => {
     const { row, goals, tracking, emitted } = await render({ masters: [ANY_MASTER, staff(7)] });
     row(-1).click();
     expect(emitted.master).toHaveBeenCalledWith(expect.objectContaining({ id: -1 }));
-    expect(goals.reachGoal).toHaveBeenCalledWith(
-      'master_selected',
-      expect.objectContaining({ masterId: -1, companyId: 3 }),
-    );
+    expect(goals.reachGoal).toHaveBeenCalledWith('master_selected', expect.objectContaining({ masterId: -1, companyId: 3 }));
     expect(tracking.track).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'select',
-        name: 'select_master',
-        part_id: 0,
-        element_id: 0,
-        part_number: 1,
-      }),
+      expect.objectContaining({ type: 'select', name: 'select_master', part_id: 0, element_id: 0, part_number: 1 }),
     );
   });
 
@@ -134,12 +114,7 @@ describe('app-masters-list', () => {
     expect(emitted.info).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
     expect(emitted.master).not.toHaveBeenCalled();
     expect(tracking.track).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'click',
-        name: 'master_info',
-        page: { name: 'masters_list' },
-        element_id: 7,
-      }),
+      expect.objectContaining({ type: 'click', name: 'master_info', page: { name: 'masters_list' }, element_id: 7 }),
     );
   });
 });

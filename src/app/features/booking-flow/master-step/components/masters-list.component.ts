@@ -3,13 +3,12 @@ import { TrackingService } from '@libs/telemetry';
 import { UiKitPressableDirective } from '@libs/ui-kit';
 import { GOAL_COUNTER } from '@app/core/host';
 import { ANY_MASTER_ID, type Company, type Master, type StaffSeances } from '@app/core/models';
-import { getLoadedStaffSeances, isStaffSeancesLoading, type StaffSeancesState } from '@app/core/state';
 import {
-  HorizontalLineComponent,
-  type SelectedSeance,
-  StaffSeancesComponent,
-  StaffTileComponent,
-} from '@app/shared';
+  getLoadedStaffSeances,
+  isStaffSeancesLoading,
+  type StaffSeancesState,
+} from '@app/core/state';
+import { HorizontalLineComponent, type SelectedSeance, StaffSeancesComponent, StaffTileComponent } from '@app/shared';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { MastersListTrackingName } from './masters-list-tracking-name';
 
@@ -151,21 +150,14 @@ export class MastersListComponent {
   getSeances(master: Master): StaffSeances | null {
     const seances = this.staffSeances();
     const company = this.company();
-    const entry =
-      seances && company
-        ? getLoadedStaffSeances(seances, { companyId: company.id, staffId: master.id })
-        : null;
-    return entry
-      ? ({ ...entry, seance_date: entry.seance_date ?? '', seances: entry.seances ?? [] } as StaffSeances)
-      : null;
+    const entry = seances && company ? getLoadedStaffSeances(seances, { companyId: company.id, staffId: master.id }) : null;
+    return entry ? ({ ...entry, seance_date: entry.seance_date ?? '', seances: entry.seances ?? [] } as StaffSeances) : null;
   }
 
   isSeancesLoading(master: Master): boolean {
     const seances = this.staffSeances();
     const company = this.company();
-    return seances && company
-      ? isStaffSeancesLoading(seances, { companyId: company.id, staffId: master.id })
-      : false;
+    return seances && company ? isStaffSeancesLoading(seances, { companyId: company.id, staffId: master.id }) : false;
   }
 
   handleClick(master: MasterRow, index: number): void {
@@ -206,9 +198,7 @@ export class MastersListComponent {
 
   handleSelectSeance(value: SelectedSeance | undefined, master: MasterRow, index: number): void {
     this.selectSeance.emit(
-      value
-        ? { staff: master, seance: value, masterIndex: index, seanceIndex: value.seanceIndex }
-        : undefined,
+      value ? { staff: master, seance: value, masterIndex: index, seanceIndex: value.seanceIndex } : undefined,
     );
   }
 

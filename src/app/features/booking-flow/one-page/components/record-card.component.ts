@@ -134,11 +134,13 @@ export class RecordCardComponent {
 
   /** The rows as the services list reads them: no length is an absent length. */
   protected readonly rows = computed(() =>
-    this.services().map((service): SummaryService => ({
-      ...service,
-      seance_length: service.seance_length ?? undefined,
-      spotsCount: service.spotsCount ?? undefined,
-    })),
+    this.services().map(
+      (service): SummaryService => ({
+        ...service,
+        seance_length: service.seance_length ?? undefined,
+        spotsCount: service.spotsCount ?? undefined,
+      }),
+    ),
   );
 
   readonly totals = computed(() => {
@@ -193,10 +195,6 @@ export class RecordCardComponent {
 
   private openChild(dataLocator: string, commands: (string | number)[]): void {
     this.dataLocatorChange.emit(dataLocator);
-    void this.router.navigate(commands, {
-      relativeTo: this.route,
-      queryParamsHandling: 'merge',
-      replaceUrl: true,
-    });
+    void this.router.navigate(commands, { relativeTo: this.route, queryParamsHandling: 'merge', replaceUrl: true });
   }
 }

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { UiKitExpansionBlockComponent } from '@libs/ui-kit';
 import type { Service, ServiceCategory } from '@app/core/models';
@@ -92,16 +84,10 @@ export class CategoriesExpansionComponent {
       return this.decidedDefault;
     }
     const defaultId = this.defaultServiceId();
-    if (
-      defaultId === null ||
-      defaultId === undefined ||
-      !(this.selectedIds() ?? []).includes(Number(defaultId))
-    ) {
+    if (defaultId === null || defaultId === undefined || !(this.selectedIds() ?? []).includes(Number(defaultId))) {
       return false;
     }
-    this.decidedDefault = untracked(() =>
-      this.services().some((service) => service.id === Number(defaultId)),
-    );
+    this.decidedDefault = untracked(() => this.services().some((service) => service.id === Number(defaultId)));
     return this.decidedDefault;
   });
 
