@@ -16,6 +16,7 @@ import { SECURITY_LEVEL_HEADER, sendError } from './lib/envelope.mjs';
 import { standInRoutes } from './lib/stand-ins.mjs';
 import { createStore } from './lib/store.mjs';
 import accountRoutes from './routes/account.mjs';
+import accountRecordsRoutes from './routes/account-records.mjs';
 import applicationsRoutes from './routes/applications.mjs';
 import activitiesRoutes from './routes/activities.mjs';
 import bookformRoutes from './routes/bookform.mjs';
@@ -24,6 +25,7 @@ import catalogueRoutes from './routes/catalogue.mjs';
 import clientAppRoutes from './routes/client-app.mjs';
 import clientNoticesRoutes from './routes/client-notices.mjs';
 import reviewsRoutes from './routes/reviews.mjs';
+import reviewTipsRoutes from './routes/review-tips.mjs';
 import companiesRoutes from './routes/companies.mjs';
 import i18nRoutes from './routes/i18n.mjs';
 import recordsRoutes from './routes/records.mjs';
@@ -40,11 +42,13 @@ const API_ROUTES = [
   bookingSearchRoutes,
   catalogueRoutes,
   reviewsRoutes,
+  reviewTipsRoutes,
   clientNoticesRoutes,
   i18nRoutes,
   telemetryRoutes,
   clientAppRoutes,
   accountRoutes,
+  accountRecordsRoutes,
   activitiesRoutes,
   recordsRoutes,
   securityRoutes,
@@ -66,13 +70,14 @@ const isStubPath = (url) => url === '/__stub' || url.startsWith('/__stub/') || u
  * @param {string} [options.i18nDir] dictionaries (default stub-api/i18n)
  * @param {boolean} [options.compress] answer in brotli or gzip when the client accepts it, as a
  *   static host does (the start benchmark measures the sizes a client really receives)
+ * @param {number} [options.requestLogLimit] how many requests the log keeps (the newest)
  * @param {{ key: Buffer | string, cert: Buffer | string }} [options.https] answer over TLS with
  *   HTTP/2 (and HTTP/1.1 for clients that ask for it), as a static host does
  */
 export async function createServer(options = {}) {
   const { staticDir, printRequests = false, seedDir, i18nDir, compress = false } = options;
   const store = createStore({ seedDir, i18nDir });
-  const controls = createControls();
+  const controls = createControls({ requestLogLimit: options.requestLogLimit });
   const publicUrl = (request) => options.publicUrl ?? `${request.protocol}://${request.host}`;
 
   const app = Fastify({

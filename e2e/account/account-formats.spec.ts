@@ -79,7 +79,7 @@ test.describe('login by code', () => {
 
     await text(page, 'harness_profile').click();
     await expect(text(page, 'harness_user')).toHaveText('Анна Демонстрационная');
-    await expect(text(page, 'harness_records')).toHaveText('4');
+    await expect(text(page, 'harness_records')).toHaveText('6');
 
     const log = await stubApi.requests(request);
     const sent = (path: string) => log.filter((entry) => entry.path.endsWith(path));

@@ -1,4 +1,4 @@
-import { byLocator, expect, test, withoutEmptyOrder, type Page } from '../fixtures';
+import { byLocator, expect, onBookform, test, withoutEmptyOrder, type Page } from '../fixtures';
 
 const DEFAULT_BOOKFORM = '/api/v1/bookform/248663';
 const CHAIN_LOCATIONS = '/api/v1/booking/chains/190415/locations/*';
@@ -104,4 +104,55 @@ test.describe('the foundation under bad conditions', () => {
     await expect(page.getByText('502 Bad Gateway')).toHaveCount(0);
     await expect(page.getByText('nginx')).toHaveCount(0);
   });
+});
+
+test.describe('a single company whose answer is unusable', () => {
+  for (const [name, answer] of [
+    ['a failing platform', { status: 500 }],
+    ['nothing', { status: 200, body: 'null' }],
+    ['a list', { status: 200, body: [] }],
+    ['fields of the wrong types', { status: 200, body: { id: 'x', title: 5, active: 'yes' } }],
+  ] as const) {
+    test(`${name} ends on the not-found page, with no error thrown or logged`, async ({ page, stub }) => {
+      const errors = watchErrors(page);
+      const logged: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+          logged.push(message.text());
+        }
+      });
+      // The start asks for the company, and asks once more after a failure.
+      for (const _time of [1, 2]) await stub.once({ path: '/api/v1/company/760102', ...answer });
+      await page.goto(onBookform(42, '/'));
+      await expect(notFound(page)).toBeVisible();
+      await expect(
+        page.getByText(/Онлайн-запись в эту компанию отключена|Online booking .* disabled/i),
+      ).toHaveCount(0);
+      await expectAPage(page, errors);
+      expect(logged).toEqual([]);
+    });
+  }
+});
+
+test.describe('a dictionary that does not come', () => {
+  const DICTIONARY = '/api/v1/i18n/ru-RU';
+  for (const [name, answer] of [
+    ['a 503', { status: 503 }],
+    ['a 404', { status: 404 }],
+    ['broken JSON', { status: 200, body: '{"footer": {"worked_on": ' }],
+    ['an HTML page', { status: 200, body: '<html><body>502 Bad Gateway</body></html>' }],
+  ] as const) {
+    test(`answered with ${name}, the pages show the bundled texts, never keys`, async ({ page, stub }) => {
+      const errors = watchErrors(page);
+      // Every request of it fails: the early one, the load's own and the default language's.
+      for (const _time of [1, 2, 3]) await stub.once({ path: DICTIONARY, ...answer });
+      await page.goto('/company/760101/personal/select-services?seq=serial');
+      await expect(byLocator(page, 'service_v2_1001')).toBeVisible();
+      await expect(page.getByText('Работает на').first()).toBeVisible();
+      await expect(page.locator('body')).not.toContainText(
+        /footer\.worked_on|service\.search|confirm\.orderErrors/,
+      );
+      await expectAPage(page, errors);
+    });
+  }
 });

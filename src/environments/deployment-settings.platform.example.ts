@@ -60,5 +60,6 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
   },
   recaptchaV3ScriptUrl: 'https://captcha.example.com/recaptcha/api.js',
   signerModuleUrl: 'https://content.example.com/signer/signer.mjs',
+  yooMoneyWidgetScriptUrl: 'https://yookassa.ru/checkout-widget/v1/checkout-widget.js',
   surveyFormUrl: 'https://forms.example.com/booking-survey',
 };

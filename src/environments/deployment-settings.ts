@@ -40,6 +40,8 @@ export interface DeploymentSettings {
   recaptchaV3ScriptUrl: string;
   /** The platform's request-signing module (an ES module exposing `sign`); empty loads none. */
   signerModuleUrl: string;
+  /** The payment provider's checkout-widget script, which draws the tip's card form. */
+  yooMoneyWidgetScriptUrl: string;
   /** The client survey form the result page's survey banner opens. */
   surveyFormUrl: string;
   /** The test bookform read in place of bookform 1 while the developer flag "s3" is on; ends in "widget-test/1.json". */
@@ -162,5 +164,6 @@ export const DEPLOYMENT_SETTINGS: DeploymentSettings = {
   // The demo platform's stand-ins, served by the demo API beside the application.
   recaptchaV3ScriptUrl: '/__stub/recaptcha/api.js',
   signerModuleUrl: '/__stub/signer.mjs',
+  yooMoneyWidgetScriptUrl: '/__stub/yoo-money/checkout-widget.js',
   surveyFormUrl: 'https://forms.example.com/booking-survey',
 };

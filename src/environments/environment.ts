@@ -1,4 +1,6 @@
 import { BUILD_MODE } from './build-mode';
+import { REQUEST_TIME_LIMITS, type RequestTimeLimits } from './request-time-limits';
+import { requestTimeLimitsOverride } from './request-time-limits-override';
 import {
   type MapsHosts,
   DEPLOYMENT_SETTINGS,
@@ -7,6 +9,7 @@ import {
   type CalendarLinkSettings,
 } from './deployment-settings';
 
+export type { RequestTimeLimits } from './request-time-limits';
 export type { AnalyticsCounterSettings, CalendarLinkSettings, FallbackSampleSettings } from './deployment-settings';
 
 export interface TrackingSettings {
@@ -67,8 +70,12 @@ export interface Environment {
   recaptchaV3ScriptUrl: string;
   /** The request-signing module's address (deployment setting). */
   signerModuleUrl: string;
+  /** The payment widget's script address (deployment setting). */
+  yooMoneyWidgetScriptUrl: string;
   /** The client survey form (deployment setting). */
   surveyFormUrl: string;
+  /** How long a request, and a booking, wait for the platform's answer before they fail. */
+  requestTimeLimits: RequestTimeLimits;
 }
 
 const VERSION = '14024.CLIENTAPP';
@@ -121,5 +128,7 @@ export const environment: Environment = {
   fallbackSamples: DEPLOYMENT_SETTINGS.fallbackSamples,
   recaptchaV3ScriptUrl: DEPLOYMENT_SETTINGS.recaptchaV3ScriptUrl,
   signerModuleUrl: DEPLOYMENT_SETTINGS.signerModuleUrl,
+  yooMoneyWidgetScriptUrl: DEPLOYMENT_SETTINGS.yooMoneyWidgetScriptUrl,
   surveyFormUrl: DEPLOYMENT_SETTINGS.surveyFormUrl,
+  requestTimeLimits: { ...REQUEST_TIME_LIMITS, ...requestTimeLimitsOverride() },
 };

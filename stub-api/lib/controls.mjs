@@ -10,6 +10,13 @@ import { SECURITY_LEVELS, sendError, sendSecurityChallenge } from './envelope.mj
 
 export const MAX_DELAY_MS = 120_000;
 
+/**
+ * How many requests the log keeps, newest last. A browser test resets the log before it starts and
+ * sends a few hundred requests at most; a load run sends millions, and a log of all of them, with
+ * their headers and bodies, would hold the server's memory for nothing.
+ */
+export const REQUEST_LOG_LIMIT = 5000;
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The path without query and without a trailing slash: the platform's paths come both ways. */
@@ -69,7 +76,7 @@ export function parseOnce(input) {
   };
 }
 
-export function createControls() {
+export function createControls({ requestLogLimit = REQUEST_LOG_LIMIT } = {}) {
   const controls = {
     requests: [],
     onceAnswers: [],
@@ -89,6 +96,7 @@ export function createControls() {
         time: new Date().toISOString(),
       };
       controls.requests.push(entry);
+      if (controls.requests.length > requestLogLimit) controls.requests.shift();
       return entry;
     },
 

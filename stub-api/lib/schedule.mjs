@@ -3,8 +3,9 @@
 // A specialist works the weekdays of their `schedules` entry between its start and end (wall-clock
 // time of the branch). A slot is free when the whole seance fits into the working hours and
 // overlaps no booking: the seeded bookings of other clients (`bookings`, placed relative to the
-// current day by `day_offset`) and any record the demo API has taken (`records` with
-// company_id, staff_id, datetime and seance_length, unless `deleted`). Days run from the branch's
+// current day by `day_offset`), any record the demo API has taken (`records` with
+// company_id, staff_id, datetime and seance_length, unless `deleted`) and the account's own
+// visits (`account.records`, by `days_from_now` and `time` until moved to a `datetime`). Days run from the branch's
 // today up to a horizon of some weeks; past times of today are never free.
 
 export const SLOT_STEP_MINUTES = 30;
@@ -92,7 +93,17 @@ export function busyIntervals(data, company, staffId, day, now = Date.now()) {
       start: minutesOf(String(record.datetime).slice(11, 16)),
       length: record.seance_length,
     }));
-  return [...seeded, ...taken]
+  // The signed-in clients' own visits hold their specialist's time like any booking.
+  const visits = (data.account?.records ?? [])
+    .filter((visit) => !visit.deleted && visit.staff_id === staffId && visit.company_id === company.id)
+    .map((visit) => ({
+      day: visit.datetime ? visit.datetime.slice(0, 10) : addDays(today, visit.days_from_now ?? 0),
+      clock: visit.datetime ? visit.datetime.slice(11, 16) : visit.time,
+      length: visit.length,
+    }))
+    .filter((visit) => visit.day === day)
+    .map((visit) => ({ start: minutesOf(visit.clock), length: visit.length }));
+  return [...seeded, ...taken, ...visits]
     .filter((entry) => entry.start !== undefined)
     .map(({ start, length }) => ({ start, end: start + Math.ceil((length ?? DEFAULT_SEANCE_LENGTH) / 60) }));
 }

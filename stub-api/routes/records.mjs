@@ -102,10 +102,11 @@ export function recordAnswer(data, record) {
 /**
  * Moves a booking made here to another start, as the platform does: only to a time its specialist
  * has free for its services (its own present time does not count as taken), and only with the
- * booking's hash. Its old time is free again at once. Undefined when the address names no booking
- * made here (the account's seeded visits are moved by the account's route).
+ * booking's hash or for its own signed-in client (`byOwner`). Its old time is free again at once.
+ * Undefined when the address names no booking made here (the account's seeded visits are moved by
+ * the account's route).
  */
-export function moveBooking(data, request, reply) {
+export function moveBooking(data, request, reply, { byOwner = false } = {}) {
   const record = (data.records ?? []).find(
     (candidate) =>
       candidate.id === Number(request.params.recordId) &&
@@ -113,7 +114,7 @@ export function moveBooking(data, request, reply) {
   );
   if (!record) return undefined;
   if (record.deleted) return sendError(reply, 404, { message: RECORD_NOT_FOUND });
-  if (request.params.hash !== record.hash) return sendError(reply, 403);
+  if (!byOwner && request.params.hash !== record.hash) return sendError(reply, 403);
   const match = LOCAL_DATE_TIME.exec(String(request.body?.datetime ?? ''));
   if (!match) return sendError(reply, 422, { message: BAD_BOOKING });
   const datetime = `${match[1]}T${match[2]}:00`;
@@ -175,18 +176,6 @@ export default async function recordsRoutes(app, { store }) {
     return [{ record_id: record.id, record_hash: record.hash }];
   });
 
-  const readRecord = async (request, reply) => {
-    const data = store.data;
-    const record = (data.records ?? []).find(
-      (candidate) =>
-        candidate.id === Number(request.params.recordId) &&
-        candidate.company_id === Number(request.params.companyId),
-    );
-    if (!record || record.deleted) return sendError(reply, 404, { message: RECORD_NOT_FOUND });
-    // Without its hash a record is the client's own business: this demo has no sign-in to tell.
-    if (request.params.hash !== record.hash) return sendError(reply, 403);
-    return recordAnswer(data, record);
-  };
   // The appointment calculation: which specialists can take the chosen services at the chosen time.
   app.post('/booking/locations/:locationId/appointments/calculate/', async (request, reply) => {
     const data = store.data;
@@ -215,6 +204,23 @@ export default async function recordsRoutes(app, { store }) {
     return reply.type('application/vnd.api+json').send(JSON.stringify({ data: calculations }));
   });
 
-  app.get('/book_record/:companyId/:recordId/:hash', readRecord);
-  app.get('/book_record/:companyId/:recordId', readRecord);
+  // Without a hash the address is read by the account's route: the signed-in client's own visits.
+  app.get('/book_record/:companyId/:recordId/:hash', (request, reply) =>
+    readBookedRecord(store.data, request, reply),
+  );
+}
+
+/**
+ * A booking made here, read by its address. Without its hash a record is its client's own business
+ * (403); the account's route answers the signed-in client's own visits before asking this.
+ */
+export function readBookedRecord(data, request, reply) {
+  const record = (data.records ?? []).find(
+    (candidate) =>
+      candidate.id === Number(request.params.recordId) &&
+      candidate.company_id === Number(request.params.companyId),
+  );
+  if (!record || record.deleted) return sendError(reply, 404, { message: RECORD_NOT_FOUND });
+  if (request.params.hash !== record.hash) return sendError(reply, 403);
+  return recordAnswer(data, record);
 }

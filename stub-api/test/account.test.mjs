@@ -81,51 +81,6 @@ describe('account: the signed-in client', () => {
     }
   });
 
-  it('lists the chain records with company, specialist and services, dated in the company zone', async (t) => {
-    const app = await startStub(t);
-    const token = await loginByCode(app);
-    const chain = await call(app, { url: '/api/v1/user/records/?group_id=190415', headers: asUser(token) });
-    const branch = await call(app, {
-      url: '/api/v1/user/records/?company_id=760103',
-      headers: asUser(token),
-    });
-    assert.equal(chain.json.length, 4);
-    assert.deepEqual(
-      branch.json.map((record) => record.id),
-      [9100004],
-    );
-    const prepaid = chain.json.find((record) => record.id === 9100002);
-    assert.equal(prepaid.company.currency_short_title, '₽');
-    assert.equal(prepaid.staff.id, 3101);
-    assert.equal(prepaid.services[0].prepaid, 'required');
-    assert.match(prepaid.datetime, /^\d{4}-\d{2}-\d{2}T15:30:00\+03:00$/);
-  });
-
-  it('cancels a record by id and hash, and moves another', async (t) => {
-    const app = await startStub(t);
-    const headers = asUser(await loginByCode(app));
-    const wrongHash = await call(app, {
-      method: 'DELETE',
-      url: '/api/v1/user/records/9100001/nope',
-      headers,
-    });
-    const cancelled = await call(app, {
-      method: 'DELETE',
-      url: '/api/v1/user/records/9100001/c3f1a9e27b',
-      headers,
-    });
-    const moved = await call(app, {
-      method: 'PUT',
-      url: '/api/v1/book_record/760101/9100002',
-      headers,
-      payload: { datetime: '2030-01-02T12:00:00+03:00' },
-    });
-    assert.deepEqual([wrongHash.status, cancelled.status, moved.status], [404, 204, 200]);
-    const list = await call(app, { url: '/api/v1/user/records/?company_id=760101', headers });
-    assert.equal(list.json.find((record) => record.id === 9100001).deleted, true);
-    assert.equal(list.json.find((record) => record.id === 9100002).datetime, '2030-01-02T12:00:00+03:00');
-  });
-
   it('answers the loyalty lists of the branch, wrapped where the platform wraps them', async (t) => {
     const app = await startStub(t);
     const headers = asUser(await loginByCode(app));

@@ -88,6 +88,17 @@ describe('request log', () => {
     assert.deepEqual((await call(app, '/__stub/requests')).json, []);
   });
 
+  it('keeps only the newest requests once the limit is reached', async (t) => {
+    const app = await startStub(t, { requestLogLimit: 3 });
+    for (const id of [1, 2, 3, 4, 5]) await call(app, `/api/v1/bookform/${id}`);
+
+    const log = (await call(app, '/__stub/requests')).json;
+    assert.deepEqual(
+      log.map((entry) => entry.path),
+      ['/api/v1/bookform/3', '/api/v1/bookform/4', '/api/v1/bookform/5'],
+    );
+  });
+
   it('reset brings back the seed and drops the log and pending answers', async (t) => {
     const app = await startStub(t);
     app.stub.store.data.bookforms.bookforms = [];

@@ -18,6 +18,7 @@ const CONFIG: HttpLibConfig = {
   name: 'client.booking',
   version: '1',
   brandDomain: 'Velmora',
+  requestTimeLimits: { requestMs: 0, bookingMs: 0 },
 };
 
 describe('AuthInterceptor', () => {

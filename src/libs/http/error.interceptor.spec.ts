@@ -58,6 +58,7 @@ describe('ErrorInterceptor', () => {
           name: 'app',
           version: '1',
           brandDomain: 'Velmora',
+          requestTimeLimits: { requestMs: 0, bookingMs: 0 },
         })),
       ],
       providers: [

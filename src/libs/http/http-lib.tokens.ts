@@ -14,6 +14,15 @@ export interface HttpLibConfig {
   version: string;
   /** The brand word the application header names are built from. */
   brandDomain: string;
+  /** How long a request may wait for its answer before it fails; 0 waits for ever. */
+  requestTimeLimits: RequestTimeLimits;
+}
+
+export interface RequestTimeLimits {
+  /** Any request, in milliseconds. */
+  requestMs: number;
+  /** A booking, in milliseconds: the platform does more before it answers one. */
+  bookingMs: number;
 }
 
 export const HTTP_LIB_CONFIG = new InjectionToken<HttpLibConfig>('velmora.libs.http');

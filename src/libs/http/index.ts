@@ -6,6 +6,7 @@ export * from './header-value';
 export * from './http-error.service';
 export * from './auth.interceptor';
 export * from './error.interceptor';
+export * from './time-limit.interceptor';
 export * from './http-error-notifier';
 export * from './http-lib.module';
 export * from './error-report';

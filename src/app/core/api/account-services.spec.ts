@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import type { Environment } from '@env/environment';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { AuthConfirmService } from './auth-confirm.service';
+import { ClientNotificationsService } from './client-notifications.service';
+import { RecordService } from './record.service';
 import { UserService } from './user.service';
 
 const API = 'http://api.test/api/v1';
@@ -88,14 +90,50 @@ describe('account REST services', () => {
       ['an empty body', null, []],
       ['a record instead of a list', { data: [] }, []],
       ['a list with holes', [null, certificate], [certificate]],
-    ])('a plain list (records, loyalty cards) with %s', (_case, body, expected) => {
+    ])('a plain list of loyalty cards with %s', (_case, body, expected) => {
       const seen: unknown[] = [];
-      const users = TestBed.inject(UserService);
-      users.getRecordList(0, 9).subscribe((answer) => seen.push(answer));
-      users.getLoyaltyCards(5, 9).subscribe((answer) => seen.push(answer));
-      http.expectOne(`${API}/user/records/?company_id=9`).flush(body as object | null);
+      TestBed.inject(UserService)
+        .getLoyaltyCards(5, 9)
+        .subscribe((answer) => seen.push(answer));
       http.expectOne(`${API}/user/loyalty_cards/5/9`).flush(body as object | null);
-      expect(seen).toEqual([expected, expected]);
+      expect(seen).toEqual([expected]);
+    });
+
+    it.each<[string, unknown]>([
+      ['an empty body', null],
+      ['a record instead of a list', { data: [] }],
+    ])('the records list fails on %s rather than reading as no records', (_case, body) => {
+      let failure: unknown;
+      TestBed.inject(UserService)
+        .getRecordList(0, 9)
+        .subscribe({ next: () => expect.unreachable(), error: (error) => (failure = error) });
+      http.expectOne(`${API}/user/records/?company_id=9`).flush(body as object | null);
+      expect(failure).toMatchObject({ status: 0 });
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['the record asked for', { id: 77, datetime: 'x' }, true],
+      ['another record', { id: 78 }, false],
+      ['an empty body', null, false],
+      ['a list', [{ id: 77 }], false],
+    ])('a record read gives %s only when it is the one asked for', (_case, body, read) => {
+      const seen: unknown[] = [];
+      let failure: unknown;
+      TestBed.inject(RecordService)
+        .getRecord(9, 77)
+        .subscribe({ next: (record) => seen.push(record), error: (error) => (failure = error) });
+      http.expectOne(`${API}/book_record/9/77`).flush(body as object | null);
+      expect(seen).toEqual(read ? [body] : []);
+      expect(failure).toEqual(read ? undefined : expect.objectContaining({ status: 0 }));
+    });
+
+    it('the records list keeps the records of a list with holes', () => {
+      const seen: unknown[] = [];
+      TestBed.inject(UserService)
+        .getRecordList(0, 9)
+        .subscribe((answer) => seen.push(answer));
+      http.expectOne(`${API}/user/records/?company_id=9`).flush([null, certificate]);
+      expect(seen).toEqual([[certificate]]);
     });
 
     it.each<[string, unknown, boolean]>([
@@ -113,6 +151,29 @@ describe('account REST services', () => {
       http.expectOne(`${API}/user/auth`).flush(body as object | null);
       http.expectOne(`${API}/auth`).flush(body as object | null);
       expect(outcomes).toEqual(signedIn ? ['user', 'user'] : ['failed', 'failed']);
+    });
+
+    const notice = { id: 1, text: 'Hi', is_read: false };
+    it.each<[string, unknown, unknown]>([
+      [
+        'a page',
+        { data: [notice], meta: { count: 5, unread_count: 2 } },
+        { data: [notice], meta: { count: 5, unread_count: 2 } },
+      ],
+      [
+        'counts that are no numbers',
+        { data: [notice, null], meta: null },
+        { data: [notice], meta: { count: 1, unread_count: 1 } },
+      ],
+      ['an empty body', null, 'failed'],
+      ['no list', { unexpected: true }, 'failed'],
+    ])('a page of notices with %s', (_case, body, expected) => {
+      const seen: unknown[] = [];
+      TestBed.inject(ClientNotificationsService)
+        .getNotifications({ bookformId: 43 })
+        .subscribe({ next: (page) => seen.push(page), error: () => seen.push('failed') });
+      http.expectOne(`${API}/client_app/notifications/?page=1&bookform_id=43`).flush(body as object | null);
+      expect(seen).toEqual([expected]);
     });
   });
 });

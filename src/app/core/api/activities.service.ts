@@ -1,6 +1,7 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
+import { BOOKING_REQUEST } from '@libs/http';
 import type {
   ActivityFilterItem,
   ActivityFilterRef,
@@ -216,7 +217,9 @@ export class ActivitiesService {
   /** The group booking goes to the first appointment's activity; the platform books all of them. */
   createActivity<T>(companyId: number, body: { appointments: { activityId: number }[] }): Observable<T> {
     const activityId = body.appointments[0]?.activityId;
-    return this.http.post<T>(`${this.apiUrl}/activity/${companyId}/${activityId}/book/`, body);
+    return this.http.post<T>(`${this.apiUrl}/activity/${companyId}/${activityId}/book/`, body, {
+      context: new HttpContext().set(BOOKING_REQUEST, true),
+    });
   }
 
   convertFiltersToParams(

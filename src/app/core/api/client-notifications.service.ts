@@ -1,9 +1,10 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { USE_V2_MEDIA_TYPE } from '@libs/http';
-import { type Observable, throwError } from 'rxjs';
+import { map, type Observable, throwError } from 'rxjs';
 import type { ClientNotification, ClientNotificationsPage, NotificationBackendType } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
+import { noticesPage } from './answer-checks';
 
 export const UNSUPPORTED_READ_BACKEND = 'unsupported notification read backend type';
 
@@ -23,12 +24,11 @@ export class ClientNotificationsService {
     limit?: number;
   }): Observable<ClientNotificationsPage> {
     const query = `page=${page}&bookform_id=${bookformId}` + (limit === undefined ? '' : `&limit=${limit}`);
-    return this.http.get<ClientNotificationsPage>(
-      `${this.storeConfig.apiUrl}/client_app/notifications/?${query}`,
-      {
+    return this.http
+      .get<unknown>(`${this.storeConfig.apiUrl}/client_app/notifications/?${query}`, {
         context: this.context(),
-      },
-    );
+      })
+      .pipe(map((body): ClientNotificationsPage => noticesPage<ClientNotification>(body)));
   }
 
   updateReadStatus(

@@ -1,8 +1,9 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { defer, type Observable } from 'rxjs';
+import { defer, map, type Observable } from 'rxjs';
 import type { Company, PrivacyPolicyEntity } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
+import { isCompanyAnswer } from './answer-checks';
 import { BaseApiService } from './base-api.service';
 import { PrivacyPolicyService } from './booking-api-sdk/services/privacy-policy.service';
 
@@ -25,9 +26,16 @@ export class CompanyService {
       params = params.set('bookform_id', bookformId);
     }
     params = params.set('include', 'has_cashback');
-    return this.http.get<Company>(`${this.storeConfig.apiUrl}/company/${encodeURIComponent(String(id))}`, {
-      params,
-    });
+    const url = `${this.storeConfig.apiUrl}/company/${encodeURIComponent(String(id))}`;
+    // An answer that is not the branch asked for fails like an unreadable answer.
+    return this.http.get<unknown>(url, { params }).pipe(
+      map((answer) => {
+        if (!isCompanyAnswer(answer, id)) {
+          throw new HttpErrorResponse({ status: 200, statusText: 'Not a company', url, error: null });
+        }
+        return answer as Company;
+      }),
+    );
   }
 
   getPrivacyPolicy(companyId: number): Observable<PrivacyPolicyEntity> {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, of } from 'rxjs';
+import { Observable, catchError, defer, from, map } from 'rxjs';
 import type { Master, MasterAvailability } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService } from './base-api.service';
@@ -27,7 +27,10 @@ export class MastersService {
     return this.http.get<Master[]>(`${this.storeConfig.apiUrl}/book_staff/${companyId}?${query}`);
   }
 
-  /** The booking search, else the staff list; an empty list when both fail. */
+  /**
+   * The booking search, else the staff list. When both fail the failure goes on to the caller: an
+   * empty list would tell the client that nobody can be booked.
+   */
   getMasters(
     companyId: number,
     serviceIds: readonly number[] = [],
@@ -59,7 +62,6 @@ export class MastersService {
               is_bookable: Boolean(master.bookable),
             })),
           ),
-          catchError(() => of([] as MasterAvailability[])),
         ),
       ),
     );

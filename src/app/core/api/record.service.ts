@@ -1,14 +1,25 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { BOOKING_REQUEST } from '@libs/http';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { defer, type Observable } from 'rxjs';
+import { defer, map, type Observable } from 'rxjs';
 import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
+import { isRecordWithId, unreadableAnswer } from './answer-checks';
 import { BaseApiService } from './base-api.service';
 import { AppointmentsService } from './booking-api-sdk/services/appointments.service';
 import { BOOKING_MAGIC_MEASURE, clientContextValue, type Signer } from './client-context';
 
 export const CLIENT_CONTEXT_HEADER = 'X-App-Client-Context';
+
+/** A booking answer's body; nothing when it is no JSON. */
+export function parseCreatedRecords(text: string | null): CreatedRecords | null {
+  try {
+    return JSON.parse(text ?? '') as CreatedRecords | null;
+  } catch {
+    return null;
+  }
+}
 
 export interface AppointmentCalculationRequest {
   service_ids: number[];
@@ -32,15 +43,32 @@ export class RecordService {
     return this.storeConfig.apiUrl;
   }
 
-  createRecord(body: unknown, companyId: number): Observable<CreatedRecords> {
+  createRecord(body: unknown, companyId: number): Observable<CreatedRecords | null> {
     const signature = this.getSignature();
     const headers = signature ? new HttpHeaders({ [CLIENT_CONTEXT_HEADER]: signature }) : undefined;
-    return this.http.post<CreatedRecords>(`${this.apiUrl}/book_record/${companyId}`, body, { headers });
+    // Read as text: an answer that is no JSON still means the booking was taken, and must reach the
+    // booking handler as such rather than fail like a refused booking.
+    return this.http
+      .post(`${this.apiUrl}/book_record/${companyId}`, body, {
+        headers,
+        context: new HttpContext().set(BOOKING_REQUEST, true),
+        responseType: 'text',
+      })
+      .pipe(map(parseCreatedRecords));
   }
 
+  /** Fails as unreadable when the answer is not the record asked for. */
   getRecord(companyId: number, recordId: number, hash?: string | null): Observable<UserRecord> {
     const tail = hash ? `/${hash}` : '';
-    return this.http.get<UserRecord>(`${this.apiUrl}/book_record/${companyId}/${recordId}${tail}`);
+    const url = `${this.apiUrl}/book_record/${companyId}/${recordId}${tail}`;
+    return this.http.get<unknown>(url).pipe(
+      map((body) => {
+        if (!isRecordWithId(body, recordId)) {
+          throw unreadableAnswer(url);
+        }
+        return body as unknown as UserRecord;
+      }),
+    );
   }
 
   getAppointmentsInfo(

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import type { Certificate, LoyaltyCard, Membership, User, UserRecord } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
-import { recordList, signedInUser, wrappedRecordList } from './answer-checks';
+import { recordList, signedInUser, unreadableAnswer, wrappedRecordList } from './answer-checks';
 import { phoneDigits } from './phone-digits';
 
 /** A loyalty list as the platform wraps it, checked on arrival. */
@@ -31,9 +31,16 @@ export class UserService {
   /** The chain's records when a chain is given, else the branch's. */
   getRecordList(groupId: number, companyId: number): Observable<UserRecord[]> {
     const params: Record<string, number> = groupId > 0 ? { group_id: groupId } : { company_id: companyId };
-    return this.http
-      .get<unknown>(`${this.apiUrl}/user/records/`, { params })
-      .pipe(map((body) => recordList<UserRecord>(body)));
+    const url = `${this.apiUrl}/user/records/`;
+    return this.http.get<unknown>(url, { params }).pipe(
+      map((body) => {
+        // Only a list says what the client's records are: anything else must not read as "none".
+        if (!Array.isArray(body)) {
+          throw unreadableAnswer(url);
+        }
+        return recordList<UserRecord>(body);
+      }),
+    );
   }
 
   moveRecord(

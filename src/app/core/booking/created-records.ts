@@ -10,13 +10,21 @@ export function mainCreatedRecord(answer: CreatedRecords | null | undefined): Cr
 }
 
 /**
- * Whether a success answer names the booking it made. An answer without one (`[]`, `{data: null}`)
- * booked nothing the client could open: it is a failure, not a booking.
+ * Whether a success answer names the booking it made well enough to open its result page: an id
+ * and the hash that reads it. An answer without them (`[]`, `{data: null}`, a record without its
+ * hash, a body that is no JSON) still means the platform took the booking.
  */
 export function namesCreatedRecord(answer: CreatedRecords | null | undefined): boolean {
   const main = mainCreatedRecord(answer) as Partial<CreatedRecord> | null | undefined;
   const id = Number(main?.record_id);
-  return typeof main === 'object' && main !== null && Number.isFinite(id) && id > 0;
+  return (
+    typeof main === 'object' &&
+    main !== null &&
+    Number.isFinite(id) &&
+    id > 0 &&
+    (typeof main.record_hash === 'string' || typeof main.record_hash === 'number') &&
+    String(main.record_hash) !== ''
+  );
 }
 
 /** The payment page of an answer for which a payment is due. */

@@ -5,6 +5,15 @@ import { BehaviorSubject, combineLatest, filter, first, map, merge, skip, type O
 import type { Company } from '@app/core/models';
 import { AppSelectors, currentCompanyLoadFailure, setCurrentCompanyById } from '@app/core/state';
 
+/**
+ * A company that could not be made current: the platform failed or did not know it, its answer was
+ * unreadable, or another company was asked for meanwhile. An expected condition of the platform,
+ * answered by a page, not a fault of the application.
+ */
+export class CompanyUnavailableError extends Error {
+  override readonly name = 'CompanyUnavailableError';
+}
+
 /** Mirrors the current company from the state, and lets callers ask for one and wait for it. */
 @Injectable({ providedIn: 'root' })
 export class CurrentCompanyService {
@@ -92,7 +101,7 @@ export class CurrentCompanyService {
       return Promise.resolve();
     }
     if (!id) {
-      return Promise.reject(new Error(`Invalid requested company id - ${id}`));
+      return Promise.reject(new CompanyUnavailableError(`Invalid requested company id - ${id}`));
     }
     this.currentCompanyId = id;
     const outcome = new Promise<void>((resolve, reject) => {
@@ -106,12 +115,12 @@ export class CurrentCompanyService {
           skip(1),
           ofType(currentCompanyLoadFailure),
           filter(() => this.currentCompanyId === id),
-          map(({ error }) => new Error(error.message)),
+          map(({ error }) => new CompanyUnavailableError(error.message)),
         ),
         this.idField$.pipe(
           skip(1),
           filter((current) => current !== id),
-          map((current) => new Error(`company ${id} was replaced by ${current}`)),
+          map((current) => new CompanyUnavailableError(`company ${id} was replaced by ${current}`)),
         ),
       ).pipe(first());
       settled.subscribe((error) => (error ? reject(error) : resolve()));

@@ -1,6 +1,7 @@
 export * from './host-page-settings';
 export * from './counters';
 export * from './phone-shell';
+export * from './push-notices';
 export * from './language-switch';
 export * from './brand-domain';
 export * from './outside-links';

@@ -1,4 +1,4 @@
-import type { Route, Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { requireSignIn } from '@app/core/host';
 import { ROUTE_NAME_DATA_KEY, ROUTE_PATHS, RouteName } from '@app/config';
 import { AUTH_CHANNEL_DATA_KEY, AuthChannelResolver } from '@app/shared/code-verification';
@@ -10,12 +10,6 @@ import { ProfileGuard } from './guards/profile.guard';
 import { PersonalInfoPageComponent } from './personal-info/personal-info-page.component';
 import { PROFILE_ROUTE_NAMES } from './profile-constants';
 import { ProfilePageComponent } from './profile/profile-page.component';
-
-// The sections other pages of the account fill in; until then each says it is not there.
-const loadSectionPlaceholder: Route['loadChildren'] = () =>
-  import('./profile-section-placeholder/profile-section-placeholder.routes').then(
-    (m) => m.PROFILE_SECTION_PLACEHOLDER_ROUTES,
-  );
 
 /**
  * The account's addresses under "profile". The login pages, the profile page and the pages that
@@ -48,7 +42,7 @@ export const PROFILE_ROUTES: Routes = [
         path: ROUTE_PATHS[RouteName.record],
         canActivate: [requireSignIn],
         data: { [ROUTE_NAME_DATA_KEY]: PROFILE_ROUTE_NAMES.records },
-        loadChildren: loadSectionPlaceholder,
+        loadChildren: () => import('./records/record.module').then((m) => m.RecordModule),
       },
       {
         path: ROUTE_PATHS[RouteName.personalInfo],
@@ -64,20 +58,20 @@ export const PROFILE_ROUTES: Routes = [
       {
         path: ROUTE_PATHS[RouteName.notices],
         canActivate: [requireSignIn],
-        loadChildren: loadSectionPlaceholder,
+        loadChildren: () => import('./notices/notices.module').then((m) => m.NoticesModule),
       },
     ],
   },
   {
     path: ROUTE_PATHS[RouteName.loyalty],
-    loadChildren: loadSectionPlaceholder,
+    loadChildren: () => import('./loyalty/loyalty.module').then((m) => m.LoyaltyModule),
   },
   {
     path: ROUTE_PATHS[RouteName.certificate],
-    loadChildren: loadSectionPlaceholder,
+    loadChildren: () => import('./certificates/certificate.module').then((m) => m.CertificateModule),
   },
   {
     path: ROUTE_PATHS[RouteName.memberships],
-    loadChildren: loadSectionPlaceholder,
+    loadChildren: () => import('./memberships/membership.module').then((m) => m.MembershipModule),
   },
 ];

@@ -25,6 +25,7 @@ export * from './bottom-panel/bottom-panel.component';
 export * from './company-fallback-tile/company-fallback-tile.component';
 export * from './lock-landscape/lock-landscape.component';
 export * from './lazy-component.directive';
+export * from './load-failed/load-failed.component';
 export * from './order-summary';
 export * from './staff';
 export * from './reviews';

@@ -48,6 +48,21 @@ describe('partner credential of a visit', () => {
     expect(page.url.search).toBe('?o=m1');
   });
 
+  it.each([
+    ['a Cyrillic letter', 'ключ1'],
+    ['a line break', 'partner%0A1'],
+    ['a character above Latin-1', 'partner%E2%82%AC'],
+  ])('refuses a key with %s and goes on with the built-in one, in the address and in storage', (_case, key) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = fakeWindow(`/?api_key=${key}&o=m1`);
+    expect(takePartnerCredential(page.win, page.storage)).toBeNull();
+    expect(page.url.search).toBe('?o=m1');
+    expect(page.storage.getItem(PARTNER_CREDENTIAL_KEY)).toBeNull();
+
+    const reloaded = fakeWindow('/', { [PARTNER_CREDENTIAL_KEY]: decodeURIComponent(key) });
+    expect(takePartnerCredential(reloaded.win, reloaded.storage)).toBeNull();
+  });
+
   it('lasts as long as the page when session storage refuses it', () => {
     const page = fakeWindow('/?api_key=partner3');
     const refusing = createSafeStorage(() => {

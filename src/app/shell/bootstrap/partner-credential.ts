@@ -10,6 +10,19 @@ type CredentialWindow = Pick<Window, 'location' | 'history'>;
 
 let visitCredential: string | null = null;
 
+// What a request header may carry: printable Latin-1, no control characters. A credential with
+// anything else would make the browser refuse every API request of the visit.
+const HEADER_SAFE = /^[\u0020-\u007e\u00a0-\u00ff]+$/;
+
+/** A credential that can travel in the authorization header; anything else is unreadable. */
+function readable(credential: string | null): string | null {
+  if (credential && !HEADER_SAFE.test(credential)) {
+    console.warn('Ignoring an unreadable api_key: the built-in credential is used');
+    return null;
+  }
+  return credential || null;
+}
+
 /**
  * Takes the partner credential ("api_key") out of the start address before anything reads the
  * address: the counters, the error service and the telemetry all report the page address, and
@@ -25,7 +38,7 @@ export function takePartnerCredential(
   const query = new URLSearchParams(location.search);
   let credential: string | null = null;
   if (query.has(API_KEY_PARAM)) {
-    credential = query.get(API_KEY_PARAM) || null;
+    credential = readable(query.get(API_KEY_PARAM));
     // The other pairs stay exactly as written: re-encoding would change the order's address form.
     const rest = addressWithoutParams(location.search, [API_KEY_PARAM]);
     try {
@@ -38,7 +51,7 @@ export function takePartnerCredential(
   if (credential) {
     storage.setItem(PARTNER_CREDENTIAL_KEY, credential);
   } else {
-    credential = storage.getItem(PARTNER_CREDENTIAL_KEY) || null;
+    credential = readable(storage.getItem(PARTNER_CREDENTIAL_KEY));
   }
   visitCredential = credential;
   return credential;

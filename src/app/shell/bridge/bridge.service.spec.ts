@@ -8,6 +8,8 @@ function deliver(data: unknown, source: MessageEventSource | null): void {
   window.dispatchEvent(new MessageEvent('message', { data, source }));
 }
 
+const CLIENT = { id: 5, name: 'Анна', phone: '79001234567', email: '', avatar: '', user_token: 't1' };
+
 describe('BridgeService', () => {
   let bridge: BridgeService;
   let stranger: Window;
@@ -85,16 +87,46 @@ describe('BridgeService', () => {
 
   it('replays the host user data to a late subscriber, but never null data', () => {
     bridge.init();
-    deliver({ type: 'auth_by_user_data', data: { user_token: 't1' } }, window.parent);
+    deliver({ type: 'auth_by_user_data', data: CLIENT }, window.parent);
     const first: unknown[] = [];
     bridge.onAuthByUserData$().subscribe((user) => first.push(user));
-    expect(first).toEqual([{ user_token: 't1' }]);
+    expect(first).toEqual([CLIENT]);
 
     deliver({ type: 'auth_by_user_data', data: null }, window.parent);
     const late: unknown[] = [];
     bridge.onAuthByUserData$().subscribe((user) => late.push(user));
     expect(late).toEqual([]);
-    expect(first).toEqual([{ user_token: 't1' }]);
+    expect(first).toEqual([CLIENT]);
+  });
+
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['a text', 'client'],
+    ['a list', [CLIENT]],
+    ['a user without a phone', { ...CLIENT, phone: '' }],
+    ['a user without a token', { ...CLIENT, user_token: undefined }],
+    ['an id that is a text', { ...CLIENT, id: '5' }],
+    ['a name that is a number', { ...CLIENT, name: 7 }],
+  ])('signs nobody in from a message holding %s', (_case, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    bridge.init();
+    const users: unknown[] = [];
+    bridge.onAuthByUserData$().subscribe((user) => users.push(user));
+    deliver({ type: 'auth_by_user_data', data }, window.parent);
+    expect(users).toEqual([]);
+  });
+
+  it('fills the texts a host leaves out of its client', () => {
+    bridge.init();
+    const users: unknown[] = [];
+    bridge.onAuthByUserData$().subscribe((user) => users.push(user));
+    deliver(
+      { type: 'auth_by_user_data', data: { id: 5, phone: '79001234567', user_token: 't' } },
+      window.parent,
+    );
+    expect(users).toEqual([
+      { id: 5, phone: '79001234567', user_token: 't', name: '', email: '', avatar: '' },
+    ]);
   });
 
   it('hears nothing before init and after destroy', () => {

@@ -45,10 +45,11 @@ describe('RootBridgeConnector', () => {
   afterEach(() => destroy());
 
   it('turns the host messages into the login, the settings and the traffic source', () => {
-    fromHost({ type: 'auth_by_user_data', data: { user_token: 't' } });
+    const client = { id: 5, name: 'Анна', phone: '79001234567', email: '', avatar: '', user_token: 't' };
+    fromHost({ type: 'auth_by_user_data', data: client });
     fromHost({ type: 'widget_settings_init', data: { hideHeader: true } });
     fromHost({ type: 'widget_set_utm', data: { source: 'partner' } });
-    expect(store.dispatch).toHaveBeenCalledWith(authByToken({ payload: { user_token: 't' } as never }));
+    expect(store.dispatch).toHaveBeenCalledWith(authByToken({ payload: client }));
     expect(store.dispatch).toHaveBeenCalledWith(setWidgetSettings({ settings: { hideHeader: true } }));
     expect(setUtm).toHaveBeenCalledWith({ source: 'partner', medium: '', term: '', content: '' });
   });

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
-import { ReplaySubject, map, tap, type Observable } from 'rxjs';
+import { ReplaySubject, catchError, map, tap, type Observable, type OperatorFunction } from 'rxjs';
 import { loadLocalization, localizationLoaded } from '@app/core/state';
 import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
 import { DEFAULT_LANGUAGE, getApiLanguageCode } from './languages';
@@ -10,8 +10,21 @@ import { LOCALIZATION_CONFIG } from './localization.config';
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** The application's own copy of its texts, one file per language (written at build time). */
+export const BUNDLED_TEXTS_PATH = 'assets/i18n/';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Lets only a dictionary through: an answer of any other shape fails like a failed request. */
+function dictionaryOnly(url: string): OperatorFunction<unknown, TranslationObject> {
+  return map((value) => {
+    if (!isRecord(value)) {
+      throw new Error(`${url} holds no dictionary`);
+    }
+    return value as TranslationObject;
+  });
 }
 
 /**
@@ -79,6 +92,9 @@ export class ApiTranslateLoader implements TranslateLoader {
     const early = this.early.get(url);
     this.early.delete(url);
     return (early ?? this.http.get<TranslationObject>(url)).pipe(
+      dictionaryOnly(url),
+      // Without the platform's texts every page would show bare keys: the bundled ones stand in.
+      catchError(() => this.bundledTexts(language)),
       tap(() => this.store.dispatch(localizationLoaded(language, ignoreSetLanguage))),
       map((dictionary) => {
         const custom = this.widgetApiHelper.customTranslates[language];
@@ -87,6 +103,18 @@ export class ApiTranslateLoader implements TranslateLoader {
           : dictionary;
       }),
     );
+  }
+
+  /** The bundled texts of the language, else those of the default language. */
+  private bundledTexts(language: string): Observable<TranslationObject> {
+    const code = getApiLanguageCode(language) || language;
+    const bundled = (name: string) => {
+      const url = `${BUNDLED_TEXTS_PATH}${encodeURIComponent(name)}.json`;
+      return this.http.get<TranslationObject>(url).pipe(dictionaryOnly(url));
+    };
+    return code === DEFAULT_LANGUAGE
+      ? bundled(code)
+      : bundled(code).pipe(catchError(() => bundled(DEFAULT_LANGUAGE)));
   }
 
   private dictionaryUrl(language: string): string {

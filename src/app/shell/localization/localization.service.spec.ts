@@ -13,7 +13,7 @@ import { appReducers, type AppState, bookformLoaded, selectLanguage } from '@app
 import { DateLocaleRegistry } from '@app/shared/formats';
 import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
 import { AcceptLanguageInterceptor } from './accept-language.interceptor';
-import { ApiTranslateLoader, mergeTranslations } from './api-translate.loader';
+import { ApiTranslateLoader, BUNDLED_TEXTS_PATH, mergeTranslations } from './api-translate.loader';
 import { getApiLanguageCode, getLanguageCodeByLang, LANGUAGES } from './languages';
 import { LOCALIZATION_CONFIG } from './localization.config';
 import { LocalizationService } from './localization.service';
@@ -110,20 +110,36 @@ describe('LocalizationService', () => {
     await vi.waitFor(() => expect(state().localization.currentLanguage).toBe(code));
   });
 
-  it('switches nothing when the dictionary fails, and falls back to the default when none is loaded yet', async () => {
-    const { service, http, state } = setUp();
-    document.documentElement.lang = 'xx';
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['a 500', (request) => request.flush(null, { status: 500, statusText: 'down' })],
+    ['a 404', (request) => request.flush({ errors: { code: 404 } }, { status: 404, statusText: 'gone' })],
+    ['an answer that is no dictionary', (request) => request.flush(['menu'])],
+    ['an HTML page', (request) => request.flush('<html>bad gateway</html>')],
+  ])('takes the bundled texts of the language when the platform answers %s', async (_case, answer) => {
+    const { service, http, translate, state } = setUp();
+    service.setLanguage('en-US');
+    answer(http.expectOne(`${API}/i18n/en-US`));
+    http.expectOne(`${BUNDLED_TEXTS_PATH}en-US.json`).flush({ footer: { worked_on: 'Powered by' } });
+    await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('en-US'));
+    expect(translate.instant('footer.worked_on')).toBe('Powered by');
+  });
+
+  it('takes the default language bundled when the language has none, and the default when nothing comes', async () => {
+    const { service, http, translate, state } = setUp();
+    service.setLanguage('de-DE');
+    http.expectOne(`${API}/i18n/de-DE`).flush(null, { status: 503, statusText: 'down' });
+    http.expectOne(`${BUNDLED_TEXTS_PATH}de-DE.json`).flush(null, { status: 404, statusText: 'none' });
+    http.expectOne(`${BUNDLED_TEXTS_PATH}ru-RU.json`).flush({ footer: { worked_on: 'Работает на' } });
+    await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('de-DE'));
+    expect(translate.instant('footer.worked_on')).toBe('Работает на');
+
+    // With neither the platform's nor any bundled texts, a later choice changes nothing.
     service.setLanguage('en-US');
     http.expectOne(`${API}/i18n/en-US`).flush(null, { status: 500, statusText: 'down' });
-    http.expectOne(`${API}/i18n/ru-RU`).flush({ ok: 'да' });
-    await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('ru-RU'));
-    expect(document.documentElement.lang).toBe('ru-RU');
-
-    service.setLanguage('de-DE');
-    http.expectOne(`${API}/i18n/de-DE`).flush(null, { status: 500, statusText: 'down' });
+    http.expectOne(`${BUNDLED_TEXTS_PATH}en-US.json`).flush(null, { status: 404, statusText: 'none' });
+    http.expectOne(`${BUNDLED_TEXTS_PATH}ru-RU.json`).flush(null, { status: 404, statusText: 'none' });
     await Promise.resolve();
-    expect(state().localization.currentLanguage).toBe('ru-RU');
-    expect(document.documentElement.lang).toBe('ru-RU');
+    expect(state().localization.currentLanguage).toBe('de-DE');
   });
 
   it("lays the host page's texts over the dictionary, key by key", async () => {
@@ -213,8 +229,8 @@ describe('LocalizationService', () => {
       http.expectOne(`${API}/i18n/en-US`).flush(null, { status: 500, statusText: 'down' });
       service.validateAndSetLanguage(bookform);
       http.expectOne(`${API}/i18n/en-US`).flush(null, { status: 500, statusText: 'down' });
-      http.expectOne(`${API}/i18n/ru-RU`).flush({});
-      await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('ru-RU'));
+      http.expectOne(`${BUNDLED_TEXTS_PATH}en-US.json`).flush({});
+      await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('en-US'));
     });
 
     it('asks for nothing ahead for a new client before the bookform', () => {

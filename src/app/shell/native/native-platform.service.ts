@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { STORE_ENVIRONMENT, type PhoneShell } from '@app/core/host';
+import { STORE_ENVIRONMENT, type PhoneShell, type PushNoticeShell } from '@app/core/host';
 import { Injectable, Injector, inject, runInInjectionContext, type OnDestroy } from '@angular/core';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { EMPTY, Subject, type Observable } from 'rxjs';
@@ -24,7 +24,7 @@ const PUSH_DATA_FIELDS: (keyof PushData)[] = [
  * platform checks does nothing; the shell's side and its plugins are loaded only inside it.
  */
 @Injectable({ providedIn: 'root' })
-export class NativePlatformService implements OnDestroy, PhoneShell {
+export class NativePlatformService implements OnDestroy, PhoneShell, PushNoticeShell {
   private readonly injector = inject(Injector);
   private readonly environment = inject(STORE_ENVIRONMENT);
   private readonly shell = inject(NATIVE_SHELL);
@@ -82,6 +82,15 @@ export class NativePlatformService implements OnDestroy, PhoneShell {
   /** The push permission, asked for when the system has not decided yet; null outside the phone app. */
   async getPushNotificationPermissions(): Promise<PushPermissionState | null> {
     return this.isNativePlatform() ? (await this.runtime()).getPushNotificationPermissions() : null;
+  }
+
+  /** The app's page of the system settings on iOS, its notification settings on Android. */
+  async openNotificationSettings(): Promise<void> {
+    if (!this.isNativePlatform()) {
+      return;
+    }
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    await NativeSettings.open({ optionAndroid: AndroidSettings.AppNotification, optionIOS: IOSSettings.App });
   }
 
   async initStatusBar(): Promise<void> {

@@ -12,6 +12,7 @@ import {
   OUTSIDE_LINKS,
   HOST_BRIDGE,
   PHONE_SHELL,
+  PUSH_NOTICE_SHELL,
   REFERRER_SOURCE,
 } from '@app/core/host';
 import { MetrikaLoaderService } from '../analytics/metrika-loader.service';
@@ -36,6 +37,7 @@ export const CORE_HOST_PROVIDERS: Provider[] = [
   { provide: REFERRER_SOURCE, useExisting: ReferrerService },
   { provide: GOAL_COUNTER, useExisting: MetrikaLoaderService },
   { provide: PHONE_SHELL, useExisting: NativePlatformService },
+  { provide: PUSH_NOTICE_SHELL, useExisting: NativePlatformService },
   { provide: LANGUAGE_SWITCH, useExisting: LocalizationService },
   { provide: BRAND_DOMAIN, useExisting: BrandService },
   { provide: OUTSIDE_LINKS, useExisting: ExternalLinksService },

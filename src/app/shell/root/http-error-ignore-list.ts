@@ -15,6 +15,8 @@ export const HTTP_ERROR_IGNORE_LIST: readonly NotificationIgnorePath[] = [
   // The services and specialists searches fall back to the plain lists.
   { url: /\/locations\/[0-9]*\/search\/service/ },
   { url: /\/locations\/[0-9]*\/search\/staff/ },
+  // A dictionary that does not come is replaced by the bundled texts; its failure has no text to show.
+  { url: /\/i18n\// },
   // The company's apps are only offered when known; without them nothing is offered.
   { url: /\/applications\/available/ },
 ];

@@ -1,6 +1,6 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import type { Provider, Type } from '@angular/core';
-import { AuthInterceptor, ErrorInterceptor, RecaptchaInterceptor } from '@libs/http';
+import { AuthInterceptor, ErrorInterceptor, RecaptchaInterceptor, TimeLimitInterceptor } from '@libs/http';
 import { AppHeadersInterceptor } from '@app/core/http';
 import { AcceptLanguageInterceptor } from '../localization/accept-language.interceptor';
 
@@ -9,8 +9,8 @@ import { AcceptLanguageInterceptor } from '../localization/accept-language.inter
  * order they are registered, and module imports would register them in an order of their own, so
  * the whole chain is registered here, in one list: the language header, the authorization, the
  * error handling (it sees every failure the protection did not resolve, its resent requests
- * included), the request protection, and the application headers (set again on every resent
- * request).
+ * included), the request protection, the application headers (set again on every resent
+ * request), and the time limit next to the network (each attempt waits for its own answer only).
  */
 export const HTTP_INTERCEPTOR_CHAIN: readonly Type<unknown>[] = [
   AcceptLanguageInterceptor,
@@ -18,6 +18,7 @@ export const HTTP_INTERCEPTOR_CHAIN: readonly Type<unknown>[] = [
   ErrorInterceptor,
   RecaptchaInterceptor,
   AppHeadersInterceptor,
+  TimeLimitInterceptor,
 ];
 
 export function provideHttpInterceptorChain(): Provider[] {

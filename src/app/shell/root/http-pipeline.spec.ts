@@ -40,6 +40,7 @@ const ENV = {
   name: 'client.booking',
   version: '14024.CLIENTAPP',
   brandDomain: 'Velmora',
+  requestTimeLimits: { requestMs: 30_000, bookingMs: 90_000 },
 };
 
 /** The pipeline as the root module assembles it, with a fake toast service and a fake reporting client. */
@@ -162,6 +163,7 @@ describe('the HTTP pipeline', () => {
       false,
     ],
     ['the password login', 'POST', '/api/v1/auth', '/profile/auth', true],
+    ['a dictionary, replaced by the bundled texts', 'GET', '/api/v1/i18n/en-US', '/', false],
     ['the code login', 'POST', '/api/v1/user/auth', '/profile/auth', false],
     [
       'a policy address ending in privacy_policy',
@@ -299,7 +301,7 @@ describe('the HTTP pipeline', () => {
   });
 
   describe('the chain', () => {
-    it('runs the language header, authorization, error handling, protection and application headers, in that order', () => {
+    it('runs the language header, authorization, error handling, protection, application headers and time limit, in that order', () => {
       const p = setUp();
       const seen: string[] = [];
       for (const interceptor of HTTP_INTERCEPTOR_CHAIN) {
@@ -318,6 +320,7 @@ describe('the HTTP pipeline', () => {
         'ErrorInterceptor',
         'RecaptchaInterceptor',
         'AppHeadersInterceptor',
+        'TimeLimitInterceptor',
       ]);
       expect(HTTP_INTERCEPTOR_CHAIN[0]).toBe(AcceptLanguageInterceptor);
       vi.restoreAllMocks();

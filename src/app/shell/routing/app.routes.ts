@@ -2,6 +2,7 @@ import { Injector, inject } from '@angular/core';
 import type { CanActivateFn, Route, Routes } from '@angular/router';
 import { StartFailureService } from '@app/core/state';
 import { CAPTCHA_ROUTE } from '@libs/http';
+import { REVIEW_ROUTE_SEGMENT } from '@libs/tips/tips-constants';
 import { DEV_TOOLS_ROUTES } from '../dev-tools';
 import { SIGN_IN_GUARD } from '@app/core/host';
 import {
@@ -46,6 +47,24 @@ const loadPageNotFound: Route['loadChildren'] = () =>
 const loadMoveRecord: Route['loadChildren'] = () =>
   import('@app/features/booking-flow/date-time/move-record.routes').then((m) => m.MOVE_RECORD_ROUTES);
 
+const RESULT_PAGE: Route = {
+  resolve: { clearOrder: ClearOrderResolver },
+  // Its about page writes reviews as the company's own about page does.
+  providers: [SIGN_IN_GUARD_PROVIDER],
+  loadChildren: () =>
+    import('../../features/checkout/success-order/success-order.module').then((m) => m.SuccessOrderModule),
+};
+
+/**
+ * The booking result page, by the record and its hash. A payment started from the account's
+ * record page comes back without a hash (that page has none): the signed-in client's own record
+ * is read by its id alone.
+ */
+export const RESULT_PAGE_ROUTES: Routes = [
+  { path: 'success-order/:recordId/:recordHash', ...RESULT_PAGE },
+  { path: 'success-order/:recordId', ...RESULT_PAGE },
+];
+
 const COMPANY_ROUTE: Route = {
   path: 'company/:companyId',
   canActivate: [CompanyGuard, OrderInitGuard],
@@ -78,7 +97,9 @@ const COMPANY_ROUTE: Route = {
       canActivate: [OrderInitGuard],
       canActivateChild: [OrderTypeGuard],
       data: { [SKIP_ORDER_TYPE_CHECK_DATA_KEY]: true },
-      loadChildren: () => import('../../features/checkout/record.module').then((m) => m.RecordModule),
+      // Its record pages need a signed-in client, as under the profile.
+      providers: [SIGN_IN_GUARD_PROVIDER],
+      loadChildren: () => import('@app/features/account/records/record.module').then((m) => m.RecordModule),
     },
     {
       path: 'page-not-found',
@@ -92,14 +113,7 @@ const COMPANY_ROUTE: Route = {
       loadChildren: () =>
         import('../../features/company/about/about-company.module').then((m) => m.AboutCompanyModule),
     },
-    {
-      path: 'success-order/:recordId/:recordHash',
-      resolve: { clearOrder: ClearOrderResolver },
-      // Its about page writes reviews as the company's own about page does.
-      providers: [SIGN_IN_GUARD_PROVIDER],
-      loadChildren: () =>
-        import('../../features/checkout/success-order/success-order.module').then((m) => m.SuccessOrderModule),
-    },
+    ...RESULT_PAGE_ROUTES,
     { path: 'move-record', loadChildren: loadMoveRecord },
     { path: 'new-move-record', loadChildren: loadMoveRecord },
     {
@@ -125,7 +139,18 @@ const START_FAILURE_ROUTE: Route = {
     ),
 };
 
+/**
+ * The review-and-tips pages open from a message after a visit, on any host and without the
+ * booking's start: they are matched ahead of everything else.
+ */
+const REVIEW_AND_TIPS_ROUTE: Route = {
+  path: REVIEW_ROUTE_SEGMENT,
+  loadChildren: () =>
+    import('@app/features/account/review-and-tips/review-and-tips.routes').then((m) => m.REVIEW_AND_TIPS_ROUTES),
+};
+
 export const APP_ROUTES: Routes = [
+  REVIEW_AND_TIPS_ROUTE,
   START_FAILURE_ROUTE,
   { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
   ...LEGACY_REDIRECTS,

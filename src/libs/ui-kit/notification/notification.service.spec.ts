@@ -155,4 +155,16 @@ describe('NotificationService without the toast at hand', () => {
     expect(toasts()).toHaveLength(0);
     error.mockRestore();
   });
+
+  it('shows a toast at once, fetching nothing, once a page handed the component over', () => {
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: NOTIFICATION_COMPONENT_LOADER, useValue: load }],
+    });
+    const service = TestBed.inject(NotificationService);
+    service.provideComponent(NotificationComponent);
+    service.notifyError('no connection');
+    expect(toasts()[0].querySelector('[data-locator="notification_text"]')!.textContent).toBe('no connection');
+    expect(load).not.toHaveBeenCalled();
+  });
 });

@@ -47,6 +47,15 @@ export class NotificationService {
     });
   }
 
+  /**
+   * Hands the toast component over ahead of the first toast. A page whose failures must be told
+   * even without a connection (the booking) brings the component with its own code, since the
+   * toast could not be fetched then.
+   */
+  provideComponent(componentClass: Type<NotificationComponentLike>): void {
+    this.componentClass ??= componentClass;
+  }
+
   notifySuccess(message: string): void {
     this.notify(message, NotificationKind.success);
   }

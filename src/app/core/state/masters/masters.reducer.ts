@@ -11,12 +11,18 @@ export interface MastersState {
   forceEnableAnyMaster: boolean;
   /** Absent until the first availability request; read as false. */
   isLoading?: boolean;
+  /** The last staff list request failed or got no answer in time. */
+  isMastersDictFailed: boolean;
+  /** The last availability request failed or got no answer in time. */
+  isMastersFailed: boolean;
 }
 
 export const initialMastersState: MastersState = {
   masters: {},
   mastersDict: {},
   forceEnableAnyMaster: false,
+  isMastersDictFailed: false,
+  isMastersFailed: false,
 };
 
 export const mastersReducer = createReducer(
@@ -24,19 +30,30 @@ export const mastersReducer = createReducer(
   on(MastersActions.mastersDictLoaded, (state, { masters, specializationDisplayMode }): MastersState => {
     const ordered = masters.map((master, displayOrder) => ({ ...master, displayOrder }));
     const mapped = MastersSortService.mapPositionOrSpecialization(ordered, specializationDisplayMode);
-    return { ...state, mastersDict: Object.fromEntries(mapped.map((master) => [master.id, master])) };
+    return {
+      ...state,
+      mastersDict: Object.fromEntries(mapped.map((master) => [master.id, master])),
+      isMastersDictFailed: false,
+    };
   }),
-  on(MastersActions.mastersDictLoadedFailure, (state): MastersState => ({ ...state, mastersDict: {} })),
-  on(MastersActions.getMasters, (state): MastersState => ({ ...state, isLoading: true })),
+  on(MastersActions.getMastersDict, (state): MastersState => ({ ...state, isMastersDictFailed: false })),
+  on(MastersActions.mastersDictLoadedFailure, (state): MastersState => ({
+    ...state,
+    mastersDict: {},
+    isMastersDictFailed: true,
+  })),
+  on(MastersActions.getMasters, (state): MastersState => ({ ...state, isLoading: true, isMastersFailed: false })),
   on(MastersActions.mastersLoaded, (state, { payload }): MastersState => ({
     ...state,
     masters: Object.fromEntries(payload.map((record) => [record.id, record])),
     isLoading: false,
+    isMastersFailed: false,
   })),
   on(MastersActions.mastersLoadedFailure, (state): MastersState => ({
     ...state,
     masters: {},
     isLoading: false,
+    isMastersFailed: true,
   })),
   on(MastersActions.forceEnableAnyMaster, (state, { enable }): MastersState => ({
     ...state,

@@ -41,6 +41,11 @@ export function createMastersSelectors<S>(
       createSelector(selectSlice, (s): Master | undefined => s.mastersDict[Number(id)]),
     getAnyMasterEnabled: createSelector(selectAnyMasterAllowed, (enabled) => enabled),
     getMastersLoading: createSelector(selectSlice, (s) => s.isLoading ?? false),
+    /** Which of the step's two requests failed last time: the staff list, the availability. */
+    getMastersFailure: createSelector(selectSlice, (s) => ({
+      dictionary: s.isMastersDictFailed,
+      availability: s.isMastersFailed,
+    })),
     getForceEnableAnyMaster: createSelector(selectSlice, (s) => s.forceEnableAnyMaster),
   };
 }

@@ -33,7 +33,7 @@ interface MiniState {
   user: {
     userToken: string | null;
     recordList: unknown[] | null;
-    loyalty: { count: number | null; cards: unknown[] };
+    loyalty: { loyaltyCardsCount: number | null; loyaltyCards: unknown[] };
   };
   cities: { lastSelectedCityId: number | null; cities: unknown[] };
   currentCompany: { currentCompanyId: number | null; reviews: unknown; companies: Record<string, unknown> };
@@ -42,7 +42,7 @@ interface MiniState {
 }
 
 const initial: MiniState = {
-  user: { userToken: null, recordList: null, loyalty: { count: null, cards: [] } },
+  user: { userToken: null, recordList: null, loyalty: { loyaltyCardsCount: null, loyaltyCards: [] } },
   cities: { lastSelectedCityId: null, cities: [] },
   currentCompany: { currentCompanyId: null, reviews: null, companies: {} },
   localization: { currentLanguage: null, isLoading: true },
@@ -71,7 +71,7 @@ describe('state persistence', () => {
     const storage = new FakeStorage();
     storage.setItem(
       'client_booking:user',
-      JSON.stringify({ userToken: 't1', recordList: [{ id: 7 }], loyalty: { count: 2 } }),
+      JSON.stringify({ userToken: 't1', recordList: [{ id: 7 }], loyalty: { loyaltyCardsCount: 2 } }),
     );
     storage.setItem('client_booking:localization', '{"currentLanguage":null}');
     storage.setItem('client_booking:cities', '{"lastSelectedCityId":5}');
@@ -81,7 +81,7 @@ describe('state persistence', () => {
     expect(state.user).toEqual({
       userToken: 't1',
       recordList: [{ id: 7 }],
-      loyalty: { count: 2, cards: [] },
+      loyalty: { loyaltyCardsCount: 2, loyaltyCards: [] },
     });
     expect(state.localization).toEqual({ currentLanguage: null, isLoading: true });
     expect(state.cities).toEqual({ lastSelectedCityId: 5, cities: [] });
@@ -93,6 +93,26 @@ describe('state persistence', () => {
     } as Action);
     expect(reducer(changed, { type: UPDATE }).user.userToken).toBe('t2');
   });
+
+  it.each(['null', '42', '[]', 'text', '"text"'])(
+    'starts every slice stored as %s from its initial state, and writes it anew',
+    (stored) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const storage = new FakeStorage();
+      for (const key of ['user', 'currentCompany', 'localization', 'cities']) {
+        storage.setItem(`client_booking:${key}`, stored);
+      }
+      const reducer = createReducer(storage);
+      const state = reducer(undefined, { type: INIT });
+      expect(state).toEqual(initial);
+      reducer(state, { type: 'any' });
+      expect(JSON.parse(storage.getItem('client_booking:currentCompany')!)).toEqual({
+        currentCompanyId: null,
+        reviews: null,
+      });
+      vi.restoreAllMocks();
+    },
+  );
 
   it('writes only the chosen fields of the chosen slices after every action', () => {
     const storage = new FakeStorage();

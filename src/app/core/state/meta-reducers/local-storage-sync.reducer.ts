@@ -2,6 +2,7 @@ import { INIT, type ActionReducer, type MetaReducer } from '@ngrx/store';
 import { localStorageSync, type LocalStorageConfig } from 'ngrx-store-localstorage';
 import type { SafeStorage } from '@libs/storage';
 import { isPlainObject } from '@app/core/utils';
+import { fitRestoredState } from './restored-shapes';
 
 /** The slices kept across visits; a list names the only fields of a slice that are kept. */
 export const PERSISTED_KEYS: LocalStorageConfig['keys'] = [
@@ -78,8 +79,10 @@ export function createLocalStorageSyncReducer<S>(storagePrefix: string, storage:
     restoreDates: false,
     storage: persistenceStorage(storage),
     storageKeySerializer: (key: string) => persistedStorageKey(storagePrefix, key),
+    // What was stored is read back as far as it has the shape of its slice: a value of the wrong
+    // type (left by another version, a host page or a hand) drops out instead of stopping the start.
     mergeReducer: (state: unknown, rehydrated: unknown, action: { type: string }) =>
-      action.type === INIT && rehydrated ? mergeRestored(state, rehydrated) : state,
+      action.type === INIT && rehydrated ? mergeRestored(state, fitRestoredState(rehydrated)) : state,
   });
   return sync as unknown as (reducer: ActionReducer<S>) => ActionReducer<S>;
 }

@@ -50,6 +50,14 @@ export const recordCreationFailure = createAction(
   (p: { error: { message: string } }) => ({ ...p, ...loading(CREATE_RECORD, false) }),
 );
 
+/** The platform accepted the booking, but its answer names no record the client could open. */
+export const recordCreationUnconfirmed = createAction('[Order] record creation unconfirmed', () =>
+  loading(CREATE_RECORD, false),
+);
+
+/** The checkout that said so is left. */
+export const cleanUnconfirmedRecord = createAction('[Order] clean unconfirmed record');
+
 export const getRecordFromApi = createAction(
   GET_RECORD_FROM_API,
   (p: { companyId: number; recordId: number; recordHash: string }) => ({

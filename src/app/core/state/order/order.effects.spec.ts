@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   AD_CONFIRMATION,
@@ -74,6 +75,7 @@ describe('OrderEffects', () => {
     attemptToPayRecord: ReturnType<typeof vi.fn>;
   };
   let navigateByUrl: ReturnType<typeof vi.fn>;
+  let replaceState: ReturnType<typeof vi.fn>;
   let routerEvents: Subject<RouterEvent>;
   let goals: string[];
   let notifyError: ReturnType<typeof vi.fn>;
@@ -89,6 +91,7 @@ describe('OrderEffects', () => {
       attemptToPayRecord: vi.fn(() => EMPTY),
     };
     navigateByUrl = vi.fn(() => Promise.resolve(true));
+    replaceState = vi.fn();
     routerEvents = new Subject<RouterEvent>();
     goals = [];
     notifyError = vi.fn();
@@ -113,6 +116,7 @@ describe('OrderEffects', () => {
             parseUrl: (url: string) => new DefaultUrlSerializer().parse(url),
           },
         },
+        { provide: Location, useValue: { replaceState, getState: () => ({ page: 3 }) } },
         {
           provide: REFERRER_SOURCE,
           useValue: { getSaved: () => 'https://ref.example/', getCurrent: () => null },
@@ -190,20 +194,16 @@ describe('OrderEffects', () => {
       ['an empty list', []],
       ['no data', { data: null }],
       ['a record without an id', [{ record_hash: 'a' }]],
-      ['nothing at all', null],
+      ['a record without its hash', [{ record_id: 7 }]],
+      ['a body that is no JSON', null],
     ])(
-      'takes a success answer that names no record (%s) for a failure with the general text',
+      'takes a success answer that names no record to open (%s) for a booking made but unconfirmed',
       (_case, answer) => {
         records.createRecord.mockReturnValue(of(answer));
         const seen = collect(effects.createRecord$);
         actions$.next(O.createRecord({ isPaymentForced: false }));
-        expect(seen).toEqual([
-          expect.objectContaining({
-            type: O.recordCreationFailure.type,
-            error: { message: expect.any(String) },
-          }),
-        ]);
-        expect((seen[0] as ReturnType<typeof O.recordCreationFailure>).error.message).not.toBe('');
+        // Not a failure: the platform took the booking, and the checkout must not offer it again.
+        expect(seen).toEqual([O.recordCreationUnconfirmed()]);
       },
     );
 
@@ -329,9 +329,11 @@ describe('OrderEffects', () => {
       expect(goals).toEqual(['booked', 'Schedule']);
       expect(payment.attemptToPayRecord).not.toHaveBeenCalled();
       expect(navigateByUrl).toHaveBeenCalledTimes(1);
-      expect(navigateByUrl).toHaveBeenCalledWith(
-        'company/5/success-order/1/a?ar=rid2rh-b-rid3rh-c-&orderStatus=successed',
-      );
+      const url = '/company/5/success-order/1/a?ar=rid2rh-b-rid3rh-c-&orderStatus=successed';
+      expect(navigateByUrl).toHaveBeenCalledWith(url, { replaceUrl: true });
+      // The address is the result page's at once: the records are read before the page opens, and a
+      // reload meanwhile must not land on the emptied checkout.
+      expect(replaceState).toHaveBeenCalledWith(url, '', { page: 3 });
     });
 
     it('opens only the payment page when the answer names one, even if the rules expected none', () => {
@@ -348,13 +350,17 @@ describe('OrderEffects', () => {
     it('opens the result page as waiting when the rules expected a payment the answer does not name', () => {
       payment.isNeedPayCurrentOrder.mockReturnValue(true);
       succeed([{ record_id: 1, record_hash: 'a' }]);
-      expect(navigateByUrl).toHaveBeenCalledWith('company/5/success-order/1/a?&orderStatus=payment_waiting');
+      expect(navigateByUrl).toHaveBeenCalledWith('/company/5/success-order/1/a?&orderStatus=payment_waiting', {
+        replaceUrl: true,
+      });
     });
 
     it('falls back to the waiting result page when the payment page cannot open', () => {
       payment.attemptToPayRecord.mockReturnValue(throwError(() => new Error('not a web address')));
       succeed(charged);
-      expect(navigateByUrl).toHaveBeenCalledWith('company/5/success-order/4/d?&orderStatus=payment_waiting');
+      expect(navigateByUrl).toHaveBeenCalledWith('/company/5/success-order/4/d?&orderStatus=payment_waiting', {
+        replaceUrl: true,
+      });
     });
   });
 

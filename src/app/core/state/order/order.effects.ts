@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
@@ -116,6 +117,7 @@ export class OrderEffects {
   private readonly notification = inject(NotificationService);
   private readonly facebook = inject(AD_CONFIRMATION);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly referrer = inject(REFERRER_SOURCE);
   private readonly widgetApiHelper = inject(HOST_PAGE_SETTINGS);
   private readonly native = inject(PHONE_SHELL);
@@ -202,9 +204,9 @@ export class OrderEffects {
     this.metrika.reachGoal(MetrikaGoal.sendContacts, this.goalParams(company));
     return this.records.createRecord(body, company.id).pipe(
       map((payload) =>
-        namesCreatedRecord(payload)
+        payload && namesCreatedRecord(payload)
           ? O.recordCreationSuccess({ payload, record: body, isActivity: false, submitTrackFunction })
-          : this.bookedNothing(),
+          : O.recordCreationUnconfirmed(),
       ),
       catchFailure(this.httpError, (message, error) => {
         if (errorCode(error) === 403) {
@@ -221,7 +223,7 @@ export class OrderEffects {
     );
   }
 
-  /** A success answer that names no record: nothing is tracked and the client can book again. */
+  /** A group answer that names no record: the class is not booked, and the client can book again. */
   private bookedNothing(): ReturnType<typeof O.recordCreationFailure> {
     return O.recordCreationFailure({ error: { message: this.httpError.getErrorMessage(null) } });
   }
@@ -273,12 +275,19 @@ export class OrderEffects {
     );
   }
 
+  /**
+   * The result page opens once its records are read, which may take a while; its address is
+   * written at once, so that a reload meanwhile opens the result page again instead of the
+   * checkout its order has already left.
+   */
   private openResultPage(
     companyId: number | null | undefined,
     payload: CreatedRecords,
     status: BookingStatus,
   ): void {
-    void this.router.navigateByUrl(`${this.successUrl(companyId, payload)}&orderStatus=${status}`);
+    const url = `/${this.successUrl(companyId, payload)}&orderStatus=${status}`;
+    this.location.replaceState(url, '', this.location.getState());
+    void this.router.navigateByUrl(url, { replaceUrl: true });
   }
 
   /** An answer with a payment page opens it; the payment page returns the client to the result page. */

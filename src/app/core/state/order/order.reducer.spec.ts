@@ -122,6 +122,18 @@ describe('orderReducer', () => {
     });
   });
 
+  it('empties an order the platform took without naming its record, until the checkout is left', () => {
+    const booked = run(
+      A.selectService({ serviceId: 7 }),
+      A.masterSelected({ masterId: 3 }),
+      A.timeSelected({ dateTime: '2027-01-02T10:00:00+03:00' }),
+      A.createRecord({ isPaymentForced: false }),
+      A.recordCreationUnconfirmed(),
+    );
+    expect(booked).toEqual({ ...initialOrderState, lastSelectionOrder: 1, createdRecordsUnconfirmed: true });
+    expect(orderReducer(booked, A.cleanUnconfirmedRecord()).createdRecordsUnconfirmed).toBe(false);
+  });
+
   describe('records fetched for the result page', () => {
     const record = (overrides: Partial<UserRecord> = {}) =>
       ({

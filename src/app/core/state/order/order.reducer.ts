@@ -38,6 +38,11 @@ export interface OrderState {
   createdRecords: CreatedRecords | null;
   /** The displayable error of the last failed booking request. */
   createdRecordsErrorMessage: string | null;
+  /**
+   * The platform accepted the last booking but its answer named no record to open: the order is
+   * gone (it must not be booked twice) and the checkout says so until it is left.
+   */
+  createdRecordsUnconfirmed: boolean;
   /** A record is being fetched for the result page. */
   isRecordLoading: boolean | null;
   /** Records fetched by id; null marks a record whose fetch failed. */
@@ -75,6 +80,7 @@ export const initialOrderState: OrderState = {
   selectedActivityRecordsInfo: [],
   createdRecords: null,
   createdRecordsErrorMessage: null,
+  createdRecordsUnconfirmed: false,
   isRecordLoading: null,
   lastRecordsByIdFromApi: {},
   recordFetchErrors: {},
@@ -170,7 +176,16 @@ export const orderReducer = createReducer(
   on(OrderActions.masterSelected, (state, { masterId }) =>
     withIndividual(state, { selectedMasterId: masterId }),
   ),
-  on(OrderActions.createRecord, (state): OrderState => ({ ...state, createdRecords: null })),
+  on(OrderActions.createRecord, (state): OrderState => ({
+    ...state,
+    createdRecords: null,
+    createdRecordsUnconfirmed: false,
+  })),
+  on(OrderActions.recordCreationUnconfirmed, (state): OrderState => ({
+    ...initialOrderState,
+    lastSelectionOrder: state.lastSelectionOrder,
+    createdRecordsUnconfirmed: true,
+  })),
   on(OrderActions.recordCreationSuccess, (state, { payload }): OrderState => ({
     ...state,
     createdRecords: payload,
@@ -181,6 +196,7 @@ export const orderReducer = createReducer(
     createdRecordsErrorMessage: error.message,
   })),
   on(OrderActions.cleanErrorRecord, (state): OrderState => ({ ...state, createdRecordsErrorMessage: '' })),
+  on(OrderActions.cleanUnconfirmedRecord, (state): OrderState => ({ ...state, createdRecordsUnconfirmed: false })),
   on(OrderActions.getRecordFromApi, (state): OrderState => ({ ...state, isRecordLoading: true })),
   on(OrderActions.recordFromApiLoaded, (state, { payload, specializationDisplayMode }): OrderState => ({
     ...state,

@@ -208,6 +208,7 @@ export function createOrderSelectors<S>(
     ),
     getCreatedRecords: createSelector(selectSlice, (s) => s.createdRecords),
     getCreatedRecordsErrorMessage: createSelector(selectSlice, (s) => s.createdRecordsErrorMessage),
+    getCreatedRecordsUnconfirmed: createSelector(selectSlice, (s) => s.createdRecordsUnconfirmed),
     isRecordLoading: createSelector(selectSlice, (s) => s.isRecordLoading),
     isActivityOrder,
     getIsOrderInitiated: createSelector(selectSlice, (s) => s.isInitiated),

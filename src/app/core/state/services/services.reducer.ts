@@ -12,8 +12,12 @@ export interface ServicesState {
   availableServices: ServiceBookability[];
   categoriesDict: ServiceCategory[] | null;
   isServicesDictLoading: boolean;
+  /** The last dictionary request failed or got no answer in time: there is nothing to show yet. */
+  isServicesDictFailed: boolean;
   /** A bookability request is pending. */
   isLoading: boolean;
+  /** The last bookability request failed or got no answer in time. */
+  isAvailableServicesFailed: boolean;
 }
 
 export const initialServicesState: ServicesState = {
@@ -24,7 +28,9 @@ export const initialServicesState: ServicesState = {
   availableServices: [],
   categoriesDict: null,
   isServicesDictLoading: false,
+  isServicesDictFailed: false,
   isLoading: false,
+  isAvailableServicesFailed: false,
 };
 
 export const servicesReducer = createReducer(
@@ -32,6 +38,7 @@ export const servicesReducer = createReducer(
   on(ServicesActions.getServicesDictionary, (state): ServicesState => ({
     ...state,
     isServicesDictLoading: true,
+    isServicesDictFailed: false,
   })),
   on(ServicesActions.servicesDictionaryLoaded, (state, { services, categories }): ServicesState => ({
     ...state,
@@ -46,16 +53,26 @@ export const servicesReducer = createReducer(
     servicesDictById: {},
     categoriesDict: [],
     isServicesDictLoading: false,
+    isServicesDictFailed: true,
   })),
-  on(ServicesActions.getAvailableServices, (state): ServicesState => ({ ...state, isLoading: true })),
+  on(ServicesActions.getAvailableServices, (state): ServicesState => ({
+    ...state,
+    isLoading: true,
+    isAvailableServicesFailed: false,
+  })),
   on(ServicesActions.availableServicesLoaded, (state, { services }): ServicesState => ({
     ...state,
     availableServices: services,
     availableServicesById: Object.fromEntries(services.map((record) => [record.id, record])),
     isLoading: false,
+    isAvailableServicesFailed: false,
   })),
   // A failed search keeps the previous bookability: emptying it would drop every selected service.
-  on(ServicesActions.availableServicesFailure, (state): ServicesState => ({ ...state, isLoading: false })),
+  on(ServicesActions.availableServicesFailure, (state): ServicesState => ({
+    ...state,
+    isLoading: false,
+    isAvailableServicesFailed: true,
+  })),
   on(ServicesActions.setDefaultServiceId, (state, { defaultServiceId }): ServicesState => ({
     ...state,
     defaultServiceId,

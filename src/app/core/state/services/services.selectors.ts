@@ -65,5 +65,10 @@ export function createServicesSelectors<S>(
     getServicesDict: createSelector(selectSlice, (s): Service[] => s.servicesDict ?? []),
     getServicesLoading: createSelector(selectSlice, (s) => s.isLoading),
     getServicesDictLoading: createSelector(selectSlice, (s) => s.isServicesDictLoading),
+    /** Which of the step's two requests failed last time: the dictionary, the bookability. */
+    getServicesFailure: createSelector(selectSlice, (s) => ({
+      dictionary: s.isServicesDictFailed,
+      availability: s.isAvailableServicesFailed,
+    })),
   };
 }

@@ -154,6 +154,19 @@ export const getMembershipsSuccess = createAction(
   '[User] GET Memberships Success',
   props<{ payload: { data: Membership[]; count?: number | null } }>(),
 );
+/** A wallet list could not be loaded; the lists in the state stay as they were. */
+export const getLoyaltyCardsFailure = createAction(
+  '[User] GET Loyalty Cards Failure',
+  props<{ error: { message: string } }>(),
+);
+export const getCertificatesFailure = createAction(
+  '[User] GET Certificates Failure',
+  props<{ error: { message: string } }>(),
+);
+export const getMembershipsFailure = createAction(
+  '[User] GET Memberships Failure',
+  props<{ error: { message: string } }>(),
+);
 
 /** The previous widget's user token was found and removed from local storage. */
 export const oldWidgetTokenTakenOver = createAction(

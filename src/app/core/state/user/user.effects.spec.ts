@@ -129,6 +129,26 @@ describe('UserEffects', () => {
     expect(seen).toEqual([A.getCertificatesSuccess({ payload: { data: [{ id: 1 }] as never, count: 4 } })]);
   });
 
+  it.each([
+    ['getCertificates$', 'getCertificates', A.getCertificates({ companyId: 42 }), A.getCertificatesFailure],
+    ['getMemberships$', 'getMemberships', A.getMemberships({ companyId: 42 }), A.getMembershipsFailure],
+    [
+      'getLoyaltyCards$',
+      'getLoyaltyCards',
+      A.getLoyaltyCards({ groupId: 1, companyId: 42 }),
+      A.getLoyaltyCardsFailure,
+    ],
+  ] as const)(
+    '%s answers a failed load with its failure, so the wallet page can say so',
+    (effect, call, trigger, failure) => {
+      const effects = setup();
+      users[call] = vi.fn(() => throwError(() => ({ error: { errors: { message: 'down' } } })));
+      const seen = collect(effects[effect] as Observable<Action>);
+      actions$.next(trigger);
+      expect(seen).toEqual([failure({ error: { message: 'down' } })]);
+    },
+  );
+
   describe('account removal request', () => {
     it('sends only the id and phone and waits for delivery', () => {
       const effects = setup();

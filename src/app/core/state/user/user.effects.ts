@@ -180,8 +180,8 @@ export class UserEffects {
           map((body) =>
             UserActions.getCertificatesSuccess({ payload: { data: body.data, count: body.meta?.count } }),
           ),
-          // No failure of its own: the pipeline's toast has told the client.
-          catchFailure(this.httpError),
+          // The pipeline's toast has told the client; the wallet page offers the retry.
+          catchFailure(this.httpError, (message) => UserActions.getCertificatesFailure({ error: { message } })),
         ),
       ),
     ),
@@ -195,7 +195,7 @@ export class UserEffects {
           map((body) =>
             UserActions.getMembershipsSuccess({ payload: { data: body.data, count: body.meta?.count } }),
           ),
-          catchFailure(this.httpError),
+          catchFailure(this.httpError, (message) => UserActions.getMembershipsFailure({ error: { message } })),
         ),
       ),
     ),
@@ -207,7 +207,7 @@ export class UserEffects {
       exhaustMap(({ groupId, companyId }) =>
         this.userService.getLoyaltyCards(groupId, companyId).pipe(
           map((data) => UserActions.getLoyaltyCardsSuccess({ payload: { data } })),
-          catchFailure(this.httpError),
+          catchFailure(this.httpError, (message) => UserActions.getLoyaltyCardsFailure({ error: { message } })),
         ),
       ),
     ),

@@ -40,6 +40,14 @@ describe('userReducer', () => {
     expect(state.recordList?.map((entry) => entry.id)).toEqual([3, 7, 1]);
   });
 
+  it('keeps why the list failed beside the list shown, until it is asked for again or arrives', () => {
+    const loaded = run(A.recordsListLoaded({ payload: [record(1, '2026-03-01 10:00:00')] }));
+    const failed = userReducer(loaded, A.recordsListLoadedFailure({ error: { message: 'down' } }));
+    expect([failed.recordList, failed.recordListError]).toEqual([loaded.recordList, 'down']);
+    expect(userReducer(failed, A.getRecordsList({ groupId: 0, companyId: 1 })).recordListError).toBeNull();
+    expect(userReducer(failed, A.recordsListLoaded({ payload: [] })).recordListError).toBeNull();
+  });
+
   it('marks a cancelled record in a new list, and ignores it before any list', () => {
     const loaded = run(A.recordsListLoaded({ payload: [record(1, '2026-03-01 10:00:00')] }));
     const cancelled = userReducer(loaded, A.recordDeleteLoaded({ record: record(1, '') }));

@@ -29,6 +29,8 @@ export interface UserState {
   authPhone: string | null;
   /** Newest first; null until loaded. */
   recordList: UserRecord[] | null;
+  /** Why the last request for the list failed; null while it runs and once a list arrived. */
+  recordListError: string | null;
   user: User | null;
   /** The client counts as logged in while it is a non-empty text. */
   userToken: string | null;
@@ -54,6 +56,7 @@ export const initialUserState: UserState = {
   authByPasswordErrorMessage: null,
   authPhone: null,
   recordList: null,
+  recordListError: null,
   user: null,
   userToken: null,
   lastRecordData: null,
@@ -106,9 +109,16 @@ const signedIn = (state: UserState, payload: User): UserState => ({
 export const userReducer = createReducer(
   initialUserState,
   on(UserActions.userDataLoaded, (state, { payload }) => ({ ...state, user: payload })),
+  on(UserActions.getRecordsList, (state) => ({ ...state, recordListError: null })),
   on(UserActions.recordsListLoaded, (state, { payload }) => ({
     ...state,
     recordList: cleanRecordList(Array.isArray(payload) ? payload : []),
+    recordListError: null,
+  })),
+  // The list shown stays as it was: an earlier list is still worth showing beside the message.
+  on(UserActions.recordsListLoadedFailure, (state, { error }) => ({
+    ...state,
+    recordListError: error.message,
   })),
   on(UserActions.setActiveRecord, (state, { payload }) => ({ ...state, activeRecord: payload })),
   on(UserActions.recordDeleteLoaded, (state, { record }) => {

@@ -11,6 +11,7 @@ export function createUserSelectors<S>(selectSlice: (state: S) => UserState) {
     /** Why the last account-removal request did not reach the platform, or null. */
     getDeleteUserErrorMessage: createSelector(selectSlice, (s) => s.deleteUserErrorMessage),
     getRecordList: createSelector(selectSlice, (s) => s.recordList),
+    getRecordListError: createSelector(selectSlice, (s) => s.recordListError ?? null),
     getActiveRecord: createSelector(selectSlice, (s) => s.activeRecord),
     /** A user token is present. */
     isLoggedIn: createSelector(selectSlice, (s) => typeof s.userToken === 'string' && s.userToken !== ''),

@@ -12,7 +12,7 @@ import type { Master } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { DISPLAY_TEXTS, allOf, renderWidget, textOf } from '@testing/shared/display-widgets';
-import { MasterInfoCardComponent } from './master-info-card/master-info-card.component';
+import { MasterInfoCardComponent } from '@app/shared/master-info-card';
 import { MasterInfoPageComponent } from './master-info-page.component';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { appStateWith } from '@testing/app-state.fixture';

@@ -27,7 +27,7 @@ import {
   SubstrateComponent,
 } from '@app/shared';
 import { MetrikaGoal } from '@app/config/metrika-goal';
-import { MasterInfoCardComponent } from './master-info-card/master-info-card.component';
+import { MasterInfoCardComponent } from '@app/shared/master-info-card';
 
 export const CAN_SELECT_MASTER_STATE_KEY = 'canSelectMaster';
 const PAGE_NAME = 'master_info';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { BenchmarkStartGuard } from '@app/core/booking/navigation/benchmark-start.guard';
-import { MasterInfoCardModule } from './master-info-card/master-info-card.module';
+import { MasterInfoCardModule } from '@app/shared/master-info-card';
 import { MasterInfoPageComponent } from './master-info-page.component';
 
 export const MASTER_INFO_ROUTES: Routes = [

@@ -26,12 +26,20 @@ import {
   clearAllStaffSeances,
   clearOrderDateAndTime,
   dateSelected,
+  getMasters,
+  getMastersDict,
   getSeanceDate,
   loadStaffSeances,
   masterSelected,
   timeSelected,
 } from '@app/core/state';
-import { BrandLinkComponent, DateFormatPipe, HeaderModule, MasterSkeletonComponent } from '@app/shared';
+import {
+  BrandLinkComponent,
+  DateFormatPipe,
+  HeaderModule,
+  LoadFailedComponent,
+  MasterSkeletonComponent,
+} from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { StepSessionService } from '../step-session/step-session.service';
@@ -62,6 +70,7 @@ const MASTER_SELECTED_MEASURE = 'booking_master_selected';
     UiKitTabComponent,
     MastersListComponent,
     MasterSkeletonComponent,
+    LoadFailedComponent,
     BrandLinkComponent,
     DateFormatPipe,
     ContinueButtonComponent,
@@ -155,6 +164,17 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   private readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
   private readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
   private readonly orderDateTimeRaw = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDateTimeRaw);
+
+  private readonly failure = this.store.selectSignal(AppSelectors.masters.getMastersFailure);
+  /** The list could not be loaded: the step says so instead of offering "any specialist" alone. */
+  readonly loadFailed = computed(() => this.failure().dictionary || this.failure().availability);
+
+  /** Asks again exactly what failed; the order stays. */
+  retryLoading(): void {
+    const { dictionary, availability } = this.failure();
+    if (dictionary) this.store.dispatch(getMastersDict());
+    if (availability) this.store.dispatch(getMasters());
+  }
 
   readonly otherTimeTabsShown = computed(() => this.navigation.menuMode() && !!this.preselectedDateTime());
   readonly selectedTabId = signal<'preselected' | 'other'>('preselected');

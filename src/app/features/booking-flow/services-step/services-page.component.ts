@@ -27,9 +27,11 @@ import {
   GET_AVAILABLE_SERVICES,
   GET_PROMO_BLOCKS,
   GET_SERVICES_DICTIONARY,
+  getAvailableServices,
+  getServicesDictionary,
   selectServices,
 } from '@app/core/state';
-import { HeaderModule, PromoSkeletonComponent } from '@app/shared';
+import { HeaderModule, LoadFailedComponent, PromoSkeletonComponent } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { translationKey } from '@app/config';
 import { MetrikaGoal } from '@app/config/metrika-goal';
@@ -55,6 +57,7 @@ const BUTTON_OFFSET_PX = 24;
     ModalOutletModule,
     UiKitButtonComponent,
     PromoSkeletonComponent,
+    LoadFailedComponent,
     ServicesListComponent,
     ScrollableCategoryChipsComponent,
     ServiceButtonBasketModule,
@@ -101,6 +104,16 @@ export class ServicesPageComponent {
   private readonly rendered = signal(false);
   private viewRecorded = false;
   readonly promoLoading = computed(() => (this.loadingActions() ?? []).includes(GET_PROMO_BLOCKS));
+  private readonly failure = this.store.selectSignal(AppSelectors.services.getServicesFailure);
+  private readonly services = this.store.selectSignal(AppSelectors.services.getServices);
+  /**
+   * Nothing to show because a request failed: the step says so and offers to ask again, instead of
+   * calling the catalogue empty. A failed bookability check over services already shown keeps them.
+   */
+  readonly loadFailed = computed(() => {
+    const { dictionary, availability } = this.failure();
+    return !this.servicesLoading() && (dictionary || (availability && this.services().length === 0));
+  });
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader)() === true;
   readonly isFirstStep = this.navigation.isOnOrderFirstStep(this.route.snapshot);
   readonly isMenu = this.navigation.menuMode();
@@ -112,6 +125,13 @@ export class ServicesPageComponent {
   readonly continueLabel = computed(() =>
     !this.isMenu && this.isHorizontalTags() ? String(this.selectedServices().length) : '',
   );
+
+  /** Asks again exactly what failed; the selection stays. */
+  retryLoading(): void {
+    const { dictionary, availability } = this.failure();
+    if (dictionary) this.store.dispatch(getServicesDictionary());
+    if (availability) this.store.dispatch(getAvailableServices());
+  }
 
   constructor() {
     this.initialSelectedServices = this.selectedServices();

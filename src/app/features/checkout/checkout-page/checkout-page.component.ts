@@ -16,9 +16,16 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { ButtonType, UiKitButtonModule, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
+import {
+  ButtonType,
+  NotificationComponent,
+  NotificationService,
+  UiKitButtonModule,
+  UiKitSwitchComponent,
+  UiKitTotalCostComponent,
+} from '@libs/ui-kit';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { NavigationService } from '@app/core/booking';
+import { AppNavigationService, NavigationService } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { BookformStep } from '@app/core/models';
@@ -26,6 +33,7 @@ import {
   AppSelectors,
   StoreSnapshotService,
   appointmentInfoLoaded,
+  cleanUnconfirmedRecord,
   deselectActivity,
   getAppointmentInfo,
   getTimes,
@@ -111,6 +119,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   private readonly store = inject(StoreSnapshotService);
   private readonly navigation = inject(NavigationService, { optional: true });
   private readonly activityNavigation = inject(ActivityNavigationService);
+  private readonly appNavigation = inject(AppNavigationService);
   private readonly tracking = inject(TrackingService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -146,6 +155,8 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   readonly grouped = this.store.selectSignal(AppSelectors.order.getSelectedGroupedActivityInfo);
   readonly multipleActivities = this.store.selectSignal(AppSelectors.order.getIsMultipleActivityEnabled);
   readonly notifyText = this.store.selectSignal(AppSelectors.currentCompany.getBookingNotifyText);
+  /** The platform took the booking without naming it: nothing here may book the same order again. */
+  readonly bookingUnconfirmed = this.store.selectSignal(AppSelectors.order.getCreatedRecordsUnconfirmed);
   readonly separatePayFeature = this.store.selectSignal(AppSelectors.bookform.getIsSeparatePayButtonEnabled);
   private readonly prepaymentDuration = this.store.selectSignal(AppSelectors.currentCompany.getPrepaymentDurationInMs);
   private readonly loading = this.store.selectSignal(AppSelectors.loader.getLoadingStatus);
@@ -229,6 +240,9 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   });
 
   constructor() {
+    // A booking sent without a connection fails with a toast: its code comes with this page, as it
+    // could not be fetched at that moment.
+    inject(NotificationService).provideComponent(NotificationComponent);
     this.endOpenMeasure();
     this.reloadTimesOnFailure();
     this.waitForOrderToCheckTime();
@@ -259,7 +273,12 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.tracking.trackBenchmark(Benchmark.end(PAGE_PASS_BENCHMARK));
     this.store.dispatch(appointmentInfoLoaded({ appointmentInfo: undefined }));
+    this.store.dispatch(cleanUnconfirmedRecord());
     this.payment.setAllowedToUseAbonement(false);
+  }
+
+  async startNewBooking(): Promise<void> {
+    await this.appNavigation.returnToMain();
   }
 
   /** The platform calculates which specialists can take the appointment; asked again only for a new one. */

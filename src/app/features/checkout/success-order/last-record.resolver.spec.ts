@@ -16,7 +16,10 @@ const record = (id: number, datetime: string): UserRecord =>
   ({ id, datetime, hash: `h${id}`, services: [], company: { id: 5 } }) as unknown as UserRecord;
 
 const route = (params: Record<string, string>, query: Record<string, string> = {}) =>
-  ({ paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) }) as ActivatedRouteSnapshot;
+  ({
+    paramMap: convertToParamMap(params),
+    queryParamMap: convertToParamMap(query),
+  }) as ActivatedRouteSnapshot;
 
 /** The platform's answers by record id: a record, or why it could not be read. */
 function setUp(answers: Record<number, UserRecord | RecordFetchError>) {
@@ -68,7 +71,10 @@ describe('LastRecordResolver', () => {
       12: 'canceled',
     });
     const result = await resolver.resolve(
-      route({ companyId: '5', recordId: '10', recordHash: 'h10' }, { ar: 'rid11rh-h11-rid12rh-h12-', orderStatus: 'successed' }),
+      route(
+        { companyId: '5', recordId: '10', recordHash: 'h10' },
+        { ar: 'rid11rh-h11-rid12rh-h12-', orderStatus: 'successed' },
+      ),
     );
     expect(result).toBeInstanceOf(RedirectCommand);
     const redirect = result as RedirectCommand;

@@ -22,7 +22,10 @@ export interface AddressRecord {
 
 /** The records a result address names: its own first, then those of "ar" in their order. */
 export function addressRecords(route: ActivatedRouteSnapshot): AddressRecord[] {
-  const own = { recordId: Number(route.paramMap.get('recordId')), recordHash: route.paramMap.get('recordHash') ?? '' };
+  const own = {
+    recordId: Number(route.paramMap.get('recordId')),
+    recordHash: route.paramMap.get('recordHash') ?? '',
+  };
   const further = parseSuccessRecords(route.queryParamMap.get(SUCCESS_RECORDS_QUERY_PARAM)) ?? [];
   return [own, ...further];
 }

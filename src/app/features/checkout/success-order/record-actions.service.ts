@@ -4,16 +4,12 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, map } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { ButtonType, ModalService, ModalType, NotificationKind, NotificationService } from '@libs/ui-kit';
+import { NotificationKind, NotificationService } from '@libs/ui-kit';
 import { OrderManagerService } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService, recordDelete } from '@app/core/state';
-import {
-  ContactAdminDialogComponent,
-  DialogIconType,
-  type ContactAdminDialogButtonInfo,
-} from '@app/shared/contact-admin-dialog';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import type { RecordSettingsActionSheetComponent } from '@app/shared/record-settings-action-sheet';
 import { buildSuccessOrderUrl } from '@app/config';
 import { orderStatusTail } from './last-record.resolver';
 import { ORDER_STATUS_PARAM, SuccessPageTrackName } from './success-order-status';
@@ -26,10 +22,12 @@ export interface CancelContext {
   records: () => UserRecord[];
   /** Shows another record of the booking; called before its address replaces the current one. */
   showRecord: (recordId: number) => void;
+  /** The page's record action sheet, which asks and cancels. */
+  sheet: RecordSettingsActionSheetComponent;
 }
 
 /**
- * What the client does with a record on the result page: cancel it (asking first), move it, pay
+ * What the client does with a record on the result page: cancel it (the action sheet asks first), move it, pay
  * for it, open one of its services, copy the branch's address, follow a contact link. The outcome
  * of a cancellation comes from the state. One instance per page (the page provides it).
  */
@@ -41,62 +39,31 @@ export class RecordActionsService {
   private readonly tracking = inject(TrackingService);
   private readonly payment = inject(PaymentService);
   private readonly orderManager = inject(OrderManagerService);
-  private readonly modal = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly notifications = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  async cancel(record: UserRecord, { pageTrack, records, showRecord }: CancelContext): Promise<void> {
-    const { canCancel, description } = this.orderManager.getOrderCancelInfo(record);
-    const close: ContactAdminDialogButtonInfo = {
-      buttonType: ButtonType.tertiary,
-      buttonLabel: this.translate.instant('Close'),
-      buttonDataLocator: 'close_cancel_booking_btn',
-    };
-    const dialog = this.modal.openModal({
-      component: ContactAdminDialogComponent,
-      componentData: canCancel
-        ? {
-            title: `${this.translate.instant('record.cancel_record')}?`,
-            subtitle: description ?? '',
-            subtitleDataLocator: 'cancel_booking_popup_text',
-            iconType: DialogIconType.crossInfo,
-            company: record.company,
-            buttonsInfo: [
-              {
-                buttonType: ButtonType.primary,
-                buttonLabel: this.translate.instant('record.cancel_record'),
-                buttonDataLocator: 'cancel_booking_btn',
-              },
-              close,
-            ],
-          }
-        : {
-            title: this.translate.instant('record.cancellation_unavailable'),
-            titleDataLocator: 'popup_title',
-            subtitle: description ?? '',
-            subtitleDataLocator: 'popup_subtitle',
-            iconType: DialogIconType.danger,
-            company: record.company,
-            buttonsInfo: [close],
-          },
-      params: {
-        modalType: ModalType.default,
-        isGrayBackground: false,
-        dataLocator: canCancel ? 'cancel_booking_popup' : 'change_impossible_booking_popup',
-      },
-    });
+  /** Asks through the record action sheet, which cancels the record once the client confirms. */
+  async cancel(record: UserRecord, { pageTrack, records, showRecord, sheet }: CancelContext): Promise<void> {
+    sheet.recordItem.set(record);
+    let confirmed = false;
+    const watch = sheet.isRecordDeleted$.subscribe(() => (confirmed = true));
+    const asked = sheet.openSomeCancelRecordModal();
     const trackName = this.orderManager.getTrackElementNameForCancelRecord(record);
     if (trackName) {
       this.trackDialogView(trackName, pageTrack);
     }
-    const pressed = await dialog.result;
-    if (!canCancel || pressed !== 0) {
+    await asked;
+    watch.unsubscribe();
+    if (!confirmed) {
       return;
     }
     const remaining = records().filter((other) => other.id !== record.id);
-    this.tracking.track({ type: 'click', element_type: 'button', element_name: 'button_cancel_record_confirm' });
-    this.store.dispatch(recordDelete({ record, hash: record.hash }));
+    this.tracking.track({
+      type: 'click',
+      element_type: 'button',
+      element_name: 'button_cancel_record_confirm',
+    });
     if (remaining.length === 0) {
       // Once the deletion succeeds the record leaves the store and the page shows it cancelled.
       return;
@@ -128,25 +95,10 @@ export class RecordActionsService {
     );
   }
 
-  async move(record: UserRecord, pageTrack: SuccessPageTrackName): Promise<void> {
-    const { canMove, description } = this.orderManager.getOrderMoveInfo(record);
-    if (canMove) {
-      await this.orderManager.moveRecord(record, record.hash);
-      return;
-    }
-    this.modal.openModal({
-      component: ContactAdminDialogComponent,
-      componentData: {
-        title: this.translate.instant('record.rescheduling_unavailable'),
-        titleDataLocator: 'popup_title',
-        subtitle: description ?? '',
-        subtitleDataLocator: 'popup_subtitle',
-        iconType: DialogIconType.danger,
-        company: record.company,
-        buttonsInfo: [{ buttonType: ButtonType.tertiary, buttonLabel: this.translate.instant('Close') }],
-      },
-      params: { modalType: ModalType.default, isGrayBackground: false, dataLocator: 'change_impossible_booking_popup' },
-    });
+  /** Moves the record through the action sheet, which says why when the record may not move. */
+  move(record: UserRecord, pageTrack: SuccessPageTrackName, sheet: RecordSettingsActionSheetComponent): void {
+    sheet.recordItem.set(record);
+    sheet.tryMoveRecord();
     const trackName = this.orderManager.getTrackElementNameForMoveRecord(record);
     if (trackName) {
       this.trackDialogView(trackName, pageTrack);
@@ -168,7 +120,10 @@ export class RecordActionsService {
   }
 
   openService(service: { id: number }): void {
-    this.tracking.buttonClick(SuccessPageTrackName.expandServicesInfo, SuccessPageTrackName.buttonExpandServicesInfo);
+    this.tracking.buttonClick(
+      SuccessPageTrackName.expandServicesInfo,
+      SuccessPageTrackName.buttonExpandServicesInfo,
+    );
     void this.router.navigate([`service-info/${service.id}`], {
       relativeTo: this.route,
       queryParamsHandling: 'merge',

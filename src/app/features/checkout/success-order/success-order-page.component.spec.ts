@@ -1,20 +1,33 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { of, type Observable } from 'rxjs';
+import { NEVER, of, type Observable } from 'rxjs';
 import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
-import { ModalService, NotificationKind, NotificationService, UiKitDeviceDetectorService } from '@libs/ui-kit';
+import {
+  ModalService,
+  NotificationKind,
+  NotificationService,
+  UiKitDeviceDetectorService,
+} from '@libs/ui-kit';
 import {
   AppNavigationService,
+  CurrentCompanyService,
   NavigationService,
   NavigationStepUrlResolver,
   OrderManagerService,
 } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { OUTSIDE_LINKS, STORE_ENVIRONMENT } from '@app/core/host';
+import { BRAND_DOMAIN, GOAL_COUNTER, OUTSIDE_LINKS, STORE_ENVIRONMENT } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
 import {
   activateUpdateRecord,
@@ -25,12 +38,20 @@ import {
   type RecordDeletion,
   type RecordFetchError,
 } from '@app/core/state';
-import { BrandLinkComponent, HeaderModule, LumenoPromoOpener, OrderedServicesListComponent } from '@app/shared';
+import {
+  BrandLinkComponent,
+  HeaderModule,
+  LumenoPromoOpener,
+  OrderedServicesListComponent,
+} from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { BannerBlocksModule } from '@app/shared/promo';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
 import { ServicesHeaderModule } from '@app/shared/services-header';
 import { GoogleMapsConversionTracker } from '@app/core/api';
+import { MastersService } from '@app/core/api/masters.service';
+import { ServicesApiService } from '@app/core/api/services-api.service';
+import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import { BookingStatus } from '@app/config';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
@@ -76,7 +97,13 @@ interface Setup {
 async function render(setup: Setup = {}) {
   const resolved = setup.resolved === undefined ? record(1) : setup.resolved;
   const fetched = setup.fetched ?? (resolved ? { [resolved.id]: resolved } : {});
-  const tracking = { track: vi.fn(), pageView: vi.fn(), setPage: vi.fn(), buttonClick: vi.fn(), trackBenchmark: vi.fn() };
+  const tracking = {
+    track: vi.fn(),
+    pageView: vi.fn(),
+    setPage: vi.fn(),
+    buttonClick: vi.fn(),
+    trackBenchmark: vi.fn(),
+  };
   const router = { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) };
   const appNavigation = { returnToMain: vi.fn(async () => undefined) };
   const dialogs: Record<string, unknown>[] = [];
@@ -93,7 +120,13 @@ async function render(setup: Setup = {}) {
     isPayActive: (flag?: boolean) => flag ?? false,
     identifyOrderPaymentStatus: (r: UserRecord) =>
       r.prepaid_confirmed ? S.booking_payment_successful : (setup.paymentState ?? S.booking_payment_waiting),
-    getPaidStatus: () => ({ amount: 0, amountLocalizedString: '', isRecordPrepaid: false, isRecordPrepaidFull: false, isRecordPrepaidPartly: false }),
+    getPaidStatus: () => ({
+      amount: 0,
+      amountLocalizedString: '',
+      isRecordPrepaid: false,
+      isRecordPrepaidFull: false,
+      isRecordPrepaidPartly: false,
+    }),
     abonementRestrictionRequired: () => false,
     attemptToPayRecord: vi.fn((): Observable<void> => of(undefined)),
   };
@@ -134,8 +167,14 @@ async function render(setup: Setup = {}) {
       { provide: PaymentService, useValue: payment },
       { provide: OrderManagerService, useValue: orderManager },
       { provide: AppNavigationService, useValue: appNavigation },
-      { provide: NavigationService, useValue: { toggleRepeatRecordStatus: vi.fn(), sequenceTypeValue: () => 'serial' } },
-      { provide: NavigationStepUrlResolver, useValue: { removeQueryParamFromCurrentState: vi.fn(async () => undefined) } },
+      {
+        provide: NavigationService,
+        useValue: { toggleRepeatRecordStatus: vi.fn(), sequenceTypeValue: () => 'serial' },
+      },
+      {
+        provide: NavigationStepUrlResolver,
+        useValue: { removeQueryParamFromCurrentState: vi.fn(async () => undefined) },
+      },
       { provide: ModalService, useValue: modal },
       { provide: NotificationService, useValue: notifications },
       { provide: PricePipe, useValue: { transform: () => '' } },
@@ -145,11 +184,29 @@ async function render(setup: Setup = {}) {
       { provide: LastRecordResolver, useValue: { unreadable: signal(!!setup.unreadable) } },
       { provide: LumenoPromoOpener, useValue: lumeno },
       { provide: GoogleMapsConversionTracker, useValue: conversion },
+      // The record action sheet asks the dialogs; what it loads for a book-again is not used here.
+      { provide: BRAND_DOMAIN, useValue: { isKavendra: false } },
+      { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
+      { provide: CurrentCompanyService, useValue: { loadCompany: vi.fn(async () => undefined) } },
+      { provide: ServicesApiService, useValue: { getServicesDictByParams: () => NEVER } },
+      { provide: MastersService, useValue: { getMasters: () => NEVER } },
+      { provide: AddToCalendarService, useValue: { generateUrl: () => '' } },
     ],
   });
   // The widgets have their own tests; here they only have to be there.
   TestBed.overrideComponent(SuccessOrderPageComponent, {
-    remove: { imports: [HeaderModule, ModalOutletModule, BannerBlocksModule, CompanyContactInfoModule, ServicesHeaderModule, OrderedServicesListComponent, BrandLinkComponent, OrderInfoComponent] },
+    remove: {
+      imports: [
+        HeaderModule,
+        ModalOutletModule,
+        BannerBlocksModule,
+        CompanyContactInfoModule,
+        ServicesHeaderModule,
+        OrderedServicesListComponent,
+        BrandLinkComponent,
+        OrderInfoComponent,
+      ],
+    },
     add: { imports: [OrderInfoStubComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const store = TestBed.inject(MockStore);
@@ -177,7 +234,25 @@ async function render(setup: Setup = {}) {
     store.setState(appStateWith({ order: { lastRecordsByIdFromApi: fetched, recordDeletion } as never }));
     await settle();
   };
-  return { conversion, fixture, page, store, dispatched, readAgain, deletion, tracking, router, appNavigation, modal, dialogs, notifications, lumeno, payment, settle, setFetched };
+  return {
+    conversion,
+    fixture,
+    page,
+    store,
+    dispatched,
+    readAgain,
+    deletion,
+    tracking,
+    router,
+    appNavigation,
+    modal,
+    dialogs,
+    notifications,
+    lumeno,
+    payment,
+    settle,
+    setFetched,
+  };
 }
 
 const types = (actions: Action[]) => actions.map((a) => a.type);
@@ -201,7 +276,10 @@ describe('SuccessOrderPageComponent', () => {
       ['rescheduled', { prepaid: false }, S.booking_rescheduled, 'success_record_move'],
       ['nonsense', { prepaid: false }, S.booking_link, 'success_record'],
     ])('takes the address status %s before the record', async (orderStatus, fields, status, pageName) => {
-      const { page, dispatched, tracking } = await render({ resolved: record(1, fields), query: { orderStatus } });
+      const { page, dispatched, tracking } = await render({
+        resolved: record(1, fields),
+        query: { orderStatus },
+      });
       expect(page.orderBookingStatus()).toBe(status);
       expect(tracking.pageView.mock.calls).toEqual([[pageName]]);
       expect(types(dispatched)).not.toContain(activateUpdateRecord.type);
@@ -220,18 +298,27 @@ describe('SuccessOrderPageComponent', () => {
       await setFetched({ 1: null });
       expect(page.orderBookingStatus()).toBe(S.booking_cancelled);
       expect(page.currentDisplayRecord()?.id).toBe(1);
-      expect((fixture.nativeElement as HTMLElement).querySelector('[data-locator="record_services"]')).toBeNull();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('[data-locator="record_services"]'),
+      ).toBeNull();
     });
 
     it('calls a booking the platform says is gone cancelled from the start', async () => {
       const { page, tracking, fixture } = await render({ resolved: null, fetched: { 1: null } });
       expect(page.orderBookingStatus()).toBe(S.booking_cancelled);
       expect(tracking.pageView.mock.calls).toEqual([['success_record_cancel']]);
-      expect((fixture.nativeElement as HTMLElement).querySelector('[data-locator="record_unavailable"]')).toBeNull();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('[data-locator="record_unavailable"]'),
+      ).toBeNull();
     });
 
     it('does not call an unreadable booking cancelled; a retry reads it again and shows it', async () => {
-      const { page, fixture, dispatched, setFetched } = await render({ resolved: null, fetched: { 1: null }, unreadable: true, query: { ar: 'rid2rh-h2-' } });
+      const { page, fixture, dispatched, setFetched } = await render({
+        resolved: null,
+        fetched: { 1: null },
+        unreadable: true,
+        query: { ar: 'rid2rh-h2-' },
+      });
       const element = fixture.nativeElement as HTMLElement;
       expect(page.orderBookingStatus()).toBeNull();
       expect(element.querySelector('[data-locator="record_unavailable"]')).not.toBeNull();
@@ -306,9 +393,12 @@ describe('SuccessOrderPageComponent', () => {
       });
       await deletion({ recordId: 1, status: 'deleted' });
       await done;
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/company/5/success-order/2/h2?&orderStatus=successed', {
-        replaceUrl: true,
-      });
+      expect(router.navigateByUrl).toHaveBeenCalledWith(
+        '/company/5/success-order/2/h2?&orderStatus=successed',
+        {
+          replaceUrl: true,
+        },
+      );
       expect(page.currentRecordId()).toBe(2);
     });
 
@@ -325,7 +415,10 @@ describe('SuccessOrderPageComponent', () => {
     it('offers only Close when the booking may not be cancelled', async () => {
       const { page, dialogs } = await render({ canCancel: false });
       await page.cancelOrder(record(1));
-      expect(dialogs[0]).toMatchObject({ title: 'record.cancellation_unavailable', titleDataLocator: 'popup_title' });
+      expect(dialogs[0]).toMatchObject({
+        title: 'record.cancellation_unavailable',
+        titleDataLocator: 'popup_title',
+      });
       expect((dialogs[0]['buttonsInfo'] as unknown[]).length).toBe(1);
     });
 
@@ -342,7 +435,10 @@ describe('SuccessOrderPageComponent', () => {
       [S.booking_successed, true],
       [S.booking_link, false],
     ])('opens the promotions only when the page starts as %s: %s', async (orderStatus, shown) => {
-      const { lumeno, page } = await render({ query: { orderStatus }, features: { lumeno: true, survey: true } });
+      const { lumeno, page } = await render({
+        query: { orderStatus },
+        features: { lumeno: true, survey: true },
+      });
       expect(lumeno.openModal.mock.calls).toEqual(shown ? [['success_record']] : []);
       expect(page.showSurveyBanner()).toBe(shown);
     });
@@ -350,7 +446,11 @@ describe('SuccessOrderPageComponent', () => {
     it('pays through the charge address and returns to the record’s own result address', async () => {
       const { page, payment } = await render();
       page.payOrder(record(1, { charge: { url: 'https://pay.example.com/1' } }));
-      expect(payment.attemptToPayRecord).toHaveBeenCalledWith('https://pay.example.com/1', true, 'company/5/success-order/1/h1?');
+      expect(payment.attemptToPayRecord).toHaveBeenCalledWith(
+        'https://pay.example.com/1',
+        true,
+        'company/5/success-order/1/h1?',
+      );
     });
 
     it('starts a new booking from the browser back step, once', async () => {
@@ -378,12 +478,18 @@ describe('SuccessOrderPageComponent', () => {
     it.each([
       [true, [['address.copied', NotificationKind.success]]],
       [false, []],
-    ])('tells the client the address was copied only when the clipboard took it: %s', async (copied, toasts) => {
-      const { page, notifications, tracking } = await render();
-      page.showAddressCopied(copied);
-      expect(notifications.notify.mock.calls).toEqual(toasts);
-      expect(tracking.buttonClick).toHaveBeenCalledWith('copy_address_to_clipboard', 'button_company_address');
-    });
+    ])(
+      'tells the client the address was copied only when the clipboard took it: %s',
+      async (copied, toasts) => {
+        const { page, notifications, tracking } = await render();
+        page.showAddressCopied(copied);
+        expect(notifications.notify.mock.calls).toEqual(toasts);
+        expect(tracking.buttonClick).toHaveBeenCalledWith(
+          'copy_address_to_clipboard',
+          'button_company_address',
+        );
+      },
+    );
 
     it('reports the maps conversion of the booking when it opens', async () => {
       const { conversion } = await render();

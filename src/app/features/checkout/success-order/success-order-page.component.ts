@@ -7,6 +7,7 @@ import {
   signal,
   untracked,
   type OnInit,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
@@ -39,6 +40,7 @@ import {
   OrderedServicesListComponent,
 } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
+import { RecordSettingsActionSheetComponent } from '@app/shared/record-settings-action-sheet';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
 import { ServicesHeaderModule } from '@app/shared/services-header';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
@@ -89,6 +91,7 @@ const NO_TOTALS: RecordTotals = { total: '', prepaid: '', paid: '', showFooter: 
     HorizontalLineComponent,
     BrandLinkComponent,
     OrderInfoComponent,
+    RecordSettingsActionSheetComponent,
     SurveyBannerComponent,
     GiftPromoComponent,
   ],
@@ -106,6 +109,7 @@ export class SuccessOrderPageComponent implements OnInit {
   private readonly lastRecordResolver = inject(LastRecordResolver);
   private readonly session = inject(SuccessOrderSession);
   protected readonly actions = inject(RecordActionsService);
+  private readonly actionSheet = viewChild.required(RecordSettingsActionSheetComponent);
   protected readonly promotions = inject(SuccessPromotions);
 
   readonly orderBookingStatus = signal<BookingStatus | null>(null);
@@ -205,7 +209,9 @@ export class SuccessOrderPageComponent implements OnInit {
       this.everDisplayed = true;
       this.currentDisplayRecord.set(record);
       this.detectAndRemoveOrderStatus(record);
-      this.paymentTagInfo.set(calculateTagLabel(record, this.orderBookingStatus(), this.isTagEnabled(), this.payment));
+      this.paymentTagInfo.set(
+        calculateTagLabel(record, this.orderBookingStatus(), this.isTagEnabled(), this.payment),
+      );
       return;
     }
     this.paymentTagInfo.set(null);
@@ -216,7 +222,11 @@ export class SuccessOrderPageComponent implements OnInit {
   }
 
   detectAndRemoveOrderStatus(record: UserRecord): void {
-    const decision = decideBookingStatus(this.route.snapshot.queryParamMap.get(ORDER_STATUS_PARAM), record, this.payment);
+    const decision = decideBookingStatus(
+      this.route.snapshot.queryParamMap.get(ORDER_STATUS_PARAM),
+      record,
+      this.payment,
+    );
     this.orderBookingStatus.set(decision.status);
     if (decision.keepReading) {
       this.store.dispatch(activateUpdateRecord({ recordId: record.id, recordHash: record.hash ?? '' }));
@@ -227,7 +237,8 @@ export class SuccessOrderPageComponent implements OnInit {
     return calculateTotals(record, this.orderBookingStatus(), this.isTagEnabled(), {
       payment: this.payment,
       price: (services, currency) => this.pricePipe.transform(services, currency ?? undefined),
-      localizedPrice: (amount, currency) => PricePipe.getLocalizedPrice(amount, currency || DEFAULT_CURRENCY) ?? '',
+      localizedPrice: (amount, currency) =>
+        PricePipe.getLocalizedPrice(amount, currency || DEFAULT_CURRENCY) ?? '',
     });
   }
 
@@ -259,11 +270,12 @@ export class SuccessOrderPageComponent implements OnInit {
       pageTrack: getPageTrackByStatus(this.orderBookingStatus()),
       records: () => this.allLastRecords(),
       showRecord: (recordId) => this.currentRecordId.set(recordId),
+      sheet: this.actionSheet(),
     });
   }
 
-  moveOrder(record: UserRecord): Promise<void> {
-    return this.actions.move(record, getPageTrackByStatus(this.orderBookingStatus()));
+  moveOrder(record: UserRecord): void {
+    this.actions.move(record, getPageTrackByStatus(this.orderBookingStatus()), this.actionSheet());
   }
 
   payOrder(record: UserRecord): void {

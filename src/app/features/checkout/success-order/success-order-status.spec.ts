@@ -27,10 +27,22 @@ describe('the result page status', () => {
   const payment = { identifyOrderPaymentStatus: vi.fn(() => S.booking_payment_waiting) };
 
   it.each([
-    ['the address fixes it, even for an unpaid prepaid record', 'successed', { prepaid: true }, S.booking_successed, false],
+    [
+      'the address fixes it, even for an unpaid prepaid record',
+      'successed',
+      { prepaid: true },
+      S.booking_successed,
+      false,
+    ],
     ['an unknown address status is ignored', 'paid', { prepaid: false }, S.booking_link, false],
     ['a record without prepayment is a booking from a link', null, { prepaid: false }, S.booking_link, false],
-    ['a prepaid record tells its payment state and keeps being read while it waits', null, { prepaid: true }, S.booking_payment_waiting, true],
+    [
+      'a prepaid record tells its payment state and keeps being read while it waits',
+      null,
+      { prepaid: true },
+      S.booking_payment_waiting,
+      true,
+    ],
   ] as const)('%s', (_case, param, fields, status, keepReading) => {
     expect(decideBookingStatus(param, record(fields), payment)).toEqual({ status, keepReading });
   });
@@ -47,7 +59,12 @@ describe('the result page status', () => {
 
   it('accepts exactly the seven statuses from the address', () => {
     expect(Object.values(S).map(readBookingStatus)).toEqual(Object.values(S));
-    expect([undefined, '', 'SUCCESSED', ['successed']].map(readBookingStatus)).toEqual([null, null, null, null]);
+    expect([undefined, '', 'SUCCESSED', ['successed']].map(readBookingStatus)).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each([
@@ -76,10 +93,28 @@ describe('the payment tag', () => {
   });
 
   it.each([
-    ['waiting', S.booking_payment_waiting, true, paid(false, false), { text: 'cart.awaiting-payment', cssClass: 'warning' }],
+    [
+      'waiting',
+      S.booking_payment_waiting,
+      true,
+      paid(false, false),
+      { text: 'cart.awaiting-payment', cssClass: 'warning' },
+    ],
     ['out of time', S.booking_payment_canceled, true, paid(true, false), null],
-    ['paid in full', S.booking_payment_successful, true, paid(true, false), { text: 'cart.paid-full', cssClass: 'success' }],
-    ['partly paid', S.booking_payment_successful, true, paid(false, true), { text: 'cart.partially-paid', cssClass: 'success' }],
+    [
+      'paid in full',
+      S.booking_payment_successful,
+      true,
+      paid(true, false),
+      { text: 'cart.paid-full', cssClass: 'success' },
+    ],
+    [
+      'partly paid',
+      S.booking_payment_successful,
+      true,
+      paid(false, true),
+      { text: 'cart.partially-paid', cssClass: 'success' },
+    ],
     ['nothing paid', S.booking_link, true, paid(false, false), null],
     ['payments switched off', S.booking_payment_waiting, false, paid(true, false), null],
   ])('%s', (_case, status, enabled, payment, expected) => {
@@ -89,7 +124,12 @@ describe('the payment tag', () => {
 
 describe('the totals under the services', () => {
   const service = (id: number, price: number, membership = false) =>
-    ({ id, price_min: price, price_max: price, abonement_restriction: membership }) as UserRecord['services'][number];
+    ({
+      id,
+      price_min: price,
+      price_max: price,
+      abonement_restriction: membership,
+    }) as UserRecord['services'][number];
   const deps = (partlyPaid = false): TotalsDeps => ({
     payment: {
       abonementRestrictionRequired: (s) => !!(s as { abonement_restriction?: boolean }).abonement_restriction,
@@ -104,16 +144,61 @@ describe('the totals under the services', () => {
     price: (services) => `${services.reduce((sum, s) => sum + s.price_min, 0)} ₽`,
     localizedPrice: (amount) => `${amount} ₽`,
   });
-  const charge = (...amounts: number[]) => ({ url: 'x', prepaid: amounts.map((amount) => ({ prepaid_amount: { amount } })) });
+  const charge = (...amounts: number[]) => ({
+    url: 'x',
+    prepaid: amounts.map((amount) => ({ prepaid_amount: { amount } })),
+  });
 
   it.each([
-    ['one service shows no total', record({ services: [service(1, 500)] }), S.booking_link, false, { total: '', prepaid: '', paid: '', showFooter: false }],
-    ['two plain services show their sum', record({ services: [service(1, 500), service(2, 700)] }), S.booking_link, false, { total: '1200 ₽', prepaid: '', paid: '', showFooter: true }],
-    ['a membership service leaves one priced service and no footer', record({ services: [service(1, 500), service(2, 700, true)] }), S.booking_link, false, { total: '500 ₽', prepaid: '', paid: '', showFooter: false }],
-    ['a waiting prepayment shows the charged sum', record({ services: [service(1, 500)], charge: charge(200, 100) }), S.booking_payment_waiting, false, { total: '', prepaid: '300 ₽', paid: '', showFooter: true }],
-    ['a zero charge shows no prepaid line', record({ services: [service(1, 500)], charge: charge(0) }), S.booking_payment_waiting, false, { total: '', prepaid: '', paid: '', showFooter: false }],
-    ['a total equal to the prepayment is not repeated', record({ services: [service(1, 100), service(2, 200)], charge: charge(300) }), S.booking_payment_waiting, false, { total: '', prepaid: '300 ₽', paid: '', showFooter: true }],
-    ['a partly paid record shows the paid amount', record({ services: [service(1, 500)] }), S.booking_payment_successful, true, { total: '', prepaid: '', paid: '300 ₽', showFooter: true }],
+    [
+      'one service shows no total',
+      record({ services: [service(1, 500)] }),
+      S.booking_link,
+      false,
+      { total: '', prepaid: '', paid: '', showFooter: false },
+    ],
+    [
+      'two plain services show their sum',
+      record({ services: [service(1, 500), service(2, 700)] }),
+      S.booking_link,
+      false,
+      { total: '1200 ₽', prepaid: '', paid: '', showFooter: true },
+    ],
+    [
+      'a membership service leaves one priced service and no footer',
+      record({ services: [service(1, 500), service(2, 700, true)] }),
+      S.booking_link,
+      false,
+      { total: '500 ₽', prepaid: '', paid: '', showFooter: false },
+    ],
+    [
+      'a waiting prepayment shows the charged sum',
+      record({ services: [service(1, 500)], charge: charge(200, 100) }),
+      S.booking_payment_waiting,
+      false,
+      { total: '', prepaid: '300 ₽', paid: '', showFooter: true },
+    ],
+    [
+      'a zero charge shows no prepaid line',
+      record({ services: [service(1, 500)], charge: charge(0) }),
+      S.booking_payment_waiting,
+      false,
+      { total: '', prepaid: '', paid: '', showFooter: false },
+    ],
+    [
+      'a total equal to the prepayment is not repeated',
+      record({ services: [service(1, 100), service(2, 200)], charge: charge(300) }),
+      S.booking_payment_waiting,
+      false,
+      { total: '', prepaid: '300 ₽', paid: '', showFooter: true },
+    ],
+    [
+      'a partly paid record shows the paid amount',
+      record({ services: [service(1, 500)] }),
+      S.booking_payment_successful,
+      true,
+      { total: '', prepaid: '', paid: '300 ₽', showFooter: true },
+    ],
   ])('%s', (_case, rec, status, partlyPaid, expected) => {
     expect(calculateTotals(rec, status, true, deps(partlyPaid))).toEqual(expected);
   });

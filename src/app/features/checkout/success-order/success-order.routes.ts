@@ -30,7 +30,9 @@ export const SUCCESS_ORDER_ROUTES: Routes = [
             path: 'service-info/:serviceId',
             data: { hideButtons: true },
             loadChildren: () =>
-              import('@app/features/booking-flow/service-info/service-info.module').then((m) => m.ServiceInfoModule),
+              import('@app/features/booking-flow/service-info/service-info.module').then(
+                (m) => m.ServiceInfoModule,
+              ),
           },
         ],
       },

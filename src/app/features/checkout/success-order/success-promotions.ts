@@ -18,11 +18,17 @@ export class SuccessPromotions {
   private readonly lumeno = inject(LumenoPromoOpener);
   private readonly outsideLinks = inject(OUTSIDE_LINKS);
   private readonly environment = inject(STORE_ENVIRONMENT);
-  private readonly lumenoEnabled = this.store.selectSignal(AppSelectors.bookform.getIsLumenoPromoFeatureEnabled);
-  private readonly surveyEnabled = this.store.selectSignal(AppSelectors.bookform.getSurveyPromoFeatureEnabled);
+  private readonly lumenoEnabled = this.store.selectSignal(
+    AppSelectors.bookform.getIsLumenoPromoFeatureEnabled,
+  );
+  private readonly surveyEnabled = this.store.selectSignal(
+    AppSelectors.bookform.getSurveyPromoFeatureEnabled,
+  );
 
   readonly surveyShown = signal(false);
-  readonly giftLinkOfBranch = this.store.selectSignal(AppSelectors.currentCompany.getBookingFlocktoryPromoLinkUrl);
+  readonly giftLinkOfBranch = this.store.selectSignal(
+    AppSelectors.currentCompany.getBookingFlocktoryPromoLinkUrl,
+  );
   readonly newGiftLayout = this.store.selectSignal(AppSelectors.bookform.getIsNewFloctoryFeatureEnabled);
   readonly isAppleMobile = inject(UiKitDeviceDetectorService).isAppleMobile();
   readonly giftClickEvent = {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
+import { OUTSIDE_LINKS } from '@app/core/host';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { CompanyFallbackTileComponent } from './company-fallback-tile.component';
 
@@ -12,8 +13,10 @@ const OTHER = { slug: 'salon-app', one_link: 'https://salon.example/app' };
 describe('app-company-fallback-tile', () => {
   function render(inputs: Record<string, unknown>) {
     const track = vi.fn();
+    const open = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
+        { provide: OUTSIDE_LINKS, useValue: { open } },
         provideRouter([{ path: '**', children: [] }]),
         provideTranslateService(),
         { provide: TrackingService, useValue: { track } },
@@ -34,7 +37,7 @@ describe('app-company-fallback-tile', () => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const buttons = () => Array.from(root.querySelectorAll('ui-kit-button'));
-    return { fixture, tile: fixture.componentInstance, root, track, buttons };
+    return { fixture, tile: fixture.componentInstance, root, track, buttons, open };
   }
 
   it.each([
@@ -111,10 +114,18 @@ describe('app-company-fallback-tile', () => {
 
   it('an unknown tracking name sends nothing', () => {
     const { tile, track } = render({ trackEventName: 'other', companyId: 5, applications: [LUMENO] });
-    vi.spyOn(window, 'open').mockReturnValue(null);
     tile.onActionClick();
     tile.onLumenoClick();
     expect(track).not.toHaveBeenCalled();
+  });
+
+  it("opens the marketplace app's link as every outside address, never by itself", () => {
+    const link = 'javascript:alert(1)';
+    const { tile, open } = render({ applications: [{ ...LUMENO, one_link: link }] });
+    const direct = vi.spyOn(window, 'open').mockReturnValue(null);
+    tile.onLumenoClick();
+    expect(open).toHaveBeenCalledWith(link);
+    expect(direct).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
 });

@@ -1,8 +1,8 @@
-import { DOCUMENT } from '@angular/common';
 import {
   type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   computed,
   inject,
   input,
@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type TrackingEvent, TrackingService } from '@libs/telemetry';
 import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
+import { OUTSIDE_LINKS } from '@app/core/host';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { SubstrateComponent } from '../dialogs/substrate.component';
 import { IconComponent } from '../small/icon.component';
@@ -104,7 +105,7 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
   private readonly bookformId = inject(StoreSnapshotService).selectSignal(AppSelectors.bookform.getBookformId);
-  private readonly view = inject(DOCUMENT).defaultView;
+  private readonly injector = inject(Injector);
 
   protected readonly tertiary = ButtonType.tertiary;
   protected readonly secondary = ButtonType.secondary;
@@ -135,7 +136,9 @@ export class CompanyFallbackTileComponent implements AfterViewInit {
   onLumenoClick(): void {
     const link = this.lumenoApp()?.one_link;
     if (link) {
-      this.view?.open(link, '_blank', 'noopener');
+      // The platform's link is opened as every outside address is: only a web address, in a tab
+      // of its own (or the system browser in the phone shell).
+      void this.injector.get(OUTSIDE_LINKS).open(link);
     }
     if (this.trackEventName() === LOGIN_UNAVAILABLE_TRACK_NAME) {
       this.tracking.track(this.loginClick('download_lumeno_button'));

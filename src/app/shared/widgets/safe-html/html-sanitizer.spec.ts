@@ -27,9 +27,30 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
 
+  it.each([
+    [
+      'a full-window layer',
+      '<div style="position: fixed; inset: 0; z-index: 99999; background: white">Pay here</div>',
+      '<div style="background: white;">Pay here</div>',
+    ],
+    [
+      'a shifted block',
+      '<p style="position:absolute;top:-40px;left:0;transform:translateY(-100%);color:red">x</p>',
+      '<p style="color: red;">x</p>',
+    ],
+    [
+      'a block pulled over the page',
+      '<div style="margin-top: -500px; margin-left: 8px">x</div>',
+      '<div style="margin-left: 8px;">x</div>',
+    ],
+    ['a style that only placed', '<span style="position: sticky">x</span>', '<span>x</span>'],
+  ])('keeps an element in its place: %s', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
   it('keeps formatting, lists, links, pictures and the attributes clicks and tests rely on', () => {
     const html =
-      '<p class="lead" style="color: red">Read <b>this</b> <i>now</i></p>' +
+      '<p class="lead" style="color: red;">Read <b>this</b> <i>now</i></p>' +
       '<ul><li>one</li><li>two</li></ul>' +
       '<span id="privacy_policy" class="text-highlight" data-locator="confidentiality_terms_link">policy</span>' +
       '<a href="https://example.com/terms" title="Terms">terms</a> <a href="/about">about</a>' +

@@ -1,9 +1,12 @@
+import DOMPurify, { type Config } from 'dompurify';
+
 /**
  * Cleans markup that reaches the page whole (platform texts, composed agreement texts) before it
  * is trusted. The framework's own sanitiser would drop id, class, style and data attributes, which
- * the agreement texts route clicks by and tests find elements by, so this one keeps them and
- * removes everything that can run: script-like elements, event-handler attributes and addresses
- * with any scheme but http, https, mailto and tel.
+ * the agreement texts route clicks by and tests find elements by, so these are kept; DOMPurify
+ * removes everything that can run, and on top of it only addresses with the schemes http, https,
+ * mailto and tel pass, and no style may lift an element out of its place in the page (a business's
+ * text laying a full-window layer with links of its own over the application).
  */
 
 // Formatting, paragraphs, lists, tables, spans, links and pictures.
@@ -65,44 +68,6 @@ const ALLOWED_ELEMENTS = new Set([
   'ul',
 ]);
 
-// Removed with everything inside: their content is code, a foreign namespace or a document of its own.
-const DROPPED_ELEMENTS = new Set([
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'template',
-  'noscript',
-  'noembed',
-  'noframes',
-  'xmp',
-  'plaintext',
-  'svg',
-  'math',
-  'link',
-  'meta',
-  'base',
-  'title',
-  'head',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'option',
-  'audio',
-  'video',
-  'source',
-  'track',
-  'canvas',
-  'portal',
-  'dialog',
-]);
-
 const ALLOWED_ATTRIBUTES = new Set([
   'id',
   'class',
@@ -150,70 +115,73 @@ export function isSafeUrl(value: string, attribute: 'href' | 'src' = 'href'): bo
   return !SCHEME.test(compact) || SAFE_SCHEME.test(compact);
 }
 
-function cleanAttributes(element: Element): void {
-  for (const { name, value } of Array.from(element.attributes)) {
-    const lower = name.toLowerCase();
-    const allowed =
-      ALLOWED_ATTRIBUTES.has(lower) || /^data-[a-z0-9_.-]+$/.test(lower) || /^aria-[a-z]+$/.test(lower);
-    if (
-      !allowed ||
-      (URL_ATTRIBUTES.has(lower) && !isSafeUrl(value, lower as 'href' | 'src')) ||
-      (lower === 'style' && UNSAFE_STYLE.test(value))
-    ) {
-      element.removeAttribute(name);
-    }
-  }
-  // A link to another tab gets no handle on this window.
-  if (element.localName === 'a' && element.getAttribute('target')?.toLowerCase() === '_blank') {
-    element.setAttribute('rel', 'noopener noreferrer');
-  }
-}
-
-function cleanChildren(parent: Node): void {
-  for (const node of Array.from(parent.childNodes)) {
-    if (node.nodeType === Node.TEXT_NODE) {
-      continue;
-    }
-    if (node.nodeType !== Node.ELEMENT_NODE) {
-      node.parentNode?.removeChild(node);
-      continue;
-    }
-    const element = node as Element;
-    const name = element.localName;
-    if (element.namespaceURI !== 'http://www.w3.org/1999/xhtml' || DROPPED_ELEMENTS.has(name)) {
-      element.remove();
-      continue;
-    }
-    cleanChildren(element);
-    if (ALLOWED_ELEMENTS.has(name)) {
-      cleanAttributes(element);
-    } else {
-      // An unknown wrapper goes, its text stays.
-      element.replaceWith(...Array.from(element.childNodes));
-    }
-  }
-}
-
-function cleanOnce(html: string): string {
-  // A parsed document of its own is inert: nothing in it loads or runs while it is cleaned.
-  const doc = new DOMParser().parseFromString(`<!doctype html><html><body>${html}`, 'text/html');
-  cleanChildren(doc.body);
-  return doc.body.innerHTML;
-}
+// Style properties that take an element out of the flow of the text or over other content.
+const PLACEMENT_PROPERTIES =
+  /^(?:position|inset(?:-.*)?|top|right|bottom|left|z-index|transform|translate|rotate|scale)$/;
+const NEGATIVE_LENGTH = /(?:^|\s)-\d/;
 
 /**
- * The markup with active content removed. It is cleaned until a further pass changes nothing, so
- * markup that the browser would read differently when it is inserted cannot bring anything back.
+ * Keeps the declarations that only dress an element. The style is written back from what the
+ * browser parsed, so a declaration it does not know does not survive either.
  */
-export function sanitizeHtml(html: string | null | undefined): string {
-  let current = typeof html === 'string' ? html : '';
-  for (let pass = 0; pass < 4 && current; pass++) {
-    const next = cleanOnce(current);
-    if (next === current) {
-      return next;
-    }
-    current = next;
+function cleanStyle(element: Element): void {
+  const style = (element as HTMLElement).style;
+  if (!style || UNSAFE_STYLE.test(element.getAttribute('style') ?? '')) {
+    element.removeAttribute('style');
+    return;
   }
-  // Markup that keeps changing is not trusted at all.
-  return current && cleanOnce(current) === current ? current : '';
+  for (const property of Array.from(style)) {
+    const negativeMargin =
+      property.startsWith('margin') && NEGATIVE_LENGTH.test(style.getPropertyValue(property));
+    if (PLACEMENT_PROPERTIES.test(property) || negativeMargin) {
+      style.removeProperty(property);
+    }
+  }
+  const kept = style.cssText;
+  if (kept === '') {
+    element.removeAttribute('style');
+  } else {
+    element.setAttribute('style', kept);
+  }
+}
+
+const PURIFY_CONFIG: Config = {
+  ALLOWED_TAGS: [...ALLOWED_ELEMENTS],
+  ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES],
+  ALLOW_DATA_ATTR: true,
+  ALLOW_ARIA_ATTR: true,
+};
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+/** One DOMPurify of our own, so the rules below apply to these texts only. */
+function ownPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) {
+    return purifier;
+  }
+  const own = DOMPurify(window);
+  own.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (URL_ATTRIBUTES.has(data.attrName) && !isSafeUrl(data.attrValue, data.attrName as 'href' | 'src')) {
+      data.keepAttr = false;
+    }
+  });
+  own.addHook('afterSanitizeAttributes', (node) => {
+    if (node.hasAttribute?.('style')) {
+      cleanStyle(node);
+    }
+    // A link to another tab gets no handle on this window.
+    if (node.localName === 'a' && node.getAttribute('target')?.toLowerCase() === '_blank') {
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  purifier = own;
+  return own;
+}
+
+/** The markup with active content removed, ready to be trusted. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (typeof html !== 'string' || html === '') {
+    return '';
+  }
+  return ownPurifier().sanitize(html, PURIFY_CONFIG) as string;
 }

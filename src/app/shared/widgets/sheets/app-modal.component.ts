@@ -83,6 +83,8 @@ import { CLOSE_FALLBACK_MS, listenTransitionEnd } from './transition-end-events'
   styleUrl: './app-modal.component.scss',
   host: {
     '[style.height]': "fullyClosedState() ? '0' : '100%'",
+    // A closed sheet is no dialog: its content is neither read out nor reached by Tab.
+    '[style.visibility]': "fullyClosedState() ? 'hidden' : 'visible'",
     '[class.dirty]': 'dirty()',
     '[class.showed]': 'isShowed()',
     '(document:keydown.escape)': 'onEscape()',

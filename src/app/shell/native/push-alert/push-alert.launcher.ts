@@ -12,7 +12,7 @@ export class PushAlertLauncher {
   private readonly translate = inject(TranslateService, { optional: true });
 
   async open(alert: { text: string; iconName: string }): Promise<void> {
-    const { PushAlertContentComponent } = await import('./push-alert-content.component');
+    const { PushAlertContentComponent } = await import('@app/shared/widgets/dialogs/push-alert-content.component');
     // A push opened with the application may come before the modal host is in place.
     await this.modal.whenHostReady();
     this.modal.openModal({

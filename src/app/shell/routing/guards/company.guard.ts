@@ -7,7 +7,7 @@ import {
   type UrlTree,
 } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { CurrentCompanyService } from '@app/core/booking';
+import { CompanyUnavailableError, CurrentCompanyService } from '@app/core/booking';
 import { getPromoBlocks } from '@app/core/state';
 import { getCompanyIdFromSnapshot } from '@app/core/booking/navigation/route-company-id';
 import { companyFallbackUrl } from './start-fallback';
@@ -32,7 +32,11 @@ export class CompanyGuard implements CanActivate, CanActivateChild {
       await this.currentCompany.loadCompany(companyId, true);
     } catch (error) {
       // An unknown id, a failing platform, company 0: the client lands on a page, never on nothing.
-      this.errorHandler.handleError(error);
+      // A company the platform did not give is no fault of the application: the failed request
+      // has been reported by the HTTP pipeline already.
+      if (!(error instanceof CompanyUnavailableError)) {
+        this.errorHandler.handleError(error);
+      }
       return companyFallbackUrl(this.injector, route.queryParams);
     }
     return this.currentCompany.isCurrentCompanyLoaded();

@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import {
   AppNavigationService,
+  CompanyUnavailableError,
   CurrentBookformService,
   CurrentCompanyService,
   OrderManagerService,
@@ -238,5 +239,22 @@ describe('root guards', () => {
     await router.navigateByUrl('/company/0?o=m1');
     expect(router.url).toBe(expected);
     expect(handleError).toHaveBeenCalledWith(new Error('Company not found'));
+  });
+
+  it('reports no fault for a company the platform did not give, at the start or on its pages', async () => {
+    const handleError = vi.fn();
+    TestBed.overrideProvider(ErrorHandler, { useValue: { handleError } });
+    const { router } = setup([
+      { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
+      { path: 'company/:companyId', canActivate: [CompanyGuard], component: PageComponent },
+      { path: '**', component: PageComponent },
+    ]);
+    getInitUrlTree.mockRejectedValue(new CompanyUnavailableError('Внутренняя ошибка сервера'));
+    loadCompany.mockRejectedValue(new CompanyUnavailableError('Внутренняя ошибка сервера'));
+    await router.navigateByUrl('/');
+    await vi.waitFor(() => expect(router.url).toBe('/page-not-found'));
+    await router.navigateByUrl('/company/5');
+    expect(router.url).toBe('/page-not-found');
+    expect(handleError).not.toHaveBeenCalled();
   });
 });

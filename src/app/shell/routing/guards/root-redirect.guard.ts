@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router, type UrlTree } from '@angular/router';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService, CompanyUnavailableError } from '@app/core/booking';
 import { companyFallbackUrl } from './start-fallback';
 
 /**
@@ -22,9 +22,12 @@ export class RootRedirectGuard implements CanActivate {
     try {
       start = await this.chooseStart();
     } catch (error) {
-      // Chosen twice in vain (the company or the chain's locations did not load): reported, and
-      // the client fails over as for a company that cannot be loaded.
-      this.errorHandler.handleError(error);
+      // Chosen twice in vain (the company or the chain's locations did not load): the client fails
+      // over as for a company that cannot be loaded. Only a fault of the application is reported:
+      // a company the platform did not give was reported with its failed request.
+      if (!(error instanceof CompanyUnavailableError)) {
+        this.errorHandler.handleError(error);
+      }
       await this.router.navigateByUrl(companyFallbackUrl(this.injector, route.queryParams, false), {
         replaceUrl: !continueNavigation,
       });

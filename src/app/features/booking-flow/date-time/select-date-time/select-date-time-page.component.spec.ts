@@ -13,13 +13,22 @@ import { AppNavigationService, NavigationService, RouteStoragePage } from '@app/
 import { MoveRecordService } from '@app/core/booking/move-record.service';
 import { HOST_FILTERED_STAFF, HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';
 import { ANY_MASTER, BookformStep, type BookTime, type Master } from '@app/core/models';
-import { AppSelectors, dateSelected, getTimes, masterSelected, timeSelected, timesLoaded } from '@app/core/state';
+import {
+  AppSelectors,
+  dateSelected,
+  getBookDates,
+  getTimes,
+  masterSelected,
+  timeSelected,
+  timesLoaded,
+} from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent } from '@app/shared/widgets';
 import { provideTranslationsInMemory } from '../../../../../testing/ui-kit/translation-testing';
 import { SCROLL_GUARD_MS, SelectDateTimePageComponent, TOOLTIP_STORAGE_KEY } from './select-date-time-page.component';
 
 const TODAY = '2027-01-04';
+const DAYS_REQUEST = { companyId: 7, masterId: 3, servicesId: [11], date: null, from: TODAY, to: '9999-12-31' };
 const slot = (datetime: string): BookTime => ({ datetime, seance_length: 3600 });
 
 interface Setup {
@@ -35,6 +44,8 @@ interface Setup {
   masterStepHidden?: boolean;
   master?: Master | null;
   staff?: Master[];
+  /** What failed last: the free days, the day's free times. */
+  failure?: { dates: boolean; times: boolean };
 }
 
 const staffMember = (id: number, bookable = true): Master => ({ id, name: `Master ${id}`, bookable }) as Master;
@@ -136,6 +147,8 @@ describe('SelectDateTimePageComponent', () => {
     store.overrideSelector(AppSelectors.dateTime.isBookTimesLoading, false);
     store.overrideSelector(AppSelectors.dateTime.isBookDatesLoading, false);
     store.overrideSelector(AppSelectors.masters.getMastersLoading, false);
+    store.overrideSelector(AppSelectors.dateTime.getDateTimeFailure, options.failure ?? { dates: false, times: false });
+    store.overrideSelector(AppSelectors.dateTime.getLastBookDatesRequest, DAYS_REQUEST);
     store.overrideSelector(AppSelectors.bookform.getDatetimeStepTitle, 'Pick a time');
     setSelected(options.date ?? null, options.rawTime ?? null, null);
     dispatchSpy = vi.spyOn(store, 'dispatch');
@@ -253,6 +266,27 @@ describe('SelectDateTimePageComponent', () => {
       expect(body.textContent).toContain(title);
       expect(page.nextAvailableDate()).toBe(nearest);
       expect(page.activeDates()).not.toContain(options.closed?.[0]?.days?.first ?? 'none');
+    });
+
+    it.each([
+      ['the free days', { dates: true, times: false }, [getBookDates(DAYS_REQUEST)]],
+      [
+        "the day's free times",
+        { dates: false, times: true },
+        [getTimes({ companyId: 7, selectedDate: TODAY, servicesId: [11], staffId: 3 })],
+      ],
+    ])('says %s did not load instead of "no free time", and the retry asks again', async (_, failure, asked) => {
+      const { fixture } = await setup({ date: TODAY, failure });
+      setSelected(TODAY, null, []);
+      await vi.advanceTimersByTimeAsync(20);
+      fixture.detectChanges();
+      const body = fixture.nativeElement.querySelector('.date-time__body') as HTMLElement;
+      expect(body.textContent).not.toContain('date.date_no_records_around');
+      const failed = body.querySelector('app-load-failed') as HTMLElement;
+      expect(failed).not.toBeNull();
+      dispatchSpy.mockClear();
+      (failed.querySelector('button') as HTMLButtonElement).click();
+      expect(sent()).toEqual(asked);
     });
 
     it('shows continue only for a loaded time, and goes on to the next step', async () => {

@@ -3,7 +3,10 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
+  signal,
+  untracked,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
@@ -21,6 +24,7 @@ import {
   AppSelectors,
   RequestOutcomeService,
   dateSelected,
+  getBookDates,
   getTimes,
   masterSelected,
   timeSelected,
@@ -28,7 +32,7 @@ import {
   timesLoadedFailure,
 } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
-import { BrandLinkComponent, DatetimeBlockSkeletonComponent } from '@app/shared/widgets';
+import { BrandLinkComponent, DatetimeBlockSkeletonComponent, LoadFailedComponent } from '@app/shared/widgets';
 import { translationKey } from '@app/config';
 import { TimeslotsMode, timePickedEvent, timeslotsMode } from '../date-time-rules';
 import { NoAvailableDatesComponent } from '../components/no-available-dates.component';
@@ -67,6 +71,7 @@ export interface SelectDateTimeRouteStorage {
     UiKitTabComponent,
     BrandLinkComponent,
     DatetimeBlockSkeletonComponent,
+    LoadFailedComponent,
     NoAvailableDatesComponent,
     TimeListComponent,
   ],
@@ -142,6 +147,10 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     toObservable(computed(() => !!this.timesLoading() || !!this.datesLoading())).pipe(debounceTime(10)),
     { initialValue: true },
   );
+  private readonly failure = this.store.selectSignal(AppSelectors.dateTime.getDateTimeFailure);
+  /** The free days or the day's free times did not load: the step says so instead of "no free time". */
+  readonly loadFailed = computed(() => this.failure().dates || this.failure().times);
+  private readonly lastBookDatesRequest = this.store.selectSignal(AppSelectors.dateTime.getLastBookDatesRequest);
   readonly continueLabel = toSignal(
     this.navigation.nextStepLabelToken$.pipe(map((token) => (this.isRepeatRecord || this.isMoveRecord ? '' : token))),
     { initialValue: '' },
@@ -238,6 +247,30 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     ).catch(() => undefined);
     this.fetchDateTimes();
   }
+
+  /** Asks again what failed: the days first when they failed, then the chosen day's times. */
+  retryLoading(): void {
+    const request = this.lastBookDatesRequest();
+    if (!this.failure().dates || !request) {
+      this.fetchDateTimes();
+      return;
+    }
+    this.store.dispatch(getBookDates(request));
+    this.daysAskedAgain.set(true);
+  }
+
+  /** The days asked for again: once they have answered, the chosen day's times follow. */
+  private readonly daysAskedAgain = signal(false);
+  private readonly timesAfterDays = effect(() => {
+    if (this.daysAskedAgain() && !this.datesLoading()) {
+      untracked(() => {
+        this.daysAskedAgain.set(false);
+        if (!this.failure().dates) {
+          this.fetchDateTimes();
+        }
+      });
+    }
+  });
 
   fetchDateTimes(): void {
     const company = this.company();

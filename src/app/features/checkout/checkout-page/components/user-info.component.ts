@@ -228,7 +228,11 @@ export class UserInfoComponent implements OnInit, OnDestroy {
     const token = this.userToken();
     const changed = this.userChangedPhone(this.user());
     if (changed) {
+      // Another phone is another client: the signed-in one leaves. The logout empties everything
+      // that belonged to them, the contact just saved included, so the form is saved again: the
+      // booking goes out with what the client sees on screen.
       this.store.dispatch(logout({ openLoginPage: false }));
+      this.saveLastRecordData();
     }
     if (company && !company.push_notification_phone_confirm) {
       this.phoneShell?.syncPushData({ phone: phoneDigits(this.form().get('phone')?.value ?? '') });

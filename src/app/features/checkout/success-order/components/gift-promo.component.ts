@@ -13,7 +13,12 @@ import type { TrackingEvent } from '@libs/telemetry';
         <div>
           <h2>{{ 'loyalty.get_new_gifts_title' | translate }}</h2>
           <p>{{ 'loyalty.get_new_gifts_description' | translate }}</p>
-          <ui-kit-button [size]="small" [fullWidth]="false" dataLocator="gift_promo_btn" (click)="open.emit($event)">
+          <ui-kit-button
+            [size]="small"
+            [fullWidth]="false"
+            dataLocator="gift_promo_btn"
+            (click)="open.emit($event)"
+          >
             {{ 'button.select' | translate }}
           </ui-kit-button>
         </div>

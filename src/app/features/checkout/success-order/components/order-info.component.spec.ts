@@ -92,23 +92,49 @@ const locators = (fixture: ComponentFixture<unknown>) =>
 
 describe('OrderInfoComponent', () => {
   it.each([
-    [S.booking_successed, 'header.you_are_signed', ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'], false],
-    [S.booking_link, null, ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'], false],
+    [
+      S.booking_successed,
+      'header.you_are_signed',
+      ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'],
+      false,
+    ],
+    [
+      S.booking_link,
+      null,
+      ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'],
+      false,
+    ],
     [S.booking_rescheduled, 'header.order_rescheduled', [], false],
     [S.booking_cancelled, 'header.order_cancelled', ['book_again_btn'], true],
-    [S.booking_payment_successful, 'cart.pay-success-no-exclamation-mark', ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'], false],
+    [
+      S.booking_payment_successful,
+      'cart.pay-success-no-exclamation-mark',
+      ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn'],
+      false,
+    ],
     [S.booking_payment_canceled, 'cart.time-for-payment-has-expired', ['book_again_btn'], true],
     [S.booking_payment_waiting, 'cart.awaiting-payment', ['cancel_btn', 'payment_btn'], false],
-  ] as const)('shows %s with its tag, its buttons and the date greyed or not', async (status, tag, buttons, greyed) => {
-    const { fixture } = await render({ status });
-    const shown = locators(fixture);
-    const tagText = textOf(fixture, 'created_booking_page_title') ?? textOf(fixture, 'booking_title_bottom');
-    expect(tagText).toBe(tag);
-    const actions = ['book_again_btn', 'add_to_google_cal_btn', 'reschedule_booking_btn', 'cancel_booking_btn', 'cancel_btn', 'payment_btn'];
-    expect(shown.filter((name) => actions.includes(name!))).toEqual(buttons);
-    expect(allOf(fixture, '.order-info__date.disabled').length).toBe(greyed ? 1 : 0);
-    expect(textOf(fixture, 'booking_time')).toBe('14:30-15:30');
-  });
+  ] as const)(
+    'shows %s with its tag, its buttons and the date greyed or not',
+    async (status, tag, buttons, greyed) => {
+      const { fixture } = await render({ status });
+      const shown = locators(fixture);
+      const tagText =
+        textOf(fixture, 'created_booking_page_title') ?? textOf(fixture, 'booking_title_bottom');
+      expect(tagText).toBe(tag);
+      const actions = [
+        'book_again_btn',
+        'add_to_google_cal_btn',
+        'reschedule_booking_btn',
+        'cancel_booking_btn',
+        'cancel_btn',
+        'payment_btn',
+      ];
+      expect(shown.filter((name) => actions.includes(name!))).toEqual(buttons);
+      expect(allOf(fixture, '.order-info__date.disabled').length).toBe(greyed ? 1 : 0);
+      expect(textOf(fixture, 'booking_time')).toBe('14:30-15:30');
+    },
+  );
 
   it('gives a group class booking no reschedule action', async () => {
     const { fixture } = await render({ status: S.booking_successed, rec: record({ activity_id: 9 }) });
@@ -117,13 +143,23 @@ describe('OrderInfoComponent', () => {
 
   it('shows only the red tag and the book-again button without a record', async () => {
     const { fixture, outputs } = await render({ status: S.booking_cancelled, rec: null });
-    expect(locators(fixture)).toEqual(['order_info', 'cancel_icon', 'created_booking_page_title', 'book_again_btn']);
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-locator="book_again_btn"]')?.click();
+    expect(locators(fixture)).toEqual([
+      'order_info',
+      'cancel_icon',
+      'created_booking_page_title',
+      'book_again_btn',
+    ]);
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('[data-locator="book_again_btn"]')
+      ?.click();
     expect(outputs.again).toHaveBeenCalledTimes(1);
   });
 
   it('counts the time left to pay down to the deadline and then reports it once', async () => {
-    const { fixture, outputs, advance } = await render({ status: S.booking_payment_waiting, now: CREATED + WAITING_MS - 3000 });
+    const { fixture, outputs, advance } = await render({
+      status: S.booking_payment_waiting,
+      now: CREATED + WAITING_MS - 3000,
+    });
     expect(textOf(fixture, 'payment_timer')).not.toBe('');
     await advance(2000);
     expect(outputs.expired).not.toHaveBeenCalled();
@@ -135,7 +171,10 @@ describe('OrderInfoComponent', () => {
   });
 
   it('reports a deadline already passed at once', async () => {
-    const { outputs } = await render({ status: S.booking_payment_waiting, now: CREATED + WAITING_MS + 60_000 });
+    const { outputs } = await render({
+      status: S.booking_payment_waiting,
+      now: CREATED + WAITING_MS + 60_000,
+    });
     expect(outputs.expired).toHaveBeenCalledTimes(1);
   });
 
@@ -151,7 +190,10 @@ describe('OrderInfoComponent', () => {
   });
 
   it('stops counting once the payment block goes away', async () => {
-    const { fixture, outputs, advance } = await render({ status: S.booking_payment_waiting, now: CREATED + WAITING_MS - 3000 });
+    const { fixture, outputs, advance } = await render({
+      status: S.booking_payment_waiting,
+      now: CREATED + WAITING_MS - 3000,
+    });
     fixture.componentRef.setInput('orderInfoHeaderType', S.booking_payment_successful);
     fixture.detectChanges();
     await advance(10_000);
@@ -163,7 +205,9 @@ describe('OrderInfoComponent', () => {
     [false, null],
   ])('makes the pay button a link to the charge on an Apple device: %s', async (apple, href) => {
     const { fixture, outputs } = await render({ status: S.booking_payment_waiting, apple });
-    const pay = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-locator="payment_btn"]')!;
+    const pay = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '[data-locator="payment_btn"]',
+    )!;
     expect(pay.closest('a')?.getAttribute('href') ?? null).toBe(href);
     pay.click();
     expect(outputs.pay).toHaveBeenCalledTimes(1);
@@ -185,7 +229,9 @@ describe('OrderInfoComponent', () => {
 
   it('adds the visit to a calendar with its time, place, specialist and price', async () => {
     const { fixture, calendar } = await render({ status: S.booking_successed });
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[data-locator="add_to_google_cal_btn"]')!.click();
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>('[data-locator="add_to_google_cal_btn"]')!
+      .click();
     expect(calendar.addToCalendar).toHaveBeenCalledWith(
       expect.objectContaining({
         time: { datetime: '2030-05-10T14:30:00+03:00', seance_length: 3600 },
@@ -201,7 +247,12 @@ describe('OrderInfoComponent', () => {
   it('opens the specialist’s page beside the result page, keeping the query', async () => {
     const { fixture, router, tracking } = await render({ status: S.booking_successed });
     await fixture.componentInstance.openMasterInfo();
-    expect(router.navigate).toHaveBeenCalledWith(['master-info/5/7'], expect.objectContaining({ queryParamsHandling: 'preserve' }));
-    expect(tracking.track).toHaveBeenCalledWith(expect.objectContaining({ type: 'click', name: 'master_info' }));
+    expect(router.navigate).toHaveBeenCalledWith(
+      ['master-info/5/7'],
+      expect.objectContaining({ queryParamsHandling: 'preserve' }),
+    );
+    expect(tracking.track).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'click', name: 'master_info' }),
+    );
   });
 });

@@ -86,7 +86,9 @@ export class OrderInfoComponent implements OnInit {
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly calendar = inject(AddToCalendarService);
   private readonly price = inject(PricePipe);
-  private readonly prepaymentDuration = this.store.selectSignal(AppSelectors.currentCompany.getPrepaymentDurationInMs);
+  private readonly prepaymentDuration = this.store.selectSignal(
+    AppSelectors.currentCompany.getPrepaymentDurationInMs,
+  );
 
   readonly selectedRecord = input<UserRecord | null | undefined>();
   readonly orderInfoHeaderType = input<BookingStatus | null | undefined>();

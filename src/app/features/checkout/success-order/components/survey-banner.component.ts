@@ -12,7 +12,12 @@ import { ButtonSize, UiKitButtonModule } from '@libs/ui-kit';
       <div>
         <h2>{{ 'survey_promo_title' | translate }}</h2>
         <p>{{ 'survey_promo_description' | translate }}</p>
-        <ui-kit-button [size]="small" [fullWidth]="false" dataLocator="survey_banner_btn" (click)="open.emit()">
+        <ui-kit-button
+          [size]="small"
+          [fullWidth]="false"
+          dataLocator="survey_banner_btn"
+          (click)="open.emit()"
+        >
           {{ 'survey_promo_button_title' | translate }}
         </ui-kit-button>
       </div>

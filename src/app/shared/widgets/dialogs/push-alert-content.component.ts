@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { UiKitButtonModule, UiKitSvgIconComponent } from '@libs/ui-kit';
 
-/** The modal content of a tapped push: its icon, its text and one button. */
+/** The modal content of a push notice, tapped or opened from the inbox: its icon, its text and one button. */
 @Component({
   selector: 'app-push-alert-content',
   imports: [UiKitSvgIconComponent, UiKitButtonModule],

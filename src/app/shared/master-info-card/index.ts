@@ -1,0 +1,2 @@
+export * from './master-info-card.component';
+export * from './master-info-card.module';

@@ -1,0 +1,444 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  model,
+  output,
+  signal,
+} from '@angular/core';
+import { outputToObservable } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { catchError, firstValueFrom, forkJoin, of, take } from 'rxjs';
+import { TrackingService } from '@libs/telemetry';
+import { ButtonType, ModalService, ModalType, type ModalParams } from '@libs/ui-kit';
+import { CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { getRecordDate } from '@app/core/utils';
+import { PricePipe } from '@app/core/booking/price.pipe';
+import { MastersService } from '@app/core/api/masters.service';
+import { ServicesApiService } from '@app/core/api/services-api.service';
+import { BRAND_DOMAIN, GOAL_COUNTER } from '@app/core/host';
+import type { MasterAvailability, UserRecord } from '@app/core/models';
+import { AppSelectors, StoreSnapshotService, mastersLoaded, recordDelete } from '@app/core/state';
+import { isPastOrWithin } from '@app/core/utils';
+import { buildSelectServicesUrl, translationKey } from '@app/config';
+import { MetrikaGoal } from '@app/config/metrika-goal';
+import { AddToCalendarService } from '../add-to-calendar';
+import {
+  ContactAdminDialogComponent,
+  DialogIconType,
+  type ContactAdminDialogButtonInfo,
+} from '../contact-admin-dialog';
+import { ActionsheetComponent } from '../widgets/sheets/actionsheet.component';
+import { ActionsheetItemComponent } from '../widgets/sheets/actionsheet-item.component';
+import { QuestionAndConfirmationComponent } from '../widgets/dialogs/question-and-confirmation.component';
+import { RecordActionSheetTrackingName } from './record-tracking-name';
+import { unavailableServicesText } from './unavailable-services-text';
+
+const DIALOG_PARAMS: ModalParams = { modalType: ModalType.default, isGrayBackground: false };
+const RECORD_HASH_PARAM = 'recordHash';
+
+/** Shown in the kit's sheet and opened by the hosting pages' own buttons alike. */
+const CALENDAR_TITLE = translationKey('record.add_to_calendar');
+const KAVENDRA_CALENDAR_TITLE = translationKey('record.add_to_google_calendar');
+
+/** Still to come and not cancelled; a record without a readable start counts as still to come. */
+export function isActiveSheetRecord(
+  record: Pick<UserRecord, 'deleted' | 'datetime' | 'date'> | null,
+): boolean {
+  if (!record || record.deleted) {
+    return false;
+  }
+  const start = getRecordDate(record);
+  return Number.isNaN(start.getTime()) || !isPastOrWithin(start);
+}
+
+/**
+ * The actions on one of the client's records: add the visit to a calendar, change its time, book it
+ * again, cancel it. Hosting pages also run the last three from their own buttons; they learn of a
+ * cancellation the sheet dispatched through `isRecordDeleted$`.
+ */
+@Component({
+  selector: 'app-record-settings-action-sheet',
+  imports: [TranslatePipe, ActionsheetComponent, ActionsheetItemComponent],
+  template: `
+    <app-actionsheet
+      [showed]="isOpen()"
+      (showedChange)="isOpen.set(false)"
+      (whenFullyClosed)="entriesShown.set(false)"
+    >
+      @if (entriesShown()) {
+        @if (calendarShown()) {
+          <app-actionsheet-item
+            data-locator="add_to_google_cal_btn"
+            [title]="calendarTitle | translate"
+            [link]="calendarLink()"
+            (click)="calendarClicked()"
+          />
+        }
+        @if (canChangeTime()) {
+          <app-actionsheet-item
+            data-locator="reschedule_booking_btn"
+            [title]="'record.change_record_time' | translate"
+            (click)="tryMoveRecord()"
+          />
+        }
+        @if (!ignoreBookingAgain()) {
+          <app-actionsheet-item
+            data-locator="book_again_btn"
+            [title]="'header.booking_again' | translate"
+            (click)="tryToCopyRecord()"
+          />
+        }
+        @if (isActive()) {
+          <app-actionsheet-item
+            data-locator="cancel_booking_btn"
+            redColor
+            [title]="'record.cancel_record' | translate"
+            (click)="openSomeCancelRecordModal()"
+          />
+        }
+      }
+    </app-actionsheet>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecordSettingsActionSheetComponent {
+  private readonly store = inject(StoreSnapshotService);
+  private readonly orderManager = inject(OrderManagerService);
+  private readonly currentCompany = inject(CurrentCompanyService);
+  private readonly servicesApi = inject(ServicesApiService);
+  private readonly masters = inject(MastersService);
+  private readonly modal = inject(ModalService);
+  private readonly calendar = inject(AddToCalendarService);
+  private readonly price = inject(PricePipe);
+  private readonly brand = inject(BRAND_DOMAIN);
+  private readonly tracking = inject(TrackingService);
+  private readonly goals = inject(GOAL_COUNTER);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+
+  readonly isOpen = model(false);
+  readonly ignoreCalendar = input(false, { transform: booleanAttribute });
+  readonly ignoreBookingAgain = input(false, { transform: booleanAttribute });
+  readonly record = input<UserRecord | null | undefined>(null);
+
+  /** The record acted on: a missing input keeps the last one; a hosting page may set it itself. */
+  readonly recordItem = linkedSignal<UserRecord | null | undefined, UserRecord | null>({
+    source: this.record,
+    computation: (next, previous) => next ?? previous?.value ?? null,
+  });
+
+  readonly recordDeleted = output<true>();
+  private readonly currentCompanyId = this.store.selectSignal(
+    AppSelectors.currentCompany.getCurrentCompanyId,
+  );
+  /** True each time this sheet has dispatched a cancellation. */
+  readonly isRecordDeleted$ = outputToObservable(this.recordDeleted);
+
+  /** The entries exist while the sheet is on screen, so that closed sheets add no controls to the page. */
+  protected readonly entriesShown = linkedSignal<boolean, boolean>({
+    source: this.isOpen,
+    computation: (open, previous) => open || (previous?.value ?? false),
+  });
+
+  protected readonly calendarTitle = this.brand.isKavendra ? KAVENDRA_CALENDAR_TITLE : CALENDAR_TITLE;
+  readonly isActive = computed(() => isActiveSheetRecord(this.recordItem()));
+  readonly canChangeTime = computed(() => {
+    const record = this.recordItem();
+    return this.isActive() && (record?.activity_id ?? 0) === 0 && record?.allow_change_record === true;
+  });
+  readonly calendarShown = computed(() => !this.ignoreCalendar() && this.isActive());
+  readonly calendarLink = computed(() => {
+    const record = this.recordItem();
+    return record && this.calendarShown() ? this.calendarUrl(record) : null;
+  });
+
+  /** The services a book-again check found still offered, for the copy after its dialog. */
+  private readonly availableServices = signal<UserRecord['services']>([]);
+  private readonly destroyed: Promise<false>;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.destroyed = new Promise((resolve) => destroyRef.onDestroy(() => resolve(false)));
+  }
+
+  calendarClicked(): void {
+    this.tracking.buttonClick(
+      RecordActionSheetTrackingName.createNotification,
+      RecordActionSheetTrackingName.buttonCreateNotification,
+    );
+    this.goals.reachGoal(MetrikaGoal.googleCalendarButtonClicked);
+  }
+
+  tryMoveRecord(): void {
+    const record = this.recordItem();
+    if (!record) {
+      return;
+    }
+    const { canMove, description } = this.orderManager.getOrderMoveInfo(record);
+    if (canMove) {
+      void this.moveRecord(record);
+      return;
+    }
+    this.openContactAdmin(record, {
+      iconType: DialogIconType.danger,
+      title: this.text('record.rescheduling_unavailable'),
+      titleDataLocator: 'popup_title',
+      subtitle: description ?? '',
+      subtitleDataLocator: 'popup_subtitle',
+      buttonsInfo: [{ buttonType: ButtonType.tertiary, buttonLabel: this.text('Close') }],
+      dataLocator: 'change_impossible_booking_popup',
+    });
+  }
+
+  async openSomeCancelRecordModal(): Promise<void> {
+    const record = this.recordItem();
+    if (!record) {
+      return;
+    }
+    const { canCancel, description } = this.orderManager.getOrderCancelInfo(record);
+    const buttons: ContactAdminDialogButtonInfo[] = [
+      {
+        buttonType: ButtonType.tertiary,
+        buttonLabel: this.text('Close'),
+        buttonDataLocator: 'close_cancel_booking_btn',
+      },
+    ];
+    if (canCancel) {
+      buttons.unshift({
+        buttonType: ButtonType.primary,
+        buttonLabel: this.text('record.cancel_record'),
+        buttonDataLocator: 'cancel_booking_btn',
+      });
+    }
+    const pressed = await this.openContactAdmin(
+      record,
+      canCancel
+        ? {
+            iconType: DialogIconType.crossInfo,
+            title: `${this.text('record.cancel_record')}?`,
+            titleDataLocator: '',
+            subtitle: description ?? '',
+            subtitleDataLocator: 'cancel_booking_popup_text',
+            buttonsInfo: buttons,
+            dataLocator: 'cancel_booking_popup',
+          }
+        : {
+            iconType: DialogIconType.danger,
+            title: this.text('record.cancellation_unavailable'),
+            titleDataLocator: 'popup_title',
+            subtitle: description ?? '',
+            subtitleDataLocator: 'popup_subtitle',
+            buttonsInfo: buttons,
+            dataLocator: 'change_impossible_booking_popup',
+          },
+    );
+    if (canCancel && pressed === 0) {
+      this.store.dispatch(recordDelete({ record, hash: this.hashOf(record) }));
+      this.recordDeleted.emit(true);
+    }
+  }
+
+  tryToCopyRecord(): void {
+    const record = this.recordItem();
+    if (!record) {
+      return;
+    }
+    void this.copyRecordChecked(record);
+  }
+
+  private async copyRecordChecked(record: UserRecord): Promise<void> {
+    this.tracking.buttonClick(
+      RecordActionSheetTrackingName.repeatRecord,
+      RecordActionSheetTrackingName.buttonRepeatRecord,
+    );
+    const services = record.services ?? [];
+    this.goals.reachGoal(MetrikaGoal.lastAppointmentRepeatPressed, {
+      company_id: record.company?.id,
+      company_name: record.company?.title,
+      staff_id: record.staff?.id,
+      staff_name: record.staff?.name,
+      service_id: services[0]?.id,
+      service_name: services.map((service) => service.title).join(','),
+    });
+
+    const companyId = record.company?.id;
+    if (!companyId) {
+      return;
+    }
+    const [offered, specialists] = await firstValueFrom(
+      forkJoin([
+        this.servicesApi.getServicesDictByParams(companyId, [], record.staff?.id).pipe(
+          take(1),
+          catchError(() => of(null)),
+        ),
+        this.masters.getMasters(companyId, []).pipe(
+          take(1),
+          catchError(() => of([] as MasterAvailability[])),
+        ),
+      ]),
+    );
+    const list = Array.isArray(specialists) ? specialists : [];
+    this.store.dispatch(mastersLoaded({ payload: list }));
+
+    const bookable = list.some(
+      (master) => Number(master?.id) === record.staff?.id && master?.is_bookable === true,
+    );
+    // A service the specialist does not provide is listed switched off; it is not offered either.
+    const offeredIds = new Set(
+      (Array.isArray(offered?.services) ? offered.services : [])
+        .filter((service) => (service as { active?: unknown }).active !== 0)
+        .map((service) => Number(service.id)),
+    );
+    const available = services.filter((service) => offeredIds.has(service.id));
+    const unavailable = services.filter((service) => !offeredIds.has(service.id));
+    this.availableServices.set(available);
+
+    if (!bookable) {
+      this.openQuestion({
+        text: this.text(translationKey('records.staff_unavailable'), { name: record.staff?.name ?? '' }),
+        titleDataLocator: 'popup_title',
+        cancelButtonText: this.text('button.confirm'),
+        cancelDataLocator: 'apply_btn',
+        dataLocator: 'repeat_impossible_booking_popup_staff_unavailable',
+      });
+      return;
+    }
+    if (available.length === 0) {
+      const confirmed = await this.openQuestion({
+        text: this.unavailableText(unavailable, services),
+        confirmButtonText: this.text('service.changeService'),
+        confirmDataLocator: 'other_service_btn',
+        cancelButtonText: this.text('button.canceling'),
+        cancelDataLocator: 'cancel_btn',
+        dataLocator: 'repeat_impossible_booking_popup_other_services',
+      });
+      if (confirmed) {
+        await this.router.navigate([buildSelectServicesUrl(companyId)], { queryParamsHandling: 'preserve' });
+      }
+      return;
+    }
+    if (available.length < services.length) {
+      const confirmed = await this.openQuestion({
+        text: this.unavailableText(unavailable, services),
+        confirmButtonText: this.text('confirm.confirm'),
+        confirmDataLocator: 'booking_btn',
+        cancelButtonText: this.text('button.canceling'),
+        cancelDataLocator: 'cancel_btn',
+        dataLocator: 'repeat_impossible_booking_popup_second_service',
+      });
+      if (confirmed) {
+        await this.copyRecord(record);
+      }
+      return;
+    }
+    await this.copyRecord(record);
+  }
+
+  private async copyRecord(record: UserRecord): Promise<void> {
+    if (await this.switchCompany(record.company?.id)) {
+      await this.orderManager.repeatRecord({ ...record, services: this.availableServices() });
+    }
+  }
+
+  private async moveRecord(record: UserRecord): Promise<void> {
+    if (await this.switchCompany(record.company?.id)) {
+      await this.orderManager.moveRecord(record, this.hashOf(record) ?? '');
+    }
+  }
+
+  /** The record's company becomes current before its flow opens; a failed load stops the action. */
+  private async switchCompany(companyId: number | undefined): Promise<boolean> {
+    if (!companyId) {
+      return false;
+    }
+    if (this.currentCompanyId() === companyId) {
+      return true;
+    }
+    const loaded = this.currentCompany.loadCompany(companyId).then(
+      () => true,
+      () => false,
+    );
+    return Promise.race([loaded, this.destroyed]);
+  }
+
+  /**
+   * The hash that proves the booking: the record's own when it was read with one (a result page
+   * shows every record of a booking, each with its hash), else the hosting page's address's.
+   */
+  private hashOf(record: UserRecord): string | null {
+    return record.hash || this.route.snapshot.paramMap.get(RECORD_HASH_PARAM);
+  }
+
+  private calendarUrl(record: UserRecord): string | null {
+    const start = record.datetime ?? record.date;
+    if (!start || !record.company || !record.staff) {
+      return null;
+    }
+    return this.calendar.generateUrl({
+      services: record.services ?? [],
+      company: record.company,
+      price: this.price.transform(record.services ?? [], record.company.currency_short_title),
+      staff: record.staff,
+      time: { datetime: start, seance_length: record.length },
+      recordId: String(record.id),
+    });
+  }
+
+  private unavailableText(unavailable: UserRecord['services'], services: UserRecord['services']): string {
+    return unavailableServicesText(unavailable, services, (key) => this.text(key));
+  }
+
+  private openContactAdmin(
+    record: UserRecord,
+    content: Pick<
+      ContactAdminDialogComponent,
+      'iconType' | 'title' | 'titleDataLocator' | 'subtitle' | 'subtitleDataLocator' | 'buttonsInfo'
+    > & { dataLocator: string },
+  ): Promise<number | undefined> {
+    const { dataLocator, ...componentData } = content;
+    const dialog = this.modal.openModal({
+      component: ContactAdminDialogComponent,
+      componentData: { ...componentData, company: record.company },
+      params: { ...DIALOG_PARAMS, dataLocator },
+    });
+    return dialog.result;
+  }
+
+  private openQuestion(
+    content: Partial<
+      Pick<
+        QuestionAndConfirmationComponent,
+        | 'text'
+        | 'titleDataLocator'
+        | 'confirmButtonText'
+        | 'confirmDataLocator'
+        | 'cancelButtonText'
+        | 'cancelDataLocator'
+      >
+    > & { dataLocator: string },
+  ): Promise<boolean | undefined> {
+    const { dataLocator, ...componentData } = content;
+    const dialog = this.modal.openModal({
+      component: QuestionAndConfirmationComponent,
+      componentData: {
+        ...componentData,
+        title: this.text('header.booking_again'),
+        textDataLocator: 'popup_text',
+      },
+      params: { ...DIALOG_PARAMS, dataLocator },
+    });
+    return dialog.result;
+  }
+
+  private text(key: string, params?: Record<string, unknown>): string {
+    return String(this.translate.instant(key, params) ?? key);
+  }
+}
