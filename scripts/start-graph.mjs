@@ -20,6 +20,28 @@ export const GRAPH_CONFIG = join(ROOT, 'src/app/shell/bootstrap/start-graph.json
 const MARK = 'data-start-graph';
 
 /**
+ * The files loaded before anything runs: the start file (the entry of src/main.ts) and all it
+ * imports statically. A lazily loaded file may name its own entry too (a build whose chunks are
+ * not merged does), so an entry alone says nothing.
+ */
+export function startFileSet(stats) {
+  const outputs = stats.outputs ?? {};
+  const pending = Object.keys(outputs).filter(
+    (file) => file.endsWith('.js') && /(^|\/)main\.ts$/.test(outputs[file].entryPoint ?? ''),
+  );
+  const start = new Set();
+  while (pending.length) {
+    const file = pending.pop();
+    if (start.has(file)) continue;
+    start.add(file);
+    for (const { path, kind } of outputs[file]?.imports ?? []) {
+      if (kind === 'import-statement' && path.endsWith('.js')) pending.push(path);
+    }
+  }
+  return start;
+}
+
+/**
  * The output files a source file needs: the one holding it and every file those import
  * statically, the start file (which is loaded anyway) left out.
  * @param {{ outputs: Record<string, { inputs?: Record<string, unknown>, imports?: { path: string, kind: string }[], entryPoint?: string }> }} stats
@@ -31,7 +53,7 @@ export function filesNeededBy(stats, source) {
     (file) => file.endsWith('.js') && outputs[file].inputs && source in outputs[file].inputs,
   );
   if (!holders.length) throw new Error(`No output file holds ${source}: name a file with code of its own`);
-  const startFiles = new Set(Object.keys(outputs).filter((file) => outputs[file].entryPoint));
+  const startFiles = startFileSet(stats);
   const needed = [];
   const pending = [...holders];
   const seen = new Set();

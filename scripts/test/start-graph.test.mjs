@@ -11,14 +11,20 @@ const stats = {
       entryPoint: 'src/main.ts',
       inputs: { 'src/main.ts': {} },
       imports: [
+        { path: 'chunk-initial.js', kind: 'import-statement' },
         { path: 'chunk-page.js', kind: 'dynamic-import' },
         { path: 'chunk-facade.js', kind: 'dynamic-import' },
       ],
     },
+    // Loaded by the start file itself: never listed.
+    'chunk-initial.js': { inputs: { 'src/initial.ts': {} }, imports: [] },
     'chunk-page.js': {
+      // A build whose chunks are not merged names the lazily loaded file's own entry.
+      entryPoint: 'src/page.ts',
       inputs: { 'src/page.ts': {} },
       imports: [
         { path: 'main-A.js', kind: 'import-statement' },
+        { path: 'chunk-initial.js', kind: 'import-statement' },
         { path: 'chunk-shared.js', kind: 'import-statement' },
         { path: 'chunk-later.js', kind: 'dynamic-import' },
       ],
