@@ -7,15 +7,30 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Requests the page started before its largest paint was drawn (observed, not simulated, times). */
-export function requestsBeforePaint(lhr) {
+/**
+ * The requests the page started before its largest paint was drawn, and that paint's time, both
+ * in milliseconds from the first request (observed times: under the simulation, the unthrottled
+ * load Lighthouse simulates from). Null when the report lacks either.
+ */
+export function observedBeforePaint(lhr) {
   const network = lhr.audits['network-requests']?.details;
   const metrics = lhr.audits.metrics?.details?.items?.[0];
   const paintTs = metrics?.observedLargestContentfulPaintTs;
   const startTs = network?.debugData?.networkStartTimeTs;
-  if (!network?.items || !Number.isFinite(paintTs) || !Number.isFinite(startTs)) return NaN;
-  return network.items.filter((item) => startTs + (item.rendererStartTime ?? Infinity) * 1000 < paintTs)
-    .length;
+  if (!network?.items || !Number.isFinite(paintTs) || !Number.isFinite(startTs)) return null;
+  const paint = (paintTs - startTs) / 1000;
+  return { paint, requests: network.items.filter((item) => (item.rendererStartTime ?? Infinity) < paint) };
+}
+
+/** How many requests the page started before its largest paint. */
+export function requestsBeforePaint(lhr) {
+  return observedBeforePaint(lhr)?.requests.length ?? NaN;
+}
+
+/** The bytes those requests carried over the connection (headers and compressed bodies). */
+export function bytesBeforePaint(lhr) {
+  const before = observedBeforePaint(lhr);
+  return before ? before.requests.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) : NaN;
 }
 
 const stableJson = (value) =>
@@ -74,6 +89,7 @@ const METRICS = [
     read: (lhr) => lhr.audits['cumulative-layout-shift'].numericValue,
   },
   { key: 'requests', label: 'requests before the largest paint', unit: '', read: requestsBeforePaint },
+  { key: 'bytes', label: 'bytes before the largest paint', unit: 'B', read: bytesBeforePaint },
 ];
 
 /**
@@ -99,7 +115,7 @@ export function summarize(pages, floorName) {
   const floor = rows.find((row) => row.name === floorName);
   for (const row of rows) {
     row.ratio = Object.fromEntries(
-      ['fcp', 'lcp', 'tbt', 'jsRaw', 'jsBrotli', 'requests'].map((key) => [
+      ['fcp', 'lcp', 'tbt', 'jsRaw', 'jsBrotli', 'requests', 'bytes'].map((key) => [
         key,
         floor[key] ? row[key] / floor[key] : NaN,
       ]),
@@ -113,6 +129,9 @@ export function summarize(pages, floorName) {
             { goal: 'blocking time ≤ 250 ms', met: row.tbt <= 250 },
             { goal: 'layout shift ≤ 0.02', met: row.cls <= 0.02 },
             { goal: 'no request sent twice', met: row.repeated.length === 0 },
+            { goal: 'bytes before the largest paint ≤ 250 kB', met: row.bytes <= 250_000 },
+            { goal: 'requests before the largest paint ≤ 40', met: row.requests <= 40 },
+            { goal: 'performance score ≥ 92', met: row.score >= 92 },
           ];
   }
   return rows;
@@ -121,8 +140,8 @@ export function summarize(pages, floorName) {
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ratio = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '–');
 
-export function formatReport(rows, runs) {
-  const lines = [`Medians of ${runs} run(s), Lighthouse mobile (simulated slow 4G, 4× CPU):`, ''];
+export function formatReport(rows, runs, throttling = 'simulated slow 4G, 4× CPU') {
+  const lines = [`Medians of ${runs} run(s), Lighthouse mobile (${throttling}):`, ''];
   const cell = (text, width) => String(text).padEnd(width);
   const header = ['', ...rows.map((row) => row.name)];
   const table = [
@@ -135,6 +154,7 @@ export function formatReport(rows, runs) {
     ['start JS raw', ...rows.map((row) => `${kB(row.jsRaw)} (${ratio(row.ratio.jsRaw)})`)],
     ['start JS brotli', ...rows.map((row) => `${kB(row.jsBrotli)} (${ratio(row.ratio.jsBrotli)})`)],
     ['requests before paint', ...rows.map((row) => `${row.requests} (${ratio(row.ratio.requests)})`)],
+    ['bytes before paint', ...rows.map((row) => `${kB(row.bytes)} (${ratio(row.ratio.bytes)})`)],
     ['repeated requests', ...rows.map((row) => row.repeated.length)],
   ];
   const widths = header.map(

@@ -5,10 +5,22 @@ import { browserLocalStorage } from '@libs/storage';
 import { Benchmark } from '@libs/telemetry';
 import { applyDeveloperOverrides } from '@app/shell/dev-tools/developer-overrides';
 import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/bootstrap';
+import { declareFontFaces } from '@app/shell/bootstrap/font-faces';
+import { preloadStartGraph } from '@app/shell/bootstrap/start-graph';
 import { AppModule } from '@app/shell/root/app.module';
-import { FirstPageService } from '@app/core/booking';
+import { FirstPageService, startAbBucket } from '@app/core/booking';
 
 Benchmark.start('booking_start_app');
+
+// The code the start loads lazily is asked for in one go: imported alone, its files would come one
+// level of imports after another. The device libraries first: a new visitor's first page waits for
+// the A/B bucket they work out; the root handlers, the palette and a company's routes may follow.
+preloadStartGraph(document, 'device', 'high');
+preloadStartGraph(document, 'start', 'low');
+
+// A new visitor's first page waits for the A/B bucket, and the device id behind it takes a while:
+// it is worked out (in short tasks) while the framework starts and the bookform is on its way.
+startAbBucket(window);
 
 if (environment.debug) {
   applyDeveloperOverrides(environment, browserLocalStorage());
@@ -25,11 +37,12 @@ applyInstagramLayoutFix(document, navigator);
 platformBrowser()
   .bootstrapModule(AppModule)
   .then((app) => {
+    const firstPage = app.injector.get(FirstPageService).drawn();
+    // The font files follow the first page; its text is drawn meanwhile in the fallback face.
+    void firstPage.then(() => declareFontFaces(document));
     // After the first page, in the background: bookings sent before it arrives simply carry no
     // client context.
-    void app.injector
-      .get(FirstPageService)
-      .drawn()
+    void firstPage
       .then(() => import('@app/shell/bootstrap/signer-loader'))
       .then(({ loadSigner }) => loadSigner(environment.signerModuleUrl));
   })

@@ -172,6 +172,36 @@ test.describe('a single company start', () => {
     expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
   });
 
+  test('fetches each file of its code once, and the font files only once the first page is drawn', async ({
+    page,
+  }) => {
+    const files: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\.(js|css|woff2)$/.test(path)) files.push(path);
+    });
+    // Until the company answers, no first page can be drawn.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(/\/api\/v1\/company\/\d+(\?|$)/, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    const companyAsked = page.waitForRequest(/\/api\/v1\/company\/\d+(\?|$)/);
+    await page.goto(onBookform(42, '/'));
+    await companyAsked;
+    const fonts = () => files.filter((path) => path.endsWith('.woff2') || path.endsWith('/inter-fonts.css'));
+    expect(fonts()).toEqual([]);
+    answer();
+    await expect(
+      page.locator('[data-locator="header_title_big"], [data-locator="header_title_small"]').first(),
+    ).toContainText(/\S/);
+    await expect.poll(() => fonts().some((path) => path.endsWith('.woff2'))).toBe(true);
+    // Preloaded or imported, a file of the start's code is fetched once.
+    const code = files.filter((path) => path.endsWith('.js'));
+    expect(code.filter((path, index) => code.indexOf(path) !== index)).toEqual([]);
+  });
+
   test('fetches the menu hub icons beside its code, each once, and the hub shows them all', async ({
     page,
   }) => {

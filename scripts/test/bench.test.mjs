@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { entryScripts, measureStartBundle, staticImports } from '../../bench/start-bundle.mjs';
-import { median, repeatedRequests, requestsBeforePaint } from '../../bench/summary.mjs';
+import { bytesBeforePaint, median, repeatedRequests, requestsBeforePaint } from '../../bench/summary.mjs';
 
 describe('start JavaScript', () => {
   it('reads the scripts and module preloads of index.html, not outside addresses', () => {
@@ -68,7 +68,7 @@ describe('start requests', () => {
     assert.deepEqual(repeatedRequests(log), ['GET /api/v1/book_staff/1?… ×2', 'GET /api/v1/i18n/ru-RU ×2']);
   });
 
-  it('counts the requests started before the largest paint', () => {
+  it('counts the requests started before the largest paint and the bytes they carried', () => {
     const lhr = {
       audits: {
         metrics: { details: { items: [{ observedLargestContentfulPaintTs: 1_000_000 + 300_000 }] } },
@@ -76,18 +76,20 @@ describe('start requests', () => {
           details: {
             debugData: { networkStartTimeTs: 1_000_000 },
             items: [
-              { rendererStartTime: 0 },
-              { rendererStartTime: 120 },
+              { rendererStartTime: 0, transferSize: 5000 },
+              { rendererStartTime: 120, transferSize: 150_000 },
               { rendererStartTime: 299 },
-              { rendererStartTime: 301 },
-              {},
+              { rendererStartTime: 301, transferSize: 90_000 },
+              { transferSize: 1 },
             ],
           },
         },
       },
     };
     assert.equal(requestsBeforePaint(lhr), 3);
+    assert.equal(bytesBeforePaint(lhr), 155_000);
     assert.ok(Number.isNaN(requestsBeforePaint({ audits: {} })));
+    assert.ok(Number.isNaN(bytesBeforePaint({ audits: {} })));
   });
 
   it('takes the median of the finite values', () => {

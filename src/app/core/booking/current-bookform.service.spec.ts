@@ -5,11 +5,17 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, type Observable } from 'rxjs';
 import { ActionsSubject, type Action } from '@ngrx/store';
-import { LOCAL_STORAGE, MemoryStorage, createSafeStorage, type SafeStorage } from '@libs/storage';
+import {
+  LOCAL_STORAGE,
+  MemoryStorage,
+  StorageArea,
+  createSafeStorage,
+  type SafeStorage,
+} from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { initialBookformState, bookformLoadedFailure, StartFailureService } from '@app/core/state';
+import { AB_BUCKET_KEY, startAbBucket, takeStartedAbBucket } from './ab-bucket';
 import {
-  AB_BUCKET_KEY,
   BOOKFORM_LOAD_TIMEOUT_MS,
   bookformIdFromHostname,
   CurrentBookformService,
@@ -200,6 +206,23 @@ describe('CurrentBookformService', () => {
       finish({ strong: '21' });
       await new Promise((resolve) => setTimeout(resolve));
       expect(local.getItem(AB_BUCKET_KEY)).toBe('21');
+    });
+
+    it("takes over a new visitor's bucket begun by the start file, asking the library once", async () => {
+      const getAb = vi.fn(async () => ({ strong: '64' }));
+      host.analytics = { getAb };
+      // A returning visitor's remembered bucket begins nothing early.
+      const remembering = new StorageArea(new MemoryStorage());
+      remembering.write(AB_BUCKET_KEY, '3');
+      startAbBucket(window, remembering);
+      expect(takeStartedAbBucket()).toBeNull();
+
+      startAbBucket(window, new StorageArea(local));
+      const service = setUp();
+      await service.setAbUserValue(service.readAbUserValue());
+      expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab: 64 });
+      expect(getAb).toHaveBeenCalledTimes(1);
+      expect(local.getItem(AB_BUCKET_KEY)).toBe('64');
     });
 
     it.each([['not a number'], ['']])('works the bucket out when the kept one is %j', async (kept) => {

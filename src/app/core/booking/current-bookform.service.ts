@@ -17,6 +17,7 @@ import {
 } from '@app/core/state';
 import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from './first-page.service';
+import { readLibraryBucket, rememberBucket, rememberedBucket, takeStartedAbBucket } from './ab-bucket';
 
 /** The start gives up on a bookform that has not come by then: no client waits longer. */
 export const BOOKFORM_LOAD_TIMEOUT_MS = 30_000;
@@ -35,22 +36,6 @@ export function bookformIdFromHostname(hostname: string): number | undefined {
     return undefined;
   }
   return match[1] === '' ? 0 : Number(match[1]);
-}
-
-/** The A/B bucket of this device, kept between visits. */
-export const AB_BUCKET_KEY = 'client_booking:abBucket';
-
-/** A bucket is a whole number; anything else is no bucket. */
-function parseBucket(value: string | null): number | null {
-  if (value === null || !/^\s*-?\d+\s*$/.test(value)) {
-    return null;
-  }
-  const bucket = Number.parseInt(value, 10);
-  return Number.isFinite(bucket) ? bucket : null;
-}
-
-interface AbSource {
-  getAb?: () => Promise<{ strong?: unknown }>;
 }
 
 /** Loads the bookform at start-up and hands the loaded value to synchronous readers. */
@@ -174,27 +159,27 @@ export class CurrentBookformService {
     return bookform;
   }
 
-  /** Stores the client's A/B bucket from the telemetry library; 0 when the library cannot tell. */
   /**
    * Starts finding this device's A/B bucket. The bucket follows from the device id, which does not
    * change between visits, so the one remembered from the last visit answers at once; the id is
    * then worked out after the first page (the telemetry needs it anyway) and its bucket remembered
-   * for the next visit. Working it out is heavy, so without a remembered bucket the start begins
-   * it beside the bookform request.
+   * for the next visit. Working it out is heavy, so without a remembered bucket it has been begun
+   * by the start file already (`startAbBucket`), or begins now.
    */
   readAbUserValue(): Promise<number> {
-    const remembered = parseBucket(this.recall(AB_BUCKET_KEY));
+    const view = this.document.defaultView;
+    const remembered = rememberedBucket(this.storage);
     // With a remembered bucket nothing waits for the id: it is worked out after the first page.
     const computed =
       remembered === null
-        ? this.computeAbUserValue()
+        ? (takeStartedAbBucket() ?? readLibraryBucket(view))
         : this.injector
             .get(FirstPageService)
             .idle()
-            .then(() => this.computeAbUserValue());
+            .then(() => readLibraryBucket(view));
     void computed.then((ab) => {
       if (ab !== null) {
-        this.remember(AB_BUCKET_KEY, String(ab));
+        rememberBucket(this.storage, ab);
       }
     });
     return remembered !== null ? Promise.resolve(remembered) : computed.then((ab) => ab ?? 0);
@@ -204,26 +189,5 @@ export class CurrentBookformService {
   async setAbUserValue(pending: Promise<number> = this.readAbUserValue()): Promise<void> {
     const ab = await pending.catch(() => 0);
     this.store.dispatch(setAbUserValue({ ab }));
-  }
-
-  private async computeAbUserValue(): Promise<number | null> {
-    try {
-      const source = (this.document.defaultView as (Window & { analytics?: AbSource }) | null)?.analytics;
-      if (!source?.getAb) {
-        return null;
-      }
-      return parseBucket(String((await source.getAb())?.strong));
-    } catch {
-      return null;
-    }
-  }
-
-  private recall(key: string): string | null {
-    return this.storage.read(key);
-  }
-
-  // Full or refused storage: the next visit simply works the bucket out again.
-  private remember(key: string, value: string): void {
-    this.storage.write(key, value);
   }
 }

@@ -2,6 +2,7 @@ export * from './order';
 export * from './order-query-codec';
 export * from './booking-constants';
 export * from './bookable-company';
+export * from './ab-bucket';
 export * from './current-bookform.service';
 export * from './first-page.service';
 export * from './current-company.service';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { UiKitModule } from '@libs/ui-kit';
+import { UiKitSvgIconComponent } from '@libs/ui-kit';
 
 /** A round icon button of the header bars; its user listens to clicks on the element itself. */
 @Component({
   selector: 'app-header-button',
-  imports: [UiKitModule],
+  imports: [UiKitSvgIconComponent],
   template: `<ui-kit-svg-icon [name]="iconName" [attr.data-locator]="locator" />`,
   styles: `
     :host {

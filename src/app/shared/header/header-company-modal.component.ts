@@ -5,7 +5,7 @@ import type { Company } from '@app/core/models';
 import { AppSelectors, getCompanies, StoreSnapshotService } from '@app/core/state';
 import { buildSelectBranchUrl } from '@app/config';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { ButtonType, ModalService, UiKitModule } from '@libs/ui-kit';
+import { ButtonType, LoaderComponent, ModalService, UiKitButtonComponent } from '@libs/ui-kit';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { groupIdWhenBranchesMissing } from './branches-request';
@@ -14,7 +14,7 @@ import { aboutCompanyCommands, navigateWithWayBack } from './previous-step-navig
 /** The branch's card from the page header: its name and address, its about page and its city's branches. */
 @Component({
   selector: 'app-header-company-modal',
-  imports: [UiKitModule, TranslatePipe],
+  imports: [UiKitButtonComponent, LoaderComponent, TranslatePipe],
   template: `
     <div class="company-modal">
       <div class="texts">

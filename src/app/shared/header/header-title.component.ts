@@ -10,7 +10,7 @@ import {
   Output,
   signal,
 } from '@angular/core';
-import { UiKitModule } from '@libs/ui-kit';
+import { UiKitSvgIconComponent } from '@libs/ui-kit';
 import { HEADER_DATA_LOCATORS, HeaderTemplateType } from './header.constants';
 
 /** The title split so that its last word and the chevron never part. */
@@ -36,7 +36,7 @@ const DEFAULT_LINE_HEIGHT: Readonly<Record<HeaderTemplateType, number>> = { big:
  */
 @Component({
   selector: 'app-header-title',
-  imports: [UiKitModule],
+  imports: [UiKitSvgIconComponent],
   template: `
     <div
       class="title-box"

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { UiKitModule } from '@libs/ui-kit';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderAdditionComponent } from './header-addition.component';
 import { HeaderBigComponent } from './header-big.component';
@@ -28,7 +27,7 @@ const FAMILY = [
  * shared by the headers and panels created within it.
  */
 @NgModule({
-  imports: [CommonModule, UiKitModule, TranslatePipe, ...FAMILY],
+  imports: [CommonModule, TranslatePipe, ...FAMILY],
   exports: FAMILY,
   providers: [HeaderScrollChanges, HeaderHeightChanges],
 })

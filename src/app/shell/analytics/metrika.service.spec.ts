@@ -8,6 +8,7 @@ import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service'
 import { AnalyticsProvider, validCounterId } from './analytics-provider';
 import type { CounterWindow } from './counter-window';
 import { MetrikaService } from './metrika.service';
+import { COUNTER_SCRIPTS_GATE } from './counter-scripts-gate';
 import { ScriptLoader } from './script-loader';
 
 const counters = environment.analyticsCounters;
@@ -210,6 +211,25 @@ describe('MetrikaService', () => {
     ]);
     expect(calls[1][2]).toEqual({ custom_map: { dimension4: 'clientId' } });
     expect(metrika.eventQueue.get(AnalyticsProvider.google)).toEqual([]);
+  });
+
+  it("loads the counters' scripts only once their gate opens, keeping the goals reached meanwhile", async () => {
+    let open!: () => void;
+    TestBed.overrideProvider(COUNTER_SCRIPTS_GATE, {
+      useValue: () => new Promise<void>((resolve) => (open = resolve)),
+    });
+    const metrika = create();
+    metrika.init(bookform({ google_analytics_id: 'G-ABC123' }), null, { enabled: true, group: 1 }, true);
+    metrika.reachGoal('city_selected', { cityId: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(scripts()).toEqual([]);
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    await loadScript(`${counters.googleTagOrigin}/gtag/js?id=G-ABC123`);
+    const events = (win.dataLayer as IArguments[])
+      .map((args) => [...args])
+      .filter(([kind]) => kind === 'event');
+    expect(events.map((args) => args[1])).toEqual(['city_selected']);
   });
 
   it('a tag script that fails to load keeps its queue', async () => {

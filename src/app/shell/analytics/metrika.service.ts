@@ -7,6 +7,7 @@ import { NATIVE_ANALYTICS_EVENTS } from '../native/native-plugins';
 import { NativePlatformService } from '../native/native-platform.service';
 import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
 import { AnalyticsProvider, validCounterId } from './analytics-provider';
+import { COUNTER_SCRIPTS_GATE } from './counter-scripts-gate';
 import type { CounterWindow } from './counter-window';
 import { MetrikaGoal, type GoalParams } from '@app/config/metrika-goal';
 
@@ -38,6 +39,7 @@ export class MetrikaService implements GoalCounter {
   private readonly native = inject(NativePlatformService);
   private readonly nativeAnalytics = inject(NATIVE_ANALYTICS_EVENTS, { optional: true });
   private readonly counters = inject(ANALYTICS_COUNTERS);
+  private readonly scriptsGate = inject(COUNTER_SCRIPTS_GATE);
 
   bookform: Bookform | null = null;
   ourYandexCounterId: number | null = null;
@@ -66,7 +68,7 @@ export class MetrikaService implements GoalCounter {
     }
     this.enabled = enabled;
     if (enabled) {
-      void this.loadScripts(bookform?.brand?.domain);
+      void this.scriptsGate().then(() => this.loadScripts(bookform?.brand?.domain));
     }
   }
 

@@ -6,7 +6,7 @@ import { LOCAL_STORAGE } from '@libs/storage';
 import { environment } from '@env/environment';
 import { Benchmark } from '@libs/telemetry';
 import { GlobalLoaderComponent } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService, FirstPageService } from '@app/core/booking';
 import { REVIEW_PAGES_PREFIX } from '@app/config';
 import { LocalizationHostComponent } from '../localization/localization-host.component';
 import { LocalizationService } from '../localization/localization.service';
@@ -77,6 +77,7 @@ export class AppComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly navigation = inject(AppNavigationService);
   private readonly session = inject(RootSessionService);
+  private readonly firstPage = inject(FirstPageService);
 
   readonly showGlobalLoader = toSignal(this.session.showGlobalLoader$, { initialValue: false });
   readonly localisationLoaded = signal(false);
@@ -89,10 +90,15 @@ export class AppComponent implements OnInit {
       (m) => m.LockLandscapeComponent,
     );
   /**
-   * The host's code is fetched as the root view is built, beside the first page's own code, so it is
-   * in place long before a client can press anything that opens a modal.
+   * The host's code is fetched once the first page is drawn, so it shares nothing with the first
+   * page's own code and is still in place long before a client can press anything that opens a
+   * modal; modals that open by themselves wait for it (`ModalService.whenHostReady`).
    */
-  readonly loadModalHost = () => import('@libs/ui-kit/modal-host').then((m) => m.UiKitModalComponent);
+  readonly loadModalHost = () =>
+    this.firstPage
+      .drawn()
+      .then(() => import('@libs/ui-kit/modal-host'))
+      .then((m) => m.UiKitModalComponent);
   /** The phone is asked to stay upright everywhere but on the review-and-tips pages. */
   readonly unlockLandscape = toSignal(
     this.router.events.pipe(

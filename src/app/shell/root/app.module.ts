@@ -51,6 +51,7 @@ import {
   DeferredEffectsLoader,
 } from '@app/core/state';
 import { STORE_ENVIRONMENT, StoreEnvironmentModule } from '@app/core/host';
+import { COUNTER_SCRIPTS_GATE } from '../analytics/counter-scripts-gate';
 import { ReferrerService } from '../analytics/referrer.service';
 import type { ChangeColorWindow } from '../bootstrap/palette-start';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';
@@ -195,6 +196,14 @@ import { loadCssVariables } from './initializers/load-css-variables';
       useFactory: () => {
         const injector = inject(Injector);
         return () => injector.get(FirstPageService).idle();
+      },
+    },
+    // The outside counters' scripts follow the first page; their goals wait for them in order.
+    {
+      provide: COUNTER_SCRIPTS_GATE,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return () => injector.get(FirstPageService).drawn();
       },
     },
     // The one window scroll service of the application; pages inject it through the token.

@@ -1,77 +1,21 @@
-import type Fingerprint2 from 'fingerprintjs2';
 import type UAParser from 'ua-parser-js';
+import type { FingerprintComponent, FingerprintLibrary } from './device-probes';
+import type { computeUdid } from './fingerprint-compute';
 import { locationFactory, type LocationFactory } from './labels/location.factory';
-import { Utils, sleep } from './utils';
+import { sleep } from './utils';
 
-export interface FingerprintComponent {
-  key: string;
-  value: unknown;
-}
+export type { FingerprintComponent, FingerprintLibrary } from './device-probes';
 
 export interface Udid {
   weak: string | null;
   strong: string | null;
 }
 
-/** What the library asks of the browser-fingerprinting library. */
-export interface FingerprintLibrary {
-  get(options: Fingerprint2.Options, callback: (components: Fingerprint2.Component[]) => void): void;
-  x64hash128(value: string, seed: number): string;
-}
-
 const POLL_MS = 100;
-const HASH_SEED = 31;
 
-const excludes = (keys: string[]) =>
-  Object.fromEntries(keys.map((key) => [key, true])) as Fingerprint2.Options['excludes'];
-
-const WEAK_EXCLUDES = excludes([
-  'doNotTrack',
-  'fonts',
-  'fontsFlash',
-  'webgl',
-  'webdriver',
-  'hardwareConcurrency',
-  'deviceMemory',
-  'cpuClass',
-  'platform',
-  'userAgent',
-  'localStorage',
-  'language',
-  'sessionStorage',
-  'indexedDb',
-  'addBehavior',
-  'openDatabase',
-  'plugins',
-  'canvas',
-  'adBlock',
-  'audio',
-  'timezone',
-  'enumerateDevices',
-]);
-
-const STRONG_EXCLUDES = excludes([
-  'doNotTrack',
-  'fontsFlash',
-  'hardwareConcurrency',
-  'deviceMemory',
-  'cpuClass',
-  'adBlock',
-  'plugins',
-  'audio',
-  'enumerateDevices',
-]);
-
-// The fingerprinting library's own stand-ins for missing values would enter the id as words.
-const MISSING_AS_NULL = {
-  NOT_AVAILABLE: null,
-  ERROR: null,
-  EXCLUDED: null,
-} as unknown as Fingerprint2.Options;
-
-/** The fingerprinting library is large and needed only after start, so it loads on first use. */
+/** The fingerprinting library loads on first use, with the user-agent parser. */
 export const loadFingerprintLibrary = (): Promise<FingerprintLibrary> =>
-  import('./device-libs').then((module) => module.Fingerprint2 as FingerprintLibrary);
+  import('./device-libs').then((module) => module.deviceProbes);
 
 /**
  * Fetches the device libraries ahead of the first id: the start waits for the A/B bucket, and
@@ -86,32 +30,12 @@ export function preloadDeviceLibraries(): void {
 export const loadUserAgentParser = (): Promise<typeof UAParser> =>
   import('./device-libs').then((module) => module.UAParser);
 
-/** "MacOS10.15" for Mac OS 10.15.7: the system's name without blanks and two parts of its version. */
-export function osComponent(os: { name?: string; version?: string }): string | null {
-  if (!os.name) {
-    return null;
-  }
-  const name = os.name.replace(/\s/g, '');
-  return os.version ? name + os.version.split('.').slice(0, 2).join('.') : name;
-}
-
-function componentValueText(value: unknown): string {
-  if (typeof value === 'number') {
-    return String(Math.round(value * 10) / 10);
-  }
-  if (Array.isArray(value)) {
-    return value.join(',');
-  }
-  return String(value);
-}
-
-/** "key:value;key:value", numbers to one decimal place, lists joined with ",". */
-export function componentsText(components: FingerprintComponent[]): string {
-  return components.map(({ key, value }) => `${key}:${componentValueText(value)}`).join(';');
-}
+const loadCompute = (): Promise<typeof computeUdid> =>
+  import('./device-libs').then((module) => module.computeUdid);
 
 export interface FingerprintDeps {
   load: () => Promise<FingerprintLibrary>;
+  loadCompute: () => Promise<typeof computeUdid>;
   loadParser: () => Promise<typeof UAParser>;
   location: Pick<LocationFactory, 'getLocation'> & Partial<Pick<LocationFactory, 'canLookUp'>>;
   userAgent: () => string;
@@ -133,6 +57,7 @@ export class Fingerprint {
   constructor(deps: Partial<FingerprintDeps> = {}) {
     this.deps = {
       load: loadFingerprintLibrary,
+      loadCompute,
       loadParser: loadUserAgentParser,
       location: locationFactory,
       userAgent: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
@@ -151,33 +76,12 @@ export class Fingerprint {
     this.pending = true;
     const started = this.deps.now();
     try {
-      const library = await this.deps.load();
-      let weak = this.components.weak;
-      if (!weak) {
-        const { options, placeUnknownForNow } = await this.weakOptions();
-        weak = await this.gather(library, options);
-        // Asked before the library may look the place up (at start-up, before it is configured):
-        // this id serves the caller but is not kept, so the next call includes the place.
-        if (!placeUnknownForNow) {
-          this.components.weak = weak;
-        }
-      }
-      if (!this.components.strong) {
-        this.components.strong = await this.gather(library, {
-          ...MISSING_AS_NULL,
-          excludes: STRONG_EXCLUDES,
-          screen: { detectScreenOrientation: true },
-        });
-      }
-      const weakId = this.udid.weak ?? Utils.SHA256(library.x64hash128(componentsText(weak), HASH_SEED));
-      const strongId =
-        this.udid.strong ??
-        Utils.SHA256(library.x64hash128(componentsText(this.components.strong), HASH_SEED));
-      this.udid = { weak: this.components.weak ? weakId : null, strong: strongId };
+      const [library, compute] = await Promise.all([this.deps.load(), this.deps.loadCompute()]);
+      const udid = await compute(this, { ...this.deps, library });
       // Only a call that computed something sets the time: the header that reports it would
       // otherwise carry the near-zero time of the calls that waited for the computation.
       this.time = this.deps.now() - started;
-      return { weak: weakId, strong: strongId };
+      return udid;
     } finally {
       this.pending = false;
     }
@@ -185,36 +89,6 @@ export class Fingerprint {
 
   async initialize(): Promise<void> {
     await this.get();
-  }
-
-  private async weakOptions(): Promise<{ options: Fingerprint2.Options; placeUnknownForNow: boolean }> {
-    const Parser = await this.deps.loadParser();
-    const os = osComponent(new Parser(this.deps.userAgent()).getOS());
-    let timezone: string | null = null;
-    try {
-      timezone = (await this.deps.location.getLocation()).timezone;
-    } catch {
-      timezone = null;
-    }
-    return {
-      placeUnknownForNow: timezone === null && this.deps.location.canLookUp?.() === false,
-      options: {
-        ...MISSING_AS_NULL,
-        excludes: WEAK_EXCLUDES,
-        screen: { detectScreenOrientation: true },
-        extraComponents: [
-          { key: 'os', getData: (done) => done(os) },
-          { key: 'location', getData: (done) => done(timezone) },
-        ],
-      },
-    };
-  }
-
-  private gather(
-    library: FingerprintLibrary,
-    options: Fingerprint2.Options,
-  ): Promise<FingerprintComponent[]> {
-    return new Promise((resolve) => library.get(options, (components) => resolve(components)));
   }
 }
 

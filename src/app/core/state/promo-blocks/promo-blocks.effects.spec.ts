@@ -64,4 +64,18 @@ describe('PromoBlocksEffects', () => {
     h.act(PromoBlocksActions.getPromoBlocks({ companyId: 760103 }));
     h.http.expectOne(() => true);
   });
+
+  it("asks once while a company's blocks are on their way; another company's ask replaces it", () => {
+    h.act(PromoBlocksActions.getPromoBlocks({ companyId: 760101 }));
+    h.act(PromoBlocksActions.getPromoBlocks({ companyId: 760101 }));
+    const first = h.http.match(`${TEST_API_URL}/company/760101/promo_blocks`);
+    expect(first).toHaveLength(1);
+    h.act(PromoBlocksActions.getPromoBlocks({ companyId: 760103 }));
+    expect(first[0].cancelled).toBe(true);
+    h.http.expectOne(`${TEST_API_URL}/company/760103/promo_blocks`).flush({ data: [block(3)] });
+    expect(h.state().promoBlocks).toEqual({ settings: [block(3)], company: 760103 });
+    // Once answered, the same company may be asked again (the cache rule decides).
+    h.act(PromoBlocksActions.getPromoBlocks({ companyId: 760101 }));
+    h.http.expectOne(`${TEST_API_URL}/company/760101/promo_blocks`);
+  });
 });

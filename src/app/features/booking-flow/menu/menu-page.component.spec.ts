@@ -17,7 +17,6 @@ import {
 import { AppSelectors } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
-import { BannerBlocksModule } from '@app/shared/promo';
 import { BrandLinkComponent } from '@app/shared/widgets';
 import { appStateWith } from '@testing/app-state.fixture';
 import { DISPLAY_TEXTS, fakePayment } from '@testing/shared/display-widgets';
@@ -42,11 +41,6 @@ class ModalOutletStubComponent {
 
 @Component({ selector: 'app-brand-link', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BrandLinkStubComponent {}
-
-@Component({ selector: 'app-banner-blocks', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class BannerBlocksStubComponent {
-  @Input() bannerBlocksSettings: unknown;
-}
 
 const COMPANY_ID = 7;
 const TIME = '2027-05-10T10:00:00+03:00';
@@ -106,14 +100,9 @@ async function render(options: Setup = {}) {
     ],
   });
   TestBed.overrideComponent(MenuPageComponent, {
-    remove: { imports: [HeaderModule, ModalOutletModule, BrandLinkComponent, BannerBlocksModule] },
+    remove: { imports: [HeaderModule, ModalOutletModule, BrandLinkComponent] },
     add: {
-      imports: [
-        HeaderStubComponent,
-        ModalOutletStubComponent,
-        BrandLinkStubComponent,
-        BannerBlocksStubComponent,
-      ],
+      imports: [HeaderStubComponent, ModalOutletStubComponent, BrandLinkStubComponent],
     },
   });
   const store = TestBed.inject(MockStore);
@@ -145,6 +134,12 @@ async function render(options: Setup = {}) {
   await fixture.whenStable();
   fixture.detectChanges();
   const html = fixture.nativeElement as HTMLElement;
+  // A chosen specialist's tile comes with its own code, after the block's skeleton.
+  if (options.master && !options.loading?.length) {
+    await vi.waitFor(() => expect(html.querySelector('app-staff-tile')).not.toBeNull());
+    expect(html.querySelector('[data-locator="menu_item_master"] ui-kit-card-skeleton')).toBeNull();
+    fixture.detectChanges();
+  }
   const q = (locator: string, root: ParentNode = html) =>
     root.querySelector<HTMLElement>(`[data-locator="${locator}"]`);
   const sent = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => action);

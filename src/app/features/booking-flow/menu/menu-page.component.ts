@@ -29,16 +29,17 @@ import {
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { HeaderModule } from '@app/shared/header';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
-import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
-import {
-  BrandLinkComponent,
-  CardSkeletonComponent,
-  DateTimeBlockComponent,
-  LoadErrorComponent,
-  OnlineSalesBlockComponent,
-  OrderedServicesListComponent,
-  type SummaryService,
-} from '@app/shared/widgets';
+import { PromoPlace, type BannerBlocksSettings } from '@app/shared/promo/banner-blocks/promo-place';
+// Each widget by its own path: the widgets' index would bring every shared widget into the
+// first page's code.
+import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
+import { LazyComponentDirective } from '@app/shared/widgets/lazy-component.directive';
+import { LoadErrorComponent } from '@app/shared/widgets/load-error/load-error.component';
+import { CardSkeletonComponent } from '@app/shared/widgets/skeletons/card-skeleton.component';
+import { DateTimeBlockComponent } from '@app/shared/widgets/order-summary/date-time-block.component';
+import { OnlineSalesBlockComponent } from '@app/shared/widgets/order-summary/online-sales-block.component';
+import { OrderedServicesListComponent } from '@app/shared/widgets/order-summary/ordered-services-list.component';
+import type { SummaryService } from '@app/shared/widgets/order-summary/service-item.component';
 import { buildMasterInfoPath, translationKey } from '@app/config';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { MenuServiceBasketComponent } from './components/menu-service-basket.component';
@@ -74,7 +75,7 @@ const SELECT_DATE_TIME_KEY = translationKey('steps.select_date_time');
     OrderedServicesListComponent,
     MenuStaffSectionComponent,
     MenuServiceBasketComponent,
-    BannerBlocksModule,
+    LazyComponentDirective,
   ],
   templateUrl: './menu-page.component.html',
   styleUrl: './menu-page.component.scss',
@@ -98,6 +99,13 @@ export class MenuPageComponent implements OnInit, OnDestroy {
     ignoreLoyaltyLink: true,
   };
   protected readonly closeLeading = HeaderLeadingType.close;
+  /** The carousel's code loads only for a branch that has promotions for the hub. */
+  readonly hasPromotions = computed(() => this.promotions().length > 0);
+  protected readonly loadBannerBlocks = () =>
+    import('@app/shared/promo/banner-blocks/banner-blocks.component').then((m) => m.BannerBlocksComponent);
+  private readonly promotions = this.store.selectSignal(
+    AppSelectors.promoBlocks.getSettingsByPlace(PromoPlace.mainMenu),
+  );
 
   servicesStepHidden = false;
   masterStepHidden = false;

@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { MenuServiceBasketComponent } from './components/menu-service-basket.component';
-import { MenuStaffSectionComponent } from './components/menu-staff-section.component';
-import { MenuPageComponent } from './menu-page.component';
 
 export const MENU_ROUTES: Routes = [
   {
@@ -13,7 +10,9 @@ export const MENU_ROUTES: Routes = [
   },
   {
     path: '',
-    component: MenuPageComponent,
+    // The route stays light: the start has it before the hub's code, which loads beside the
+    // company's answers.
+    loadComponent: () => import('./menu-page.component').then((m) => m.MenuPageComponent),
     children: [
       {
         path: 'service-info/:serviceId',
@@ -34,7 +33,6 @@ export class MenuRoute {}
 
 /** The hub of the menu sequence, loaded at personal/menu. */
 @NgModule({
-  imports: [MenuRoute, MenuPageComponent, MenuStaffSectionComponent, MenuServiceBasketComponent],
-  exports: [MenuStaffSectionComponent, MenuServiceBasketComponent],
+  imports: [MenuRoute],
 })
 export class MenuModule {}

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import type { Resolve } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { format } from 'date-fns';
 import { AppNavigationService, OrderRebuildState, RouteStoragePage } from '@app/core/booking';
 import { dateSelected, masterSelected, timeSelected } from '@app/core/state';
+import { localIsoDay } from '@app/core/utils/date-time';
 
 /** What the date-time page keeps in its history entry. */
 export interface SelectDateTimePageStorage {
@@ -39,7 +39,7 @@ export class PreselectedDateTimeResolver implements Resolve<void> {
       this.store.dispatch(dateSelected({ payload: dateTime.split('T')[0] }));
       this.store.dispatch(timeSelected({ dateTime }));
     } else {
-      this.store.dispatch(dateSelected({ payload: format(this.now(), 'yyyy-MM-dd') }));
+      this.store.dispatch(dateSelected({ payload: localIsoDay(this.now()) }));
       this.store.dispatch(timeSelected({ dateTime: null }));
     }
     this.store.dispatch(masterSelected({ masterId: stored.preselectedMasterId ?? null }));

@@ -7,13 +7,12 @@ import { ModalService, ModalType, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService, sendFeedback } from '@app/core/state';
 import { BridgeOutboundEvent, GOAL_COUNTER, HOST_BRIDGE } from '@app/core/host';
-import { QuestionAndConfirmationComponent } from '../dialogs/question-and-confirmation.component';
 import { brandGoals, registrationUrl } from './brand-goals';
-import { SalonFeedbackModalComponent } from './salon-feedback-modal.component';
 
 /**
  * The footer of the pages: "worked on" with the platform brand's logo, which invites the visitor
- * to register a business of their own, a partner line, and the feedback form when it is on.
+ * to register a business of their own, a partner line, and the feedback form when it is on. The
+ * dialogs and the form load when opened: every first page draws the footer, few visitors open them.
  */
 @Component({
   selector: 'app-brand-link',
@@ -76,6 +75,8 @@ export class BrandLinkComponent {
     }
     const goals = brandGoals(domain);
     this.metrika.reachGoal(goals.promotionOpened);
+    const { QuestionAndConfirmationComponent } =
+      await import('../dialogs/question-and-confirmation.component');
     const dialog = this.modalService.openModal({
       component: QuestionAndConfirmationComponent,
       componentData: {
@@ -115,6 +116,7 @@ export class BrandLinkComponent {
 
   async openFeedbackModal(): Promise<void> {
     this.tracking.track({ type: 'click', element: { type: 'button', name: 'salon_comment_button' } });
+    const { SalonFeedbackModalComponent } = await import('./salon-feedback-modal.component');
     const form = this.modalService.openModal({
       component: SalonFeedbackModalComponent,
       componentData: {},

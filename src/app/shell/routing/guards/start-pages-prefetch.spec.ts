@@ -12,13 +12,18 @@ describe('prefetchStartPages', () => {
     const loads = {
       start: [load('record-type'), load('flow')],
       firstPage: {
-        [SequenceType.menu]: { load: load('menu'), icons: ['menu/specialist', 'close'] },
-        [SequenceType.original]: { load: load('one-page'), icons: [] },
+        [SequenceType.menu]: {
+          load: load('menu'),
+          icons: ['menu/specialist', 'close'],
+          graph: 'menu' as const,
+        },
+        [SequenceType.original]: { load: load('one-page'), icons: [], graph: 'original' as const },
       },
       chain: [load('locations')],
     };
     const icon = (name: string) => fetched.push(`icon ${name}`);
-    return { fetched, loads, icon };
+    const preload = (part: string) => fetched.push(`graph ${part}`);
+    return { fetched, loads, icon, preload };
   }
 
   it.each([
@@ -26,42 +31,69 @@ describe('prefetchStartPages', () => {
       'a menu bookform',
       { sequence_type: 'menu' },
       '/',
-      ['record-type', 'flow', 'menu', 'icon menu/specialist', 'icon close'],
+      [
+        'graph single-company',
+        'graph menu',
+        'record-type',
+        'flow',
+        'menu',
+        'icon menu/specialist',
+        'icon close',
+      ],
     ],
-    ['a one-page bookform', { sequence_type: 'order' }, '/', ['record-type', 'flow', 'one-page']],
+    [
+      'a one-page bookform',
+      { sequence_type: 'order' },
+      '/',
+      ['graph single-company', 'graph original', 'record-type', 'flow', 'one-page'],
+    ],
     [
       'a step-by-step bookform, whose first step varies',
       { sequence_type: 'steps' },
       '/',
-      ['record-type', 'flow'],
+      ['graph single-company', 'record-type', 'flow'],
     ],
     [
       '"seq" in the address over the bookform',
       { sequence_type: 'menu' },
       '/?seq=original',
-      ['record-type', 'flow', 'one-page'],
+      ['graph single-company', 'graph original', 'record-type', 'flow', 'one-page'],
     ],
   ])('fetches for %s the pages it opens first', (_case, bookform, address, expected) => {
-    const { fetched, loads, icon } = setUp();
-    prefetchStartPages(bookform as Bookform, false, `http://b42.example${address}`, icon, loads);
+    const { fetched, loads, icon, preload } = setUp();
+    prefetchStartPages(bookform as Bookform, false, `http://b42.example${address}`, icon, loads, preload);
     expect(fetched).toEqual(expected);
   });
 
   it('fetches for a chain only its city and branch lists, and nothing without a bookform', () => {
-    const { fetched, loads, icon } = setUp();
-    prefetchStartPages({ sequence_type: 'menu' } as Bookform, true, 'http://b42.example/', icon, loads);
-    expect(fetched).toEqual(['locations']);
-    prefetchStartPages(null, false, 'http://b42.example/', icon, loads);
-    prefetchStartPages(null, true, 'http://b42.example/', icon, loads);
-    expect(fetched).toEqual(['locations']);
+    const { fetched, loads, icon, preload } = setUp();
+    prefetchStartPages(
+      { sequence_type: 'menu' } as Bookform,
+      true,
+      'http://b42.example/',
+      icon,
+      loads,
+      preload,
+    );
+    expect(fetched).toEqual(['graph chain', 'locations']);
+    prefetchStartPages(null, false, 'http://b42.example/', icon, loads, preload);
+    prefetchStartPages(null, true, 'http://b42.example/', icon, loads, preload);
+    expect(fetched).toEqual(['graph chain', 'locations']);
   });
 
   it('lets a failed fetch go: the router fetches the page again when it opens it', async () => {
-    const { fetched, loads, icon } = setUp(true);
+    const { fetched, loads, icon, preload } = setUp(true);
     expect(() =>
-      prefetchStartPages({ sequence_type: 'menu' } as Bookform, false, 'http://b42.example/', icon, loads),
+      prefetchStartPages(
+        { sequence_type: 'menu' } as Bookform,
+        false,
+        'http://b42.example/',
+        icon,
+        loads,
+        preload,
+      ),
     ).not.toThrow();
     await Promise.resolve();
-    expect(fetched).toHaveLength(5);
+    expect(fetched).toHaveLength(7);
   });
 });

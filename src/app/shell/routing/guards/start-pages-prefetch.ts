@@ -1,6 +1,7 @@
 import { type CurrentBookformService, SequenceType, resolveSequenceType } from '@app/core/booking';
 import type { Bookform } from '@app/core/models';
 import type { SvgIconRegistry } from '@libs/ui-kit';
+import { preloadStartGraph, type StartGraphPart } from '../../bootstrap/start-graph';
 import { MENU_START_ICONS } from './start-icons';
 
 type ModuleLoad = () => Promise<unknown>;
@@ -9,6 +10,8 @@ type ModuleLoad = () => Promise<unknown>;
 interface FirstPage {
   load: ModuleLoad;
   icons: readonly string[];
+  /** Its part of the start's code, as the build lists it. */
+  graph: StartGraphPart;
 }
 
 /** The page code every single-company start opens: the record-type page and the booking flow. */
@@ -35,18 +38,21 @@ const FIRST_PAGE_OF: Partial<Record<SequenceType, FirstPage>> = {
   [SequenceType.menu]: {
     load: () => import('@app/features/booking-flow/menu/menu.module'),
     icons: MENU_START_ICONS,
+    graph: 'menu',
   },
   [SequenceType.original]: {
     load: () => import('@app/features/booking-flow/one-page/original-flow.module'),
     icons: [],
+    graph: 'original',
   },
 };
 
 /**
  * Starts fetching the code of the pages the start is about to open, while it still works out the
  * device id and waits for the company's answers: the router finds it already loaded instead of
- * discovering the page's files one level after another once the start page is chosen. A chain
- * fetches its city and branch lists; a failed fetch is simply fetched again by the router.
+ * discovering the page's files one level after another once the start page is chosen; each
+ * part's whole graph of files is asked for at once (`preloadStartGraph`). A chain fetches its
+ * city and branch lists; a failed fetch is simply fetched again by the router.
  */
 export function prefetchStartPages(
   bookform: Bookform | null,
@@ -62,17 +68,23 @@ export function prefetchStartPages(
     firstPage: FIRST_PAGE_OF,
     chain: CHAIN_START,
   },
+  preload: (part: StartGraphPart) => void = (part) => preloadStartGraph(document, part),
 ): void {
   if (!bookform) {
     return;
   }
   if (hasBranches) {
+    preload('chain');
     for (const load of loads.chain) {
       load().catch(() => undefined);
     }
     return;
   }
   const firstPage = loads.firstPage[resolveSequenceType(bookform, pageAddress)];
+  preload('single-company');
+  if (firstPage) {
+    preload(firstPage.graph);
+  }
   for (const load of firstPage ? [...loads.start, firstPage.load] : loads.start) {
     load().catch(() => undefined);
   }

@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Service } from '@app/core/models';
-import { OrderedServicesListComponent, type SummaryService } from '@app/shared/widgets';
+import { OrderedServicesListComponent } from '@app/shared/widgets/order-summary/ordered-services-list.component';
+import type { SummaryService } from '@app/shared/widgets/order-summary/service-item.component';
 import { UiKitPressableDirective } from '@libs/ui-kit';
 import { MenuCellComponent } from './menu-cell.component';
 
 /** The hub's services block: the chosen services with removal, or a prompt to choose some. */
 @Component({
   selector: 'app-service-basket',
-  imports: [
-    TranslatePipe,
-    OrderedServicesListComponent,
-    UiKitPressableDirective,
-    MenuCellComponent,
-  ],
+  imports: [TranslatePipe, OrderedServicesListComponent, UiKitPressableDirective, MenuCellComponent],
   template: `
     @if (services().length === 0) {
       <app-menu-cell

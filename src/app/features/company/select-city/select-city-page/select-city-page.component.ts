@@ -14,7 +14,8 @@ import {
   setLastSelectedCityId,
 } from '@app/core/state';
 import { STORE_ENVIRONMENT, GOAL_COUNTER } from '@app/core/host';
-import { BrandLinkComponent, LoadErrorComponent } from '@app/shared/widgets';
+import { BrandLinkComponent } from '@app/shared/widgets/brand-link/brand-link.component';
+import { LoadErrorComponent } from '@app/shared/widgets/load-error/load-error.component';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitFormInputComponent, UiKitTextHighlighterComponent } from '@libs/ui-kit';
 import { BranchesCountPipe } from '../branches-count.pipe';
