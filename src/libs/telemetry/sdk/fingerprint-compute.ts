@@ -1,14 +1,14 @@
 // The work behind the device ids, loaded with the fingerprinting library: the start file keeps
 // only the ids' holder (fingerprint.ts), so a returning visitor's start carries none of this.
 import type UAParser from 'ua-parser-js';
-import type { FingerprintComponent, FingerprintLibrary, ProbeOptions } from './device-probes';
+import type { FingerprintComponent, FingerprintLibrary, ProbeOptions } from './fingerprint-library';
 import type { LocationFactory } from './labels/location.factory';
 import { Utils } from './utils';
 
 const HASH_SEED = 31;
 
-const excludes = (keys: string[]): ProbeOptions['excludes'] =>
-  Object.fromEntries(keys.map((key) => [key, true]));
+const excludes = (keys: string[]) =>
+  Object.fromEntries(keys.map((key) => [key, true])) as ProbeOptions['excludes'];
 
 const WEAK_EXCLUDES = excludes([
   'doNotTrack',
@@ -48,7 +48,11 @@ const STRONG_EXCLUDES = excludes([
 ]);
 
 // The fingerprinting library's own stand-ins for missing values would enter the id as words.
-const MISSING_AS_NULL: ProbeOptions = { NOT_AVAILABLE: null, ERROR: null };
+const MISSING_AS_NULL = {
+  NOT_AVAILABLE: null,
+  ERROR: null,
+  EXCLUDED: null,
+} as unknown as ProbeOptions;
 
 /** "MacOS10.15" for Mac OS 10.15.7: the system's name without blanks and two parts of its version. */
 export function osComponent(os: { name?: string; version?: string }): string | null {

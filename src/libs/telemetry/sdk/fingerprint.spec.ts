@@ -1,8 +1,8 @@
+import Fingerprint2 from 'fingerprintjs2';
 import UAParser from 'ua-parser-js';
-import type { ProbeOptions } from './device-probes';
+import type { ProbeOptions } from './fingerprint-library';
 import { Fingerprint, type FingerprintLibrary } from './fingerprint';
 import { componentsText, osComponent } from './fingerprint-compute';
-import { x64hash128 } from './murmur3';
 import { sha256HexSync } from './sha256';
 
 /** The fingerprinting library's hash, with component lists made from the options it is given. */
@@ -24,7 +24,7 @@ function fakeLibrary(screen = '1440,900') {
       ];
       void gate.then(() => callback([...extra, ...own]));
     },
-    x64hash128,
+    x64hash128: Fingerprint2.x64hash128,
   };
   return { library, calls, release };
 }
@@ -87,7 +87,7 @@ describe('fingerprint', () => {
     expect(strong.extraComponents).toBeUndefined();
     for (const options of [weak, strong]) {
       expect(options.screen).toEqual({ detectScreenOrientation: true });
-      expect([options.NOT_AVAILABLE, options.ERROR]).toEqual([null, null]);
+      expect([options.NOT_AVAILABLE, options.ERROR, options.EXCLUDED]).toEqual([null, null, null]);
     }
     expect(weak.extraComponents!.map((component) => component.key)).toEqual(['os', 'location']);
   });
@@ -97,7 +97,7 @@ describe('fingerprint', () => {
     fake.release();
     const udid = await fingerprintWith(fake).get();
     const weakText = 'os:MacOS10.15;location:Europe/Moscow;screenResolution:1440,900;pixelRatio:2.3';
-    expect(udid.weak).toBe(sha256HexSync(x64hash128(weakText, 31)));
+    expect(udid.weak).toBe(sha256HexSync(Fingerprint2.x64hash128(weakText, 31)));
     expect(udid.weak).toMatch(/^[0-9a-f]{64}$/);
     expect(udid.strong).toMatch(/^[0-9a-f]{64}$/);
     // Another screen is another device; the weak id drops the time zone when the location is unknown.

@@ -1,10 +1,10 @@
 import type UAParser from 'ua-parser-js';
-import type { FingerprintComponent, FingerprintLibrary } from './device-probes';
+import type { FingerprintComponent, FingerprintLibrary } from './fingerprint-library';
 import type { computeUdid } from './fingerprint-compute';
 import { locationFactory, type LocationFactory } from './labels/location.factory';
 import { sleep } from './utils';
 
-export type { FingerprintComponent, FingerprintLibrary } from './device-probes';
+export type { FingerprintComponent, FingerprintLibrary } from './fingerprint-library';
 
 export interface Udid {
   weak: string | null;
@@ -15,7 +15,7 @@ const POLL_MS = 100;
 
 /** The fingerprinting library loads on first use, with the user-agent parser. */
 export const loadFingerprintLibrary = (): Promise<FingerprintLibrary> =>
-  import('./device-libs').then((module) => module.deviceProbes);
+  import('./device-libs').then((module) => module.Fingerprint2 as FingerprintLibrary);
 
 /**
  * Fetches the device libraries ahead of the first id: the start waits for the A/B bucket, and
