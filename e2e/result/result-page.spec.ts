@@ -238,9 +238,10 @@ test.describe('the booking result page', () => {
     await page.goBack();
     await expect(page).not.toHaveURL(/success-order/);
     await expect(page.locator('app-header').first()).toBeVisible();
-    expect(new URL(page.url()).searchParams.get('o') ?? '').toBe('');
+    // The new order is written into the address once it is made, which may follow the first paint.
+    await expect(page).toHaveURL((url) => (url.searchParams.get('o') ?? '') === '');
     await page.reload();
     await expect(page.locator('app-header').first()).toBeVisible();
-    expect(new URL(page.url()).searchParams.get('o') ?? '').toBe('');
+    await expect(page).toHaveURL((url) => (url.searchParams.get('o') ?? '') === '');
   });
 });

@@ -168,11 +168,12 @@ test.describe('texts on a phone', () => {
     await byLocator(page, 'continue_btn').first().click();
     await expect(byLocator(page, 'select_another_time')).toBeVisible();
     expect(await labelsWhole(page.locator('ui-kit-tabs'))).toBe(true);
-    // No room is kept under the tabs: the list follows them.
+    // No room is kept under the tabs: the company's promotions (this bookform has some), then the
+    // list, follow them.
     const tabsBox = await box(page.locator('ui-kit-tabs'));
-    expect((await box(byLocator(page, 'master_container_-1'))).y - (tabsBox.y + tabsBox.height)).toBeLessThan(
-      40,
-    );
+    const promo = await box(page.locator('app-banner-blocks.select-master__promo'));
+    expect(promo.y - (tabsBox.y + tabsBox.height)).toBeLessThan(40);
+    expect((await box(byLocator(page, 'master_container_-1'))).y - (promo.y + promo.height)).toBeLessThan(40);
 
     // A specialist first, then the services: the date-time step shows the specialist tabs over the calendar.
     await page.goto(onBookform(43, '/company/760101/personal/menu'));

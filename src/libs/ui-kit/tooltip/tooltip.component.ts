@@ -59,6 +59,19 @@ export class UiKitTooltipComponent implements OnDestroy {
         this.setPosition({ top: 0, left: 0 });
         this.placeSoon(options);
       });
+    // A font face that arrives after the box was placed changes its width: placed again at once,
+    // in the same frame, so it never shows out of place.
+    const fonts = this.host.ownerDocument.fonts as FontFaceSet | undefined;
+    if (fonts) {
+      this.resizeWatch.add(
+        fromEvent(fonts, 'loadingdone').subscribe(() => {
+          if (this.pendingPlacing === null) {
+            this.setPosition({ top: 0, left: 0 });
+            this.setShown(this.trySetPosition(options));
+          }
+        }),
+      );
+    }
   }
 
   ngOnDestroy(): void {
