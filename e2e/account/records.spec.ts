@@ -189,6 +189,28 @@ test.describe('a record page', () => {
     await expect(byLocator(page, 'company_contact_info')).toBeVisible();
   });
 
+  test('adds the visit to Google Calendar with its time and place', async ({ page, request, context }) => {
+    // The outside calendar is not reachable from here: its page is answered blank, its address kept.
+    const asked: string[] = [];
+    await context.route('https://calendar.google.com/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<p>calendar</p>' });
+    });
+    const token = await signIn(page, request);
+    const { datetime } = await visit(request, token, 9100006);
+
+    await page.goto(recordPage(9100006));
+    await byLocator(page, 'addtocalendar_btn').click();
+    await byLocator(page, 'add_to_calendar_google').click();
+    await expect.poll(() => asked.length).toBe(1);
+    const link = new URL(asked[0]);
+    expect(link.pathname).toBe('/calendar/event');
+    // The branch's wall clock is three hours ahead of UTC.
+    const utc = new Date(`${datetime.slice(0, 19)}+03:00`).toISOString().replace(/[^\dT]/g, '').slice(0, 15);
+    expect(link.searchParams.get('dates')).toMatch(new RegExp(`^${utc}Z/`));
+    expect(link.searchParams.get('location')).toMatch(/\S/);
+  });
+
   test('a cancel the platform refuses leaves the visit on the page, to be tried again', async ({
     page,
     request,
