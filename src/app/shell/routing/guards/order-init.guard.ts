@@ -46,15 +46,19 @@ export class OrderInitGuard implements CanActivate {
     if ((route.data[SKIP_ORDER_TYPE_CHECK_DATA_KEY] !== true && typeDiffers) || !skipped) {
       this.skipInitOrder = true;
       const company = this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
-      this.progress.initializing.set(true);
       const rebuild = this.orderManager.initOrderFromParams(route.queryParams, company);
-      const settled = rebuild.finally(() => this.progress.initializing.set(false));
       if (drawsWhileOrderLoads(route)) {
-        // The page opens at once with its frame and placeholders; the order arrives in it.
-        settled.catch(() => undefined);
+        // The page opens at once with its frame and placeholders; the order arrives in it, so the
+        // root's loader stays away.
+        rebuild.catch(() => undefined);
         return true;
       }
-      await settled;
+      this.progress.initializing.set(true);
+      try {
+        await rebuild;
+      } finally {
+        this.progress.initializing.set(false);
+      }
     }
     return true;
   }
