@@ -1,5 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
-import { byLocator, expect, onBookform, type APIRequestContext, type Page } from '../fixtures';
+import {
+  blockingViolations as pageViolations,
+  byLocator,
+  expect,
+  onBookform,
+  type APIRequestContext,
+  type Page,
+} from '../fixtures';
 
 /** Лаванда на Тверской's own bookform: a single company that sends login codes. */
 export const BOOKFORM = 43;
@@ -20,21 +26,9 @@ export const VIEWPORTS = [
   { width: 1280, height: 800 },
 ] as const;
 
-/** Serious and critical findings only: they stop a keyboard or screen-reader client. */
-export async function blockingViolations(page: Page, exclude: string[] = []): Promise<string[]> {
-  let builder = new AxeBuilder({ page })
-    // The palette comes from the bookform, which the page does not choose.
-    .disableRules(['color-contrast']);
-  for (const selector of exclude) {
-    builder = builder.exclude(selector);
-  }
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
+/** Serious and critical findings of the page, less the parts the selectors name. */
+export const blockingViolations = (page: Page, exclude: string[] = []): Promise<string[]> =>
+  pageViolations(page, { exclude });
 
 /** The code the demo API sent to the phone last. */
 export async function sentCode(request: APIRequestContext, phone = CLIENT.phoneDigits): Promise<string> {

@@ -1,5 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
-import { byLocator, expect, test, type APIRequestContext, type Locator, type Page } from '../fixtures';
+import {
+  blockingViolations,
+  byLocator,
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '../fixtures';
 import { at as onSingleCompany, logInByCode } from './account-helpers';
 
 // The demo client's visits (stub-api/seed/account.json), all at the Tverskaya branch (UTC+3) but
@@ -59,20 +66,6 @@ async function freeStarts(
     `/api/v1/book_times/${TVERSKAYA}/${staff}/${day}?service_ids[]=${service}`,
   );
   return ((await answer.json()) as { datetime: string }[]).map((slot) => slot.datetime.slice(11, 16));
-}
-
-/** Serious and critical findings: they stop a keyboard or screen-reader client. */
-async function blockingViolations(page: Page): Promise<string[]> {
-  // The page's title is the company's name elsewhere; the kit's greys and accents come from the
-  // bookform's palette, which these pages do not choose (the kit's own scan leaves them out too).
-  const { violations } = await new AxeBuilder({ page })
-    .disableRules(['document-title', 'color-contrast'])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 const card = (page: Page, id: number): Locator => byLocator(page, `booking_${id}`);

@@ -1,35 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
-import { byLocator, expect, test, type Locator, type Page } from '../fixtures';
+import {
+  blockingViolations as blocking,
+  byLocator,
+  expect,
+  test,
+  type Locator,
+  type Page,
+} from '../fixtures';
 
 const COMPANY = 760101;
 const YOGA = 9001;
 const CHECKOUT = new RegExp(`/company/${COMPANY}/create-record/record\\?`);
-
-/**
- * The shared widgets on these pages whose greys come from the shared palette (the header's
- * address, a specialist's initials and review count, the brand footer): their contrast is theirs
- * to settle, so the contrast check leaves them out while every other rule covers them.
- */
-const SHARED_GREYS = [
-  'app-header',
-  'app-staff-tile ui-kit-avatar',
-  'app-staff-tile .comments',
-  'app-brand-link',
-];
-
-/** Serious and critical findings only: they stop a keyboard or screen-reader client. */
-async function blocking(page: Page): Promise<string[]> {
-  const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const contrast = await SHARED_GREYS.reduce(
-    (builder, selector) => builder.exclude(selector),
-    new AxeBuilder({ page }).withRules(['color-contrast']),
-  ).analyze();
-  return [...everything.violations, ...contrast.violations]
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 /** Presses Tab (or Shift+Tab) until the element has the focus; fails when it never gets it. */
 async function tabTo(

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { byLocator, expect, type LoggedRequest, type Page, type StubControls } from '../fixtures';
 
 /** Moscow, both record types, several dates per booking (the chain's bookform): a small schedule. */
@@ -29,18 +28,7 @@ export async function activityRequests(
   return (await stub.requests()).filter((entry) => entry.path === path);
 }
 
-/** Serious and critical accessibility findings of the page as it is now. */
-export async function blockingViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    // The brand palette decides the contrast, and a page's title is the company's name.
-    .disableRules(['color-contrast', 'document-title'])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
+export { blockingViolations } from '../fixtures';
 
 export const SIZES = [
   { width: 390, height: 844 },

@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { byLocator, expect, type Page } from '../fixtures';
+import { blockingViolations as pageViolations, byLocator, expect, type Page } from '../fixtures';
 
 /** The time limits of the browser-test build, shortened so that a request left unanswered fails quickly. */
 export const SHORT_LIMITS = { requestMs: 1500, bookingMs: 3000 };
@@ -84,16 +83,6 @@ export async function signInDemoClient(page: Page): Promise<{ phone: string; nam
   return user;
 }
 
-/**
- * Serious and critical accessibility findings (the brand palette's contrast aside) of the page, or
- * of the part of it the selector names.
- */
-export async function blockingViolations(page: Page, selector?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
-  const { violations } = await (selector ? builder.include(selector) : builder).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
+/** Serious and critical accessibility findings of the page, or of the part of it the selector names. */
+export const blockingViolations = (page: Page, selector?: string): Promise<string[]> =>
+  pageViolations(page, selector ? { include: selector } : {});

@@ -18,20 +18,10 @@ const PHONE_DIGITS = '9995554433';
 const workingDay = (page: Page) =>
   page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first();
 
-/**
- * Findings whose fixes are under way apart from these pages, left out by rule until they arrive:
- * the modal host's empty unnamed dialog and the closed sheet left in the tree (aria-dialog-name,
- * scrollable-region-focusable), the palette's secondary greys (color-contrast) and the code page's
- * unlabelled code field (label, that page only).
- */
-const FIXED_ELSEWHERE = ['aria-dialog-name', 'scrollable-region-focusable', 'color-contrast'];
-const FIXED_ELSEWHERE_ON: Record<string, string[]> = { 'phone code': ['label'] };
-
 /** Scans the page as it stands and keeps its picture; every page's findings are reported. */
 async function scan(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await attachScreen(page, testInfo, name);
-  const skip = [...FIXED_ELSEWHERE, ...(FIXED_ELSEWHERE_ON[name] ?? [])];
-  expect.soft(await blockingViolations(page, skip), name).toEqual([]);
+  expect.soft(await blockingViolations(page), name).toEqual([]);
 }
 
 async function chooseTime(page: Page): Promise<void> {

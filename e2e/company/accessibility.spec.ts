@@ -1,21 +1,18 @@
-import AxeBuilder from '@axe-core/playwright';
-import { byLocator, expect, onBookform, test, type APIRequestContext, type Page } from '../fixtures';
+import {
+  blockingViolations as blocking,
+  byLocator,
+  expect,
+  onBookform,
+  test,
+  type APIRequestContext,
+  type Page,
+} from '../fixtures';
 import { serveMapStandIns } from './map-stand-ins';
 
 const COMPANY = 760101;
 const ABOUT = `/company/${COMPANY}/about`;
 const CODE_COMPANY = 760102;
 const PHONE = '79001234567';
-
-/** Serious and critical findings only: they stop a keyboard or screen-reader client. */
-async function blocking(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await request.post(`/api/v1/book_code/${COMPANY}`, { data: { phone: `+${PHONE}` } });

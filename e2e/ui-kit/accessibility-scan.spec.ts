@@ -1,19 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '../fixtures';
-
-/** Serious and critical findings only: they stop a keyboard or screen-reader client. */
-async function blocking(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    // The kit's grey titles and week names come from the brand palette, which the kit does not
-    // choose; and a page's title is the company's name, which a harness page has none of.
-    .disableRules(['color-contrast', 'document-title'])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
+import { blockingViolations as blocking, expect, test } from '../fixtures';
 
 test.describe('accessibility scan of the kit pages', () => {
   for (const [name, path, ready] of [

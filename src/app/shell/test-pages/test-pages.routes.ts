@@ -7,6 +7,8 @@ import { CompanyGuard } from '../routing/guards/company.guard';
  */
 export const TEST_PAGES_ROUTE: Route = {
   path: 'test',
+  // No company names these pages; a window without a title is lost among the others.
+  title: 'Test page',
   children: [
     {
       path: 'ui-kit',

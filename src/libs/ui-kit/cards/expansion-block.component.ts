@@ -73,8 +73,10 @@ const EXPAND_MS = 200;
       font-weight: 700;
       color: var(--velmora-ui-kit-color-color_text_black);
     }
+    /* The block still opens to show why nothing in it can be chosen: its title stays readable. */
     .expansion__title.disabled {
-      opacity: 0.4;
+      font-weight: 400;
+      color: var(--velmora-ui-kit-color-secondary-text);
     }
     .expansion__chevron {
       flex: 0 0 auto;

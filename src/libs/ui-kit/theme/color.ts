@@ -72,7 +72,8 @@ function hue(text: string): number | null {
   return ((degrees % 360) + 360) % 360;
 }
 
-function hslToRgb(h: number, s: number, l: number): Rgb {
+/** Red, green and blue of a hue (degrees), saturation and lightness (percent). */
+export function hslToRgb(h: number, s: number, l: number): Rgb {
   const sat = s / 100;
   const light = l / 100;
   const k = (n: number) => (n + h / 30) % 12;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { parseColor } from './color';
+import { contrastRatio, parseColor, parseRgb } from './color';
 import { PaletteGenerator, avatarBackgroundColor, avatarTextColor } from './palette-generator';
 import { COLOR_TOKEN_KEYS, PALETTE_KEYS, type Palette } from './palette.constants';
 
@@ -76,6 +76,25 @@ describe('PaletteGenerator', () => {
     const result = palette('#FCCE2C');
     expect(Object.keys(result)).toEqual([...PALETTE_KEYS, ...COLOR_TOKEN_KEYS]);
     expect(Object.values(result).every((value) => value.length > 0)).toBe(true);
+  });
+
+  it.each([
+    // A lilac and a red of the bright type, whose raw accent is too faint on its tint.
+    ['#7B5EA7', 'bright'],
+    ['#FF0000', 'bright'],
+    // The brand yellow (light) and a pale yellow (lighter): their 30% shade is still faint there.
+    ['#FCCE2C', 'light'],
+    ['#FFF6CC', 'lighter'],
+    ['#060F07', 'dark'],
+  ])('%s (%s): the accent text keeps 4.5:1 on the tags tint', (accent) => {
+    const colours = palette(accent);
+    const ratio = contrastRatio(parseRgb(colours['color-agile-text'])!, parseRgb(colours['tag-bg'])!);
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('leaves an accent text that already reads as the accent gives it', () => {
+    expect(palette('#0041E5')['color-agile-text']).toBe(palette('#0041E5').primary);
+    expect(palette('#060F07')['color-agile-text']).toMatch(/,30%,1\)$/);
   });
 
   it('falls back to the default palette for an unparsable accent', () => {

@@ -1,4 +1,12 @@
-import { PaletteType, hslaWith, parseColor, toHslaString, type HslColor } from './color';
+import {
+  PaletteType,
+  contrastRatio,
+  hslToRgb,
+  hslaWith,
+  parseColor,
+  toHslaString,
+  type HslColor,
+} from './color';
 import type { ColorTokenKey, PaletteKey } from './palette.constants';
 
 /** How one colour is derived from the base. */
@@ -34,6 +42,23 @@ const accent =
   (change: Change = {}): Recipe =>
   (base) =>
     toHslaString(changed(base, change));
+/** Small text needs 4.5:1 against what is behind it. */
+const SMALL_TEXT_CONTRAST = 4.5;
+const rgbOf = (color: HslColor) => hslToRgb(color.hue, color.saturation, color.lightness);
+/**
+ * An accent text on an accent-tinted background, darkened a step at a time until it reads there:
+ * a mid-light accent (a lilac, a yellow) is too faint on its own pale tint.
+ */
+const readableOn =
+  (text: Change, background: Change): Recipe =>
+  (base) => {
+    const color = changed(base, text);
+    const behind = rgbOf(changed(base, background));
+    while (color.lightness > 0 && contrastRatio(rgbOf(color), behind) < SMALL_TEXT_CONTRAST) {
+      color.lightness = Math.max(0, Math.ceil(color.lightness) - 1);
+    }
+    return toHslaString(color);
+  };
 const fixed =
   (text: string): Recipe =>
   () =>
@@ -124,7 +149,13 @@ export const PALETTE_RECIPES: Readonly<Record<PaletteKey, Row>> = {
   'icons-grey-bg': all(fixed('#F0F0F0')),
   'icons-color-agile': [L(30), L(30), A, L(30)],
   'icons-color-bg': [accent({ l: 45, a: 0.1 }), accent({ a: 0.1 }), accent({ a: 0.1 }), accent({ a: 0.1 })],
-  'color-agile-text': [L(30), L(30), A, L(30)],
+  // Read on the tags' tint (tag-bg), the palest background it is written on.
+  'color-agile-text': [
+    readableOn({ l: 30 }, { l: 90 }),
+    readableOn({ l: 30 }, { l: 92 }),
+    readableOn({}, { l: 92 }),
+    readableOn({ l: 30 }, { l: 92 }),
+  ],
   'icons-agile-bg': [
     accent({ l: 45, a: 0.2 }),
     accent({ a: 0.4 }),

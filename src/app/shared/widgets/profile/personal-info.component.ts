@@ -35,7 +35,7 @@ import { shownPhone } from './profile-info';
     }
     .personal-info__line {
       font-size: 15px;
-      color: var(--velmora-ui-kit-color-color_grey_medium);
+      color: var(--velmora-ui-kit-color-color_grey_dark);
       word-break: break-all;
     }
   `,

@@ -53,7 +53,7 @@ import { shownPhone } from './profile-info';
     }
     .profile-cell__line {
       font-size: 13px;
-      color: var(--velmora-ui-kit-color-color_grey_medium);
+      color: var(--velmora-ui-kit-color-color_grey_dark);
     }
     .profile-cell__chevron {
       position: relative;
