@@ -58,6 +58,19 @@ async function fillContacts(page: Page, phone = '+79990001122'): Promise<void> {
 test.describe('booking a group class', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
+  test('a date takes at most the seats the branch allows in one booking, however many are free', async ({ page }) => {
+    // Eight seats of the class are free; the branch takes three per date.
+    await takeClass(page, YOGA);
+    const quantity = byLocator(page, 'quantity_block');
+    const plus = quantity.locator('[data-locator="plus"]');
+    await plus.click();
+    await plus.click();
+    await expect(quantity.locator('[data-locator="counter"]')).toHaveText('3');
+    await expect(plus).toHaveClass(/disabled/);
+    await plus.click({ force: true });
+    await expect(quantity.locator('[data-locator="counter"]')).toHaveText('3');
+  });
+
   test('two seats and a further date, edited in the basket, booked once; the result shows both dates', async ({
     page,
     request,
