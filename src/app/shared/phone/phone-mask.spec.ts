@@ -35,6 +35,18 @@ describe('maskPhone', () => {
   });
 });
 
+describe('maskPhone for a country whose code does not start the digits', () => {
+  const C7: Country = { id: 7, phone_code: '7', phone_template: '+7 xxx xxx-xx-xx' };
+  it.each([
+    ['9123456789', '+7 912 345-67-89', C7],
+    ['79123456789', '+7 912 345-67-89', C7],
+    ['912', '+7 912', C7],
+    ['12345', '+99 12 345', C99],
+  ])('%j in the template of its country is %j, no digit dropped', (digits, masked, country) => {
+    expect(maskPhone(digits, country, false)).toBe(masked);
+  });
+});
+
 describe('phone helpers', () => {
   it.each([
     ['+99 xx xxx?-xx', 7, 9],

@@ -46,6 +46,8 @@ export function identifyCountry(digits: string, countries: readonly Country[]): 
  * The digits written in the country's template: slots take the national digits, formatting stays
  * between them, and the text ends after its last digit. Up to the threshold (or, once the field
  * was prefilled with the company's code, while shorter than the code) the bare digits are kept.
+ * Digits that do not start with the country's code (a country kept from before, or the company's
+ * one as the guess) are all national: reading their first digits as the code would drop them.
  */
 export function maskPhone(digits: string, country: Country, companyCountrySelected: boolean): string {
   const code = String(country.phone_code ?? '');
@@ -56,7 +58,7 @@ export function maskPhone(digits: string, country: Country, companyCountrySelect
     return digits;
   }
   const template = String(country.phone_template ?? '').replace(OPTIONAL_TAIL, '');
-  const national = digits.slice(code.length);
+  const national = digits.startsWith(code) ? digits.slice(code.length) : digits;
   let nationalIndex = 0;
   let result = '';
   let lastDigitEnd = 0;

@@ -138,6 +138,53 @@ describe('appPhoneNumberValidator', () => {
     });
   });
 
+  describe('a number typed while the country list is on its way', () => {
+    const NUMBER = '+7 912 345-67-89';
+
+    function focusedWithoutList() {
+      const rendered = render({ countries: [], company: { country_id: 7 } });
+      rendered.input.focus();
+      const keys = (text: string) => [...text].forEach((key) => rendered.type(rendered.control.value + key));
+      const atOnce = (text: string) => rendered.type(rendered.control.value + text);
+      return { ...rendered, keys, atOnce };
+    }
+
+    it.each([
+      // case, typed before the list, how, typed after it, shown
+      ['without the code', '9123456789', 'keys', '', NUMBER],
+      ['without the code, committed at once', '9123456789', 'atOnce', '', NUMBER],
+      ['with the trunk 8', '89123456789', 'keys', '', NUMBER],
+      ['with the code and no "+"', '79123456789', 'keys', '', NUMBER],
+      ['with "+7"', '+79123456789', 'keys', '', NUMBER],
+      ['with "+7", committed at once', NUMBER, 'atOnce', '', NUMBER],
+      ['of another country', '+99 12 345-67', 'keys', '', '+99 12 345-67'],
+      ['of another country without "+"', '991234567', 'keys', '', '+99 12 345-67'],
+      ['begun without the code', '912', 'keys', '3456789', NUMBER],
+      ['begun with the trunk 8', '8912', 'keys', '3456789', NUMBER],
+      ['begun with "+7"', '+79', 'keys', '123456789', NUMBER],
+      ['begun with a lone "+"', '+', 'keys', '9123456789', NUMBER],
+      ['not begun: the code is prefilled once the list comes', '', 'keys', '9123456789', NUMBER],
+    ] as const)('%s keeps every digit', (_case, before, how, after, shown) => {
+      const rendered = focusedWithoutList();
+      rendered[how](before);
+      expect(rendered.control.value).toBe(before);
+      rendered.countries$.next([C7, C99]);
+      rendered.keys(after);
+      expect(rendered.control.value).toBe(shown);
+      expect(rendered.control.errors).toBeNull();
+    });
+
+    it('typed again into the emptied field, it is the same number', () => {
+      const { control, countries$, type, keys } = focusedWithoutList();
+      keys('9123456789');
+      countries$.next([C7, C99]);
+      type('');
+      keys('9123456789');
+      expect(control.value).toBe(NUMBER);
+      expect(control.errors).toBeNull();
+    });
+  });
+
   it.each([
     ['a number of another country with its count of digits', '+99 12 345', null],
     ['a number of the company country one digit short', '+7 912 345-67-8', 'invalid'],

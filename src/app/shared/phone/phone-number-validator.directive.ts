@@ -142,14 +142,19 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
   }
 
   protected onFocusIn(event: FocusEvent): void {
-    if (!this.isInput(event.target) || !this.handling || !this.control) {
+    if (this.isInput(event.target)) {
+      this.prefillCompanyCode();
+    }
+  }
+
+  /** An empty field takes the company country's code, so the client types the national number after it. */
+  private prefillCompanyCode(): void {
+    if (!this.handling || !this.control || this.lastSeenText !== '' || !this.companyCountry) {
       return;
     }
-    if (this.lastSeenText === '' && this.companyCountry) {
-      this.companyCountrySelected = true;
-      this.lastCountry = this.companyCountry;
-      this.write(`+${this.companyCountry.phone_code}`, false);
-    }
+    this.companyCountrySelected = true;
+    this.lastCountry = this.companyCountry;
+    this.write(`+${this.companyCountry.phone_code}`, false);
   }
 
   protected onPaste(event: ClipboardEvent): void {
@@ -194,14 +199,26 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
         ? null
         : (this.allCountries.find((country) => country.id === countryId) ?? null);
     this.lastCountry = this.companyCountry;
-    if (this.companyCountry && this.control) {
-      const digits = phoneDigits(phoneDigitsAndSlots(this.control.value));
+    const control = this.control;
+    if (this.companyCountry && control) {
+      // The text may have been typed while the list was on its way, as the client writes a number
+      // without a mask: without its code, or with the trunk "8".
+      const text = control.value === null || control.value === undefined ? '' : String(control.value);
+      const digits = phoneDigits(this.wholeNumber(text));
       const country = this.identify(digits);
       if (country && digits) {
         this.write(maskPhone(digits, country, this.companyCountrySelected), false);
+      } else {
+        if (text === '+') {
+          this.write('', false);
+        }
+        if (this.focused()) {
+          // Focused before there was a code to prefill.
+          this.prefillCompanyCode();
+        }
       }
     }
-    this.control?.updateValueAndValidity({ emitEvent: false });
+    control?.updateValueAndValidity({ emitEvent: false });
   }
 
   private onValue(value: unknown): void {
@@ -215,7 +232,8 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
     if (text === '') {
       this.companyCountrySelected = false;
     }
-    if (text === '+') {
+    // Cleared for the next focus to prefill the code; while no list is loaded nothing is masked.
+    if (text === '+' && this.allCountries.length > 0) {
       this.write('', true);
       return;
     }
@@ -240,7 +258,8 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
   private handleInsertion(previous: string, text: string): boolean {
     const prefill = this.companyCountry ? `+${this.companyCountry.phone_code}` : null;
     const fresh = previous === '' || (this.companyCountrySelected && previous === prefill);
-    if (!this.typing || !fresh || text === '' || text === previous) {
+    // Without a list nothing is masked: the text waits as typed for the list to read it.
+    if (!this.typing || !fresh || text === '' || text === previous || this.allCountries.length === 0) {
       this.codeEcho = fresh ? this.codeEcho : null;
       return false;
     }
@@ -284,7 +303,15 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
     if (digits.startsWith(TRUNK_PREFIX) && fits(digits.length - 1 + code.length)) {
       return code + digits.slice(1);
     }
-    return fits(digits.length + code.length) ? code + digits : digits;
+    if (fits(digits.length + code.length)) {
+      return code + digits;
+    }
+    // Not yet (or no longer) a whole number: a leading "8" that starts no known code is the trunk.
+    const trunk =
+      digits.startsWith(TRUNK_PREFIX) &&
+      !code.startsWith(TRUNK_PREFIX) &&
+      !identifyCountry(digits, this.allCountries);
+    return trunk ? code + digits.slice(1) : digits;
   }
 
   /** Identifies the country of the digits; without a match the last identified one stays. */
@@ -299,6 +326,11 @@ export class PhoneNumberValidatorDirective implements OnInit, Validator {
   private write(value: string, announce: boolean): void {
     this.lastSeenText = value;
     this.control?.setValue(value, { emitEvent: announce });
+  }
+
+  private focused(): boolean {
+    const active = this.host.ownerDocument.activeElement;
+    return this.isInput(active) && this.host.contains(active);
   }
 
   private isInput(target: EventTarget | null): boolean {
