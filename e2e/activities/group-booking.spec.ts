@@ -44,8 +44,8 @@ async function takeClass(page: Page, activityId: number): Promise<void> {
 
 async function fillContacts(page: Page, phone = '+79990001122'): Promise<void> {
   await field(page, 'name_input').fill('Мария');
-  // With its country code: a number without it, typed before the field has its country list, is
-  // read with the wrong code once the list arrives.
+  // With its country code: a booking sent before the field has its country list sends the digits
+  // as typed, and the two tabs of one client must send one number.
   await field(page, 'phone_input').fill(phone);
   await field(page, 'surname_input').fill('Иванова');
   await field(page, 'email_input').fill('client@example.com');

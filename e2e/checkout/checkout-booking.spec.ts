@@ -53,6 +53,17 @@ async function fillContacts(page: Page, name = 'Мария', phone = '9990001122
   await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
 }
 
+/** Holds the platform's country list back; the returned call lets it through. */
+async function holdCountries(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/countries', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
 /** Takes the slot through the demo API itself, as another client would. */
 async function takeSlot(request: APIRequestContext, datetime: string): Promise<void> {
   const answer = await request.post(BOOK_PATH, {
@@ -237,5 +248,49 @@ test.describe('checkout of the step-by-step sequence', () => {
     await expect(field(page, 'name_input')).toHaveValue('Анна');
     await expect(field(page, 'phone_input')).toHaveValue(/999.*765.*43.*21/);
     await expect(field(page, 'comment_input')).toHaveValue('Без кофе');
+  });
+  test.describe('a phone typed before the country list has arrived', () => {
+    for (const [how, phone] of [
+      ['typed key by key without the code', '9990001122'],
+      ['committed at once without the code', '9990001122'],
+      ['typed with the trunk 8', '89990001122'],
+      ['typed with "+7"', '+79990001122'],
+    ] as const) {
+      test(`${how}: the list brings the default code, the digits stay and the booking takes them`, async ({
+        page,
+        stub,
+      }) => {
+        const release = await holdCountries(page);
+        await walkToCheckout(page);
+        await fillContacts(page);
+        const input = field(page, 'phone_input');
+        await input.fill('');
+        await (how.startsWith('committed') ? input.fill(phone) : input.pressSequentially(phone));
+        await expect(input).toHaveValue(phone);
+
+        release();
+        await expect(input).toHaveValue('+7 999 000-11-22');
+        await byLocator(page, 'make_booking_btn').click();
+        await expect(page).toHaveURL(RESULT);
+        const [sent] = await bookings(stub);
+        expect(sent.body).toMatchObject({ phone: '79990001122' });
+      });
+    }
+
+    test('typed again after the list came, key by key, it is the same number', async ({ page }) => {
+      const release = await holdCountries(page);
+      await walkToCheckout(page);
+      const input = field(page, 'phone_input');
+      await input.pressSequentially('9991234567');
+      release();
+      await expect(input).toHaveValue('+7 999 123-45-67');
+
+      await input.press('ControlOrMeta+a');
+      await input.press('Backspace');
+      await expect(input).toHaveValue('');
+      await input.pressSequentially('9990001122');
+      await expect(input).toHaveValue('+7 999 000-11-22');
+      await expect(input).not.toHaveClass(/ng-invalid/);
+    });
   });
 });
