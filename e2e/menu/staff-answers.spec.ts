@@ -10,27 +10,35 @@ const PAGES = [
   {
     name: 'the menu hub',
     open: (page: Page) => page.goto(onBookform(43, `/company/${COMPANY}/personal/menu?o=m3104s1001`)),
+    // The hub opens at once and holds a placeholder where the chosen specialist will be.
+    waiting: async (page: Page) => {
+      const block = byLocator(page, 'menu_item_master');
+      await expect(block.locator('ui-kit-card-skeleton')).toBeVisible();
+      await expect(block).not.toContainText('Выберите специалиста');
+    },
   },
   {
     name: 'the one-page order',
     open: (page: Page) => page.goto(`/company/${COMPANY}/personal/short?seq=original&o=m3104s1001`),
+    waiting: async (page: Page) => expect(await byLocator(page, 'global_loader').isVisible()).toBe(true),
   },
 ];
 
 test.describe('the specialist list answering slowly or not at all', () => {
   test.use({ locale: 'ru-RU' });
 
-  for (const { name, open } of PAGES) {
-    test(`${name} shows the loader while the list is slow, then the chosen specialist`, async ({
+  for (const { name, open, waiting } of PAGES) {
+    test(`${name} shows a placeholder while the list is slow, then the chosen specialist`, async ({
       page,
       stub,
     }) => {
       await stub.once({ path: STAFF_SEARCH, delayMs: 4000 });
       await stub.once({ path: STAFF_SEARCH, delayMs: 4000 });
       await open(page);
-      // Well into the wait, once the start's own loads are over: the loader, not an empty window.
+      // Well into the wait, once the start's own loads are over: a placeholder, not an empty window
+      // or a prompt to choose again.
       await page.waitForTimeout(2000);
-      expect(await byLocator(page, 'global_loader').isVisible()).toBe(true);
+      await waiting(page);
       await expect(page.getByText('Ольга Лебедева').first()).toBeVisible({ timeout: 15_000 });
       await expect(byLocator(page, 'global_loader')).toHaveCount(0);
       await expect(page).toHaveURL(/[?&]o=m3104s1001/);

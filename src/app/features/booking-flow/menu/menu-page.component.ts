@@ -15,7 +15,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { HeaderLeadingType } from '@libs/ui-kit';
-import { AppNavigationService, NavigationService, OrderManagerService } from '@app/core/booking';
+import { AppNavigationService, NavigationService, OrderManagerService, OrderRebuildState } from '@app/core/booking';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { ANY_MASTER_ID, BookformStep, type Service } from '@app/core/models';
 import {
@@ -135,9 +135,16 @@ export class MenuPageComponent implements OnInit, OnDestroy {
   readonly seanceRange = computed(() =>
     this.selectedMaster()?.id === ANY_MASTER_ID ? null : (this.slotSeanceLength() ?? null),
   );
+  private readonly orderRebuilding = inject(OrderRebuildState).initializing;
+  /**
+   * While the order is read from the address the specialist it names is not in it yet: the block
+   * shows its placeholder rather than asking for a specialist the client already chose.
+   */
   readonly mastersLoading = computed(
     () =>
-      !!this.selectedMaster() && (this.loadingActions() ?? []).some((type) => String(type) === GET_MASTERS),
+      !this.mastersFailed() &&
+      (this.orderRebuilding() ||
+        (!!this.selectedMaster() && (this.loadingActions() ?? []).some((type) => String(type) === GET_MASTERS))),
   );
   private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
   readonly onlineSaleLink = computed(() => {
