@@ -101,10 +101,9 @@ test.describe('the profile', () => {
   ] as const) {
     test(`when the wallet counts ${name}, the menu still leads on`, async ({ page, request, stub }) => {
       await logInByCode(page, request, at('/profile/auth?successUrl=%2Fcompany%2F760101%2Frecord-type'));
-      // The code page's own address names record-type in its query: wait for the page itself, or the
-      // login's last history moves run into the next goto and abort it.
-      await expect(page).toHaveURL((url) => url.pathname === `/company/${COMPANY}/record-type`);
-      await expect(byLocator(page, 'record_type_page')).toBeVisible();
+      // The code page's own address names record-type in its query: wait until the login has left the
+      // code page for the company's pages, or its last history moves run into the next goto and abort it.
+      await expect(page).toHaveURL((url) => url.pathname.startsWith(`/company/${COMPANY}/`));
       for (const path of [
         '/api/v1/user/loyalty/certificates',
         '/api/v1/user/loyalty/abonements',
