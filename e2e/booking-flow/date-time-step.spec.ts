@@ -16,6 +16,20 @@ function orderDate(day: Date, hhmm: string): string {
   return `${two(day.getFullYear() % 100)}${two(day.getDate())}${two(day.getMonth() + 1)}${hhmm}`;
 }
 
+/**
+ * The first Sunday from today, at noon, with the next Wednesday in the same month: the page opens on
+ * a day Irina works, followed by two she does not and more she does.
+ */
+function nextSunday(): Date {
+  const day = new Date();
+  day.setHours(12, 0, 0, 0);
+  day.setDate(day.getDate() + ((7 - day.getDay()) % 7));
+  while (day.getDate() > 24) {
+    day.setDate(day.getDate() + 7);
+  }
+  return day;
+}
+
 function nextWednesday(): Date {
   const day = new Date();
   day.setDate(day.getDate() + 7 + ((3 - day.getDay() + 7) % 7));
@@ -44,10 +58,13 @@ test.describe('the date and time step', () => {
   });
 
   test('a greyed day offers the nearest free day, and its button goes there', async ({ page }) => {
+    // The page's today is a Sunday: the month it opens on always shows a closed day still to choose.
+    // The page's time runs on from there: a time held still would hold every debounced stream too.
+    await page.clock.install({ time: nextSunday() });
     await page.goto(`${STEP}?seq=serial&o=${ORDER}`);
     await expect(workingDays(page).first()).toBeVisible();
     const greyed = greyedDays(page);
-    test.skip((await greyed.count()) === 0, 'this month shows no closed day left to choose');
+    await expect(greyed.first()).toBeVisible();
     await greyed.first().click();
 
     await expect(byLocator(page, 'no_available_dates')).toContainText(/No free time on this day|На этот день нет/);
