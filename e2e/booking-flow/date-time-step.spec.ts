@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type Page } from '../fixtures';
+import { byLocator, calendarDays, expect, test, type Page } from '../fixtures';
 
 // Irina works Wednesday to Sunday, 12:00 to 21:00: a week holds both greyed and bookable days, and a
 // bookable day has afternoon and evening times.
@@ -6,9 +6,9 @@ const COMPANY = 760102;
 const STEP = `/company/${COMPANY}/personal/select-time`;
 const ORDER = 'm3203s1001';
 
-const workingDays = (page: Page) => page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
+const workingDays = (page: Page) => calendarDays(page, 'working_day');
 const greyedDays = (page: Page) =>
-  page.locator('.days-grid--curr .calendar-day.current[data-locator="non_working_day"]:has(ui-kit-calendar-day:not(.disabled))');
+  calendarDays(page, 'non_working_day').filter({ has: page.locator('ui-kit-calendar-day:not(.disabled)') });
 
 /** The order's date digits: year, day, month (two digits each), then hours and minutes. */
 function orderDate(day: Date, hhmm: string): string {
@@ -71,7 +71,7 @@ test.describe('the date and time step', () => {
     await expect(byLocator(page, 'nearest_available_date')).toBeVisible();
     await byLocator(page, 'go_to_available_date').click();
     await expect(byLocator(page, 'timeslot').first()).toBeVisible();
-    await expect(page.locator('.days-grid--curr .calendar-day.current:has(ui-kit-calendar-day.active)')).toHaveAttribute('data-locator', 'working_day');
+    await expect(calendarDays(page).filter({ has: page.locator('ui-kit-calendar-day.active') })).toHaveAttribute('data-locator', 'working_day');
   });
 
   test('a time carried in the address that is no longer free is not taken', async ({ page }) => {
