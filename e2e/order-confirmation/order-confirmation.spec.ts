@@ -88,7 +88,8 @@ test.describe('phone code confirmation of a booking', () => {
     await submitAtCheckout(page);
     const timer = byLocator(page, 'timer');
     await expect(timer).toContainText(/\b(5\d|60)\b/);
-    await page.waitForTimeout(2500);
+    // The wait has visibly gone on before the reload.
+    await expect(timer).toContainText(/\b([1-4]\d|5[0-6])\b/);
 
     await page.reload();
     // Opened directly, the code page sends the client to the start; coming back within the app

@@ -1,4 +1,4 @@
-import { calendarDays, expect, test, type Page } from '../fixtures';
+import { calendarDays, expect, nextFrame, test, type Page } from '../fixtures';
 
 const HARNESS = '/test/calendar';
 
@@ -44,14 +44,14 @@ async function drag(page: Page, dx: number, release = true) {
   const x0 = area!.x + area!.width / 2;
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let step = 1; step <= 6; step++) {
-    await page.waitForTimeout(20);
+    await nextFrame(page);
     await client.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: x0 + (dx * step) / 6, y }],
     });
   }
   if (release) {
-    await page.waitForTimeout(20);
+    await nextFrame(page);
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   return client;
