@@ -1,6 +1,7 @@
 import {
   blockingViolations,
   byLocator,
+  calendarDays,
   expect,
   test,
   type APIRequestContext,
@@ -230,9 +231,7 @@ test.describe('a record page', () => {
     await byLocator(page, 'move_btn').click();
 
     await expect(page).toHaveURL(/\/company\/760101\/(new-)?move-record\?/);
-    const workingDay = page
-      .locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]')
-      .first();
+    const workingDay = calendarDays(page, 'working_day').first();
     await workingDay.click();
     await byLocator(page, 'timeslot').first().click();
     await byLocator(page, 'continue_btn').click();

@@ -1,4 +1,4 @@
-import { byLocator, expect, onBookform, test, type Page } from '../fixtures';
+import { byLocator, expect, onBookform, standsStill, test, type Page } from '../fixtures';
 import {
   BY_DAYS_BOOKFORM,
   SIZES,
@@ -23,7 +23,6 @@ const isoDay = (offset: number) => {
 async function scrollUntil(page: Page, count: number): Promise<void> {
   await expect(async () => {
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
     expect(await cards(page).count()).toBeGreaterThanOrEqual(count);
   }).toPass({ timeout: 20_000 });
 }
@@ -113,16 +112,15 @@ test.describe('the activity list', () => {
     await expect(cards(page).first()).toContainText(String(Number(day.slice(8))));
     const first = await cards(page).first().getAttribute('activity_id');
 
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(400);
-    // The client scrolls back up in small steps; the earlier page is asked for near the first cards.
     const anchor = card(page, Number(first));
+    await page.mouse.wheel(0, 900);
+    await standsStill(anchor);
+    // The client scrolls back up in small steps; the earlier page is asked for near the first cards.
     let before = 0;
     await expect(async () => {
       await page.mouse.wheel(0, -120);
-      await page.waitForTimeout(50);
+      await standsStill(anchor);
       before = await anchor.evaluate((element) => element.getBoundingClientRect().top);
-      await page.waitForTimeout(450);
       const asked = (await activityRequests(stub, YEKATERINBURG, 'search')).some(
         (entry) => entry.query['reverse_date_order'] === '1',
       );

@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type APIRequestContext, type Page } from '../fixtures';
+import { byLocator, expect, fillCheckout, test, type APIRequestContext, type Page } from '../fixtures';
 import { neverAnswer, shortenTimeLimits } from '../bad-conditions/conditions';
 import { blockingViolations } from './activity-steps';
 
@@ -17,8 +17,6 @@ const BROKEN = [
   ['is malformed', { status: 200, body: { data: 'not a list', meta: null } }],
 ] as const;
 
-const field = (page: Page, name: string) =>
-  byLocator(page, name).locator('xpath=self::input|self::textarea').first();
 const listedDates = (page: Page) => page.locator('app-activity-select-card [data-locator^="activity_date_"]');
 
 async function weekdayOf(request: APIRequestContext, activityId: number): Promise<number> {
@@ -41,13 +39,7 @@ async function bookYoga(page: Page, activityId: number): Promise<void> {
   await byLocator(page, 'record_current_time_btn').click();
   await byLocator(page, 'continue_btn').click();
   await expect(page).toHaveURL(CHECKOUT);
-  await field(page, 'name_input').fill('Мария');
-  await field(page, 'phone_input').fill('+79990001122');
-  await field(page, 'surname_input').fill('Иванова');
-  await field(page, 'email_input').fill('client@example.com');
-  await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
-  await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
-  await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
+  await fillCheckout(page);
 }
 
 test.describe('answers the class pages do not expect', () => {

@@ -67,6 +67,7 @@ test.describe('further dates of a class', () => {
   });
 
   test('a move forward through history keeps the chosen dates', async ({ page }) => {
+    await page.clock.install();
     await openMoreDates(page);
     await page.goBack();
     await expect(page).toHaveURL(INFO);
@@ -74,7 +75,7 @@ test.describe('further dates of a class', () => {
     await page.goForward();
     await expect(page).toHaveURL(MORE);
     // Longer than the moment after which going back empties the chosen dates.
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await expect(basketCount(page)).toHaveText(/^\s*1 /);
   });
 
@@ -109,6 +110,7 @@ test.describe('further dates of a class', () => {
   test('the specialist opens on their own page, and coming back finds the chosen dates kept', async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto(`/company/${COMPANY}/activity/info/${YOGA}`);
     await byLocator(page, 'record_current_time_btn').click();
     await dateLine(page, 9006).locator('input[type="checkbox"]').check();
@@ -116,7 +118,7 @@ test.describe('further dates of a class', () => {
     await expect(page).toHaveURL(new RegExp(`/activity/info/${YOGA}/master-info/${COMPANY}/3103\\?`));
     await page.goBack();
     await expect(page).toHaveURL(INFO);
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await expect(basketCount(page)).toHaveText(/^\s*2 /);
   });
 });

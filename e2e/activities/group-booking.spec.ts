@@ -1,6 +1,7 @@
 import {
   byLocator,
   expect,
+  fillCheckout,
   test,
   type APIRequestContext,
   type LoggedRequest,
@@ -19,8 +20,6 @@ const PREPAID_CLASS = 9003;
 const CHECKOUT = new RegExp(`/company/${COMPANY}/create-record/record\\?`);
 const RESULT = new RegExp(`/company/${COMPANY}/success-order/\\d+/[0-9a-f]+\\?.*orderStatus=successed`);
 
-const field = (page: Page, name: string) =>
-  byLocator(page, name).locator('xpath=self::input|self::textarea').first();
 const dateLine = (page: Page, activityId: number) => byLocator(page, `activity_date_${activityId}`);
 const basketCount = (page: Page) => byLocator(page, 'activities_basket_open_btn');
 
@@ -40,19 +39,6 @@ async function takeClass(page: Page, activityId: number): Promise<void> {
   await expect(byLocator(page, 'activity_block')).toBeVisible();
   await byLocator(page, 'record_current_time_btn').click();
   await expect(byLocator(page, 'quantity_block').locator('[data-locator="counter"]')).toHaveText('1');
-}
-
-async function fillContacts(page: Page, phone = '+79990001122'): Promise<void> {
-  await field(page, 'name_input').fill('Мария');
-  // With its country code: a booking sent before the field has its country list sends the digits
-  // as typed, and the two tabs of one client must send one number.
-  await field(page, 'phone_input').fill(phone);
-  await field(page, 'surname_input').fill('Иванова');
-  await field(page, 'email_input').fill('client@example.com');
-  await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
-  await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
-  await expect(page.locator('ui-kit-select-modal')).toHaveCount(0);
-  await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
 }
 
 test.describe('booking a group class', () => {
@@ -108,7 +94,7 @@ test.describe('booking a group class', () => {
     await byLocator(page, 'continue_btn').click();
     await expect(page).toHaveURL(CHECKOUT);
     await expect(page.locator('app-activity-order-info app-date-time-block')).toHaveCount(2);
-    await fillContacts(page);
+    await fillCheckout(page);
     await stub.clearRequests();
     await stub.once({ method: 'POST', path: `/api/v1/activity/${COMPANY}/${YOGA}/book/`, delayMs: 800 });
     await byLocator(page, 'make_booking_btn').dblclick();
@@ -142,11 +128,11 @@ test.describe('booking a group class', () => {
     await expect(byLocator(other, 'checkout_summary')).toContainText(/Утренняя йога/);
 
     await page.bringToFront();
-    await fillContacts(page);
+    await fillCheckout(page);
     await byLocator(page, 'make_booking_btn').click();
     await expect(page).toHaveURL(RESULT);
     await other.bringToFront();
-    await fillContacts(other);
+    await fillCheckout(other);
     await byLocator(other, 'make_booking_btn').click();
 
     await expect(
@@ -170,7 +156,7 @@ test.describe('booking a group class', () => {
     await expect(byLocator(page, 'activities_basket')).toHaveCount(0);
     await byLocator(page, 'continue_btn').click();
     await expect(page).toHaveURL(CHECKOUT);
-    await fillContacts(page);
+    await fillCheckout(page);
     await byLocator(page, 'make_booking_btn').click();
 
     await expect(page).toHaveURL(/\/__stub\/payment\?record=\d+/);

@@ -1,4 +1,4 @@
-import { blockingViolations as pageViolations, byLocator, expect, type Page } from '../fixtures';
+import { blockingViolations as pageViolations, byLocator, chooseFirstWorkingDay, expect, type Page } from '../fixtures';
 
 /** The time limits of the browser-test build, shortened so that a request left unanswered fails quickly. */
 export const SHORT_LIMITS = { requestMs: 1500, bookingMs: 3000 };
@@ -41,30 +41,15 @@ export const BOOK_PATH = `/api/v1/book_record/${COMPANY}`;
 export const CHECKOUT = new RegExp(`/company/${COMPANY}/create-record/record\\?`);
 export const RESULT = new RegExp(`/company/${COMPANY}/success-order/(\\d+)/([0-9a-zA-Z]+)`);
 
-export const field = (page: Page, name: string) =>
-  byLocator(page, name).locator('xpath=self::input|self::textarea').first();
+export { field } from '../fixtures';
 
 /** Opens the date and time step of the branch's specialist and service, picks the first free time, goes on. */
 export async function openCheckout(page: Page): Promise<void> {
   await page.goto(`/company/${COMPANY}/personal/select-time?seq=serial&o=m${SPECIALIST}s${SERVICE}`);
-  await page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first().click();
+  await chooseFirstWorkingDay(page);
   await byLocator(page, 'timeslot').first().click();
   await byLocator(page, 'continue_btn').click();
   await expect(page).toHaveURL(CHECKOUT);
-}
-
-/** The branch's contact form, filled as a guest fills it. */
-export async function fillContacts(page: Page, phone = '9990001122'): Promise<void> {
-  await field(page, 'name_input').fill('Мария');
-  // Written whole, with the country code: a field the kept contact data prefilled is replaced.
-  await field(page, 'phone_input').fill(`+7${phone}`);
-  await expect(field(page, 'phone_input')).toHaveValue(new RegExp(phone.slice(-4, -2)));
-  await field(page, 'surname_input').fill('Иванова');
-  await field(page, 'email_input').fill('client@example.com');
-  await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
-  await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
-  await expect(page.locator('ui-kit-select-modal')).toHaveCount(0);
-  await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
 }
 
 /** The demo client, signed in through the platform as the login page would do it, kept as a visit keeps it. */

@@ -1,5 +1,5 @@
-import { byLocator, expect, test } from '../fixtures';
-import { BOOK_PATH, CHECKOUT, fillContacts, openCheckout } from './conditions';
+import { byLocator, expect, fillCheckout, test } from '../fixtures';
+import { BOOK_PATH, CHECKOUT, openCheckout } from './conditions';
 
 test('a booking pressed without a connection says it failed, and books once the connection is back', async ({
   page,
@@ -7,7 +7,7 @@ test('a booking pressed without a connection says it failed, and books once the 
   stub,
 }) => {
   await openCheckout(page);
-  await fillContacts(page);
+  await fillCheckout(page);
   await context.setOffline(true);
   await byLocator(page, 'make_booking_btn').click();
   await expect(byLocator(page, 'notification_text')).toBeVisible();

@@ -1,4 +1,4 @@
-import { byLocator, expect, test } from '../fixtures';
+import { byLocator, expect, fillCheckout, test } from '../fixtures';
 import { BOOK_PATH, RESULT, field, openCheckout, signInDemoClient } from './conditions';
 
 test('a signed-in client who types another phone books at once with what the form shows', async ({
@@ -10,12 +10,8 @@ test('a signed-in client who types another phone books at once with what the for
   await expect(field(page, 'name_input')).toHaveValue(client.name);
   await expect(field(page, 'phone_input')).toHaveValue(/900.*123.*45.*67/);
 
-  await field(page, 'phone_input').fill('+79995554433');
+  await fillCheckout(page, { name: null, phone: '+79995554433', email: null });
   await expect(field(page, 'phone_input')).toHaveValue(/999.*555.*44.*33/);
-  await field(page, 'surname_input').fill('Иванова');
-  await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
-  await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
-  await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
   await byLocator(page, 'make_booking_btn').click();
 
   // One press books: the logout of the previous client does not empty the contact just typed.

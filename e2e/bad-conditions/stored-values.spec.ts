@@ -1,5 +1,5 @@
-import { byLocator, expect, onBookform, test, type Page } from '../fixtures';
-import { RESULT, fillContacts, openCheckout, watchErrors } from './conditions';
+import { byLocator, expect, fillCheckout, onBookform, test, type Page } from '../fixtures';
+import { RESULT, openCheckout, watchErrors } from './conditions';
 
 /** Values left in local storage before the application starts, as they are stored (texts). */
 async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
@@ -58,7 +58,7 @@ test.describe('stored values of the wrong type', () => {
       }),
     });
     await openCheckout(page);
-    await fillContacts(page);
+    await fillCheckout(page);
     await byLocator(page, 'make_booking_btn').click();
     await expect(page).toHaveURL(RESULT);
     expect(errors).toEqual([]);

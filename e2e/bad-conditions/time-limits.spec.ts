@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type Page } from '../fixtures';
+import { byLocator, expect, fillCheckout, test, type Page } from '../fixtures';
 import {
   CHECKOUT,
   COMPANY,
@@ -7,7 +7,6 @@ import {
   SPECIALIST,
   blockingViolations,
   field,
-  fillContacts,
   neverAnswer,
   openCheckout,
   shortenTimeLimits,
@@ -84,7 +83,7 @@ test.describe('requests the platform never answers', () => {
     page,
   }) => {
     await openCheckout(page);
-    await fillContacts(page);
+    await fillCheckout(page);
     const hanging = await neverAnswer(page, /\/api\/v1\/book_record\/\d+$/);
     const button = byLocator(page, 'make_booking_btn');
     await button.click();

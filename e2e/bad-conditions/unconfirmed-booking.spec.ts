@@ -1,11 +1,10 @@
-import { byLocator, expect, test } from '../fixtures';
+import { byLocator, expect, fillCheckout, test } from '../fixtures';
 import {
   BOOK_PATH,
   CHECKOUT,
   COMPANY,
   RESULT,
   blockingViolations,
-  fillContacts,
   neverAnswer,
   openCheckout,
   shortenTimeLimits,
@@ -20,7 +19,7 @@ test.describe('a booking the platform took', () => {
   }) => {
     await shortenTimeLimits(page);
     await openCheckout(page);
-    await fillContacts(page);
+    await fillCheckout(page);
     const hanging = await neverAnswer(page, RECORD_READ);
     await byLocator(page, 'make_booking_btn').click();
     await expect(page).toHaveURL(RESULT);
@@ -48,7 +47,7 @@ test.describe('a booking the platform took', () => {
       stub,
     }) => {
       await openCheckout(page);
-      await fillContacts(page);
+      await fillCheckout(page);
       await stub.once({ method: 'POST', path: BOOK_PATH, status: 200, body });
       await byLocator(page, 'make_booking_btn').click();
 

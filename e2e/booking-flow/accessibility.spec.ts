@@ -2,7 +2,9 @@ import {
   attachScreen,
   blockingViolations,
   byLocator,
+  calendarDays,
   expect,
+  fillCheckout,
   SCREENS,
   test,
   type Page,
@@ -15,8 +17,7 @@ const FIRST = '/company/760101';
 const SECOND = '/company/760102';
 const PHONE_DIGITS = '9995554433';
 
-const workingDay = (page: Page) =>
-  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first();
+const workingDay = (page: Page) => calendarDays(page, 'working_day').first();
 
 /** Scans the page as it stands and keeps its picture; every page's findings are reported. */
 async function scan(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -78,13 +79,7 @@ for (const screen of SCREENS) {
       await page.goto(`${SECOND}/personal/select-time?seq=serial&o=m3203s1001`);
       await chooseTime(page);
       await byLocator(page, 'continue_btn').click();
-      await byLocator(page, 'surname_input').fill('Иванова');
-      await byLocator(page, 'name_input').fill('Мария');
-      await byLocator(page, 'phone_input').click();
-      await page.keyboard.type(PHONE_DIGITS);
-      await byLocator(page, 'email_input').fill('maria@example.com');
-      await byLocator(page, 'source').click();
-      await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
+      await fillCheckout(page, { phone: PHONE_DIGITS, typePhone: true, email: 'maria@example.com', agreement: false });
       await byLocator(page, 'make_booking_btn').click();
 
       await expect(byLocator(page, 'sms_code_input')).toBeVisible();

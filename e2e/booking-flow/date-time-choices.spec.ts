@@ -1,10 +1,10 @@
-import { byLocator, expect, test, type Locator, type Page } from '../fixtures';
+import { byLocator, calendarDays, expect, test, type Locator, type Page } from '../fixtures';
 
 const COMPANY = 760101;
 const STEP = `/company/${COMPANY}/personal/select-time?seq=serial&o=m3104s1001`;
 
 const workingDays = (page: Page) =>
-  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
+  calendarDays(page, 'working_day');
 
 /** Which way a chevron icon points, read from its drawn line as the screen shows it. */
 async function pointing(arrow: Locator): Promise<'left' | 'right' | 'up' | 'down'> {

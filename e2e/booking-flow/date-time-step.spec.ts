@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type Page } from '../fixtures';
+import { byLocator, calendarDays, expect, test, type Page } from '../fixtures';
 
 // Irina works Wednesday to Sunday, 12:00 to 21:00: a week holds both greyed and bookable days, and a
 // bookable day has afternoon and evening times.
@@ -6,14 +6,28 @@ const COMPANY = 760102;
 const STEP = `/company/${COMPANY}/personal/select-time`;
 const ORDER = 'm3203s1001';
 
-const workingDays = (page: Page) => page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
+const workingDays = (page: Page) => calendarDays(page, 'working_day');
 const greyedDays = (page: Page) =>
-  page.locator('.days-grid--curr .calendar-day.current[data-locator="non_working_day"]:has(ui-kit-calendar-day:not(.disabled))');
+  calendarDays(page, 'non_working_day').filter({ has: page.locator('ui-kit-calendar-day:not(.disabled)') });
 
 /** The order's date digits: year, day, month (two digits each), then hours and minutes. */
 function orderDate(day: Date, hhmm: string): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(day.getFullYear() % 100)}${two(day.getDate())}${two(day.getMonth() + 1)}${hhmm}`;
+}
+
+/**
+ * The first Sunday from today, at noon, with the next Wednesday in the same month: the page opens on
+ * a day Irina works, followed by two she does not and more she does.
+ */
+function nextSunday(): Date {
+  const day = new Date();
+  day.setHours(12, 0, 0, 0);
+  day.setDate(day.getDate() + ((7 - day.getDay()) % 7));
+  while (day.getDate() > 24) {
+    day.setDate(day.getDate() + 7);
+  }
+  return day;
 }
 
 function nextWednesday(): Date {
@@ -44,17 +58,20 @@ test.describe('the date and time step', () => {
   });
 
   test('a greyed day offers the nearest free day, and its button goes there', async ({ page }) => {
+    // The page's today is a Sunday: the month it opens on always shows a closed day still to choose.
+    // The page's time runs on from there: a time held still would hold every debounced stream too.
+    await page.clock.install({ time: nextSunday() });
     await page.goto(`${STEP}?seq=serial&o=${ORDER}`);
     await expect(workingDays(page).first()).toBeVisible();
     const greyed = greyedDays(page);
-    test.skip((await greyed.count()) === 0, 'this month shows no closed day left to choose');
+    await expect(greyed.first()).toBeVisible();
     await greyed.first().click();
 
     await expect(byLocator(page, 'no_available_dates')).toContainText(/No free time on this day|На этот день нет/);
     await expect(byLocator(page, 'nearest_available_date')).toBeVisible();
     await byLocator(page, 'go_to_available_date').click();
     await expect(byLocator(page, 'timeslot').first()).toBeVisible();
-    await expect(page.locator('.days-grid--curr .calendar-day.current:has(ui-kit-calendar-day.active)')).toHaveAttribute('data-locator', 'working_day');
+    await expect(calendarDays(page).filter({ has: page.locator('ui-kit-calendar-day.active') })).toHaveAttribute('data-locator', 'working_day');
   });
 
   test('a time carried in the address that is no longer free is not taken', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type Page } from '../fixtures';
+import { byLocator, expect, standsStill, test, type Page } from '../fixtures';
 
 const STEP = '/company/760101/personal/select-services';
 const card = (page: Page, id: number) => byLocator(page, `service_v2_${id}`);
@@ -27,7 +27,7 @@ test.describe('services step', () => {
     await nailsChip.click();
     await expect(nailsChip).toHaveClass(/active/);
     await expect(byLocator(page, 'service_caterogy_103')).toBeInViewport();
-    await page.waitForTimeout(1000);
+    await standsStill(byLocator(page, 'service_caterogy_103'));
     await expect(nailsChip).toHaveClass(/active/);
 
     await card(page, 1021).click();

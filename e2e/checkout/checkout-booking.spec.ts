@@ -1,4 +1,14 @@
-import { byLocator, expect, test, type APIRequestContext, type LoggedRequest, type Page } from '../fixtures';
+import {
+  byLocator,
+  chooseFirstWorkingDay,
+  expect,
+  field,
+  fillCheckout,
+  test,
+  type APIRequestContext,
+  type LoggedRequest,
+  type Page,
+} from '../fixtures';
 
 // The first branch books without a phone code; its specialist 3104 does service 1001.
 const COMPANY = 760101;
@@ -8,10 +18,8 @@ const BOOK_PATH = `/api/v1/book_record/${COMPANY}`;
 const CHECKOUT = new RegExp(`/company/${COMPANY}/create-record/record\\?`);
 const RESULT = new RegExp(`/company/${COMPANY}/success-order/(\\d+)/([0-9a-f]+)\\?.*orderStatus=successed`);
 
-const workingDays = (page: Page) =>
-  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
-const field = (page: Page, name: string) =>
-  byLocator(page, name).locator('xpath=self::input|self::textarea').first();
+/** The guest's phone as the client types it, without the country code. */
+const CONTACTS = { phone: '9990001122' };
 
 const bookings = async (stub: { requestsTo(prefix: string): Promise<LoggedRequest[]> }) =>
   (await stub.requestsTo(BOOK_PATH)).filter((entry) => entry.method === 'POST');
@@ -27,7 +35,7 @@ async function walkToCheckout(page: Page): Promise<string> {
   await byLocator(page, 'continue_btn').click();
 
   await expect(page).toHaveURL(/select-time/);
-  await workingDays(page).first().click();
+  await chooseFirstWorkingDay(page);
   const slot = byLocator(page, 'timeslot').first();
   await expect(slot).toBeVisible();
   await slot.click();
@@ -39,18 +47,6 @@ async function walkToCheckout(page: Page): Promise<string> {
   // The order's date digits: year, day, month, hours, minutes.
   const [yy, dd, mm, hh, mi] = digits!.match(/\d\d/g)!;
   return `20${yy}-${mm}-${dd}T${hh}:${mi}:00`;
-}
-
-async function fillContacts(page: Page, name = 'Мария', phone = '9990001122'): Promise<void> {
-  await field(page, 'name_input').fill(name);
-  await field(page, 'phone_input').fill(phone);
-  // The chain asks for the surname, the e-mail and where the client heard of it.
-  await field(page, 'surname_input').fill('Иванова');
-  await field(page, 'email_input').fill('client@example.com');
-  await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
-  await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
-  await expect(page.locator('ui-kit-select-modal')).toHaveCount(0);
-  await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
 }
 
 /** Holds the platform's country list back; the returned call lets it through. */
@@ -84,7 +80,7 @@ test.describe('checkout of the step-by-step sequence', () => {
     request,
   }) => {
     const at = await walkToCheckout(page);
-    await fillContacts(page);
+    await fillCheckout(page, CONTACTS);
     await byLocator(page, 'make_booking_btn').click();
 
     await expect(page).toHaveURL(RESULT);
@@ -135,7 +131,7 @@ test.describe('checkout of the step-by-step sequence', () => {
     await expect(byLocator(page, 'time_not_available')).toHaveCount(0);
     expect(await asked()).toBe(askedBefore + 1);
 
-    await fillContacts(page);
+    await fillCheckout(page, CONTACTS);
     await byLocator(page, 'make_booking_btn').click();
     await expect(page).toHaveURL(RESULT);
     const [sent] = await bookings(stub);
@@ -144,7 +140,7 @@ test.describe('checkout of the step-by-step sequence', () => {
 
   test('a second press while the booking is under way sends nothing more', async ({ page, stub }) => {
     await walkToCheckout(page);
-    await fillContacts(page);
+    await fillCheckout(page, CONTACTS);
     await stub.once({ method: 'POST', path: BOOK_PATH, delayMs: 1500 });
     const button = byLocator(page, 'make_booking_btn');
     await button.click();
@@ -159,7 +155,7 @@ test.describe('checkout of the step-by-step sequence', () => {
     request,
   }) => {
     const at = await walkToCheckout(page);
-    await fillContacts(page, 'Ольга', '9991234567');
+    await fillCheckout(page, { name: 'Ольга', phone: '9991234567' });
     await takeSlot(request, at);
     await byLocator(page, 'make_booking_btn').click();
 
@@ -190,7 +186,7 @@ test.describe('checkout of the step-by-step sequence', () => {
 
   test('a refused time brings its notice into view and the focus to the way on', async ({ page, request }) => {
     const at = await walkToCheckout(page);
-    await fillContacts(page);
+    await fillCheckout(page, CONTACTS);
     await takeSlot(request, at);
     await byLocator(page, 'make_booking_btn').click();
     const notice = byLocator(page, 'time_not_available');
@@ -239,7 +235,7 @@ test.describe('checkout of the step-by-step sequence', () => {
 
   test('the next booking starts with the contact data of the previous one', async ({ page }) => {
     await walkToCheckout(page);
-    await fillContacts(page, 'Анна', '9997654321');
+    await fillCheckout(page, { name: 'Анна', phone: '9997654321' });
     await field(page, 'comment_input').fill('Без кофе');
     await byLocator(page, 'make_booking_btn').click();
     await expect(page).toHaveURL(RESULT);
@@ -262,7 +258,7 @@ test.describe('checkout of the step-by-step sequence', () => {
       }) => {
         const release = await holdCountries(page);
         await walkToCheckout(page);
-        await fillContacts(page);
+        await fillCheckout(page, CONTACTS);
         const input = field(page, 'phone_input');
         await input.fill('');
         await (how.startsWith('committed') ? input.fill(phone) : input.pressSequentially(phone));

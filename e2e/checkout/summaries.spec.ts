@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type Page } from '../fixtures';
+import { byLocator, chooseFirstWorkingDay, expect, test, type Page } from '../fixtures';
 
 const COMPANY = 760101;
 const MASTER = 3104;
@@ -14,7 +14,7 @@ interface ChosenStart {
 /** Walks the date-time step to the checkout: the first free time of the first bookable day. */
 async function openCheckout(page: Page): Promise<ChosenStart> {
   await page.goto(`/company/${COMPANY}/personal/select-time?o=m${MASTER}s${SERVICE}`);
-  await page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first().click();
+  await chooseFirstWorkingDay(page);
   await byLocator(page, 'timeslot').first().click();
   await byLocator(page, 'continue_btn').click();
   await expect(page).toHaveURL(new RegExp(`${CHECKOUT}\\?`));

@@ -1,7 +1,9 @@
 import {
   blockingViolations as blocking,
   byLocator,
+  chooseFirstWorkingDay,
   expect,
+  fillCheckout,
   onBookform,
   test,
   type APIRequestContext,
@@ -38,16 +40,16 @@ async function openCodePage(page: Page): Promise<void> {
   const size = page.viewportSize();
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(`/company/${CODE_COMPANY}/personal/select-time?seq=serial&o=m3203s1001`);
-  await page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first().click();
+  await chooseFirstWorkingDay(page);
   await byLocator(page, 'timeslot').first().click();
   await byLocator(page, 'continue_btn').click();
-  await byLocator(page, 'surname_input').fill('Иванова');
-  await byLocator(page, 'name_input').fill('Мария');
-  await byLocator(page, 'phone_input').click();
-  await page.keyboard.type('9991112233');
-  await byLocator(page, 'email_input').fill('maria@example.com');
-  await byLocator(page, 'source').click();
-  await page.locator('ui-kit-select-modal [data-locator="select_option"]', { hasText: 'Друзья' }).click();
+  await fillCheckout(page, {
+    phone: '9991112233',
+    typePhone: true,
+    email: 'maria@example.com',
+    source: 'Друзья',
+    agreement: false,
+  });
   await byLocator(page, 'make_booking_btn').click();
   await expect(byLocator(page, 'sms_code_input')).toBeAttached();
   if (size) {

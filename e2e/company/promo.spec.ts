@@ -1,6 +1,8 @@
 import { byLocator, expect, harness, test, type Page } from '../fixtures';
 
 const COMPANY = 760101;
+/** The longest the promotion waits for the company's applications before it shows. */
+const APPLICATIONS_WAIT_MS = 5000;
 
 /** The banner that is shown now: the carousel lets only it be pressed. */
 async function currentBanner(page: Page) {
@@ -69,6 +71,8 @@ test.describe('marketplace-app promotion', () => {
     page,
     context,
   }) => {
+    // The page's clock runs past the longest the promotion waits for the company's applications.
+    await page.clock.install();
     await page.goto(harness(`promo/${COMPANY}`));
     const picture = byLocator(page, 'modal_promo_logo');
     await byLocator(page, 'open_lumeno_modal').click();
@@ -79,11 +83,11 @@ test.describe('marketplace-app promotion', () => {
     await expect(picture).toBeHidden();
 
     await byLocator(page, 'open_lumeno_modal').click();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(APPLICATIONS_WAIT_MS);
     await expect(picture).toBeHidden();
     await page.reload();
     await byLocator(page, 'open_lumeno_modal').click();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(APPLICATIONS_WAIT_MS);
     await expect(picture).toBeHidden();
 
     const other = await context.newPage();
@@ -103,10 +107,11 @@ test.describe('marketplace-app promotion', () => {
 
   test('never shows to a client the marketplace app handed over', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('lumeno_user_data', '{"token":"t"}'));
+    await page.clock.install();
     await page.goto(harness(`promo/${COMPANY}`));
     await byLocator(page, 'open_lumeno_modal').click();
     await byLocator(page, 'open_lumeno_page').click();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(APPLICATIONS_WAIT_MS);
     await expect(byLocator(page, 'modal_promo_logo')).toHaveCount(0);
     await expect(byLocator(page, 'lumeno_promo_qr')).toHaveCount(0);
   });
@@ -154,13 +159,14 @@ test.describe('promo banners on the booking steps', () => {
   test('a banner is reached and opened by keyboard, and the carousel stands still while it has the focus', async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto(`/company/${COMPANY}/record-type`);
     const strip = page.locator('ui-kit-carousel .carousel__strip');
     await expect(strip).toHaveAttribute('active-index', '0');
     const first = page.locator('ui-kit-carousel [id="carousel_item_0"] button.banner');
     await first.focus();
     await expect(first).toBeFocused();
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     await expect(strip).toHaveAttribute('active-index', '0');
     // The copies of the loop are out of reach: the next stop is the next real banner.
     await page.keyboard.press('Tab');
@@ -171,6 +177,7 @@ test.describe('promo banners on the booking steps', () => {
   });
 
   test('the pause control stops the carousel until it is pressed again', async ({ page }) => {
+    await page.clock.install();
     await page.goto(`/company/${COMPANY}/record-type`);
     const strip = page.locator('ui-kit-carousel .carousel__strip');
     const pause = byLocator(page, 'carousel_pause');
@@ -179,7 +186,7 @@ test.describe('promo banners on the booking steps', () => {
     // Neither the pointer nor the focus holds it now: the control alone does.
     await page.mouse.move(0, 0);
     await pause.blur();
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     await expect(strip).toHaveAttribute('active-index', '0');
     await pause.click();
     // The focus on the control holds the carousel as well, until it moves on.

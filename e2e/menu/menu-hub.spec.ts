@@ -1,4 +1,4 @@
-import { byLocator, expect, navigateInApp, onBookform, test, type Page } from '../fixtures';
+import { byLocator, calendarDays, expect, fillCheckout, navigateInApp, onBookform, test, type Page } from '../fixtures';
 
 // Bookform 43 runs the first branch in the menu sequence and numbers the blocks date-time,
 // specialist, services. Service 1001 is done by 3101 and 3104.
@@ -9,8 +9,7 @@ const blocks = (page: Page) =>
   byLocator(page, 'menu-items-container')
     .locator('[data-locator^="menu_item_"]')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-locator')));
-const workingDay = (page: Page) =>
-  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first();
+const workingDay = (page: Page) => calendarDays(page, 'working_day').first();
 
 async function chooseFirstFreeTime(page: Page): Promise<void> {
   await expect(workingDay(page)).toBeVisible();
@@ -82,9 +81,7 @@ test.describe('the menu hub', () => {
     await byLocator(page, 'continue_btn').click();
     await expect(page).toHaveURL(/\/create-record\/record/);
 
-    await byLocator(page, 'name_input').fill('Anna');
-    await byLocator(page, 'phone_input').fill('79990001122');
-    await byLocator(page, 'agreement_checkbox').click();
+    await fillCheckout(page, { name: 'Anna', phone: '79990001122', surname: null, email: null, source: null });
     await byLocator(page, 'make_booking_btn').click();
     await expect(page).toHaveURL(new RegExp(`/company/${COMPANY}/success-order/\\d+/[^/?]+\\?`));
   });

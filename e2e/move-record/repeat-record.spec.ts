@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type Page } from '../fixtures';
+import { byLocator, calendarDays, expect, test, type Page } from '../fixtures';
 
 // A past visit to Irina (3203) at the Pyatnitskaya branch, repeated: the same specialist and service.
 const COMPANY = 760102;
@@ -6,7 +6,7 @@ const ORDER = 'm3203s1001';
 const REPEAT = `/company/${COMPANY}/repeat-record`;
 
 const workingDays = (page: Page) =>
-  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
+  calendarDays(page, 'working_day');
 
 test.describe('repeating a visit', () => {
   test("leads through the date and time screen into the checkout with the visit's specialist and services", async ({

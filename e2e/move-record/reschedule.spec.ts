@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type APIRequestContext, type Page } from '../fixtures';
+import { byLocator, calendarDays, expect, test, type APIRequestContext, type Page } from '../fixtures';
 
 // Irina (3203) works Wednesday to Sunday, 12:00 to 21:00, at the Pyatnitskaya branch (UTC+3).
 const COMPANY = 760102;
@@ -13,7 +13,7 @@ interface Booking {
 }
 
 const workingDays = (page: Page) =>
-  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]');
+  calendarDays(page, 'working_day');
 const toasts = (page: Page) => page.locator('.notification-area [data-locator="notification"]');
 
 /** A Wednesday one to two weeks ahead: never the first working day the calendar offers. */

@@ -1,4 +1,4 @@
-import { byLocator, expect, onBookform, test, type Page } from '../fixtures';
+import { byLocator, expect, fillCheckout, onBookform, test, type Page } from '../fixtures';
 
 // "seq=original" puts the one-page order after the services step. In the first branch service 1001
 // is done by 3101 and 3104, and any specialist is offered; the branch asks for no phone code.
@@ -60,12 +60,8 @@ test.describe('the one-page order', () => {
     await byLocator(page, 'all_right_btn').click();
 
     await expect(page).toHaveURL(/\/company\/760101\/create-record\/record/);
-    await page.locator('[data-locator="name_input"]').fill('Вера');
-    await page.locator('[data-locator="phone_input"]').fill('9990001122');
-    // The bookform asks where the client heard of the salon.
-    await byLocator(page, 'source').click();
-    await byLocator(page, 'select_option').first().click();
-    await byLocator(page, 'agreement_checkbox').click();
+    // The bookform asks where the client heard of the salon, and neither the surname nor the e-mail.
+    await fillCheckout(page, { name: 'Вера', phone: '9990001122', surname: null, email: null });
     await stub.clearRequests();
     await byLocator(page, 'make_booking_btn').click();
 

@@ -1,4 +1,13 @@
-import { byLocator, expect, navigateInApp, test, type APIRequestContext, type Page } from '../fixtures';
+import {
+  byLocator,
+  chooseFirstWorkingDay,
+  expect,
+  fillCheckout,
+  navigateInApp,
+  test,
+  type APIRequestContext,
+  type Page,
+} from '../fixtures';
 
 // Лаванда на Пятницкой confirms phones by code; Irina (3203) has free times every week.
 const COMPANY = 760102;
@@ -14,21 +23,19 @@ const WRONG_CODE = /The confirmation code is wrong|Неверный код по�
 /** A time chosen on the date and time step, then the contact form filled and sent. */
 async function submitAtCheckout(page: Page): Promise<void> {
   await page.goto(DATE_TIME_STEP);
-  const day = page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first();
-  await day.click();
+  await chooseFirstWorkingDay(page);
   await byLocator(page, 'timeslot').first().click();
   await byLocator(page, 'continue_btn').click();
   await expect(page).toHaveURL(/\/create-record\/record/);
 
-  await byLocator(page, 'surname_input').fill('Иванова');
-  await byLocator(page, 'name_input').fill('Мария');
-  const phone = byLocator(page, 'phone_input');
-  await phone.click();
-  await page.keyboard.type(PHONE_DIGITS);
-  await byLocator(page, 'email_input').fill('maria@example.com');
   // The chain asks every client where they heard of it.
-  await byLocator(page, 'source').click();
-  await page.locator('ui-kit-select-modal [data-locator="select_option"]', { hasText: 'Друзья' }).click();
+  await fillCheckout(page, {
+    phone: PHONE_DIGITS,
+    typePhone: true,
+    email: 'maria@example.com',
+    source: 'Друзья',
+    agreement: false,
+  });
   // The branch names its legal entity without asking for a consent tick: pressing the button
   // accepts the terms the sentence under it names.
   await expect(byLocator(page, 'agreement_license_text')).toBeVisible();
@@ -81,7 +88,8 @@ test.describe('phone code confirmation of a booking', () => {
     await submitAtCheckout(page);
     const timer = byLocator(page, 'timer');
     await expect(timer).toContainText(/\b(5\d|60)\b/);
-    await page.waitForTimeout(2500);
+    // The wait has visibly gone on before the reload.
+    await expect(timer).toContainText(/\b([1-4]\d|5[0-6])\b/);
 
     await page.reload();
     // Opened directly, the code page sends the client to the start; coming back within the app

@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type APIRequestContext, type Page } from '../fixtures';
+import { byLocator, chooseFirstWorkingDay, expect, fillCheckout, test, type APIRequestContext, type Page } from '../fixtures';
 
 // The Tverskaya branch takes prepayments and waits 15 minutes for them; specialist 3104 does the
 // plain haircut every day, specialist 3101 also the prepaid service on weekdays.
@@ -221,17 +221,10 @@ test.describe('the booking result page', () => {
     await byLocator(page, 'continue_btn').click();
     await byLocator(page, `master_container_${PLAIN.staff}`).click();
     await byLocator(page, 'continue_btn').click();
-    await page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first().click();
+    await chooseFirstWorkingDay(page);
     await byLocator(page, 'timeslot').first().click();
     await byLocator(page, 'continue_btn').click();
-    const field = (name: string) => byLocator(page, name).locator('xpath=self::input|self::textarea').first();
-    await field('name_input').fill('Мария');
-    await field('phone_input').fill('9990001122');
-    await field('surname_input').fill('Иванова');
-    await field('email_input').fill('client@example.com');
-    await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
-    await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
-    await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
+    await fillCheckout(page, { phone: '9990001122' });
     await byLocator(page, 'make_booking_btn').click();
     await expect(card(page)).toBeVisible();
 

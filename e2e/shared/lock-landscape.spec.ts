@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, settled, test } from '../fixtures';
 
 const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -18,7 +18,7 @@ for (const [held, viewport, covered] of [
       if (covered) {
         await expect(message).toBeVisible();
       } else {
-        await page.waitForTimeout(1200);
+        await settled(page.locator('[data-locator="lock_landscape"]'));
         await expect(message).toBeHidden();
       }
     });

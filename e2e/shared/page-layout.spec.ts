@@ -1,6 +1,7 @@
 import {
   attachScreen,
   byLocator,
+  calendarDays,
   expect,
   onBookform,
   SCREENS,
@@ -13,7 +14,7 @@ const COMPANY = '/company/760101';
 const COLUMN = 600;
 
 const workingDay = (page: Page) =>
-  page.locator('.days-grid--curr .calendar-day.current[data-locator="working_day"]').first();
+  calendarDays(page, 'working_day').first();
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

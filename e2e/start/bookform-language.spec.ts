@@ -1,4 +1,4 @@
-import { expect, navigateInApp, onHost, test, withoutEmptyOrder } from '../fixtures';
+import { expect, navigateInApp, nextFrame, onHost, test, withoutEmptyOrder, type Request } from '../fixtures';
 
 // The browser's own language header is another one than any the application chooses.
 test.use({ locale: 'fr-FR' });
@@ -105,6 +105,15 @@ test.describe('current company', () => {
     await page.goto(onHost('localhost', '/test/bookform'));
     await expect(page.locator('[data-locator="bookform_id"]')).toHaveText('248663');
     await stub.once({ path: '/api/v1/company/760101', delayMs: 1500 });
+    const older = new Promise<void>((resolve) => {
+      const ended = (request: Request) => {
+        if (new URL(request.url()).pathname === '/api/v1/company/760101') {
+          resolve();
+        }
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
 
     await page.locator('[data-locator="load_company_760101"]').click();
     await page.locator('[data-locator="load_company_760102"]').click();
@@ -114,7 +123,8 @@ test.describe('current company', () => {
       '760102 loaded',
     ]);
     // The older answer, arriving late, does not take the place back.
-    await page.waitForTimeout(1800);
+    await older;
+    await nextFrame(page);
     await expect(page.locator('[data-locator="current_company"]')).toHaveText('Лаванда на Пятницкой');
   });
 });

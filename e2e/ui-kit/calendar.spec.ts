@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../fixtures';
+import { calendarDays, expect, nextFrame, test, type Page } from '../fixtures';
 
 const HARNESS = '/test/calendar';
 
@@ -10,7 +10,7 @@ async function open(page: Page, query: Record<string, string>) {
 }
 
 const month = (page: Page) => page.locator('[data-locator="current_month"]');
-const days = (page: Page) => page.locator('.days-grid--curr .calendar-day.current');
+const days = (page: Page) => calendarDays(page);
 const day = (page: Page, date: string) => page.locator(`.calendar-day.current[data-locator-date="${date}"]`);
 const events = (page: Page) => page.locator('[data-locator="harness_events"] li');
 const selected = (page: Page) => page.locator('[data-locator="harness_selected"]');
@@ -44,14 +44,14 @@ async function drag(page: Page, dx: number, release = true) {
   const x0 = area!.x + area!.width / 2;
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let step = 1; step <= 6; step++) {
-    await page.waitForTimeout(20);
+    await nextFrame(page);
     await client.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: x0 + (dx * step) / 6, y }],
     });
   }
   if (release) {
-    await page.waitForTimeout(20);
+    await nextFrame(page);
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   return client;

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '../fixtures';
+import { expect, test, type Locator, type Page } from '../fixtures';
 
-const byLocator = (page: Page, locator: string) => page.locator(`[data-locator="${locator}"]`);
+const byLocator = (scope: Page | Locator, locator: string) => scope.locator(`[data-locator="${locator}"]`);
 
 test.describe('the kit by keyboard and screen reader', () => {
   test('a modal: focus goes in, Tab stays inside, Escape closes as the cross does, focus comes back', async ({
@@ -29,6 +29,22 @@ test.describe('the kit by keyboard and screen reader', () => {
     await expect(dialog).toHaveCount(0);
     await expect(byLocator(page, 'modal_log')).toContainText('default:manual');
     await expect(opener).toBeFocused();
+  });
+
+  test('a control the layout hides is no Tab stop: Tab from the last visible control comes round', async ({
+    page,
+  }) => {
+    await page.goto('/test/ui-kit');
+    await byLocator(page, 'open_default').click();
+    const dialog = page.getByRole('dialog');
+    await expect(byLocator(dialog, 'hidden_control')).toBeHidden();
+    const last = byLocator(dialog, 'close_with_value');
+    const cross = byLocator(dialog, 'close_popup_btn');
+    await last.focus();
+    await page.keyboard.press('Tab');
+    await expect(cross).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(last).toBeFocused();
   });
 
   test('a virtual page is named by its title', async ({ page }) => {

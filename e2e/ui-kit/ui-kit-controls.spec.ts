@@ -195,10 +195,11 @@ test.describe('kit controls in the browser', () => {
   });
 
   test('a tooltip that fits nowhere stays hidden', async ({ page }) => {
+    await page.clock.install();
     await page.goto(`${HARNESS}?section=nowhere`);
     const box = page.locator('.ui-kit-tooltip', { hasText: 'There is no room for me' });
     await expect(box).toBeAttached();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(box).not.toHaveClass(/shown/);
   });
 
@@ -232,10 +233,11 @@ test.describe('kit controls on a phone', () => {
   });
 
   test('the pincode does not take the focus by itself; a tap on the boxes gives it', async ({ page }) => {
+    await page.clock.install();
     await page.goto(`${HARNESS}?section=pincode`);
     const field = locator(page, 'sms_code_input');
     await expect(locator(page, 'sms_code_item_0')).toBeVisible();
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     await expect(field).not.toBeFocused();
     await locator(page, 'sms_code_item_1').tap({ force: true });
     await expect(field).toBeFocused();

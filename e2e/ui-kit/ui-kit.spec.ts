@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '../fixtures';
+import { expect, nextFrame, settled, standsStill, test, type CDPSession, type Locator, type Page } from '../fixtures';
 
 const HARNESS = '/test/ui-kit';
 
@@ -7,22 +7,15 @@ interface Point {
   y: number;
 }
 
-/** A real touch gesture through Chromium's input pipeline, moving in even steps. */
-async function touchDrag(
-  page: Page,
-  cdp: CDPSession,
-  from: Point,
-  to: Point,
-  steps = 6,
-  stepMs = 20,
-): Promise<void> {
+/** A real touch gesture through Chromium's input pipeline, moving in even steps, one a frame. */
+async function touchDrag(page: Page, cdp: CDPSession, from: Point, to: Point, steps = 6): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(stepMs);
+    await nextFrame(page);
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
-  await page.waitForTimeout(stepMs);
+  await nextFrame(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -71,7 +64,7 @@ test.describe('modal host', () => {
       await expect(modalHost(page)).toHaveClass(/showed/);
       await expect(sheet(page)).toBeVisible();
       // The slide or fade takes 0.2 s.
-      await page.waitForTimeout(350);
+      await settled(sheet(page));
       const frame = await box(sheet(page));
       if (dialog) {
         expect(frame.width).toBeLessThanOrEqual(392);
@@ -109,7 +102,7 @@ test.describe('modal host', () => {
       await page.evaluate(() => history.pushState({ harness: true }, '', location.href));
       await page.locator('[data-locator="open_default"]').click();
       await expect(modalHost(page)).toHaveClass(/showed/);
-      await page.waitForTimeout(250);
+      await settled(sheet(page));
       await close();
       await expectClosed(page);
       expected.push(...[...callbacks, 'closed'].map((callback) => `default:${callback}`));
@@ -123,7 +116,7 @@ test.describe('modal host', () => {
     const cdp = await page.context().newCDPSession(page);
     await openHarness(page, 390);
     await page.locator('[data-locator="open_ignoreOutside"]').click();
-    await page.waitForTimeout(250);
+    await settled(sheet(page));
     await page.mouse.click(20, 20);
     const content = await box(page.locator('.ui-kit-modal__content'));
     const start = { x: content.x + content.width - 40, y: content.y + 40 };
@@ -146,7 +139,7 @@ test.describe('modal host', () => {
     expect(await page.evaluate(() => document.body.style.top)).toBe('-600px');
     await page.mouse.move(200, 100);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(200);
+    await standsStill(tall);
     expect((await box(tall)).y).toBe(before);
     await page.locator('[data-locator="close_popup_btn"]').click();
     await expectClosed(page);
@@ -206,7 +199,7 @@ test.describe('modal host', () => {
     await openHarness(page, 390);
     await page.locator('[data-locator="open_long"]').click();
     const content = page.locator('.ui-kit-modal__content');
-    await page.waitForTimeout(250);
+    await settled(sheet(page));
     await content.evaluate((el) => {
       el.scrollTop = 400;
       el.dispatchEvent(new Event('scroll'));
@@ -257,30 +250,33 @@ test.describe('gestures and the touch slider', () => {
     await touchDrag(page, cdp, right, { x: right.x - slideWidth * 0.7, y });
     await expect(index).toHaveText('2');
 
-    await touchDrag(page, cdp, right, { x: right.x - slideWidth * 0.3, y });
-    await page.waitForTimeout(400);
-    await expect(index).toHaveText('2');
     const track = page.locator('.ui-touch-slider__track');
-    const settled = await track.evaluate((el) => getComputedStyle(el).transform);
+    await touchDrag(page, cdp, right, { x: right.x - slideWidth * 0.3, y });
+    await settled(track);
+    await expect(index).toHaveText('2');
+    const atRest = await track.evaluate((el) => getComputedStyle(el).transform);
 
     // A finger that moves down first scrolls the page and never moves the track.
     await touchDrag(page, cdp, { x: right.x, y: y - 20 }, { x: right.x - 5, y: y + 20 });
-    await page.waitForTimeout(400);
+    await settled(track);
     await expect(index).toHaveText('2');
-    expect(await track.evaluate((el) => getComputedStyle(el).transform)).toBe(settled);
+    expect(await track.evaluate((el) => getComputedStyle(el).transform)).toBe(atRest);
 
     await mouseDrag(page, { x: frame.x + 20, y }, { x: frame.x + 20 + slideWidth * 0.7, y });
     await expect(index).toHaveText('1');
   });
 
   test('a tap on a slide right after a drag is swallowed; a later tap selects it', async ({ page }) => {
+    await page.clock.install();
     await openHarness(page, 390);
     const index = page.locator('[data-locator="slider_index"]');
     const frame = await box(page.locator('[data-locator="slider"]'));
     const y = frame.y + frame.height / 2;
     await mouseDrag(page, { x: frame.x + frame.width - 20, y }, { x: frame.x + frame.width - 60, y });
     await expect(index).toHaveText('0');
-    await page.waitForTimeout(400);
+    // Past the time clicks are swallowed, with the track sprung back to where the client sees it.
+    await page.clock.runFor(400);
+    await standsStill(page.locator('[data-locator="slide_1"]'));
     const next = await box(page.locator('[data-locator="slide_1"]'));
     await page.mouse.click(next.x + 10, y);
     await expect(index).toHaveText('1');

@@ -22,6 +22,10 @@ import {
       <iframe class="harness-content__frame" data-locator="modal_frame" tabindex="-1" title="frame"></iframe>
       <button type="button" data-locator="open_replacement" (click)="openReplacement()">replace</button>
       <button type="button" data-locator="close_with_value" (click)="close(label)">close</button>
+      <!-- A part the layout hides, as a block drawn for another screen width: its control is no Tab stop. -->
+      <div class="harness-content__hidden">
+        <button type="button" data-locator="hidden_control">hidden</button>
+      </div>
       @for (line of lines; track line) {
         <p class="harness-content__line">{{ line }}</p>
       }
@@ -40,6 +44,9 @@ import {
       width: 100%;
       height: 40px;
       border: 0;
+    }
+    .harness-content__hidden {
+      display: none;
     }
     .harness-content__line {
       margin: 0;

@@ -4,4 +4,4 @@ export * from './modal-result-base';
 export * from './body-scroll-lock.service';
 export * from './ui-kit-modal.component';
 export * from './ui-kit-modal.module';
-export * from './focus-trap';
+export * from './dialog-focus-trap';

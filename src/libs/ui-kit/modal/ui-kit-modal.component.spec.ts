@@ -10,6 +10,7 @@ import { ModalType, type ModalParams } from './modal.model';
 import { BodyScrollLockService } from './body-scroll-lock.service';
 import { ModalService } from './modal.service';
 import { UiKitModalComponent } from './ui-kit-modal.component';
+import { seeVisibilityByStyle } from '@testing/ui-kit/layout-visibility';
 
 const events: string[] = [];
 
@@ -48,6 +49,16 @@ class FrameContentComponent extends ModalResultBase<number> {
     super.ngOnDestroy();
   }
 }
+
+/** Content whose last control sits in a box the layout hides, as a block drawn for another width. */
+@Component({
+  template: `
+    <button type="button" data-locator="last_visible">pay</button>
+    <div style="display: none"><button type="button" data-locator="hidden_control">hidden</button></div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HiddenControlContentComponent {}
 
 /** Content that brings its own title. */
 @Component({
@@ -243,6 +254,12 @@ describe('ui-kit-modal with ModalService', () => {
   });
 
   describe('by keyboard', () => {
+    let visibility: ReturnType<typeof seeVisibilityByStyle>;
+    beforeEach(() => {
+      visibility = seeVisibilityByStyle();
+    });
+    afterEach(() => visibility.mockRestore());
+
     const escape = () =>
       document.dispatchEvent(
         new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
@@ -298,13 +315,39 @@ describe('ui-kit-modal with ModalService', () => {
       expect(labelledBy ? root.querySelector(`#${labelledBy}`)?.textContent?.trim() : label).toBe(name);
     });
 
-    it('keeps Tab inside the dialog', () => {
-      open('A');
-      const cross = root.querySelector<HTMLElement>('[data-locator="close_popup_btn"]')!;
-      const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
-      cross.dispatchEvent(tab);
-      expect(tab.defaultPrevented).toBe(true);
-      expect(document.activeElement).toBe(cross);
+    describe('the Tab ring', () => {
+      /** The stops the trap puts before and after the dialog, in document order. */
+      const stops = () => [...host().querySelectorAll<HTMLElement>('.cdk-focus-trap-anchor')];
+
+      it('sends the focus round from the stops beside the dialog, passing by a control the layout hides', () => {
+        service.openModal({ component: HiddenControlContentComponent, params: callbacks('H') });
+        const cross = root.querySelector<HTMLElement>('[data-locator="close_popup_btn"]')!;
+        expect(document.activeElement).toBe(cross);
+        const [before, after] = stops();
+        after.focus();
+        expect(document.activeElement).toBe(cross);
+        before.focus();
+        expect(document.activeElement).toBe(root.querySelector('[data-locator="last_visible"]'));
+      });
+
+      it('takes its stops out of the Tab order once the dialog is closed', () => {
+        open('A');
+        expect(stops().map((stop) => stop.getAttribute('tabindex'))).toEqual(['0', '0']);
+        service.closeModal();
+        expect(stops().map((stop) => stop.hasAttribute('tabindex'))).toEqual([false, false]);
+      });
+
+      it('keeps the focus on a dialog that holds no control', () => {
+        open('P', { modalType: ModalType.virtualPage, title: '' });
+        const dialog = root.querySelector<HTMLElement>('[role="dialog"]')!;
+        expect(document.activeElement).toBe(dialog);
+        for (const shiftKey of [false, true]) {
+          const tab = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+          dialog.dispatchEvent(tab);
+          expect(tab.defaultPrevented).toBe(true);
+          expect(document.activeElement).toBe(dialog);
+        }
+      });
     });
   });
 

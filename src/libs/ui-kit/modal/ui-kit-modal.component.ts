@@ -1,3 +1,4 @@
+import { FocusTrapFactory } from '@angular/cdk/a11y';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -22,7 +23,7 @@ import { SwipeDirection, UiKitSwipeDirective, type SwipeEvent } from '../directi
 import { HeaderLeadingType } from '../header/header-leading-type';
 import { UiKitHeaderComponent } from '../header/ui-kit-header.component';
 import { ROUTE_ANIMATIONS, fadeOutInPlace } from '../shared/route-animations';
-import { keepTabInside, tabStopsIn } from './focus-trap';
+import { DialogFocusTrap } from './dialog-focus-trap';
 import { BodyScrollLockService } from './body-scroll-lock.service';
 import {
   DEFAULT_CLOSE_BUTTON_DATA_LOCATOR,
@@ -79,6 +80,8 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly translate = inject(TranslateService, { optional: true });
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly focusTrapFactory = inject(FocusTrapFactory);
+  private focusTrap: DialogFocusTrap | null = null;
   private subscription: Subscription | null = null;
   private closeFallback: ReturnType<typeof setTimeout> | null = null;
   private viewReady = false;
@@ -100,6 +103,7 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
   private readonly leaveCompletions = new Map<Element, () => void>();
 
   ngAfterViewInit(): void {
+    this.focusTrap = new DialogFocusTrap(this.sheet.nativeElement, this.focusTrapFactory);
     this.modalService.setModalContainer({
       createContent: (component) => this.createContent(component),
       clearContent: (fade) => this.clearContent(fade),
@@ -120,6 +124,7 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     this.clearCloseFallback();
     this.releaseScrollLock();
     this.endLeaving();
+    this.focusTrap?.destroy();
   }
 
   protected get type(): ModalType | undefined {
@@ -164,7 +169,7 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
   /** Tab and Shift+Tab go round inside the dialog, as in any modal dialog. */
   protected onSheetKeydown(event: KeyboardEvent): void {
     if (this.shown) {
-      keepTabInside(event, this.sheet.nativeElement);
+      this.focusTrap?.onKeydown(event);
     }
   }
 
@@ -244,7 +249,10 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
       // still gets a name, as no dialog may open unnamed.
       sheet.setAttribute('aria-label', params.title || this.generalName());
     }
-    (this.tabStops()[0] ?? this.sheet.nativeElement).focus();
+    if (this.focusTrap) {
+      this.focusTrap.enabled = true;
+      this.focusTrap.focusFirst();
+    }
   }
 
   private postClose(): void {
@@ -252,6 +260,9 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     this.scrollTop = 0;
     this.shown = false;
     this.animationState = '*';
+    if (this.focusTrap) {
+      this.focusTrap.enabled = false;
+    }
     this.releaseScrollLock();
     this.restoreFocus();
     this.params?.onModalClose?.();
@@ -378,10 +389,6 @@ export class UiKitModalComponent implements AfterViewInit, OnDestroy {
     }
     heading.id ||= `${this.titleId}-content`;
     return heading.id;
-  }
-
-  private tabStops(): HTMLElement[] {
-    return tabStopsIn(this.sheet.nativeElement);
   }
 
   private clearCloseFallback(): void {

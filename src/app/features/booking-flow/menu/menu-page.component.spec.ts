@@ -137,6 +137,8 @@ async function render(options: Setup = {}) {
   // A chosen specialist's tile comes with its own code, after the block's skeleton.
   if (options.master && !options.loading?.length) {
     await vi.waitFor(() => expect(html.querySelector('app-staff-tile')).not.toBeNull());
+    // The tile is in the page as soon as its code has come; the skeleton goes on the render after.
+    await fixture.whenStable();
     expect(html.querySelector('[data-locator="menu_item_master"] ui-kit-card-skeleton')).toBeNull();
     fixture.detectChanges();
   }

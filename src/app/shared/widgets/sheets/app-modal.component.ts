@@ -1,3 +1,4 @@
+import { FocusTrapFactory } from '@angular/cdk/a11y';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -5,6 +6,7 @@ import {
   ElementRef,
   Injector,
   Input,
+  type AfterViewInit,
   type OnDestroy,
   type OnInit,
   booleanAttribute,
@@ -13,18 +15,18 @@ import {
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import {
   BodyScrollLockService,
   HeaderLeadingType,
-  keepTabInside,
   ROUTE_ANIMATIONS,
   type SwipeEvent,
   SwipeDirection,
   UiKitHandleChildScrollDirective,
   UiKitHeaderComponent,
   UiKitSwipeDirective,
-  tabStopsIn,
+  DialogFocusTrap,
 } from '@libs/ui-kit';
 import { CLOSE_FALLBACK_MS, listenTransitionEnd } from './transition-end-events';
 
@@ -104,7 +106,7 @@ let nextSheetId = 0;
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppModalComponent implements OnInit, OnDestroy {
+export class AppModalComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly showBackButton = input(false, { transform: booleanAttribute });
   readonly title = input<string | null | undefined>('');
   readonly leading = input<HeaderLeadingType | string | null | undefined>(undefined);
@@ -129,6 +131,9 @@ export class AppModalComponent implements OnInit, OnDestroy {
   private readonly scrollLock = inject(BodyScrollLockService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
+  private readonly focusTrapFactory = inject(FocusTrapFactory);
+  private readonly sheet = viewChild.required<ElementRef<HTMLElement>>('sheet');
+  private focusTrap: DialogFocusTrap | null = null;
   /** Where the focus was when the sheet opened: it goes back there when the sheet closes. */
   private opener: HTMLElement | null = null;
   private stopListening: () => void = () => undefined;
@@ -162,6 +167,11 @@ export class AppModalComponent implements OnInit, OnDestroy {
     this.stopListening = listenTransitionEnd(this.host, () => this.finishClose());
   }
 
+  ngAfterViewInit(): void {
+    this.focusTrap = new DialogFocusTrap(this.sheet().nativeElement, this.focusTrapFactory);
+    this.focusTrap.enabled = this.isShowed();
+  }
+
   close(): void {
     this.scrollTop.set(0);
     this.setShowed(false);
@@ -171,7 +181,7 @@ export class AppModalComponent implements OnInit, OnDestroy {
 
   protected onSheetKeydown(event: KeyboardEvent): void {
     if (this.isShowed()) {
-      keepTabInside(event, event.currentTarget as HTMLElement);
+      this.focusTrap?.onKeydown(event);
     }
   }
 
@@ -183,11 +193,11 @@ export class AppModalComponent implements OnInit, OnDestroy {
     }
     afterNextRender(
       () => {
-        const sheet = this.host.querySelector<HTMLElement>('.app-modal__sheet');
-        if (!this.isShowed() || !sheet || sheet.contains(this.host.ownerDocument.activeElement)) {
+        const sheet = this.sheet().nativeElement;
+        if (!this.isShowed() || sheet.contains(this.host.ownerDocument.activeElement)) {
           return;
         }
-        (tabStopsIn(sheet)[0] ?? sheet).focus({ preventScroll: true });
+        this.focusTrap?.focusFirst({ preventScroll: true });
       },
       { injector: this.injector },
     );
@@ -219,6 +229,7 @@ export class AppModalComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.clearFallback();
     this.stopListening();
+    this.focusTrap?.destroy();
     if (this.shouldUnlock) {
       this.scrollLock.unlock();
       this.shouldUnlock = false;
@@ -228,6 +239,9 @@ export class AppModalComponent implements OnInit, OnDestroy {
   private setShowed(value: boolean): void {
     const wasShowed = this.isShowed();
     this.isShowed.set(value);
+    if (this.focusTrap) {
+      this.focusTrap.enabled = value;
+    }
     this.animationState.set(value ? ROUTE_ANIMATIONS.fadeOutState : '*');
     if (value) {
       if (!wasShowed) {

@@ -6,6 +6,7 @@ import { ActionsheetItemComponent } from './actionsheet-item.component';
 import { ActionsheetComponent } from './actionsheet.component';
 import { AppModalComponent } from './app-modal.component';
 import { PlainModalComponent } from './plain-modal.component';
+import { seeVisibilityByStyle } from '@testing/ui-kit/layout-visibility';
 
 function scrollLock() {
   return { lock: vi.fn(), unlock: vi.fn() };
@@ -68,6 +69,8 @@ describe('app-modal', () => {
   });
 
   it('takes the focus when it opens, keeps Tab inside and gives the focus back when it closes', async () => {
+    const visibility = seeVisibilityByStyle();
+    onTestFinished(() => visibility.mockRestore());
     const { fixture, host } = open({ showBackButton: true, title: 'Specialists' });
     const opener = document.createElement('button');
     document.body.append(host, opener);
@@ -77,10 +80,12 @@ describe('app-modal', () => {
     await fixture.whenStable();
     const close = host.querySelector<HTMLElement>('[data-locator="close_popup_btn"]')!;
     expect(document.activeElement).toBe(close);
-    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
-    close.dispatchEvent(tab);
-    expect(tab.defaultPrevented).toBe(true);
-    expect(document.activeElement).toBe(close);
+    // The stops beside the sheet send Tab and Shift+Tab round to its one control.
+    for (const stop of host.querySelectorAll<HTMLElement>('.cdk-focus-trap-anchor')) {
+      opener.focus();
+      stop.focus();
+      expect(document.activeElement).toBe(close);
+    }
     fixture.componentRef.setInput('showed', false);
     fixture.detectChanges();
     expect(document.activeElement).toBe(opener);

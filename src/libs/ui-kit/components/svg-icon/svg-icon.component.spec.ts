@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { SvgIconRegistry } from './svg-icon-registry';
 import { UiKitSvgIconComponent } from './svg-icon.component';
 
 /** A stand-in for the browser's request object: tests answer each request by hand. */
@@ -71,7 +72,11 @@ describe('ui-kit-svg-icon', () => {
     vi.stubGlobal('XMLHttpRequest', FakeXhr);
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [{ provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } }],
+      providers: [
+        // The real registry: every other unit test gets one that never answers (src/testing/test-providers.ts).
+        SvgIconRegistry,
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+      ],
     });
     fixture = TestBed.createComponent(HostComponent);
     render();
