@@ -42,8 +42,8 @@ import {
   BrandLinkComponent,
   HeaderModule,
   LumenoPromoOpener,
-  OrderedServicesListComponent,
 } from '@app/shared';
+import { RecordServicesCardComponent } from '@app/shared/record-view';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { BannerBlocksModule } from '@app/shared/promo';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
@@ -202,7 +202,7 @@ async function render(setup: Setup = {}) {
         BannerBlocksModule,
         CompanyContactInfoModule,
         ServicesHeaderModule,
-        OrderedServicesListComponent,
+        RecordServicesCardComponent,
         BrandLinkComponent,
         OrderInfoComponent,
       ],

@@ -1,5 +1,6 @@
 import type { UserRecord } from '@app/core/models';
 import type { PaymentService } from '@app/core/booking/payment.service';
+import type { RecordTotals, RecordTotalsDeps } from '@app/shared/record-view';
 import { BookingStatus, translationKey } from '@app/config';
 
 /** The address's status parameter: it fixes what the page shows whatever the record says. */
@@ -93,27 +94,12 @@ export function calculateTagLabel(
   return null;
 }
 
-export interface RecordTotals {
-  total: string;
-  prepaid: string;
-  paid: string;
-  showFooter: boolean;
-}
-
-export interface TotalsDeps {
-  payment: Pick<PaymentService, 'getPaidStatus' | 'abonementRestrictionRequired'>;
-  /** The shared price text of some services in a currency. */
-  price: (services: UserRecord['services'], currency: string | null | undefined) => string;
-  /** An amount as a price text in a currency. */
-  localizedPrice: (amount: number, currency: string | null | undefined) => string;
-}
-
 /** The totals under the record's services: the whole price, the prepayment due and what was paid. */
 export function calculateTotals(
   record: UserRecord,
   status: BookingStatus | null,
   isTagEnabled: boolean,
-  deps: TotalsDeps,
+  deps: RecordTotalsDeps,
 ): RecordTotals {
   const services = record.services ?? [];
   const currency = record.company?.currency_short_title;

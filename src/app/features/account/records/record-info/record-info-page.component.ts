@@ -11,25 +11,21 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { type Subscription, filter, fromEvent, take, throttleTime } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { fromEvent, throttleTime } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import {
-  APP_SCHEDULER,
   ButtonType,
-  NotificationService,
   UiKitButtonModule,
   UiKitScrollerComponent,
   UiKitSvgIconComponent,
   UiKitTagComponent,
-  UiKitTotalCostComponent,
   scrollToElement,
 } from '@libs/ui-kit';
 import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
-import { DEFAULT_CURRENCY, PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
-import type { UserRecord, UserRecordService } from '@app/core/models';
+import type { UserRecord } from '@app/core/models';
 import {
   AppSelectors,
   StoreSnapshotService,
@@ -41,24 +37,20 @@ import {
   getRecordFromApi,
   masterSelected,
 } from '@app/core/state';
-import { secondsCountdown } from '@app/core/utils';
 import {
   BrandLinkComponent,
   DateFormatPipe,
   FormatTimePipe,
   HeaderModule,
-  HorizontalLineComponent,
-  OrderedServicesListComponent,
   TimeIntervalFromRecordPipe,
 } from '@app/shared';
-import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import {
   RecordSettingsActionSheetComponent,
   RecordTrackingName,
 } from '@app/shared/record-settings-action-sheet';
-import { ServicesHeaderModule } from '@app/shared/services-header';
+import { PrepaymentCountdown, RecordServicesCardComponent, RecordViewActions } from '@app/shared/record-view';
 import {
   BookingStatus,
   RecordAccessError,
@@ -70,20 +62,12 @@ import { MasterInfoCardComponent } from '@app/shared/master-info-card';
 import { RECORD_INFO_RESOLVE_KEY, type RecordInfoResult } from '../record-info.resolver';
 import { RecordButtonName } from './record-button-name';
 import { RecordButtonsComponent } from './components/record-buttons.component';
-import {
-  paymentTagLabel,
-  prepaymentDeadline,
-  recordHeaderTitle,
-  recordTotals,
-  recordTrackingJson,
-  type RecordTotals,
-} from './record-info-state';
+import { paymentTagLabel, recordHeaderTitle, recordTotals, recordTrackingJson } from './record-info-state';
 
 const PAGE_NAME = 'record_info';
 /** The header's height: a scroll link leaves it above the block it scrolls to. */
 const HEADER_OFFSET = -56;
 const SCROLLER_THRESHOLD = 500;
-const NO_TOTALS: RecordTotals = { total: '', prepaid: '', paid: '', showFooter: false };
 
 /**
  * One booking of the signed-in client: its specialist, date and time, the payment countdown while
@@ -101,9 +85,7 @@ const NO_TOTALS: RecordTotals = { total: '', prepaid: '', paid: '', showFooter: 
     HeaderModule,
     ModalOutletModule,
     CompanyContactInfoModule,
-    ServicesHeaderModule,
-    OrderedServicesListComponent,
-    HorizontalLineComponent,
+    RecordServicesCardComponent,
     BrandLinkComponent,
     MasterInfoCardComponent,
     RecordButtonsComponent,
@@ -112,11 +94,11 @@ const NO_TOTALS: RecordTotals = { total: '', prepaid: '', paid: '', showFooter: 
     UiKitScrollerComponent,
     UiKitSvgIconComponent,
     UiKitTagComponent,
-    UiKitTotalCostComponent,
   ],
   templateUrl: './record-info-page.component.html',
   styleUrl: './record-info-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PrepaymentCountdown, RecordViewActions],
 })
 export class RecordInfoPageComponent {
   private readonly store = inject(StoreSnapshotService);
@@ -127,11 +109,8 @@ export class RecordInfoPageComponent {
   private readonly orderManager = inject(OrderManagerService);
   private readonly currentCompanyService = inject(CurrentCompanyService);
   private readonly appNavigation = inject(AppNavigationService);
-  private readonly calendar = inject(AddToCalendarService);
-  private readonly pricePipe = inject(PricePipe);
-  private readonly notifications = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
-  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly countdown = inject(PrepaymentCountdown);
+  private readonly actions = inject(RecordViewActions);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly actionSheet = viewChild.required(RecordSettingsActionSheetComponent);
@@ -154,7 +133,7 @@ export class RecordInfoPageComponent {
   readonly recordActionsIsShowed = signal(false);
   readonly showScroller = signal(false);
   /** Whole seconds left to pay; null while no countdown runs. */
-  readonly secondsLeft = signal<number | null>(null);
+  readonly secondsLeft = this.countdown.secondsLeft;
 
   readonly mapType = this.store.selectSignal(AppSelectors.bookform.getMapType);
   private readonly lastLoadedCompany = this.store.selectSignal(AppSelectors.company.getLastLoadedCompany);
@@ -188,10 +167,7 @@ export class RecordInfoPageComponent {
     const loaded = this.lastLoadedCompany();
     return loaded?.id === this.companyId ? loaded : null;
   });
-  readonly totals = computed(() => {
-    const record = this.record();
-    return record ? this.calculateTotals(record) : NO_TOTALS;
-  });
+  protected readonly totalsRule = recordTotals;
   readonly masterData = computed(() => {
     const staff = this.record()?.staff;
     return staff
@@ -207,7 +183,6 @@ export class RecordInfoPageComponent {
       : null;
   });
 
-  private countdown: Subscription | null = null;
   private companyRequested = false;
 
   constructor() {
@@ -232,11 +207,14 @@ export class RecordInfoPageComponent {
         this.onRecordValue(record);
       });
     });
+    // A running countdown is a timer outside the signals: it starts and stops with the wait.
     effect(() => {
-      const deadline = this.waitingForPayment()
-        ? prepaymentDeadline(this.selectedRecord() ?? this.record(), this.prepaymentDuration())
-        : null;
-      untracked(() => (deadline === null ? this.stopCountdown() : this.startCountdown(deadline)));
+      const waiting = this.waitingForPayment();
+      const record = this.selectedRecord() ?? this.record();
+      const duration = this.prepaymentDuration();
+      untracked(() =>
+        waiting ? this.countdown.runFor(record, duration, () => this.expire()) : this.countdown.stop(),
+      );
     });
 
     fromEvent(window, 'scroll', { passive: true })
@@ -244,7 +222,6 @@ export class RecordInfoPageComponent {
       .subscribe(() => this.showScroller.set(isScrolledFar()));
 
     this.destroyRef.onDestroy(() => {
-      this.stopCountdown();
       this.tracking.addLabel({ page: { current: { version: 'new_widget' } } });
       this.store.dispatch(deactivateUpdateRecord());
     });
@@ -315,24 +292,6 @@ export class RecordInfoPageComponent {
     this.store.dispatch(getCompanyById({ companyId: this.companyId }));
   }
 
-  private startCountdown(deadline: number): void {
-    if (this.countdown) {
-      return;
-    }
-    this.countdown = secondsCountdown(deadline, this.scheduler).subscribe((left) => {
-      this.secondsLeft.set(left);
-      if (left < 1) {
-        this.expire();
-      }
-    });
-  }
-
-  private stopCountdown(): void {
-    this.countdown?.unsubscribe();
-    this.countdown = null;
-    this.secondsLeft.set(null);
-  }
-
   /** The time to pay is over: the page of an unpaid record closes. */
   private expire(): void {
     if (this.orderBookingStatus() !== BookingStatus.booking_payment_successful) {
@@ -371,7 +330,7 @@ export class RecordInfoPageComponent {
         sheet.tryMoveRecord();
         return;
       case RecordButtonName.cancelled:
-        this.cancel(sheet);
+        void this.cancel(sheet);
         return;
       case RecordButtonName.addToCalendar:
         this.addToCalendar();
@@ -391,51 +350,28 @@ export class RecordInfoPageComponent {
     }
   }
 
-  private cancel(sheet: RecordSettingsActionSheetComponent): void {
+  private async cancel(sheet: RecordSettingsActionSheetComponent): Promise<void> {
     const record = this.selectedRecord();
-    if (record && this.orderManager.getOrderCancelInfo(record).canCancel) {
+    const cancellable = !!record && this.orderManager.getOrderCancelInfo(record).canCancel;
+    if (cancellable) {
       this.trackRecordButton(RecordTrackingName.cancelRecord, RecordTrackingName.buttonCancelRecord);
-      sheet.isRecordDeleted$
-        .pipe(
-          filter((deleted) => deleted),
-          take(1),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe(() => {
-          this.isRecordDeleted.set(true);
-          this.trackRecordButton(
-            RecordTrackingName.cancelRecordConfirm,
-            RecordTrackingName.buttonCancelRecordConfirm,
-          );
-        });
     }
-    void sheet.openSomeCancelRecordModal();
+    if ((await this.actions.cancel(sheet)) && cancellable) {
+      this.isRecordDeleted.set(true);
+      this.trackRecordButton(RecordTrackingName.cancelRecordConfirm, RecordTrackingName.buttonCancelRecordConfirm);
+    }
   }
 
   private addToCalendar(): void {
-    const record = this.selectedRecord();
-    if (!record) {
-      return;
-    }
-    this.calendar.addToCalendar({
-      services: record.services ?? [],
-      company: record.company,
-      price: this.pricePipe.transform(record.services ?? [], record.company?.currency_short_title),
-      staff: record.staff,
-      time: { datetime: record.datetime ?? record.date ?? '', seance_length: record.length },
-      recordId: String(record.id),
-      pageName: PAGE_NAME,
-    });
+    this.actions.addToCalendar(this.selectedRecord(), PAGE_NAME);
   }
 
   private pay(): void {
     this.trackRecordButton(RecordTrackingName.payRecord, RecordTrackingName.buttonPay);
-    const record = this.selectedRecord();
-    const back = buildSuccessOrderUrl(this.companyId, this.recordId, this.recordHash);
-    this.payment
-      .attemptToPayRecord(record?.charge?.url, true, back)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
+    this.actions.pay(
+      this.selectedRecord(),
+      buildSuccessOrderUrl(this.companyId, this.recordId, this.recordHash),
+    );
   }
 
   openMasterInfo(): void {
@@ -494,9 +430,7 @@ export class RecordInfoPageComponent {
       name: RecordTrackingName.copyAddressToClipboard,
       element: { type: RecordTrackingName.button, name: RecordTrackingName.buttonCompanyAddress },
     });
-    if (copied !== false) {
-      this.notifications.notifySuccess(this.translate.instant('address.copied'));
-    }
+    this.actions.addressCopied(copied !== false);
   }
 
   contactClicked(kind: string): void {
@@ -513,15 +447,6 @@ export class RecordInfoPageComponent {
     services: RecordButtonName.services,
   } as const;
   protected readonly tertiary = ButtonType.tertiary;
-
-  protected servicesOf(record: UserRecord): UserRecordService[] {
-    return record.services ?? [];
-  }
-
-  /** A platform record may come without its company. */
-  protected currencyOf(record: UserRecord): string | undefined {
-    return (record.company as UserRecord['company'] | undefined)?.currency_short_title;
-  }
 
   protected recordStart(record: UserRecord): string {
     return record.datetime ?? record.date ?? '';
@@ -540,15 +465,6 @@ export class RecordInfoPageComponent {
   private trackingJson(): string {
     const unapproved = this.recordStatus() !== null || this.isRecordDeleted();
     return recordTrackingJson(this.record() ?? this.selectedRecord(), unapproved, this.payment);
-  }
-
-  private calculateTotals(record: UserRecord): RecordTotals {
-    return recordTotals(record, this.orderBookingStatus(), this.isTagEnabled(), {
-      payment: this.payment,
-      price: (services, currency) => this.pricePipe.transform(services, currency ?? undefined),
-      localizedPrice: (amount, currency) =>
-        PricePipe.getLocalizedPrice(amount, currency || DEFAULT_CURRENCY) ?? '',
-    });
   }
 }
 
