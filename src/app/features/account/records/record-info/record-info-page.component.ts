@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fromEvent, throttleTime } from 'rxjs';
-import { TrackingService } from '@libs/telemetry';
 import {
   ButtonType,
   UiKitButtonModule,
@@ -22,14 +21,12 @@ import {
   UiKitTagComponent,
   scrollToElement,
 } from '@libs/ui-kit';
-import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { AppNavigationService, OrderManagerService } from '@app/core/booking';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
-import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
 import {
   AppSelectors,
   StoreSnapshotService,
-  activateUpdateRecord,
   cleanLastRecordFromApi,
   clearSelectedServices,
   deactivateUpdateRecord,
@@ -52,7 +49,6 @@ import {
 } from '@app/shared/record-settings-action-sheet';
 import { PrepaymentCountdown, RecordServicesCardComponent, RecordViewActions } from '@app/shared/record-view';
 import {
-  BookingStatus,
   RecordAccessError,
   buildMasterInfoPath,
   buildRecordsUrl,
@@ -62,9 +58,10 @@ import { MasterInfoCardComponent } from '@app/shared/master-info-card';
 import { RECORD_INFO_RESOLVE_KEY, type RecordInfoResult } from '../record-info.resolver';
 import { RecordButtonName } from './record-button-name';
 import { RecordButtonsComponent } from './components/record-buttons.component';
-import { paymentTagLabel, recordHeaderTitle, recordTotals, recordTrackingJson } from './record-info-state';
+import { RecordInfoPayment } from './record-info-payment';
+import { recordHeaderTitle, recordTotals } from './record-info-state';
+import { RecordInfoTracking } from './record-info-tracking';
 
-const PAGE_NAME = 'record_info';
 /** The header's height: a scroll link leaves it above the block it scrolls to. */
 const HEADER_OFFSET = -56;
 const SCROLLER_THRESHOLD = 500;
@@ -98,18 +95,16 @@ const SCROLLER_THRESHOLD = 500;
   templateUrl: './record-info-page.component.html',
   styleUrl: './record-info-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [PrepaymentCountdown, RecordViewActions],
+  providers: [PrepaymentCountdown, RecordViewActions, RecordInfoPayment, RecordInfoTracking],
 })
 export class RecordInfoPageComponent {
   private readonly store = inject(StoreSnapshotService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly tracking = inject(TrackingService);
-  private readonly payment = inject(PaymentService);
+  private readonly tracking = inject(RecordInfoTracking);
+  private readonly paymentState = inject(RecordInfoPayment);
   private readonly orderManager = inject(OrderManagerService);
-  private readonly currentCompanyService = inject(CurrentCompanyService);
   private readonly appNavigation = inject(AppNavigationService);
-  private readonly countdown = inject(PrepaymentCountdown);
   private readonly actions = inject(RecordViewActions);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -126,24 +121,17 @@ export class RecordInfoPageComponent {
   /** The record the page opened with: cancel, calendar and pay act on it. */
   readonly selectedRecord = signal<UserRecord | null>(this.resolved.record ?? null);
   readonly record = this.store.selectSignal(AppSelectors.order.getLastRecordFromApi(this.recordId));
-  readonly isTagEnabled = signal(false);
-  readonly orderBookingStatus = signal<BookingStatus | null>(null);
-  readonly prepaidLabel = signal<string | null>(null);
+  readonly isTagEnabled = this.paymentState.isTagEnabled;
+  readonly orderBookingStatus = this.paymentState.orderBookingStatus;
+  readonly prepaidLabel = this.paymentState.prepaidLabel;
   readonly isRecordDeleted = signal(false);
   readonly recordActionsIsShowed = signal(false);
   readonly showScroller = signal(false);
   /** Whole seconds left to pay; null while no countdown runs. */
-  readonly secondsLeft = this.countdown.secondsLeft;
+  readonly secondsLeft = this.paymentState.secondsLeft;
 
   readonly mapType = this.store.selectSignal(AppSelectors.bookform.getMapType);
   private readonly lastLoadedCompany = this.store.selectSignal(AppSelectors.company.getLastLoadedCompany);
-  private readonly currentCompany = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
-  private readonly currentCompanyId = this.store.selectSignal(
-    AppSelectors.currentCompany.getCurrentCompanyId,
-  );
-  private readonly prepaymentDuration = this.store.selectSignal(
-    AppSelectors.currentCompany.getPrepaymentDurationInMs,
-  );
   readonly isReading = this.store.selectSignal(AppSelectors.order.isRecordLoading);
 
   readonly isCanceled = computed(() => this.recordStatus() === RecordAccessError.canceled);
@@ -155,10 +143,8 @@ export class RecordInfoPageComponent {
   readonly showCancelledBlock = computed(
     () => !this.record() && (this.isRecordDeleted() || this.isCanceled() || this.selectedRecord() !== null),
   );
-  readonly waitingForPayment = computed(
-    () => this.orderBookingStatus() === BookingStatus.booking_payment_waiting && this.isTagEnabled(),
-  );
-  readonly showTag = computed(() => !!this.prepaidLabel() && this.isTagEnabled());
+  readonly waitingForPayment = this.paymentState.waitingForPayment;
+  readonly showTag = this.paymentState.showTag;
   readonly company = computed(() => {
     const record = this.record();
     if (record) {
@@ -186,65 +172,44 @@ export class RecordInfoPageComponent {
   private companyRequested = false;
 
   constructor() {
-    this.tracking.setPage(PAGE_NAME);
-    this.tracking.addLabel({ page: { current: { id: String(this.recordId), version: 'new_widget' } } });
+    this.tracking.open(() => ({
+      record: this.record() ?? this.selectedRecord(),
+      unapproved: this.recordStatus() !== null || this.isRecordDeleted(),
+    }));
     if (this.recordStatus()) {
       this.headerTitle.set('header.my_records');
     }
-    this.ensureCurrentCompany();
+    this.paymentState.ensureCurrentCompany(this.companyId);
     this.startWithRecord(this.record());
 
     // The confirmation comes first: the same record value then shows the paid tag at once.
     effect(() => {
       const record = this.record();
       untracked(() => {
-        if (
-          record?.prepaid_confirmed === true &&
-          this.orderBookingStatus() === BookingStatus.booking_payment_waiting
-        ) {
-          this.orderBookingStatus.set(BookingStatus.booking_payment_successful);
-        }
+        this.paymentState.confirm(record);
         this.onRecordValue(record);
       });
     });
-    // A running countdown is a timer outside the signals: it starts and stops with the wait.
-    effect(() => {
-      const waiting = this.waitingForPayment();
-      const record = this.selectedRecord() ?? this.record();
-      const duration = this.prepaymentDuration();
-      untracked(() =>
-        waiting ? this.countdown.runFor(record, duration, () => this.expire()) : this.countdown.stop(),
-      );
-    });
+    this.paymentState.follow(
+      () => this.selectedRecord() ?? this.record(),
+      () => this.expire(),
+    );
 
     fromEvent(window, 'scroll', { passive: true })
       .pipe(throttleTime(50, undefined, { leading: true, trailing: true }), takeUntilDestroyed())
       .subscribe(() => this.showScroller.set(isScrolledFar()));
 
     this.destroyRef.onDestroy(() => {
-      this.tracking.addLabel({ page: { current: { version: 'new_widget' } } });
+      this.tracking.close();
       this.store.dispatch(deactivateUpdateRecord());
     });
   }
 
   /** What the page knows from the record it opened with: is a prepayment waited for, or past its time? */
   private startWithRecord(record: UserRecord | null | undefined): void {
-    if (!record) {
-      return;
-    }
-    this.isTagEnabled.set(this.payment.isPayActive(record.prepaid));
-    if (!this.isTagEnabled()) {
-      return;
-    }
-    const status = this.payment.identifyOrderPaymentStatus(record);
-    this.orderBookingStatus.set(status);
-    if (status === BookingStatus.booking_payment_waiting) {
-      this.store.dispatch(
-        activateUpdateRecord({ recordId: this.recordId, recordHash: this.recordHash ?? '' }),
-      );
-    } else if (status === BookingStatus.booking_payment_canceled) {
-      this.expire();
-    }
+    this.paymentState.start(record, { recordId: this.recordId, recordHash: this.recordHash ?? '' }, () =>
+      this.expire(),
+    );
   }
 
   private onRecordValue(record: UserRecord | null | undefined): void {
@@ -265,21 +230,8 @@ export class RecordInfoPageComponent {
       this.startWithRecord(record);
     }
     this.headerTitle.set(recordHeaderTitle(record));
-    this.tracking.track({ type: 'page_view', json: this.trackingJson() });
-    this.prepaidLabel.set(
-      paymentTagLabel(this.orderBookingStatus(), record, this.prepaidLabel(), this.payment),
-    );
-  }
-
-  /** The deadline counts with the current company's waiting time: without one loaded, it is loaded. */
-  private ensureCurrentCompany(): void {
-    if (this.currentCompany()) {
-      return;
-    }
-    const id = this.currentCompanyId() ?? this.companyId;
-    if (id) {
-      this.currentCompanyService.loadCompany(id).catch(() => undefined);
-    }
+    this.tracking.pageView();
+    this.paymentState.label(record);
   }
 
   /** Without a record the contacts come from the company of the address, asked for once. */
@@ -294,7 +246,7 @@ export class RecordInfoPageComponent {
 
   /** The time to pay is over: the page of an unpaid record closes. */
   private expire(): void {
-    if (this.orderBookingStatus() !== BookingStatus.booking_payment_successful) {
+    if (!this.paymentState.isPaid()) {
       void this.back();
     }
   }
@@ -326,7 +278,7 @@ export class RecordInfoPageComponent {
         sheet.tryToCopyRecord();
         return;
       case RecordButtonName.move:
-        this.trackRecordButton(RecordTrackingName.moveRecord, RecordTrackingName.buttonMoveRecord);
+        this.tracking.button(RecordTrackingName.moveRecord, RecordTrackingName.buttonMoveRecord);
         sheet.tryMoveRecord();
         return;
       case RecordButtonName.cancelled:
@@ -336,13 +288,7 @@ export class RecordInfoPageComponent {
         this.addToCalendar();
         return;
       case RecordButtonName.comment:
-        this.tracking.track({
-          type: 'click',
-          name: RecordTrackingName.makeReview,
-          part: { type: RecordTrackingName.record, id: this.record()?.id },
-          element: { type: RecordTrackingName.button, name: RecordTrackingName.buttonMakeReview },
-          json: this.trackingJson(),
-        });
+        this.tracking.review(this.record()?.id);
         return;
       case RecordButtonName.pay:
         this.pay();
@@ -354,20 +300,20 @@ export class RecordInfoPageComponent {
     const record = this.selectedRecord();
     const cancellable = !!record && this.orderManager.getOrderCancelInfo(record).canCancel;
     if (cancellable) {
-      this.trackRecordButton(RecordTrackingName.cancelRecord, RecordTrackingName.buttonCancelRecord);
+      this.tracking.button(RecordTrackingName.cancelRecord, RecordTrackingName.buttonCancelRecord);
     }
     if ((await this.actions.cancel(sheet)) && cancellable) {
       this.isRecordDeleted.set(true);
-      this.trackRecordButton(RecordTrackingName.cancelRecordConfirm, RecordTrackingName.buttonCancelRecordConfirm);
+      this.tracking.button(RecordTrackingName.cancelRecordConfirm, RecordTrackingName.buttonCancelRecordConfirm);
     }
   }
 
   private addToCalendar(): void {
-    this.actions.addToCalendar(this.selectedRecord(), PAGE_NAME);
+    this.actions.addToCalendar(this.selectedRecord(), this.tracking.pageName);
   }
 
   private pay(): void {
-    this.trackRecordButton(RecordTrackingName.payRecord, RecordTrackingName.buttonPay);
+    this.tracking.button(RecordTrackingName.payRecord, RecordTrackingName.buttonPay);
     this.actions.pay(
       this.selectedRecord(),
       buildSuccessOrderUrl(this.companyId, this.recordId, this.recordHash),
@@ -379,19 +325,7 @@ export class RecordInfoPageComponent {
     if (!staff) {
       return;
     }
-    this.tracking.track({
-      type: 'click',
-      name: RecordTrackingName.masterInfo,
-      part: { type: RecordTrackingName.master, name: staff.name, id: staff.id },
-      element: {
-        type: RecordTrackingName.master,
-        name: staff.name,
-        id: staff.id,
-        value: staff.rating,
-        count: staff.comments_count,
-      },
-      json: this.trackingJson(),
-    });
+    this.tracking.master(staff);
     void this.router.navigate([buildMasterInfoPath(this.companyId, staff.id)], {
       relativeTo: this.route,
       queryParamsHandling: 'merge',
@@ -399,12 +333,7 @@ export class RecordInfoPageComponent {
   }
 
   openService(service: { id: number; title?: string }): void {
-    this.tracking.track({
-      type: 'click',
-      name: RecordTrackingName.clickService,
-      element: { type: RecordTrackingName.service, name: service.title, id: service.id },
-      json: this.trackingJson(),
-    });
+    this.tracking.service(service);
     void this.router.navigate([`service-info/${service.id}`], {
       relativeTo: this.route,
       queryParamsHandling: 'merge',
@@ -425,21 +354,12 @@ export class RecordInfoPageComponent {
 
   /** Only an address the clipboard took is reported copied. */
   addressCopied(copied: unknown): void {
-    this.tracking.track({
-      type: 'click',
-      name: RecordTrackingName.copyAddressToClipboard,
-      element: { type: RecordTrackingName.button, name: RecordTrackingName.buttonCompanyAddress },
-    });
+    this.tracking.addressCopied();
     this.actions.addressCopied(copied !== false);
   }
 
   contactClicked(kind: string): void {
-    this.tracking.track({
-      type: 'click',
-      name: 'click_company_contacts',
-      element: { type: kind, name: 'button_company_contacts' },
-      json: this.trackingJson(),
-    });
+    this.tracking.contact(kind);
   }
 
   protected readonly links = {
@@ -450,21 +370,6 @@ export class RecordInfoPageComponent {
 
   protected recordStart(record: UserRecord): string {
     return record.datetime ?? record.date ?? '';
-  }
-
-  private trackRecordButton(name: RecordTrackingName, element: RecordTrackingName): void {
-    this.tracking.track({
-      type: 'click',
-      name,
-      part: { type: RecordTrackingName.record, id: String(this.recordId) },
-      element: { type: RecordTrackingName.button, name: element },
-      json: this.trackingJson(),
-    });
-  }
-
-  private trackingJson(): string {
-    const unapproved = this.recordStatus() !== null || this.isRecordDeleted();
-    return recordTrackingJson(this.record() ?? this.selectedRecord(), unapproved, this.payment);
   }
 }
 
