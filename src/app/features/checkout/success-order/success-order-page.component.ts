@@ -121,7 +121,15 @@ export class SuccessOrderPageComponent implements OnInit {
   readonly mapType = this.store.selectSignal(AppSelectors.bookform.getMapType);
 
   readonly statusDecided = computed(() => this.orderBookingStatus() !== null);
+  readonly showLoadingOrderInfo = computed(() => this.orderBookingStatus() === null);
+  readonly showFinishOrderInfo = computed(() => this.orderBookingStatus() === BookingStatus.booking_successed);
   readonly showErrorOrderInfo = computed(() => this.orderBookingStatus() === BookingStatus.booking_cancelled);
+  readonly showPaymentSuccessfulOrderInfo = computed(
+    () => this.orderBookingStatus() === BookingStatus.booking_payment_successful,
+  );
+  readonly showPaymentCanceledOrderInfo = computed(
+    () => this.orderBookingStatus() === BookingStatus.booking_payment_canceled,
+  );
   readonly showPaymentTag = computed(
     () =>
       !!this.paymentTagInfo() &&
@@ -263,6 +271,26 @@ export class SuccessOrderPageComponent implements OnInit {
 
   showAddressCopied(copied: boolean): void {
     this.actions.addressCopied(copied);
+  }
+
+  clearRepeatRecordStatus(): Promise<void> {
+    return this.session.clearRepeatRecordStatus();
+  }
+
+  serviceClick(service: { id: number }): void {
+    this.actions.openService(service);
+  }
+
+  clickOnContactLinkEvent(type: string): void {
+    this.actions.contactLinkClicked(type);
+  }
+
+  navigateToSurvey(): void {
+    this.promotions.openSurvey();
+  }
+
+  openPromoLinkWithTrack(link: string, event: Event): void {
+    this.promotions.openGift(link, event);
   }
 
   protected readonly bannerBlocksSettings: BannerBlocksSettings = { promoPlace: PromoPlace.recordDetails };
