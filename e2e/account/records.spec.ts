@@ -4,6 +4,7 @@ import {
   calendarDays,
   expect,
   test,
+  withoutPrepaymentWaitingTime,
   type APIRequestContext,
   type Locator,
   type Page,
@@ -270,6 +271,21 @@ test.describe('a record page', () => {
     await expect(timer).toHaveCount(0);
     await expect(byLocator(page, 'pay_btn')).toHaveCount(0);
     await expect(page.locator('ui-kit-total-cost')).toContainText('1,500');
+  });
+
+  test('a prepaid visit of a branch that sends no waiting time awaits its payment without a countdown', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await withoutPrepaymentWaitingTime(page);
+    await page.goto(recordPage(9100005));
+
+    await expect(paymentTag(page)).toHaveText(/Ожидает оплаты/);
+    await expect(byLocator(page, 'pay_btn')).toBeVisible();
+    await expect(byLocator(page, 'need_to_pay_timer')).toHaveCount(0);
+    // Nothing ran out: the page stays on the visit.
+    await expect(page).toHaveURL(at(recordPage(9100005)));
   });
 
   test('paying opens the payment page and comes back to the result page without a hash', async ({

@@ -1,4 +1,13 @@
-import { byLocator, chooseFirstWorkingDay, expect, fillCheckout, test, type APIRequestContext, type Page } from '../fixtures';
+import {
+  byLocator,
+  chooseFirstWorkingDay,
+  expect,
+  fillCheckout,
+  test,
+  withoutPrepaymentWaitingTime,
+  type APIRequestContext,
+  type Page,
+} from '../fixtures';
 
 // The Tverskaya branch takes prepayments and waits 15 minutes for them; specialist 3104 does the
 // plain haircut every day, specialist 3101 also the prepaid service on weekdays.
@@ -120,6 +129,21 @@ test.describe('the booking result page', () => {
     });
     await expect(byLocator(page, 'payment_block')).toHaveCount(0);
     await expect(byLocator(page, 'book_again_btn')).toBeVisible();
+  });
+
+  test('a prepayment of a branch that sends no waiting time is awaited without a countdown', async ({
+    page,
+    request,
+  }) => {
+    const [start] = await freeStarts(request, PREPAID.staff, PREPAID.service);
+    const record = await book(request, PREPAID, start, true);
+    await withoutPrepaymentWaitingTime(page);
+    await page.goto(resultAddress(record));
+
+    await expect(byLocator(page, 'payment_btn')).toBeVisible();
+    await expect(byLocator(page, 'created_booking_page_title')).toHaveText(/Ожидает оплаты|Awaiting payment/);
+    await expect(byLocator(page, 'payment_timer')).toBeEmpty();
+    await expect(byLocator(page, 'payment_tag')).toHaveText(/Ожидает оплаты|Awaiting payment/);
   });
 
   test('keeps a booking whose re-read fails on screen and goes on reading it', async ({ page, request, stub }) => {

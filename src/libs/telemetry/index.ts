@@ -17,4 +17,4 @@ export * from './tracking/tracking-event';
 export * from './tracking/tracking-config';
 export * from './tracking/tracking.service';
 export * from './tracking/telemetry.module';
-export { Benchmark, type BenchmarkMeasure } from './benchmark/benchmark';
+export { Benchmark, type BenchmarkResult } from './benchmark/benchmark';

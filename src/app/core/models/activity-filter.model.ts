@@ -29,11 +29,11 @@ export interface ActivityFilters {
 
 /** The kinds of activity filters; also the keys of `ActivityFilters`. */
 export enum ActivityFilterType {
-  staff = 'staff',
-  resource = 'resource',
-  service = 'service',
-  serviceCategory = 'service_category',
-  weekdays = 'weekdays',
+  MASTER = 'staff',
+  RESOURCE = 'resource',
+  SERVICE = 'service',
+  CATEGORY = 'service_category',
+  WEEKDAYS = 'weekdays',
 }
 
 /** A filter entry named by the address or by the API: its id and its kind. */

@@ -83,15 +83,46 @@ export function recordPaymentStatus(
   if (record.prepaid_confirmed) {
     return BookingStatus.booking_payment_successful;
   }
-  // A platform field: anything but a text is no creation time.
-  const created =
-    typeof record.create_date === 'string' && record.create_date.trim() !== ''
-      ? new Date(record.create_date.trim().replace(' ', 'T')).getTime()
-      : NaN;
-  if (!Number.isNaN(created) && typeof waitingMs === 'number' && created + waitingMs < now) {
+  const deadline = prepaymentDeadline(record, waitingMs);
+  if (deadline !== null && deadline < now) {
     return BookingStatus.booking_payment_canceled;
   }
   return BookingStatus.booking_payment_waiting;
+}
+
+/**
+ * Milliseconds since the epoch of a record's creation, or null when it carries no readable time.
+ * The platform writes it with a space between date and time; anything but a text is no time.
+ */
+export function recordCreatedMs(record: Partial<Pick<UserRecord, 'create_date'>> | null | undefined): number | null {
+  const text = typeof record?.create_date === 'string' ? record.create_date.trim() : '';
+  const ms = text === '' ? NaN : new Date(text.replace(' ', 'T')).getTime();
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/**
+ * When a record's prepayment must be paid by, or null when that is not known: without a readable
+ * creation time or without the company's waiting time there is no deadline, and the payment is
+ * simply awaited (a deadline at the creation time would expire every such visit at once).
+ */
+export function prepaymentDeadline(
+  record: Partial<Pick<UserRecord, 'create_date'>> | null | undefined,
+  waitingMs: number | null | undefined,
+): number | null {
+  return prepaymentDeadlineAfter(recordCreatedMs(record), waitingMs);
+}
+
+/** The deadline of a prepayment waited for `waitingMs` from `createdMs`; null when either is unknown. */
+export function prepaymentDeadlineAfter(
+  createdMs: number | null | undefined,
+  waitingMs: number | null | undefined,
+): number | null {
+  return typeof createdMs !== 'number' ||
+    !Number.isFinite(createdMs) ||
+    typeof waitingMs !== 'number' ||
+    !Number.isFinite(waitingMs)
+    ? null
+    : createdMs + waitingMs;
 }
 
 /**

@@ -14,17 +14,15 @@ import {
 import { outputToObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { catchError, firstValueFrom, forkJoin, of, take } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ButtonType, ModalService, ModalType, type ModalParams } from '@libs/ui-kit';
-import { CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking';
+import { RecordRebookService } from '@app/core/booking/record-rebook.service';
 import { getRecordDate } from '@app/core/utils';
 import { PricePipe } from '@app/core/booking/price.pipe';
-import { MastersService } from '@app/core/api/masters.service';
-import { ServicesApiService } from '@app/core/api/services-api.service';
 import { BRAND_DOMAIN, GOAL_COUNTER } from '@app/core/host';
-import type { MasterAvailability, UserRecord } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService, mastersLoaded, recordDelete } from '@app/core/state';
+import type { UserRecord } from '@app/core/models';
+import { StoreSnapshotService, recordDelete } from '@app/core/state';
 import { isPastOrWithin } from '@app/core/utils';
 import { buildSelectServicesUrl, translationKey } from '@app/config';
 import { MetrikaGoal } from '@app/config/metrika-goal';
@@ -111,9 +109,7 @@ export function isActiveSheetRecord(
 export class RecordSettingsActionSheetComponent {
   private readonly store = inject(StoreSnapshotService);
   private readonly orderManager = inject(OrderManagerService);
-  private readonly currentCompany = inject(CurrentCompanyService);
-  private readonly servicesApi = inject(ServicesApiService);
-  private readonly masters = inject(MastersService);
+  private readonly rebook = inject(RecordRebookService);
   private readonly modal = inject(ModalService);
   private readonly calendar = inject(AddToCalendarService);
   private readonly price = inject(PricePipe);
@@ -136,9 +132,6 @@ export class RecordSettingsActionSheetComponent {
   });
 
   readonly recordDeleted = output<true>();
-  private readonly currentCompanyId = this.store.selectSignal(
-    AppSelectors.currentCompany.getCurrentCompanyId,
-  );
   /** True each time this sheet has dispatched a cancellation. */
   readonly isRecordDeleted$ = outputToObservable(this.recordDeleted);
 
@@ -269,39 +262,13 @@ export class RecordSettingsActionSheetComponent {
       service_name: services.map((service) => service.title).join(','),
     });
 
-    const companyId = record.company?.id;
-    if (!companyId) {
+    const check = await this.rebook.checkRepeat(record);
+    if (check.kind === 'noCompany') {
       return;
     }
-    const [offered, specialists] = await firstValueFrom(
-      forkJoin([
-        this.servicesApi.getServicesDictByParams(companyId, [], record.staff?.id).pipe(
-          take(1),
-          catchError(() => of(null)),
-        ),
-        this.masters.getMasters(companyId, []).pipe(
-          take(1),
-          catchError(() => of([] as MasterAvailability[])),
-        ),
-      ]),
-    );
-    const list = Array.isArray(specialists) ? specialists : [];
-    this.store.dispatch(mastersLoaded({ payload: list }));
+    this.availableServices.set('available' in check ? check.available : []);
 
-    const bookable = list.some(
-      (master) => Number(master?.id) === record.staff?.id && master?.is_bookable === true,
-    );
-    // A service the specialist does not provide is listed switched off; it is not offered either.
-    const offeredIds = new Set(
-      (Array.isArray(offered?.services) ? offered.services : [])
-        .filter((service) => (service as { active?: unknown }).active !== 0)
-        .map((service) => Number(service.id)),
-    );
-    const available = services.filter((service) => offeredIds.has(service.id));
-    const unavailable = services.filter((service) => !offeredIds.has(service.id));
-    this.availableServices.set(available);
-
-    if (!bookable) {
+    if (check.kind === 'staffUnavailable') {
       this.openQuestion({
         text: this.text(translationKey('records.staff_unavailable'), { name: record.staff?.name ?? '' }),
         titleDataLocator: 'popup_title',
@@ -311,9 +278,9 @@ export class RecordSettingsActionSheetComponent {
       });
       return;
     }
-    if (available.length === 0) {
+    if (check.kind === 'noServices') {
       const confirmed = await this.openQuestion({
-        text: this.unavailableText(unavailable, services),
+        text: this.unavailableText(check.unavailable, services),
         confirmButtonText: this.text('service.changeService'),
         confirmDataLocator: 'other_service_btn',
         cancelButtonText: this.text('button.canceling'),
@@ -321,13 +288,15 @@ export class RecordSettingsActionSheetComponent {
         dataLocator: 'repeat_impossible_booking_popup_other_services',
       });
       if (confirmed) {
-        await this.router.navigate([buildSelectServicesUrl(companyId)], { queryParamsHandling: 'preserve' });
+        await this.router.navigate([buildSelectServicesUrl(record.company.id)], {
+          queryParamsHandling: 'preserve',
+        });
       }
       return;
     }
-    if (available.length < services.length) {
+    if (check.kind === 'someServices') {
       const confirmed = await this.openQuestion({
-        text: this.unavailableText(unavailable, services),
+        text: this.unavailableText(check.unavailable, services),
         confirmButtonText: this.text('confirm.confirm'),
         confirmDataLocator: 'booking_btn',
         cancelButtonText: this.text('button.canceling'),
@@ -342,31 +311,12 @@ export class RecordSettingsActionSheetComponent {
     await this.copyRecord(record);
   }
 
-  private async copyRecord(record: UserRecord): Promise<void> {
-    if (await this.switchCompany(record.company?.id)) {
-      await this.orderManager.repeatRecord({ ...record, services: this.availableServices() });
-    }
+  private copyRecord(record: UserRecord): Promise<void> {
+    return this.rebook.repeat(record, this.availableServices(), this.destroyed);
   }
 
-  private async moveRecord(record: UserRecord): Promise<void> {
-    if (await this.switchCompany(record.company?.id)) {
-      await this.orderManager.moveRecord(record, this.hashOf(record) ?? '');
-    }
-  }
-
-  /** The record's company becomes current before its flow opens; a failed load stops the action. */
-  private async switchCompany(companyId: number | undefined): Promise<boolean> {
-    if (!companyId) {
-      return false;
-    }
-    if (this.currentCompanyId() === companyId) {
-      return true;
-    }
-    const loaded = this.currentCompany.loadCompany(companyId).then(
-      () => true,
-      () => false,
-    );
-    return Promise.race([loaded, this.destroyed]);
+  private moveRecord(record: UserRecord): Promise<void> {
+    return this.rebook.move(record, this.hashOf(record) ?? '', this.destroyed);
   }
 
   /**

@@ -11,7 +11,7 @@ enum InteractionCounter {
 export const INTERACTION_COUNTERS: number[] = [0, 0, 0, 0, 0];
 
 /** A finished measure: its performance entry, or null when its start was never marked. */
-export interface BenchmarkMeasure {
+export interface BenchmarkResult {
   name: string;
   entry: PerformanceEntry | null;
 }
@@ -63,7 +63,7 @@ export const Benchmark = {
     performance.mark(startMark(name), { detail: [...INTERACTION_COUNTERS] });
   },
 
-  end(name: string): BenchmarkMeasure {
+  end(name: string): BenchmarkResult {
     const starts = marksNamed(startMark(name));
     if (starts.length !== 1) {
       if (starts.length > 1) {

@@ -7,7 +7,7 @@ import type { Identity } from '../sdk/analytics';
 import type { AbBuckets } from '../sdk/labels/identity.factories';
 import { ANALYTICS, NATIVE_ANALYTICS, TELEMETRY_START_GATE, TRACKING_CONFIG } from './tracking-config';
 import type { TrackingEvent } from './tracking-event';
-import type { BenchmarkMeasure } from '../benchmark/benchmark';
+import type { BenchmarkResult } from '../benchmark/benchmark';
 
 /** The device id's cookie, also its local-storage key where cookies cannot be written. */
 export const DEVICE_ID_COOKIE = 'bi_tracks_udid';
@@ -144,7 +144,7 @@ export class TrackingService {
   }
 
   /** Sends a finished measure; with telemetry off it goes to the console instead. */
-  trackBenchmark(measure: BenchmarkMeasure, extra: Record<string, unknown> = {}): void {
+  trackBenchmark(measure: BenchmarkResult, extra: Record<string, unknown> = {}): void {
     const entry = measure.entry;
     if (!entry) {
       return;

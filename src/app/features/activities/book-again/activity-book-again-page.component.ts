@@ -279,7 +279,7 @@ export class ActivityBookAgainPageComponent {
     const selection = change
       ? [{ id: change.weekDay, selected: change.selected }]
       : WEEKDAY_NAMES.map((_, index) => ({ id: index + 1, selected: false }));
-    this.store.dispatch(toggleFiltersSelection({ selection, filterType: ActivityFilterType.weekdays }));
+    this.store.dispatch(toggleFiltersSelection({ selection, filterType: ActivityFilterType.WEEKDAYS }));
     this.store.dispatch(applySelectedFilters());
     this.store.dispatch(loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: true }));
   }

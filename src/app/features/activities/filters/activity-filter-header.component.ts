@@ -42,19 +42,19 @@ interface FilterChip {
 
 const CHIPS: readonly Omit<FilterChip, 'count'>[] = [
   {
-    kind: ActivityFilterType.staff,
+    kind: ActivityFilterType.MASTER,
     label: translationKey('activity.filters.staff'),
     dataLocator: 'masters_filter',
     trackingName: 'activity_filter_masters_button_chip',
   },
   {
-    kind: ActivityFilterType.service,
+    kind: ActivityFilterType.SERVICE,
     label: translationKey('activity.filters.services'),
     dataLocator: 'services_filter',
     trackingName: 'activity_filter_services_button_chip',
   },
   {
-    kind: ActivityFilterType.resource,
+    kind: ActivityFilterType.RESOURCE,
     label: translationKey('activity.filters.recourses'),
     dataLocator: 'resources_filter',
     trackingName: 'activity_filter_resources_button_chip',
@@ -212,7 +212,7 @@ export class ActivityFilterHeaderComponent {
   readonly chips = computed<FilterChip[]>(() => {
     const filters = this.filters();
     return CHIPS.filter(
-      (chip) => chip.kind !== ActivityFilterType.resource || filters.resource.length > 0,
+      (chip) => chip.kind !== ActivityFilterType.RESOURCE || filters.resource.length > 0,
     ).map((chip) => ({ ...chip, count: filters[chip.kind].filter(isChosen).length }));
   });
 
@@ -303,7 +303,7 @@ export class ActivityFilterHeaderComponent {
     const { ActivityFiltersModalComponent: filtersWindow, ACTIVITY_PICKERS: pickers } = modals;
     const returnToFilters = () => filtersWindow.reopen(this.modal, this.store);
     const data: ActivityPickerData = { applyInstantly: false, returnToFilters };
-    if (kind !== ActivityFilterType.resource) {
+    if (kind !== ActivityFilterType.RESOURCE) {
       this.modal.openModal({
         component: pickers[kind],
         componentData: data,
@@ -338,7 +338,7 @@ export class ActivityFilterHeaderComponent {
       componentData: { applyInstantly: true } satisfies ActivityPickerData,
       params: {
         modalType: ModalType.default,
-        ...(chip.kind === ActivityFilterType.resource
+        ...(chip.kind === ActivityFilterType.RESOURCE
           ? { onCloseClick: dropPending }
           : { onModalClose: dropPending }),
       },

@@ -15,7 +15,7 @@ import { translationKey } from '@app/config';
 
 /** The filter kinds that have a picker: one per chip of the filter header. */
 export type ActivityPickerKind =
-  ActivityFilterType.staff | ActivityFilterType.service | ActivityFilterType.resource;
+  ActivityFilterType.MASTER | ActivityFilterType.SERVICE | ActivityFilterType.RESOURCE;
 
 /** What tells the three pickers apart: texts, icons and the names their events carry. */
 export interface PickerKindConfig {
@@ -32,8 +32,8 @@ export interface PickerKindConfig {
 }
 
 export const PICKER_KINDS: Readonly<Record<ActivityPickerKind, PickerKindConfig>> = {
-  [ActivityFilterType.staff]: {
-    type: ActivityFilterType.staff,
+  [ActivityFilterType.MASTER]: {
+    type: ActivityFilterType.MASTER,
     key: 'masters',
     label: translationKey('activity.filters.staff'),
     icon: 'menu/specialist',
@@ -42,8 +42,8 @@ export const PICKER_KINDS: Readonly<Record<ActivityPickerKind, PickerKindConfig>
     choiceMember: 'selectedMasters',
     disabledBanner: 'master_incompatible_banner',
   },
-  [ActivityFilterType.service]: {
-    type: ActivityFilterType.service,
+  [ActivityFilterType.SERVICE]: {
+    type: ActivityFilterType.SERVICE,
     key: 'services',
     label: translationKey('activity.filters.services'),
     icon: 'menu/services-list',
@@ -52,8 +52,8 @@ export const PICKER_KINDS: Readonly<Record<ActivityPickerKind, PickerKindConfig>
     choiceMember: 'selectedServices',
     disabledBanner: 'service_incompatible_banner',
   },
-  [ActivityFilterType.resource]: {
-    type: ActivityFilterType.resource,
+  [ActivityFilterType.RESOURCE]: {
+    type: ActivityFilterType.RESOURCE,
     key: 'resources',
     label: translationKey('activity.filters.recourses'),
     icon: 'menu/resources',

@@ -43,9 +43,9 @@ const FILTERS_OPEN_MEASURE = 'booking_activity_filters_open';
 const LIST_PAGE = 'activities_list';
 
 export const ACTIVITY_PICKERS: Readonly<Record<ActivityPickerKind, Type<ActivityFilterPicker>>> = {
-  [ActivityFilterType.staff]: MastersFilterComponent,
-  [ActivityFilterType.service]: ServicesFilterComponent,
-  [ActivityFilterType.resource]: ResourcesFilterComponent,
+  [ActivityFilterType.MASTER]: MastersFilterComponent,
+  [ActivityFilterType.SERVICE]: ServicesFilterComponent,
+  [ActivityFilterType.RESOURCE]: ResourcesFilterComponent,
 };
 
 interface FilterLine {
@@ -217,7 +217,7 @@ export class ActivityFiltersModalComponent implements OnDestroy {
   private readonly address = inject(ActivityFiltersAddressService);
   private readonly scheduler = inject(APP_SCHEDULER);
 
-  protected readonly staff = ActivityFilterType.staff;
+  protected readonly staff = ActivityFilterType.MASTER;
   protected readonly tertiary = ButtonType.tertiary;
 
   private readonly staffFilters = this.store.selectSignal(AppSelectors.activities.getStaffFilters);
@@ -229,11 +229,11 @@ export class ActivityFiltersModalComponent implements OnDestroy {
 
   readonly lines = computed<FilterLine[]>(() => {
     const lines: FilterLine[] = [
-      this.line(ActivityFilterType.staff, 'masters', this.staffFilters()),
-      this.line(ActivityFilterType.service, 'services', this.serviceFilters()),
+      this.line(ActivityFilterType.MASTER, 'masters', this.staffFilters()),
+      this.line(ActivityFilterType.SERVICE, 'services', this.serviceFilters()),
     ];
     if (this.resourceFilters().length > 0) {
-      lines.push(this.line(ActivityFilterType.resource, 'resources', this.resourceFilters()));
+      lines.push(this.line(ActivityFilterType.RESOURCE, 'resources', this.resourceFilters()));
     }
     return lines;
   });

@@ -7,19 +7,19 @@ export const PRESELECTED_MASTERS_PARAM = 'preselectedMasters';
 
 /** The filter kinds whose applied ids the address carries, one pair per id. */
 export const WRITTEN_FILTER_TYPES = [
-  ActivityFilterType.staff,
-  ActivityFilterType.resource,
-  ActivityFilterType.service,
-  ActivityFilterType.serviceCategory,
+  ActivityFilterType.MASTER,
+  ActivityFilterType.RESOURCE,
+  ActivityFilterType.SERVICE,
+  ActivityFilterType.CATEGORY,
 ] as const;
 
 const ALL_TYPES: readonly string[] = Object.values(ActivityFilterType);
 
 /** Links made elsewhere name a filter in the key itself: group__staff_value__12=on. */
 const GROUP_PREFIXES: readonly [string, ActivityFilterType][] = [
-  ['group__service_value__', ActivityFilterType.service],
-  ['group__staff_value__', ActivityFilterType.staff],
-  ['group__resource_value__', ActivityFilterType.resource],
+  ['group__service_value__', ActivityFilterType.SERVICE],
+  ['group__staff_value__', ActivityFilterType.MASTER],
+  ['group__resource_value__', ActivityFilterType.RESOURCE],
 ];
 
 function groupKeyRef(key: string): ActivityFilterRef | null {

@@ -103,7 +103,7 @@ export class MastersFilterComponent extends ActivityFilterPicker {
   private readonly router = inject(Router);
   private readonly address = inject(ActivityFiltersAddressService);
 
-  readonly config = PICKER_KINDS[ActivityFilterType.staff];
+  readonly config = PICKER_KINDS[ActivityFilterType.MASTER];
   private readonly staff = this.store.selectSignal(AppSelectors.activities.getStaffFilters);
   /** The pending choice. */
   readonly choice = signal<ActivityFilterItem[]>([]);
@@ -224,13 +224,13 @@ export class MastersFilterComponent extends ActivityFilterPicker {
     const chosen = this.chosenIds().map(String);
     this.modal.closeModal();
     await this.address.replaceParams({ [PRESELECTED_MASTERS_PARAM]: chosen });
-    await this.address.replaceParams({ [SHOW_FILTER_MODAL_PARAM]: ActivityFilterType.staff });
+    await this.address.replaceParams({ [SHOW_FILTER_MODAL_PARAM]: ActivityFilterType.MASTER });
     const companyId = this.company.getCurrentCompanyId() ?? '';
     await this.router.navigate(
       [`/${getActivitySelectUrl(companyId)}${buildMasterInfoPath(companyId, masterId)}`],
       {
         queryParams: {
-          [SHOW_FILTER_MODAL_PARAM]: ActivityFilterType.staff,
+          [SHOW_FILTER_MODAL_PARAM]: ActivityFilterType.MASTER,
           [PRESELECTED_MASTERS_PARAM]: chosen,
         },
         queryParamsHandling: 'merge',

@@ -76,7 +76,7 @@ import { FilterPickerButtonsComponent } from './filter-picker-buttons.component'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResourcesFilterComponent extends ActivityFilterPicker {
-  readonly config = PICKER_KINDS[ActivityFilterType.resource];
+  readonly config = PICKER_KINDS[ActivityFilterType.RESOURCE];
   private readonly resources = this.store.selectSignal(AppSelectors.activities.getResourceFilters);
 
   readonly form = new FormGroup<Record<string, FormControl<boolean>>>({});

@@ -110,7 +110,7 @@ interface CategoryView {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServicesFilterComponent extends ActivityFilterPicker {
-  readonly config = PICKER_KINDS[ActivityFilterType.service];
+  readonly config = PICKER_KINDS[ActivityFilterType.SERVICE];
   private readonly services = this.store.selectSignal(AppSelectors.activities.getServiceFilters);
   private readonly categoryFilters = this.store.selectSignal(
     AppSelectors.activities.getServiceCategoryFilters,

@@ -3,21 +3,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  DestroyRef,
   type OnDestroy,
   type OnInit,
   computed,
   effect,
   inject,
-  signal,
   untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter } from 'rxjs';
 import {
   ButtonType,
   NotificationComponent,
@@ -38,10 +35,6 @@ import {
   cleanUnconfirmedRecord,
   deselectActivity,
   getAppointmentInfo,
-  getTimes,
-  RequestOutcomeService,
-  timesLoaded,
-  timesLoadedFailure,
 } from '@app/core/state';
 import { isSameId } from '@app/core/utils';
 import {
@@ -60,8 +53,8 @@ import {
   type SelectedBookTime,
 } from '../order-summaries';
 import { CheckoutFooterPolicyCheckboxesComponent, CheckoutFooterPolicyTextComponent } from '../agreements';
-import { isSelectedTimeGone } from './components/contact-form';
 import { appointmentKey, checkoutLabels, isOptionalPaymentAvailable } from './checkout-payment';
+import { CheckoutTimeCheck } from './checkout-time-check';
 
 export const CHECKOUT_PAGE_NAME = 'personal_info';
 const PAGE_OPEN_BENCHMARK = 'booking_checkout_page_open';
@@ -71,6 +64,7 @@ const PAGE_PASS_BENCHMARK = 'booking_page_pass_checkout';
 @Component({
   selector: 'app-checkout',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CheckoutTimeCheck],
   imports: [
     RouterOutlet,
     TranslatePipe,
@@ -124,8 +118,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   private readonly appNavigation = inject(AppNavigationService);
   private readonly tracking = inject(TrackingService);
   private readonly translate = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly requests = inject(RequestOutcomeService);
+  private readonly timeCheck = inject(CheckoutTimeCheck);
   protected readonly payment = inject(PaymentService);
 
   readonly pageName = CHECKOUT_PAGE_NAME;
@@ -151,9 +144,6 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster, { equal: isSameId });
   readonly dateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
-  readonly rawDateTime = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDateTimeRaw);
-  readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
-  readonly timesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookTimesLoading);
   readonly isActivity = this.store.selectSignal(AppSelectors.order.isActivityOrder);
   readonly grouped = this.store.selectSignal(AppSelectors.order.getSelectedGroupedActivityInfo);
   readonly multipleActivities = this.store.selectSignal(AppSelectors.order.getIsMultipleActivityEnabled);
@@ -163,30 +153,14 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   readonly separatePayFeature = this.store.selectSignal(AppSelectors.bookform.getIsSeparatePayButtonEnabled);
   private readonly prepaymentDuration = this.store.selectSignal(AppSelectors.currentCompany.getPrepaymentDurationInMs);
   private readonly loading = this.store.selectSignal(AppSelectors.loader.getLoadingStatus);
-  private readonly orderLoading = this.store.selectSignal(AppSelectors.order.getIsOrderLoading);
-  private readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
-  private readonly bookingError = this.store.selectSignal(AppSelectors.order.getCreatedRecordsErrorMessage);
-  private readonly bookingFailed = computed(() => !!this.bookingError());
   readonly totalCost = toSignal(this.payment.totalCost$, { initialValue: '' });
   private readonly allowedToPay = toSignal(this.payment.allowedToPayStatus$, { initialValue: false });
   private readonly allowedToUseAbonement = toSignal(this.payment.allowedToUseAbonement$, {
     initialValue: false,
   });
 
-  /**
-   * The chosen day's free times are in: either the step before loaded them, or this page did. A
-   * checkout opened straight from an address has none yet, and its time is not gone for that.
-   */
-  private readonly timesChecked = signal(false);
-
   /** The chosen time is not among the free times as last loaded: booking it would only be refused. */
-  readonly timeGone = computed(
-    () =>
-      !this.isActivity() &&
-      this.timesChecked() &&
-      !this.timesLoading() &&
-      isSelectedTimeGone(this.rawDateTime(), this.dateTime()),
-  );
+  readonly timeGone = this.timeCheck.timeGone;
   readonly seanceLength = computed(() =>
     this.services().reduce((sum, service) => sum + (service.seance_length ?? 0), 0),
   );
@@ -247,8 +221,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
     // could not be fetched at that moment.
     inject(NotificationService).provideComponent(NotificationComponent);
     this.endOpenMeasure();
-    this.reloadTimesOnFailure();
-    this.waitForOrderToCheckTime();
+    this.timeCheck.followRefusals();
     this.followAppointment();
     // The refusal arrives while the client is at the buttons, far below the notice: it is brought
     // into view, and the focus to its way on.
@@ -269,7 +242,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.loadChosenDayTimes();
+    this.timeCheck.start();
   }
 
   /** The page counts as open the first moment nothing loads. */
@@ -314,74 +287,6 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
     });
   }
 
-  /**
-   * A time that is not among the loaded free times is checked against its day's free times once
-   * the order has loaded (its specialist, services and bookable days), asked for as the date and
-   * time step asks; only a time missing from that answer is gone. A failed request proves nothing:
-   * the time stays unjudged and a submit asks again.
-   */
-  private loadChosenDayTimes(): void {
-    if (this.isActivity() || !this.rawDateTime() || this.dateTime()) {
-      this.timesChecked.set(true);
-      return;
-    }
-    this.waitingForOrder.set(true);
-  }
-
-  /** Set while a time not among the loaded ones waits for the order and its bookable days. */
-  private readonly waitingForOrder = signal(false);
-
-  private waitForOrderToCheckTime(): void {
-    effect(() => {
-      if (!this.waitingForOrder() || this.orderLoading() || this.bookDates() === null || this.bookDates() === undefined) {
-        return;
-      }
-      untracked(() => {
-        this.waitingForOrder.set(false);
-        if (this.dateTime()) {
-          this.timesChecked.set(true);
-        } else {
-          this.requestChosenDayTimes();
-        }
-      });
-    });
-  }
-
-  /** Asks for the chosen day's free times; their answer marks the time as checked. */
-  private requestChosenDayTimes(): void {
-    const company = this.company();
-    if (!company) return;
-    this.requests
-      .send(
-        getTimes({
-          companyId: Number(company.id),
-          selectedDate: this.selectedDate() ?? null,
-          servicesId: this.services().map((service) => service.id),
-          staffId: this.master()?.id ?? null,
-        }),
-        [timesLoaded],
-        [timesLoadedFailure],
-      )
-      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.timesChecked.set(true));
-  }
-
-  /**
-   * A refused booking is most often a time taken meanwhile: the day's free times are asked for
-   * again, so the page can say so and offer another time instead of refusing the same one again.
-   */
-  private reloadTimesOnFailure(): void {
-    effect(() => {
-      if (this.bookingFailed()) {
-        untracked(() => {
-          if (!this.isActivity()) {
-            this.requestChosenDayTimes();
-          }
-        });
-      }
-    });
-  }
-
   readonly selectedBookTime = computed<SelectedBookTime>(() => ({
     datetime: this.dateTime(),
     seance_length: this.seanceLength(),
@@ -412,12 +317,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
 
   async submitRecord(isPaymentForced = false): Promise<void> {
     if (this.submitBlocked()) return;
-    if (this.timeGone()) return;
-    if (!this.isActivity() && !this.timesChecked()) {
-      // The day's free times never answered: ask again rather than book a time nobody has checked.
-      if (!this.timesLoading()) this.requestChosenDayTimes();
-      return;
-    }
+    if (!this.timeCheck.mayBook()) return;
     await this.contactForm()?.submit(isPaymentForced);
   }
 

@@ -1,15 +1,13 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, map } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { NotificationKind, NotificationService } from '@libs/ui-kit';
 import { OrderManagerService } from '@app/core/booking';
-import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import type { RecordSettingsActionSheetComponent } from '@app/shared/record-settings-action-sheet';
+import { RecordViewActions } from '@app/shared/record-view';
 import { buildSuccessOrderUrl } from '@app/config';
 import { orderStatusTail } from './last-record.resolver';
 import { ORDER_STATUS_PARAM, SuccessPageTrackName } from './success-order-status';
@@ -28,8 +26,10 @@ export interface CancelContext {
 
 /**
  * What the client does with a record on the result page: cancel it (the action sheet asks first), move it, pay
- * for it, open one of its services, copy the branch's address, follow a contact link. The outcome
- * of a cancellation comes from the state. One instance per page (the page provides it).
+ * for it, open one of its services, copy the branch's address, follow a contact link, as the result
+ * page reports and follows them; the acts themselves are the record view's. The outcome of a
+ * cancellation comes from the state. One instance per page (the page provides it, beside the
+ * record view's actions).
  */
 @Injectable()
 export class RecordActionsService {
@@ -37,25 +37,18 @@ export class RecordActionsService {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
-  private readonly payment = inject(PaymentService);
   private readonly orderManager = inject(OrderManagerService);
-  private readonly translate = inject(TranslateService);
-  private readonly notifications = inject(NotificationService);
+  private readonly recordView = inject(RecordViewActions);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Asks through the record action sheet, which cancels the record once the client confirms. */
   async cancel(record: UserRecord, { pageTrack, records, showRecord, sheet }: CancelContext): Promise<void> {
-    sheet.recordItem.set(record);
-    let confirmed = false;
-    const watch = sheet.isRecordDeleted$.subscribe(() => (confirmed = true));
-    const asked = sheet.openSomeCancelRecordModal();
+    const asked = this.recordView.cancel(sheet, record);
     const trackName = this.orderManager.getTrackElementNameForCancelRecord(record);
     if (trackName) {
       this.trackDialogView(trackName, pageTrack);
     }
-    await asked;
-    watch.unsubscribe();
-    if (!confirmed) {
+    if (!(await asked)) {
       return;
     }
     const remaining = records().filter((other) => other.id !== record.id);
@@ -112,11 +105,7 @@ export class RecordActionsService {
       part: { type: 'record', id: record.id },
       element: { type: 'button', name: 'button_pay' },
     });
-    const back = buildSuccessOrderUrl(record.company?.id, record.id, record.hash);
-    this.payment
-      .attemptToPayRecord(record.charge?.url, true, back)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
+    this.recordView.pay(record, buildSuccessOrderUrl(record.company?.id, record.id, record.hash));
   }
 
   openService(service: { id: number }): void {
@@ -134,9 +123,7 @@ export class RecordActionsService {
   /** Only an address the clipboard took is reported copied. */
   addressCopied(copied: boolean): void {
     this.tracking.buttonClick('copy_address_to_clipboard', 'button_company_address');
-    if (copied) {
-      this.notifications.notify(this.translate.instant('address.copied'), NotificationKind.success);
-    }
+    this.recordView.addressCopied(copied);
   }
 
   contactLinkClicked(type: string): void {

@@ -26,7 +26,6 @@ import {
   OrderManagerService,
 } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
-import { PaymentService } from '@app/core/booking/payment.service';
 import { BRAND_DOMAIN, GOAL_COUNTER, OUTSIDE_LINKS, STORE_ENVIRONMENT } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
 import {
@@ -42,8 +41,8 @@ import {
   BrandLinkComponent,
   HeaderModule,
   LumenoPromoOpener,
-  OrderedServicesListComponent,
 } from '@app/shared';
+import { RecordServicesCardComponent } from '@app/shared/record-view';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { BannerBlocksModule } from '@app/shared/promo';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
@@ -87,7 +86,6 @@ interface Setup {
   resolved?: UserRecord | null;
   fetched?: Record<number, UserRecord | null>;
   query?: Record<string, string>;
-  paymentState?: BookingStatus;
   unreadable?: boolean;
   canCancel?: boolean;
   dialogAnswer?: number;
@@ -116,19 +114,10 @@ async function render(setup: Setup = {}) {
   const notifications = { notify: vi.fn() };
   const lumeno = { openModal: vi.fn(), openAuthPromo: vi.fn() };
   const conversion = { trackSuccessMetrics: vi.fn(async () => undefined) };
-  const payment = {
-    isPayActive: (flag?: boolean) => flag ?? false,
-    identifyOrderPaymentStatus: (r: UserRecord) =>
-      r.prepaid_confirmed ? S.booking_payment_successful : (setup.paymentState ?? S.booking_payment_waiting),
-    getPaidStatus: () => ({
-      amount: 0,
-      amountLocalizedString: '',
-      isRecordPrepaid: false,
-      isRecordPrepaidFull: false,
-      isRecordPrepaidPartly: false,
-    }),
-    abonementRestrictionRequired: () => false,
-    attemptToPayRecord: vi.fn((): Observable<void> => of(undefined)),
+  // The payment rules are the real ones: the page shows the status they give, never a copy of them.
+  const outsideLinks = {
+    open: vi.fn(async () => undefined),
+    openPaymentPage: vi.fn((): Observable<void> => of(undefined)),
   };
   const orderManager = {
     getOrderCancelInfo: () => ({ canCancel: setup.canCancel ?? true, description: 'Free until tomorrow' }),
@@ -164,7 +153,6 @@ async function render(setup: Setup = {}) {
       { provide: ActivatedRoute, useValue: route },
       { provide: Router, useValue: router },
       { provide: TrackingService, useValue: tracking },
-      { provide: PaymentService, useValue: payment },
       { provide: OrderManagerService, useValue: orderManager },
       { provide: AppNavigationService, useValue: appNavigation },
       {
@@ -179,7 +167,7 @@ async function render(setup: Setup = {}) {
       { provide: NotificationService, useValue: notifications },
       { provide: PricePipe, useValue: { transform: () => '' } },
       { provide: UiKitDeviceDetectorService, useValue: { isAppleMobile: () => false } },
-      { provide: OUTSIDE_LINKS, useValue: { open: vi.fn(async () => undefined) } },
+      { provide: OUTSIDE_LINKS, useValue: outsideLinks },
       { provide: STORE_ENVIRONMENT, useValue: { surveyFormUrl: 'https://survey.example.com' } },
       { provide: LastRecordResolver, useValue: { unreadable: signal(!!setup.unreadable) } },
       { provide: LumenoPromoOpener, useValue: lumeno },
@@ -202,7 +190,7 @@ async function render(setup: Setup = {}) {
         BannerBlocksModule,
         CompanyContactInfoModule,
         ServicesHeaderModule,
-        OrderedServicesListComponent,
+        RecordServicesCardComponent,
         BrandLinkComponent,
         OrderInfoComponent,
       ],
@@ -248,8 +236,8 @@ async function render(setup: Setup = {}) {
     modal,
     dialogs,
     notifications,
+    outsideLinks,
     lumeno,
-    payment,
     settle,
     setFetched,
   };
@@ -444,12 +432,12 @@ describe('SuccessOrderPageComponent', () => {
     });
 
     it('pays through the charge address and returns to the record’s own result address', async () => {
-      const { page, payment } = await render();
+      const { page, outsideLinks } = await render();
       page.payOrder(record(1, { charge: { url: 'https://pay.example.com/1' } }));
-      expect(payment.attemptToPayRecord).toHaveBeenCalledWith(
+      expect(outsideLinks.openPaymentPage).toHaveBeenCalledWith(
         'https://pay.example.com/1',
-        true,
         'company/5/success-order/1/h1?',
+        true,
       );
     });
 

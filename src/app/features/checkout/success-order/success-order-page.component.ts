@@ -18,13 +18,11 @@ import {
   UiKitChipsComponent,
   UiKitHorizontalScrollableComponent,
   UiKitSvgIconComponent,
-  UiKitTotalCostComponent,
   WordNumeralCasePipe,
 } from '@libs/ui-kit';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
-import { DEFAULT_CURRENCY, PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
-import type { UserRecord, UserRecordService } from '@app/core/models';
+import type { UserRecord } from '@app/core/models';
 import {
   AppSelectors,
   StoreSnapshotService,
@@ -36,13 +34,12 @@ import {
   BrandLinkComponent,
   DateFormatPipe,
   HeaderModule,
-  HorizontalLineComponent,
-  OrderedServicesListComponent,
 } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { RecordSettingsActionSheetComponent } from '@app/shared/record-settings-action-sheet';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
 import { ServicesHeaderModule } from '@app/shared/services-header';
+import { RecordServicesCardComponent, RecordViewActions } from '@app/shared/record-view';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { BookingStatus, RecordAccessError, translationKey } from '@app/config';
 import { GiftPromoComponent } from './components/gift-promo.component';
@@ -60,10 +57,7 @@ import {
   decideBookingStatus,
   getPageTrackByStatus,
   type PaymentTagInfo,
-  type RecordTotals,
 } from './success-order-status';
-
-const NO_TOTALS: RecordTotals = { total: '', prepaid: '', paid: '', showFooter: false };
 
 /**
  * The outcome of a booking: every record of it with its status and payment state, what the
@@ -86,9 +80,7 @@ const NO_TOTALS: RecordTotals = { total: '', prepaid: '', paid: '', showFooter: 
     UiKitChipsComponent,
     UiKitHorizontalScrollableComponent,
     UiKitSvgIconComponent,
-    UiKitTotalCostComponent,
-    OrderedServicesListComponent,
-    HorizontalLineComponent,
+    RecordServicesCardComponent,
     BrandLinkComponent,
     OrderInfoComponent,
     RecordSettingsActionSheetComponent,
@@ -98,14 +90,13 @@ const NO_TOTALS: RecordTotals = { total: '', prepaid: '', paid: '', showFooter: 
   templateUrl: './success-order-page.component.html',
   styleUrl: './success-order-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [RecordActionsService, SuccessPromotions, SuccessOrderSession],
+  providers: [RecordViewActions, RecordActionsService, SuccessPromotions, SuccessOrderSession],
 })
 export class SuccessOrderPageComponent implements OnInit {
   private readonly store = inject(StoreSnapshotService);
   private readonly route = inject(ActivatedRoute);
   private readonly tracking = inject(TrackingService);
   private readonly payment = inject(PaymentService);
-  private readonly pricePipe = inject(PricePipe);
   private readonly lastRecordResolver = inject(LastRecordResolver);
   private readonly session = inject(SuccessOrderSession);
   protected readonly actions = inject(RecordActionsService);
@@ -130,17 +121,22 @@ export class SuccessOrderPageComponent implements OnInit {
   readonly mapType = this.store.selectSignal(AppSelectors.bookform.getMapType);
 
   readonly statusDecided = computed(() => this.orderBookingStatus() !== null);
+  readonly showLoadingOrderInfo = computed(() => this.orderBookingStatus() === null);
+  readonly showFinishOrderInfo = computed(() => this.orderBookingStatus() === BookingStatus.booking_successed);
   readonly showErrorOrderInfo = computed(() => this.orderBookingStatus() === BookingStatus.booking_cancelled);
+  readonly showPaymentSuccessfulOrderInfo = computed(
+    () => this.orderBookingStatus() === BookingStatus.booking_payment_successful,
+  );
+  readonly showPaymentCanceledOrderInfo = computed(
+    () => this.orderBookingStatus() === BookingStatus.booking_payment_canceled,
+  );
   readonly showPaymentTag = computed(
     () =>
       !!this.paymentTagInfo() &&
       this.isTagEnabled() &&
       this.orderBookingStatus() !== BookingStatus.booking_payment_canceled,
   );
-  readonly totals = computed(() => {
-    const record = this.currentDisplayRecord();
-    return record ? this.calculateTotals(record) : NO_TOTALS;
-  });
+  protected readonly totalsRule = calculateTotals;
   /** The gift promotion shows with a displayed record once its status is decided and the branch has a link. */
   readonly giftLink = computed(() =>
     this.currentDisplayRecord() && this.statusDecided() ? this.promotions.giftLinkOfBranch() || null : null,
@@ -233,15 +229,6 @@ export class SuccessOrderPageComponent implements OnInit {
     }
   }
 
-  private calculateTotals(record: UserRecord): RecordTotals {
-    return calculateTotals(record, this.orderBookingStatus(), this.isTagEnabled(), {
-      payment: this.payment,
-      price: (services, currency) => this.pricePipe.transform(services, currency ?? undefined),
-      localizedPrice: (amount, currency) =>
-        PricePipe.getLocalizedPrice(amount, currency || DEFAULT_CURRENCY) ?? '',
-    });
-  }
-
   /** Reads the address's records again after a failure that said nothing about the booking itself. */
   retryReading(): void {
     const companyId = Number(this.route.snapshot.paramMap.get('companyId'));
@@ -286,10 +273,27 @@ export class SuccessOrderPageComponent implements OnInit {
     this.actions.addressCopied(copied);
   }
 
+  clearRepeatRecordStatus(): Promise<void> {
+    return this.session.clearRepeatRecordStatus();
+  }
+
+  serviceClick(service: { id: number }): void {
+    this.actions.openService(service);
+  }
+
+  clickOnContactLinkEvent(type: string): void {
+    this.actions.contactLinkClicked(type);
+  }
+
+  navigateToSurvey(): void {
+    this.promotions.openSurvey();
+  }
+
+  openPromoLinkWithTrack(link: string, event: Event): void {
+    this.promotions.openGift(link, event);
+  }
+
   protected readonly bannerBlocksSettings: BannerBlocksSettings = { promoPlace: PromoPlace.recordDetails };
   protected readonly recordStart = recordStart;
   protected readonly recordsKey = translationKey('common.records');
-  protected servicesOf(record: UserRecord): UserRecordService[] {
-    return record.services ?? [];
-  }
 }

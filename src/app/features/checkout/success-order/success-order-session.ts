@@ -43,9 +43,14 @@ export class SuccessOrderSession {
 
   /** The booking is over: the repeat mark and its address parameter go, and the maps report is sent. */
   async opened(recordId: number): Promise<void> {
+    await this.clearRepeatRecordStatus();
+    await this.conversionTracker.trackSuccessMetrics(recordId);
+  }
+
+  /** The step navigator leaves the repeat mode, and the address its "previousStepUrl". */
+  async clearRepeatRecordStatus(): Promise<void> {
     this.navigation?.toggleRepeatRecordStatus(false);
     await this.stepUrls.removeQueryParamFromCurrentState();
-    await this.conversionTracker.trackSuccessMetrics(recordId);
   }
 
   async newOrder(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { UserRecord } from '@app/core/models';
+import type { RecordTotalsDeps as TotalsDeps } from '@app/shared/record-view';
 import { BookingStatus } from '@app/config';
 import {
   calculateTagLabel,
@@ -6,7 +7,6 @@ import {
   decideBookingStatus,
   getPageTrackByStatus,
   readBookingStatus,
-  type TotalsDeps,
 } from './success-order-status';
 
 const S = BookingStatus;
@@ -133,6 +133,8 @@ describe('the totals under the services', () => {
   const deps = (partlyPaid = false): TotalsDeps => ({
     payment: {
       abonementRestrictionRequired: (s) => !!(s as { abonement_restriction?: boolean }).abonement_restriction,
+      // The result page counts the services it shows, never the order being built.
+      orderAbonementRestrictionRequired: () => true,
       getPaidStatus: () => ({
         amount: 300,
         amountLocalizedString: '300 ₽',

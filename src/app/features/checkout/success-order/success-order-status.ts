@@ -1,5 +1,6 @@
 import type { UserRecord } from '@app/core/models';
 import type { PaymentService } from '@app/core/booking/payment.service';
+import type { RecordTotals, RecordTotalsDeps } from '@app/shared/record-view';
 import { BookingStatus, translationKey } from '@app/config';
 
 /** The address's status parameter: it fixes what the page shows whatever the record says. */
@@ -93,19 +94,58 @@ export function calculateTagLabel(
   return null;
 }
 
-export interface RecordTotals {
-  total: string;
-  prepaid: string;
-  paid: string;
-  showFooter: boolean;
+/** The prepayment still due while it is waited for, unless a service of the visit needs a membership. */
+export function calculatePrepaidCostLocalized(
+  record: UserRecord,
+  status: BookingStatus | null,
+  isTagEnabled: boolean,
+  deps: RecordTotalsDeps,
+): string {
+  const services = record.services ?? [];
+  const needsMembership = services.some((service) => deps.payment.abonementRestrictionRequired(service));
+  if (status !== BookingStatus.booking_payment_waiting || !isTagEnabled || needsMembership) {
+    return '';
+  }
+  const sum = (record.charge?.prepaid ?? []).reduce(
+    (acc, entry) => acc + (Number(entry?.prepaid_amount?.amount) || 0),
+    0,
+  );
+  return sum === 0 ? '' : deps.localizedPrice(sum, record.company?.currency_short_title);
 }
 
-export interface TotalsDeps {
-  payment: Pick<PaymentService, 'getPaidStatus' | 'abonementRestrictionRequired'>;
-  /** The shared price text of some services in a currency. */
-  price: (services: UserRecord['services'], currency: string | null | undefined) => string;
-  /** An amount as a price text in a currency. */
-  localizedPrice: (amount: number, currency: string | null | undefined) => string;
+/** The part paid of a partly prepaid visit. */
+export function calculatePaidCostLocalized(
+  record: UserRecord,
+  status: BookingStatus | null,
+  isTagEnabled: boolean,
+  deps: RecordTotalsDeps,
+): string {
+  if (status !== BookingStatus.booking_payment_successful || !isTagEnabled) {
+    return '';
+  }
+  const paidStatus = deps.payment.getPaidStatus(record);
+  return paidStatus.isRecordPrepaidPartly ? paidStatus.amountLocalizedString : '';
+}
+
+/** The whole price of a visit of several services, of those that need no membership; not when it repeats the prepayment. */
+export function calculateTotalCostLocalized(record: UserRecord, prepaid: string, deps: RecordTotalsDeps): string {
+  const services = record.services ?? [];
+  const total =
+    services.length > 1 ? deps.price(payableServices(record, deps), record.company?.currency_short_title) : '';
+  return total === prepaid ? '' : total;
+}
+
+/** The footer shows a paid or prepaid text, or a total of more than one service that needs no membership. */
+export function canShowFooterTotalCost(
+  record: UserRecord,
+  { total, prepaid, paid }: Pick<RecordTotals, 'total' | 'prepaid' | 'paid'>,
+  deps: RecordTotalsDeps,
+): boolean {
+  return paid !== '' || prepaid !== '' || (total !== '' && payableServices(record, deps).length > 1);
+}
+
+function payableServices(record: UserRecord, deps: RecordTotalsDeps): UserRecord['services'] {
+  return (record.services ?? []).filter((service) => !deps.payment.abonementRestrictionRequired(service));
 }
 
 /** The totals under the record's services: the whole price, the prepayment due and what was paid. */
@@ -113,37 +153,10 @@ export function calculateTotals(
   record: UserRecord,
   status: BookingStatus | null,
   isTagEnabled: boolean,
-  deps: TotalsDeps,
+  deps: RecordTotalsDeps,
 ): RecordTotals {
-  const services = record.services ?? [];
-  const currency = record.company?.currency_short_title;
-  const free = services.filter((service) => !deps.payment.abonementRestrictionRequired(service));
-  const needsMembership = free.length !== services.length;
-
-  let prepaid = '';
-  if (status === BookingStatus.booking_payment_waiting && isTagEnabled && !needsMembership) {
-    const sum = (record.charge?.prepaid ?? []).reduce(
-      (acc, entry) => acc + (Number(entry?.prepaid_amount?.amount) || 0),
-      0,
-    );
-    prepaid = sum === 0 ? '' : deps.localizedPrice(sum, currency);
-  }
-
-  let paid = '';
-  if (status === BookingStatus.booking_payment_successful && isTagEnabled) {
-    const paidStatus = deps.payment.getPaidStatus(record);
-    paid = paidStatus.isRecordPrepaidPartly ? paidStatus.amountLocalizedString : '';
-  }
-
-  let total = services.length > 1 ? deps.price(free, currency) : '';
-  if (total === prepaid) {
-    total = '';
-  }
-
-  return {
-    total,
-    prepaid,
-    paid,
-    showFooter: paid !== '' || prepaid !== '' || (total !== '' && free.length > 1),
-  };
+  const prepaid = calculatePrepaidCostLocalized(record, status, isTagEnabled, deps);
+  const paid = calculatePaidCostLocalized(record, status, isTagEnabled, deps);
+  const total = calculateTotalCostLocalized(record, prepaid, deps);
+  return { total, prepaid, paid, showFooter: canShowFooterTotalCost(record, { total, prepaid, paid }, deps) };
 }

@@ -1,12 +1,8 @@
 import type { UserRecord } from '@app/core/models';
 import { BookingStatus } from '@app/config';
 import { recordButtons } from './components/record-buttons.component';
-import {
-  paymentTagLabel,
-  prepaymentDeadline,
-  recordTotals,
-  type RecordTotalsDeps,
-} from './record-info-state';
+import type { RecordTotalsDeps } from '@app/shared/record-view';
+import { paymentTagLabel, recordTotals } from './record-info-state';
 
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2026, 4, 10, 9, 0);
@@ -132,12 +128,5 @@ describe('record payment display', () => {
       paid: '500 ₽',
       showFooter: true,
     });
-  });
-
-  it('the deadline is the creation plus the waiting time, and unknown without either', () => {
-    const created = record({ create_date: '2026-05-10T12:00:00+03:00' });
-    expect(prepaymentDeadline(created, 900_000)).toBe(Date.UTC(2026, 4, 10, 9, 15));
-    expect(prepaymentDeadline(created, null)).toBeNull();
-    expect(prepaymentDeadline(record({ create_date: '' }), 900_000)).toBeNull();
   });
 });

@@ -8,10 +8,9 @@ import { TrackingService } from '@libs/telemetry';
 import { ModalService, NotificationService, SvgIconRegistry } from '@libs/ui-kit';
 import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
-import { PaymentService } from '@app/core/booking/payment.service';
 import { MastersService } from '@app/core/api/masters.service';
 import { ServicesApiService } from '@app/core/api/services-api.service';
-import { BRAND_DOMAIN, GOAL_COUNTER } from '@app/core/host';
+import { BRAND_DOMAIN, GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
 import {
   AppSelectors,
@@ -20,8 +19,9 @@ import {
   getCompanyById,
   type AppState,
 } from '@app/core/state';
-import { BookingStatus, RecordAccessError } from '@app/config';
-import { BrandLinkComponent, HeaderModule, OrderedServicesListComponent } from '@app/shared';
+import { RecordAccessError } from '@app/config';
+import { BrandLinkComponent, HeaderModule } from '@app/shared';
+import { RecordServicesCardComponent } from '@app/shared/record-view';
 import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
@@ -60,8 +60,9 @@ const stateWith = (fetched: UserRecord | null | undefined): AppState =>
 interface Setup {
   resolved?: RecordInfoResult;
   fetched?: UserRecord | null;
-  paidFull?: boolean;
   canCancel?: boolean;
+  /** The current company's prepayment waiting time; a company may come without one. */
+  waiting?: number | null;
 }
 
 async function render(setup: Setup = {}) {
@@ -70,28 +71,9 @@ async function render(setup: Setup = {}) {
   const fetched = setup.fetched === undefined ? resolvedRecord : setup.fetched;
   const tracking = { track: vi.fn(), setPage: vi.fn(), addLabel: vi.fn(), buttonClick: vi.fn() };
   const appNavigation = { goBack: vi.fn(async () => undefined) };
-  const payment = {
-    isPayActive: (flag?: boolean) => !!flag,
-    identifyOrderPaymentStatus: (r: UserRecord) => {
-      if (r.prepaid_confirmed) {
-        return BookingStatus.booking_payment_successful;
-      }
-      return new Date(r.create_date).getTime() + 15 * MINUTE < Date.now()
-        ? BookingStatus.booking_payment_canceled
-        : BookingStatus.booking_payment_waiting;
-    },
-    getPaidStatus: (r: UserRecord) => ({
-      amount: r.paid_amount,
-      amountLocalizedString: '',
-      isRecordPrepaid: !!r.prepaid_confirmed,
-      isRecordPrepaidFull: !!r.prepaid_confirmed && !!setup.paidFull,
-      isRecordPrepaidPartly: !!r.prepaid_confirmed && !setup.paidFull,
-    }),
-    getRecordPrepaidStatus: () => 'success_record',
-    abonementRestrictionRequired: () => false,
-    orderAbonementRestrictionRequired: () => false,
-    attemptToPayRecord: vi.fn(() => of(undefined)),
-  };
+  // The payment rules are the real ones: the page is tested with the status they give, not a copy of them.
+  const outsideLinks = { open: vi.fn(async () => undefined), openPaymentPage: vi.fn(() => of(undefined)) };
+  const waiting = 'waiting' in setup ? setup.waiting : 15 * MINUTE;
   const route = {
     snapshot: {
       paramMap: convertToParamMap({ companyId: '5', recordId: '77' }),
@@ -105,8 +87,11 @@ async function render(setup: Setup = {}) {
       provideMockStore({
         initialState: stateWith(fetched),
         selectors: [
-          { selector: AppSelectors.currentCompany.getCurrentCompany, value: { id: 5 } },
-          { selector: AppSelectors.currentCompany.getPrepaymentDurationInMs, value: 15 * MINUTE },
+          {
+            selector: AppSelectors.currentCompany.getCurrentCompany,
+            value: { id: 5, prepayment_waiting_duration_ms: waiting ?? undefined },
+          },
+          { selector: AppSelectors.currentCompany.getPrepaymentDurationInMs, value: waiting ?? undefined },
         ],
       }),
       provideMockStoreSnapshot(),
@@ -116,7 +101,7 @@ async function render(setup: Setup = {}) {
         useValue: { navigate: vi.fn(async () => true), navigateByUrl: vi.fn(async () => true) },
       },
       { provide: TrackingService, useValue: tracking },
-      { provide: PaymentService, useValue: payment },
+      { provide: OUTSIDE_LINKS, useValue: outsideLinks },
       {
         provide: OrderManagerService,
         useValue: {
@@ -128,7 +113,7 @@ async function render(setup: Setup = {}) {
       { provide: CurrentCompanyService, useValue: { loadCompany: vi.fn(async () => undefined) } },
       { provide: AddToCalendarService, useValue: { addToCalendar: vi.fn(), generateUrl: () => '' } },
       { provide: PricePipe, useValue: { transform: () => '1 000 ₽' } },
-      { provide: NotificationService, useValue: { notifySuccess: vi.fn() } },
+      { provide: NotificationService, useValue: { notify: vi.fn() } },
       {
         provide: ModalService,
         useValue: { openModal: vi.fn(() => ({ result: Promise.resolve(undefined) })) },
@@ -148,7 +133,7 @@ async function render(setup: Setup = {}) {
         ModalOutletModule,
         CompanyContactInfoModule,
         ServicesHeaderModule,
-        OrderedServicesListComponent,
+        RecordServicesCardComponent,
         BrandLinkComponent,
       ],
     },
@@ -172,7 +157,7 @@ async function render(setup: Setup = {}) {
     store.setState(stateWith(next));
     await settle();
   };
-  return { fixture, page, element, text, dispatched, tracking, payment, appNavigation, setFetched, settle };
+  return { fixture, page, element, text, dispatched, tracking, outsideLinks, appNavigation, setFetched, settle };
 }
 
 describe('record page', () => {
@@ -180,7 +165,6 @@ describe('record page', () => {
     const prepaid = record({ prepaid: true });
     const { text, dispatched, setFetched, page } = await render({
       resolved: { record: prepaid },
-      paidFull: true,
     });
 
     expect(text('need_to_pay_timer')).toMatch(/^(10 min 00 sec|09 min 59 sec)$/);
@@ -191,6 +175,24 @@ describe('record page', () => {
     expect(page.prepaidLabel()).toBe('cart.paid-full');
     expect(text('need_to_pay_timer')).toBeNull();
   });
+
+  it.each([
+    ['the company has no waiting time', { waiting: undefined }, {}],
+    ['the waiting time is null', { waiting: null }, {}],
+    ['the record has no creation time', {}, { create_date: '' }],
+    ['the creation time is unreadable', {}, { create_date: 'soon' }],
+  ] as const)(
+    'runs no countdown and keeps the visit awaiting payment when %s',
+    async (_case, setup, fields) => {
+      const prepaid = record({ prepaid: true, create_date: new Date(Date.now() - DAY).toISOString(), ...fields });
+      const { text, dispatched, appNavigation } = await render({ resolved: { record: prepaid }, ...setup });
+      expect(text('need_to_pay_timer')).toBeNull();
+      expect(text('service_label')).toBe('cart.awaiting-payment');
+      expect(text('pay_btn')).not.toBeNull();
+      expect(dispatched).toContainEqual(activateUpdateRecord({ recordId: 77, recordHash: '' }));
+      expect(appNavigation.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('closes at once for a prepaid, unpaid record whose time to pay is over', async () => {
     const expired = record({ prepaid: true, create_date: new Date(Date.now() - 20 * MINUTE).toISOString() });
@@ -209,7 +211,7 @@ describe('record page', () => {
     );
 
     page.onButtonClick(RecordButtonName.cancelled);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(page.isRecordDeleted()).toBe(true));
     const names = tracking.track.mock.calls.map(([event]) => (event as { name?: string }).name);
     expect(names).toEqual(expect.arrayContaining(['cancel_record', 'cancel_record_confirm']));
     expect(page.isRecordDeleted()).toBe(true);
@@ -221,12 +223,12 @@ describe('record page', () => {
 
   it('pays with the charge page, coming back to the result page of the record', async () => {
     const prepaid = record({ prepaid: true, charge: { url: 'https://pay.example.com/77' } });
-    const { page, payment } = await render({ resolved: { record: prepaid } });
+    const { page, outsideLinks } = await render({ resolved: { record: prepaid } });
     page.onButtonClick(RecordButtonName.pay);
-    expect(payment.attemptToPayRecord).toHaveBeenCalledWith(
+    expect(outsideLinks.openPaymentPage).toHaveBeenCalledWith(
       'https://pay.example.com/77',
-      true,
       'company/5/success-order/77/?',
+      true,
     );
   });
 

@@ -11,29 +11,22 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { type Subscription, filter, fromEvent, take, throttleTime } from 'rxjs';
-import { TrackingService } from '@libs/telemetry';
+import { TranslatePipe } from '@ngx-translate/core';
+import { fromEvent, throttleTime } from 'rxjs';
 import {
-  APP_SCHEDULER,
   ButtonType,
-  NotificationService,
   UiKitButtonModule,
   UiKitScrollerComponent,
   UiKitSvgIconComponent,
   UiKitTagComponent,
-  UiKitTotalCostComponent,
   scrollToElement,
 } from '@libs/ui-kit';
-import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { AppNavigationService, OrderManagerService } from '@app/core/booking';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
-import { DEFAULT_CURRENCY, PricePipe } from '@app/core/booking/price.pipe';
-import { PaymentService } from '@app/core/booking/payment.service';
-import type { UserRecord, UserRecordService } from '@app/core/models';
+import type { UserRecord } from '@app/core/models';
 import {
   AppSelectors,
   StoreSnapshotService,
-  activateUpdateRecord,
   cleanLastRecordFromApi,
   clearSelectedServices,
   deactivateUpdateRecord,
@@ -41,26 +34,21 @@ import {
   getRecordFromApi,
   masterSelected,
 } from '@app/core/state';
-import { secondsCountdown } from '@app/core/utils';
 import {
   BrandLinkComponent,
   DateFormatPipe,
   FormatTimePipe,
   HeaderModule,
-  HorizontalLineComponent,
-  OrderedServicesListComponent,
   TimeIntervalFromRecordPipe,
 } from '@app/shared';
-import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import {
   RecordSettingsActionSheetComponent,
   RecordTrackingName,
 } from '@app/shared/record-settings-action-sheet';
-import { ServicesHeaderModule } from '@app/shared/services-header';
+import { PrepaymentCountdown, RecordServicesCardComponent, RecordViewActions } from '@app/shared/record-view';
 import {
-  BookingStatus,
   RecordAccessError,
   buildMasterInfoPath,
   buildRecordsUrl,
@@ -70,20 +58,13 @@ import { MasterInfoCardComponent } from '@app/shared/master-info-card';
 import { RECORD_INFO_RESOLVE_KEY, type RecordInfoResult } from '../record-info.resolver';
 import { RecordButtonName } from './record-button-name';
 import { RecordButtonsComponent } from './components/record-buttons.component';
-import {
-  paymentTagLabel,
-  prepaymentDeadline,
-  recordHeaderTitle,
-  recordTotals,
-  recordTrackingJson,
-  type RecordTotals,
-} from './record-info-state';
+import { RecordInfoPayment } from './record-info-payment';
+import { recordHeaderTitle, recordTotals } from './record-info-state';
+import { RecordInfoTracking } from './record-info-tracking';
 
-const PAGE_NAME = 'record_info';
 /** The header's height: a scroll link leaves it above the block it scrolls to. */
 const HEADER_OFFSET = -56;
 const SCROLLER_THRESHOLD = 500;
-const NO_TOTALS: RecordTotals = { total: '', prepaid: '', paid: '', showFooter: false };
 
 /**
  * One booking of the signed-in client: its specialist, date and time, the payment countdown while
@@ -101,9 +82,7 @@ const NO_TOTALS: RecordTotals = { total: '', prepaid: '', paid: '', showFooter: 
     HeaderModule,
     ModalOutletModule,
     CompanyContactInfoModule,
-    ServicesHeaderModule,
-    OrderedServicesListComponent,
-    HorizontalLineComponent,
+    RecordServicesCardComponent,
     BrandLinkComponent,
     MasterInfoCardComponent,
     RecordButtonsComponent,
@@ -112,26 +91,21 @@ const NO_TOTALS: RecordTotals = { total: '', prepaid: '', paid: '', showFooter: 
     UiKitScrollerComponent,
     UiKitSvgIconComponent,
     UiKitTagComponent,
-    UiKitTotalCostComponent,
   ],
   templateUrl: './record-info-page.component.html',
   styleUrl: './record-info-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PrepaymentCountdown, RecordViewActions, RecordInfoPayment, RecordInfoTracking],
 })
 export class RecordInfoPageComponent {
   private readonly store = inject(StoreSnapshotService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly tracking = inject(TrackingService);
-  private readonly payment = inject(PaymentService);
+  private readonly tracking = inject(RecordInfoTracking);
+  private readonly paymentState = inject(RecordInfoPayment);
   private readonly orderManager = inject(OrderManagerService);
-  private readonly currentCompanyService = inject(CurrentCompanyService);
   private readonly appNavigation = inject(AppNavigationService);
-  private readonly calendar = inject(AddToCalendarService);
-  private readonly pricePipe = inject(PricePipe);
-  private readonly notifications = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
-  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly actions = inject(RecordViewActions);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly actionSheet = viewChild.required(RecordSettingsActionSheetComponent);
@@ -147,24 +121,17 @@ export class RecordInfoPageComponent {
   /** The record the page opened with: cancel, calendar and pay act on it. */
   readonly selectedRecord = signal<UserRecord | null>(this.resolved.record ?? null);
   readonly record = this.store.selectSignal(AppSelectors.order.getLastRecordFromApi(this.recordId));
-  readonly isTagEnabled = signal(false);
-  readonly orderBookingStatus = signal<BookingStatus | null>(null);
-  readonly prepaidLabel = signal<string | null>(null);
+  readonly isTagEnabled = this.paymentState.isTagEnabled;
+  readonly orderBookingStatus = this.paymentState.orderBookingStatus;
+  readonly prepaidLabel = this.paymentState.prepaidLabel;
   readonly isRecordDeleted = signal(false);
   readonly recordActionsIsShowed = signal(false);
   readonly showScroller = signal(false);
   /** Whole seconds left to pay; null while no countdown runs. */
-  readonly secondsLeft = signal<number | null>(null);
+  readonly secondsLeft = this.paymentState.secondsLeft;
 
   readonly mapType = this.store.selectSignal(AppSelectors.bookform.getMapType);
   private readonly lastLoadedCompany = this.store.selectSignal(AppSelectors.company.getLastLoadedCompany);
-  private readonly currentCompany = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
-  private readonly currentCompanyId = this.store.selectSignal(
-    AppSelectors.currentCompany.getCurrentCompanyId,
-  );
-  private readonly prepaymentDuration = this.store.selectSignal(
-    AppSelectors.currentCompany.getPrepaymentDurationInMs,
-  );
   readonly isReading = this.store.selectSignal(AppSelectors.order.isRecordLoading);
 
   readonly isCanceled = computed(() => this.recordStatus() === RecordAccessError.canceled);
@@ -176,10 +143,8 @@ export class RecordInfoPageComponent {
   readonly showCancelledBlock = computed(
     () => !this.record() && (this.isRecordDeleted() || this.isCanceled() || this.selectedRecord() !== null),
   );
-  readonly waitingForPayment = computed(
-    () => this.orderBookingStatus() === BookingStatus.booking_payment_waiting && this.isTagEnabled(),
-  );
-  readonly showTag = computed(() => !!this.prepaidLabel() && this.isTagEnabled());
+  readonly waitingForPayment = this.paymentState.waitingForPayment;
+  readonly showTag = this.paymentState.showTag;
   readonly company = computed(() => {
     const record = this.record();
     if (record) {
@@ -188,10 +153,7 @@ export class RecordInfoPageComponent {
     const loaded = this.lastLoadedCompany();
     return loaded?.id === this.companyId ? loaded : null;
   });
-  readonly totals = computed(() => {
-    const record = this.record();
-    return record ? this.calculateTotals(record) : NO_TOTALS;
-  });
+  protected readonly totalsRule = recordTotals;
   readonly masterData = computed(() => {
     const staff = this.record()?.staff;
     return staff
@@ -207,67 +169,47 @@ export class RecordInfoPageComponent {
       : null;
   });
 
-  private countdown: Subscription | null = null;
   private companyRequested = false;
 
   constructor() {
-    this.tracking.setPage(PAGE_NAME);
-    this.tracking.addLabel({ page: { current: { id: String(this.recordId), version: 'new_widget' } } });
+    this.tracking.open(() => ({
+      record: this.record() ?? this.selectedRecord(),
+      unapproved: this.recordStatus() !== null || this.isRecordDeleted(),
+    }));
     if (this.recordStatus()) {
       this.headerTitle.set('header.my_records');
     }
-    this.ensureCurrentCompany();
+    this.paymentState.ensureCurrentCompany(this.companyId);
     this.startWithRecord(this.record());
 
     // The confirmation comes first: the same record value then shows the paid tag at once.
     effect(() => {
       const record = this.record();
       untracked(() => {
-        if (
-          record?.prepaid_confirmed === true &&
-          this.orderBookingStatus() === BookingStatus.booking_payment_waiting
-        ) {
-          this.orderBookingStatus.set(BookingStatus.booking_payment_successful);
-        }
+        this.paymentState.confirm(record);
         this.onRecordValue(record);
       });
     });
-    effect(() => {
-      const deadline = this.waitingForPayment()
-        ? prepaymentDeadline(this.selectedRecord() ?? this.record(), this.prepaymentDuration())
-        : null;
-      untracked(() => (deadline === null ? this.stopCountdown() : this.startCountdown(deadline)));
-    });
+    this.paymentState.follow(
+      () => this.selectedRecord() ?? this.record(),
+      () => this.expire(),
+    );
 
     fromEvent(window, 'scroll', { passive: true })
       .pipe(throttleTime(50, undefined, { leading: true, trailing: true }), takeUntilDestroyed())
       .subscribe(() => this.showScroller.set(isScrolledFar()));
 
     this.destroyRef.onDestroy(() => {
-      this.stopCountdown();
-      this.tracking.addLabel({ page: { current: { version: 'new_widget' } } });
+      this.tracking.close();
       this.store.dispatch(deactivateUpdateRecord());
     });
   }
 
   /** What the page knows from the record it opened with: is a prepayment waited for, or past its time? */
   private startWithRecord(record: UserRecord | null | undefined): void {
-    if (!record) {
-      return;
-    }
-    this.isTagEnabled.set(this.payment.isPayActive(record.prepaid));
-    if (!this.isTagEnabled()) {
-      return;
-    }
-    const status = this.payment.identifyOrderPaymentStatus(record);
-    this.orderBookingStatus.set(status);
-    if (status === BookingStatus.booking_payment_waiting) {
-      this.store.dispatch(
-        activateUpdateRecord({ recordId: this.recordId, recordHash: this.recordHash ?? '' }),
-      );
-    } else if (status === BookingStatus.booking_payment_canceled) {
-      this.expire();
-    }
+    this.paymentState.start(record, { recordId: this.recordId, recordHash: this.recordHash ?? '' }, () =>
+      this.expire(),
+    );
   }
 
   private onRecordValue(record: UserRecord | null | undefined): void {
@@ -288,21 +230,8 @@ export class RecordInfoPageComponent {
       this.startWithRecord(record);
     }
     this.headerTitle.set(recordHeaderTitle(record));
-    this.tracking.track({ type: 'page_view', json: this.trackingJson() });
-    this.prepaidLabel.set(
-      paymentTagLabel(this.orderBookingStatus(), record, this.prepaidLabel(), this.payment),
-    );
-  }
-
-  /** The deadline counts with the current company's waiting time: without one loaded, it is loaded. */
-  private ensureCurrentCompany(): void {
-    if (this.currentCompany()) {
-      return;
-    }
-    const id = this.currentCompanyId() ?? this.companyId;
-    if (id) {
-      this.currentCompanyService.loadCompany(id).catch(() => undefined);
-    }
+    this.tracking.pageView();
+    this.paymentState.label(record);
   }
 
   /** Without a record the contacts come from the company of the address, asked for once. */
@@ -315,27 +244,9 @@ export class RecordInfoPageComponent {
     this.store.dispatch(getCompanyById({ companyId: this.companyId }));
   }
 
-  private startCountdown(deadline: number): void {
-    if (this.countdown) {
-      return;
-    }
-    this.countdown = secondsCountdown(deadline, this.scheduler).subscribe((left) => {
-      this.secondsLeft.set(left);
-      if (left < 1) {
-        this.expire();
-      }
-    });
-  }
-
-  private stopCountdown(): void {
-    this.countdown?.unsubscribe();
-    this.countdown = null;
-    this.secondsLeft.set(null);
-  }
-
   /** The time to pay is over: the page of an unpaid record closes. */
   private expire(): void {
-    if (this.orderBookingStatus() !== BookingStatus.booking_payment_successful) {
+    if (!this.paymentState.isPaid()) {
       void this.back();
     }
   }
@@ -367,23 +278,17 @@ export class RecordInfoPageComponent {
         sheet.tryToCopyRecord();
         return;
       case RecordButtonName.move:
-        this.trackRecordButton(RecordTrackingName.moveRecord, RecordTrackingName.buttonMoveRecord);
+        this.tracking.button(RecordTrackingName.moveRecord, RecordTrackingName.buttonMoveRecord);
         sheet.tryMoveRecord();
         return;
       case RecordButtonName.cancelled:
-        this.cancel(sheet);
+        void this.cancel(sheet);
         return;
       case RecordButtonName.addToCalendar:
         this.addToCalendar();
         return;
       case RecordButtonName.comment:
-        this.tracking.track({
-          type: 'click',
-          name: RecordTrackingName.makeReview,
-          part: { type: RecordTrackingName.record, id: this.record()?.id },
-          element: { type: RecordTrackingName.button, name: RecordTrackingName.buttonMakeReview },
-          json: this.trackingJson(),
-        });
+        this.tracking.review(this.record()?.id);
         return;
       case RecordButtonName.pay:
         this.pay();
@@ -391,51 +296,28 @@ export class RecordInfoPageComponent {
     }
   }
 
-  private cancel(sheet: RecordSettingsActionSheetComponent): void {
+  private async cancel(sheet: RecordSettingsActionSheetComponent): Promise<void> {
     const record = this.selectedRecord();
-    if (record && this.orderManager.getOrderCancelInfo(record).canCancel) {
-      this.trackRecordButton(RecordTrackingName.cancelRecord, RecordTrackingName.buttonCancelRecord);
-      sheet.isRecordDeleted$
-        .pipe(
-          filter((deleted) => deleted),
-          take(1),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe(() => {
-          this.isRecordDeleted.set(true);
-          this.trackRecordButton(
-            RecordTrackingName.cancelRecordConfirm,
-            RecordTrackingName.buttonCancelRecordConfirm,
-          );
-        });
+    const cancellable = !!record && this.orderManager.getOrderCancelInfo(record).canCancel;
+    if (cancellable) {
+      this.tracking.button(RecordTrackingName.cancelRecord, RecordTrackingName.buttonCancelRecord);
     }
-    void sheet.openSomeCancelRecordModal();
+    if ((await this.actions.cancel(sheet)) && cancellable) {
+      this.isRecordDeleted.set(true);
+      this.tracking.button(RecordTrackingName.cancelRecordConfirm, RecordTrackingName.buttonCancelRecordConfirm);
+    }
   }
 
   private addToCalendar(): void {
-    const record = this.selectedRecord();
-    if (!record) {
-      return;
-    }
-    this.calendar.addToCalendar({
-      services: record.services ?? [],
-      company: record.company,
-      price: this.pricePipe.transform(record.services ?? [], record.company?.currency_short_title),
-      staff: record.staff,
-      time: { datetime: record.datetime ?? record.date ?? '', seance_length: record.length },
-      recordId: String(record.id),
-      pageName: PAGE_NAME,
-    });
+    this.actions.addToCalendar(this.selectedRecord(), this.tracking.pageName);
   }
 
   private pay(): void {
-    this.trackRecordButton(RecordTrackingName.payRecord, RecordTrackingName.buttonPay);
-    const record = this.selectedRecord();
-    const back = buildSuccessOrderUrl(this.companyId, this.recordId, this.recordHash);
-    this.payment
-      .attemptToPayRecord(record?.charge?.url, true, back)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
+    this.tracking.button(RecordTrackingName.payRecord, RecordTrackingName.buttonPay);
+    this.actions.pay(
+      this.selectedRecord(),
+      buildSuccessOrderUrl(this.companyId, this.recordId, this.recordHash),
+    );
   }
 
   openMasterInfo(): void {
@@ -443,19 +325,7 @@ export class RecordInfoPageComponent {
     if (!staff) {
       return;
     }
-    this.tracking.track({
-      type: 'click',
-      name: RecordTrackingName.masterInfo,
-      part: { type: RecordTrackingName.master, name: staff.name, id: staff.id },
-      element: {
-        type: RecordTrackingName.master,
-        name: staff.name,
-        id: staff.id,
-        value: staff.rating,
-        count: staff.comments_count,
-      },
-      json: this.trackingJson(),
-    });
+    this.tracking.master(staff);
     void this.router.navigate([buildMasterInfoPath(this.companyId, staff.id)], {
       relativeTo: this.route,
       queryParamsHandling: 'merge',
@@ -463,12 +333,7 @@ export class RecordInfoPageComponent {
   }
 
   openService(service: { id: number; title?: string }): void {
-    this.tracking.track({
-      type: 'click',
-      name: RecordTrackingName.clickService,
-      element: { type: RecordTrackingName.service, name: service.title, id: service.id },
-      json: this.trackingJson(),
-    });
+    this.tracking.service(service);
     void this.router.navigate([`service-info/${service.id}`], {
       relativeTo: this.route,
       queryParamsHandling: 'merge',
@@ -489,23 +354,12 @@ export class RecordInfoPageComponent {
 
   /** Only an address the clipboard took is reported copied. */
   addressCopied(copied: unknown): void {
-    this.tracking.track({
-      type: 'click',
-      name: RecordTrackingName.copyAddressToClipboard,
-      element: { type: RecordTrackingName.button, name: RecordTrackingName.buttonCompanyAddress },
-    });
-    if (copied !== false) {
-      this.notifications.notifySuccess(this.translate.instant('address.copied'));
-    }
+    this.tracking.addressCopied();
+    this.actions.addressCopied(copied !== false);
   }
 
   contactClicked(kind: string): void {
-    this.tracking.track({
-      type: 'click',
-      name: 'click_company_contacts',
-      element: { type: kind, name: 'button_company_contacts' },
-      json: this.trackingJson(),
-    });
+    this.tracking.contact(kind);
   }
 
   protected readonly links = {
@@ -514,41 +368,8 @@ export class RecordInfoPageComponent {
   } as const;
   protected readonly tertiary = ButtonType.tertiary;
 
-  protected servicesOf(record: UserRecord): UserRecordService[] {
-    return record.services ?? [];
-  }
-
-  /** A platform record may come without its company. */
-  protected currencyOf(record: UserRecord): string | undefined {
-    return (record.company as UserRecord['company'] | undefined)?.currency_short_title;
-  }
-
   protected recordStart(record: UserRecord): string {
     return record.datetime ?? record.date ?? '';
-  }
-
-  private trackRecordButton(name: RecordTrackingName, element: RecordTrackingName): void {
-    this.tracking.track({
-      type: 'click',
-      name,
-      part: { type: RecordTrackingName.record, id: String(this.recordId) },
-      element: { type: RecordTrackingName.button, name: element },
-      json: this.trackingJson(),
-    });
-  }
-
-  private trackingJson(): string {
-    const unapproved = this.recordStatus() !== null || this.isRecordDeleted();
-    return recordTrackingJson(this.record() ?? this.selectedRecord(), unapproved, this.payment);
-  }
-
-  private calculateTotals(record: UserRecord): RecordTotals {
-    return recordTotals(record, this.orderBookingStatus(), this.isTagEnabled(), {
-      payment: this.payment,
-      price: (services, currency) => this.pricePipe.transform(services, currency ?? undefined),
-      localizedPrice: (amount, currency) =>
-        PricePipe.getLocalizedPrice(amount, currency || DEFAULT_CURRENCY) ?? '',
-    });
   }
 }
 

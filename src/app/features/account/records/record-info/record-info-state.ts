@@ -1,6 +1,7 @@
 import { getRecordTimeKey } from '@app/core/utils';
 import type { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
+import type { RecordTotals, RecordTotalsDeps } from '@app/shared/record-view';
 import { BookingStatus, RecordAccessError, translationKey } from '@app/config';
 
 /** The header of a record: past or upcoming by its start, now. */
@@ -34,24 +35,6 @@ export function paymentTagLabel(
     return translationKey('cart.partially-paid');
   }
   return previous;
-}
-
-export interface RecordTotals {
-  total: string;
-  prepaid: string;
-  paid: string;
-  showFooter: boolean;
-}
-
-export interface RecordTotalsDeps {
-  payment: Pick<
-    PaymentService,
-    'getPaidStatus' | 'abonementRestrictionRequired' | 'orderAbonementRestrictionRequired'
-  >;
-  /** The shared price text of services in a currency. */
-  price: (services: UserRecord['services'], currency: string | null | undefined) => string;
-  /** An amount as a price text in a currency; empty for nothing. */
-  localizedPrice: (amount: number, currency: string | null | undefined) => string;
 }
 
 /**
@@ -117,13 +100,3 @@ export function recordTrackingJson(
 
 export const isAccessProblem = (status: RecordAccessError | null): boolean =>
   status === RecordAccessError.noAccess || status === RecordAccessError.unavailable;
-
-/** When the prepayment of a record must be paid by (ms since the epoch), or null when unknown. */
-export function prepaymentDeadline(
-  record: Pick<UserRecord, 'create_date'> | null | undefined,
-  waitingMs: number | null | undefined,
-): number | null {
-  const text = typeof record?.create_date === 'string' ? record.create_date.trim() : '';
-  const created = text === '' ? NaN : new Date(text.replace(' ', 'T')).getTime();
-  return Number.isNaN(created) || typeof waitingMs !== 'number' ? null : created + waitingMs;
-}

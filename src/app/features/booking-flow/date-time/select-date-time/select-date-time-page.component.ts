@@ -211,7 +211,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     const validTime = this.selectedDateTime() ?? null;
     this.initialBookTime = validTime;
     this.initialSelectedDate = this.selectedDate() ?? null;
-    await this.tabs.offerIfNeeded(!this.isRepeatRecord && !this.isMoveRecord);
+    await this.initMasterTabsIfNeeded();
     this.preselectedMasterId = this.master()?.id ?? null;
     if (this.initialSelectedDate) {
       this.store.dispatch(timeSelected({ dateTime: validTime }));
@@ -348,10 +348,24 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     this.session.markTooltipShown();
   }
 
+  /** Offers the specialist tabs once, in the booking flow only. */
+  initMasterTabsIfNeeded(): Promise<void> {
+    return this.tabs.offerIfNeeded(!this.isRepeatRecord && !this.isMoveRecord);
+  }
+
+  handleMonthChange(month: number): void {
+    this.calendar.month.set(month);
+  }
+
+  /** The page is being left backwards: the unconfirmed choice is undone. */
+  get needCleanComponentData(): boolean {
+    return this.session.leftBackwards;
+  }
+
   /** Leaving: undo the unconfirmed choice when going back, and keep it in the history entry. */
   restoreOrderState(): void {
     const masterChanged = this.tabs.changed();
-    if (this.session.leftBackwards) {
+    if (this.needCleanComponentData) {
       const tab = this.tabs.tabMaster();
       if (masterChanged && tab) {
         this.store.dispatch(masterSelected({ masterId: tab.id }));

@@ -41,9 +41,13 @@ interface Setup {
   rec?: UserRecord | null;
   apple?: boolean;
   now?: number;
+  /** The current company's prepayment waiting time; a company may come without one. */
+  waiting?: number | null;
 }
 
-async function render({ status, rec = record(), apple = false, now = CREATED }: Setup) {
+async function render(setup: Setup) {
+  const { status, rec = record(), apple = false, now = CREATED } = setup;
+  const waiting = 'waiting' in setup ? setup.waiting : WAITING_MS;
   const scheduler = new VirtualTimeScheduler();
   scheduler.frame = now;
   const tracking = { track: vi.fn(), buttonClick: vi.fn() };
@@ -53,7 +57,7 @@ async function render({ status, rec = record(), apple = false, now = CREATED }: 
     providers: [
       provideTranslationsInMemory({ 'en-US': {} }),
       provideMockStore({
-        selectors: [{ selector: AppSelectors.currentCompany.getPrepaymentDurationInMs, value: WAITING_MS }],
+        selectors: [{ selector: AppSelectors.currentCompany.getPrepaymentDurationInMs, value: waiting }],
       }),
       provideMockStoreSnapshot(),
       { provide: APP_SCHEDULER, useValue: scheduler },
@@ -188,6 +192,27 @@ describe('OrderInfoComponent', () => {
     expect(outputs.expired).not.toHaveBeenCalled();
     expect(textOf(fixture, 'payment_timer')).toBe('');
   });
+
+  it.each([
+    ['the company has no waiting time', { waiting: undefined }],
+    ['the waiting time is null', { waiting: null }],
+    ['the record has no creation time', { rec: record({ create_date: '' }) }],
+    ['the creation time is unreadable', { rec: record({ create_date: 'soon' }) }],
+  ] as const)(
+    'runs no countdown and keeps the visit awaiting payment when %s',
+    async (_case, setup) => {
+      const { fixture, outputs, advance } = await render({
+        status: S.booking_payment_waiting,
+        now: CREATED + 60_000,
+        ...setup,
+      });
+      await advance(WAITING_MS * 2);
+      expect(outputs.expired).not.toHaveBeenCalled();
+      expect(textOf(fixture, 'payment_timer')).toBe('');
+      expect(textOf(fixture, 'created_booking_page_title')).toBe('cart.awaiting-payment');
+      expect(locators(fixture)).toContain('payment_btn');
+    },
+  );
 
   it('stops counting once the payment block goes away', async () => {
     const { fixture, outputs, advance } = await render({

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   effect,
   inject,
@@ -13,22 +12,19 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import {
-  APP_SCHEDULER,
   ButtonType,
   UiKitDeviceDetectorService,
   UiKitButtonModule,
   UiKitSvgIconComponent,
 } from '@libs/ui-kit';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
-import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { AddToCalendarService } from '@app/shared/add-to-calendar';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { secondsCountdown } from '@app/core/utils';
+import { prepaymentDeadlineAfter, recordCreatedMs } from '@app/core/utils';
+import { PrepaymentCountdown, RecordViewActions } from '@app/shared/record-view';
 import { DateFormatPipe, FormatTimePipe, StaffTileComponent, TimeIntervalFromRecordPipe } from '@app/shared';
 import { BookingStatus, buildMasterInfoPath, translationKey } from '@app/config';
 import { ORDER_STATUS_VIEW_SETTINGS, OrderInfoTrackingName } from './order-status-view-settings';
@@ -47,13 +43,6 @@ export function recordStart(
   record: Pick<UserRecord, 'datetime' | 'date'> | null | undefined,
 ): string | undefined {
   return record?.datetime ?? record?.date;
-}
-
-/** Milliseconds since the epoch of the record's creation, or null when it carries no readable time. */
-export function recordCreatedMs(record: Pick<UserRecord, 'create_date'> | null | undefined): number | null {
-  const text = typeof record?.create_date === 'string' ? record.create_date.trim() : '';
-  const ms = text === '' ? NaN : new Date(text.replace(' ', 'T')).getTime();
-  return Number.isNaN(ms) ? null : ms;
 }
 
 /**
@@ -75,6 +64,7 @@ export function recordCreatedMs(record: Pick<UserRecord, 'create_date'> | null |
   templateUrl: './order-info.component.html',
   styleUrl: './order-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PrepaymentCountdown, RecordViewActions],
 })
 export class OrderInfoComponent implements OnInit {
   private readonly store = inject(StoreSnapshotService);
@@ -83,9 +73,8 @@ export class OrderInfoComponent implements OnInit {
   private readonly device = inject(UiKitDeviceDetectorService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly scheduler = inject(APP_SCHEDULER);
-  private readonly calendar = inject(AddToCalendarService);
-  private readonly price = inject(PricePipe);
+  private readonly countdown = inject(PrepaymentCountdown);
+  private readonly recordView = inject(RecordViewActions);
   private readonly prepaymentDuration = this.store.selectSignal(
     AppSelectors.currentCompany.getPrepaymentDurationInMs,
   );
@@ -151,16 +140,14 @@ export class OrderInfoComponent implements OnInit {
   /** The payment deadline, set once when the card starts: a later status or record does not move it. */
   private readonly deadline = signal<number | null>(null);
   /** Whole seconds left to pay; null while no countdown runs. */
-  readonly secondsLeft = signal<number | null>(null);
-  private countdown: Subscription | null = null;
+  readonly secondsLeft = this.countdown.secondsLeft;
 
   constructor() {
-    // The countdown lives with the payment block: it starts when the block shows and ends with it.
+    // The countdown is a timer that lives with the payment block: it starts when the block shows and ends with it.
     effect(() => {
-      const running = this.currentOrderTypeSettings().showPaymentBlock === true && this.deadline() !== null;
-      untracked(() => (running ? this.startCountdown() : this.stopCountdown()));
+      const deadline = this.currentOrderTypeSettings().showPaymentBlock === true ? this.deadline() : null;
+      untracked(() => this.countdown.run(deadline, () => this.paymentTimeExpired.emit()));
     });
-    inject(DestroyRef).onDestroy(() => this.stopCountdown());
   }
 
   ngOnInit(): void {
@@ -179,27 +166,9 @@ export class OrderInfoComponent implements OnInit {
     );
   }
 
+  /** Without the company's waiting time there is no deadline: the visit awaits its payment, uncounted. */
   initializePaymentCountdownTimer(createdMs: number): void {
-    const waiting = this.prepaymentDuration() ?? 0;
-    this.deadline.set(createdMs + waiting);
-  }
-
-  private startCountdown(): void {
-    const deadline = this.deadline();
-    if (this.countdown || deadline === null) {
-      return;
-    }
-    this.countdown = secondsCountdown(deadline, this.scheduler).subscribe((left) => {
-      this.secondsLeft.set(left);
-      if (left === 0) {
-        this.paymentTimeExpired.emit();
-      }
-    });
-  }
-
-  private stopCountdown(): void {
-    this.countdown?.unsubscribe();
-    this.countdown = null;
+    this.deadline.set(prepaymentDeadlineAfter(createdMs, this.prepaymentDuration()));
   }
 
   /** A button click without an event name of its own. */
@@ -235,19 +204,7 @@ export class OrderInfoComponent implements OnInit {
   }
 
   openGoogleCalendarLink(): void {
-    const record = this.selectedRecord();
-    if (!record) {
-      return;
-    }
-    this.calendar.addToCalendar({
-      services: record.services ?? [],
-      company: record.company,
-      price: this.price.transform(record.services, record.company?.currency_short_title),
-      staff: record.staff,
-      time: { datetime: recordStart(record) ?? '', seance_length: record.length },
-      recordId: String(record.id),
-      pageName: 'success-order',
-    });
+    this.recordView.addToCalendar(this.selectedRecord(), 'success-order');
   }
 
   async openMasterInfo(): Promise<void> {

@@ -26,10 +26,9 @@ import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { secondsCountdown } from '@app/core/utils';
+import { prepaymentDeadline, secondsCountdown } from '@app/core/utils';
 import { DateFormatPipe, StaffTileComponent } from '@app/shared';
 import { translationKey } from '@app/config';
-import { prepaymentDeadline } from '../../record-info/record-info-state';
 import { ServicesSummaryComponent } from './services-summary.component';
 import {
   type RecordTagKind,
