@@ -42,6 +42,29 @@ test.describe('specialist step, step-by-step sequence', () => {
   });
 });
 
+test.describe('specialist step, services basket', () => {
+  test('a chosen specialist brings the basket bar of the services, whose sheet lists them without removing', async ({
+    page,
+  }) => {
+    await page.goto(`${stepOf(760101)}?o=s1001`);
+    await expect(row(page, 3104)).toBeVisible();
+    await expect(byLocator(page, 'services_basket')).toHaveCount(0);
+    await row(page, 3104).click();
+    const bar = byLocator(page, 'services_basket');
+    await expect(bar).toBeVisible();
+    await expect(byLocator(page, 'services_basket_count')).toContainText('1');
+    await expect(bar.locator('[data-locator="service-price"]')).toContainText('₽');
+
+    await byLocator(page, 'services_basket_open_btn').click();
+    const sheet = byLocator(page, 'services_basket_modal');
+    await expect(sheet.locator('app-service-item')).toHaveCount(1);
+    await expect(sheet.locator('[data-locator="remove_service_btn"]')).toHaveCount(0);
+    await sheet.locator('[data-locator="continue_btn"]').click();
+    await expect(page).not.toHaveURL(/select-master/);
+    await expect(page).toHaveURL(/[?&]o=[^&]*m3104/);
+  });
+});
+
 test.describe('specialist step, menu sequence', () => {
   // The menu bookform of the second branch; service 1002 is done by 3201 and 3203.
   const open = (page: Page) => page.goto(onBookform(42, `${stepOf(760102)}?o=s1002`));

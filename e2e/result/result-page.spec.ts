@@ -22,10 +22,17 @@ interface Booked {
 }
 
 /** The free starts of a specialist on the first of the next days that has any. */
-async function freeStarts(request: APIRequestContext, staff: number, service: number, fromDay = 1): Promise<string[]> {
+async function freeStarts(
+  request: APIRequestContext,
+  staff: number,
+  service: number,
+  fromDay = 1,
+): Promise<string[]> {
   for (let offset = fromDay; offset < fromDay + 10; offset++) {
     const day = new Date(Date.now() + 3 * 3_600_000 + offset * 86_400_000).toISOString().slice(0, 10);
-    const answer = await request.get(`/api/v1/book_times/${COMPANY}/${staff}/${day}?service_ids[]=${service}`);
+    const answer = await request.get(
+      `/api/v1/book_times/${COMPANY}/${staff}/${day}?service_ids[]=${service}`,
+    );
     const times = (await answer.json()) as { datetime: string }[];
     if (Array.isArray(times) && times.length > 0) return times.map((time) => time.datetime.slice(0, 19));
   }
@@ -46,7 +53,11 @@ async function book(
       is_support_charge: charged,
       appointments_charges: [
         charged
-          ? { id: 0, services: [service], prepaid: [{ service_id: service, prepaid_amount: { amount: 500 } }] }
+          ? {
+              id: 0,
+              services: [service],
+              prepaid: [{ service_id: service, prepaid_amount: { amount: 500 } }],
+            }
           : { id: 0, services: [], prepaid: [] },
       ],
       redirect_url: `/company/${COMPANY}/success-order/{recordId}/{recordHash}`,
@@ -70,7 +81,10 @@ test.describe('the booking result page', () => {
     await page.addInitScript(() => sessionStorage.setItem('lumeno-promo-was-closed', 'true'));
   });
 
-  test('shows a new booking with its status, date and time, specialist and actions', async ({ page, request }) => {
+  test('shows a new booking with its status, date and time, specialist and actions', async ({
+    page,
+    request,
+  }) => {
     const [start] = await freeStarts(request, PLAIN.staff, PLAIN.service);
     const record = await book(request, PLAIN, start);
     await page.goto(resultAddress(record, 'orderStatus=successed&previousStepUrl=%2Fsomewhere'));
@@ -104,12 +118,18 @@ test.describe('the booking result page', () => {
     const link = new URL(asked[0]);
     expect(link.pathname).toBe('/calendar/event');
     // The branch's wall clock is three hours ahead of UTC.
-    const utc = new Date(`${start}+03:00`).toISOString().replace(/[^\dT]/g, '').slice(0, 15);
+    const utc = new Date(`${start}+03:00`)
+      .toISOString()
+      .replace(/[^\dT]/g, '')
+      .slice(0, 15);
     expect(link.searchParams.get('dates')).toMatch(new RegExp(`^${utc}Z/`));
     expect(link.searchParams.get('location')).toMatch(/\S/);
   });
 
-  test('counts a waiting prepayment down and turns paid once the payment is confirmed', async ({ page, request }) => {
+  test('counts a waiting prepayment down and turns paid once the payment is confirmed', async ({
+    page,
+    request,
+  }) => {
     test.setTimeout(60_000);
     const [start] = await freeStarts(request, PREPAID.staff, PREPAID.service);
     const record = await book(request, PREPAID, start, true);
@@ -124,9 +144,12 @@ test.describe('the booking result page', () => {
 
     // The demo payment page confirms the payment; the page learns it on its next 10-second read.
     await request.get(`/__stub/payment/confirm?record=${record.id}&back=%2F`, { maxRedirects: 0 });
-    await expect(byLocator(page, 'created_booking_page_title')).toHaveText(/Оплата получена|Payment received/, {
-      timeout: 15_000,
-    });
+    await expect(byLocator(page, 'created_booking_page_title')).toHaveText(
+      /Оплата получена|Payment received/,
+      {
+        timeout: 15_000,
+      },
+    );
     await expect(byLocator(page, 'payment_block')).toHaveCount(0);
     await expect(byLocator(page, 'book_again_btn')).toBeVisible();
   });
@@ -146,19 +169,30 @@ test.describe('the booking result page', () => {
     await expect(byLocator(page, 'payment_tag')).toHaveText(/Ожидает оплаты|Awaiting payment/);
   });
 
-  test('keeps a booking whose re-read fails on screen and goes on reading it', async ({ page, request, stub }) => {
+  test('keeps a booking whose re-read fails on screen and goes on reading it', async ({
+    page,
+    request,
+    stub,
+  }) => {
     test.setTimeout(60_000);
     const [start] = await freeStarts(request, PREPAID.staff, PREPAID.service);
     const record = await book(request, PREPAID, start, true);
     await page.goto(resultAddress(record));
     await expect(byLocator(page, 'created_booking_page_title')).toHaveText(/Ожидает оплаты|Awaiting payment/);
 
-    await stub.once({ method: 'GET', path: `/api/v1/book_record/${COMPANY}/${record.id}/${record.hash}`, status: 503 });
+    await stub.once({
+      method: 'GET',
+      path: `/api/v1/book_record/${COMPANY}/${record.id}/${record.hash}`,
+      status: 503,
+    });
     await request.get(`/__stub/payment/confirm?record=${record.id}&back=%2F`, { maxRedirects: 0 });
     // The failed read changes nothing; the one after it brings the payment.
-    await expect(byLocator(page, 'created_booking_page_title')).toHaveText(/Оплата получена|Payment received/, {
-      timeout: 25_000,
-    });
+    await expect(byLocator(page, 'created_booking_page_title')).toHaveText(
+      /Оплата получена|Payment received/,
+      {
+        timeout: 25_000,
+      },
+    );
     await expect(byLocator(page, 'cancel_icon')).toHaveCount(0);
   });
 
@@ -172,9 +206,13 @@ test.describe('the booking result page', () => {
     await expect(dialog).toBeVisible();
     await dialog.locator('[data-locator="cancel_booking_btn"]').click();
 
-    await expect(byLocator(page, 'created_booking_page_title')).toHaveText(/Запись отменена|Booking cancelled/);
+    await expect(byLocator(page, 'created_booking_page_title')).toHaveText(
+      /Запись отменена|Booking cancelled/,
+    );
     await expect(byLocator(page, 'record_services')).toHaveCount(0);
-    expect((await request.get(`/api/v1/book_record/${COMPANY}/${record.id}/${record.hash}`)).status()).toBe(404);
+    expect((await request.get(`/api/v1/book_record/${COMPANY}/${record.id}/${record.hash}`)).status()).toBe(
+      404,
+    );
     expect(await freeStarts(request, PLAIN.staff, PLAIN.service)).toContain(start);
   });
 
@@ -185,7 +223,9 @@ test.describe('the booking result page', () => {
     // The address names the later record first: the page moves to the earliest one.
     await page.goto(resultAddress(later, `ar=rid${earlier.id}rh-${earlier.hash}-&orderStatus=successed`));
     await expect(page).toHaveURL(
-      new RegExp(`/success-order/${earlier.id}/${earlier.hash}\\?ar=rid${later.id}rh-${later.hash}-&orderStatus=successed`),
+      new RegExp(
+        `/success-order/${earlier.id}/${earlier.hash}\\?ar=rid${later.id}rh-${later.hash}-&orderStatus=successed`,
+      ),
     );
 
     const chips = page.locator('ui-kit-chips');
@@ -197,7 +237,10 @@ test.describe('the booking result page', () => {
     expect(page.url()).toBe(address);
   });
 
-  test('cancelling one of two records leads to the other one’s address without chips', async ({ page, request }) => {
+  test('cancelling one of two records leads to the other one’s address without chips', async ({
+    page,
+    request,
+  }) => {
     const starts = await freeStarts(request, PLAIN.staff, PLAIN.service);
     const first = await book(request, PLAIN, starts[0]);
     const second = await book(request, PLAIN, starts[starts.length - 1]);
@@ -207,14 +250,20 @@ test.describe('the booking result page', () => {
     await page.locator('app-order-info [data-locator="cancel_booking_btn"]').click();
     await byLocator(page, 'cancel_booking_popup').locator('[data-locator="cancel_booking_btn"]').click();
 
-    await expect(page).toHaveURL(new RegExp(`/success-order/${second.id}/${second.hash}\\?&?orderStatus=successed`));
+    await expect(page).toHaveURL(
+      new RegExp(`/success-order/${second.id}/${second.hash}\\?&?orderStatus=successed`),
+    );
     await expect(page.locator('ui-kit-chips')).toHaveCount(0);
     await expect(byLocator(page, 'booking_time')).toContainText(starts[starts.length - 1].slice(11, 16));
   });
 
-  test('an address whose record is gone shows the cancelled state with the book-again button', async ({ page }) => {
+  test('an address whose record is gone shows the cancelled state with the book-again button', async ({
+    page,
+  }) => {
     await page.goto(`/company/${COMPANY}/success-order/999999/abc`);
-    await expect(byLocator(page, 'created_booking_page_title')).toHaveText(/Запись отменена|Booking cancelled/);
+    await expect(byLocator(page, 'created_booking_page_title')).toHaveText(
+      /Запись отменена|Booking cancelled/,
+    );
     await expect(byLocator(page, 'book_again_btn')).toBeVisible();
     await expect(byLocator(page, 'success_order_contacts')).toBeVisible();
   });
@@ -227,7 +276,9 @@ test.describe('the booking result page', () => {
     const record = await book(request, PLAIN, start);
     let failing = true;
     await page.route(`**/api/v1/book_record/${COMPANY}/${record.id}/**`, (route) =>
-      failing ? route.fulfill({ status: 500, json: { errors: { code: 500, message: 'down' } } }) : route.continue(),
+      failing
+        ? route.fulfill({ status: 500, json: { errors: { code: 500, message: 'down' } } })
+        : route.continue(),
     );
     await page.goto(resultAddress(record, 'orderStatus=successed'));
     await expect(byLocator(page, 'record_unavailable')).toBeVisible();
@@ -239,7 +290,9 @@ test.describe('the booking result page', () => {
     await expect(byLocator(page, 'booking_time')).toContainText(start.slice(11, 16));
   });
 
-  test('after a booking, Back starts a new order whose address holds nothing of the booked one', async ({ page }) => {
+  test('after a booking, Back starts a new order whose address holds nothing of the booked one, and Forward leads nowhere', async ({
+    page,
+  }) => {
     await page.goto(`/company/${COMPANY}/personal/select-services?seq=serial`);
     await byLocator(page, `service_v2_${PLAIN.service}`).click();
     await byLocator(page, 'continue_btn').click();
@@ -257,6 +310,11 @@ test.describe('the booking result page', () => {
     await expect(page.locator('app-header').first()).toBeVisible();
     // The new order is written into the address once it is made, which may follow the first paint.
     await expect(page).toHaveURL((url) => (url.searchParams.get('o') ?? '') === '');
+    // Nothing of the booked order lies ahead: Forward stays on the new order's start page.
+    await expect(page).toHaveURL(/\/record-type\?/);
+    const start = page.url();
+    await page.goForward();
+    await expect(page).toHaveURL(start);
     await page.reload();
     await expect(page.locator('app-header').first()).toBeVisible();
     await expect(page).toHaveURL((url) => (url.searchParams.get('o') ?? '') === '');

@@ -21,6 +21,8 @@ test.describe('brand link footer', () => {
     await field.fill('The time list is hard to scroll');
     await send.click();
     await expect(field).toBeHidden();
+    // The message goes to the platform, and the toast says so: the form promised the salon would not see it.
+    await expect(page.getByText(/команда сервиса онлайн-записи, салон его не увидит/)).toBeVisible();
 
     await expect
       .poll(async () =>
@@ -50,6 +52,8 @@ test.describe('brand link footer', () => {
     await context.route('https://velmora.example/**', (route) => route.fulfill({ body: 'registration' }));
     await page.goto('/page-not-found');
     const row = page.locator('[data-locator="brand_link"]');
+    // The demo brand has no logo: the row names it by its domain instead of ending in "Powered by".
+    await expect(row).toHaveText(/Работает на\s*velmora\.example/);
     await row.click();
     const dialog = page.locator('[data-locator="logout_modal_window_text"]');
     await expect(dialog).toBeVisible();

@@ -9,6 +9,7 @@ export * from './current-company.service';
 export * from './order-defaults.service';
 export * from './order-manager.service';
 export * from './order-rebuild-state';
+export * from './start-settled';
 export * from './navigation/app-navigation.service';
 export * from './navigation/bookform-steps';
 export * from './navigation/navigation-step-url.resolver';

@@ -94,4 +94,19 @@ describe('OrderUrlSyncService', () => {
     order$.next(Order.fromValues({}));
     expect(location.path(true)).toBe('/select-city/3/select-branch?o=');
   });
+
+  it('on a history move writes the order as it is, an empty one over the entry\'s old order too', async () => {
+    const { service, router, location, order$ } = setup();
+    router.setUpLocationChangeListener();
+    service.reflectOrderToUrlOnDemand();
+    await router.navigateByUrl('/select-services');
+    await router.navigateByUrl('/select-master?o=m3104');
+    // The step cleaned its choice on the way back; Forward reaches the entry that still holds it.
+    order$.next(Order.fromValues({}));
+    location.back();
+    await vi.waitFor(() => expect(location.path(true)).toBe('/select-services?o='));
+    location.forward();
+    await vi.waitFor(() => expect(router.lastSuccessfulNavigation()?.trigger).toBe('popstate'));
+    expect(location.path(true)).toBe('/select-master?o=');
+  });
 });

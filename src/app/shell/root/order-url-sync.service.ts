@@ -44,12 +44,21 @@ export class OrderUrlSyncService implements OnDestroy {
             filter(([, initializing]) => !initializing),
             map(([order]) => order),
             // A link's order is read from the address after the navigation: an empty order before
-            // that must not overwrite it. Every later change is written, an emptied order too.
-            skipWhile((order, index) => index === 0 && order.toString() === '' && this.addressHasOrder()),
+            // that must not overwrite it. Every later change is written, an emptied order too. A
+            // history move reads nothing from the address: the entry shows the order as it is now,
+            // what the step left behind cleaned included.
+            skipWhile(
+              (order, index) =>
+                index === 0 && order.toString() === '' && !this.historyMove() && this.addressHasOrder(),
+            ),
           ),
         ),
       )
       .subscribe((order) => this.reflectOrderToUrl(order));
+  }
+
+  private historyMove(): boolean {
+    return this.router.lastSuccessfulNavigation()?.trigger === 'popstate';
   }
 
   private addressHasOrder(): boolean {

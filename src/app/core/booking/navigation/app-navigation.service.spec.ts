@@ -106,8 +106,20 @@ describe('AppNavigationService', () => {
     expect(service.historyPageNum).toBe(1);
   });
 
-  it('returnToMain without options starts a new order on the first entry', async () => {
+  it('returnToMain without options starts a new order, with nothing of the finished flow ahead of it', async () => {
     await router.navigateByUrl('/p2');
+    await router.navigateByUrl('/p3');
+    newOrder.mockImplementation(() => router.navigateByUrl('/start'));
+    await service.returnToMain();
+    expect([router.url, page(), service.historyPageNum]).toEqual(['/start', 2, 2]);
+    location.forward();
+    await settle();
+    expect([location.path(), page()]).toEqual(['/start', 2]);
+    await back();
+    expect([location.path(), page(), service.historyPageNum]).toEqual(['/', 1, 1]);
+  });
+
+  it('returnToMain on the first entry starts the new order in place', async () => {
     await service.returnToMain();
     expect(newOrder).toHaveBeenCalled();
     expect([router.url, page(), service.historyPageNum]).toEqual(['/', 1, 1]);
@@ -124,14 +136,14 @@ describe('AppNavigationService', () => {
     await router.navigateByUrl('/deep');
     expect(page()).toBe(3);
     expect(await withinASecond(service.returnToMain())).toBe('done');
-    expect([router.url, page(), service.historyPageNum]).toEqual(['/', 1, 1]);
+    expect([router.url, page(), service.historyPageNum]).toEqual(['/', 2, 2]);
   });
 
   it('returnToMain ends on the start page when the new order is cancelled', async () => {
     await router.navigateByUrl('/p2');
     newOrder.mockImplementation(() => Promise.reject(new Error('destroyed')));
     expect(await withinASecond(service.returnToMain())).toBe('done');
-    expect([router.url, page(), service.historyPageNum]).toEqual(['/', 1, 1]);
+    expect([router.url, page(), service.historyPageNum]).toEqual(['/', 2, 2]);
   });
 
   it('keeps route storage per history entry', async () => {

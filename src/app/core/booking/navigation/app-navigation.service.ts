@@ -105,6 +105,17 @@ export class AppNavigationService implements OnDestroy {
     this.writeState({ [RouteStoragePage[page]]: value });
   }
 
+  /**
+   * Whether a browser history move (a popstate's target state) goes back. The browser reports the
+   * move before the router handles it, so the counter still holds the number of the entry being
+   * left: an entry with a lower number lies behind it. An entry without a number is not one the
+   * application numbered, which only a way back reaches.
+   */
+  isBackwardMove(state: unknown): boolean {
+    const page = (state as AppHistoryState | null | undefined)?.page;
+    return typeof page !== 'number' || page < this.historyPageNum;
+  }
+
   startSaveHistory(): void {
     if (this.historySubscription) {
       return;
@@ -165,7 +176,8 @@ export class AppNavigationService implements OnDestroy {
 
   /**
    * Returns to the start of a flow with a clean history: afterwards the application's entries are
-   * the back address and the success page (or the start page of a new order).
+   * the back address ("/" for a new order) and the success page or the start page of a new order,
+   * and none of the finished flow lies ahead.
    */
   async returnToMain(options?: ReturnToMainOptions): Promise<void> {
     const page = this.readState()?.page ?? this.historyPageNum;
@@ -212,9 +224,12 @@ export class AppNavigationService implements OnDestroy {
     await Promise.race([ended, settled]);
     this.historyPageNum = 1;
     this.writeState({ page: 1 });
-    if (options) {
+    // The entries of the finished flow still lie ahead of the first one after stepping back: only a
+    // pushed entry drops them, so that Forward leads to nothing of it. A new order on an entry
+    // that had none ahead stays alone.
+    if (options || page > 1) {
       const kept = this.location.path(true);
-      this.location.replaceState(options.backUrl ?? '/', '', { page: 1 });
+      this.location.replaceState(options?.backUrl ?? '/', '', { page: 1 });
       this.location.go(kept, '', { page: 2 });
       this.historyPageNum = 2;
     }

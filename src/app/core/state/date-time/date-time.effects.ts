@@ -3,10 +3,10 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
-import { concat, defer, distinctUntilChanged, filter, map, merge, of, switchMap, take, timer } from 'rxjs';
+import { concat, distinctUntilChanged, filter, map, merge, of, switchMap, take, timer } from 'rxjs';
 import { DateTimeService } from '@app/core/api/date-time.service';
 import { HOST_PAGE_SETTINGS, coversDay } from '@app/core/host';
-import { FirstPageService } from '@app/core/booking';
+import { FirstPageService, OrderRebuildState, startSettled } from '@app/core/booking';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import { oncePerInputAtStart } from '@app/core/utils/once-per-input';
@@ -35,7 +35,7 @@ export class DateTimeEffects {
   private readonly httpError = inject(HttpErrorService);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly firstPage = inject(FirstPageService);
-  private readonly firstPageDrawn$ = defer(() => this.firstPage.drawn());
+  private readonly startSettled$ = startSettled(this.firstPage, inject(OrderRebuildState));
 
   readonly getBookDatesTrigger$ = createEffect(() =>
     this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
@@ -63,7 +63,7 @@ export class DateTimeEffects {
           oncePerInputAtStart(
             ([, servicesId, masterId]) => [servicesId, masterId, localDay(this.scheduler.now())],
             this.actions$.pipe(ofType(DateTimeActions.bookDatesLoadedFailure)),
-            this.firstPageDrawn$,
+            this.startSettled$,
           ),
           switchMap(([, servicesId, masterId]) =>
             concat(

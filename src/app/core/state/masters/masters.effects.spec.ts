@@ -4,7 +4,7 @@ import { setUpEffects, TEST_API_URL } from '@testing/state/effects-harness';
 import * as OrderActions from '../order/order.actions';
 import * as MastersActions from './masters.actions';
 import { MastersEffects, sameIds } from './masters.effects';
-import { FirstPageService } from '@app/core/booking';
+import { FirstPageService, OrderRebuildState } from '@app/core/booking';
 
 const service = (id: number) =>
   ({ id, title: `s${id}`, category_id: 1, weight: 0, seance_length: 60 }) as Service;
@@ -91,6 +91,25 @@ describe('MastersEffects', () => {
     h.act(OrderActions.clearOrderDateAndTime());
     await settle();
     expect(asks()).toBe(4);
+  });
+
+  it('asks a repeated question once while the order opened by the address is read after the first page', async () => {
+    const rebuild = TestBed.inject(OrderRebuildState);
+    const end = rebuild.begin();
+    h.run('getAvailableMastersTrigger$');
+    h.patch({ currentCompany: { currentCompanyId: 760101 } });
+    await settle();
+    h.patch(selection([1]));
+    await settle();
+    // The rebuild's last step clears the time the address did not hold: the question is the same.
+    h.act(OrderActions.clearOrderDateAndTime());
+    await settle();
+    expect(asks()).toBe(2);
+    end();
+    await settle();
+    h.act(OrderActions.clearOrderDateAndTime());
+    await settle();
+    expect(asks()).toBe(3);
   });
 
   it('asks the staff list once the bookform is there, on each company', async () => {

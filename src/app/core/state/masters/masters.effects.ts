@@ -3,11 +3,11 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchFailure, HttpErrorService } from '@libs/http';
-import { debounceTime, defer, distinctUntilChanged, filter, map, merge, of, switchMap, take } from 'rxjs';
+import { debounceTime, distinctUntilChanged, filter, map, merge, of, switchMap, take } from 'rxjs';
 import { MastersService } from '@app/core/api/masters.service';
 import { extractLocalDateTime } from '@app/core/utils';
 import { HOST_PAGE_SETTINGS } from '@app/core/host';
-import { FirstPageService } from '@app/core/booking';
+import { FirstPageService, OrderRebuildState, startSettled } from '@app/core/booking';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import { oncePerInputAtStart } from '@app/core/utils/once-per-input';
@@ -31,7 +31,7 @@ export class MastersEffects {
   private readonly httpError = inject(HttpErrorService);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly firstPage = inject(FirstPageService);
-  private readonly firstPageDrawn$ = defer(() => this.firstPage.drawn());
+  private readonly startSettled$ = startSettled(this.firstPage, inject(OrderRebuildState));
 
   private readonly companyId$ = this.store
     .select(AppSelectors.currentCompany.getCurrentCompanyId)
@@ -94,7 +94,7 @@ export class MastersEffects {
           oncePerInputAtStart(
             ([, , serviceIds, dateTime]) => [serviceIds, extractLocalDateTime(dateTime) ?? null],
             this.actions$.pipe(ofType(MastersActions.mastersLoadedFailure)),
-            this.firstPageDrawn$,
+            this.startSettled$,
           ),
         ),
       ),

@@ -6,7 +6,6 @@ import { Store } from '@ngrx/store';
 import {
   EMPTY,
   debounceTime,
-  defer,
   distinctUntilChanged,
   filter,
   map,
@@ -19,7 +18,7 @@ import {
 import type { ServiceBookability } from '@app/core/models';
 import { ServicesApiService } from '@app/core/api/services-api.service';
 import { extractLocalDateTime } from '@app/core/utils';
-import { FirstPageService } from '@app/core/booking';
+import { FirstPageService, OrderRebuildState, startSettled } from '@app/core/booking';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import { oncePerInputAtStart } from '@app/core/utils/once-per-input';
@@ -45,7 +44,7 @@ export class ServicesEffects {
   private readonly servicesService = inject(ServicesApiService);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly firstPage = inject(FirstPageService);
-  private readonly firstPageDrawn$ = defer(() => this.firstPage.drawn());
+  private readonly startSettled$ = startSettled(this.firstPage, inject(OrderRebuildState));
 
   private readonly companyId$ = this.store
     .select(AppSelectors.currentCompany.getCurrentCompanyId)
@@ -121,7 +120,7 @@ export class ServicesEffects {
               extractLocalDateTime(dateTime) ?? null,
             ],
             this.actions$.pipe(ofType(ServicesActions.availableServicesFailure)),
-            this.firstPageDrawn$,
+            this.startSettled$,
           ),
         ),
       ),

@@ -100,6 +100,8 @@ async function render({
         useValue: {
           getRouteStorage: (page: number) => storage[page],
           setRouteStorage: (page: number, value: unknown) => (storage[page] = value),
+          // The tests' history moves carry no entry number: each is a move back.
+          isBackwardMove: () => true,
         },
       },
       { provide: PaymentService, useValue: fakePayment() },
@@ -140,8 +142,18 @@ async function render({
   await new Promise((resolve) => setTimeout(resolve, 5));
   await fixture.whenStable();
   fixture.detectChanges();
-  const types = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as { type: string });
-  return { fixture, page: fixture.componentInstance, store, navigation, storage, session, routerEvents, types };
+  const types = () =>
+    vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as { type: string });
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    store,
+    navigation,
+    storage,
+    session,
+    routerEvents,
+    types,
+  };
 }
 
 describe('app-select-master-page', () => {

@@ -15,7 +15,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest, delay, filter, firstValueFrom, map, shareReplay } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
+import { UiKitButtonComponent, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
+import { ServiceButtonBasketModule } from '../services-step/services-basket/service-button-basket.module';
 import { NavigationService, OrderManagerService, OrderRebuildState, RouteStoragePage } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
@@ -76,6 +77,8 @@ const MASTER_SELECTED_MEASURE = 'booking_master_selected';
     DateFormatPipe,
     ContinueButtonComponent,
     BannerBlocksModule,
+    UiKitButtonComponent,
+    ServiceButtonBasketModule,
   ],
   templateUrl: './select-master-page.component.html',
   styleUrl: './select-master-page.component.scss',

@@ -33,7 +33,7 @@ import {
   ToggleServiceButtonClickEvent,
 } from '@app/core/state/tracking/service-tracking.actions';
 import { BottomPanelComponent, SecondsToTimePipe, ServiceImageDirective } from '@app/shared';
-import { ModalOutletService, NavigateToParentBase } from '@app/shared/modal-outlet';
+import { ModalOutletContentKind, ModalOutletService, NavigateToParentBase } from '@app/shared/modal-outlet';
 
 const CHECKOUT_MARK = 'create-record';
 
@@ -57,6 +57,8 @@ const CHECKOUT_MARK = 'create-record';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceInfoComponent extends NavigateToParentBase implements OnInit, OnDestroy {
+  /** In a page's sheet the service is shown under the "about the service" title, which names it. */
+  readonly modalOutletKind = ModalOutletContentKind.serviceInfo;
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly payment = inject(PaymentService);

@@ -7,7 +7,7 @@ import { of, Subject, type Observable } from 'rxjs';
 import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
-import { NavigationService, OrderRebuildState } from '@app/core/booking';
+import { AppNavigationService, NavigationService, OrderRebuildState } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Service } from '@app/core/models';
 import { AppSelectors, GET_AVAILABLE_SERVICES, GET_SERVICES_DICTIONARY } from '@app/core/state';
@@ -70,6 +70,11 @@ describe('ServicesPageComponent', () => {
         },
         { provide: NotificationService, useValue: { notifyInfo } },
         { provide: OrderRebuildState, useValue: { initializing: rebuilding } },
+        // The page's own entry is number 3.
+        {
+          provide: AppNavigationService,
+          useValue: { historyPageNum: 3, isBackwardMove: AppNavigationService.prototype.isBackwardMove },
+        },
         { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
         {
           provide: HOST_FILTERED_CATALOGUE,
@@ -80,7 +85,9 @@ describe('ServicesPageComponent', () => {
         },
       ],
     }).overrideComponent(ServicesPageComponent, {
-      remove: { imports: [ServicesListComponent, ScrollableCategoryChipsComponent, HeaderModule, ModalOutletModule] },
+      remove: {
+        imports: [ServicesListComponent, ScrollableCategoryChipsComponent, HeaderModule, ModalOutletModule],
+      },
       add: { imports: [ListStubComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     store = TestBed.inject(MockStore);
@@ -108,6 +115,18 @@ describe('ServicesPageComponent', () => {
     expect(navigation['navigateBack']).toHaveBeenCalled();
   });
 
+  it.each([
+    ['back to an earlier entry clears the choice', { page: 2 }, true],
+    ['back to an entry the application did not number clears it', null, true],
+    ['forward to a later entry keeps it', { page: 4 }, false],
+  ])('a browser history move: %s', (_name, state, cleared) => {
+    create();
+    window.dispatchEvent(new PopStateEvent('popstate', { state }));
+    const clearing = { type: '[Order] select services', serviceIds: [] };
+    if (cleared) expect(store.dispatch).toHaveBeenCalledWith(clearing);
+    else expect(store.dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: clearing.type }));
+  });
+
   it('opened while the order is read from the address, back restores the selection the rebuild ended with', async () => {
     rebuilding.set(true);
     const page = create({ firstStep: true });
@@ -123,7 +142,13 @@ describe('ServicesPageComponent', () => {
     ['the catalogue is loading', [GET_SERVICES_DICTIONARY], [], false, true],
     ['the first bookability answer is pending', [GET_AVAILABLE_SERVICES], [], false, true],
     ['the order is read from the address', [], [{ id: 7 }], true, true],
-    ['a new bookability answer is pending over a shown list', [GET_AVAILABLE_SERVICES], [{ id: 7 }], false, false],
+    [
+      'a new bookability answer is pending over a shown list',
+      [GET_AVAILABLE_SERVICES],
+      [{ id: 7 }],
+      false,
+      false,
+    ],
     ['everything has answered', [], [], false, false],
   ])('shows placeholders while %s: %s', (_case, pending, listed, rebuild, loading) => {
     rebuilding.set(rebuild);

@@ -19,7 +19,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitButtonComponent } from '@libs/ui-kit';
-import { NavigationService, OrderRebuildState } from '@app/core/booking';
+import { AppNavigationService, NavigationService, OrderRebuildState } from '@app/core/booking';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Service } from '@app/core/models';
 import {
@@ -67,12 +67,13 @@ const BUTTON_OFFSET_PX = 24;
   templateUrl: './services-page.component.html',
   styleUrl: './services-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(window:popstate)': 'resetSelection()' },
+  host: { '(window:popstate)': 'onHistoryMove($event)' },
 })
 export class ServicesPageComponent {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
+  private readonly appNavigation = inject(AppNavigationService);
   private readonly tracking = inject(TrackingService);
   private readonly goals = inject(GOAL_COUNTER);
   private readonly translate = inject(TranslateService);
@@ -276,6 +277,13 @@ export class ServicesPageComponent {
     }
     this.resetSelection();
     await this.navigation.navigateBack();
+  }
+
+  /** Only a move back through the history undoes the choice; Forward carries it on. */
+  onHistoryMove(event: PopStateEvent): void {
+    if (this.appNavigation.isBackwardMove(event.state)) {
+      this.resetSelection();
+    }
   }
 
   /** Back restores what the page opened with where the client came to edit it, else clears it. */

@@ -22,7 +22,12 @@ function setup(query: Record<string, string> = {}, { onUnload = false, seen = fa
     session.setItem('tooltip_seen', 'true');
   }
   const tracking = { track: vi.fn() };
-  const appNavigation = { historyPageNum: 3, getRouteStorage: vi.fn(), setRouteStorage: vi.fn() };
+  const appNavigation = {
+    historyPageNum: 3,
+    isBackwardMove: AppNavigationService.prototype.isBackwardMove,
+    getRouteStorage: vi.fn(),
+    setRouteStorage: vi.fn(),
+  };
   const leave = vi.fn();
   TestBed.configureTestingModule({
     providers: [

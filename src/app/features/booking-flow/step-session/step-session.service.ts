@@ -4,7 +4,7 @@ import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { filter, fromEvent, take } from 'rxjs';
 import { StorageService, type StoredFlag } from '@libs/storage';
 import { TrackingService, type TrackingEvent } from '@libs/telemetry';
-import { AppNavigationService, type AppHistoryState, type RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, type RouteStoragePage } from '@app/core/booking';
 
 /** How a step page takes part in the session of a booking step. */
 export interface StepSessionOptions {
@@ -65,7 +65,7 @@ export class StepSessionService {
       fromEvent<PopStateEvent>(this.window, 'popstate')
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((event) => {
-          if (this.isBackwardMove(event.state)) {
+          if (this.appNavigation.isBackwardMove(event.state)) {
             this.leftBackwards = true;
           }
         });
@@ -75,16 +75,6 @@ export class StepSessionService {
           .subscribe(() => options.leave());
       }
     }
-  }
-
-  /**
-   * The browser reports a history move before the router handles it, so the page counter still
-   * holds the number of the step's own entry: an entry with a lower number lies behind it. An
-   * entry without a number is not one the application numbered, which only a way back reaches.
-   */
-  private isBackwardMove(state: unknown): boolean {
-    const page = (state as AppHistoryState | null)?.page;
-    return typeof page !== 'number' || page < this.appNavigation.historyPageNum;
   }
 
   private runLeave(): void {

@@ -22,6 +22,9 @@ import { brandGoals, registrationUrl } from './brand-goals';
       <span class="brand-link__text">{{ 'footer.worked_on' | translate }}</span>
       @if (logo()) {
         <img class="brand-link__logo" [alt]="brand()?.domain ?? ''" [src]="logo()" />
+      } @else if (brand()?.domain) {
+        <!-- Without a logo the brand is named in words: "Powered by" alone names nobody. -->
+        <span class="brand-link__domain" data-locator="brand_domain">{{ brand()?.domain }}</span>
       }
     </button>
     @if (partnerTitle()) {

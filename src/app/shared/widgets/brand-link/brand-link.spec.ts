@@ -117,11 +117,12 @@ describe('app-brand-link', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['a logo', '/logo.svg', 'velmora.example'],
-    ['no logo', '', null],
-  ])('with %s the footer draws the brand picture or none', (_case, logo, alt) => {
+    ['a logo', '/logo.svg', 'velmora.example', null],
+    ['no logo', '', null, 'velmora.example'],
+  ])('with %s the footer names the brand by its picture or by its domain in words', (_case, logo, alt, words) => {
     const { root } = setUp({ domain: 'velmora.example', logo });
     expect(root.querySelector('img')?.getAttribute('alt') ?? null).toBe(alt);
+    expect(root.querySelector('[data-locator="brand_domain"]')?.textContent?.trim() ?? null).toBe(words);
   });
 
   it('confirming the promotion opens the registration site and reports it', async () => {

@@ -1,9 +1,24 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UiKitSvgIconComponent } from '@libs/ui-kit';
+import { keepTabInside, tabStopsIn, UI_KIT_CONFIG, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { SafeHtmlPipe } from '../safe-html/safe-html.pipe';
 
-/** A full-window document with a close cross, a title and a cleaned HTML body. */
+let nextPlainModalId = 0;
+
+/**
+ * A document over the page's column with a close cross, a title and a cleaned HTML body. It is a
+ * modal dialog named by its title: the focus moves into it and stays there, Esc closes it, and the
+ * focus goes back to where it was.
+ */
 @Component({
   selector: 'app-plain-modal',
   imports: [TranslatePipe, UiKitSvgIconComponent, SafeHtmlPipe],
@@ -18,7 +33,7 @@ import { SafeHtmlPipe } from '../safe-html/safe-html.pipe';
       >
         <ui-kit-svg-icon name="cross" [setSvgSize]="false" />
       </button>
-      <h2 class="plain-modal__title">{{ title() }}</h2>
+      <h2 class="plain-modal__title" [id]="titleId">{{ title() }}</h2>
       <span class="plain-modal__spacer"></span>
     </div>
     <div
@@ -31,6 +46,7 @@ import { SafeHtmlPipe } from '../safe-html/safe-html.pipe';
     :host {
       position: fixed;
       inset: 0;
+      margin-inline: auto;
       z-index: 100000;
       display: flex;
       flex-direction: column;
@@ -76,13 +92,43 @@ import { SafeHtmlPipe } from '../safe-html/safe-html.pipe';
       line-height: 24px;
     }
   `,
+  host: {
+    role: 'dialog',
+    'aria-modal': 'true',
+    tabindex: '-1',
+    '[attr.aria-labelledby]': 'titleId',
+    '[style.max-width.px]': 'columnWidth',
+    '(keydown)': 'keepFocusInside($event)',
+    '(document:keydown.escape)': 'closeModal.emit()',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlainModalComponent {
+  protected readonly titleId = `plain-modal-title-${nextPlainModalId++}`;
+  protected readonly columnWidth = inject(UI_KIT_CONFIG).maxApplicationWidth;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
   readonly title = input<string | null | undefined>('');
   readonly htmlMarkup = input<string | null | undefined>('');
   readonly closeButtonDataLocator = input<string | null | undefined>('');
   readonly agreementTextDataLocator = input<string | null | undefined>('');
 
   readonly closeModal = output<void>();
+
+  constructor() {
+    const document = this.host.ownerDocument;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    afterNextRender(() => (tabStopsIn(this.host)[0] ?? this.host).focus({ preventScroll: true }));
+    inject(DestroyRef).onDestroy(() => {
+      // Back to the link that opened it, unless the page has moved the focus elsewhere meanwhile.
+      const active = document.activeElement;
+      if (opener?.isConnected && (!active || active === document.body || this.host.contains(active))) {
+        opener.focus({ preventScroll: true });
+      }
+    });
+  }
+
+  protected keepFocusInside(event: KeyboardEvent): void {
+    keepTabInside(event, this.host);
+  }
 }

@@ -207,4 +207,38 @@ describe('app-plain-modal', () => {
     root.querySelector<HTMLElement>('[data-locator="close_btn"]')!.click();
     expect(closed).toHaveBeenCalled();
   });
+
+  it('is a dialog named by its title that takes the focus, keeps Tab inside, closes on Esc and gives the focus back', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const fixture = TestBed.createComponent(PlainModalComponent);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.componentRef.setInput('title', 'Consent to data processing');
+    fixture.componentRef.setInput('htmlMarkup', '<p>Text with <a href="#doc">a link</a></p>');
+    fixture.componentRef.setInput('closeButtonDataLocator', 'close_btn');
+    await fixture.whenStable();
+    const dialog = fixture.nativeElement as HTMLElement;
+    expect(dialog.getAttribute('role')).toBe('dialog');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)!.textContent).toBe(
+      'Consent to data processing',
+    );
+    const close = dialog.querySelector<HTMLElement>('[data-locator="close_btn"]')!;
+    expect(document.activeElement).toBe(close);
+    // Tab from the last stop goes round to the first, never to the page behind.
+    dialog.querySelector<HTMLElement>('a')!.focus();
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(close);
+
+    const closed = vi.fn();
+    fixture.componentInstance.closeModal.subscribe(closed);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(closed).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
 });

@@ -25,10 +25,21 @@ import {
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent } from '@app/shared/widgets';
 import { provideTranslationsInMemory } from '../../../../../testing/ui-kit/translation-testing';
-import { SCROLL_GUARD_MS, SelectDateTimePageComponent, TOOLTIP_STORAGE_KEY } from './select-date-time-page.component';
+import {
+  SCROLL_GUARD_MS,
+  SelectDateTimePageComponent,
+  TOOLTIP_STORAGE_KEY,
+} from './select-date-time-page.component';
 
 const TODAY = '2027-01-04';
-const DAYS_REQUEST = { companyId: 7, masterId: 3, servicesId: [11], date: null, from: TODAY, to: '9999-12-31' };
+const DAYS_REQUEST = {
+  companyId: 7,
+  masterId: 3,
+  servicesId: [11],
+  date: null,
+  from: TODAY,
+  to: '9999-12-31',
+};
 const slot = (datetime: string): BookTime => ({ datetime, seance_length: 3600 });
 
 interface Setup {
@@ -48,7 +59,8 @@ interface Setup {
   failure?: { dates: boolean; times: boolean };
 }
 
-const staffMember = (id: number, bookable = true): Master => ({ id, name: `Master ${id}`, bookable }) as Master;
+const staffMember = (id: number, bookable = true): Master =>
+  ({ id, name: `Master ${id}`, bookable }) as Master;
 
 describe('SelectDateTimePageComponent', () => {
   let store: MockStore;
@@ -68,6 +80,7 @@ describe('SelectDateTimePageComponent', () => {
 
   function setSelected(date: string | null, rawTime: string | null, times: BookTime[] | null) {
     store.overrideSelector(AppSelectors.order.getIndividualSelectedDate, date);
+    store.overrideSelector(AppSelectors.order.getIndividualSelectedDateTimeRaw, rawTime);
     store.overrideSelector(
       AppSelectors.order.getSelectedDateTime,
       rawTime && times?.some((t) => t.datetime === rawTime) ? rawTime : null,
@@ -86,7 +99,14 @@ describe('SelectDateTimePageComponent', () => {
     actions$ = new Subject<Action>();
     scroll$ = new Subject<number>();
     routeStorage.mockReset();
-    for (const spy of [navigateToNextStep, track, toggleRepeatRecordStatus, goBack, doMoveRecord, getBackUrl]) {
+    for (const spy of [
+      navigateToNextStep,
+      track,
+      toggleRepeatRecordStatus,
+      goBack,
+      doMoveRecord,
+      getBackUrl,
+    ]) {
       spy.mockClear();
     }
     TestBed.configureTestingModule({
@@ -102,7 +122,8 @@ describe('SelectDateTimePageComponent', () => {
             nextStepLabelToken$: of(''),
             menuMode: () => options.menu ?? false,
             serialMode: () => !options.menu,
-            isHiddenByType: (kind: BookformStep) => kind === BookformStep.master && !!options.masterStepHidden,
+            isHiddenByType: (kind: BookformStep) =>
+              kind === BookformStep.master && !!options.masterStepHidden,
             getNextStepTrackBtnName$: () => of(''),
             navigateToNextStep,
             navigateToContact,
@@ -110,7 +131,11 @@ describe('SelectDateTimePageComponent', () => {
             toggleRepeatRecordStatus,
           },
         },
-        { provide: AppNavigationService, useValue: { setRouteStorage: routeStorage, goBack } },
+        // The tests' history moves carry no entry number: each is a move back.
+        {
+          provide: AppNavigationService,
+          useValue: { setRouteStorage: routeStorage, goBack, isBackwardMove: () => true },
+        },
         { provide: MoveRecordService, useValue: { doMoveRecord, getBackUrl } },
         ...(options.routeData
           ? [
@@ -125,7 +150,10 @@ describe('SelectDateTimePageComponent', () => {
         { provide: WINDOW_SCROLL, useValue: { windowScroller$: scroll$ } },
         {
           provide: HOST_FILTERED_STAFF,
-          useValue: { filteredByInjectionMasters: of(options.staff ?? [staffMember(3)]), hideReviewStaff: [] },
+          useValue: {
+            filteredByInjectionMasters: of(options.staff ?? [staffMember(3)]),
+            hideReviewStaff: [],
+          },
         },
       ],
     });
@@ -134,7 +162,10 @@ describe('SelectDateTimePageComponent', () => {
       add: { schemas: [NO_ERRORS_SCHEMA] },
     });
     store = TestBed.inject(MockStore);
-    store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, { id: 7, title: 'Velmora' } as never);
+    store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
+      id: 7,
+      title: 'Velmora',
+    } as never);
     store.overrideSelector(
       AppSelectors.order.getSelectedMaster,
       options.master === undefined ? staffMember(3) : options.master,
@@ -147,7 +178,10 @@ describe('SelectDateTimePageComponent', () => {
     store.overrideSelector(AppSelectors.dateTime.isBookTimesLoading, false);
     store.overrideSelector(AppSelectors.dateTime.isBookDatesLoading, false);
     store.overrideSelector(AppSelectors.masters.getMastersLoading, false);
-    store.overrideSelector(AppSelectors.dateTime.getDateTimeFailure, options.failure ?? { dates: false, times: false });
+    store.overrideSelector(
+      AppSelectors.dateTime.getDateTimeFailure,
+      options.failure ?? { dates: false, times: false },
+    );
     store.overrideSelector(AppSelectors.dateTime.getLastBookDatesRequest, DAYS_REQUEST);
     store.overrideSelector(AppSelectors.bookform.getDatetimeStepTitle, 'Pick a time');
     setSelected(options.date ?? null, options.rawTime ?? null, null);
@@ -176,7 +210,7 @@ describe('SelectDateTimePageComponent', () => {
       expect(sent()).toContainEqual(timeSelected({ dateTime: null }));
     });
 
-    it('asks for the free times of the order\'s day once the bookable days are in', async () => {
+    it("asks for the free times of the order's day once the bookable days are in", async () => {
       await setup({ date: '2027-01-08', bookingDates: null });
       expect(sent().some((action) => action.type === getTimes.type)).toBe(false);
       store.overrideSelector(AppSelectors.dateTime.getBookDates, { booking_dates: ['2027-01-08'] });
@@ -187,14 +221,15 @@ describe('SelectDateTimePageComponent', () => {
       );
     });
 
-    it('keeps a carried time that is still free once the day answers, and remembers it in the history entry', async () => {
+    it('keeps a carried time that is still free once the day answers, as it is, and remembers it in the history entry', async () => {
       const time = '2027-01-08T10:00:00+03:00';
       const { page } = await setup({ date: '2027-01-08', rawTime: time });
       expect(sent()).not.toContainEqual(timeSelected({ dateTime: null }));
       setSelected('2027-01-08', time, [slot(time)]);
       actions$.next(timesLoaded({ payload: [slot(time)] }));
       await vi.advanceTimersByTimeAsync(0);
-      expect(sent().at(-1)).toEqual(timeSelected({ dateTime: time }));
+      // Selected again, the same time would wake every availability search once more.
+      expect(sent()).not.toContainEqual(timeSelected({ dateTime: time }));
       expect(page.initialBookTime).toBe(time);
       expect(routeStorage).toHaveBeenCalledWith(RouteStoragePage.selectDateTimePage, {
         preselectedMasterId: 3,
@@ -223,7 +258,10 @@ describe('SelectDateTimePageComponent', () => {
 
       dispatchSpy.mockClear();
       page.handleDateChange('2027-01-09');
-      expect(sent().slice(0, 2)).toEqual([timeSelected({ dateTime: null }), dateSelected({ payload: '2027-01-09' })]);
+      expect(sent().slice(0, 2)).toEqual([
+        timeSelected({ dateTime: null }),
+        dateSelected({ payload: '2027-01-09' }),
+      ]);
       expect(sent()).not.toContainEqual(timeSelected({ dateTime: time }));
 
       dispatchSpy.mockClear();
@@ -248,11 +286,25 @@ describe('SelectDateTimePageComponent', () => {
 
   describe('body', () => {
     const cases: [string, Setup & { date: string; times: BookTime[] }, string, string | null][] = [
-      ['a greyed day with a later free day', { date: '2027-01-05', times: [], bookingDates: ['2027-01-08'] }, 'date.no_records_per_day', '2027-01-08'],
-      ['nothing bookable ahead', { date: '2027-01-05', times: [], bookingDates: [] }, 'date.date_no_records_around', null],
+      [
+        'a greyed day with a later free day',
+        { date: '2027-01-05', times: [], bookingDates: ['2027-01-08'] },
+        'date.no_records_per_day',
+        '2027-01-08',
+      ],
+      [
+        'nothing bookable ahead',
+        { date: '2027-01-05', times: [], bookingDates: [] },
+        'date.date_no_records_around',
+        null,
+      ],
       [
         'a host-closed day, even when bookable',
-        { date: '2027-01-08', times: [slot('2027-01-08T10:00:00')], closed: [{ days: { first: '2027-01-08', last: '2027-01-08' }, text: 'Stocktaking' }] },
+        {
+          date: '2027-01-08',
+          times: [slot('2027-01-08T10:00:00')],
+          closed: [{ days: { first: '2027-01-08', last: '2027-01-08' }, text: 'Stocktaking' }],
+        },
         'Stocktaking',
         TODAY,
       ],
@@ -275,19 +327,22 @@ describe('SelectDateTimePageComponent', () => {
         { dates: false, times: true },
         [getTimes({ companyId: 7, selectedDate: TODAY, servicesId: [11], staffId: 3 })],
       ],
-    ])('says %s did not load instead of "no free time", and the retry asks again', async (_, failure, asked) => {
-      const { fixture } = await setup({ date: TODAY, failure });
-      setSelected(TODAY, null, []);
-      await vi.advanceTimersByTimeAsync(20);
-      fixture.detectChanges();
-      const body = fixture.nativeElement.querySelector('.date-time__body') as HTMLElement;
-      expect(body.textContent).not.toContain('date.date_no_records_around');
-      const failed = body.querySelector('app-load-failed') as HTMLElement;
-      expect(failed).not.toBeNull();
-      dispatchSpy.mockClear();
-      (failed.querySelector('button') as HTMLButtonElement).click();
-      expect(sent()).toEqual(asked);
-    });
+    ])(
+      'says %s did not load instead of "no free time", and the retry asks again',
+      async (_, failure, asked) => {
+        const { fixture } = await setup({ date: TODAY, failure });
+        setSelected(TODAY, null, []);
+        await vi.advanceTimersByTimeAsync(20);
+        fixture.detectChanges();
+        const body = fixture.nativeElement.querySelector('.date-time__body') as HTMLElement;
+        expect(body.textContent).not.toContain('date.date_no_records_around');
+        const failed = body.querySelector('app-load-failed') as HTMLElement;
+        expect(failed).not.toBeNull();
+        dispatchSpy.mockClear();
+        (failed.querySelector('button') as HTMLButtonElement).click();
+        expect(sent()).toEqual(asked);
+      },
+    );
 
     it('shows continue only for a loaded time, and goes on to the next step', async () => {
       const time = '2027-01-04T18:00:00+03:00';
@@ -416,13 +471,26 @@ describe('SelectDateTimePageComponent', () => {
       result.fixture.detectChanges();
       return result;
     }
-    const tabs = (fixture: { nativeElement: HTMLElement }) => Array.from(fixture.nativeElement.querySelectorAll('ui-kit-tab'));
+    const tabs = (fixture: { nativeElement: HTMLElement }) =>
+      Array.from(fixture.nativeElement.querySelectorAll('ui-kit-tab'));
 
     it.each<[string, Setup, boolean]>([
       ['menu, another bookable specialist', { menu: true, staff: [staffMember(3), staffMember(5)] }, true],
-      ['menu, the others cannot be booked', { menu: true, staff: [staffMember(3), staffMember(5, false), ANY_MASTER] }, false],
-      ['menu, any specialist chosen', { menu: true, master: ANY_MASTER, staff: [staffMember(3), staffMember(5)] }, false],
-      ['menu, specialist step hidden', { menu: true, masterStepHidden: true, staff: [staffMember(3), staffMember(5)] }, false],
+      [
+        'menu, the others cannot be booked',
+        { menu: true, staff: [staffMember(3), staffMember(5, false), ANY_MASTER] },
+        false,
+      ],
+      [
+        'menu, any specialist chosen',
+        { menu: true, master: ANY_MASTER, staff: [staffMember(3), staffMember(5)] },
+        false,
+      ],
+      [
+        'menu, specialist step hidden',
+        { menu: true, masterStepHidden: true, staff: [staffMember(3), staffMember(5)] },
+        false,
+      ],
       ['serial sequence', { menu: false, staff: [staffMember(3), staffMember(5)] }, false],
     ])('%s', async (_case, options, shown) => {
       const { page, fixture } = await opened(options);
@@ -437,7 +505,10 @@ describe('SelectDateTimePageComponent', () => {
       const done = page.selectMaster(null);
       await vi.advanceTimersByTimeAsync(0);
       await done;
-      expect(sent().slice(0, 2)).toEqual([masterSelected({ masterId: null }), timeSelected({ dateTime: null })]);
+      expect(sent().slice(0, 2)).toEqual([
+        masterSelected({ masterId: null }),
+        timeSelected({ dateTime: null }),
+      ]);
       expect(sent().some((action) => action.type === getTimes.type)).toBe(true);
       expect(track).toHaveBeenCalledWith({
         type: 'click',

@@ -114,6 +114,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
   readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
+  private readonly orderDateTime = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDateTimeRaw);
   readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
   private readonly lastTimes = this.store.selectSignal(AppSelectors.dateTime.getBookTimes);
   /** Only the times of the day on screen: those of the day before never stand in for them. */
@@ -213,7 +214,8 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
     this.initialSelectedDate = this.selectedDate() ?? null;
     await this.initMasterTabsIfNeeded();
     this.preselectedMasterId = this.master()?.id ?? null;
-    if (this.initialSelectedDate) {
+    // Only a time no longer free is dropped: the order's own time again would ask every search anew.
+    if (this.initialSelectedDate && validTime !== (this.orderDateTime() ?? null)) {
       this.store.dispatch(timeSelected({ dateTime: validTime }));
     }
     this.writeRouteStorage(this.preselectedMasterId, this.initialBookTime);

@@ -59,6 +59,7 @@ describe('LumenoPromoService', () => {
     translate.setTranslation('en-US', {
       lumeno_promo_description: 'All bookings',
       lumeno_promo_button_title: 'Get it',
+      lumeno: { large_promo: { title: 'All your bookings in the app' } },
     });
     translate.use('en-US');
     return {
@@ -101,6 +102,8 @@ describe('LumenoPromoService', () => {
       trackButtonName: 'lumeno_promo_banner_button',
     });
     expect(params.modalType).toBe(ModalType.withImage);
+    // It draws no title, so the dialog is named by this one.
+    expect(params.title).toBe('All your bookings in the app');
     expect(track).toHaveBeenCalledWith({
       type: 'view',
       page: { name: 'success_record' },

@@ -52,8 +52,10 @@ export class LumenoPromoService {
 
   private readonly promoData: PromoBlock;
 
+  private readonly translate = inject(TranslateService);
+
   constructor() {
-    const translate = inject(TranslateService);
+    const translate = this.translate;
     this.promoData = {
       id: 1,
       image_url: '',
@@ -108,7 +110,12 @@ export class LumenoPromoService {
     this.modal.openModal({
       component: PromoInfoComponent,
       componentData: { promo: { ...this.promoData }, page, trackButtonName: LUMENO_PROMO_BUTTON },
-      params: { modalType: ModalType.withImage, onModalClose: () => this.markClosed() },
+      // The offer draws no title of its own: the dialog is named by the app's promise.
+      params: {
+        modalType: ModalType.withImage,
+        title: this.translate.instant('lumeno.large_promo.title') as string,
+        onModalClose: () => this.markClosed(),
+      },
     });
     this.tracking.track({
       type: 'view',
