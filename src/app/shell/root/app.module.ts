@@ -1,4 +1,9 @@
-import { NAVIGATION_SERVICE_PROVIDER, CurrentBookformService, FirstPageService } from '@app/core/booking';
+import {
+  NAVIGATION_SERVICE_PROVIDER,
+  CurrentBookformService,
+  CurrentCompanyService,
+  FirstPageService,
+} from '@app/core/booking';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   EnvironmentInjector,
@@ -172,6 +177,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
     provideAppInitializer(() => {
       preloadDeviceLibraries();
       const bookforms = inject(CurrentBookformService);
+      const companies = inject(CurrentCompanyService);
       const icons = inject(SvgIconRegistry);
       return initializeApp({
         currentBookform: bookforms,
@@ -186,6 +192,14 @@ import { loadCssVariables } from './initializers/load-css-variables';
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
         featureFlags: FeatureFlagsService,
         prefetchStartPages: () => prefetchCurrentStartPages(bookforms, icons),
+        // Every first page of a single company opens the company its bookform names; a chain's
+        // client chooses a branch first.
+        startCompany: () => {
+          const companyId = Number(bookforms.getCurrentBookform().company_id);
+          if (!bookforms.hasBranches() && Number.isInteger(companyId) && companyId > 0) {
+            companies.startLoading(companyId);
+          }
+        },
         startFailure: inject(StartFailureService),
         window: window as ChangeColorWindow,
       })();

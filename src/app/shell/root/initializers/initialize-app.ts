@@ -31,6 +31,8 @@ export interface InitializeAppDeps {
   featureFlags: Pick<typeof FeatureFlagsService, 'init'>;
   /** Starts fetching the code of the pages the start is about to open (nothing more). */
   prefetchStartPages: () => void;
+  /** Asks for the company the bookform names, which its first page is about to need. */
+  startCompany: () => void;
   startFailure: Pick<StartFailureService, 'fail'>;
   window: ChangeColorWindow;
 }
@@ -74,11 +76,14 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     deps.localization.prefetchStartDictionary(deps.currentBookform.getCurrentBookform());
     // So is the code of the first pages, while the device id and the phone shell are worked out.
     deps.prefetchStartPages();
-    await deps.currentBookform.setAbUserValue(ab);
     const bookform = deps.currentBookform.getCurrentBookform();
     deps.brand.resolveDomain(bookform?.brand);
-    await deps.nativePlatform.init();
+    // The language needs the bookform only; the company request carries it, and leaves at once
+    // rather than when the first page's route asks for the company.
     deps.localization.validateAndSetLanguage(bookform);
+    deps.startCompany();
+    await deps.currentBookform.setAbUserValue(ab);
+    await deps.nativePlatform.init();
     deps.featureFlags.init(deps.rendererFactory, deps.router);
     deps.orderUrlSync.reflectOrderToUrlOnDemand();
     const mainColor = bookform?.style?.main_color;
