@@ -214,6 +214,45 @@ test.describe('a single company start', () => {
     expect(company?.headers['accept-language']).toBe(await page.locator('html').getAttribute('lang'));
   });
 
+  test('a returning client starts without the device libraries, asking for the bookform before any lazily loaded file', async ({
+    page,
+    request,
+  }) => {
+    const index = await (await request.get('/')).text();
+    const device = startGraphPart(index, 'device');
+    const startFiles = await startScripts(request);
+    // When the first page's hub enters the document, in the page's own clock.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-locator^="menu_item_"]')) {
+          (window as unknown as { hubAt: number }).hubAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(onBookform(42, '/'));
+    await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('client_booking:abBucket')))
+      .toMatch(/^-?\d+$/);
+
+    await page.reload();
+    await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
+    const beforeHub = await page.evaluate(() => {
+      const hubAt = (window as unknown as { hubAt: number }).hubAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < hubAt)
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(beforeHub.filter((path) => device.includes(path.slice(1)))).toEqual([]);
+    const lazy = beforeHub.filter((path) => path.endsWith('.js') && !startFiles.has(path.slice(1)));
+    expect(lazy.length).toBeGreaterThan(0);
+    expect(beforeHub.indexOf('/api/v1/bookform/42/')).toBeGreaterThanOrEqual(0);
+    expect(beforeHub.indexOf('/api/v1/bookform/42/')).toBeLessThan(beforeHub.indexOf(lazy[0]));
+  });
+
   test('fetches each file of its code once, and the font files only once the first page is drawn', async ({
     page,
   }) => {

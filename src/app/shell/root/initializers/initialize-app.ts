@@ -51,20 +51,21 @@ function isDarkTheme(bookform: Bookform | null): boolean {
  */
 export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
   return async () => {
-    // The palette code loads beside the bookform and never holds up the start.
-    const cssVariables = deps.loadCssVariables();
-    cssVariables.catch(() => undefined);
     deps.referrer.resolveAndPersist();
     deps.googleMapsConversionTracker.readQueryData();
     // The device id behind the A/B bucket takes a while to work out: it is worked out while the
     // bookform is on its way, and the bucket enters the state after the bookform as before.
     const ab = deps.currentBookform.readAbUserValue();
     ab.catch(() => undefined);
-    // A returning client's dictionary travels beside the bookform; the language is still chosen
-    // against the bookform below.
+    // The bookform request leaves first. A returning client's dictionary travels beside it; the
+    // language is still chosen against the bookform below.
+    const bookformLoaded = deps.currentBookform.loadCurrentBookform();
     deps.localization.prefetchStartDictionary();
+    // The palette code loads beside the bookform and never holds up the start.
+    const cssVariables = deps.loadCssVariables();
+    cssVariables.catch(() => undefined);
     try {
-      await deps.currentBookform.loadCurrentBookform();
+      await bookformLoaded;
     } catch {
       // Without a bookform no page can be built: the service-unavailable page stands for every
       // address, in the stored or the default language, and counts down to a new start.
