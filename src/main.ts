@@ -8,15 +8,19 @@ import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/boots
 import { declareFontFaces } from '@app/shell/bootstrap/font-faces';
 import { preloadStartGraph } from '@app/shell/bootstrap/start-graph';
 import { AppModule } from '@app/shell/root/app.module';
-import { FirstPageService, startAbBucket } from '@app/core/booking';
+import { FirstPageService, hasRememberedBucket, startAbBucket } from '@app/core/booking';
 
 Benchmark.start('booking_start_app');
 
 // The code the start loads lazily is asked for in one go: imported alone, its files would come one
 // level of imports after another. The device libraries first: a new visitor's first page waits for
 // the A/B bucket they work out; the root handlers, the palette and a company's routes may follow.
-preloadStartGraph(document, 'device', 'high');
-preloadStartGraph(document, 'start', 'low');
+// A returning visitor's remembered bucket needs no device libraries, and its cached files follow
+// the bookform request (the root module asks for them then).
+if (!hasRememberedBucket()) {
+  preloadStartGraph(document, 'device', 'high');
+  preloadStartGraph(document, 'start', 'low');
+}
 
 // A new visitor's first page waits for the A/B bucket, and the device id behind it takes a while:
 // it is worked out (in short tasks) while the framework starts and the bookform is on its way.

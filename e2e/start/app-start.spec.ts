@@ -130,6 +130,25 @@ test.describe('the application in a host page', () => {
   });
 });
 
+/** Holds back for 1.5 s the lazily loaded files `held` picks; the times they were let through. */
+async function holdBackChunks(page: Page, held: (file: string) => boolean): Promise<number[]> {
+  const arrived: number[] = [];
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    if (!held(new URL(route.request().url()).pathname.slice(1))) return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    arrived.push(Date.now());
+    await route.continue();
+  });
+  return arrived;
+}
+
+/** The files of one part of the start's code, as the build lists them in index.html. */
+function startGraphPart(indexHtml: string, part: string): string[] {
+  const list = /<script[^>]*id="start-graph"[^>]*>([^<]*)<\/script>/.exec(indexHtml)?.[1] ?? '{}';
+  const files = (JSON.parse(list) as Record<string, unknown>)[part];
+  return Array.isArray(files) ? files.filter((file): file is string => typeof file === 'string') : [];
+}
+
 /** The scripts the start page loads before anything runs: index.html's and all they import statically. */
 async function startScripts(request: APIRequestContext): Promise<Set<string>> {
   const pending = entryScripts(await (await request.get('/')).text());
@@ -150,17 +169,11 @@ test.describe('a single company start', () => {
   }) => {
     const startFiles = await startScripts(request);
     const bookformAsked: number[] = [];
-    const lazyCodeArrived: number[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/api/v1/bookform/')) bookformAsked.push(Date.now());
     });
     // Every lazily loaded file is held back: the bookform request must not be among what waits for it.
-    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
-      if (startFiles.has(new URL(route.request().url()).pathname.slice(1))) return route.continue();
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      lazyCodeArrived.push(Date.now());
-      await route.continue();
-    });
+    const lazyCodeArrived = await holdBackChunks(page, (file) => !startFiles.has(file));
     await page.goto(onBookform(43, '/'));
     await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible({ timeout: 20_000 });
     expect(bookformAsked).toHaveLength(1);
@@ -170,6 +183,74 @@ test.describe('a single company start', () => {
       JSON.stringify([method, path, query, body]),
     );
     expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
+  });
+
+  test('asks for its company as soon as the bookform names it, in the chosen language, and once', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    // The device id of a new visitor is held back: the company request must not wait for it.
+    const device = new Set(startGraphPart(await (await request.get('/')).text(), 'device'));
+    expect(device.size).toBeGreaterThan(0);
+    const bookformAnswered: number[] = [];
+    const companyAsked: number[] = [];
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/v1/bookform/')) bookformAnswered.push(Date.now());
+    });
+    page.on('request', (request) => {
+      if (/^\/api\/v1\/company\/\d+$/.test(new URL(request.url()).pathname)) companyAsked.push(Date.now());
+    });
+    const deviceArrived = await holdBackChunks(page, (file) => device.has(file));
+    await page.goto(onBookform(42, '/'));
+    await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible({ timeout: 20_000 });
+    expect(bookformAnswered).toHaveLength(1);
+    expect(companyAsked).toHaveLength(1);
+    expect(companyAsked[0]).toBeGreaterThanOrEqual(bookformAnswered[0] - 50);
+    expect(companyAsked[0]).toBeLessThan(Math.min(...deviceArrived));
+    const company = (await stub.requestsTo('/api/v1/company/')).find((entry) =>
+      /^\/api\/v1\/company\/\d+$/.test(entry.path),
+    );
+    expect(company?.headers['accept-language']).toBe(await page.locator('html').getAttribute('lang'));
+  });
+
+  test('a returning client starts without the device libraries, asking for the bookform before any lazily loaded file', async ({
+    page,
+    request,
+  }) => {
+    const index = await (await request.get('/')).text();
+    const device = startGraphPart(index, 'device');
+    const startFiles = await startScripts(request);
+    // When the first page's hub enters the document, in the page's own clock.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-locator^="menu_item_"]')) {
+          (window as unknown as { hubAt: number }).hubAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(onBookform(42, '/'));
+    await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('client_booking:abBucket')))
+      .toMatch(/^-?\d+$/);
+
+    await page.reload();
+    await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
+    const beforeHub = await page.evaluate(() => {
+      const hubAt = (window as unknown as { hubAt: number }).hubAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < hubAt)
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    expect(beforeHub.filter((path) => device.includes(path.slice(1)))).toEqual([]);
+    const lazy = beforeHub.filter((path) => path.endsWith('.js') && !startFiles.has(path.slice(1)));
+    expect(lazy.length).toBeGreaterThan(0);
+    expect(beforeHub.indexOf('/api/v1/bookform/42/')).toBeGreaterThanOrEqual(0);
+    expect(beforeHub.indexOf('/api/v1/bookform/42/')).toBeLessThan(beforeHub.indexOf(lazy[0]));
   });
 
   test('fetches each file of its code once, and the font files only once the first page is drawn', async ({

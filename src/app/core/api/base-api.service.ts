@@ -3,7 +3,9 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { absoluteApiBase } from '@libs/http';
 import { firstValueFrom } from 'rxjs';
 import { STORE_ENVIRONMENT } from '@app/core/host';
-import * as BookingApiSdk from './booking-api-sdk';
+// The set-up alone: the client's entities and services come with the code that uses them.
+import { init as initBookingClient, release as releaseBookingClient } from './booking-api-sdk/app-injector';
+import type { ExternalAppApi } from './booking-api-sdk/external-app-api';
 
 /** The booking client's base address: the API base with a scheme when it lacks one, and a slash. */
 export function bookingApiBaseUrl(apiUrl: string): string {
@@ -28,13 +30,13 @@ export class BaseApiService {
       return;
     }
     this.initialised = true;
-    const api: BookingApiSdk.ExternalAppApi = {
+    const api: ExternalAppApi = {
       baseUrl: bookingApiBaseUrl(this.storeConfig.apiUrl),
       withDebug: false,
       performGet: (url) => firstValueFrom(this.http.get<unknown>(url)),
       performPost: (url, body) => firstValueFrom(this.http.post<unknown>(url, body)),
     };
-    BookingApiSdk.init(api);
-    this.destroyRef.onDestroy(() => BookingApiSdk.release(api));
+    initBookingClient(api);
+    this.destroyRef.onDestroy(() => releaseBookingClient(api));
   }
 }

@@ -5,7 +5,6 @@ import { FeatureFlag } from '@app/config';
 import { DEVELOPER_FLAGS, STORE_ENVIRONMENT, type DeveloperFlags } from '@app/core/host';
 import type { Bookform } from '@app/core/models';
 import { BaseApiService } from './base-api.service';
-import * as BookingApiSdk from './booking-api-sdk';
 
 /** What the salon feedback ticket says of the client's device. */
 export interface FeedbackMeta {
@@ -57,13 +56,19 @@ export class BookformService {
     return this.http.get<Bookform>(`${this.storeConfig.apiUrl}/bookform/${encodeURIComponent(String(id))}/`);
   }
 
-  /** Completes once the ticket is sent. The user-agent parser loads only when a client sends one. */
+  /**
+   * Completes once the ticket is sent. The user-agent parser and the booking client's feedback
+   * service load only when a client sends one.
+   */
   sendFeedback(bookformId: number, message: string): Observable<void> {
     return from(
       (async () => {
-        const { default: UAParser } = await import('ua-parser-js');
+        const [{ default: UAParser }, { FeedbackService }] = await Promise.all([
+          import('ua-parser-js'),
+          import('./booking-api-sdk/services/feedback.service'),
+        ]);
         const meta = feedbackMeta(new UAParser().getResult());
-        await new BookingApiSdk.FeedbackService().sendFeedback(bookformId, message, meta);
+        await new FeedbackService().sendFeedback(bookformId, message, meta);
       })(),
     );
   }

@@ -1,4 +1,3 @@
-export * as BookingApiSdk from './booking-api-sdk';
 export * from './base-api.service';
 export * from './phone-digits';
 export * from './bookform.service';

@@ -21,6 +21,11 @@ export function rememberedBucket(storage: Pick<StorageArea, 'read'>): number | n
   return parseBucket(storage.read(AB_BUCKET_KEY));
 }
 
+/** A returning visitor: the bucket is remembered, so the start needs neither device id nor its libraries. */
+export function hasRememberedBucket(storage: Pick<StorageArea, 'read'> = localStore()): boolean {
+  return rememberedBucket(storage) !== null;
+}
+
 /** Keeps the bucket for the next visit; full or refused storage only means working it out again. */
 export function rememberBucket(storage: Pick<StorageArea, 'write'>, bucket: number): void {
   storage.write(AB_BUCKET_KEY, String(bucket));
@@ -47,7 +52,7 @@ let started: Promise<number | null> | null = null;
  * answers at once, so nothing starts for them here.
  */
 export function startAbBucket(view: Window, storage: Pick<StorageArea, 'read'> = localStore()): void {
-  if (started || rememberedBucket(storage) !== null) {
+  if (started || hasRememberedBucket(storage)) {
     return;
   }
   started = readLibraryBucket(view);

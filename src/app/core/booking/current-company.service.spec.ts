@@ -48,6 +48,37 @@ describe('CurrentCompanyService', () => {
     await expect(forced).resolves.toBeUndefined();
   });
 
+  it('asks once for a company already on its way, forced or not, and answers every caller', async () => {
+    const first = outcome(service.loadCompany(7));
+    const forced = outcome(service.loadCompany(7, true));
+    const again = outcome(service.loadCompany(7));
+    expect(dispatched.filter((type) => type === setCurrentCompanyById.type)).toHaveLength(1);
+    setState(7, { 7: company(7) });
+    expect([await first, await forced, await again]).toEqual(['loaded', 'loaded', 'loaded']);
+    // Once it has settled, a forced load asks again.
+    void service.loadCompany(7, true);
+    expect(dispatched.filter((type) => type === setCurrentCompanyById.type)).toHaveLength(2);
+  });
+
+  it("hands a company asked for ahead of its page to that page's first load, its failure included", async () => {
+    const asks = () => dispatched.filter((type) => type === setCurrentCompanyById.type).length;
+    service.startLoading(7);
+    TestBed.inject(ActionsSubject).next(currentCompanyLoadFailure({ error: { message: 'Нет ответа' } }));
+    await Promise.resolve();
+    expect(await outcome(service.loadCompany(7, true))).toBe('rejected: Нет ответа');
+    expect(asks()).toBe(1);
+    // Handed over once: the next load asks again.
+    const retried = outcome(service.loadCompany(7));
+    expect(asks()).toBe(2);
+    setState(7, { 7: company(7) });
+    expect(await retried).toBe('loaded');
+    // Asked for ahead and then loaded: a forced load of the page finds it and asks nothing.
+    service.startLoading(8);
+    setState(8, { 7: company(7), 8: company(8) });
+    expect(await outcome(service.loadCompany(8, true))).toBe('loaded');
+    expect(asks()).toBe(3);
+  });
+
   it('waits while the state still shows another company, and settles once the asked one is loaded', async () => {
     setState(5, { 5: company(5) });
     let settled = false;

@@ -20,6 +20,10 @@ export class CurrentCompanyService {
   private readonly store = inject(Store);
   private readonly actions$ = inject(ActionsSubject);
   private readonly idField$ = new BehaviorSubject<number | null>(null);
+  /** The load on its way: a second caller of the same company waits for it rather than ask again. */
+  private pending: { id: number; outcome: Promise<void> } | null = null;
+  /** Asked for ahead of its page, and handed to that page's first load whatever its outcome. */
+  private started: { id: number; outcome: Promise<void> } | null = null;
 
   currentCompany: Company | null = null;
 
@@ -94,15 +98,42 @@ export class CurrentCompanyService {
   /**
    * Makes the company current and settles once it is loaded. The promise rejects when its load
    * fails, or when another company is asked for before it has loaded (the newer request wins),
-   * so a waiting caller is never left hanging.
+   * so a waiting caller is never left hanging. A company already on its way is not asked for again,
+   * forced or not: its callers wait for the one request.
    */
   loadCompany(id: number, force = false): Promise<void> {
+    const started = this.started;
+    this.started = null;
+    if (started?.id === id && this.currentCompanyId === id) {
+      return started.outcome;
+    }
     if (!force && this.isCurrentCompanyLoaded() && this.currentCompanyId === id) {
       return Promise.resolve();
     }
     if (!id) {
       return Promise.reject(new CompanyUnavailableError(`Invalid requested company id - ${id}`));
     }
+    if (this.pending?.id === id && this.currentCompanyId === id) {
+      return this.pending.outcome;
+    }
+    return this.request(id);
+  }
+
+  /**
+   * Asks for a company ahead of the page that is about to need it (the start, as soon as the
+   * bookform names its company). The next load of that company is this one, its failure included:
+   * the page neither asks again nor counts one more attempt.
+   */
+  startLoading(id: number): void {
+    if (!id) {
+      return;
+    }
+    const outcome = this.loadCompany(id);
+    outcome.catch(() => undefined);
+    this.started = { id, outcome };
+  }
+
+  private request(id: number): Promise<void> {
     this.currentCompanyId = id;
     const outcome = new Promise<void>((resolve, reject) => {
       const settled = merge(
@@ -125,6 +156,14 @@ export class CurrentCompanyService {
       ).pipe(first());
       settled.subscribe((error) => (error ? reject(error) : resolve()));
     });
+    const entry = { id, outcome };
+    this.pending = entry;
+    const settle = () => {
+      if (this.pending === entry) {
+        this.pending = null;
+      }
+    };
+    outcome.then(settle, settle);
     this.store.dispatch(setCurrentCompanyById({ companyId: id }));
     return outcome;
   }

@@ -99,6 +99,24 @@ describe('LocalizationService', () => {
     expect(http.expectOne(`${API}/countries`).request.headers.get('accept-language')).toBe('cn-CN');
   });
 
+  it('names the language being chosen on requests sent before a first dictionary is in use', async () => {
+    const { service, http, state } = setUp();
+    const client = TestBed.inject(HttpClient);
+    const sentLanguage = (path: string) => {
+      client.get(`${API}${path}`).subscribe();
+      return http.expectOne(`${API}${path}`).request.headers.get('accept-language');
+    };
+    service.setLanguage('en-US');
+    expect(sentLanguage('/company/1')).toBe('en-US');
+    http.expectOne(`${API}/i18n/en-US`).flush({});
+    await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('en-US'));
+    // A switch keeps the language in use until the new one's dictionary is there.
+    service.setLanguage('de-DE');
+    expect(sentLanguage('/company/2')).toBe('en-US');
+    http.expectOne(`${API}/i18n/de-DE`).flush({});
+    await vi.waitFor(() => expect(state().localization.currentLanguage).toBe('de-DE'));
+  });
+
   it.each([
     ['hy-AM', 'hy-AM'],
     ['uz-Latn-UZ', 'uz-Latn-UZ'],

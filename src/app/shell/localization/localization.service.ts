@@ -6,6 +6,7 @@ import { map, switchMap, take, type Observable } from 'rxjs';
 import type { Bookform, BookformLanguage } from '@app/core/models';
 import { AppSelectors, localizationLoaded, selectLanguage } from '@app/core/state';
 import { ApiTranslateLoader } from './api-translate.loader';
+import { LanguageBeingChosen } from './language-being-chosen';
 import { DEFAULT_LANGUAGE, LANGUAGES, getApiLanguageCode, getLanguageCodeByLang } from './languages';
 
 /** The start language: the stored choice when the bookform offers it, else the bookform's own. */
@@ -30,6 +31,7 @@ export class LocalizationService implements LanguageSwitch {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly beingChosen = inject(LanguageBeingChosen);
   // The platform's loader; a translation service set up with another loader gets no early requests.
   private readonly loader = (() => {
     const loader = inject(TranslateLoader, { optional: true });
@@ -43,9 +45,15 @@ export class LocalizationService implements LanguageSwitch {
    */
   setLanguage(code: string): void {
     const tableCode = getLanguageCodeByLang(code) ?? code;
+    this.beingChosen.code = tableCode;
     this.translate.use(dictionaryName(tableCode)).subscribe({
       next: () => void this.applyLanguage(tableCode),
-      error: () => this.onLoadFailure(tableCode),
+      error: () => {
+        if (this.beingChosen.code === tableCode) {
+          this.beingChosen.code = null;
+        }
+        this.onLoadFailure(tableCode);
+      },
     });
   }
 

@@ -1,6 +1,13 @@
-import { NAVIGATION_SERVICE_PROVIDER, CurrentBookformService, FirstPageService } from '@app/core/booking';
+import {
+  NAVIGATION_SERVICE_PROVIDER,
+  CurrentBookformService,
+  CurrentCompanyService,
+  FirstPageService,
+  hasRememberedBucket,
+} from '@app/core/booking';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  DOCUMENT,
   EnvironmentInjector,
   ErrorHandler,
   Injector,
@@ -55,6 +62,7 @@ import { COUNTER_SCRIPTS_GATE } from '../analytics/counter-scripts-gate';
 import { ReferrerService } from '../analytics/referrer.service';
 import type { ChangeColorWindow } from '../bootstrap/palette-start';
 import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../bootstrap/start-query';
+import { preloadStartGraph } from '../bootstrap/start-graph';
 import { partnerCredential } from '../bootstrap/partner-credential';
 import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
 import { BridgeModule, BridgeService } from '../bridge';
@@ -158,22 +166,21 @@ import { loadCssVariables } from './initializers/load-css-variables';
   providers: [
     provideZonelessChangeDetection(),
     CORE_HOST_PROVIDERS,
-    // The booking handlers load beside the start, keeping every action until they run.
-    provideAppInitializer(() => {
-      void inject(DeferredEffectsLoader).load(() =>
-        import('./deferred-effects').then((m) => ({
-          effects: m.DEFERRED_EFFECTS,
-          providers: m.DEFERRED_EFFECT_PROVIDERS,
-        })),
-      );
-    }),
+    // The booking handlers load beside the start, keeping every action from here on until they
+    // run; their code is asked for once the bookform request has left (the initialiser below).
+    provideAppInitializer(() => void inject(DeferredEffectsLoader)),
     // The preparation before the first page: bookform, language, flags, palette, order in the address.
     // The device libraries the A/B bucket needs download beside the bookform.
     provideAppInitializer(() => {
-      preloadDeviceLibraries();
+      const returning = hasRememberedBucket();
+      const startDocument = inject(DOCUMENT);
+      if (!returning) {
+        preloadDeviceLibraries();
+      }
       const bookforms = inject(CurrentBookformService);
+      const companies = inject(CurrentCompanyService);
       const icons = inject(SvgIconRegistry);
-      return initializeApp({
+      const started = initializeApp({
         currentBookform: bookforms,
         orderUrlSync: inject(OrderUrlSyncService),
         referrer: inject(ReferrerService),
@@ -186,9 +193,31 @@ import { loadCssVariables } from './initializers/load-css-variables';
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
         featureFlags: FeatureFlagsService,
         prefetchStartPages: () => prefetchCurrentStartPages(bookforms, icons),
+        // Every first page of a single company opens the company its bookform names; a chain's
+        // client chooses a branch first.
+        startCompany: () => {
+          const companyId = Number(bookforms.getCurrentBookform().company_id);
+          if (!bookforms.hasBranches() && Number.isInteger(companyId) && companyId > 0) {
+            companies.startLoading(companyId);
+          }
+        },
         startFailure: inject(StartFailureService),
         window: window as ChangeColorWindow,
       })();
+      // The bookform request has left: a returning visitor's cached start files come after it.
+      if (returning) {
+        preloadStartGraph(startDocument, 'start', 'low');
+      }
+      return started;
+    }),
+    // The root handlers' code, after the bookform request.
+    provideAppInitializer(() => {
+      void inject(DeferredEffectsLoader).load(() =>
+        import('./deferred-effects').then((m) => ({
+          effects: m.DEFERRED_EFFECTS,
+          providers: m.DEFERRED_EFFECT_PROVIDERS,
+        })),
+      );
     }),
     // The telemetry works out the device ids in the first quiet moment after the first page.
     {

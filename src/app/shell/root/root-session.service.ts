@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { environment } from '@env/environment';
 import { CaptchaService } from '@libs/http';
+import { localStore } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { APP_SCHEDULER, GlobalLoaderService } from '@libs/ui-kit';
 import {
@@ -12,6 +13,7 @@ import {
   FirstPageService,
   NavigationService,
   OrderDefaultsService,
+  rememberedBucket,
 } from '@app/core/booking';
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
@@ -132,11 +134,13 @@ export class RootSessionService {
     this.bookform$
       .pipe(
         switchMap(async (bookform) => {
-          const ab = await this.tracking.getAb();
+          // The remembered bucket is the device's strong one: a returning visitor's start works
+          // out no device id for it.
+          const group = rememberedBucket(localStore()) ?? Number((await this.tracking.getAb()).strong);
           this.metrika.init(
             bookform,
             environment.metrika,
-            { enabled: environment.production, group: Number(ab.strong) },
+            { enabled: environment.production, group },
             environment.production,
           );
           this.metrika.reachGoal('widget_loaded');

@@ -157,6 +157,18 @@ describe('telemetry library', () => {
     debug.mockRestore();
   });
 
+  it("loads the user-agent parser, which shares the device libraries' file, only after the labels' gate", async () => {
+    const built = buildManager({ geoAnswer: GEO });
+    const loadParser = vi.fn(async () => UAParser);
+    const library = createAnalytics({ manager: built.manager, registerWebVitals: async () => undefined, loadParser });
+    let open: () => void = () => undefined;
+    library.init(APP, {}, { labelsAfter: new Promise<void>((resolve) => (open = resolve)) });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(loadParser).not.toHaveBeenCalled();
+    open();
+    await vi.waitFor(() => expect(library.ua?.getResult().ua).toBe(navigator.userAgent));
+  });
+
   it('reports its version and the user-agent parser once the identity lookups have loaded it', async () => {
     const { library } = startLibrary();
     expect(library.version()).toBe('5.1.4');

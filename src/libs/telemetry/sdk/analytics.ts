@@ -47,7 +47,7 @@ export interface AnalyticsGlobal {
   debugMode(on?: boolean | null): void;
   version(): string;
   app: Record<string, never>;
-  /** The user-agent parser; it loads with the identity lookups (at start-up), absent until then. */
+  /** The user-agent parser; it loads with the identity lookups or after the labels' gate, absent until then. */
   readonly ua: UAParser.UAParserInstance | undefined;
 }
 
@@ -136,9 +136,12 @@ export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlo
         logger.level = LogLevels.Debug;
       }
       // A provider that fails keeps the library not ready: events stay queued for the next start.
-      withParser(manager.init(options?.labelsAfter)).catch((error: unknown) =>
-        logger.debug('labels not ready', error),
-      );
+      manager.init(options?.labelsAfter).catch((error: unknown) => logger.debug('labels not ready', error));
+      // The parser shares its file with the device libraries: it comes after the labels' gate, so
+      // a start that needs no device id (a returning visitor's) fetches none of them.
+      void Promise.resolve(options?.labelsAfter)
+        .catch(() => undefined)
+        .then(() => withParser(undefined));
     },
 
     track(event) {

@@ -3,6 +3,16 @@ import { readJsonApiDocument } from './document-reader';
 import type { HttpClientAdapter } from './http-client-adapter';
 import type { JsonApiDocument } from './json-api-document';
 import type { JsonApiEntity } from './json-api-entity';
+// Every entity type registers itself for the reader when its file runs: the services name them as
+// types only, so the reader's registry is filled here, with the code that reads documents.
+import './entities/appointment-info.entity';
+import './entities/appointment-service.entity';
+import './entities/city.entity';
+import './entities/client-custom-field.entity';
+import './entities/companies.entity';
+import './entities/privacy-policy.entity';
+import './entities/services.entity';
+import './entities/staff.entity';
 
 /** The base of the client's services: each takes the shared adapter when it is created. */
 export class BaseService {

@@ -31,6 +31,8 @@ export interface InitializeAppDeps {
   featureFlags: Pick<typeof FeatureFlagsService, 'init'>;
   /** Starts fetching the code of the pages the start is about to open (nothing more). */
   prefetchStartPages: () => void;
+  /** Asks for the company the bookform names, which its first page is about to need. */
+  startCompany: () => void;
   startFailure: Pick<StartFailureService, 'fail'>;
   window: ChangeColorWindow;
 }
@@ -49,20 +51,21 @@ function isDarkTheme(bookform: Bookform | null): boolean {
  */
 export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
   return async () => {
-    // The palette code loads beside the bookform and never holds up the start.
-    const cssVariables = deps.loadCssVariables();
-    cssVariables.catch(() => undefined);
     deps.referrer.resolveAndPersist();
     deps.googleMapsConversionTracker.readQueryData();
     // The device id behind the A/B bucket takes a while to work out: it is worked out while the
     // bookform is on its way, and the bucket enters the state after the bookform as before.
     const ab = deps.currentBookform.readAbUserValue();
     ab.catch(() => undefined);
-    // A returning client's dictionary travels beside the bookform; the language is still chosen
-    // against the bookform below.
+    // The bookform request leaves first. A returning client's dictionary travels beside it; the
+    // language is still chosen against the bookform below.
+    const bookformLoaded = deps.currentBookform.loadCurrentBookform();
     deps.localization.prefetchStartDictionary();
+    // The palette code loads beside the bookform and never holds up the start.
+    const cssVariables = deps.loadCssVariables();
+    cssVariables.catch(() => undefined);
     try {
-      await deps.currentBookform.loadCurrentBookform();
+      await bookformLoaded;
     } catch {
       // Without a bookform no page can be built: the service-unavailable page stands for every
       // address, in the stored or the default language, and counts down to a new start.
@@ -74,11 +77,14 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     deps.localization.prefetchStartDictionary(deps.currentBookform.getCurrentBookform());
     // So is the code of the first pages, while the device id and the phone shell are worked out.
     deps.prefetchStartPages();
-    await deps.currentBookform.setAbUserValue(ab);
     const bookform = deps.currentBookform.getCurrentBookform();
     deps.brand.resolveDomain(bookform?.brand);
-    await deps.nativePlatform.init();
+    // The language needs the bookform only; the company request carries it, and leaves at once
+    // rather than when the first page's route asks for the company.
     deps.localization.validateAndSetLanguage(bookform);
+    deps.startCompany();
+    await deps.currentBookform.setAbUserValue(ab);
+    await deps.nativePlatform.init();
     deps.featureFlags.init(deps.rendererFactory, deps.router);
     deps.orderUrlSync.reflectOrderToUrlOnDemand();
     const mainColor = bookform?.style?.main_color;
