@@ -19,8 +19,10 @@ import {
   getActivities,
   getActivitiesAvailableDates,
   initialActivitiesState,
+  loadActivitiesRange,
   loadActivitiesRangeError,
   loadActivitiesRangeSuccess,
+  loaderReducer,
   loadActivityFilters,
   loadActivityFiltersSuccess,
   loadMoreActivitiesByDate,
@@ -114,11 +116,18 @@ describe('the activity flow routing', () => {
       loadActivitiesRangeError({ message: 'down' }),
       undefined,
     ],
-  ])('the range resolver %s', async (_, answer, expected) => {
+  ])('the range resolver %s, and the global loader covers the wait until then', async (_, answer, expected) => {
     setUp();
     const resolved = firstValueFrom(TestBed.inject(ActivitiesRangeResolver).resolve());
+    const waiting = loaderReducer(undefined, dispatched()[0]);
+    expect(waiting.isLoading).toBe(true);
     actions$.next(answer);
     expect(await resolved).toBe(expected);
+    expect(loaderReducer(waiting, answer).isLoading).toBe(false);
+  });
+
+  it("the list's own re-ask of the range does not cover the page", () => {
+    expect(loaderReducer(undefined, loadActivitiesRange()).isLoading).toBe(false);
   });
 
   it('the activity resolver loads an activity it does not hold and makes it the page activity', async () => {
