@@ -7,6 +7,7 @@ import {
   type Page,
   type StubControls,
 } from '../fixtures';
+import { fillContacts } from './activity-steps';
 
 // The first branch takes up to three dates of a class in one booking and three seats per date.
 // Yoga with Ольга runs on days +1 (9001), +2 (9002, one seat left), +5 (9005, full) and +8 (9006);
@@ -19,8 +20,6 @@ const PREPAID_CLASS = 9003;
 const CHECKOUT = new RegExp(`/company/${COMPANY}/create-record/record\\?`);
 const RESULT = new RegExp(`/company/${COMPANY}/success-order/\\d+/[0-9a-f]+\\?.*orderStatus=successed`);
 
-const field = (page: Page, name: string) =>
-  byLocator(page, name).locator('xpath=self::input|self::textarea').first();
 const dateLine = (page: Page, activityId: number) => byLocator(page, `activity_date_${activityId}`);
 const basketCount = (page: Page) => byLocator(page, 'activities_basket_open_btn');
 
@@ -40,19 +39,6 @@ async function takeClass(page: Page, activityId: number): Promise<void> {
   await expect(byLocator(page, 'activity_block')).toBeVisible();
   await byLocator(page, 'record_current_time_btn').click();
   await expect(byLocator(page, 'quantity_block').locator('[data-locator="counter"]')).toHaveText('1');
-}
-
-async function fillContacts(page: Page, phone = '+79990001122'): Promise<void> {
-  await field(page, 'name_input').fill('Мария');
-  // With its country code: a booking sent before the field has its country list sends the digits
-  // as typed, and the two tabs of one client must send one number.
-  await field(page, 'phone_input').fill(phone);
-  await field(page, 'surname_input').fill('Иванова');
-  await field(page, 'email_input').fill('client@example.com');
-  await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
-  await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
-  await expect(page.locator('ui-kit-select-modal')).toHaveCount(0);
-  await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
 }
 
 test.describe('booking a group class', () => {

@@ -1,4 +1,10 @@
-import { blockingViolations as pageViolations, byLocator, expect, type Page } from '../fixtures';
+import {
+  blockingViolations as pageViolations,
+  byLocator,
+  expect,
+  fillChainContactDetails,
+  type Page,
+} from '../fixtures';
 
 /** The time limits of the browser-test build, shortened so that a request left unanswered fails quickly. */
 export const SHORT_LIMITS = { requestMs: 1500, bookingMs: 3000 };
@@ -59,12 +65,7 @@ export async function fillContacts(page: Page, phone = '9990001122'): Promise<vo
   // Written whole, with the country code: a field the kept contact data prefilled is replaced.
   await field(page, 'phone_input').fill(`+7${phone}`);
   await expect(field(page, 'phone_input')).toHaveValue(new RegExp(phone.slice(-4, -2)));
-  await field(page, 'surname_input').fill('Иванова');
-  await field(page, 'email_input').fill('client@example.com');
-  await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
-  await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
-  await expect(page.locator('ui-kit-select-modal')).toHaveCount(0);
-  await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
+  await fillChainContactDetails(page);
 }
 
 /** The demo client, signed in through the platform as the login page would do it, kept as a visit keeps it. */

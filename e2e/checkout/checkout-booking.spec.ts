@@ -1,4 +1,12 @@
-import { byLocator, expect, test, type APIRequestContext, type LoggedRequest, type Page } from '../fixtures';
+import {
+  byLocator,
+  expect,
+  fillChainContactDetails,
+  test,
+  type APIRequestContext,
+  type LoggedRequest,
+  type Page,
+} from '../fixtures';
 
 // The first branch books without a phone code; its specialist 3104 does service 1001.
 const COMPANY = 760101;
@@ -45,12 +53,7 @@ async function fillContacts(page: Page, name = 'Мария', phone = '9990001122
   await field(page, 'name_input').fill(name);
   await field(page, 'phone_input').fill(phone);
   // The chain asks for the surname, the e-mail and where the client heard of it.
-  await field(page, 'surname_input').fill('Иванова');
-  await field(page, 'email_input').fill('client@example.com');
-  await byLocator(page, 'source').locator('[data-locator="select_box"]').click();
-  await page.locator('ui-kit-select-modal [data-locator="select_option"]').first().click();
-  await expect(page.locator('ui-kit-select-modal')).toHaveCount(0);
-  await byLocator(page, 'agreement_checkbox').locator('input[type="checkbox"]').check({ force: true });
+  await fillChainContactDetails(page);
 }
 
 /** Holds the platform's country list back; the returned call lets it through. */
