@@ -1,4 +1,5 @@
 import { byLocator, expect, test, type Page, type Route } from '../fixtures';
+import { shortenTimeLimits } from '../bad-conditions/conditions';
 import { TVERSKAYA, card, fillContacts, listPath } from './activity-steps';
 
 const RANGE = /\/api\/v1\/activity\/\d+\/search_dates_range/;
@@ -81,4 +82,35 @@ test.describe('entering the group-class flow', () => {
     expect(bookings).toEqual([]);
     await expect(page).toHaveURL(/\/activity\/info\/9001/);
   });
+
+  for (const [failure, answer] of [
+    ['a server error', { status: 500 }],
+    ['not found', { status: 404 }],
+    ['a malformed answer', { body: { data: { staff: 1 } } }],
+    ['an empty answer', { body: { data: [] } }],
+    ['no answer at all', null],
+  ] as const) {
+    test(`a deep link to a class opens it when its filter lists get ${failure}, and their retry brings the further dates`, async ({
+      page,
+      stub,
+    }) => {
+      const path = `/api/v1/activity/${TVERSKAYA}/filters`;
+      let silent: { release(): void } | null = null;
+      if (answer) {
+        await stub.once({ method: 'GET', path, ...answer });
+      } else {
+        await shortenTimeLimits(page);
+        silent = await holdAnswers(page, /\/api\/v1\/activity\/\d+\/filters/);
+      }
+      await page.goto(`/company/${TVERSKAYA}/activity/info/9001`);
+      await expect(byLocator(page, 'activity_block')).toBeVisible();
+      await expect(page).toHaveURL(/\/activity\/info\/9001/);
+      await expect(byLocator(page, 'additional_activities_error')).toBeVisible();
+      silent?.release();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await byLocator(page, 'additional_activities_error').locator('[data-locator="retry_btn"]').click();
+      await expect(byLocator(page, 'activity_date_9006')).toBeVisible();
+      await expect(byLocator(page, 'additional_activities_error')).toHaveCount(0);
+    });
+  }
 });

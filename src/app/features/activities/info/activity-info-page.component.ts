@@ -48,6 +48,7 @@ import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/
 import { buildMasterInfoPath, translationKey } from '@app/config';
 import { ACTIVITY_DATA_KEY } from '../activities-display-settings';
 import { ActivitiesButtonBasketComponent } from '../basket';
+import { ActivityDatesNarrowing } from '../common/activity-dates-narrowing.service';
 import { HistoryMoveService } from '../common/history-move.service';
 import {
   AdditionalActivitiesComponent,
@@ -149,9 +150,16 @@ export class ActivityInfoPageComponent {
       .filter((info) => info.activityId !== this.pageActivityId())
       .slice(0, FURTHER_DATES_SHOWN),
   );
-  /** The further dates could not be loaded: the block says so and offers to try again. */
+  private readonly narrowing = inject(ActivityDatesNarrowing);
+  /**
+   * The further dates could not be loaded, or the filter lists they are picked by did not come: the
+   * block says so and offers to try again.
+   */
   readonly furtherDatesFailed = computed(
-    () => this.moreFailed() && !this.moreLoading() && this.additionalActivitiesBaseInfo().length === 0,
+    () =>
+      (this.moreFailed() || this.narrowing.failed()) &&
+      !this.moreLoading() &&
+      this.additionalActivitiesBaseInfo().length === 0,
   );
   readonly newActivitiesAllowed = computed(
     () => (this.selectedGroupedActivityInfo()?.datesInfo.length ?? 0) < this.multipleCount(),
@@ -300,6 +308,11 @@ export class ActivityInfoPageComponent {
 
   /** The further dates failed to load: asked for again from the selected day. */
   retryFurtherDates(): void {
+    const activity = this.routeActivity();
+    if (this.narrowing.failed() && activity) {
+      void this.narrowing.narrow(activity);
+      return;
+    }
     this.store.dispatch(loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: true }));
   }
 
