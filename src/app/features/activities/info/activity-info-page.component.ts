@@ -49,6 +49,7 @@ import { buildMasterInfoPath, translationKey } from '@app/config';
 import { ACTIVITY_DATA_KEY } from '../activities-display-settings';
 import { ActivitiesButtonBasketComponent } from '../basket';
 import { ActivityDatesNarrowing } from '../common/activity-dates-narrowing.service';
+import { BackClosesSheetService } from '../common/back-closes-sheet.service';
 import { HistoryMoveService } from '../common/history-move.service';
 import {
   AdditionalActivitiesComponent,
@@ -102,7 +103,7 @@ interface ActivityDisplayInfo {
     AdditionalActivitiesComponent,
     ActivitiesButtonBasketComponent,
   ],
-  providers: [HistoryMoveService],
+  providers: [HistoryMoveService, BackClosesSheetService],
   templateUrl: './activity-info-page.component.html',
   styleUrl: './activity-info-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -118,6 +119,8 @@ export class ActivityInfoPageComponent {
   private readonly translate = inject(TranslateService);
   private readonly capitalize = inject(CapitalizePipe);
   private readonly historyMoves = inject(HistoryMoveService);
+  // Back with the basket open closes it and keeps the page and its dates.
+  private readonly backClosesSheet = inject(BackClosesSheetService);
   private readonly delayedClean = inject(DelayedActivityCleanService);
 
   protected readonly bordered = TagType.bordered;
