@@ -101,6 +101,24 @@ test.describe('by keyboard alone', () => {
     await expect(page).toHaveURL(CHECKOUT);
   });
 
+  test('the seat stepper shows which of its buttons has the keyboard focus', async ({ page }) => {
+    await page.goto(`/company/${COMPANY}/activity/info/${YOGA}`);
+    await tabTo(page, byLocator(page, 'record_current_time_btn'));
+    await page.keyboard.press('Enter');
+    const stepper = byLocator(page, 'quantity_block');
+    const focusRing = (name: string) =>
+      stepper.locator(`[data-locator="${name}"]`).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return `${style.outlineStyle} ${parseFloat(style.outlineWidth) >= 2}`;
+      });
+    await tabTo(page, stepper.locator('[data-locator="plus"]'));
+    expect(await focusRing('plus')).toBe('solid true');
+    // A second seat makes minus pressable, and so reachable by Tab.
+    await page.keyboard.press('Enter');
+    await tabTo(page, stepper.locator('[data-locator="minus"]'), 'Shift+Tab');
+    expect(await focusRing('minus')).toBe('solid true');
+  });
+
   test('the further-dates page: a weekday and a date by keyboard, then back', async ({ page }) => {
     await page.goto(`/company/${COMPANY}/activity/info/${YOGA}`);
     await tabTo(page, byLocator(page, 'record_current_time_btn'));

@@ -37,7 +37,7 @@ test.describe('the activity filters', () => {
     await expect(cards(page)).toHaveCount(6);
     await openWindow(page);
     await windowLine(page, 'masters_filter').click();
-    await byLocator(page, 'master_list_item_3101').locator('[role="checkbox"]').click();
+    await byLocator(page, 'master_list_item_3101').locator('app-staff-tile').click();
     await byLocator(page, 'confirm_selected_filters').click();
 
     await expect(windowLine(page, 'selected_master_3101')).toBeVisible();
@@ -120,7 +120,7 @@ test.describe('the activity filters', () => {
     await openList(page, listPath(TVERSKAYA));
     await openWindow(page);
     await windowLine(page, 'masters_filter').click();
-    await byLocator(page, 'master_list_item_3101').locator('[role="checkbox"]').click();
+    await byLocator(page, 'master_list_item_3101').locator('app-staff-tile').click();
     await byLocator(page, 'confirm_selected_filters').click();
     await expect(windowLine(page, 'selected_master_3101')).toBeVisible();
     await page.mouse.click(10, 10);
@@ -137,7 +137,7 @@ test.describe('the activity filters', () => {
     await openList(page, listPath(TVERSKAYA));
     await openWindow(page);
     await windowLine(page, 'masters_filter').click();
-    await byLocator(page, 'master_list_item_3103').locator('[role="checkbox"]').click();
+    await byLocator(page, 'master_list_item_3103').locator('app-staff-tile').click();
     await byLocator(page, 'master_list_item_3101').locator('[data-locator="master_icon_info"]').click();
     await expect(page).toHaveURL(/\/activity\/select\/master-info\/760101\/3101\?.*showFilterModal=staff/);
     await expect(page).toHaveURL(/preselectedMasters=3103/);
@@ -254,13 +254,14 @@ test.describe('the activity filters', () => {
       await expect(staffLine).toBeFocused({ timeout: 100 });
     }).toPass({ timeout: 10_000 });
     await page.keyboard.press('Enter');
-    const toggle = byLocator(page, 'master_list_item_3101').locator('[role="checkbox"]');
+    // The tile's own button, named by the specialist, is the toggle.
+    const toggle = byLocator(page, 'master_list_item_3101').locator('button[aria-pressed]');
     await expect(async () => {
       await page.keyboard.press('Tab');
       await expect(toggle).toBeFocused({ timeout: 100 });
     }).toPass({ timeout: 10_000 });
     await page.keyboard.press('Space');
-    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
     const confirm = byLocator(page, 'confirm_selected_filters');
     await expect(async () => {
       await page.keyboard.press('Tab');

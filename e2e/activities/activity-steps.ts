@@ -1,4 +1,11 @@
-import { byLocator, expect, type LoggedRequest, type Page, type StubControls } from '../fixtures';
+import {
+  byLocator,
+  expect,
+  fillCheckout,
+  type LoggedRequest,
+  type Page,
+  type StubControls,
+} from '../fixtures';
 
 /** Moscow, both record types, several dates per booking (the chain's bookform): a small schedule. */
 export const TVERSKAYA = 760101;
@@ -36,3 +43,10 @@ export const SIZES = [
 ] as const;
 
 export const retryButton = (page: Page) => byLocator(page, 'activities_retry_button');
+
+/** The first branch's contact form, filled as a guest fills it. */
+export async function fillContacts(page: Page, phone = '+79990001122'): Promise<void> {
+  // With its country code: a booking sent before the field has its country list sends the digits
+  // as typed, and the two tabs of one client must send one number.
+  await fillCheckout(page, { phone });
+}

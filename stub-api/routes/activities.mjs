@@ -26,7 +26,19 @@ const PREPAID_ALONE = {
   ru: 'Занятие с предоплатой можно забронировать только отдельно',
   en: 'A class with prepayment can only be booked on its own',
 };
+const CLASS_STARTED = {
+  ru: 'Занятие уже началось, записаться на него нельзя',
+  en: 'The class has already started and can no longer be booked',
+};
 const DEFAULT_PAGE_SIZE = 20;
+
+/** Whether a class has begun by `now` on the branch's wall clock: it is no longer offered or booked. */
+function hasStarted(company, answer, now) {
+  const clock = branchClock(company, now);
+  const day = answer.date.slice(0, 10);
+  const [hours, minutes] = answer.date.slice(11, 16).split(':').map(Number);
+  return day < clock.day || (day === clock.day && hours * 60 + minutes <= clock.minute);
+}
 
 /**
  * A long schedule described in the seed by its size rather than class by class: `count` classes
@@ -140,13 +152,12 @@ function passes({ answer, seeded }, chosen, except) {
   );
 }
 
-/** The company's classes from its today on, earliest first, each with its seeded entry. */
+/** The company's classes not yet begun, earliest first, each with its seeded entry. */
 function upcoming(data, company, now) {
-  const today = branchDay(company, 0, now);
   return scheduleOf(data)
     .filter((seeded) => seeded.company_id === company.id)
     .map((seeded) => ({ seeded, answer: activityAnswer(data, company, seeded, now) }))
-    .filter(({ answer }) => answer.date.slice(0, 10) >= today)
+    .filter(({ answer }) => !hasStarted(company, answer, now))
     .sort((a, b) => a.answer.date.localeCompare(b.answer.date));
 }
 
@@ -280,6 +291,7 @@ function bookActivities(store, request, reply) {
   if (appointments.length === 0 || !/^\d{5,}$/.test(phone))
     return sendError(reply, 422, { message: BAD_BOOKING });
   const data = store.data;
+  const now = Date.now();
   data.records ??= [];
   const refused = [];
   const plan = [];
@@ -299,6 +311,10 @@ function bookActivities(store, request, reply) {
       continue;
     }
     named.add(seeded.id);
+    if (hasStarted(company, activityAnswer(data, company, seeded, now), now)) {
+      refused.push({ activityId: seeded.id, code: 422, message: CLASS_STARTED });
+      continue;
+    }
     const free = Math.max(0, seeded.capacity - seeded.records_count);
     const limit = company.activity_online_record_clients_count_max ?? 0;
     const already = data.records.some(

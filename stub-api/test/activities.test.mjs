@@ -95,7 +95,11 @@ describe('activities search', () => {
 describe('the long schedule of the Yekaterinburg branch', () => {
   const EKB = { id: 760103, timezone: 5 };
 
+  // 06:00 at the branch: none of today's classes (the first at 07:00) has begun.
+  const BEFORE_FIRST_CLASS = Date.UTC(2027, 0, 4, 1, 0);
+
   it('holds 600 generated classes over 90 days beside the seeded ones, paged by 20', async (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: BEFORE_FIRST_CLASS });
     const app = await startStub(t);
     const first = await call(app, '/api/v1/activity/760103/search?count=20&from=2000-01-01&till=2099-12-31&page=1');
     assert.equal(first.json.meta.count, 602);
@@ -107,6 +111,34 @@ describe('the long schedule of the Yekaterinburg branch', () => {
     assert.deepEqual([days.json.data[0], days.json.data.at(-1)], [branchDay(EKB, 0), branchDay(EKB, 89)]);
     const one = (await call(app, '/api/v1/activity/760103/20004')).json.data;
     assert.equal(one.records_count, one.capacity, 'every seventh class is full');
+  });
+
+  it('neither lists nor books a class that has begun, and still lists and books a later one', async (t) => {
+    // 14:22 at the branch: today's 07:00 to 13:00 classes have begun, the 15:00 one has not.
+    t.mock.timers.enable({ apis: ['Date'], now: BEFORE_FIRST_CLASS + (8 * 60 + 22) * 60_000 });
+    const app = await startStub(t);
+    const today = branchDay(EKB, 0);
+    const todays = await call(app, `/api/v1/activity/760103/search?count=20&from=${today}&till=${today}&page=1`);
+    const times = todays.json.data.map((activity) => activity.date.slice(11, 16));
+    assert.ok(times.length > 0 && times.every((time) => time > '14:22'), times.join());
+    const total = (await call(app, '/api/v1/activity/760103/search?count=20&from=2000-01-01&till=2099-12-31&page=1'))
+      .json.meta.count;
+    assert.equal(total, 602 - 4);
+    const range = await call(app, '/api/v1/activity/760103/search_dates_range');
+    assert.equal(range.json.data.min_date, today);
+
+    const booking = (activityId) =>
+      call(app, {
+        method: 'POST',
+        url: `/api/v1/activity/760103/${activityId}/book/`,
+        payload: { phone: '79990001122', appointments: [{ activityId, clients_count: 1 }] },
+      });
+    const started = await booking(20001);
+    assert.equal(started.status, 422);
+    assert.match(started.json.errors.message, /началось/);
+    assert.equal((await call(app, '/api/v1/activity/760103/20001')).json.data.records_count, 0);
+    const later = await booking(todays.json.data[0].id);
+    assert.equal(later.status, 200);
   });
 });
 

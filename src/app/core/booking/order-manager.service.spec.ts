@@ -154,6 +154,16 @@ describe('OrderManagerService', () => {
       expect(types()).not.toContain('[Order] Set order initiated');
     });
 
+    it("for the class flow, an order without classes waits for none of the individual booking's lists", async () => {
+      patchState({
+        services: { isLoading: true },
+        masters: mastersState([master(5)], true),
+        dateTime: { bookTimesIsLoading: true, bookDatesIsLoading: true },
+      });
+      await manager.initOrderFromParams({ o: 'm5s11' }, COMPANY, { activityFlow: true });
+      expect(types()).toEqual([...CLEAR, '[Services] set default service id', '[Order] Set order initiated']);
+    });
+
     it('a group order reads its activities and waits for them', async () => {
       patchState({ activities: { loading: false } });
       const done = manager.initOrder({ activities: [{ activityId: 4, count: 2 }] });

@@ -209,14 +209,19 @@ export class OrderManagerService implements OnDestroy {
     });
   }
 
-  /** Defaults apply once, here; the `initOrder` that follows enables them again for later calls. */
+  /**
+   * Defaults apply once, here; the `initOrder` that follows enables them again for later calls.
+   * For the group-class flow only its classes are read: the individual booking's lists are not
+   * waited for, nor its selections made, since no page of that flow draws them.
+   */
   async initOrderFromParams(
     params: Parameters<typeof Order.fromQueryParams>[0],
     company: Parameters<typeof Order.fromQueryParams>[1],
+    target: { activityFlow?: boolean } = {},
   ): Promise<void> {
     const order = this.orderDefaults.withDefaults(Order.fromQueryParams(params, company));
     this.orderDefaults.disableDefaults();
-    await this.initOrder(order);
+    await this.initOrder(order, target);
   }
 
   async repeatRecord(record: UserRecord): Promise<void> {
@@ -269,16 +274,16 @@ export class OrderManagerService implements OnDestroy {
    * Dispatches the order's selections in a fixed order, each once the lists it depends on have
    * loaded. Only one initialisation runs at a time.
    */
-  async initOrder(values: Partial<OrderValues> | Order): Promise<void> {
+  async initOrder(values: Partial<OrderValues> | Order, target: { activityFlow?: boolean } = {}): Promise<void> {
     const end = this.rebuildState.begin();
     try {
-      await this.rebuild(values);
+      await this.rebuild(values, target.activityFlow === true);
     } finally {
       end();
     }
   }
 
-  private async rebuild(values: Partial<OrderValues> | Order): Promise<void> {
+  private async rebuild(values: Partial<OrderValues> | Order, activityFlow: boolean): Promise<void> {
     const order = Order.fromValues(values);
     this.cancelInitOrder();
     const cancel$ = new Subject<void>();
@@ -313,7 +318,7 @@ export class OrderManagerService implements OnDestroy {
       );
       await pause();
       await waitIdle(loading$);
-    } else {
+    } else if (!activityFlow) {
       if (order.hasServices()) {
         await waitIdle(this.store.select(AppSelectors.services.getServicesLoading));
         this.store.dispatch(selectServices({ serviceIds: order.serviceIds }));

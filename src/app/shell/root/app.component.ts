@@ -15,6 +15,7 @@ import { LazyComponentDirective } from '@app/shared/widgets/lazy-component.direc
 import { isOpenedViaLumeno } from '../fallback-pages/lumeno/lumeno-storage';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
 import { CompanyFaviconComponent } from './company-favicon.component';
+import { pageLeaving } from './page-leaving';
 import { RootSessionService } from './root-session.service';
 
 @Component({
@@ -33,7 +34,7 @@ import { RootSessionService } from './root-session.service';
       [class.app-lumeno-wrapper]="openedViaLumeno"
       [style.max-width.px]="columnWidth"
     >
-      <app-disabled>
+      <app-disabled [attr.inert]="pageLeaving() ? '' : null">
         <app-localization-host
           [bookformLanguage]="bookform()?.lang"
           [languages]="bookform()?.langs ?? []"
@@ -81,6 +82,8 @@ export class AppComponent implements OnInit {
 
   readonly showGlobalLoader = toSignal(this.session.showGlobalLoader$, { initialValue: false });
   readonly localisationLoaded = signal(false);
+  /** A page the client is leaving takes no press while the next one is prepared. */
+  readonly pageLeaving = toSignal(pageLeaving(this.router), { initialValue: false });
   readonly columnWidth = environment.maxApplicationWidth;
   readonly openedViaLumeno = isOpenedViaLumeno(inject(LOCAL_STORAGE));
   readonly bookform = toSignal(this.session.bookform$, { initialValue: null });

@@ -38,6 +38,7 @@ import {
 import { LOCAL_STORAGE, type SafeStorage } from '@libs/storage';
 import { preloadDeviceLibraries, TELEMETRY_START_GATE, TelemetryModule } from '@libs/telemetry';
 import {
+  HistoryPopInterceptor,
   NotificationModule,
   ScrollService,
   SvgIconRegistry,
@@ -258,6 +259,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
     provideAppInitializer(startNavigationFailover),
     // The host-page objects exist before the first navigation.
     provideAppInitializer(() => inject(WidgetApiService).init()),
+    // Listening to history moves before the router does, so a page can take Back for an open sheet.
+    provideAppInitializer(() => void inject(HistoryPopInterceptor)),
     // The step navigator of the sequence chosen for this run, built when first asked for.
     NAVIGATION_SERVICE_PROVIDER,
     // The header's marketplace promotion, loaded with the promotions area when first asked for.

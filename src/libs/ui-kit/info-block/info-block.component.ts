@@ -19,7 +19,11 @@ import { ButtonSize } from '../button/button.model';
       <div center class="content">
         <div class="texts">
           @if (title()) {
-            <h3 class="title">{{ title() }}</h3>
+            @if (headingLevel() === 2) {
+              <h2 class="title">{{ title() }}</h2>
+            } @else {
+              <h3 class="title">{{ title() }}</h3>
+            }
           }
           @if (description()) {
             <p class="description" [innerHTML]="description()"></p>
@@ -87,6 +91,8 @@ import { ButtonSize } from '../button/button.model';
 })
 export class UiKitInfoBlockComponent {
   readonly title = input<string | null>();
+  /** The title's level in the page's outline: a block straight under the page's own title is 2. */
+  readonly headingLevel = input<2 | 3>(3);
   readonly description = input<string | null>();
   readonly icon = input<string | null>();
   readonly buttonTitle = input<string | null>();

@@ -46,8 +46,14 @@ import { UiKitPressableDirective } from '../directives/pressable.directive';
     ui-kit-svg-icon {
       font-size: 24px;
       color: var(--velmora-ui-kit-color-color_grey_dark);
+      border-radius: 8px;
       cursor: pointer;
       outline: none;
+    }
+    /* The buttons are the only way to choose a number: a keyboard user must see which one is on. */
+    ui-kit-svg-icon:focus-visible {
+      outline: 2px solid var(--velmora-ui-kit-color-border-active);
+      outline-offset: 2px;
     }
     ui-kit-svg-icon.disabled {
       color: var(--velmora-ui-kit-color-color_grey_light);

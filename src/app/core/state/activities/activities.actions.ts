@@ -6,6 +6,7 @@ import type {
   ActivityFilterType,
   ActivityFiltersAnswer,
 } from '@app/core/models';
+import { loading } from '../loader/loading-action';
 
 /** An activity asked for by id, with the seats the client wants (0 loads it without selecting it). */
 export interface ActivityCountRequest {
@@ -65,14 +66,23 @@ export const loadPreviousActivitiesByDateError = createAction(
   props<{ message: string }>(),
 );
 
-export const loadActivitiesRange = createAction('[ACTIVITIES] loadActivitiesRangeAction');
+const LOAD_ACTIVITIES_RANGE = '[ACTIVITIES] loadActivitiesRangeAction';
+/**
+ * Asked with `holdsPage` when nothing of the flow is drawn until the answer (the flow's entry):
+ * then the global loader covers the wait. The list's own re-asks keep their placeholders instead.
+ */
+export const loadActivitiesRange = createAction(
+  LOAD_ACTIVITIES_RANGE,
+  (options: { holdsPage?: boolean } = {}): Partial<ReturnType<typeof loading>> =>
+    options.holdsPage ? loading(LOAD_ACTIVITIES_RANGE, true) : {},
+);
 export const loadActivitiesRangeSuccess = createAction(
   '[ACTIVITIES] loadActivitiesRangeSuccessAction',
-  props<{ payload: ActivitiesDatesRangeAnswer }>(),
+  (p: { payload: ActivitiesDatesRangeAnswer }) => ({ ...p, ...loading(LOAD_ACTIVITIES_RANGE, false) }),
 );
 export const loadActivitiesRangeError = createAction(
   '[ACTIVITIES] loadActivitiesRangeErrorAction',
-  props<{ message: string }>(),
+  (p: { message: string }) => ({ ...p, ...loading(LOAD_ACTIVITIES_RANGE, false) }),
 );
 
 export const loadActivityFilters = createAction(

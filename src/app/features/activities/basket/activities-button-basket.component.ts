@@ -102,9 +102,13 @@ import { DATES_WORD_KEY } from './activities-basket-texts';
       font-weight: 600;
       white-space: nowrap;
     }
-    /* The page's continue button sits in the bar here, not over it. */
+    /*
+     * The page's continue button sits in the bar here, not over it, inside the bar's side padding
+     * like the row above. It pins itself to the window's foot with inline styles, which only an
+     * important declaration undoes.
+     */
     .basket-bar__continue ::ng-deep app-continue-button {
-      position: static;
+      position: static !important;
       padding: 8px 0 calc(12px + env(safe-area-inset-bottom));
     }
   `,

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UiKitPressableDirective, UiKitSvgIconComponent } from '@libs/ui-kit';
+import { UiKitSvgIconComponent } from '@libs/ui-kit';
 import { buildMasterInfoPath, getActivitySelectUrl } from '@app/config';
 import { ActivityFilterType, type ActivityFilterItem } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
@@ -31,7 +31,6 @@ type ShownMaster = ActivityFilterItem & { positionOrSpecialization: string };
   selector: 'app-masters-filter',
   imports: [
     TranslatePipe,
-    UiKitPressableDirective,
     UiKitSvgIconComponent,
     StaffTileComponent,
     FilterChipsListComponent,
@@ -51,16 +50,14 @@ type ShownMaster = ActivityFilterItem & { positionOrSpecialization: string };
               [class.picker__master--disabled]="master.is_disabled"
               [attr.data-locator]="'master_list_item_' + master.id"
             >
-              <div
-                class="picker__master-toggle"
-                uiKitPressable="checkbox"
-                [attr.aria-checked]="master.selected"
-                [attr.aria-disabled]="master.is_disabled ? 'true' : null"
-                (pressed)="toggleMaster(master)"
-              >
+              <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the keys reach here through the tile's own button, named by the specialist -->
+              <div class="picker__master-toggle" (click)="toggleMaster(master)">
                 <app-staff-tile
+                  selectable
+                  [alignActionsCenter]="true"
                   [staff]="tileOf(master)"
                   [infoVisible]="false"
+                  [disabled]="!!master.is_disabled"
                   [isSelected]="master.selected"
                 />
               </div>

@@ -48,6 +48,8 @@ import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/
 import { buildMasterInfoPath, translationKey } from '@app/config';
 import { ACTIVITY_DATA_KEY } from '../activities-display-settings';
 import { ActivitiesButtonBasketComponent } from '../basket';
+import { ActivityDatesNarrowing } from '../common/activity-dates-narrowing.service';
+import { BackClosesSheetService } from '../common/back-closes-sheet.service';
 import { HistoryMoveService } from '../common/history-move.service';
 import {
   AdditionalActivitiesComponent,
@@ -101,7 +103,7 @@ interface ActivityDisplayInfo {
     AdditionalActivitiesComponent,
     ActivitiesButtonBasketComponent,
   ],
-  providers: [HistoryMoveService],
+  providers: [HistoryMoveService, BackClosesSheetService],
   templateUrl: './activity-info-page.component.html',
   styleUrl: './activity-info-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -117,6 +119,8 @@ export class ActivityInfoPageComponent {
   private readonly translate = inject(TranslateService);
   private readonly capitalize = inject(CapitalizePipe);
   private readonly historyMoves = inject(HistoryMoveService);
+  // Back with the basket open closes it and keeps the page and its dates.
+  private readonly backClosesSheet = inject(BackClosesSheetService);
   private readonly delayedClean = inject(DelayedActivityCleanService);
 
   protected readonly bordered = TagType.bordered;
@@ -149,9 +153,16 @@ export class ActivityInfoPageComponent {
       .filter((info) => info.activityId !== this.pageActivityId())
       .slice(0, FURTHER_DATES_SHOWN),
   );
-  /** The further dates could not be loaded: the block says so and offers to try again. */
+  private readonly narrowing = inject(ActivityDatesNarrowing);
+  /**
+   * The further dates could not be loaded, or the filter lists they are picked by did not come: the
+   * block says so and offers to try again.
+   */
   readonly furtherDatesFailed = computed(
-    () => this.moreFailed() && !this.moreLoading() && this.additionalActivitiesBaseInfo().length === 0,
+    () =>
+      (this.moreFailed() || this.narrowing.failed()) &&
+      !this.moreLoading() &&
+      this.additionalActivitiesBaseInfo().length === 0,
   );
   readonly newActivitiesAllowed = computed(
     () => (this.selectedGroupedActivityInfo()?.datesInfo.length ?? 0) < this.multipleCount(),
@@ -300,6 +311,11 @@ export class ActivityInfoPageComponent {
 
   /** The further dates failed to load: asked for again from the selected day. */
   retryFurtherDates(): void {
+    const activity = this.routeActivity();
+    if (this.narrowing.failed() && activity) {
+      void this.narrowing.narrow(activity);
+      return;
+    }
     this.store.dispatch(loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: true }));
   }
 

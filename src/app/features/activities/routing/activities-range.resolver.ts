@@ -31,7 +31,8 @@ export class ActivitiesRangeResolver implements Resolve<string | undefined> {
           ),
         )
         .subscribe(subscriber);
-      this.store.dispatch(loadActivitiesRange());
+      // Nothing of the flow is drawn until the answer: the global loader covers the wait.
+      this.store.dispatch(loadActivitiesRange({ holdsPage: true }));
       return answer;
     });
   }

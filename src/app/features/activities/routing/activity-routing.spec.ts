@@ -19,9 +19,12 @@ import {
   getActivities,
   getActivitiesAvailableDates,
   initialActivitiesState,
+  loadActivitiesRange,
   loadActivitiesRangeError,
   loadActivitiesRangeSuccess,
+  loaderReducer,
   loadActivityFilters,
+  loadActivityFiltersError,
   loadActivityFiltersSuccess,
   loadMoreActivitiesByDate,
   selectActivitiesDate,
@@ -32,7 +35,10 @@ import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { ActivitiesRangeResolver } from './activities-range.resolver';
 import { ActivityRecordTypeGuard } from './activity-record-type.guard';
+import { ActivityDatesNarrowing } from '../common/activity-dates-narrowing.service';
 import { ActivityResolver } from './activity.resolver';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const ACTIVITY = {
   id: 42,
@@ -114,11 +120,18 @@ describe('the activity flow routing', () => {
       loadActivitiesRangeError({ message: 'down' }),
       undefined,
     ],
-  ])('the range resolver %s', async (_, answer, expected) => {
+  ])('the range resolver %s, and the global loader covers the wait until then', async (_, answer, expected) => {
     setUp();
     const resolved = firstValueFrom(TestBed.inject(ActivitiesRangeResolver).resolve());
+    const waiting = loaderReducer(undefined, dispatched()[0]);
+    expect(waiting.isLoading).toBe(true);
     actions$.next(answer);
     expect(await resolved).toBe(expected);
+    expect(loaderReducer(waiting, answer).isLoading).toBe(false);
+  });
+
+  it("the list's own re-ask of the range does not cover the page", () => {
+    expect(loaderReducer(undefined, loadActivitiesRange()).isLoading).toBe(false);
   });
 
   it('the activity resolver loads an activity it does not hold and makes it the page activity', async () => {
@@ -151,38 +164,57 @@ describe('the activity flow routing', () => {
     );
   });
 
-  it("with several dates per booking narrows the list to the activity's specialist and service from its day", async () => {
+  it("with several dates per booking opens at once and narrows the list to the activity's specialist and service from its day", async () => {
     setUp();
     store.overrideSelector(AppSelectors.order.getIsMultipleActivityEnabled, true);
-    withActivities({ activitiesDict: { 42: ACTIVITY } });
-    const resolved = TestBed.inject(ActivityResolver).resolve(routeSnapshot({ activityId: '42' }));
-    await Promise.resolve();
+    withActivities({ activitiesDict: { 42: ACTIVITY }, currentRouteActivityId: 42 });
+    expect(await TestBed.inject(ActivityResolver).resolve(routeSnapshot({ activityId: '42' }))).toBe(ACTIVITY);
     expect(dispatched()).toEqual([
+      setCurrentRouteActivityId({ activityId: 42 }),
       selectActivitiesDate({ date: '2027-02-03' }),
       loadActivityFilters({ companyId: 5, filtersFromQuery: [] }),
     ]);
     withActivities({
       activitiesDict: { 42: ACTIVITY },
+      currentRouteActivityId: 42,
       filters: { ...initialActivitiesState.filters, staff: [entry(12)], service: [entry(7)] },
     });
-    expect(await resolved).toBe(ACTIVITY);
-    expect(dispatched().slice(2)).toEqual([
+    await flush();
+    expect(dispatched().slice(3)).toEqual([
       toggleFiltersSelection({ selection: [{ id: 12, selected: true }], filterType: 'staff' }),
       toggleFiltersSelection({ selection: [{ id: 7, selected: true }], filterType: 'service' }),
       applySelectedFilters(),
       loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: true }),
       getActivitiesAvailableDates({ from: '2027-02-03', till: '2099-12-31' }),
-      setCurrentRouteActivityId({ activityId: 42 }),
     ]);
+    expect(TestBed.inject(ActivityDatesNarrowing).failed()).toBe(false);
   });
 
-  it('with several dates, filter lists that never name the activity lead to the list', async () => {
+  it.each<[string, Action]>([
+    ['fail', loadActivityFiltersError({ message: 'down' })],
+    ['never name it', loadActivityFiltersSuccess({ payload: { data: [] }, filtersFromQuery: [] })],
+  ])('with several dates, filter lists that %s still open the activity and mark its further dates failed', async (_, answer) => {
     setUp();
     store.overrideSelector(AppSelectors.order.getIsMultipleActivityEnabled, true);
-    withActivities({ activitiesDict: { 42: ACTIVITY } });
-    const resolved = TestBed.inject(ActivityResolver).resolve(routeSnapshot({ activityId: '42' }));
-    await Promise.resolve();
-    actions$.next(loadActivityFiltersSuccess({ payload: { data: [] }, filtersFromQuery: [] }));
-    expect(await resolved).toBeInstanceOf(RedirectCommand);
+    withActivities({ activitiesDict: { 42: ACTIVITY }, currentRouteActivityId: 42 });
+    expect(await TestBed.inject(ActivityResolver).resolve(routeSnapshot({ activityId: '42' }))).toBe(ACTIVITY);
+    actions$.next(answer);
+    await flush();
+    expect(TestBed.inject(ActivityDatesNarrowing).failed()).toBe(true);
+    expect(dispatched().map((action) => action.type)).not.toContain(applySelectedFilters.type);
+  });
+
+  it('lists that come after the client left the activity do not narrow the list', async () => {
+    setUp();
+    store.overrideSelector(AppSelectors.order.getIsMultipleActivityEnabled, true);
+    withActivities({ activitiesDict: { 42: ACTIVITY }, currentRouteActivityId: 42 });
+    await TestBed.inject(ActivityResolver).resolve(routeSnapshot({ activityId: '42' }));
+    withActivities({
+      activitiesDict: { 42: ACTIVITY },
+      currentRouteActivityId: undefined,
+      filters: { ...initialActivitiesState.filters, staff: [entry(12)], service: [entry(7)] },
+    });
+    await flush();
+    expect(dispatched().map((action) => action.type)).not.toContain(applySelectedFilters.type);
   });
 });

@@ -23,6 +23,7 @@ import { localIsoDay } from '@app/core/utils';
 import { DateFormatPipe } from '@app/shared';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
+import { BackClosesSheetService } from '../common/back-closes-sheet.service';
 import { SelectActivityPageComponent } from './select-activity-page.component';
 
 const TODAY = localIsoDay();
@@ -74,7 +75,11 @@ describe('the activity list page', () => {
       set: {
         template: '',
         imports: [],
-        providers: [{ provide: DateFormatPipe, useValue: { transform: (day: string) => day } }],
+        providers: [
+          { provide: DateFormatPipe, useValue: { transform: (day: string) => day } },
+          // Back over an open sheet is a browser journey of its own.
+          { provide: BackClosesSheetService, useValue: {} },
+        ],
       },
     });
     store = TestBed.inject(MockStore);

@@ -41,6 +41,8 @@ import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/
 import { getActivityInfoUrl } from '@app/config';
 import { ACTIVITIES_FAR_END_DATE, activitiesDisplaySettings } from '../activities-display-settings';
 import { pathOf } from '../address-path';
+import { BackClosesSheetService } from '../common/back-closes-sheet.service';
+import { HistoryMoveService } from '../common/history-move.service';
 import { ActivityFilterHeaderComponent } from '../filters/activity-filter-header.component';
 import { ActivitiesListComponent } from './components/activities-list.component';
 import { ActivityNoDatesComponent } from './components/activity-no-dates.component';
@@ -76,13 +78,15 @@ const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
     ActivitiesListComponent,
     ActivityNoDatesComponent,
   ],
-  providers: [DateFormatPipe],
+  providers: [DateFormatPipe, HistoryMoveService, BackClosesSheetService],
   templateUrl: './select-activity-page.component.html',
   styleUrl: './select-activity-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectActivityPageComponent {
   private readonly store = inject(Store);
+  // Back with the filters window or a picker open closes it and keeps the list.
+  private readonly backClosesSheet = inject(BackClosesSheetService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);

@@ -1,3 +1,4 @@
+import { FocusTrapFactory } from '@angular/cdk/a11y';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -9,7 +10,7 @@ import {
   output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { keepTabInside, tabStopsIn, UI_KIT_CONFIG, UiKitSvgIconComponent } from '@libs/ui-kit';
+import { DialogFocusTrap, UI_KIT_CONFIG, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { SafeHtmlPipe } from '../safe-html/safe-html.pipe';
 
 let nextPlainModalId = 0;
@@ -107,6 +108,7 @@ export class PlainModalComponent {
   protected readonly titleId = `plain-modal-title-${nextPlainModalId++}`;
   protected readonly columnWidth = inject(UI_KIT_CONFIG).maxApplicationWidth;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly focusTrap = new DialogFocusTrap(this.host, inject(FocusTrapFactory));
 
   readonly title = input<string | null | undefined>('');
   readonly htmlMarkup = input<string | null | undefined>('');
@@ -118,8 +120,10 @@ export class PlainModalComponent {
   constructor() {
     const document = this.host.ownerDocument;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    afterNextRender(() => (tabStopsIn(this.host)[0] ?? this.host).focus({ preventScroll: true }));
+    this.focusTrap.enabled = true;
+    afterNextRender(() => this.focusTrap.focusFirst({ preventScroll: true }));
     inject(DestroyRef).onDestroy(() => {
+      this.focusTrap.destroy();
       // Back to the link that opened it, unless the page has moved the focus elsewhere meanwhile.
       const active = document.activeElement;
       if (opener?.isConnected && (!active || active === document.body || this.host.contains(active))) {
@@ -129,6 +133,6 @@ export class PlainModalComponent {
   }
 
   protected keepFocusInside(event: KeyboardEvent): void {
-    keepTabInside(event, this.host);
+    this.focusTrap.onKeydown(event);
   }
 }

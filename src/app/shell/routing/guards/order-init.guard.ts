@@ -11,17 +11,25 @@ import {
 } from '@app/config';
 import { OrderInitProgress } from './order-init-progress';
 
-/** The page about to open (the deepest route) shows its own placeholders while the order is rebuilt. */
-function drawsWhileOrderLoads(route: ActivatedRouteSnapshot): boolean {
+/** Whether this route or one on the way down to the page about to open has the data value. */
+function onTheWayDown(route: ActivatedRouteSnapshot, key: string, value: unknown): boolean {
   let current: ActivatedRouteSnapshot | null = route;
   while (current) {
-    if (current.data[LAZY_ORDER_RE_INIT_DATA_KEY] === true) {
+    if (current.data[key] === value) {
       return true;
     }
     current = current.firstChild;
   }
   return false;
 }
+
+/** The page about to open shows its own placeholders while the order is rebuilt. */
+const drawsWhileOrderLoads = (route: ActivatedRouteSnapshot) =>
+  onTheWayDown(route, LAZY_ORDER_RE_INIT_DATA_KEY, true);
+
+/** The page about to open lies in the group-class area. */
+const leadsToActivityFlow = (route: ActivatedRouteSnapshot) =>
+  onTheWayDown(route, ORDER_TYPE_DATA_KEY, RouteOrderType.activity);
 
 /**
  * Reads the order from the address once per visit, at the first company page, and again whenever
@@ -46,7 +54,9 @@ export class OrderInitGuard implements CanActivate {
     if ((route.data[SKIP_ORDER_TYPE_CHECK_DATA_KEY] !== true && typeDiffers) || !skipped) {
       this.skipInitOrder = true;
       const company = this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
-      const rebuild = this.orderManager.initOrderFromParams(route.queryParams, company);
+      const rebuild = this.orderManager.initOrderFromParams(route.queryParams, company, {
+        activityFlow: leadsToActivityFlow(route),
+      });
       if (drawsWhileOrderLoads(route)) {
         // The page opens at once with its frame and placeholders; the order arrives in it, so the
         // root's loader stays away.

@@ -95,10 +95,11 @@ describe('root guards', () => {
     await router.navigateByUrl('/personal/a?o=m1');
     await router.navigateByUrl('/personal/b');
     expect(initOrderFromParams).toHaveBeenCalledTimes(1);
-    expect(initOrderFromParams).toHaveBeenCalledWith({ o: 'm1' }, null);
+    expect(initOrderFromParams).toHaveBeenCalledWith({ o: 'm1' }, null, { activityFlow: false });
 
     await router.navigateByUrl('/activity/a');
     expect(initOrderFromParams).toHaveBeenCalledTimes(2);
+    expect(initOrderFromParams).toHaveBeenLastCalledWith({}, null, { activityFlow: true });
     isActivity = true;
     await router.navigateByUrl('/create-record');
     expect(initOrderFromParams).toHaveBeenCalledTimes(2);
