@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map } from 'rxjs';
+import { Observable, defer, from, map } from 'rxjs';
 import type { Master, MasterAvailability } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService } from './base-api.service';
+import { orOlderList } from './search-fallback';
 import { StaffService } from './booking-api-sdk/services/staff.service';
 
 /** The company's staff list and the specialists' availability for the order. */
@@ -28,8 +29,8 @@ export class MastersService {
   }
 
   /**
-   * The booking search, else the staff list. When both fail the failure goes on to the caller: an
-   * empty list would tell the client that nobody can be booked.
+   * The booking search, else the staff list. When both fail, or the search got no answer in time,
+   * the failure goes on to the caller: an empty list would tell the client that nobody can be booked.
    */
   getMasters(
     companyId: number,
@@ -56,7 +57,7 @@ export class MastersService {
       ),
       // When the staff list fails as well, its error goes on: the pages say the list could not be
       // loaded rather than that nobody can be booked.
-      catchError(() =>
+      orOlderList(() =>
         this.getMastersDict(companyId, serviceIds, datetime).pipe(
           map((list) =>
             list.map((master): MasterAvailability => ({
