@@ -5,6 +5,7 @@ import type { Master, MasterAvailability } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService } from './base-api.service';
 import { orOlderList } from './search-fallback';
+import { recordList, unreadableAnswer } from './answer-checks';
 import { StaffService } from './booking-api-sdk/services/staff.service';
 
 /** The company's staff list and the specialists' availability for the order. */
@@ -25,7 +26,17 @@ export class MastersService {
       ...serviceIds.map((id) => `${key}=${id}`),
       'without_seances=1',
     ].join('&');
-    return this.http.get<Master[]>(`${this.storeConfig.apiUrl}/book_staff/${companyId}?${query}`);
+    const url = `${this.storeConfig.apiUrl}/book_staff/${companyId}?${query}`;
+    // Anything but a list (null) is no answer: the step says the list did not load and offers its
+    // retry, rather than taking it for a staff of nobody or failing in the state.
+    return this.http.get<unknown>(url).pipe(
+      map((body) => {
+        if (!Array.isArray(body)) {
+          throw unreadableAnswer(url);
+        }
+        return recordList<Master>(body);
+      }),
+    );
   }
 
   /**

@@ -71,3 +71,12 @@ describe.each(SEARCHES)('the search of $list', ({ ask, search, older, olderAnswe
     backend.expectNone(startsWith(older));
   });
 });
+
+describe('the staff list', () => {
+  it('answered with null fails as unreadable instead of reaching the state', async () => {
+    TestBed.configureTestingModule({ providers: apiTestingProviders() });
+    const answer = firstValueFrom(TestBed.inject(MastersService).getMastersDict(760101));
+    TestBed.inject(HttpTestingController).expectOne(startsWith('/api/v1/book_staff/760101')).flush(null);
+    await expect(answer).rejects.toBeInstanceOf(HttpErrorResponse);
+  });
+});
