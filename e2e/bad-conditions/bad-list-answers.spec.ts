@@ -29,3 +29,26 @@ test.describe('a specialist list answered with null', () => {
     });
   }
 });
+
+test('a failed bookform tells the failure in words, not as a key', async ({ page }) => {
+  await page.route(/\/api\/v1\/bookform\//, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  const shown: string[] = [];
+  await page.exposeFunction('__toastShown', (text: string) => shown.push(text));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('[data-locator="notification_text"]')) {
+        const text = toast.textContent?.trim() ?? '';
+        if (text && !toast.hasAttribute('data-seen')) {
+          toast.setAttribute('data-seen', text);
+          void (window as unknown as { __toastShown(text: string): void }).__toastShown(text);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(byLocator(page, 'service_unavailable_error')).toBeVisible();
+  await expect.poll(() => shown.length).toBeGreaterThan(0);
+  for (const text of shown) expect(text).not.toMatch(/orderErrors/);
+});
