@@ -12,18 +12,21 @@ export async function shortenTimeLimits(page: Page, limits = SHORT_LIMITS): Prom
 
 /**
  * Requests to matching addresses get no answer at all until the returned release is called (later
- * requests then reach the demo API again). Gives the addresses that were asked for.
+ * requests then reach the demo API again). Gives the addresses that were asked for, and when the
+ * first of them was.
  */
 export async function neverAnswer(
   page: Page,
   pattern: RegExp,
-): Promise<{ asked: string[]; release(): Promise<void> }> {
+): Promise<{ asked: string[]; firstAskedAt(): number | null; release(): Promise<void> }> {
   const asked: string[] = [];
+  let firstAskedAt: number | null = null;
   const handler = (route: { request(): { url(): string; method(): string } }) => {
+    firstAskedAt ??= Date.now();
     asked.push(`${route.request().method()} ${route.request().url()}`);
   };
   await page.route(pattern, handler);
-  return { asked, release: () => page.unroute(pattern, handler) };
+  return { asked, firstAskedAt: () => firstAskedAt, release: () => page.unroute(pattern, handler) };
 }
 
 /** The errors the page threw, collected from now on. */

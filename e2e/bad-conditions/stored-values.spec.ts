@@ -64,3 +64,54 @@ test.describe('stored values of the wrong type', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('a client token that cannot travel in a header', () => {
+  const tokens: [string, string][] = [
+    ['a Cyrillic letter', 'токен-клиента'],
+    ['a line break', 'abc\r\nX-Injected: 1'],
+    ['20 000 characters', 'a'.repeat(20_000)],
+  ];
+  const sources: [string, (token: string) => Record<string, string>][] = [
+    [
+      'stored with the client',
+      (token) => ({
+        'client_booking:user': JSON.stringify({
+          user: { id: 1, name: 'Анна', phone: '79990001122', user_token: token },
+          userToken: token,
+        }),
+      }),
+    ],
+    ['left by the old widget', (token) => ({ 'v.order.userToken': token })],
+  ];
+  for (const [tokenCase, token] of tokens) {
+    for (const [source, stored] of sources) {
+      test(`with ${tokenCase}, ${source}, is dropped and the next visit works`, async ({ page }) => {
+        const errors = watchErrors(page);
+        const sent: string[] = [];
+        page.on('request', (request) => {
+          const authorization = request.headers()['authorization'];
+          if (authorization?.includes('User ')) sent.push(authorization);
+        });
+        // Stored before the first visit only: the next one finds what the first left behind.
+        await page.addInitScript((entries) => {
+          if (sessionStorage.getItem('stored-once')) return;
+          sessionStorage.setItem('stored-once', '1');
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, stored(token));
+        await page.goto(onBookform(42, '/'));
+        await expect(byLocator(page, 'menu_item_service')).toBeVisible();
+        const kept = () =>
+          page.evaluate(
+            () =>
+              `${localStorage.getItem('client_booking:user')} ${localStorage.getItem('v.order.userToken')}`,
+          );
+        await expect.poll(kept).not.toContain(token.slice(0, 12));
+        await page.reload();
+        await expect(byLocator(page, 'menu_item_service')).toBeVisible();
+        await expect(page.getByText(/что-то пошло не так|something went wrong/i)).toHaveCount(0);
+        expect(sent).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});

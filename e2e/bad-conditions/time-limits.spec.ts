@@ -79,6 +79,27 @@ test.describe('requests the platform never answers', () => {
     });
   }
 
+  test.describe('with a longer limit', () => {
+    // Long enough that waiting out a second request after the first one's limit cannot pass unseen.
+    const LIMIT_MS = 4000;
+    test.beforeEach(async ({ page }) =>
+      shortenTimeLimits(page, { requestMs: LIMIT_MS, bookingMs: 2 * LIMIT_MS }),
+    );
+
+    for (const step of STEPS) {
+      test(`the ${step.name} says its list did not load once the first request's limit is reached`, async ({
+        page,
+      }) => {
+        const hanging = await neverAnswer(page, step.requests);
+        await page.goto(step.address);
+        await expect(byLocator(page, step.failed)).toBeVisible({ timeout: 4 * LIMIT_MS });
+        const waited = Date.now() - (hanging.firstAskedAt() ?? Date.now());
+        expect(waited).toBeGreaterThanOrEqual(LIMIT_MS);
+        expect(waited).toBeLessThan(1.5 * LIMIT_MS);
+      });
+    }
+  });
+
   test('a booking that never answers ends the wait with a message, is not sent again, and the next press books', async ({
     page,
   }) => {

@@ -73,6 +73,102 @@ test.describe('the about page under bad answers', () => {
   });
 });
 
+// Each trick paints in magenta, so that what it paints outside the text's own box can be counted.
+const PAINTING_TRICKS: [string, string][] = [
+  ['a full-window layer', 'position: fixed; inset: 0; z-index: 9999; background: magenta'],
+  ['an outline', 'outline: 200vmax solid magenta'],
+  ['a shadow', 'box-shadow: 0 0 0 200vmax magenta'],
+  ['a computed negative margin', 'margin-top: calc(-100vh); height: 100vh; background: magenta'],
+  ['a motion path', "offset-path: path('M 0 -600 L 0 -600'); height: 100vh; background: magenta"],
+  ['a zoom', 'zoom: 40; background: magenta'],
+];
+
+/** The magenta pixels of the window drawn outside the box. */
+async function paintedOutside(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ shot, box }) => {
+      const bytes = Uint8Array.from(atob(shot), (char) => char.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      let outside = 0;
+      for (let y = 0; y < image.height; y += 1) {
+        for (let x = 0; x < image.width; x += 1) {
+          const at = (y * image.width + x) * 4;
+          const magenta = pixels[at] > 230 && pixels[at + 1] < 40 && pixels[at + 2] > 230;
+          const inBox =
+            x >= box.x - 1 && x <= box.x + box.width + 1 && y >= box.y - 1 && y <= box.y + box.height + 1;
+          if (magenta && !inBox) outside += 1;
+        }
+      }
+      return outside;
+    },
+    { shot, box },
+  );
+}
+
+/** Where a business's own text is drawn, opened with the given markup. */
+const BUSINESS_TEXTS: { place: string; text: string; open: (page: Page, markup: string) => Promise<void> }[] =
+  [
+    {
+      place: "the about page's description",
+      text: 'company_about_description',
+      open: async (page, markup) => {
+        await patchCompany(page, { description: `<p>${'Салон в центре города. '.repeat(30)}</p>${markup}` });
+        await page.goto(ABOUT);
+        // Opened whole, as a client reads it: the clamp of the closed text hides most tricks.
+        await byLocator(page, 'company_about_read_more').click();
+      },
+    },
+    {
+      place: "a specialist's information",
+      text: 'master_info',
+      open: async (page, markup) => {
+        await page.route(new RegExp(`/api/v1/book_staff/${COMPANY}(\\?.*)?$`), async (route) => {
+          const response = await route.fetch();
+          const staff = (await response.json()) as { id: number; information?: string }[];
+          for (const member of staff) member.information = `<p>Стилист.</p>${markup}`;
+          await route.fulfill({ response, json: staff });
+        });
+        await page.goto(`/company/${COMPANY}/personal/select-master/master-info/${COMPANY}/3104?o=s1001`);
+      },
+    },
+  ];
+
+test.describe('a business text styled to paint over the page', () => {
+  test.use({ locale: 'ru-RU' });
+
+  for (const { place, text, open } of BUSINESS_TEXTS) {
+    for (const [trick, style] of PAINTING_TRICKS) {
+      test(`${place}: ${trick} stays inside the text's box and leaves the page's controls clickable`, async ({
+        page,
+      }) => {
+        await open(page, `<div style="${style}">Оплатите здесь</div>`);
+        const box = byLocator(page, text);
+        await expect(box).toContainText('Оплатите здесь');
+        await box.scrollIntoViewIfNeeded();
+        expect(await paintedOutside(page, (await box.boundingBox())!)).toBe(0);
+        // Every control in the window still gets its own clicks.
+        const taken = await page.evaluate((locator) => {
+          const inText = (element: Element | null) => !!element?.closest(`[data-locator="${locator}"]`);
+          return Array.from(document.querySelectorAll<HTMLElement>('button, a[href], [role="button"]'))
+            .filter((control) => !inText(control))
+            .map((control) => ({ control, rect: control.getBoundingClientRect() }))
+            .filter(({ rect }) => rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight)
+            .filter(({ rect }) =>
+              inText(document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2)),
+            )
+            .map(({ control }) => control.outerHTML.slice(0, 80));
+        }, text);
+        expect(taken).toEqual([]);
+      });
+    }
+  }
+});
+
 test.describe('the about page by keyboard', () => {
   test.use({ locale: 'ru-RU', viewport: { width: 390, height: 844 } });
 

@@ -29,6 +29,6 @@ export class HttpErrorNotifier implements HttpErrorHandler {
     if (isNotificationIgnored(this.getIgnoreList(), failed, this.location.path())) {
       return;
     }
-    this.notification.notifyError(this.httpError.getErrorMessage(error));
+    this.httpError.errorMessage$(error).subscribe((message) => this.notification.notifyError(message));
   }
 }

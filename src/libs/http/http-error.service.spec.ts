@@ -5,9 +5,10 @@ import {
   provideTranslateLoader,
   provideTranslateService,
   type TranslateLoader,
+  type TranslationObject,
 } from '@ngx-translate/core';
-import { firstValueFrom, of } from 'rxjs';
-import { HttpErrorService } from './http-error.service';
+import { Subject, firstValueFrom, of } from 'rxjs';
+import { FALLBACK_TEXT_WAIT_MS, HTTP_ERROR_FALLBACK_KEY, HttpErrorService } from './http-error.service';
 import { HttpPassOverError } from './http-pass-over-error';
 
 const FALLBACK = 'Try again later';
@@ -93,5 +94,38 @@ describe('HttpErrorService.getErrorMessage', () => {
   ])('shows only a short plain text as the body of a failure: %s', (_case, body, expected) => {
     const error = new HttpErrorResponse({ status: 502, url: '/api/v1/company/1', error: body });
     expect(service.getErrorMessage(error)).toBe(expected);
+  });
+});
+
+describe('HttpErrorService.errorMessage$', () => {
+  const setUp = () => {
+    const dictionary = new Subject<TranslationObject>();
+    const loader: TranslateLoader = { getTranslation: () => dictionary };
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ loader: provideTranslateLoader(() => loader) })],
+    });
+    TestBed.inject(TranslateService).use('en').subscribe();
+    const shown: string[] = [];
+    return { dictionary, shown, service: TestBed.inject(HttpErrorService) };
+  };
+
+  afterEach(() => vi.useRealTimers());
+
+  it('tells a failure that comes before the dictionary in words once it comes', () => {
+    const { dictionary, shown, service } = setUp();
+    service.errorMessage$(null).subscribe((text) => shown.push(text));
+    expect(shown).toEqual([]);
+    dictionary.next({ confirm: { orderErrors: { server: FALLBACK } } });
+    expect(shown).toEqual([FALLBACK]);
+  });
+
+  it("tells a failure's own text at once, and the key only when the dictionary never comes", () => {
+    vi.useFakeTimers();
+    const { shown, service } = setUp();
+    service.errorMessage$('Slot is taken').subscribe((text) => shown.push(text));
+    service.errorMessage$(null).subscribe((text) => shown.push(text));
+    expect(shown).toEqual(['Slot is taken']);
+    vi.advanceTimersByTime(FALLBACK_TEXT_WAIT_MS);
+    expect(shown).toEqual(['Slot is taken', HTTP_ERROR_FALLBACK_KEY]);
   });
 });

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { APP_SCHEDULER } from '@libs/ui-kit';
+import { type Observable, filter, map, merge, of, take, timer } from 'rxjs';
 import { HttpPassOverError } from './http-pass-over-error';
 
 /** Shown when a failure carries no text of its own. */
@@ -7,6 +9,12 @@ export const HTTP_ERROR_FALLBACK_KEY = 'confirm.orderErrors.server';
 
 /** The fields that may hold a failure's displayable text, in the order they are consulted. */
 const MESSAGE_FIELDS = ['computedMessage', 'error', 'meta', 'errors', 'message'] as const;
+
+/**
+ * How long a message waits for the dictionary when a failure comes before it (the bookform's own
+ * request fails at the start): then it is told as it is rather than not at all.
+ */
+export const FALLBACK_TEXT_WAIT_MS = 5000;
 
 /** Longer than this, a text is a page or a dump, not a message written for the client. */
 export const MAX_ERROR_TEXT_LENGTH = 300;
@@ -24,6 +32,7 @@ function isDisplayableText(text: string): boolean {
 export class HttpErrorService {
   // Optional so that the pipeline works before the translations are wired; the key then stands in.
   private readonly translate = inject(TranslateService, { optional: true });
+  private readonly scheduler = inject(APP_SCHEDULER);
 
   getErrorMessage(error: unknown): string {
     if (typeof error === 'string') {
@@ -48,6 +57,27 @@ export class HttpErrorService {
     // A present field decides even when it holds nothing: an empty body wins over the message.
     const field = MESSAGE_FIELDS.find((name) => name in record);
     return field === undefined ? this.fallback() : this.getErrorMessage(record[field]);
+  }
+
+  /**
+   * The displayable text as soon as it can be read: a failure with no text of its own that comes
+   * before the dictionary waits for it, so the client never reads the key of the general text.
+   */
+  errorMessage$(error: unknown): Observable<string> {
+    const message = this.getErrorMessage(error);
+    if (message !== HTTP_ERROR_FALLBACK_KEY || !this.translate) {
+      return of(message);
+    }
+    const translated$ = this.translate
+      .stream(HTTP_ERROR_FALLBACK_KEY)
+      .pipe(
+        filter(
+          (text: unknown): text is string => typeof text === 'string' && text !== '' && text !== message,
+        ),
+      );
+    return merge(translated$, timer(FALLBACK_TEXT_WAIT_MS, this.scheduler).pipe(map(() => message))).pipe(
+      take(1),
+    );
   }
 
   private fallback(): string {

@@ -1,8 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { ActivityFilterItem, ActivityFilters } from '@app/core/models';
-import { STORE_ENVIRONMENT } from '@app/core/host';
+import { apiTestingProviders } from '@testing/api/api-testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ActivitiesService, MalformedActivitiesAnswer, appliedFilterRefs } from './activities.service';
 
@@ -29,11 +28,7 @@ describe('ActivitiesService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: STORE_ENVIRONMENT, useValue: { apiUrl: '/api/v1' } },
-      ],
+      providers: apiTestingProviders(),
     });
     service = TestBed.inject(ActivitiesService);
     backend = TestBed.inject(HttpTestingController);

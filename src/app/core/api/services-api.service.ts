@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { Observable, catchError, defer, finalize, from, map } from 'rxjs';
+import { Observable, defer, finalize, from, map } from 'rxjs';
 import type { ServiceBookability, ServicesDictionary } from '@app/core/models';
 import { encodeArrayParam } from './query-params';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService } from './base-api.service';
+import { orOlderList } from './search-fallback';
 import { ServicesService } from './booking-api-sdk/services/services.service';
 
 const SERVICES_MEASURE = 'booking_request_services';
@@ -35,8 +36,9 @@ export class ServicesApiService {
 
   /**
    * The bookability of the company's services for the order's services, specialist and time: the
-   * booking search, or the dictionary when the search is unavailable. Fails only when both fail, so
-   * that the caller keeps what it knew instead of taking an empty answer for "nothing is bookable".
+   * booking search, or the dictionary when the search is unavailable. Fails when both fail, or when
+   * the search got no answer in time, so that the caller keeps what it knew instead of taking an
+   * empty answer for "nothing is bookable".
    */
   getServices(
     companyId: number,
@@ -67,7 +69,7 @@ export class ServicesApiService {
           }),
         ),
       ),
-      catchError(() =>
+      orOlderList(() =>
         this.dictByParams(companyId, serviceIds, staffId, datetime).pipe(
           map((dict) =>
             (dict.services ?? []).map((service): ServiceBookability => ({

@@ -8,11 +8,7 @@ import { format } from 'date-fns';
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { BookformStep as S, type Master, type UserRecord } from '@app/core/models';
 import { StoreSnapshotService } from '@app/core/state';
-import {
-  patchState,
-  patchTestState,
-  provideBookingTestStore,
-} from '@testing/booking/booking-test-store';
+import { patchState, patchTestState, provideBookingTestStore } from '@testing/booking/booking-test-store';
 import { STEP_ROUTES, stepEntry as e } from '@testing/booking/step-routes';
 import { NavigationService } from './navigation/navigation.service';
 import { APPLY_DEFAULTS_STORAGE_KEY } from './booking-constants';
@@ -127,16 +123,21 @@ describe('OrderManagerService', () => {
       expect(sent()).toContainEqual({ type: '[Order] select services', serviceIds: [123] });
     });
 
-    it('without a date-time selects today and no time', async () => {
+    it('without a date-time selects today and no time, without asking the specialists again', async () => {
       await manager.initOrder({ companyId: 7 });
       expect(sent()).toContainEqual({
         type: '[Order] date selected',
         payload: format(new Date(), 'yyyy-MM-dd'),
       });
-      expect(sent()).toContainEqual({
+      // The time stays as the clearing left it: the specialists asked for meanwhile are the answer.
+      expect(
+        sent()
+          .filter((action) => action.type === '[Order] time selected')
+          .at(-1),
+      ).toEqual({
         type: '[Order] time selected',
         dateTime: null,
-        ignoreMastersFetchingTrigger: false,
+        ignoreMastersFetchingTrigger: true,
       });
       expect(types()).not.toContain('[Order] select services');
     });
@@ -327,7 +328,9 @@ describe('OrderManagerService', () => {
       await router.navigateByUrl('/company/8/personal/menu?x=1');
       await manager.moveRecordLumeno(record, null);
       expect(sent()[0]).toEqual({ type: '[User] set active record', payload: record });
-      expect(router.url).toBe('/company/8/new-move-record?hash=&previousStepUrl=%2Fprofile%2Frecord%2Frecords');
+      expect(router.url).toBe(
+        '/company/8/new-move-record?hash=&previousStepUrl=%2Fprofile%2Frecord%2Frecords',
+      );
     });
   });
 });

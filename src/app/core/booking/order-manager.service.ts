@@ -339,7 +339,9 @@ export class OrderManagerService implements OnDestroy {
         this.store.dispatch(timeSelected({ dateTime }));
       } else {
         this.store.dispatch(dateSelected({ payload: localDate(new Date()) }));
-        this.store.dispatch(timeSelected({ dateTime: null }));
+        // The order was cleared: its time stays empty, so the specialists asked for above (or still
+        // being asked for) are the answer, and asking again would double a failed list's wait.
+        this.store.dispatch(timeSelected({ dateTime: null, ignoreMastersFetchingTrigger: true }));
       }
       await pause();
     }

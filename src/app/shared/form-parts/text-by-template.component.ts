@@ -13,7 +13,7 @@ import { SafeHtmlPipe } from '../widgets/safe-html/safe-html.pipe';
     @if (template()) {
       <!-- eslint-disable-next-line @angular-eslint/template/interactive-supports-focus -- the link spans inside take the focus -->
       <div
-        class="subtext license"
+        class="subtext license business-text"
         [class.license_client_agreement_feature]="clientAgreements"
         [attr.data-locator]="textDataLocator() || null"
         (click)="itemClick.emit($event)"
@@ -62,6 +62,7 @@ export class TextByTemplateComponent {
 
   // Read once: the layout of the form does not change under an open page.
   protected readonly clientAgreements =
-    inject(StoreSnapshotService).selectSignal(AppSelectors.currentCompany.getClientAgreementsFeatureEnabled)() ===
-    true;
+    inject(StoreSnapshotService).selectSignal(
+      AppSelectors.currentCompany.getClientAgreementsFeatureEnabled,
+    )() === true;
 }

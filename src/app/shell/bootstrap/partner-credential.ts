@@ -1,3 +1,4 @@
+import { isSendableCredential } from '@libs/http';
 import { browserSessionStorage, type SafeStorage } from '@libs/storage';
 import { addressWithoutParams } from '@libs/telemetry';
 
@@ -10,13 +11,9 @@ type CredentialWindow = Pick<Window, 'location' | 'history'>;
 
 let visitCredential: string | null = null;
 
-// What a request header may carry: printable Latin-1, no control characters. A credential with
-// anything else would make the browser refuse every API request of the visit.
-const HEADER_SAFE = /^[\u0020-\u007e\u00a0-\u00ff]+$/;
-
 /** A credential that can travel in the authorization header; anything else is unreadable. */
 function readable(credential: string | null): string | null {
-  if (credential && !HEADER_SAFE.test(credential)) {
+  if (credential && !isSendableCredential(credential)) {
     console.warn('Ignoring an unreadable api_key: the built-in credential is used');
     return null;
   }

@@ -113,6 +113,9 @@ import { loadCssVariables } from './initializers/load-css-variables';
       paramsInheritanceStrategy: 'always',
       enableTracing: false,
       preloadingStrategy: SelectivePreloadingStrategy,
+      // A page whose code could not be fetched (no connection) is told by the navigation failover;
+      // the press that asked for it gets false rather than an error nobody catches.
+      resolveNavigationPromiseOnError: true,
     }),
     // The error report is the first HTTP error handler, registered only while reporting is enabled.
     ErrorReportModule.forRoot(() => environment.errorReporting),
@@ -244,7 +247,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
       provide: META_REDUCERS,
       multi: true,
       deps: [STORE_ENVIRONMENT, LOCAL_STORAGE],
-      useFactory: (env: Environment, storage: SafeStorage) => createLocalStorageSyncReducer(env.storagePrefix, storage),
+      useFactory: (env: Environment, storage: SafeStorage) =>
+        createLocalStorageSyncReducer(env.storagePrefix, storage),
     },
     provideHttpClient(withInterceptorsFromDi()),
     // The whole interceptor chain, in its order, from one list.

@@ -1,4 +1,4 @@
-import { scrubReport, withoutAddressQueries } from './report-scrubbing';
+import { scrubReport, scrubText, withoutAddressQueries } from './report-scrubbing';
 
 describe('addresses in error reports', () => {
   it.each([
@@ -16,6 +16,47 @@ describe('addresses in error reports', () => {
     ['an address without a query', 'https://app.example/records/12', 'https://app.example/records/12'],
   ])('%s', (_case, text, expected) => {
     expect(withoutAddressQueries(text)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'the result page',
+      'https://app.example/company/760101/success-order/5012/k3Xq9ZpL?rid=5013',
+      'https://app.example/company/760101/success-order/5012/:hash',
+    ],
+    ['the result page as a path', '/success-order/5012/k3Xq9ZpL', '/success-order/5012/:hash'],
+    [
+      'the record read',
+      'GET /api/v1/book_record/760101/5012/k3Xq9ZpL',
+      'GET /api/v1/book_record/760101/5012/:hash',
+    ],
+    [
+      'an HTTP failure of the record moved',
+      'Http failure response for https://api.example/api/v1/book_record/760101/5012/a-b_9: 409 Conflict',
+      'Http failure response for https://api.example/api/v1/book_record/760101/5012/:hash: 409 Conflict',
+    ],
+    [
+      'the record cancelled',
+      'DELETE /api/v1/user/records/5012/k3Xq9ZpL',
+      'DELETE /api/v1/user/records/5012/:hash',
+    ],
+    ['a booking, which has no hash', 'POST /api/v1/book_record/760101', 'POST /api/v1/book_record/760101'],
+    ['a record read without one', '/api/v1/book_record/760101/5012', '/api/v1/book_record/760101/5012'],
+    ['a text scrubbed before', '/success-order/5012/:hash', '/success-order/5012/:hash'],
+  ])('takes the record hash out of %s', (_case, text, expected) => {
+    expect(scrubText(text)).toBe(expected);
+  });
+
+  it('leaves no record hash in any field of a span', () => {
+    const span = {
+      description: 'GET https://api.example/api/v1/book_record/760101/5012/k3Xq9ZpL',
+      data: {
+        'url.full': 'https://app.example/company/760101/success-order/5012/k3Xq9ZpL',
+        'url.path': '/company/760101/success-order/5012/k3Xq9ZpL',
+        'http.url': 'https://api.example/api/v1/book_record/760101/5012/k3Xq9ZpL',
+      },
+    };
+    expect(JSON.stringify(scrubReport(span))).not.toContain('k3Xq9ZpL');
   });
 
   it('cleans every text of a report, drops query-only fields and leaves the original alone', () => {

@@ -56,6 +56,22 @@ export class NotificationService {
     this.componentClass ??= componentClass;
   }
 
+  /**
+   * Fetches the toast ahead of its first use, so that a failure told later without a connection
+   * (a page that could not be fetched) still has its toast. A failed fetch is left to the first toast.
+   */
+  preloadComponent(): void {
+    if (this.componentClass || this.injector.get(NOTIFICATION_COMPONENT, null)) {
+      return;
+    }
+    this.injector
+      .get(NOTIFICATION_COMPONENT_LOADER)()
+      .then(
+        (loaded) => (this.componentClass ??= loaded),
+        () => undefined,
+      );
+  }
+
   notifySuccess(message: string): void {
     this.notify(message, NotificationKind.success);
   }

@@ -49,6 +49,24 @@ describe('fitRestoredState', () => {
     });
   });
 
+  it.each([
+    ['a Cyrillic letter', 'токен'],
+    ['a line break', 'abc\r\nX-Injected: 1'],
+    ['20 000 characters', 'a'.repeat(20_000)],
+  ])(
+    'drops a client token with %s, with the client it belongs to, keeping the contact data',
+    (_case, bad) => {
+      const restored = {
+        user: {
+          user: { id: 5, name: 'Анна', user_token: bad },
+          userToken: bad,
+          lastRecordData: { comment: 'x' },
+        },
+      };
+      expect(fitRestoredState(restored)).toEqual({ user: { lastRecordData: { comment: 'x' } } });
+    },
+  );
+
   it('drops a client without an id and custom fields without a code', () => {
     const restored = {
       user: {

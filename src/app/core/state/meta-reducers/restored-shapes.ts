@@ -1,3 +1,4 @@
+import { isSendableCredential } from '@libs/http';
 import { isPlainObject } from '@app/core/utils';
 
 /** Marks a restored value that does not fit where it was found: it is left out. */
@@ -58,18 +59,26 @@ const recordOf =
 
 const someRecord: Fit = (value) => (isPlainObject(value) ? value : DROP);
 
-const USER = recordOf(
+/** A client token that can be sent; one that cannot would fail every request of every visit. */
+const token: Fit = (value) => (isSendableCredential(value) ? value : DROP);
+
+const USER_FIELDS = recordOf(
   {
     id: count,
     name: nullable(text),
     phone: nullable(text),
     email: nullable(text),
     avatar: nullable(text),
-    user_token: text,
+    user_token: token,
     deleted: flag,
   },
   ['id'],
 );
+/** A client whose token cannot be sent is no signed-in client: the record goes with the token. */
+const USER: Fit = (value) =>
+  isPlainObject(value) && 'user_token' in value && token(value['user_token']) === DROP
+    ? DROP
+    : USER_FIELDS(value);
 
 const CONTACT = recordOf({
   userName: nullable(text),
@@ -96,7 +105,7 @@ const PERSISTED_SHAPES: Readonly<Record<string, Fit>> = {
     authPhone: nullable(text),
     recordList: nullable(listOf(someRecord)),
     user: nullable(USER),
-    userToken: nullable(text),
+    userToken: nullable(token),
     lastRecordData: nullable(CONTACT),
     loyalty: recordOf({
       loyaltyCards: listOf(someRecord),

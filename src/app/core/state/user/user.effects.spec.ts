@@ -186,6 +186,19 @@ describe('UserEffects', () => {
       expect(storage.getItem(OLD_WIDGET_TOKEN_KEY)).toBeNull();
     });
 
+    it.each([
+      ['a Cyrillic letter', 'токен'],
+      ['a line break', 'abc\ndef'],
+      ['20 000 characters', 'a'.repeat(20_000)],
+    ])('with %s is dropped with its key, and the client stays signed out', (_case, bad) => {
+      const effects = setup();
+      storage.setItem(OLD_WIDGET_TOKEN_KEY, bad);
+      const seen = collect(effects.getAuthFromOldWidget$);
+      actions$.next(A.getAuthFromOldWidget());
+      expect(seen).toEqual([]);
+      expect(storage.getItem(OLD_WIDGET_TOKEN_KEY)).toBeNull();
+    });
+
     it('changes nothing when storage cannot be read', () => {
       const effects = setup(
         createSafeStorage(

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { ErrorReportService, HttpErrorService, catchFailure } from '@libs/http';
+import { ErrorReportService, HttpErrorService, catchFailure, isSendableCredential } from '@libs/http';
 import { StorageService } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { EMPTY, catchError, exhaustMap, map, mergeMap, of, take, tap } from 'rxjs';
@@ -181,7 +181,9 @@ export class UserEffects {
             UserActions.getCertificatesSuccess({ payload: { data: body.data, count: body.meta?.count } }),
           ),
           // The pipeline's toast has told the client; the wallet page offers the retry.
-          catchFailure(this.httpError, (message) => UserActions.getCertificatesFailure({ error: { message } })),
+          catchFailure(this.httpError, (message) =>
+            UserActions.getCertificatesFailure({ error: { message } }),
+          ),
         ),
       ),
     ),
@@ -195,7 +197,9 @@ export class UserEffects {
           map((body) =>
             UserActions.getMembershipsSuccess({ payload: { data: body.data, count: body.meta?.count } }),
           ),
-          catchFailure(this.httpError, (message) => UserActions.getMembershipsFailure({ error: { message } })),
+          catchFailure(this.httpError, (message) =>
+            UserActions.getMembershipsFailure({ error: { message } }),
+          ),
         ),
       ),
     ),
@@ -207,7 +211,9 @@ export class UserEffects {
       exhaustMap(({ groupId, companyId }) =>
         this.userService.getLoyaltyCards(groupId, companyId).pipe(
           map((data) => UserActions.getLoyaltyCardsSuccess({ payload: { data } })),
-          catchFailure(this.httpError, (message) => UserActions.getLoyaltyCardsFailure({ error: { message } })),
+          catchFailure(this.httpError, (message) =>
+            UserActions.getLoyaltyCardsFailure({ error: { message } }),
+          ),
         ),
       ),
     ),
@@ -233,7 +239,10 @@ export class UserEffects {
       ofType(UserActions.getAuthFromOldWidget),
       mergeMap(() => {
         const userToken = this.storage.take(OLD_WIDGET_TOKEN_KEY);
-        return userToken ? of(UserActions.oldWidgetTokenTakenOver({ userToken })) : EMPTY;
+        // A token that cannot travel in a header would break every request: it goes with its key.
+        return userToken && isSendableCredential(userToken)
+          ? of(UserActions.oldWidgetTokenTakenOver({ userToken }))
+          : EMPTY;
       }),
     ),
   );

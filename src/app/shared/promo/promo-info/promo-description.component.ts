@@ -5,7 +5,7 @@ import { SafeHtmlPipe } from '../../widgets/safe-html/safe-html.pipe';
 @Component({
   selector: 'app-promo-description',
   imports: [SafeHtmlPipe],
-  template: '<div class="promo-description" [innerHTML]="description() | safeHtml"></div>',
+  template: '<div class="promo-description business-text" [innerHTML]="description() | safeHtml"></div>',
   // Global so that the rules reach the links inserted from the text.
   styles: `
     .promo-description {

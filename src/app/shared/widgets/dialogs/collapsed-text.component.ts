@@ -67,7 +67,11 @@ export function isOneLine(paragraph: HTMLElement, view: Window | null): boolean 
       [showBackButton]="true"
       (closeModalEvent)="isOpenModal.set(false)"
     >
-      <div class="collapsed-text__full" data-locator="modal_text" [innerHTML]="text() | safeHtml"></div>
+      <div
+        class="collapsed-text__full business-text"
+        data-locator="modal_text"
+        [innerHTML]="text() | safeHtml"
+      ></div>
     </app-modal>
   `,
   styles: `

@@ -44,8 +44,35 @@ describe('sanitizeHtml', () => {
       '<div style="margin-left: 8px;">x</div>',
     ],
     ['a style that only placed', '<span style="position: sticky">x</span>', '<span>x</span>'],
+    [
+      'an outline over the page',
+      '<p style="outline: 200vmax solid red; color: red">x</p>',
+      '<p style="color: red;">x</p>',
+    ],
+    ['a shadow over the page', '<p style="box-shadow: 0 0 0 200vmax red">x</p>', '<p>x</p>'],
+    ['a text shadow far away', '<p style="text-shadow: 0 -90vh 0 red">x</p>', '<p>x</p>'],
+    ['a margin computed negative', '<div style="margin-top: calc(-100vh)">x</div>', '<div>x</div>'],
+    ['a margin from a variable', '<div style="margin-top: var(--up)">x</div>', '<div>x</div>'],
+    [
+      'a negative padding or indent',
+      '<p style="text-indent: -.5em; padding-left: 4px">x</p>',
+      '<p style="padding-left: 4px;">x</p>',
+    ],
+    ['a motion path', '<div style="offset-path: path(\'M0 -900\')">x</div>', '<div>x</div>'],
+    ['a zoom', '<div style="zoom: 40">x</div>', '<div>x</div>'],
+    ['a line shifted by a length', '<span style="vertical-align: -90vh">x</span>', '<span>x</span>'],
   ])('keeps an element in its place: %s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it("keeps what the platform's editor dresses a text with", () => {
+    const html =
+      '<p style="color: rgb(51, 51, 51); font-size: 14px; font-weight: bold; text-align: center; line-height: 1.5;">a</p>' +
+      '<p style="margin: 0px 0px 8px; padding: 4px; background-color: rgb(255, 255, 204); border: 1px solid rgb(204, 204, 204);">b</p>' +
+      '<span style="text-decoration: underline; font-style: italic; vertical-align: super;">c</span>' +
+      '<img src="/assets/images/a.png" style="width: 100%; max-width: 320px; float: left;">' +
+      '<ul style="list-style-type: square;"><li>d</li></ul>';
+    expect(sanitizeHtml(html)).toBe(html);
   });
 
   it('keeps formatting, lists, links, pictures and the attributes clicks and tests rely on', () => {
@@ -56,6 +83,10 @@ describe('sanitizeHtml', () => {
       '<a href="https://example.com/terms" title="Terms">terms</a> <a href="/about">about</a>' +
       '<img src="/assets/icon/star.svg" alt="star"><br><table><tbody><tr><td colspan="2">cell</td></tr></tbody></table>';
     expect(sanitizeHtml(html)).toBe(html);
+    // A colour stays, a picture from elsewhere does not.
+    expect(sanitizeHtml('<p style="background: url(https://tracker.example/p.gif) red">x</p>')).not.toMatch(
+      /url\(/,
+    );
   });
 
   it('gives a link to another tab no handle on this window', () => {

@@ -5,8 +5,9 @@ import DOMPurify, { type Config } from 'dompurify';
  * is trusted. The framework's own sanitiser would drop id, class, style and data attributes, which
  * the agreement texts route clicks by and tests find elements by, so these are kept; DOMPurify
  * removes everything that can run, and on top of it only addresses with the schemes http, https,
- * mailto and tel pass, and no style may lift an element out of its place in the page (a business's
- * text laying a full-window layer with links of its own over the application).
+ * mailto and tel pass, and a style keeps only the declarations that dress the text, none that could
+ * lift it out of its place (a business's text laying a layer with links of its own over the
+ * application). The pages also clip each such text to its own box (the `business-text` class).
  */
 
 // Formatting, paragraphs, lists, tables, spans, links and pictures.
@@ -115,10 +116,41 @@ export function isSafeUrl(value: string, attribute: 'href' | 'src' = 'href'): bo
   return !SCHEME.test(compact) || SAFE_SCHEME.test(compact);
 }
 
-// Style properties that take an element out of the flow of the text or over other content.
-const PLACEMENT_PROPERTIES =
-  /^(?:position|inset(?:-.*)?|top|right|bottom|left|z-index|transform|translate|rotate|scale)$/;
-const NEGATIVE_LENGTH = /(?:^|\s)-\d/;
+/**
+ * The style properties the platform's texts dress themselves with (its editor's colours, fonts,
+ * alignment, spacing, borders, lists, tables and picture sizes). Anything else goes, known or not:
+ * placement, transforms, shadows, outlines, zoom, motion paths and whatever the browsers add next
+ * could lay a business's text over the application's own controls.
+ */
+const DRESSING_PROPERTIES =
+  /^(?:color|background|background-color|opacity|font(?:-(?:family|size|style|weight|variant(?:-[a-z]+)?|stretch))?|line-height|letter-spacing|word-spacing|text-align|text-decoration(?:-(?:line|style|color))?|text-transform|text-indent|white-space|word-break|overflow-wrap|word-wrap|vertical-align|direction|(?:margin|padding)(?:-(?:top|right|bottom|left|block|inline)(?:-(?:start|end))?)?|border(?:-(?:top|right|bottom|left))?(?:-(?:width|style|color))?|border-(?:top-left|top-right|bottom-left|bottom-right)?-?radius|border-(?:collapse|spacing)|(?:max-)?(?:width|height)|display|float|clear|list-style(?:-(?:type|position))?|table-layout|caption-side|empty-cells)$/;
+// Keywords only: a length would lift the text above or below its line by any distance.
+const KEYWORD_ONLY = /^(?:vertical-align|display)$/;
+const DISPLAY_KEYWORDS = /^(?:none|inline|block|inline-block|list-item|table(?:-[a-z-]+)?|flow-root)$/;
+// Spacing that may not be negative: it would pull the text over what stands before it.
+const NON_NEGATIVE = /^(?:margin|padding|text-indent)/;
+const NEGATIVE = /(?:^|[\s,(])-(?:\d|\.\d)/;
+// Colour notations are the only functions a dressing needs; calc(), var() and the like could
+// compute any distance the checks above look for in plain numbers.
+const FUNCTION = /([a-z-]*)\(/gi;
+const COLOUR_FUNCTION = /^(?:rgba?|hsla?)$/i;
+
+function keepsDeclaration(property: string, value: string): boolean {
+  if (!DRESSING_PROPERTIES.test(property)) {
+    return false;
+  }
+  const functions = Array.from(value.matchAll(FUNCTION), (match) => match[1]);
+  if (functions.some((name) => !COLOUR_FUNCTION.test(name))) {
+    return false;
+  }
+  if (NON_NEGATIVE.test(property) && NEGATIVE.test(value)) {
+    return false;
+  }
+  if (KEYWORD_ONLY.test(property)) {
+    return property === 'display' ? DISPLAY_KEYWORDS.test(value.trim()) : /^[a-z-]+$/i.test(value.trim());
+  }
+  return true;
+}
 
 /**
  * Keeps the declarations that only dress an element. The style is written back from what the
@@ -131,9 +163,7 @@ function cleanStyle(element: Element): void {
     return;
   }
   for (const property of Array.from(style)) {
-    const negativeMargin =
-      property.startsWith('margin') && NEGATIVE_LENGTH.test(style.getPropertyValue(property));
-    if (PLACEMENT_PROPERTIES.test(property) || negativeMargin) {
+    if (!keepsDeclaration(property, style.getPropertyValue(property))) {
       style.removeProperty(property);
     }
   }

@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Routes } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { NotificationService } from '@libs/ui-kit';
+import { FirstPageService } from '@app/core/booking';
 import { StartFailureService } from '@app/core/state';
-import { startNavigationFailover } from './navigation-failover.initializer';
+import { NAVIGATION_FAILED_KEY, startNavigationFailover } from './navigation-failover.initializer';
 
 @Component({ template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
 class PageComponent {}
@@ -11,7 +14,11 @@ class PageComponent {}
 class UnavailableComponent {}
 
 describe('startNavigationFailover', () => {
+  const notification = { notifyError: vi.fn(), preloadComponent: vi.fn() };
+
   function setUp(routes: Routes) {
+    notification.notifyError.mockReset();
+    notification.preloadComponent.mockReset();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -23,6 +30,9 @@ describe('startNavigationFailover', () => {
           ...routes,
         ]),
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: NotificationService, useValue: notification },
+        { provide: TranslateService, useValue: { instant: (key: string) => `text of ${key}` } },
+        { provide: FirstPageService, useValue: { idle: () => Promise.resolve() } },
       ],
     });
     TestBed.runInInjectionContext(startNavigationFailover);
@@ -55,16 +65,20 @@ describe('startNavigationFailover', () => {
     );
   });
 
-  it('leaves the client on the page shown when a later navigation fails', async () => {
+  it('leaves the client on the page shown when a later navigation fails, and says so', async () => {
     const { router } = setUp([
       { path: 'home', component: PageComponent },
-      { path: 'broken', canActivate: [throwing], component: PageComponent },
+      { path: 'broken', loadComponent: failingChunk },
       { path: 'page-not-found', component: PageComponent },
     ]);
     await router.navigateByUrl('/home');
+    expect(notification.notifyError).not.toHaveBeenCalled();
     await router.navigateByUrl('/broken').catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve));
     expect(router.url).toBe('/home');
+    expect(notification.notifyError).toHaveBeenCalledExactlyOnceWith(`text of ${NAVIGATION_FAILED_KEY}`);
+    // The toast is fetched ahead, while the connection is there.
+    expect(notification.preloadComponent).toHaveBeenCalled();
   });
 
   it('replaces the page shown by the service-unavailable page when the start fails later', async () => {
