@@ -108,7 +108,8 @@ export class PlainModalComponent {
   protected readonly titleId = `plain-modal-title-${nextPlainModalId++}`;
   protected readonly columnWidth = inject(UI_KIT_CONFIG).maxApplicationWidth;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly focusTrap = new DialogFocusTrap(this.host, inject(FocusTrapFactory));
+  private readonly focusTrapFactory = inject(FocusTrapFactory);
+  private focusTrap: DialogFocusTrap | null = null;
 
   readonly title = input<string | null | undefined>('');
   readonly htmlMarkup = input<string | null | undefined>('');
@@ -120,10 +121,14 @@ export class PlainModalComponent {
   constructor() {
     const document = this.host.ownerDocument;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    this.focusTrap.enabled = true;
-    afterNextRender(() => this.focusTrap.focusFirst({ preventScroll: true }));
+    // The trap's stops go beside the dialog, so it is made once the dialog is in the page.
+    afterNextRender(() => {
+      this.focusTrap = new DialogFocusTrap(this.host, this.focusTrapFactory);
+      this.focusTrap.enabled = true;
+      this.focusTrap.focusFirst({ preventScroll: true });
+    });
     inject(DestroyRef).onDestroy(() => {
-      this.focusTrap.destroy();
+      this.focusTrap?.destroy();
       // Back to the link that opened it, unless the page has moved the focus elsewhere meanwhile.
       const active = document.activeElement;
       if (opener?.isConnected && (!active || active === document.body || this.host.contains(active))) {
@@ -133,6 +138,6 @@ export class PlainModalComponent {
   }
 
   protected keepFocusInside(event: KeyboardEvent): void {
-    this.focusTrap.onKeydown(event);
+    this.focusTrap?.onKeydown(event);
   }
 }

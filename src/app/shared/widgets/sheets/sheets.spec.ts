@@ -209,6 +209,8 @@ describe('app-plain-modal', () => {
   });
 
   it('is a dialog named by its title that takes the focus, keeps Tab inside, closes on Esc and gives the focus back', async () => {
+    const visibility = seeVisibilityByStyle();
+    onTestFinished(() => visibility.mockRestore());
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const opener = document.body.appendChild(document.createElement('button'));
     opener.focus();
@@ -226,12 +228,14 @@ describe('app-plain-modal', () => {
     );
     const close = dialog.querySelector<HTMLElement>('[data-locator="close_btn"]')!;
     expect(document.activeElement).toBe(close);
-    // Tab from the last stop goes round to the first, never to the page behind.
-    dialog.querySelector<HTMLElement>('a')!.focus();
-    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
-    document.activeElement!.dispatchEvent(tab);
-    expect(tab.defaultPrevented).toBe(true);
+    // Tab from the last control reaches the stop after the dialog, which sends the focus round to
+    // the first; Shift+Tab from the first reaches the stop before it, which sends it to the last.
+    const stops = [...document.querySelectorAll<HTMLElement>('.cdk-focus-trap-anchor')];
+    expect(stops.map((stop) => stop.tabIndex)).toEqual([0, 0]);
+    stops[1].focus();
     expect(document.activeElement).toBe(close);
+    stops[0].focus();
+    expect(document.activeElement).toBe(dialog.querySelector('a'));
 
     const closed = vi.fn();
     fixture.componentInstance.closeModal.subscribe(closed);
