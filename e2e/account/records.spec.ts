@@ -248,6 +248,16 @@ test.describe('a record page', () => {
     expect(await freeStarts(request, 3104, 1001, before.datetime.slice(0, 10))).toContain('19:00');
     expect(await freeStarts(request, 3104, 1001, moved.slice(0, 10))).not.toContain(moved.slice(11, 16));
     await expect(byLocator(page, 'booking_date_time')).toContainText(moved.slice(11, 16));
+
+    // Back leads to the record the move started from, not to a live screen of the move done.
+    await page.goBack();
+    await expect(page).toHaveURL(at(recordPage(9100006)));
+    await expect(byLocator(page, 'booking_date_time')).toContainText(moved.slice(11, 16));
+    await expect(byLocator(page, 'timeslot')).toHaveCount(0);
+    const puts = (await stub.requestsTo(`/api/v1/book_record/${TVERSKAYA}/9100006`)).filter(
+      (entry) => entry.method === 'PUT',
+    );
+    expect(puts).toHaveLength(1);
   });
 
   test('a prepaid visit counts down and turns paid once the payment is confirmed', async ({
