@@ -38,8 +38,10 @@ import { PARENT_URL_PARAM, SUCCESS_URL_PARAM } from '../profile-constants';
     </main>
   `,
   styles: `
+    /* The header is fixed over the page: the page starts below it. */
     .auth-by-code {
       display: block;
+      padding-top: calc(57px + var(--safe-area-top, 0px));
     }
     .auth-by-code__back {
       display: flex;
