@@ -11,6 +11,7 @@ import {
   sentCode,
   typePhone,
   VIEWPORTS,
+  watchForToasts,
 } from './account-helpers';
 
 test.use({ locale: 'ru-RU' });
@@ -56,8 +57,11 @@ test.describe('login', () => {
       if (answer) {
         await stub.once({ method: 'POST', path: '/api/v1/auth', ...answer });
       }
+      const watch = await watchForToasts(page);
       await byLocator(page, 'login_btn').click();
       await expect(byLocator(page, 'login_error_text')).toContainText(message);
+      // Told under the form, once: no toast says it again.
+      await watch.expectNone();
       await expect(page).toHaveURL(/\/profile\/auth/);
       await expect(byLocator(page, 'login_input')).toHaveValue(CLIENT.email);
       await expect(byLocator(page, 'login_btn')).toBeEnabled();
