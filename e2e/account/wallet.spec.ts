@@ -205,7 +205,11 @@ test.describe('the wallet', () => {
 test.describe('a wallet page on its way', () => {
   for (const { path, api, menu } of PAGES) {
     for (const how of ['opened directly', 'tapped in the profile menu'] as const) {
-      test(`${path} ${how}: a loader while its list is late, then the page`, async ({ page, request, stub }) => {
+      test(`${path} ${how}: a loader while its list is late, then the page`, async ({
+        page,
+        request,
+        stub,
+      }) => {
         await logInByCode(page, request);
         await expect(byLocator(page, menu)).toBeVisible();
         await stub.once({ method: 'GET', path: api, delayMs: 3000 });
@@ -220,7 +224,10 @@ test.describe('a wallet page on its way', () => {
       });
     }
 
-    test(`${path} followed by a guest: the login page at once, nothing asked or told`, async ({ page, stub }) => {
+    test(`${path} followed by a guest: the login page at once, nothing asked or told`, async ({
+      page,
+      stub,
+    }) => {
       await page.goto(at(path));
       await expect(page).toHaveURL((url) => url.pathname === '/profile/auth', { timeout: 2000 });
       expect(new URL(page.url()).searchParams.get('successUrl')).toContain(path);
@@ -230,4 +237,29 @@ test.describe('a wallet page on its way', () => {
       expect(await stub.requestsTo(api.replace('/*', ''))).toEqual([]);
     });
   }
+});
+
+test.describe('the wallet on a wide screen', () => {
+  test('a single card sits in the middle of the column, its details centred below at the one width of every wallet page', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await logInByCode(page, request);
+    await expect(byLocator(page, 'menu_loyalty_card')).toBeVisible();
+    const centre = (box: { x: number; width: number } | null) => box!.x + box!.width / 2;
+    const widths: number[] = [];
+    for (const { path } of PAGES) {
+      await page.goto(at(path));
+      const slide = activeSlide(page);
+      await expect(slide).toBeVisible();
+      const column = await page.locator('ui-kit-touch-slider').boundingBox();
+      const face = await slide.locator('ui-kit-loyalty-card .card').boundingBox();
+      const details = await slide.locator('.card-wrap__info').boundingBox();
+      expect(Math.abs(centre(face) - centre(column))).toBeLessThan(1);
+      expect(Math.abs(centre(details) - centre(column))).toBeLessThan(1);
+      widths.push(Math.round(details!.width));
+    }
+    expect(widths).toEqual([552, 552, 552]);
+  });
 });
