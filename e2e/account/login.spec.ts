@@ -143,6 +143,7 @@ test.describe('login', () => {
       await askForCode(page);
       const title = byLocator(page, 'sms_code_title');
       await expect(title).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход');
       const header = await page.locator('app-auth-by-code-page ui-kit-header').boundingBox();
       const box = await title.boundingBox();
       expect(box!.y).toBeGreaterThanOrEqual(header!.y + header!.height);

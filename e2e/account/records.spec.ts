@@ -199,7 +199,10 @@ test.describe('a record page', () => {
     const link = new URL(asked[0]);
     expect(link.pathname).toBe('/calendar/event');
     // The branch's wall clock is three hours ahead of UTC.
-    const utc = new Date(`${datetime.slice(0, 19)}+03:00`).toISOString().replace(/[^\dT]/g, '').slice(0, 15);
+    const utc = new Date(`${datetime.slice(0, 19)}+03:00`)
+      .toISOString()
+      .replace(/[^\dT]/g, '')
+      .slice(0, 15);
     expect(link.searchParams.get('dates')).toMatch(new RegExp(`^${utc}Z/`));
     expect(link.searchParams.get('location')).toMatch(/\S/);
   });

@@ -155,6 +155,18 @@ test.describe('review and tips', () => {
     });
   }
 
+  test('the stars are named by the mark they give, and the chosen one is pressed', async ({ page }) => {
+    await openReview(page);
+    const stars = byLocator(page, 'review_rating').getByRole('button');
+    await expect(stars).toHaveCount(5);
+    for (let mark = 1; mark <= 5; mark++) {
+      await expect(stars.nth(mark - 1)).toHaveAccessibleName(`${mark} из 5`);
+    }
+    await page.getByRole('button', { name: '4 из 5' }).click();
+    await expect(page.getByRole('button', { name: '4 из 5' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: '5 из 5' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
   test('says what is missing: a mark for the feedback, or anything at all', async ({ page }) => {
     await openReview(page);
     await byLocator(page, 'add_review_btn').click();

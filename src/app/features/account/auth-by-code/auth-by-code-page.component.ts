@@ -29,6 +29,7 @@ import { PARENT_URL_PARAM, SUCCESS_URL_PARAM } from '../profile-constants';
       </button>
     </ui-kit-header>
     <main class="auth-by-code">
+      <h1 class="visually-hidden">{{ 'header.login' | translate }}</h1>
       <app-code-verification
         [phone]="phone() ?? ''"
         [companyId]="companyId() ?? 0"
