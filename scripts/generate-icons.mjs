@@ -134,7 +134,8 @@ export const ICON_MAP = {
   'profile/loyalty_card': 'id',
   'profile/profile': 'user',
   'profile/records': 'calendar-event',
-  'profile/select-blue': { filled: 'circle-check' },
+  // The end of a row that leads into a section: a chevron, as anywhere else a row leads on.
+  'profile/select-blue': 'chevron-right',
 
   'promo-icon/bell': 'bell',
   'promo-icon/calendar': 'calendar',

@@ -107,8 +107,10 @@ test.describe('login by code', () => {
   test('keeps the resend countdown over a reload and sends no early code', async ({ page, request }) => {
     await text(page, 'harness_request_code').click();
     await expect(text(page, 'harness_channel')).toHaveText('sms');
-    const before = Number(await text(page, 'harness_countdown').textContent());
-    expect(before).toBeGreaterThan(50);
+    // The channel answers before the code request does: the countdown starts with the code's answer.
+    const countdown = async () => Number(await text(page, 'harness_countdown').textContent());
+    await expect.poll(countdown).toBeGreaterThan(50);
+    const before = await countdown();
 
     await page.reload();
     await expect(text(page, 'harness_countdown')).not.toHaveText('');

@@ -68,3 +68,56 @@ export async function logInByCode(
   await expect(page).toHaveURL(/\/profile\/auth\/code-verification/);
   await enterCode(page, await sentCode(request));
 }
+
+/** The toasts on screen. */
+export const toasts = (page: Page) => page.locator('.notification-area [data-locator="notification"]');
+
+/** Keeps the text of every toast the page shows, however briefly, in `window.__toastsSeen`. */
+function recordToasts(): void {
+  const win = window as unknown as { __toastsSeen?: string[] };
+  if (win.__toastsSeen) return;
+  const seen: string[] = (win.__toastsSeen = []);
+  new MutationObserver(() => {
+    for (const toast of document.querySelectorAll('.notification-area [data-locator="notification"]')) {
+      const text = toast.textContent?.trim() ?? '';
+      if (!seen.includes(text)) seen.push(text);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/**
+ * Asserts that no toast says what the page says itself. The toast's code loads with the first
+ * toast asked for, so one raised by a failed request shows a moment after the page's own message:
+ * every toast shown from the watch's start on is recorded, and the check waits until the page has
+ * had no request in flight for half a second.
+ */
+export async function watchForToasts(page: Page): Promise<{ expectNone(): Promise<void> }> {
+  await page.addInitScript(recordToasts);
+  await page.evaluate(recordToasts).catch(() => undefined);
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const started = () => {
+    inFlight++;
+    lastChange = Date.now();
+  };
+  const ended = () => {
+    inFlight--;
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async expectNone() {
+      await expect
+        .poll(() => inFlight <= 0 && Date.now() - lastChange >= 500, { intervals: [100] })
+        .toBe(true);
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      expect(
+        await page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen),
+      ).toEqual([]);
+    },
+  };
+}

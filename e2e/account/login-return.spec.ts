@@ -47,3 +47,29 @@ test.describe('the login leads back to where it was asked for', () => {
     expect(new URL(page.url()).searchParams.get('o')).toContain('s1001');
   });
 });
+
+test.describe('Back from the login page a guarded address led to', () => {
+  /** A page of another site, whose link the guest followed. */
+  const ELSEWHERE = 'http://elsewhere.example/links.html';
+  const GUARDED = [
+    { name: 'a record link', path: `/profile/record/record/${COMPANY}/9100001` },
+    { name: 'the records list', path: '/profile/record/records' },
+    { name: 'the notices', path: '/profile/notices' },
+    { name: 'the personal info', path: '/profile/personal-info' },
+  ];
+
+  for (const { name, path } of GUARDED) {
+    test(`${name}: Back leaves for the other site's page`, async ({ page }) => {
+      await page.route('http://elsewhere.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Elsewhere</title><h1>Links</h1>' }),
+      );
+      await page.goto(ELSEWHERE);
+      await page.goto(path);
+      await expect(page).toHaveURL((url) => url.pathname === '/profile/auth');
+      expect(new URL(page.url()).searchParams.get('successUrl')).toContain(path);
+      await page.goBack();
+      await expect(page).toHaveURL(ELSEWHERE);
+      await expect(page.getByRole('heading', { name: 'Links' })).toBeVisible();
+    });
+  }
+});

@@ -1,4 +1,5 @@
-import { byLocator, expect, test } from '../fixtures';
+import { byLocator, expect, test, type Page } from '../fixtures';
+import { neverAnswer, shortenTimeLimits } from '../bad-conditions/conditions';
 import {
   agreement,
   at,
@@ -10,6 +11,7 @@ import {
   sentCode,
   typePhone,
   VIEWPORTS,
+  watchForToasts,
 } from './account-helpers';
 
 test.use({ locale: 'ru-RU' });
@@ -55,8 +57,11 @@ test.describe('login', () => {
       if (answer) {
         await stub.once({ method: 'POST', path: '/api/v1/auth', ...answer });
       }
+      const watch = await watchForToasts(page);
       await byLocator(page, 'login_btn').click();
       await expect(byLocator(page, 'login_error_text')).toContainText(message);
+      // Told under the form, once: no toast says it again.
+      await watch.expectNone();
       await expect(page).toHaveURL(/\/profile\/auth/);
       await expect(byLocator(page, 'login_input')).toHaveValue(CLIENT.email);
       await expect(byLocator(page, 'login_btn')).toBeEnabled();
@@ -119,6 +124,75 @@ test.describe('login', () => {
     await byLocator(page, 'request_new_code_link').click();
     await enterCode(page, await sentCode(request));
     await expect(page).toHaveURL((url) => url.pathname === '/profile');
+  });
+
+  /** From the login page to the code page of the demo client. */
+  async function askForCode(page: Page): Promise<void> {
+    await page.goto(at('/profile/auth'));
+    await typePhone(page, CLIENT.nationalDigits);
+    await agreement(page).click();
+    await byLocator(page, 'receive_sms_btn').click();
+    await expect(page).toHaveURL(/code-verification/);
+  }
+
+  for (const viewport of VIEWPORTS) {
+    test(`the code page's title shows below the header at ${viewport.width}×${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await askForCode(page);
+      const title = byLocator(page, 'sms_code_title');
+      await expect(title).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Вход');
+      const header = await page.locator('app-auth-by-code-page ui-kit-header').boundingBox();
+      const box = await title.boundingBox();
+      expect(box!.y).toBeGreaterThanOrEqual(header!.y + header!.height);
+    });
+  }
+
+  for (const [name, answer] of [
+    ['a platform failure', { status: 500 }],
+    ['a missing address', { status: 404 }],
+    ['a malformed answer', { status: 200, body: '<html>not an answer</html>' }],
+    ['no answer', null],
+  ] as const) {
+    test(`after ${name} to the code request nothing says the code was sent`, async ({ page, stub }) => {
+      if (answer) {
+        await stub.once({ method: 'POST', path: CODE_REQUEST, ...answer });
+      } else {
+        await shortenTimeLimits(page);
+        await neverAnswer(page, new RegExp(`${CODE_REQUEST}$`));
+      }
+      await askForCode(page);
+      await expect(byLocator(page, 'confirm_sms_validation_text')).toBeVisible();
+      await expect(byLocator(page, 'sms_code_subtitle')).toHaveCount(0);
+      await expect(byLocator(page, 'request_new_code_link')).toBeVisible();
+    });
+  }
+
+  test('the code was sent: the line says where; a new code takes the old refusal away', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await page.clock.install();
+    await askForCode(page);
+    await expect(byLocator(page, 'sms_code_subtitle')).toContainText('+7 900 123-45-67');
+    await sentCode(request);
+    await stub.once({
+      method: 'POST',
+      path: '/api/v1/user/auth',
+      status: 422,
+      body: { errors: { code: 422, message: 'Код устарел, запросите новый' } },
+    });
+    await enterCode(page, '1234');
+    await expect(byLocator(page, 'confirm_sms_validation_text')).toHaveText('Код устарел, запросите новый');
+    await page.clock.fastForward(61_000);
+    await byLocator(page, 'request_new_code_link').click();
+    await expect(byLocator(page, 'timer')).toBeVisible();
+    await expect(byLocator(page, 'confirm_sms_validation_text')).toHaveCount(0);
+    await expect(byLocator(page, 'sms_code_subtitle')).toContainText('+7 900 123-45-67');
+    expect((await stub.requestsTo(CODE_REQUEST)).filter((entry) => entry.method === 'POST')).toHaveLength(2);
   });
 
   test('without a valid phone and the agreement nothing is sent', async ({ page, stub }) => {

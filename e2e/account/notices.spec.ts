@@ -78,3 +78,29 @@ test.describe('the notices inbox', () => {
     });
   }
 });
+
+test.describe('a long inbox', () => {
+  // The chain bookform's inbox of the demo client holds 25 notices; the 4 unread are the oldest.
+  test('loads the next notices as the client reaches the end, up to the oldest unread one', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await logInByCode(page, request, '/profile/auth');
+    await expect(page).toHaveURL((url) => url.pathname === '/profile');
+    await page.goto('/profile/notices');
+    await expect(cards(page)).toHaveCount(20);
+    await byLocator(page, 'notices_more_btn').scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(25);
+    await expect(byLocator(page, 'notices_more_btn')).toHaveCount(0);
+    // The first page comes in the platform's size (20), the rest by 10: the next one is the third.
+    const pages = (await stub.requestsTo(`${NOTICES}/`)).map((entry) => entry.query['page']);
+    expect(pages).toEqual(['1', '3']);
+
+    await cards(page).last().click();
+    await expect(byLocator(page, 'push_alert_text')).toBeVisible();
+    await expect
+      .poll(async () => (await stub.requests()).filter((entry) => entry.method === 'PUT'))
+      .toHaveLength(1);
+  });
+});

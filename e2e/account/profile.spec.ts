@@ -121,6 +121,25 @@ test.describe('the profile', () => {
     });
   }
 
+  test('the menu rows end in the chevron of a way on, not a check mark; personal info has a page heading', async ({
+    page,
+    request,
+  }) => {
+    await logInByCode(page, request);
+    const arrow = byLocator(page, 'menu_abonement').locator('[data-locator="arrow_icon"] svg');
+    await expect(arrow).toBeVisible();
+    // The same chevron the kit draws for "forward".
+    const forward = await (await request.get('/assets/icon-patch/forward.svg')).text();
+    const drawn = await arrow.evaluate((svg) =>
+      [...svg.querySelectorAll('path')].map((path) => path.getAttribute('d')),
+    );
+    expect(drawn).toEqual([...forward.matchAll(/ d="([^"]+)"/g)].map((match) => match[1]));
+
+    await byLocator(page, 'personal_information_btn').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/profile/personal-info');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Личные данные');
+  });
+
   test('a branch that cannot be loaded still opens the profile', async ({ page, stub }) => {
     await stub.once({ method: 'GET', path: `/api/v1/company/${COMPANY}*`, status: 503 });
     await page.goto(at('/profile'));

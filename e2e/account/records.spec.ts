@@ -9,7 +9,7 @@ import {
   type Locator,
   type Page,
 } from '../fixtures';
-import { at as onSingleCompany, logInByCode } from './account-helpers';
+import { at as onSingleCompany, logInByCode, watchForToasts } from './account-helpers';
 
 // The demo client's visits (stub-api/seed/account.json), all at the Tverskaya branch (UTC+3) but
 // one at Yekaterinburg: 9100006 tomorrow at 19:00 with specialist 3104 and two services; 9100001
@@ -201,7 +201,10 @@ test.describe('a record page', () => {
     const link = new URL(asked[0]);
     expect(link.pathname).toBe('/calendar/event');
     // The branch's wall clock is three hours ahead of UTC.
-    const utc = new Date(`${datetime.slice(0, 19)}+03:00`).toISOString().replace(/[^\dT]/g, '').slice(0, 15);
+    const utc = new Date(`${datetime.slice(0, 19)}+03:00`)
+      .toISOString()
+      .replace(/[^\dT]/g, '')
+      .slice(0, 15);
     expect(link.searchParams.get('dates')).toMatch(new RegExp(`^${utc}Z/`));
     expect(link.searchParams.get('location')).toMatch(/\S/);
   });
@@ -248,6 +251,16 @@ test.describe('a record page', () => {
     expect(await freeStarts(request, 3104, 1001, before.datetime.slice(0, 10))).toContain('19:00');
     expect(await freeStarts(request, 3104, 1001, moved.slice(0, 10))).not.toContain(moved.slice(11, 16));
     await expect(byLocator(page, 'booking_date_time')).toContainText(moved.slice(11, 16));
+
+    // Back leads to the record the move started from, not to a live screen of the move done.
+    await page.goBack();
+    await expect(page).toHaveURL(at(recordPage(9100006)));
+    await expect(byLocator(page, 'booking_date_time')).toContainText(moved.slice(11, 16));
+    await expect(byLocator(page, 'timeslot')).toHaveCount(0);
+    const puts = (await stub.requestsTo(`/api/v1/book_record/${TVERSKAYA}/9100006`)).filter(
+      (entry) => entry.method === 'PUT',
+    );
+    expect(puts).toHaveLength(1);
   });
 
   test('a prepaid visit counts down and turns paid once the payment is confirmed', async ({
@@ -316,6 +329,14 @@ test.describe('a record page', () => {
     await expect(page).toHaveURL(/\/company\/760101\/repeat-record/);
   });
 
+  test('a cancelled visit opened by its address says so once, on the page', async ({ page, request }) => {
+    await signIn(page, request);
+    const watch = await watchForToasts(page);
+    await page.goto(recordPage(9100004));
+    await expect(byLocator(page, 'created_booking_page_title')).toHaveText('Запись отменена');
+    await watch.expectNone();
+  });
+
   for (const [name, answer, shown] of [
     ['a 404: the visit is gone', { status: 404 }, 'created_booking_page_title'],
     ['a 403: not this client', { status: 403 }, 'record_no_access'],
@@ -325,8 +346,11 @@ test.describe('a record page', () => {
     test(`answers ${name} with a message and a way on`, async ({ page, request, stub }) => {
       await signIn(page, request);
       await stub.once({ method: 'GET', path: `/api/v1/book_record/${TVERSKAYA}/9100001`, ...answer });
+      const watch = await watchForToasts(page);
       await page.goto(recordPage(9100001));
       await expect(byLocator(page, shown)).toBeVisible();
+      // The page's own message is the one message: no toast says it again.
+      await watch.expectNone();
       if (shown === 'record_unavailable') {
         await byLocator(page, 'record_retry_btn').click();
         await expect(byLocator(page, 'booking_date_time')).toContainText('14:00');

@@ -90,28 +90,82 @@ test.describe('review and tips', () => {
     });
   });
 
-  for (const [typed, commission] of [
-    ['-100', 'on'],
-    ['-100', 'off'],
-    ['12,5', 'off'],
-    ['9000', 'on'],
-  ] as const) {
-    test(`a typed tip of ${typed} with the commission ${commission} is refused before sending`, async ({
+  // A typed tip is a sum of money: digits with at most two decimals, at least the smallest coin,
+  // and what the client is charged (the commission included when they pay it) at most 5000.
+  // The last column is the commission line the sum shows (null: none, the sum is no sum to pay).
+  const REFUSED = 'refused';
+  const TYPED_TIPS: [string, 'on' | 'off', number | typeof REFUSED, string | null][] = [
+    ['100.55', 'on', 105.84, '105.84'],
+    ['100.55', 'off', 100.55, '105.84'],
+    ['4750', 'on', 5000, '5000'],
+    ['5000', 'off', 5000, '5263.16'],
+    ['5000', 'on', REFUSED, '5263.16'],
+    ['5001', 'off', REFUSED, null],
+    ['99999999999', 'on', REFUSED, null],
+    ['0.001', 'on', REFUSED, null],
+    ['0.001', 'off', REFUSED, null],
+    ['100.555', 'on', REFUSED, null],
+    ['12.3456', 'off', REFUSED, null],
+    ['1e3', 'on', REFUSED, null],
+    ['+50', 'off', REFUSED, null],
+    ['-100', 'on', REFUSED, null],
+    ['-100', 'off', REFUSED, null],
+    ['12,5', 'off', REFUSED, null],
+  ];
+  for (const [typed, commission, outcome, line] of TYPED_TIPS) {
+    test(`a typed tip of ${typed} with the commission ${commission}: ${outcome === REFUSED ? 'refused' : `${outcome} sent`}`, async ({
       page,
       stub,
     }) => {
       await openReview(page);
       await chip(page, 'Своя сумма').click();
-      await byLocator(page, 'custom_tips_input').fill(typed);
+      const field = byLocator(page, 'custom_tips_input');
       if (commission === 'off') {
+        // The switch shows for a sum: set it first, then type the sum of the row.
+        await field.fill('100');
         await byLocator(page, 'commission_toggle').locator('label').click();
       }
+      await field.fill(typed);
+      const posts = async () =>
+        (await stub.requests()).filter(
+          (entry) => entry.method === 'POST' && entry.path === reviewPath(REVIEW),
+        );
+      if (line === null) {
+        await expect(byLocator(page, 'commission_toggle')).toHaveCount(0);
+      } else {
+        await expect(byLocator(page, 'commission_description')).toContainText(line);
+      }
+      if (outcome === REFUSED) {
+        // Nothing refused is offered for payment.
+        await expect(byLocator(page, 'add_review_btn')).toHaveText('Отправить');
+        await byLocator(page, 'add_review_btn').click();
+        await expect(toast(page)).toContainText('Введите сумму чаевых от 0.01');
+        expect(await posts()).toEqual([]);
+        await expect(field).toHaveValue(typed);
+        return;
+      }
+      await expect(byLocator(page, 'add_review_btn')).toHaveText('Перейти к оплате');
       await byLocator(page, 'add_review_btn').click();
-      await expect(toast(page)).toContainText('Введите сумму чаевых числом больше нуля, не больше 5000');
-      expect((await stub.requests()).filter((entry) => entry.method === 'POST')).toEqual([]);
-      await expect(byLocator(page, 'custom_tips_input')).toHaveValue(typed);
+      await expect(page).toHaveURL(/\/__stub\/tips-payment/);
+      const [sent] = await posts();
+      expect(sent.body).toMatchObject({
+        tips_amount: outcome,
+        is_client_paying_commission: commission === 'on',
+      });
     });
   }
+
+  test('the stars are named by the mark they give, and the chosen one is pressed', async ({ page }) => {
+    await openReview(page);
+    const stars = byLocator(page, 'review_rating').getByRole('button');
+    await expect(stars).toHaveCount(5);
+    for (let mark = 1; mark <= 5; mark++) {
+      await expect(stars.nth(mark - 1)).toHaveAccessibleName(`${mark} из 5`);
+    }
+    await page.getByRole('button', { name: '4 из 5' }).click();
+    await expect(page.getByRole('button', { name: '4 из 5' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: '5 из 5' })).toHaveAttribute('aria-pressed', 'false');
+  });
 
   test('says what is missing: a mark for the feedback, or anything at all', async ({ page }) => {
     await openReview(page);

@@ -4,16 +4,23 @@ import { at, blockingViolations, logInByCode, VIEWPORTS } from './account-helper
 test.use({ locale: 'ru-RU' });
 
 const PAGES = [
-  { path: '/profile/loyalty', api: '/api/v1/user/loyalty_cards/*', empty: 'У вас пока нет карт лояльности' },
+  {
+    path: '/profile/loyalty',
+    api: '/api/v1/user/loyalty_cards/*',
+    empty: 'У вас пока нет карт лояльности',
+    menu: 'menu_loyalty_card',
+  },
   {
     path: '/profile/memberships',
     api: '/api/v1/user/loyalty/abonements',
     empty: 'У вас пока нет абонементов',
+    menu: 'menu_abonement',
   },
   {
     path: '/profile/certificate',
     api: '/api/v1/user/loyalty/certificates',
     empty: 'У вас пока нет сертификатов',
+    menu: 'menu_certificate',
   },
 ] as const;
 
@@ -192,5 +199,67 @@ test.describe('the wallet', () => {
     await page.keyboard.press('Enter');
     await expect(toast(page)).toContainText('Номер скопирован');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('AB-1870');
+  });
+});
+
+test.describe('a wallet page on its way', () => {
+  for (const { path, api, menu } of PAGES) {
+    for (const how of ['opened directly', 'tapped in the profile menu'] as const) {
+      test(`${path} ${how}: a loader while its list is late, then the page`, async ({
+        page,
+        request,
+        stub,
+      }) => {
+        await logInByCode(page, request);
+        await expect(byLocator(page, menu)).toBeVisible();
+        await stub.once({ method: 'GET', path: api, delayMs: 3000 });
+        if (how === 'opened directly') {
+          await page.goto(at(path));
+        } else {
+          await byLocator(page, menu).click();
+        }
+        await expect(byLocator(page, 'global_loader')).toBeVisible({ timeout: 1000 });
+        await expect(activeSlide(page)).toBeVisible();
+        await expect(byLocator(page, 'global_loader')).toBeHidden();
+      });
+    }
+
+    test(`${path} followed by a guest: the login page at once, nothing asked or told`, async ({
+      page,
+      stub,
+    }) => {
+      await page.goto(at(path));
+      await expect(page).toHaveURL((url) => url.pathname === '/profile/auth', { timeout: 2000 });
+      expect(new URL(page.url()).searchParams.get('successUrl')).toContain(path);
+      await expect(byLocator(page, 'phone_input')).toBeVisible();
+      await expect(byLocator(page, 'wallet_load_error')).toHaveCount(0);
+      await expect(toast(page)).toHaveCount(0);
+      expect(await stub.requestsTo(api.replace('/*', ''))).toEqual([]);
+    });
+  }
+});
+
+test.describe('the wallet on a wide screen', () => {
+  test('a single card sits in the middle of the column, its details centred below at the one width of every wallet page', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await logInByCode(page, request);
+    await expect(byLocator(page, 'menu_loyalty_card')).toBeVisible();
+    const centre = (box: { x: number; width: number } | null) => box!.x + box!.width / 2;
+    const widths: number[] = [];
+    for (const { path } of PAGES) {
+      await page.goto(at(path));
+      const slide = activeSlide(page);
+      await expect(slide).toBeVisible();
+      const column = await page.locator('ui-kit-touch-slider').boundingBox();
+      const face = await slide.locator('ui-kit-loyalty-card .card').boundingBox();
+      const details = await slide.locator('.card-wrap__info').boundingBox();
+      expect(Math.abs(centre(face) - centre(column))).toBeLessThan(1);
+      expect(Math.abs(centre(details) - centre(column))).toBeLessThan(1);
+      widths.push(Math.round(details!.width));
+    }
+    expect(widths).toEqual([552, 552, 552]);
   });
 });

@@ -118,6 +118,7 @@ test.describe('rescheduling a booking', () => {
   test("the result page's reschedule button leads to the reschedule screen, and the move comes back rescheduled", async ({
     page,
     request,
+    stub,
   }) => {
     const oldStart = `${nextWednesday()}T12:00:00`;
     const booking = await book(request, oldStart);
@@ -140,6 +141,16 @@ test.describe('rescheduling a booking', () => {
     ).json()) as Booking['record'];
     expect(moved.datetime).not.toBe(`${oldStart}+03:00`);
     expect(await freeStarts(request, oldStart.slice(0, 10))).toContain(oldStart);
+
+    // Back leads to the result page the move started from, never to the move's screen again.
+    await page.goBack();
+    await expect(page).toHaveURL((url) => url.pathname === resultPage);
+    await expect(page.locator('app-header')).not.toContainText(/Change the visit time|Перенос записи/);
+    await expect(byLocator(page, 'timeslot')).toHaveCount(0);
+    const puts = (await stub.requestsTo(`/api/v1/book_record/${COMPANY}/${booking.id}/${booking.hash}`)).filter(
+      (entry) => entry.method === 'PUT',
+    );
+    expect(puts).toHaveLength(1);
   });
 
   test("a refused move shows the platform's message and keeps the visit and the choice", async ({

@@ -1,26 +1,35 @@
-import { TIPS_COMMISSION_FACTOR, TIPS_MAX_SUM } from './tips-constants';
+import { TIPS_COMMISSION_FACTOR, TIPS_MAX_SUM, TIPS_MIN_SUM } from './tips-constants';
 
 /** The tip with the payment commission on top, to the kopeck; 0 for no tip or an unreadable one. */
 export function withCommission(amount: number): number {
-  if (!amount || !Number.isFinite(amount)) {
+  if (!Number.isFinite(amount) || amount <= 0) {
     return 0;
   }
   return Math.round((amount / TIPS_COMMISSION_FACTOR) * 100) / 100;
 }
 
+/** A sum of money as a client writes it: whole units, and at most two decimals after a point. */
+const MONEY_TEXT = /^\d+(\.\d{1,2})?$/;
+
 /**
- * A typed tip as a number: an empty text is no tip (0); a text that is not a plain number (a
- * decimal comma, letters) is not a number at all.
+ * A typed tip as a number: an empty text is no tip (0); anything but a plain sum of money (a sign,
+ * an exponent, a comma, more than two decimals, letters) is not a number at all, so that it is
+ * never rounded, shown as a price or sent.
  */
 export function readCustomSum(text: string | null | undefined): number {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') {
     return 0;
   }
-  return /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return MONEY_TEXT.test(trimmed) ? Number(trimmed) : Number.NaN;
 }
 
-/** A tip the client may type: a finite amount above nothing and at most the largest tip. */
-export function isAcceptableSum(amount: number): boolean {
-  return Number.isFinite(amount) && amount > 0 && amount <= TIPS_MAX_SUM;
+/**
+ * A tip the client may type: at least the smallest coin, and what the client is charged for it
+ * (the tip itself, or with the commission on top when they pay it) at most the largest tip.
+ */
+export function isAcceptableSum(amount: number, charged = amount): boolean {
+  return (
+    Number.isFinite(amount) && amount >= TIPS_MIN_SUM && Number.isFinite(charged) && charged <= TIPS_MAX_SUM
+  );
 }

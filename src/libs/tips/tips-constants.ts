@@ -12,8 +12,10 @@ export const TIPS_AB_THRESHOLD = 50;
 export const MASTER_TIPS_SOURCE_PARAM = 'master_tips_source';
 /** A tip that carries the payment commission is the tip divided by this. */
 export const TIPS_COMMISSION_FACTOR = 0.95;
-/** The largest tip a client may type. */
+/** The most a typed tip may charge the client, the commission included when they pay it. */
 export const TIPS_MAX_SUM = 5000;
+/** The smallest coin: a typed tip is at least this. */
+export const TIPS_MIN_SUM = 0.01;
 
 /** How the price points are offered. */
 export enum TipVersion {

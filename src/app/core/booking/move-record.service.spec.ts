@@ -190,7 +190,7 @@ describe('MoveRecordService', () => {
     it.each(cases)('%s, drops the order and tells the host page', async (_, query, record, target, toast) => {
       const service = setup(screen(query), record);
       await service.onRecordMoved(41);
-      expect(router.navigateByUrl).toHaveBeenCalledWith(target);
+      expect(router.navigateByUrl).toHaveBeenCalledWith(target, { replaceUrl: true });
       expect(notifySuccess).toHaveBeenCalledTimes(toast ? 1 : 0);
       if (toast) {
         expect(notifySuccess).toHaveBeenCalledWith('t:header.order_rescheduled');

@@ -111,7 +111,9 @@ export class MoveRecordService {
     }
     this.orderManager.clearOrder();
     this.bridge.post({ type: BridgeOutboundEvent.recordMoved, data: { record_id: recordId } });
-    await this.router.navigateByUrl(target);
+    // The screen's entry gives way to the moved record: Back then leads to where the move
+    // started, never to a live screen of a move already done, whose order is emptied.
+    await this.router.navigateByUrl(target, { replaceUrl: true });
   }
 
   private async movedRecordUrl(recordId: number): Promise<string> {

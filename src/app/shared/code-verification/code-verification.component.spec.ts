@@ -106,7 +106,8 @@ describe('CodeVerificationComponent', () => {
         'sms',
         {
           title: 'login.enter_code_from_sms',
-          subtitle: `login.sent_to_number ${PHONE}`,
+          // Nothing has been sent yet: the sent line waits for the platform's answer.
+          subtitle: null,
           resend: 'login.sms_not_send_next_try login.request_new_sms_code',
           change: 'login.change_phone_num',
         },
@@ -160,7 +161,12 @@ describe('CodeVerificationComponent', () => {
       (fixture.nativeElement as HTMLElement)
         .querySelector<HTMLButtonElement>('[data-locator="request_new_code_link"]')!
         .click();
-      expect(sent).toEqual([getSmsCode({ companyId: 42, phone: PHONE })]);
+      // The refusals of the old code go with the request for a new one.
+      expect(sent).toEqual([
+        clearErrorAuthBySms(),
+        cleanErrorRecord(),
+        getSmsCode({ companyId: 42, phone: PHONE }),
+      ]);
 
       store.setState(state({ smsConfirm: { phoneTimers: { '79001234567': Date.now() + 60_000 } } }));
       await tick(0);
@@ -173,6 +179,18 @@ describe('CodeVerificationComponent', () => {
       expect(text('timer')).toBeNull();
       expect(text('request_new_code_link')).toBe('login.request_new_sms_code');
     });
+  });
+
+  it.each<[string, Record<string, number>, string, string | null]>([
+    ['the platform took the request', { '79001234567': NOW + 60_000 }, '', `login.sent_to_number ${PHONE}`],
+    ['its resend wait is over', { '79001234567': NOW - 1000 }, '', `login.sent_to_number ${PHONE}`],
+    ['no request has been answered yet', {}, '', null],
+    ['the request failed', {}, 'Internal server error', null],
+    ['a new request failed after an earlier code', { '79001234567': NOW - 1000 }, 'Timed out', null],
+    ['a code went to another phone only', { '79990000000': NOW + 60_000 }, '', null],
+  ])('tells the code is sent only when it was: %s', async (_, phoneTimers, error, line) => {
+    await setup('sms', { smsConfirm: { phoneTimers, error } });
+    expect(text('sms_code_subtitle')).toBe(line);
   });
 
   it('checks the digits of a full code with the phone', async () => {

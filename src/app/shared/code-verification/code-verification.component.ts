@@ -18,6 +18,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { UiKitPincodeInputComponent } from '@libs/ui-kit';
+import { phoneDigits } from '@app/core/api';
 import type { AuthChannel } from '@app/core/models';
 import {
   AppSelectors,
@@ -63,6 +64,15 @@ export class CodeVerificationComponent implements OnInit, OnDestroy {
   );
   readonly texts = computed(() => codeVerificationTexts(this.channel()));
   readonly errors = this.store.selectSignal(AppSelectors.smsConfirm.getCodeVerificationErrorMessages);
+  private readonly codeRequestError = this.store.selectSignal(AppSelectors.smsConfirm.getCodeRequestError);
+  private readonly codeDeadlines = this.store.selectSignal(AppSelectors.smsConfirm.getTimeSendedSms);
+  /**
+   * A code has gone to this phone: the platform took a request for it (its resend deadline is
+   * kept) and the last request did not fail. Until then, and after a failure, nothing says "sent".
+   */
+  readonly codeSent = computed(
+    () => this.codeRequestError() === '' && this.codeDeadlines()[phoneDigits(this.phone())] !== undefined,
+  );
   /** Seconds until a new code may be asked for; null until the first value. */
   readonly secondsLeft = signal<number | null>(null);
   private readonly pincode = viewChild.required(UiKitPincodeInputComponent);
@@ -101,6 +111,13 @@ export class CodeVerificationComponent implements OnInit, OnDestroy {
 
   requestCode(): void {
     this.store.dispatch(getSmsCode({ companyId: this.companyId(), phone: this.phone() }));
+  }
+
+  /** A new code makes the refusals of the old one moot: they go with the request. */
+  requestNewCode(): void {
+    this.store.dispatch(clearErrorAuthBySms());
+    this.store.dispatch(cleanErrorRecord());
+    this.requestCode();
   }
 
   checkCode(code: string): void {

@@ -10,8 +10,15 @@ export const HTTP_ERROR_IGNORE_LIST: readonly NotificationIgnorePath[] = [
   { url: /\/privacy_policy\// },
   // The code login shows its own error under the code field.
   { url: /\/user\/auth/ },
-  // The result page re-reads its record on a timer and shows the record's state itself.
-  { url: /\/book_record\//, pagesForIgnore: [new RegExp(`/${RouteName.successOrder}/.*`)] },
+  // The password login shows its own error under the form.
+  { url: /\/auth$/ },
+  // The result page re-reads its record on a timer and shows the record's state itself; the
+  // account's record page says itself that its record is cancelled, not the client's or not to be
+  // read (its read starts on the records list when the record is opened from there).
+  {
+    url: /\/book_record\//,
+    pagesForIgnore: [new RegExp(`/${RouteName.successOrder}/.*`), /\/record\/\d+\/\d+/, /\/record\/records/],
+  },
   // The services and specialists searches fall back to the plain lists.
   { url: /\/locations\/[0-9]*\/search\/service/ },
   { url: /\/locations\/[0-9]*\/search\/staff/ },

@@ -21,7 +21,10 @@ class HostComponent {
 }
 
 const dictionaries = {
-  'ru-RU': { master: { reviews: { nominative: 'отзыв', genitive: 'отзыва', 'plural-genitive': 'отзывов' } } },
+  'ru-RU': {
+    master: { reviews: { nominative: 'отзыв', genitive: 'отзыва', 'plural-genitive': 'отзывов' } },
+    ui_kit: { a11y: { rating_star: '{{value}} из {{max}}' } },
+  },
 };
 
 describe('ui-kit-rating', () => {
@@ -67,6 +70,25 @@ describe('ui-kit-rating', () => {
     const ids = stars().map((star) => star.querySelector('linearGradient')!.id);
     expect(new Set(ids).size).toBe(5);
     expect(stars()[0].querySelector('path')!.getAttribute('fill')).toBe(`url(#${ids[0]})`);
+  });
+
+  it('names each star "n of max" and marks the chosen one pressed, the others not', async () => {
+    host.control.setValue(3);
+    await render();
+    expect(stars().map((star) => star.getAttribute('aria-label'))).toEqual([
+      '1 из 5',
+      '2 из 5',
+      '3 из 5',
+      '4 из 5',
+      '5 из 5',
+    ]);
+    expect(stars().map((star) => star.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
   });
 
   it.each([null, 0])('empties every star when %s is written', async (value) => {

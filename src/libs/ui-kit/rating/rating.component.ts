@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { NG_VALUE_ACCESSOR, type ControlValueAccessor } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { WordNumeralCasePipe } from '../word-numeral-case/word-numeral-case.pipe';
 import { buildRatingStars } from './rating-star';
 import { UiKitPressableDirective } from '../directives/pressable.directive';
@@ -18,7 +19,7 @@ export type RatingSize = 'medium' | 'extra-medium' | 'large' | 'big';
 /** A row of stars that shows a fractional rating and, unless disabled, takes a whole-star mark. */
 @Component({
   selector: 'ui-kit-rating',
-  imports: [UiKitPressableDirective, WordNumeralCasePipe],
+  imports: [UiKitPressableDirective, WordNumeralCasePipe, TranslatePipe],
   templateUrl: './rating.component.html',
   styleUrl: './rating.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -60,6 +60,20 @@ describe('ClientNotificationsEffects', () => {
     expect(h.state().notifications.meta).toMatchObject({ pagesLoadedCount: 3, fullyLoaded: true });
   });
 
+  it('after a first page of the platform size, asks the page after it, and keeps an overlapping notice once', () => {
+    h.act(NotificationsActions.getNotifications({ showLoading: true }));
+    h.http.expectOne(`${NOTICES}?page=1&bookform_id=248663`).flush(page(range(1, 20), 25, 4));
+    h.act(NotificationsActions.getNotificationsChunk());
+    // A notice that came meanwhile moves the pages on by one: the first of this page is held already.
+    h.http.expectOne(`${NOTICES}?page=3&bookform_id=248663&limit=10`).flush(page(range(20, 6), 26, 4));
+    expect(h.state().notifications.notifications.map((entry) => entry.id)).toEqual(range(1, 25));
+    expect(h.state().notifications.meta).toMatchObject({ fullyLoaded: false, count: 26 });
+    h.act(NotificationsActions.getNotificationsChunk());
+    // A page with nothing new ends the list rather than asking for it forever.
+    h.http.expectOne(`${NOTICES}?page=3&bookform_id=248663&limit=10`).flush(page(range(21, 5), 26, 4));
+    expect(h.state().notifications.meta.fullyLoaded).toBe(true);
+  });
+
   it('empties the notices when a page fails', () => {
     h.act(NotificationsActions.getNotifications({ showLoading: true }));
     h.http.expectOne(() => true).flush(page([1], 1, 1));

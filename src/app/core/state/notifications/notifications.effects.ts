@@ -37,17 +37,23 @@ export class ClientNotificationsEffects {
     ),
   );
 
-  // Ignored while a page is loading, so the same next page is never asked for twice.
+  // Ignored while a page is loading, so the same next page is never asked for twice. The first
+  // page comes in the platform's own size (20), the next ones by 10: the next page is counted from
+  // the notices held, so that none is skipped and none asked for twice.
   readonly GetNotificationsChunkAction$ = createEffect(() =>
     this.actions$.pipe(
       ofType(NotificationsActions.getNotificationsChunk),
       concatLatestFrom(() => [
-        this.store.select(AppSelectors.notifications.getPagesLoadedCount),
+        this.store.select(AppSelectors.notifications.getNotifications),
         this.store.select(AppSelectors.bookform.getBookformId),
       ]),
-      exhaustMap(([, pages, bookformId]) =>
+      exhaustMap(([, held, bookformId]) =>
         this.notificationsService
-          .getNotifications({ bookformId, page: pages + 1, limit: NOTIFICATIONS_PAGE_LIMIT })
+          .getNotifications({
+            bookformId,
+            page: Math.floor(held.length / NOTIFICATIONS_PAGE_LIMIT) + 1,
+            limit: NOTIFICATIONS_PAGE_LIMIT,
+          })
           .pipe(
             map((answer) =>
               NotificationsActions.notificationsChunkLoaded({ data: answer.data ?? [], meta: answer.meta }),

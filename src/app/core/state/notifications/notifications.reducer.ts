@@ -41,14 +41,18 @@ export const notificationsReducer = createReducer(
     },
   })),
   on(NotificationsActions.notificationsChunkLoaded, (state, { data, meta }): NotificationsState => {
-    const notifications = [...state.notifications, ...data];
+    // A page may overlap the notices held (pages of two sizes, a notice come meanwhile): each is
+    // kept once. A page that brings nothing new ends the list, so it is never asked for again.
+    const held = new Set(state.notifications.map((entry) => entry.id));
+    const added = (data ?? []).filter((entry) => !held.has(entry.id));
+    const notifications = [...state.notifications, ...added];
     return {
       notifications,
       meta: {
         unreadCount: meta.unread_count,
         count: meta.count,
         pagesLoadedCount: state.meta.pagesLoadedCount + 1,
-        fullyLoaded: notifications.length === meta.count,
+        fullyLoaded: notifications.length >= meta.count || added.length === 0,
       },
     };
   }),

@@ -8,5 +8,7 @@ export function createNotificationsSelectors<S>(selectSlice: (state: S) => Notif
     getMeta,
     getPagesLoadedCount: createSelector(getMeta, (meta) => meta.pagesLoadedCount),
     getUnreadCount: createSelector(getMeta, (meta) => meta.unreadCount),
+    /** Every notice of the client is held: no further page to ask for. */
+    getFullyLoaded: createSelector(getMeta, (meta) => meta.fullyLoaded),
   };
 }

@@ -16,6 +16,8 @@ export function createSmsConfirmSelectors<S>(
     getTimeSendedSms,
     getAuthChannel: createSelector(selectSlice, (s) => s.channel),
     getSmsConfirmLoading: createSelector(selectSlice, (s) => s.isLoading),
+    /** The text of the last failed code or channel request; empty when the last one went through. */
+    getCodeRequestError: createSelector(selectSlice, (s) => s.error),
     /**
      * The resend countdown of a phone in whole seconds, rebuilt from the stored deadline whenever
      * the slice changes; a page subscribes to the newest stream each time.

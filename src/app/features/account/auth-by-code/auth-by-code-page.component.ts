@@ -29,6 +29,7 @@ import { PARENT_URL_PARAM, SUCCESS_URL_PARAM } from '../profile-constants';
       </button>
     </ui-kit-header>
     <main class="auth-by-code">
+      <h1 class="visually-hidden">{{ 'header.login' | translate }}</h1>
       <app-code-verification
         [phone]="phone() ?? ''"
         [companyId]="companyId() ?? 0"
@@ -38,8 +39,10 @@ import { PARENT_URL_PARAM, SUCCESS_URL_PARAM } from '../profile-constants';
     </main>
   `,
   styles: `
+    /* The header is fixed over the page: the page starts below it. */
     .auth-by-code {
       display: block;
+      padding-top: calc(57px + var(--safe-area-top, 0px));
     }
     .auth-by-code__back {
       display: flex;

@@ -10,6 +10,7 @@ import {
   getLoyaltyCardsFailure,
   getLoyaltyCardsSuccess,
 } from '@app/core/state';
+import { GlobalLoaderService } from '@libs/ui-kit';
 import { provideMockStoreSnapshot, spyOnDispatch } from '@testing/state/mock-store-snapshot';
 import {
   CALLBACKS_DATA_KEY,
@@ -70,11 +71,29 @@ describe('RequestWithPropsResolver', () => {
       },
     } as unknown as ActivatedRouteSnapshot;
     const outcomes: WalletLoadOutcome[] = [];
-    TestBed.inject(RequestWithPropsResolver)
+    const loaderShown: boolean[] = [];
+    TestBed.inject(GlobalLoaderService).isLoading$.subscribe((shown) => loaderShown.push(shown));
+    const subscription = TestBed.inject(RequestWithPropsResolver)
       .resolve(route)
       .subscribe((outcome) => outcomes.push(outcome));
-    return { store, sent, outcomes };
+    return { store, sent, outcomes, loaderShown, subscription };
   }
+
+  it.each([
+    ['the list comes', () => actions$.next(getLoyaltyCardsSuccess({ payload: { data: [] } }))],
+    ['the request fails', () => actions$.next(getLoyaltyCardsFailure({ error: { message: 'down' } }))],
+  ])('covers the page with the loader until %s', (_, answer) => {
+    const { loaderShown } = setup();
+    expect(loaderShown).toEqual([false, true]);
+    answer();
+    expect(loaderShown).toEqual([false, true, false]);
+  });
+
+  it('takes the loader away when the navigation is given up before the answer', () => {
+    const { loaderShown, subscription } = setup();
+    subscription.unsubscribe();
+    expect(loaderShown.at(-1)).toBe(false);
+  });
 
   it('asks with the current ids and opens the page on the success', () => {
     const { sent, outcomes } = setup();

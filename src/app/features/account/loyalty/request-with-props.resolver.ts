@@ -15,6 +15,7 @@ import {
   combineLatest,
   distinctUntilChanged,
   filter,
+  finalize,
   map,
   of,
   race,
@@ -22,6 +23,7 @@ import {
   type Observable,
 } from 'rxjs';
 import { isEqual } from 'lodash-es';
+import { GlobalLoaderService } from '@libs/ui-kit';
 import { StoreSnapshotService } from '@app/core/state';
 import type { AppState } from '@app/core/state';
 
@@ -62,6 +64,7 @@ export class RequestWithPropsResolver implements Resolve<WalletLoadOutcome> {
   private readonly store = inject(StoreSnapshotService);
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
+  private readonly loader = inject(GlobalLoaderService);
   /** One watch per route: a new resolve of the same route replaces the old one. */
   private readonly watches = new Map<Route, Subscription>();
 
@@ -89,7 +92,14 @@ export class RequestWithPropsResolver implements Resolve<WalletLoadOutcome> {
       waiting.unsubscribe();
       outcome.next('unavailable');
     });
-    return outcome.pipe(take(1));
+    // The page is not there until its list comes: meanwhile the full-window loader says it is on
+    // its way and keeps the menu behind it from being tapped again. A navigation given up (another
+    // address, a redirect) ends the wait and the loader with it.
+    this.loader.showLoader();
+    return outcome.pipe(
+      take(1),
+      finalize(() => this.loader.hideLoader()),
+    );
   }
 
   private watch(route: ActivatedRouteSnapshot, requests: RequestWithProps[], unavailable: () => void): void {

@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import type { Route } from '@angular/router';
+import { requireSignIn } from '@app/core/host';
 import { ProfileGuard } from '../guards/profile.guard';
 import {
   CALLBACKS_DATA_KEY,
@@ -13,8 +14,9 @@ import {
 
 /**
  * The one route of a wallet page: any rest of the address shows the page once its list is loaded.
- * The branch the list belongs to is made current first, as on the profile's own pages; a retry
- * from the page runs the load again.
+ * A guest goes to the login first, as for the other sections: the lists are the client's own and
+ * the platform refuses them without a sign-in. The branch the list belongs to is made current
+ * first, as on the profile's own pages; a retry from the page runs the load again.
  */
 export function walletRoute(
   component: Type<unknown>,
@@ -25,7 +27,7 @@ export function walletRoute(
   return {
     path: '**',
     component,
-    canActivate: [ProfileGuard],
+    canActivate: [requireSignIn, ProfileGuard],
     runGuardsAndResolvers: 'always',
     resolve: { [WALLET_LOAD_RESOLVE_KEY]: RequestWithPropsResolver },
     data: {

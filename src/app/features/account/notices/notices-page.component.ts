@@ -8,6 +8,7 @@ import {
   NoticeCardComponent,
   UiKitButtonComponent,
   UiKitHeaderComponent,
+  UiKitInViewportDirective,
   UiKitPressableDirective,
   UiKitSvgIconComponent,
   getNoticeIconName,
@@ -15,7 +16,13 @@ import {
 import { AppNavigationService } from '@app/core/booking';
 import { PUSH_NOTICE_SHELL } from '@app/core/host';
 import type { ClientNotification } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService, getNotifications, notificationsRead } from '@app/core/state';
+import {
+  AppSelectors,
+  StoreSnapshotService,
+  getNotifications,
+  getNotificationsChunk,
+  notificationsRead,
+} from '@app/core/state';
 import { NoticesState, noticesState } from './notices-state';
 
 const PUSH_GRANTED = 'granted';
@@ -32,6 +39,7 @@ const PUSH_GRANTED = 'granted';
     UiKitHeaderComponent,
     UiKitSvgIconComponent,
     UiKitButtonComponent,
+    UiKitInViewportDirective,
     UiKitPressableDirective,
     NoticeCardComponent,
   ],
@@ -89,6 +97,23 @@ const PUSH_GRANTED = 'granted';
               </li>
             }
           </ul>
+          @if (!fullyLoaded()) {
+            <!-- Reaching the end of the list asks for the next page; the button does it by hand. -->
+            <div
+              class="notices__more"
+              uiKitInViewport
+              uiKitInViewportAlwaysEmit
+              thresholdTop="0px"
+              (uiKitInViewport)="onListEndSeen($event)"
+            >
+              <ui-kit-button
+                dataLocator="notices_more_btn"
+                [type]="secondary"
+                [title]="'notices.load_more' | translate"
+                (click)="loadMore()"
+              />
+            </div>
+          }
         }
       }
     </main>
@@ -139,6 +164,11 @@ const PUSH_GRANTED = 'granted';
       padding: 0;
       list-style: none;
     }
+    .notices__more {
+      display: flex;
+      justify-content: center;
+      margin-top: 16px;
+    }
     app-notice-card {
       display: block;
       cursor: pointer;
@@ -164,6 +194,7 @@ export class NoticesPageComponent {
   });
   private readonly loadingActions = this.store.selectSignal(AppSelectors.loader.getLoadingActions);
   private readonly pagesLoaded = this.store.selectSignal(AppSelectors.notifications.getPagesLoadedCount);
+  protected readonly fullyLoaded = this.store.selectSignal(AppSelectors.notifications.getFullyLoaded);
   protected readonly isNoticesAvailable = signal(true);
   private readonly requested = signal(false);
 
@@ -194,6 +225,17 @@ export class NoticesPageComponent {
   load(): void {
     this.requested.set(true);
     this.store.dispatch(getNotifications({ showLoading: true }));
+  }
+
+  /** The next page of notices; a page already on its way is not asked for again. */
+  loadMore(): void {
+    this.store.dispatch(getNotificationsChunk());
+  }
+
+  protected onListEndSeen(entry: IntersectionObserverEntry): void {
+    if (entry.isIntersecting) {
+      this.loadMore();
+    }
   }
 
   goToProfile(): void {

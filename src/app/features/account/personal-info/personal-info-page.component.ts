@@ -29,6 +29,7 @@ import { DeleteAccountModalComponent } from './components/delete-account-modal.c
       (backClick)="back()"
     />
     <main class="personal-info-page">
+      <h1 class="visually-hidden">{{ 'profile.personal_info_title' | translate }}</h1>
       @if (user(); as client) {
         <app-personal-info
           class="personal-info-page__client"

@@ -194,8 +194,20 @@ export class ReviewAndTipsComponent {
     return selected ? Number(selected.tips_amount) : 0;
   });
   protected readonly tipsAmountWithCommission = computed(() => withCommission(this.chosenAmount()));
-  protected readonly tipsAmountIncludeCommissionChoice = computed(() =>
+  /** What the client would be charged for the choice, before the typed sum is checked. */
+  private readonly chargedAmount = computed(() =>
     this.isWithCommission() ? this.tipsAmountWithCommission() : this.chosenAmount(),
+  );
+  /** A typed sum that is no sum of money, below the smallest coin or charging above the limit. */
+  protected readonly isCustomSumInvalid = computed(
+    () =>
+      this.isCustomTipsMode() &&
+      this.customText().trim() !== '' &&
+      !isAcceptableSum(this.chosenAmount(), this.chargedAmount()),
+  );
+  /** Not a number while the typed sum is refused: it is then neither shown as a price nor sent. */
+  protected readonly tipsAmountIncludeCommissionChoice = computed(() =>
+    this.isCustomSumInvalid() ? Number.NaN : this.chargedAmount(),
   );
   protected readonly isWithTips = computed(() => {
     const amount = this.tipsAmountIncludeCommissionChoice();
@@ -213,8 +225,14 @@ export class ReviewAndTipsComponent {
   protected readonly showTips = computed(() => this.hasTips() && !this.isTipsPayed());
   protected readonly canSubmit = computed(() => this.showTips() || !this.isReviewSubmitted());
   protected readonly withPercentage = computed(() => (this.selectedTipsAmount()?.tips_percent ?? 0) > 0);
+  /**
+   * The switch shows for a typed sum that is one in itself; the commission may then still take it
+   * over the limit, and turning the switch off is the client's way to keep it.
+   */
   protected readonly showCommission = computed(
-    () => this.withPercentage() || (this.isCustomTipsMode() && this.customText() !== ''),
+    () =>
+      this.withPercentage() ||
+      (this.isCustomTipsMode() && this.customText() !== '' && isAcceptableSum(this.chosenAmount())),
   );
   protected readonly markHintInRed = computed(() => this.ratingRequiredError() && this.mark() === 0);
   protected readonly visitDescription = computed(() => this.reviewInfo()?.record.date ?? '');
@@ -348,13 +366,8 @@ export class ReviewAndTipsComponent {
     const tipsPaid = this.isTipsPayed();
     const amount = tipsPaid ? 0 : this.tipsAmountIncludeCommissionChoice();
 
-    // A typed tip must be a real amount within the limit, whichever way the commission switch stands.
-    if (
-      !tipsPaid &&
-      this.isCustomTipsMode() &&
-      this.customText().trim() !== '' &&
-      !isAcceptableSum(this.chosenAmount())
-    ) {
+    // A typed tip must be a sum of money charging at most the limit, whichever way the switch stands.
+    if (!tipsPaid && this.isCustomSumInvalid()) {
       this.stop('tips.bad-sum', false);
       return;
     }

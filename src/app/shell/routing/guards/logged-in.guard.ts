@@ -4,6 +4,7 @@ import {
   type CanActivate,
   Router,
   type RouterStateSnapshot,
+  type UrlTree,
 } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ORDER_QUERY_PARAM, type Order, OrderManagerService } from '@app/core/booking';
@@ -21,13 +22,19 @@ export class LoggedInGuard implements CanActivate {
   private readonly snapshot = inject(StoreSnapshotService);
   private readonly orderManager = inject(OrderManagerService);
 
-  async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
+  /**
+   * The sign-in page is answered as a redirect of the refused navigation rather than a navigation of
+   * its own: it then takes the guarded address's place in the history (an address opened directly, or
+   * one reached by Back, leaves no entry that would lead to the sign-in again), so Back from it leaves
+   * for the page before, whichever site that is.
+   */
+  async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree> {
     const token = this.snapshot.selectSnapshot(AppSelectors.user.getUserToken);
     const order = await firstValueFrom(this.orderManager.getOrder$(), { defaultValue: null });
     if (typeof token === 'string' && token !== '') {
       return true;
     }
-    await this.router.navigate([buildAuthUrl()], {
+    return this.router.createUrlTree([buildAuthUrl()], {
       queryParams: {
         ...route.queryParams,
         [SUCCESS_URL_PARAM]: this.withOrder(state.url, order),
@@ -35,7 +42,6 @@ export class LoggedInGuard implements CanActivate {
       },
       queryParamsHandling: 'merge',
     });
-    return false;
   }
 
   /** The address with its "o" set to the order's text form, so the sign-in returns to the same order. */

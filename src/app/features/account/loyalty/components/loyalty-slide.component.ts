@@ -24,12 +24,20 @@ import { LoyaltySlidePosition } from './loyalty-slide-position';
     :host(.single) {
       width: calc(100% - 48px);
     }
+    /* On a wide screen the details take the column's width less 24 pixels each side, whatever
+       the slide's width (a single slide is that wide, others 400 pixels): the carousel centres
+       the active slide, so its details lie centred across the page on every wallet page alike. */
     @media (min-width: 600px) {
       :host {
         width: 400px;
       }
       :host(.single) {
         width: calc(100% - 48px);
+      }
+      .card-wrap__info {
+        box-sizing: border-box;
+        width: min(552px, calc(100vw - 48px));
+        margin-left: calc((100% - min(552px, calc(100vw - 48px))) / 2);
       }
     }
     .card-wrap__card {
