@@ -178,6 +178,8 @@ test.describe('a record page', () => {
     await confirm.locator('[data-locator="cancel_booking_btn"]').click();
 
     await expect(byLocator(page, 'created_booking_page_title')).toHaveText('Запись отменена');
+    // The buttons that held the focus are gone: it goes to the page's own heading, not to its body.
+    await expect(page.locator('h1[data-locator="created_booking_page_title"]')).toBeFocused();
     await expect(page.locator('app-header')).toContainText('Мои записи');
     await expect.poll(() => freeStarts(request, 3104, 1001, day)).toContain('19:00');
     // The contacts stay for a call to the salon.

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   effect,
   inject,
@@ -109,6 +110,7 @@ export class RecordInfoPageComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly actionSheet = viewChild.required(RecordSettingsActionSheetComponent);
+  private readonly cancelledTitle = viewChild<ElementRef<HTMLElement>>('cancelledTitle');
 
   readonly companyId = Number(this.route.snapshot.paramMap.get('companyId'));
   readonly recordId = Number(this.route.snapshot.paramMap.get('recordId'));
@@ -194,6 +196,16 @@ export class RecordInfoPageComponent {
       () => this.selectedRecord() ?? this.record(),
       () => this.expire(),
     );
+
+    // A cancel confirmed here takes away the buttons that held the focus: it goes to what the page
+    // says now, not to the page's body, where a keyboard or screen-reader user would be lost.
+    effect(() => {
+      const title = this.cancelledTitle()?.nativeElement;
+      const active = title?.ownerDocument.activeElement;
+      if (title && (!active || active === title.ownerDocument.body)) {
+        title.focus({ preventScroll: true });
+      }
+    });
 
     fromEvent(window, 'scroll', { passive: true })
       .pipe(throttleTime(50, undefined, { leading: true, trailing: true }), takeUntilDestroyed())
