@@ -93,6 +93,8 @@ test.describe('marketplace-app promotion', () => {
     const other = await context.newPage();
     await other.goto(harness(`promo/${COMPANY}`));
     await byLocator(other, 'open_lumeno_modal').click();
+    // The clock is the context's: the new tab's timers run on it too.
+    await other.clock.runFor(APPLICATIONS_WAIT_MS);
     await expect(byLocator(other, 'modal_promo_logo')).toBeVisible();
   });
 

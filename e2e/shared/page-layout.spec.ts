@@ -91,8 +91,10 @@ for (const screen of SCREENS) {
 
       await page.goto(`${COMPANY}/personal/select-master?o=s1001`);
       await byLocator(page, 'master_container_3104').click();
-      const next = page.locator('app-continue-button');
+      // With services chosen, the specialist step's bar is their basket, with its continue inside.
+      const next = byLocator(page, 'services_basket');
       await expect(next).toBeVisible();
+      await expect(next.locator('[data-locator="continue_btn"]')).toBeVisible();
       await expectInColumn(page, byLocator(page, 'master_container_3104'), 'specialist row');
       await expectInColumn(page, next, 'specialist continue bar');
       await expectRoomBelow(page, page.locator('app-brand-link'), next);
