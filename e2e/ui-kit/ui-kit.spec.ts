@@ -267,15 +267,15 @@ test.describe('gestures and the touch slider', () => {
   });
 
   test('a tap on a slide right after a drag is swallowed; a later tap selects it', async ({ page }) => {
-    await page.clock.install();
     await openHarness(page, 390);
     const index = page.locator('[data-locator="slider_index"]');
     const frame = await box(page.locator('[data-locator="slider"]'));
     const y = frame.y + frame.height / 2;
     await mouseDrag(page, { x: frame.x + frame.width - 20, y }, { x: frame.x + frame.width - 60, y });
     await expect(index).toHaveText('0');
-    // Past the time clicks are swallowed, with the track sprung back to where the client sees it.
-    await page.clock.runFor(400);
+    // Past the time clicks are swallowed (real time: the slider reads it from the event stamps), with
+    // the track sprung back to where the client sees it.
+    await page.waitForTimeout(400);
     await standsStill(page.locator('[data-locator="slide_1"]'));
     const next = await box(page.locator('[data-locator="slide_1"]'));
     await page.mouse.click(next.x + 10, y);
