@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { setStubClock } from '../lib/controls.mjs';
 import { call, startStub } from '../testing.mjs';
 
 const once = (app, payload) => call(app, { method: 'POST', url: '/__stub/once', payload });
@@ -205,6 +206,8 @@ describe('serving the built application', () => {
 describe('the platform clock', () => {
   it('moves the day on for the free times, refuses an unreadable time and is real again after a reset', async (t) => {
     const app = await startStub(t);
+    // A failed assertion must not leave the moved clock to the file's later tests.
+    t.after(() => setStubClock(null));
     // Next week's Monday at 13:30 in Moscow: 3101 works 10:00 to 19:00 that day.
     const monday = new Date(Date.now() + 7 * 86_400_000);
     monday.setUTCDate(monday.getUTCDate() + ((8 - monday.getUTCDay()) % 7));
