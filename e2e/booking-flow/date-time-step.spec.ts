@@ -30,6 +30,16 @@ function nextSunday(): Date {
   return day;
 }
 
+/** The page leaves the screen and comes back, as when the client switches to another tab and back. */
+async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
 function nextWednesday(): Date {
   const day = new Date();
   day.setDate(day.getDate() + 7 + ((3 - day.getDay() + 7) % 7));
@@ -81,5 +91,35 @@ test.describe('the date and time step', () => {
     await expect(page.locator('ui-kit-datetime-block-skeleton')).toHaveCount(0);
     await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
     await expect(page.locator('.timeslot.active, [data-locator="timeslot"].active')).toHaveCount(0);
+  });
+
+  test('back on the page after a while, the times that have passed meanwhile are no longer offered', async ({ page, request }) => {
+    // Next Sunday, a day Irina works, at 14:00 in the branch (Moscow, UTC+3) on both clocks.
+    const sunday = nextSunday();
+    sunday.setDate(sunday.getDate() + 7);
+    const day = sunday.toISOString().slice(0, 10);
+    const moveClocks = async (hhmm: string) => {
+      const time = new Date(`${day}T${hhmm}:00+03:00`);
+      await request.post('/__stub/clock', { data: { time: time.toISOString() } });
+      await page.clock.setSystemTime(time);
+    };
+    await page.clock.install({ time: new Date(`${day}T14:00:00+03:00`) });
+    await moveClocks('14:00');
+    await page.goto(`${STEP}?seq=serial&o=${ORDER}`);
+    const slots = byLocator(page, 'timeslot');
+    await expect(slots.first()).toHaveText(/^\s*1[4-9]:\d\d\s*$/);
+    const first = (await slots.first().innerText()).trim();
+    await slots.first().click();
+    await expect(byLocator(page, 'continue_btn')).toBeVisible();
+
+    // A short look away asks nothing again; three hours away, 14:xx to 16:xx have passed.
+    await moveClocks('14:01');
+    await hideAndShow(page);
+    await expect(slots.first()).toHaveText(first);
+    await moveClocks('17:00');
+    await hideAndShow(page);
+    await expect(slots.first()).toHaveText(/^\s*(1[7-9]|2\d):\d\d\s*$/);
+    await expect(slots.filter({ hasText: first })).toHaveCount(0);
+    await expect(byLocator(page, 'continue_btn')).toHaveCount(0);
   });
 });

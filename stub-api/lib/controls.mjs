@@ -76,6 +76,17 @@ export function parseOnce(input) {
   };
 }
 
+// The demo platform's clock: a browser test moves it on together with the page's clock, so that
+// times of the day pass on both sides. Every schedule reads `Date.now()`, so the offset lives there.
+const realNow = Date.now.bind(Date);
+let clockOffsetMs = 0;
+Date.now = () => realNow() + clockOffsetMs;
+
+/** Moves the demo platform's clock to `time` (milliseconds since 1970), or back to the real one. */
+export function setStubClock(time) {
+  clockOffsetMs = time === null ? 0 : time - realNow();
+}
+
 export function createControls({ requestLogLimit = REQUEST_LOG_LIMIT } = {}) {
   const controls = {
     requests: [],
@@ -84,6 +95,7 @@ export function createControls({ requestLogLimit = REQUEST_LOG_LIMIT } = {}) {
     reset() {
       controls.requests.length = 0;
       controls.onceAnswers.length = 0;
+      setStubClock(null);
     },
 
     record(request) {
@@ -206,6 +218,18 @@ export function controlRoutes(app, { controls, store }) {
     if (error) return reply.code(400).send({ error });
     controls.onceAnswers.push(once);
     return reply.code(201).send({ pending: controls.onceAnswers.length });
+  });
+
+  // {time}: an ISO date-time or milliseconds the platform's clock reads from now on; {time: null}
+  // gives it the real time back.
+  app.post('/__stub/clock', async (request, reply) => {
+    const raw = request.body?.time;
+    const time = raw === null ? null : typeof raw === 'number' ? raw : Date.parse(String(raw ?? ''));
+    if (time !== null && !Number.isFinite(time)) {
+      return reply.code(400).send({ error: 'time must be an ISO date-time, milliseconds or null' });
+    }
+    setStubClock(time);
+    return { now: new Date(Date.now()).toISOString() };
   });
 
   app.post('/__stub/reset', async (request, reply) => {

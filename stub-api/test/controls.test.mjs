@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { setStubClock } from '../lib/controls.mjs';
 import { call, startStub } from '../testing.mjs';
 
 const once = (app, payload) => call(app, { method: 'POST', url: '/__stub/once', payload });
@@ -199,5 +200,30 @@ describe('serving the built application', () => {
     assert.equal(api.status, 404);
     assert.equal(api.json.errors.code, 404);
     assert.equal((await call(app, '/__stub/unknown')).status, 404);
+  });
+});
+
+describe('the platform clock', () => {
+  it('moves the day on for the free times, refuses an unreadable time and is real again after a reset', async (t) => {
+    const app = await startStub(t);
+    // A failed assertion must not leave the moved clock to the file's later tests.
+    t.after(() => setStubClock(null));
+    // Next week's Monday at 13:30 in Moscow: 3101 works 10:00 to 19:00 that day.
+    const monday = new Date(Date.now() + 7 * 86_400_000);
+    monday.setUTCDate(monday.getUTCDate() + ((8 - monday.getUTCDay()) % 7));
+    const day = monday.toISOString().slice(0, 10);
+    const times = async () =>
+      (await call(app, `/api/v1/book_times/760101/3101/${day}?&service_ids%5B%5D=1001`)).json.map((slot) => slot.time);
+    const set = (time) => call(app, { method: 'POST', url: '/__stub/clock', payload: { time } });
+
+    assert.equal((await set(`${day}T13:30:00+03:00`)).json.now, `${day}T10:30:00.000Z`);
+    const later = await times();
+    assert.ok(later.length > 0 && later.every((time) => time > '13:30'), later.join());
+
+    for (const time of ['not a date', {}]) {
+      assert.equal((await set(time)).status, 400, JSON.stringify(time));
+    }
+    assert.equal((await call(app, { method: 'POST', url: '/__stub/reset' })).status, 204);
+    assert.ok((await times()).some((time) => time < '13:30'));
   });
 });

@@ -28,6 +28,7 @@ import { provideTranslationsInMemory } from '../../../../../testing/ui-kit/trans
 import {
   SCROLL_GUARD_MS,
   SelectDateTimePageComponent,
+  TIMES_STALE_AFTER_MS,
   TOOLTIP_STORAGE_KEY,
 } from './select-date-time-page.component';
 
@@ -246,6 +247,33 @@ describe('SelectDateTimePageComponent', () => {
       expect(sent().at(-1)).toEqual(timeSelected({ dateTime: null }));
       expect(page.initialBookTime).toBeNull();
     });
+  });
+
+  describe('coming back to the page', () => {
+    const timesAsked = () => sent().filter((action) => action.type === getTimes.type).length;
+    let visibility: { mockRestore(): void } | undefined;
+    function comeBack(state: DocumentVisibilityState) {
+      visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    afterEach(() => visibility?.mockRestore());
+
+    it.each([
+      { away: TIMES_STALE_AFTER_MS - 1_000, state: 'visible', askedAgain: 0 },
+      { away: TIMES_STALE_AFTER_MS, state: 'visible', askedAgain: 1 },
+      { away: 30 * 60_000, state: 'visible', askedAgain: 1 },
+      { away: 30 * 60_000, state: 'hidden', askedAgain: 0 },
+    ] as const)(
+      "after $away ms, $state: the day's times asked again $askedAgain time(s)",
+      async ({ away, state, askedAgain }) => {
+        await setup({ date: TODAY });
+        const before = timesAsked();
+        expect(before).toBeGreaterThan(0);
+        vi.setSystemTime(Date.now() + away);
+        comeBack(state);
+        expect(timesAsked() - before).toBe(askedAgain);
+      },
+    );
   });
 
   describe('choosing a day', () => {

@@ -11,10 +11,11 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, delay, filter, first, firstValueFrom, map, timer } from 'rxjs';
+import { debounceTime, delay, filter, first, firstValueFrom, fromEvent, map, timer } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { FixedBottomBarDirective, UiKitButtonModule, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
 import { UiKitCalendarModule } from '@libs/ui-kit/calendar';
@@ -60,6 +61,12 @@ export interface SelectDateTimeRouteStorage {
  * The date and time step: a calendar of the bookable days and the chosen day's free times. It only
  * reads the store and dispatches order changes; the booking core loads the days and the times.
  */
+/**
+ * How old the day's times may be when the client comes back to the page: older ones may offer a
+ * time that has passed or was taken meanwhile, so they are asked again.
+ */
+export const TIMES_STALE_AFTER_MS = 5 * 60_000;
+
 @Component({
   selector: 'app-select-date-time-page',
   imports: [
@@ -93,6 +100,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   protected readonly calendar = inject(DateTimeCalendar);
   protected readonly tabs = inject(DateTimeMasterTabs);
   private readonly exit = inject(DateTimeStepExit);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly TimeslotsMode = TimeslotsMode;
   protected readonly masterTabId = MASTER_TAB_ID;
@@ -109,6 +117,8 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   initialBookTime: string | null = null;
   preselectedMasterId: number | null = null;
   private initialChoiceSettled = false;
+  /** When the day's times were last asked for (the page's clock), 0 before the first question. */
+  private timesAskedAt = 0;
   private openMeasured = false;
 
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
@@ -182,7 +192,19 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
       this.calendar.start(() => this.session.markTooltipShown());
       void this.initDateTimes();
       this.reportOnFirstDays();
+      this.refreshTimesOnReturn();
     });
+  }
+
+  /** Back on the page after a while, the day's times are asked again before the client goes on. */
+  private refreshTimesOnReturn(): void {
+    fromEvent(this.document, 'visibilitychange')
+      .pipe(
+        filter(() => this.document.visibilityState === 'visible'),
+        filter(() => this.timesAskedAt > 0 && Date.now() - this.timesAskedAt >= TIMES_STALE_AFTER_MS),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.fetchDateTimes());
   }
 
   ngOnDestroy(): void {
@@ -298,6 +320,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
       servicesId: this.services().map((service) => service.id),
       staffId: masterId ?? null,
     });
+    this.timesAskedAt = Date.now();
     this.requests
       .send(request, [timesLoaded], [timesLoadedFailure])
       .pipe(takeUntilDestroyed(this.destroyRef))
