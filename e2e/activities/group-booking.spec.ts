@@ -143,6 +143,33 @@ test.describe('booking a group class', () => {
     expect(await takenSeats(request, YOGA)).toBe(3);
   });
 
+  test('the last seat taken meanwhile: the refusal says the date is full and leads on to another date', async ({
+    page,
+    request,
+  }) => {
+    // One seat left: the date goes into the order without a seat counter.
+    await page.goto(`/company/${COMPANY}/activity/info/${YOGA_NEXT_DAY}`);
+    await byLocator(page, 'record_current_time_btn').click();
+    await byLocator(page, 'continue_btn').click();
+    await expect(page).toHaveURL(CHECKOUT);
+    // Another client takes the one seat left while this one fills in the form.
+    const other = await request.post(`/api/v1/activity/${COMPANY}/${YOGA_NEXT_DAY}/book/`, {
+      data: { appointments: [{ activityId: YOGA_NEXT_DAY, clients_count: 1 }], phone: '79995554433' },
+    });
+    expect(other.ok()).toBe(true);
+    await fillCheckout(page);
+    await byLocator(page, 'make_booking_btn').click();
+
+    const notice = byLocator(page, 'seats_not_available');
+    await expect(notice).toContainText(/мест не осталось|no seats left/);
+    // The way on outlives the toast and takes the focus, so a keyboard reaches it at once.
+    const wayOn = page.locator('button[data-locator="choose_another_date_btn"]');
+    await expect(wayOn).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(new RegExp(`/company/${COMPANY}/activity/edit-activities`));
+    await expect(dateLine(page, YOGA_LATER)).toBeVisible();
+  });
+
   test('a class that asks for a prepayment is booked alone and goes to its payment', async ({
     page,
     stub,

@@ -283,7 +283,7 @@ describe('OrderEffects', () => {
           3,
           'record.error_multiple_activities_create',
         ],
-        ['one error', { code: 422, message: 'Мест нет' }, 1, 'Мест нет'],
+        ['one error', { code: 422, message: 'Мест нет' }, 2, 'Мест нет'],
       ])('answers %s with a toast and the failure', (_, errors, count, toast) => {
         activities.createActivity.mockReturnValue(
           throwError(() => new HttpErrorResponse({ status: 422, error: { errors } })),
@@ -295,8 +295,9 @@ describe('OrderEffects', () => {
         expect(seen.at(-1)?.type).toBe(O.recordCreationFailure.type);
         if (count === 3) {
           expect(seen[0]).toEqual(O.disableActivities({ activityIds: [31, 32] }));
-          expect(seen[1]).toEqual(getActivities({ getActivitiesProps: [31, 32] }));
         }
+        // Either way the chosen classes are read again, so their seat counts are the platform's now.
+        expect(seen.at(-2)).toEqual(getActivities({ getActivitiesProps: [31, 32] }));
       });
     });
   });

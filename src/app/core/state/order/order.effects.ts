@@ -252,7 +252,13 @@ export class OrderEffects {
           );
         }
         this.notification.notifyError(message);
-        return of(O.recordCreationFailure({ error: { message } }));
+        // One refusal names no class: most often a seat went meanwhile, so the chosen classes are
+        // read again and the checkout shows which date has no seat left, with its way to another.
+        const chosen = body.appointments.map((appointment) => appointment.activityId);
+        return of(
+          getActivities({ getActivitiesProps: chosen }),
+          O.recordCreationFailure({ error: { message } }),
+        );
       }),
     );
   }

@@ -318,17 +318,28 @@ describe('app-checkout', () => {
   });
 
   describe('the submit', () => {
-    it('a group date without free places blocks both buttons', async () => {
+    it.each([
+      ['no free place left', 0, 1, true],
+      ['fewer free places than the seats chosen', 1, 2, true],
+      ['as many free places as seats chosen', 2, 2, false],
+    ])('a group date with %s: blocked and offered another date (%i free, %i chosen: %s)', async (_case, free, seats, gone) => {
       const grouped = {
         datesInfo: [
-          { activityId: 4, spotsCapacity: 0 },
-          { activityId: 5, spotsCapacity: 3 },
+          { activityId: 4, spotsCapacity: free, spotsCount: seats },
+          { activityId: 5, spotsCapacity: 3, spotsCount: 1 },
         ],
       };
-      const { page, el } = await render({ activity: true, grouped });
+      const { page, el, activityNavigation } = await render({ activity: true, grouped });
       await page.submitRecord();
-      expect(submit).not.toHaveBeenCalled();
-      expect(el.querySelector('.checkout__buttons--blocked')).not.toBeNull();
+      expect(submit).toHaveBeenCalledTimes(gone ? 0 : 1);
+      expect(el.querySelector('.checkout__buttons--blocked') !== null).toBe(gone);
+      const wayOn = el.querySelector<HTMLElement>('button[data-locator="choose_another_date_btn"]');
+      expect(wayOn !== null).toBe(gone);
+      if (gone) {
+        expect(el.querySelector('[data-locator="seats_not_available"]')?.getAttribute('role')).toBe('alert');
+        wayOn!.click();
+        expect(activityNavigation.goToEditActivities).toHaveBeenCalledTimes(1);
+      }
     });
 
     it('hands the forced flag to the contact form', async () => {

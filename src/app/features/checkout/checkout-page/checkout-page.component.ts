@@ -24,6 +24,7 @@ import {
   UiKitTotalCostComponent,
 } from '@libs/ui-kit';
 import { TrackingService, Benchmark } from '@libs/telemetry';
+import { translationKey } from '@app/config';
 import { AppNavigationService, NavigationService } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
@@ -138,7 +139,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
     !!this.store.selectSignal(AppSelectors.currentCompany.getPersonalTaxReferenceNumber)();
 
   private readonly contactForm = viewChild(UserInfoComponent);
-  private readonly timeGoneNotice = viewChild<ElementRef<HTMLElement>>('timeGoneNotice');
+  private readonly wayOnNotice = viewChild<ElementRef<HTMLElement>>('wayOnNotice');
 
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
@@ -167,10 +168,37 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   readonly multiDateLayout = computed(
     () => this.multipleActivities() && (this.grouped()?.datesInfo.length ?? 0) > 1,
   );
-  /** A group date without a free place cannot be booked; the client removes it first. */
-  readonly submitBlocked = computed(
-    () => this.isActivity() && !!this.grouped()?.datesInfo.some((date) => date.spotsCapacity === 0),
+  /**
+   * A group date with fewer free places than the seats chosen (none at all when a booking took its
+   * last one) cannot be booked: the client is offered another date instead.
+   */
+  readonly seatsGone = computed(
+    () =>
+      this.isActivity() && !!this.grouped()?.datesInfo.some((date) => date.spotsCapacity < date.spotsCount),
   );
+  readonly submitBlocked = this.seatsGone;
+  /** What cannot be booked as chosen, said with its way on: another time, or another date of the class. */
+  readonly wayOn = computed(() => {
+    if (this.timeGone()) {
+      return {
+        locator: 'time_not_available',
+        text: translationKey('confirm.time_not_available'),
+        button: 'choose_another_time_btn',
+        label: translationKey('confirm.choose_another_time'),
+        go: () => this.chooseAnotherTime(),
+      };
+    }
+    if (this.seatsGone()) {
+      return {
+        locator: 'seats_not_available',
+        text: translationKey('confirm.seats_not_available'),
+        button: 'choose_another_date_btn',
+        label: translationKey('confirm.choose_another_date'),
+        go: () => this.goToEditActivity(),
+      };
+    }
+    return null;
+  });
   readonly membershipSwitchShown = computed(() => {
     const services = this.services();
     return this.payment.hasPayServices(services) && this.payment.hasServicesAbonementRestriction(services);
@@ -226,7 +254,7 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
     // The refusal arrives while the client is at the buttons, far below the notice: it is brought
     // into view, and the focus to its way on.
     afterRenderEffect(() => {
-      const notice = this.timeGoneNotice()?.nativeElement;
+      const notice = this.wayOnNotice()?.nativeElement;
       if (notice) {
         notice.scrollIntoView({ behavior: 'smooth', block: 'center' });
         notice.querySelector<HTMLElement>('button, [tabindex="0"]')?.focus({ preventScroll: true });
