@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '../fixtures';
+import { expect, test, type Response } from '../fixtures';
 
 /**
  * The deployment build (npm run build), not the browser-test build the rest of the suite runs on:
@@ -60,14 +60,17 @@ test.describe('deployment build', () => {
   });
 
   test('answers a harness address with the start page', async ({ page }) => {
-    const scripts: string[] = [];
-    page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(await response.text());
+    // The bodies are read once the page has come up: a handler still reading one when the test ends
+    // would fail it.
+    const scripts: Response[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response);
     });
     await page.goto(`${origin}/test/booking-request`);
     // The default bookform is a chain: its start page is the city list.
     await expect(page).toHaveURL(/\/select-city(\/\d+\/select-branch)?(\?|$)/);
     await expect(page.locator('[data-locator="harness_book"]')).toHaveCount(0);
-    expect(scripts.filter((text) => HARNESS_MARK.test(text))).toEqual([]);
+    const texts = await Promise.all(scripts.map((response) => response.text()));
+    expect(texts.filter((text) => HARNESS_MARK.test(text))).toEqual([]);
   });
 });
