@@ -52,7 +52,7 @@ export type EditableSteps = Partial<Record<EditableStep, boolean>>;
           role="button"
           tabindex="0"
           data-locator="master_select_btn"
-          [attr.aria-label]="'button.edit' | translate"
+          [attr.aria-label]="'button.edit_master' | translate"
           [staff]="specialist"
           [infoVisible]="false"
           (click)="edit.emit(steps.master)"
@@ -82,7 +82,7 @@ export type EditableSteps = Partial<Record<EditableStep, boolean>>;
           type="button"
           class="summary__pen"
           data-locator="remove_datetime_btn"
-          [attr.aria-label]="'button.edit' | translate"
+          [attr.aria-label]="'button.edit_datetime' | translate"
           (click)="edit.emit(steps.datetime)"
         >
           <ui-kit-svg-icon name="pen" />
@@ -99,7 +99,7 @@ export type EditableSteps = Partial<Record<EditableStep, boolean>>;
           type="button"
           class="summary__pen"
           data-locator="change_service_btn"
-          [attr.aria-label]="'button.edit' | translate"
+          [attr.aria-label]="'button.edit_services' | translate"
           (click)="edit.emit(steps.service)"
         >
           <ui-kit-svg-icon name="pen" />
