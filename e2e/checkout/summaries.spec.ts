@@ -37,8 +37,9 @@ test.describe('the checkout summary', () => {
   test('the three pens are named by what each changes', async ({ page }) => {
     await openCheckout(page);
     const summary = page.locator('app-checkout-order-summary');
+    // The specialist's tile is read with the name shown on it, then what pressing it does.
     for (const [locator, name] of [
-      ['master_select_btn', 'Изменить специалиста'],
+      ['master_select_btn', /Ольга Лебедева.*Изменить специалиста$/],
       ['remove_datetime_btn', 'Изменить дату и время'],
       ['change_service_btn', 'Изменить услуги'],
     ] as const) {

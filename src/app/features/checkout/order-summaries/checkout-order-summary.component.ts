@@ -52,12 +52,13 @@ export type EditableSteps = Partial<Record<EditableStep, boolean>>;
           role="button"
           tabindex="0"
           data-locator="master_select_btn"
-          [attr.aria-label]="'button.edit_master' | translate"
           [staff]="specialist"
           [infoVisible]="false"
           (click)="edit.emit(steps.master)"
           (keydown.enter)="edit.emit(steps.master)"
         >
+          <!-- Named by what it shows and then by what it does: a label of its own would hide the name read on it. -->
+          <span sub-actions class="visually-hidden">{{ 'button.edit_master' | translate }}</span>
           <ui-kit-svg-icon sub-actions name="pen" data-locator="change_master_icon" />
         </app-staff-tile>
       } @else {
