@@ -34,6 +34,20 @@ test.describe('the checkout summary', () => {
     await expect(summary.locator(`[data-locator="service_item_${SERVICE}"] [data-locator="service_title"]`)).not.toBeEmpty();
   });
 
+  test('the three pens are named by what each changes', async ({ page }) => {
+    await openCheckout(page);
+    const summary = page.locator('app-checkout-order-summary');
+    // The specialist's tile is read with the name shown on it, then what pressing it does.
+    for (const [locator, name] of [
+      ['master_select_btn', /Ольга Лебедева.*Изменить специалиста$/],
+      ['remove_datetime_btn', 'Изменить дату и время'],
+      ['change_service_btn', 'Изменить услуги'],
+    ] as const) {
+      await expect(summary.locator(`[data-locator="${locator}"]`)).toHaveAccessibleName(name);
+    }
+    await expect(summary.getByRole('button', { name: 'Изменить', exact: true })).toHaveCount(0);
+  });
+
   test('a pen opens its step, and going on from there comes back to the checkout with the order kept', async ({
     page,
   }) => {

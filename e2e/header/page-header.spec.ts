@@ -51,6 +51,31 @@ test.describe('page header on the first booking step', () => {
     await expect.poll(() => sectionHeight(page)).toBe(fullHeight);
   });
 
+  test('the faded title of the small bar is no Tab stop until the bar shows it', async ({ page }) => {
+    const smallTitle = at(page, 'header_title_small');
+    /** Whether Tab, from the top of the page, reaches the small bar's title within the first stops. */
+    const tabReachesSmallTitle = async () => {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      for (let stop = 0; stop < 6; stop++) {
+        await page.keyboard.press('Tab');
+        if (await smallTitle.evaluate((title) => title.contains(document.activeElement))) {
+          return true;
+        }
+      }
+      return false;
+    };
+    await page.goto(FIRST_STEP);
+    await expect(at(page, 'header_title_big')).toContainText(TITLE);
+    expect(await tabReachesSmallTitle()).toBe(false);
+
+    await scrollTo(page, 800);
+    await expect(bigHeader(page)).toHaveClass(/app-header--scroll-end/);
+    // Shown again, its title takes the focus as any button of the bar does.
+    const clickable = smallTitle.locator('[tabindex="0"]');
+    await clickable.focus();
+    await expect(clickable).toBeFocused();
+  });
+
   test('the title opens the company dialog, which leads to the about page', async ({ page }) => {
     await page.goto(`${FIRST_STEP}?previousStepUrl=%2Fsomewhere`);
     // A way back in the address makes it a step that was returned to: the bar, not the big header.

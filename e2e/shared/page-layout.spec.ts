@@ -114,6 +114,20 @@ for (const screen of SCREENS) {
       await expectInColumn(page, byLocator(page, 'make_booking_btn'), 'booking button');
       await attachScreen(page, testInfo, 'checkout');
     });
+
+    test('the record-type page\'s big header, its fixed bar and profile button lie inside the window and the column', async ({
+      page,
+    }) => {
+      await page.goto(`${COMPANY}/record-type`);
+      await expect(byLocator(page, 'individual_record_button')).toBeVisible();
+      const header = page.locator('app-header-big > header');
+      await expectInColumn(page, header, 'big header');
+      await expectInColumn(page, page.locator('app-header-big app-header-small .bar'), 'small bar');
+      await expectInColumn(page, byLocator(page, 'header_small_profile_button'), 'profile button');
+      // Edge to edge: the header is as wide as the column, not narrowed by the page's padding.
+      const width = Math.min(page.viewportSize()!.width, COLUMN);
+      expect((await box(header)).width).toBeCloseTo(width, 0);
+    });
   });
 }
 

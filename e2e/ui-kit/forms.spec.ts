@@ -174,6 +174,17 @@ test.describe('kit form fields', () => {
       await expect(size.locator('.placeholder')).toHaveText('Choose a size');
     });
 
+    test('is a combobox that names the list it opens', async ({ page }) => {
+      const size = page.locator('[data-locator="size_select"] [data-locator="select_box"]');
+      await expect(size).toHaveRole('combobox');
+      await expect(size).toHaveAttribute('aria-expanded', 'false');
+      const listId = await size.getAttribute('aria-controls');
+      expect(listId).toBeTruthy();
+      await size.click();
+      await expect(size).toHaveAttribute('aria-expanded', 'true');
+      await expect(page.locator('ui-kit-select-modal [role="listbox"]')).toHaveAttribute('id', listId!);
+    });
+
     test('multiple choice adds one option per tap', async ({ page }) => {
       const extras = page.locator('[data-locator="extras_select"] [data-locator="select_box"]');
       for (const text of ['Tea', 'Cake']) {

@@ -108,7 +108,20 @@ describe('PaletteGenerator', () => {
     expect(palette('rgba(252, 206, 44, 0.3)')).toEqual(palette('#FCCE2C'));
   });
 
-  it('changes only the tokens that have a dark value in dark mode', () => {
+  it.each([
+    ['light', false, ['color_bg', 'color_white']],
+    ['dark', true, ['color_bg', 'color_white', 'color_sub_white']],
+  ] as const)('%s mode: secondary text keeps 4.5:1 on the page and the cards', (_mode, dark, grounds) => {
+    for (const accent of ['#FF0000', '#060F07', '#FCCE2C']) {
+      const colours = palette(accent, dark);
+      for (const ground of grounds) {
+        const ratio = contrastRatio(parseRgb(colours['secondary-text'])!, parseRgb(colours[ground])!);
+        expect(ratio, `${accent} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
+
+  it('changes only the tokens that have a dark value, and the secondary text, in dark mode', () => {
     const light = palette('#FF0000');
     const dark = palette('#FF0000', true);
     expect(dark.color_bg).toBe('#141414');
@@ -119,9 +132,9 @@ describe('PaletteGenerator', () => {
       (key) => light[key as keyof Palette] !== dark[key as keyof Palette],
     );
     expect(changed).not.toContain('color_primary');
-    expect(changed.some((key) => (PALETTE_KEYS as readonly string[]).includes(key))).toBe(false);
+    expect(changed.filter((key) => (PALETTE_KEYS as readonly string[]).includes(key))).toEqual(['secondary-text']);
     // 29 tokens have a dark value; two of them equal their light value.
-    expect(changed).toHaveLength(27);
+    expect(changed).toHaveLength(28);
   });
 
   it('builds gradients and mixes as the stylesheets expect', () => {

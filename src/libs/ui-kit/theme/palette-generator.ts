@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { PaletteType, parseColor, type HslColor } from './color';
 import {
   COLOR_TOKEN_RECIPES,
+  PALETTE_DARK_VALUES,
   PALETTE_RECIPES,
   RECIPE_TYPES,
   avatarBackgroundColor,
@@ -36,7 +37,7 @@ function buildPalette(base: HslColor, type: RecipeType, darkMode: boolean): Pale
   const column = RECIPE_TYPES.indexOf(type);
   const palette = {} as Record<string, string>;
   for (const key of PALETTE_KEYS) {
-    palette[key] = PALETTE_RECIPES[key][column](color);
+    palette[key] = (darkMode && PALETTE_DARK_VALUES[key]) || PALETTE_RECIPES[key][column](color);
   }
   return { ...palette, ...buildColorTokens(color, type, darkMode) } as Palette;
 }

@@ -133,6 +133,15 @@ const HEX_WHITE = fixed('#ffffff');
 const SECONDARY_TEXT = fixed('#6b6b6b');
 const L60_OR_ACCENT: Row = [L(60), A, A, A];
 
+/**
+ * Palette keys whose dark-mode value replaces the type's. Secondary text on the dark page, cards
+ * and raised cards (#141414, #252525, #2E2E2E): #A0A0A0 keeps at least 4.5:1 on all three, where
+ * #6b6b6b gave 2.6 to 3.5:1.
+ */
+export const PALETTE_DARK_VALUES: Readonly<Partial<Record<PaletteKey, string>>> = {
+  'secondary-text': '#A0A0A0',
+};
+
 /** Palette keys by type: lighter, light, bright, dark. */
 export const PALETTE_RECIPES: Readonly<Record<PaletteKey, Row>> = {
   primary: all(A),

@@ -52,12 +52,13 @@ export type EditableSteps = Partial<Record<EditableStep, boolean>>;
           role="button"
           tabindex="0"
           data-locator="master_select_btn"
-          [attr.aria-label]="'button.edit' | translate"
           [staff]="specialist"
           [infoVisible]="false"
           (click)="edit.emit(steps.master)"
           (keydown.enter)="edit.emit(steps.master)"
         >
+          <!-- Named by what it shows and then by what it does: a label of its own would hide the name read on it. -->
+          <span sub-actions class="visually-hidden">{{ 'button.edit_master' | translate }}</span>
           <ui-kit-svg-icon sub-actions name="pen" data-locator="change_master_icon" />
         </app-staff-tile>
       } @else {
@@ -82,7 +83,7 @@ export type EditableSteps = Partial<Record<EditableStep, boolean>>;
           type="button"
           class="summary__pen"
           data-locator="remove_datetime_btn"
-          [attr.aria-label]="'button.edit' | translate"
+          [attr.aria-label]="'button.edit_datetime' | translate"
           (click)="edit.emit(steps.datetime)"
         >
           <ui-kit-svg-icon name="pen" />
@@ -99,7 +100,7 @@ export type EditableSteps = Partial<Record<EditableStep, boolean>>;
           type="button"
           class="summary__pen"
           data-locator="change_service_btn"
-          [attr.aria-label]="'button.edit' | translate"
+          [attr.aria-label]="'button.edit_services' | translate"
           (click)="edit.emit(steps.service)"
         >
           <ui-kit-svg-icon name="pen" />

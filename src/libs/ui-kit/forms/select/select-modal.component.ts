@@ -19,6 +19,7 @@ import { UiKitPressableDirective } from '../../directives/pressable.directive';
       <div
         class="select-modal__options"
         role="listbox"
+        [attr.id]="listId || null"
         [attr.aria-labelledby]="titleId"
         [attr.aria-multiselectable]="singleSelect ? null : 'true'"
       >
@@ -82,6 +83,8 @@ export class UiKitSelectModalComponent extends ModalResultBase<string[]> {
   title = '';
   options: readonly string[] = [];
   singleSelect = false;
+  /** The id the select's box names in `aria-controls`. */
+  listId = '';
 
   protected readonly chosen = signal<string[]>([]);
 

@@ -50,6 +50,7 @@ function isEmptySelection(value: unknown): boolean {
       uiKitPressable="combobox"
       aria-haspopup="listbox"
       [attr.aria-expanded]="opened()"
+      [attr.aria-controls]="listId"
       [attr.aria-labelledby]="title() ? fieldId + '-title ' + fieldId + '-value' : null"
       [attr.aria-required]="isRequired() ? 'true' : null"
       [attr.aria-invalid]="inError() ? 'true' : null"
@@ -112,6 +113,8 @@ export class UiKitSelectComponent implements DoCheck, OnInit, OnDestroy {
 
   /** Ties the title, the value and the error line to the box for screen readers. */
   protected readonly fieldId = nextFieldId();
+  /** The option list's id, named by the box while closed too: the list it opens when pressed. */
+  protected readonly listId = `${this.fieldId}-list`;
 
   ngOnInit(): void {
     this.helper.start('ui-kit-select', this.state);
@@ -152,6 +155,7 @@ export class UiKitSelectComponent implements DoCheck, OnInit, OnDestroy {
         options: this.options() ?? [],
         singleSelect: single,
         selectedOptions,
+        listId: this.listId,
       },
       params: {
         modalType: ModalType.default,
