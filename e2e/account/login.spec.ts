@@ -211,7 +211,7 @@ test.describe('login', () => {
   }) => {
     // A chain's client remembered at a branch that sends no codes.
     await page.goto('/company/760103/about');
-    await expect(page.getByText('Лаванда в Екатеринбурге').first()).toBeVisible();
+    await expect(page.getByText('Лаванда в Екатеринбурге').filter({ visible: true }).first()).toBeVisible();
     await page.goto('/profile/auth');
     await expect(byLocator(page, 'auth_unavailable_info')).toBeVisible();
     await expect(byLocator(page, 'sms_authorization_tab')).toHaveCount(0);
