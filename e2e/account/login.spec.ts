@@ -31,6 +31,17 @@ test.describe('login', () => {
     await expect(byLocator(page, 'menu_loyalty_card').locator('[data-locator="count"]')).toHaveText('1');
   });
 
+  test('on a phone the number the code went to is written on one line', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(at('/profile/auth'));
+    await typePhone(page, CLIENT.nationalDigits);
+    await agreement(page).click();
+    await byLocator(page, 'receive_sms_btn').click();
+    const number = byLocator(page, 'sms_code_subtitle').locator('.code-verification__phone');
+    await expect(number).toHaveText(/900/);
+    expect(await number.evaluate((element) => element.getClientRects().length)).toBe(1);
+  });
+
   test('by password, sent once however fast the button is pressed', async ({ page, stub }) => {
     await page.goto(at('/profile/auth?tab=password'));
     await byLocator(page, 'login_input').fill(CLIENT.email);
