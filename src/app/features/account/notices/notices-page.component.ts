@@ -50,7 +50,7 @@ const PUSH_GRANTED = 'granted';
       (leadingClick)="goToProfile()"
     />
     <main class="notices">
-      <h1 class="notices__title">{{ 'header.notices' | translate }}</h1>
+      <h1 class="visually-hidden">{{ 'header.notices' | translate }}</h1>
       @switch (noticesState()) {
         @case (states.accessRequired) {
           <div class="notices__block" data-locator="notices_access_required">
@@ -125,14 +125,6 @@ const PUSH_GRANTED = 'granted';
       max-width: 600px;
       margin: 0 auto;
       padding: 64px 16px 32px;
-    }
-    .notices__title {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
     }
     .notices__block {
       display: flex;

@@ -29,7 +29,7 @@ export function webLink(link: string | null | undefined): string | null {
         <span class="store__names">
           <span class="store__caption">{{ 'company.app_open_in' | translate }}</span>
           <ui-kit-svg-icon class="store__name" name="company-app/google-play-name" [setSvgSize]="false" />
-          <span class="store__hidden">{{ 'company.google_play' | translate }}</span>
+          <span class="visually-hidden">{{ 'company.google_play' | translate }}</span>
         </span>
       </a>
     }
@@ -46,7 +46,7 @@ export function webLink(link: string | null | undefined): string | null {
         <span class="store__names">
           <span class="store__caption">{{ 'company.app_available_in' | translate }}</span>
           <ui-kit-svg-icon class="store__name" name="company-app/app-store-name" [setSvgSize]="false" />
-          <span class="store__hidden">{{ 'company.app_store' | translate }}</span>
+          <span class="visually-hidden">{{ 'company.app_store' | translate }}</span>
         </span>
       </a>
     }
@@ -81,14 +81,6 @@ export function webLink(link: string | null | undefined): string | null {
     .store__name {
       display: block;
       height: 18px;
-    }
-    .store__hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -77,7 +77,7 @@ function morePluralKey(count: number): string {
       [disabled]="isDisabled()"
       [attr.aria-describedby]="'record-date-' + record().id + ' record-service-' + record().id"
     >
-      <span class="record-card__open-text">{{ 'records.open_record' | translate }}</span>
+      <span class="visually-hidden">{{ 'records.open_record' | translate }}</span>
     </button>
     <div class="record-card__header">
       @if (start(); as start) {
