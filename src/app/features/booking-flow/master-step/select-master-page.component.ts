@@ -29,6 +29,7 @@ import {
   dateSelected,
   getMasters,
   getMastersDict,
+  staffSeancesRowsNear,
   getSeanceDate,
   loadStaffSeances,
   masterSelected,
@@ -185,6 +186,11 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     const { dictionary, availability } = this.failure();
     if (dictionary) this.store.dispatch(getMastersDict());
     if (availability) this.store.dispatch(getMasters());
+  }
+
+  /** The seances of a specialist are asked for once their row comes near the screen. */
+  rowsNear(staffIds: number[]): void {
+    this.store.dispatch(staffSeancesRowsNear({ staffIds }));
   }
 
   readonly otherTimeTabsShown = computed(() => this.navigation.menuMode() && !!this.preselectedDateTime());
