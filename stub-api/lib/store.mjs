@@ -7,6 +7,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_I18N_DIR, loadDictionaries } from './dictionaries.mjs';
 import { jsonFilesOf, readJson } from './files.mjs';
+import { expandLargeBranches } from './large-branches.mjs';
 
 export const DEFAULT_SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed');
 
@@ -22,7 +23,7 @@ export function createStore({ seedDir = DEFAULT_SEED_DIR, i18nDir = DEFAULT_I18N
     data: {},
     dictionaries: {},
     reset() {
-      store.data = loadSeed(seedDir);
+      store.data = expandLargeBranches(loadSeed(seedDir));
       store.dictionaries = loadDictionaries(i18nDir);
     },
   };

@@ -20,6 +20,14 @@ export const loadStaffSeancesFailed = createAction(
   props<SeancesOwner & { serviceIds: number[] }>(),
 );
 export const removeStaffSeances = createAction('[staff-seances] remove staff seances', props<SeancesOwner>());
+/**
+ * The specialists whose rows are on the screen or about to be, all of them each time: a batch asks
+ * for a specialist's seances only once their row comes near.
+ */
+export const staffSeancesRowsNear = createAction(
+  '[staff-seances] rows near the screen',
+  props<{ staffIds: number[] }>(),
+);
 /** Every request of a batch has settled. */
 export const seancesLoaded = createAction('[staff-seances] seances loaded');
 export const clearAllStaffSeances = createAction('[staff-seances] clear all staff seances');

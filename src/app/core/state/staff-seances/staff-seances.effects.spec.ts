@@ -20,6 +20,12 @@ describe('StaffSeancesEffects', () => {
     staffIds: [7, 9],
     serviceIds: [12, 34],
   });
+  const near = (...staffIds: number[]) => StaffSeancesActions.staffSeancesRowsNear({ staffIds });
+  /** The batch with both rows already on the screen. */
+  const seen = () => {
+    h.act(near(7, 9));
+    h.act(batch);
+  };
 
   beforeEach(() => {
     handleError.mockReset();
@@ -32,7 +38,7 @@ describe('StaffSeancesEffects', () => {
   });
 
   it('keeps one loading entry per specialist of the batch until its answer arrives', () => {
-    h.act(batch);
+    seen();
     expect(Object.keys(h.state().staffSeances)).toEqual(['3-7', '3-9']);
     expect(isStaffSeancesLoading(h.state().staffSeances, { companyId: 3, staffId: 7 })).toBe(true);
     h.http.expectOne(url(7)).flush(answer('2027-05-03'));
@@ -45,7 +51,7 @@ describe('StaffSeancesEffects', () => {
   });
 
   it('stores an empty answer as loaded, so its specialist stops waiting', () => {
-    h.act(batch);
+    seen();
     h.http.expectOne(url(7)).flush({ seance_date: null, seances: [] });
     const entry = getLoadedStaffSeances(h.state().staffSeances, { companyId: 3, staffId: 7 });
     expect(entry).toMatchObject({ loading: false, seances: [] });
@@ -53,7 +59,7 @@ describe('StaffSeancesEffects', () => {
 
   it('drops an answer on a closed day and still tells once the batch has settled', () => {
     h.hostPage.notWorkingDatesRanges = [{ startDate: '2027-05-10', endDate: '2027-05-12' }];
-    h.act(batch);
+    seen();
     h.http.expectOne(url(7)).flush(answer('2027-05-11'));
     h.http.expectOne(url(9)).flush(answer('2027-05-13'));
     expect(h.types()).toEqual([
@@ -64,7 +70,7 @@ describe('StaffSeancesEffects', () => {
   });
 
   it('removes a failed specialist, reports the error and goes on with the others', () => {
-    h.act(batch);
+    seen();
     h.http.expectOne(url(7)).flush(null, { status: 500, statusText: 'down' });
     h.http.expectOne(url(9)).flush(answer('2027-05-04'));
     expect(handleError).toHaveBeenCalledTimes(1);
@@ -73,7 +79,7 @@ describe('StaffSeancesEffects', () => {
   });
 
   it('abandons the running batch for a newer one', () => {
-    h.act(batch);
+    seen();
     const stale = h.http.expectOne(url(7));
     h.act(
       StaffSeancesActions.loadMultipleStaffSeancesRequest({
@@ -84,6 +90,31 @@ describe('StaffSeancesEffects', () => {
     );
     expect(stale.cancelled).toBe(true);
     expect(Object.keys(h.state().staffSeances)).toEqual(['3-9']);
+  });
+
+  it('asks only for the rows near the screen, each once, and for the others as they come near', () => {
+    h.act(near(-1, 7));
+    h.act(StaffSeancesActions.loadMultipleStaffSeancesRequest({ companyId: 3, staffIds: [7, 9, 11], serviceIds: [12, 34] }));
+    h.http.expectOne(url(7)).flush(answer('2027-05-03'));
+    h.http.verify();
+    // Scrolling on: 7 stays near and is not asked again; 9 comes near.
+    h.act(near(7, 9));
+    h.http.expectOne(url(9)).flush(answer('2027-05-03'));
+    h.http.verify();
+    expect(h.types()).not.toContain(StaffSeancesActions.seancesLoaded.type);
+    h.act(near(11));
+    h.http.expectOne(url(11)).flush(answer('2027-05-03'));
+    expect(h.types().at(-1)).toBe(StaffSeancesActions.seancesLoaded.type);
+  });
+
+  it('a new batch asks at once for the rows still near; leaving the page forgets them', () => {
+    seen();
+    h.http.match(() => true).forEach((request) => request.flush(answer('2027-05-03')));
+    h.act(batch);
+    expect(h.http.match(() => true)).toHaveLength(2);
+    h.act(StaffSeancesActions.clearAllStaffSeances());
+    h.act(batch);
+    h.http.verify();
   });
 });
 

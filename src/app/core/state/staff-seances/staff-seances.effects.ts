@@ -2,7 +2,8 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { EMPTY, concat, map, merge, of, switchMap } from 'rxjs';
+import { BehaviorSubject, EMPTY, concat, filter, map, merge, mergeMap, of, switchMap, takeWhile } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchFailure, HttpErrorService } from '@libs/http';
 import { ANY_MASTER_ID } from '@app/core/models';
 import { StaffSeancesService } from '@app/core/api/staff-seances.service';
@@ -40,9 +41,20 @@ export class StaffSeancesEffects {
     ),
   );
 
+  /** The rows near the screen as the list last told them; none once the seances are cleared. */
+  private readonly rowsNear$ = new BehaviorSubject<readonly number[]>([]);
+
+  constructor() {
+    this.actions$
+      .pipe(ofType(StaffSeancesActions.staffSeancesRowsNear, StaffSeancesActions.clearAllStaffSeances), takeUntilDestroyed())
+      .subscribe((action) => this.rowsNear$.next('staffIds' in action ? action.staffIds : []));
+  }
+
   /**
-   * One request per specialist, all at once; a newer batch abandons this one. "seances loaded"
-   * follows once every request has settled, answered, failed or dropped for a closed day.
+   * One request per specialist of the batch, sent once their row comes near the screen (a long list
+   * would otherwise send them all at once, most for rows nobody looks at); a newer batch abandons
+   * this one. "seances loaded" follows once every specialist was asked and every request has
+   * settled, answered, failed or dropped for a closed day.
    */
   readonly loadMultipleStaffSeancesEffect$ = createEffect(
     () =>
@@ -55,7 +67,7 @@ export class StaffSeancesEffects {
           const closed = this.widgetApiHelper.notWorkingDatesRanges.map((range) =>
             dayRange(range?.startDate, range?.endDate),
           );
-          const requests = staffIds.map((staffId) =>
+          const request = (staffId: number) =>
             this.staffSeancesService.loadStaffSeances(companyId, staffId, serviceIds).pipe(
               switchMap((answer) =>
                 coversDay(closed, answer?.seance_date)
@@ -73,9 +85,15 @@ export class StaffSeancesEffects {
                 this.errorHandler.handleError(error);
                 return StaffSeancesActions.loadStaffSeancesFailed({ companyId, staffId, serviceIds });
               }),
-            ),
+            );
+          const waiting = new Set(staffIds);
+          const requests = this.rowsNear$.pipe(
+            map((near) => near.filter((staffId) => waiting.delete(staffId))),
+            filter((fresh) => fresh.length > 0),
+            takeWhile(() => waiting.size > 0, true),
+            mergeMap((fresh) => merge(...fresh.map(request))),
           );
-          return concat(merge(...requests), of(StaffSeancesActions.seancesLoaded()));
+          return concat(requests, of(StaffSeancesActions.seancesLoaded()));
         }),
       ),
     { useEffectsErrorHandler: false },

@@ -169,6 +169,17 @@ describe('app-select-master-page', () => {
     expect(html.querySelectorAll('[data-locator^="master_container_"]').length).toBe(3);
   });
 
+  it('tells the store which rows the list has near the screen, so their seances are asked for', async () => {
+    const { fixture, types } = await render();
+    // Without an observer in the test browser every drawn row counts as near.
+    expect(types()).toContainEqual({ type: '[staff-seances] rows near the screen', staffIds: [-1, 7, 9] });
+    const loads = types().map((action) => action.type);
+    expect(loads.indexOf('[staff-seances] load staff seances')).toBeLessThan(
+      loads.indexOf('[staff-seances] rows near the screen'),
+    );
+    expect(fixture.nativeElement.querySelectorAll('[data-locator^="master_container_"]')).toHaveLength(3);
+  });
+
   it('writes its history record once ready: the choice the page opened with', async () => {
     const { storage } = await render({ selectedMaster: 7 });
     expect(storage[RouteStoragePage.selectMasterPage]).toEqual({

@@ -3,7 +3,14 @@ import { ANY_MASTER, type Company, type Master } from '@app/core/models';
 import { GOAL_COUNTER } from '@app/core/host';
 import type { StaffSeancesState } from '@app/core/state';
 import { allOf, renderWidget } from '@testing/shared/display-widgets';
-import { MastersListComponent, type StaffSeanceSelection } from './masters-list.component';
+import { StaffSeancesComponent } from '@app/shared';
+import { By } from '@angular/platform-browser';
+import {
+  FIRST_ROWS,
+  MastersListComponent,
+  ROWS_PER_STEP,
+  type StaffSeanceSelection,
+} from './masters-list.component';
 
 const staff = (id: number, fields: Partial<Master> = {}): Master =>
   ({ id, name: `Master ${id}`, bookable: true, rating: 4.5, show_rating: 1, comments_count: 3, avatar: '', ...fields }) as Master;
@@ -34,7 +41,8 @@ async function render(inputs: Record<string, unknown>) {
     tracking,
   );
   const list = fixture.componentInstance;
-  const emitted = { master: vi.fn(), info: vi.fn(), seance: vi.fn() };
+  const emitted = { master: vi.fn(), info: vi.fn(), seance: vi.fn(), near: vi.fn() };
+  list.rowsNear.subscribe(emitted.near);
   list.selectMaster.subscribe(emitted.master);
   list.showInfo.subscribe(emitted.info);
   list.selectSeance.subscribe(emitted.seance);
@@ -116,5 +124,70 @@ describe('app-masters-list', () => {
     expect(tracking.track).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'click', name: 'master_info', page: { name: 'masters_list' }, element_id: 7 }),
     );
+  });
+
+  describe('a long list', () => {
+    const many = (count: number) => Array.from({ length: count }, (_, i) => staff(100 + i));
+    const drawnIds = (fixture: Awaited<ReturnType<typeof render>>['fixture']) =>
+      allOf(fixture, '[data-locator^="master_container_"]').map((el) => Number(el.dataset['locator']!.split('_').pop()));
+
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('draws the first screen at once and the rest a few rows per task, keeping the rows drawn', async () => {
+      vi.useFakeTimers();
+      const { fixture } = await render({ masters: many(20) });
+      expect(drawnIds(fixture)).toEqual(many(FIRST_ROWS).map((master) => master.id));
+      const first = allOf(fixture, '[data-locator="master_container_100"]')[0];
+      vi.advanceTimersToNextTimer();
+      fixture.detectChanges();
+      expect(drawnIds(fixture)).toHaveLength(FIRST_ROWS + ROWS_PER_STEP);
+      await vi.runAllTimersAsync();
+      fixture.detectChanges();
+      expect(drawnIds(fixture)).toEqual(many(20).map((master) => master.id));
+      expect(allOf(fixture, '[data-locator="master_container_100"]')[0]).toBe(first);
+    });
+
+    it('tells the rows near the screen, all of them, as rows come near and leave', async () => {
+      let moved: (entries: Partial<IntersectionObserverEntry>[]) => void = () => undefined;
+      const observed: Element[] = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(callback: typeof moved) {
+            moved = callback;
+          }
+          observe(element: Element) {
+            observed.push(element);
+          }
+          unobserve = vi.fn();
+          disconnect = vi.fn();
+        },
+      );
+      const { emitted } = await render({ masters: [ANY_MASTER, staff(7), staff(9), staff(11)] });
+      expect(observed).toHaveLength(4);
+      const row = (id: number) => observed.find((el) => (el as HTMLElement).dataset['staffId'] === String(id))!;
+      moved([{ target: row(-1), isIntersecting: true }, { target: row(7), isIntersecting: true }]);
+      expect(emitted.near).toHaveBeenLastCalledWith([-1, 7]);
+      moved([{ target: row(-1), isIntersecting: false }, { target: row(9), isIntersecting: true }]);
+      expect(emitted.near).toHaveBeenLastCalledWith([7, 9]);
+      // Nothing moved in or out: nothing to tell.
+      moved([{ target: row(9), isIntersecting: true }]);
+      expect(emitted.near).toHaveBeenCalledTimes(2);
+    });
+
+    it('hands an unchanged specialist the same seances when another one answers', async () => {
+      const { fixture } = await render({ masters: [staff(7), staff(9)], staffSeances: seances });
+      const strip = () => fixture.debugElement.query(By.directive(StaffSeancesComponent)).componentInstance as StaffSeancesComponent;
+      const before = strip().seances();
+      fixture.componentRef.setInput('staffSeances', {
+        ...seances,
+        '3-9': { companyId: 3, staffId: 9, serviceIds: [1], loading: true },
+      });
+      fixture.detectChanges();
+      expect(strip().seances()).toBe(before);
+    });
   });
 });

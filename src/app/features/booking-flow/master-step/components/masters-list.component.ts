@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  output,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
 import { GOAL_COUNTER } from '@app/core/host';
 import { ANY_MASTER_ID, type Company, type Master, type StaffSeances } from '@app/core/models';
@@ -12,6 +24,21 @@ import { MetrikaGoal } from '@app/config/metrika-goal';
 import { MastersListTrackingName } from './masters-list-tracking-name';
 
 export type MasterRow = Master & { priceRange?: string | null };
+
+/** A row as the template draws it, worked out once per change of the inputs. */
+interface ListRow {
+  master: MasterRow;
+  selected: boolean;
+  seances: StaffSeances | null;
+  seancesLoading: boolean;
+}
+
+/** Rows drawn in the first task: a phone's screen and a little more. */
+export const FIRST_ROWS = 6;
+/** Rows added in each later task, so that no single task draws a long list. */
+export const ROWS_PER_STEP = 4;
+/** How far off the screen a row counts as near, so its seances are there when it scrolls in. */
+const NEAR_MARGIN = '400px 0px';
 
 /** A seance chosen in a row's nearest seances. */
 export interface StaffSeanceSelection {
@@ -49,8 +76,9 @@ export function getMasterTrackData(master: Master, index: number): Record<string
   imports: [StaffTileComponent, StaffSeancesComponent, HorizontalLineComponent],
   template: `
     <ul class="masters-list" role="list">
-      @for (master of masters(); track master.id; let i = $index) {
-        <li class="masters-list__row">
+      @for (row of rows(); track row.master.id; let i = $index) {
+        @let master = row.master;
+        <li #row class="masters-list__row" [attr.data-staff-id]="master.id">
           @if (isNewListItemVariant()) {
             <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the keys reach here through the tile's own button -->
             <div
@@ -65,16 +93,15 @@ export function getMasterTrackData(master: Master, index: number): Record<string
                 [staff]="master"
                 [infoVisible]="master.id !== anyMasterId"
                 [disabled]="master.bookable !== true"
-                [isSelected]="isMasterSelectedById(master)"
+                [isSelected]="row.selected"
                 (showInfo)="handleShowInfo(master, i)"
               />
-              @let entry = getSeances(master);
-              @if (entry) {
+              @if (row.seances; as entry) {
                 <div class="masters-list__seances">
                   <app-staff-seances
                     [seances]="entry"
-                    [loading]="isSeancesLoading(master)"
-                    [selectedSlotDateTime]="isMasterSelectedById(master) ? selectedSlotDateTime() : null"
+                    [loading]="row.seancesLoading"
+                    [selectedSlotDateTime]="row.selected ? selectedSlotDateTime() : null"
                     (selectSeance)="handleSelectSeance($event, master, i)"
                   />
                 </div>
@@ -105,6 +132,11 @@ export function getMasterTrackData(master: Master, index: number): Record<string
       margin: 0;
       padding: 0;
       list-style: none;
+    }
+    /* Rows off the screen are neither laid out nor painted until they come near it. */
+    .masters-list__row {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 72px;
     }
     .masters-list__item_clickable {
       cursor: pointer;
@@ -140,8 +172,82 @@ export class MastersListComponent {
   readonly selectMaster = output<MasterRow>();
   readonly showInfo = output<MasterRow>();
   readonly selectSeance = output<StaffSeanceSelection | undefined>();
+  /** The ids of the rows on the screen or near it, all of them, each time the set changes. */
+  readonly rowsNear = output<number[]>();
 
   protected readonly anyMasterId = ANY_MASTER_ID;
+
+  /** How many rows are drawn: the list grows a step per task until every row is there. */
+  private readonly drawn = signal(FIRST_ROWS);
+  /** Each loaded entry's seances as the strip reads them, kept while the entry is the same. */
+  private readonly seancesOf = new WeakMap<object, StaffSeances>();
+
+  protected readonly rows = computed<ListRow[]>(() => {
+    const selectedId = this.selectedMasterId();
+    return this.masters()
+      .slice(0, this.drawn())
+      .map((master) => ({
+        master,
+        selected: selectedId !== null && selectedId === master.id,
+        seances: this.getSeances(master),
+        seancesLoading: this.isSeancesLoading(master),
+      }));
+  });
+
+  private readonly rowElements = viewChildren<string, ElementRef<HTMLElement>>('row', { read: ElementRef });
+  private readonly observer =
+    typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver((entries) => this.rowsMoved(entries), { rootMargin: NEAR_MARGIN })
+      : null;
+  private readonly observed = new Set<HTMLElement>();
+  private readonly near = new Set<number>();
+
+  constructor() {
+    // Drawing every row in one task stalls a phone for a long list: the first screen comes at
+    // once, the rest a step per task after it, and rows already drawn stay as they are.
+    effect((onCleanup) => {
+      if (this.drawn() >= this.masters().length) {
+        return;
+      }
+      const timer = setTimeout(() => this.drawn.update((count) => count + ROWS_PER_STEP));
+      onCleanup(() => clearTimeout(timer));
+    });
+    effect(() => {
+      const elements = new Set(this.rowElements().map(({ nativeElement }) => nativeElement));
+      const observer = this.observer;
+      if (observer) {
+        this.observed.forEach((element) => {
+          if (!elements.has(element)) {
+            observer.unobserve(element);
+            this.observed.delete(element);
+          }
+        });
+        elements.forEach((element) => {
+          if (!this.observed.has(element)) {
+            observer.observe(element);
+            this.observed.add(element);
+          }
+        });
+      } else {
+        // Without an observer every drawn row counts as near.
+        this.rowsNear.emit([...elements].map((element) => Number(element.dataset['staffId'])));
+      }
+    });
+    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
+  }
+
+  private rowsMoved(entries: IntersectionObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const id = Number((entry.target as HTMLElement).dataset['staffId']);
+      changed = (entry.isIntersecting ? !this.near.has(id) : this.near.has(id)) || changed;
+      if (entry.isIntersecting) this.near.add(id);
+      else this.near.delete(id);
+    }
+    if (changed) {
+      this.rowsNear.emit([...this.near]);
+    }
+  }
 
   isMasterSelectedById(master: Master): boolean {
     const selected = this.selectedMasterId();
@@ -153,7 +259,16 @@ export class MastersListComponent {
     const seances = this.staffSeances();
     const company = this.company();
     const entry = seances && company ? getLoadedStaffSeances(seances, { companyId: company.id, staffId: master.id }) : null;
-    return entry ? ({ ...entry, seance_date: entry.seance_date ?? '', seances: entry.seances ?? [] } as StaffSeances) : null;
+    if (!entry) {
+      return null;
+    }
+    // The same entry gives the same record, so a row whose seances did not change is not redrawn.
+    let shown = this.seancesOf.get(entry);
+    if (!shown) {
+      shown = { ...entry, seance_date: entry.seance_date ?? '', seances: entry.seances ?? [] } as StaffSeances;
+      this.seancesOf.set(entry, shown);
+    }
+    return shown;
   }
 
   isSeancesLoading(master: Master): boolean {
