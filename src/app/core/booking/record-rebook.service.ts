@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { catchError, firstValueFrom, forkJoin, of, take } from 'rxjs';
 import { MastersService } from '@app/core/api/masters.service';
 import { ServicesApiService } from '@app/core/api/services-api.service';
 import type { MasterAvailability, UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, mastersLoaded } from '@app/core/state';
+import { buildSelectServicesUrl } from '@app/config';
 import { CurrentCompanyService } from './current-company.service';
-import { OrderManagerService } from './order-manager.service';
+import { OrderManagerService, type OrderCancelInfo, type OrderMoveInfo } from './order-manager.service';
 
 type RecordServices = UserRecord['services'];
 
@@ -33,6 +35,24 @@ export class RecordRebookService {
   private readonly orderManager = inject(OrderManagerService);
   private readonly servicesApi = inject(ServicesApiService);
   private readonly masters = inject(MastersService);
+  private readonly router = inject(Router);
+
+  /** Whether the record's time may still be changed, and what the client is told when not. */
+  checkMove(record: UserRecord): OrderMoveInfo {
+    return this.orderManager.getOrderMoveInfo(record);
+  }
+
+  /** Whether the record may still be cancelled, and what the client is told either way. */
+  checkCancel(record: UserRecord): OrderCancelInfo {
+    return this.orderManager.getOrderCancelInfo(record);
+  }
+
+  /** None of the record's services is offered any more: the client picks others at its branch. */
+  async chooseOtherServices(record: UserRecord): Promise<void> {
+    await this.router.navigate([buildSelectServicesUrl(record.company.id)], {
+      queryParamsHandling: 'preserve',
+    });
+  }
 
   /**
    * Asks the branch for the record's specialist and services. A failed answer counts as nothing

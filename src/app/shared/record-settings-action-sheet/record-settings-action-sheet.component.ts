@@ -12,21 +12,15 @@ import {
   signal,
 } from '@angular/core';
 import { outputToObservable } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { TrackingService } from '@libs/telemetry';
 import { ButtonType, ModalService, ModalType, type ModalParams } from '@libs/ui-kit';
-import { OrderManagerService } from '@app/core/booking';
 import { RecordRebookService } from '@app/core/booking/record-rebook.service';
 import { getRecordDate } from '@app/core/utils';
-import { PricePipe } from '@app/core/booking/price.pipe';
-import { BRAND_DOMAIN, GOAL_COUNTER } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
 import { StoreSnapshotService, recordDelete } from '@app/core/state';
 import { isPastOrWithin } from '@app/core/utils';
-import { buildSelectServicesUrl, translationKey } from '@app/config';
-import { MetrikaGoal } from '@app/config/metrika-goal';
-import { AddToCalendarService } from '../add-to-calendar';
+import { translationKey } from '@app/config';
 import {
   ContactAdminDialogComponent,
   DialogIconType,
@@ -35,15 +29,12 @@ import {
 import { ActionsheetComponent } from '../widgets/sheets/actionsheet.component';
 import { ActionsheetItemComponent } from '../widgets/sheets/actionsheet-item.component';
 import { QuestionAndConfirmationComponent } from '../widgets/dialogs/question-and-confirmation.component';
-import { RecordActionSheetTrackingName } from './record-tracking-name';
+import { RecordSheetCalendarEntry } from './record-sheet-calendar-entry';
+import { RecordSheetReports } from './record-sheet-reports';
 import { unavailableServicesText } from './unavailable-services-text';
 
 const DIALOG_PARAMS: ModalParams = { modalType: ModalType.default, isGrayBackground: false };
 const RECORD_HASH_PARAM = 'recordHash';
-
-/** Shown in the kit's sheet and opened by the hosting pages' own buttons alike. */
-const CALENDAR_TITLE = translationKey('record.add_to_calendar');
-const KAVENDRA_CALENDAR_TITLE = translationKey('record.add_to_google_calendar');
 
 /** Still to come and not cancelled; a record without a readable start counts as still to come. */
 export function isActiveSheetRecord(
@@ -105,20 +96,16 @@ export function isActiveSheetRecord(
     </app-actionsheet>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [RecordSheetCalendarEntry, RecordSheetReports],
 })
 export class RecordSettingsActionSheetComponent {
   private readonly store = inject(StoreSnapshotService);
-  private readonly orderManager = inject(OrderManagerService);
   private readonly rebook = inject(RecordRebookService);
   private readonly modal = inject(ModalService);
-  private readonly calendar = inject(AddToCalendarService);
-  private readonly price = inject(PricePipe);
-  private readonly brand = inject(BRAND_DOMAIN);
-  private readonly tracking = inject(TrackingService);
-  private readonly goals = inject(GOAL_COUNTER);
+  private readonly calendarEntry = inject(RecordSheetCalendarEntry);
+  private readonly reports = inject(RecordSheetReports);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
 
   readonly isOpen = model(false);
   readonly ignoreCalendar = input(false, { transform: booleanAttribute });
@@ -141,7 +128,7 @@ export class RecordSettingsActionSheetComponent {
     computation: (open, previous) => open || (previous?.value ?? false),
   });
 
-  protected readonly calendarTitle = this.brand.isKavendra ? KAVENDRA_CALENDAR_TITLE : CALENDAR_TITLE;
+  protected readonly calendarTitle = this.calendarEntry.title;
   readonly isActive = computed(() => isActiveSheetRecord(this.recordItem()));
   readonly canChangeTime = computed(() => {
     const record = this.recordItem();
@@ -150,7 +137,7 @@ export class RecordSettingsActionSheetComponent {
   readonly calendarShown = computed(() => !this.ignoreCalendar() && this.isActive());
   readonly calendarLink = computed(() => {
     const record = this.recordItem();
-    return record && this.calendarShown() ? this.calendarUrl(record) : null;
+    return record && this.calendarShown() ? this.calendarEntry.url(record) : null;
   });
 
   /** The services a book-again check found still offered, for the copy after its dialog. */
@@ -163,11 +150,7 @@ export class RecordSettingsActionSheetComponent {
   }
 
   calendarClicked(): void {
-    this.tracking.buttonClick(
-      RecordActionSheetTrackingName.createNotification,
-      RecordActionSheetTrackingName.buttonCreateNotification,
-    );
-    this.goals.reachGoal(MetrikaGoal.googleCalendarButtonClicked);
+    this.reports.calendarPressed();
   }
 
   tryMoveRecord(): void {
@@ -175,7 +158,7 @@ export class RecordSettingsActionSheetComponent {
     if (!record) {
       return;
     }
-    const { canMove, description } = this.orderManager.getOrderMoveInfo(record);
+    const { canMove, description } = this.rebook.checkMove(record);
     if (canMove) {
       void this.moveRecord(record);
       return;
@@ -196,7 +179,7 @@ export class RecordSettingsActionSheetComponent {
     if (!record) {
       return;
     }
-    const { canCancel, description } = this.orderManager.getOrderCancelInfo(record);
+    const { canCancel, description } = this.rebook.checkCancel(record);
     const buttons: ContactAdminDialogButtonInfo[] = [
       {
         buttonType: ButtonType.tertiary,
@@ -248,19 +231,8 @@ export class RecordSettingsActionSheetComponent {
   }
 
   private async copyRecordChecked(record: UserRecord): Promise<void> {
-    this.tracking.buttonClick(
-      RecordActionSheetTrackingName.repeatRecord,
-      RecordActionSheetTrackingName.buttonRepeatRecord,
-    );
+    this.reports.repeatPressed(record);
     const services = record.services ?? [];
-    this.goals.reachGoal(MetrikaGoal.lastAppointmentRepeatPressed, {
-      company_id: record.company?.id,
-      company_name: record.company?.title,
-      staff_id: record.staff?.id,
-      staff_name: record.staff?.name,
-      service_id: services[0]?.id,
-      service_name: services.map((service) => service.title).join(','),
-    });
 
     const check = await this.rebook.checkRepeat(record);
     if (check.kind === 'noCompany') {
@@ -288,9 +260,7 @@ export class RecordSettingsActionSheetComponent {
         dataLocator: 'repeat_impossible_booking_popup_other_services',
       });
       if (confirmed) {
-        await this.router.navigate([buildSelectServicesUrl(record.company.id)], {
-          queryParamsHandling: 'preserve',
-        });
+        await this.rebook.chooseOtherServices(record);
       }
       return;
     }
@@ -325,21 +295,6 @@ export class RecordSettingsActionSheetComponent {
    */
   private hashOf(record: UserRecord): string | null {
     return record.hash || this.route.snapshot.paramMap.get(RECORD_HASH_PARAM);
-  }
-
-  private calendarUrl(record: UserRecord): string | null {
-    const start = record.datetime ?? record.date;
-    if (!start || !record.company || !record.staff) {
-      return null;
-    }
-    return this.calendar.generateUrl({
-      services: record.services ?? [],
-      company: record.company,
-      price: this.price.transform(record.services ?? [], record.company.currency_short_title),
-      staff: record.staff,
-      time: { datetime: start, seance_length: record.length },
-      recordId: String(record.id),
-    });
   }
 
   private unavailableText(unavailable: UserRecord['services'], services: UserRecord['services']): string {

@@ -1,8 +1,6 @@
 import { provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NEVER } from 'rxjs';
-import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitHeaderComponent } from './ui-kit-header.component';
 
 @Component({
@@ -29,10 +27,7 @@ describe('ui-kit-header', () => {
 
   function create(setup: (host: HostComponent) => void = () => undefined): void {
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
-      ],
+      providers: [provideTranslateService()],
     });
     fixture = TestBed.createComponent(HostComponent);
     setup(fixture.componentInstance);

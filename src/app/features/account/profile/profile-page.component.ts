@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Benchmark, TrackingService } from '@libs/telemetry';
-import { ButtonType, ModalService, ModalType, UiKitButtonComponent } from '@libs/ui-kit';
-import { AppNavigationService, ORDER_QUERY_PARAM, OrderManagerService } from '@app/core/booking';
+import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
+import { AppNavigationService, OrderManagerService } from '@app/core/booking';
 import { GOAL_COUNTER, PHONE_SHELL } from '@app/core/host';
 import {
   AppSelectors,
@@ -12,20 +12,16 @@ import {
   getLoyaltyCards,
   getMemberships,
   getNotifications,
-  logout,
 } from '@app/core/state';
-import { buildAuthUrl, buildRecordsUrl, ROUTE_PATHS, RouteName } from '@app/config';
+import { buildRecordsUrl, ROUTE_PATHS, RouteName } from '@app/config';
 import { MetrikaGoal } from '@app/config/metrika-goal';
-import { HeaderModule, LumenoPromoOpener } from '@app/shared/header';
-import { BrandLinkComponent, QuestionAndConfirmationComponent } from '@app/shared/widgets';
+import { HeaderModule } from '@app/shared/header';
+import { BrandLinkComponent } from '@app/shared/widgets';
 import { environment } from '@env/environment';
-import {
-  LogoutTrackingName,
-  ProfilePageTrackingName,
-  SUCCESS_URL_PARAM,
-} from '../profile-constants';
+import { ProfilePageTrackingName } from '../profile-constants';
 import { AuthorizedUserProfileComponent } from './components/authorized-user-profile.component';
 import { UnauthorizedUserProfileComponent } from './components/unauthorized-user-profile.component';
+import { ProfileSession } from './profile-session';
 
 /** The measures the profile's entries start; the page they open ends them. */
 export const PROFILE_MEASURES = {
@@ -56,6 +52,7 @@ const DEVELOPER_SETTINGS_URL = '/settings';
   templateUrl: './profile-page.component.html',
   styleUrl: './profile-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ProfileSession],
 })
 export class ProfilePageComponent {
   private readonly store = inject(StoreSnapshotService);
@@ -63,11 +60,9 @@ export class ProfilePageComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(AppNavigationService);
   private readonly orderManager = inject(OrderManagerService);
-  private readonly modal = inject(ModalService);
   private readonly tracking = inject(TrackingService);
   private readonly goals = inject(GOAL_COUNTER);
-  private readonly translate = inject(TranslateService);
-  private readonly lumenoPromo = inject(LumenoPromoOpener);
+  private readonly session = inject(ProfileSession);
   private readonly phoneShell = inject(PHONE_SHELL);
 
   protected readonly superButton = this.store.selectSignal(AppSelectors.superButton.isSuperButton);
@@ -95,7 +90,10 @@ export class ProfilePageComponent {
       this.endMeasure();
       this.tracking.pageView(ProfilePageTrackingName.widgetSettingsAndLogIn);
     }
-    this.goals.reachGoal(MetrikaGoal.lkOpen, { companyId: company?.id ?? '', companyName: company?.title ?? '' });
+    this.goals.reachGoal(MetrikaGoal.lkOpen, {
+      companyId: company?.id ?? '',
+      companyName: company?.title ?? '',
+    });
   }
 
   back(): void {
@@ -111,16 +109,8 @@ export class ProfilePageComponent {
     void this.orderManager.newOrder();
   }
 
-  async login(): Promise<void> {
-    this.trackButton(ProfilePageTrackingName.openLogInPage);
-    if (this.store.selectSignal(AppSelectors.bookform.getIsLumenoPromoFeatureEnabled)()) {
-      this.lumenoPromo.openAuthPromo();
-    }
-    const order = await this.orderManager.getOrder();
-    await this.router.navigate([buildAuthUrl()], {
-      queryParams: { [ORDER_QUERY_PARAM]: order.toString(), [SUCCESS_URL_PARAM]: this.router.url },
-      queryParamsHandling: 'merge',
-    });
+  login(): Promise<void> {
+    return this.session.login();
   }
 
   openRecords(): void {
@@ -153,25 +143,8 @@ export class ProfilePageComponent {
     this.open(`/profile/${ROUTE_PATHS[RouteName.notices]}`);
   }
 
-  async confirmLogout(): Promise<void> {
-    const dialog = this.modal.openModal({
-      component: QuestionAndConfirmationComponent,
-      componentData: {
-        title: `${this.translate.instant('menu.exit_personal_account')}?`,
-        confirmButtonText: this.translate.instant('menu.logout') as string,
-        cancelButtonText: this.translate.instant('button.canceling') as string,
-        titleDataLocator: 'logout_modal_window_text',
-        confirmDataLocator: 'logout_modal_window_exit_btn',
-        cancelDataLocator: 'logout_modal_window_cancel_btn',
-      },
-      params: { modalType: ModalType.default, isGrayBackground: false, dataLocator: 'logout_modal_window' },
-    });
-    if ((await dialog.result) !== true) {
-      return;
-    }
-    this.trackButton(LogoutTrackingName.logOutConfirm);
-    this.store.dispatch(logout({ openLoginPage: false }));
-    await this.navigation.returnToMain();
+  confirmLogout(): Promise<void> {
+    return this.session.confirmLogout();
   }
 
   private open(url: string): void {

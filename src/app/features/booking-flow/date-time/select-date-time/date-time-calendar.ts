@@ -1,6 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { filter, fromEvent } from 'rxjs';
 import { format } from 'date-fns';
 import { WINDOW_SCROLL } from '@libs/ui-kit';
 import {
@@ -68,7 +69,9 @@ export class DateTimeCalendar {
   });
   /** The bookable days the host page does not close. */
   readonly activeDates = computed(() => activeDays(this.bookDates()?.booking_dates, this.notWorkingMap()));
-  readonly nextAvailableDate = computed(() => nextAvailableDay(this.activeDates(), this.visiblePeriod().from));
+  readonly nextAvailableDate = computed(() =>
+    nextAvailableDay(this.activeDates(), this.visiblePeriod().from),
+  );
 
   private ignoreNextScroll = true;
   private scrollGuard: ReturnType<typeof setTimeout> | null = null;
@@ -97,6 +100,16 @@ export class DateTimeCalendar {
         this.mode.set(getToggledCalendarMode(this.transactionType, this.mode()));
       }
     });
+  }
+
+  /** Calls `refresh` when the client comes back to the page and `isStale` says what it shows is old. */
+  onReturn(isStale: () => boolean, refresh: () => void): void {
+    fromEvent(this.document, 'visibilitychange')
+      .pipe(
+        filter(() => this.document.visibilityState === 'visible' && isStale()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(refresh);
   }
 
   changePeriod(period: CalendarPeriodChange): void {

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { NavigationService } from '@app/core/booking';
 import { MoveRecordService } from '@app/core/booking/move-record.service';
@@ -9,6 +10,7 @@ import { StepSessionService } from '../../step-session/step-session.service';
 import { ALL_MASTERS_TAB_NAME, DateTimeMasterTabs } from './date-time-master-tabs';
 
 const PAGE_NAME = 'datetime_list';
+const CHECKOUT_PAGE_NAME = 'checkout_edit_datetime';
 /** A repeat has no earlier page of its own to return to: back leads to the start. */
 const REPEAT_BACK_URL = '/';
 
@@ -27,8 +29,41 @@ export class DateTimeStepExit {
   private readonly session = inject(StepSessionService);
   private readonly tabs = inject(DateTimeMasterTabs);
 
-  private readonly isRepeatRecord = !!this.route.snapshot.data['repeatRecord'];
-  private readonly isMoveRecord = !!this.route.snapshot.data['moveRecord'];
+  readonly isRepeatRecord = !!this.route.snapshot.data['repeatRecord'];
+  readonly isMoveRecord = !!this.route.snapshot.data['moveRecord'];
+  /** The booking flow names its next step; the repeat and reschedule screens just continue. */
+  readonly continueLabel = toSignal(
+    this.navigation.nextStepLabelToken$.pipe(
+      map((token) => (this.isRepeatRecord || this.isMoveRecord ? '' : token)),
+    ),
+    { initialValue: '' },
+  );
+  private openMeasured = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() =>
+      this.tracking.trackBenchmark(Benchmark.end('booking_page_pass_datetime')),
+    );
+  }
+
+  /** The first free days are in: the step's view is reported, as the checkout's edit or the step. */
+  reportOpen(): void {
+    Benchmark.start('booking_datetime_selected');
+    if (this.session.detectCheckout()) {
+      this.tracking.pageView(CHECKOUT_PAGE_NAME);
+      this.tracking.track({ type: 'page_view', page: { name: CHECKOUT_PAGE_NAME } });
+    } else {
+      this.tracking.pageView(PAGE_NAME);
+    }
+  }
+
+  /** The first day's times that came in finish the measure of the step's opening. */
+  reportTimesShown(): void {
+    if (!this.openMeasured) {
+      this.openMeasured = true;
+      this.tracking.trackBenchmark(Benchmark.end('booking_select_time_page_open'));
+    }
+  }
 
   async continue(): Promise<void> {
     await this.trackContinue();

@@ -21,6 +21,8 @@ import {
   masterSelected,
   timeSelected,
   timesLoaded,
+  bookDatesLoaded,
+  bookDatesLoadedFailure,
 } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent } from '@app/shared/widgets';
@@ -189,7 +191,7 @@ describe('SelectDateTimePageComponent', () => {
     dispatchSpy = vi.spyOn(store, 'dispatch');
     const fixture = TestBed.createComponent(SelectDateTimePageComponent);
     if (Object.keys(query).length && !options.routeData) {
-      vi.spyOn(fixture.componentInstance['route'].snapshot.queryParamMap, 'get').mockImplementation(
+      vi.spyOn(TestBed.inject(ActivatedRoute).snapshot.queryParamMap, 'get').mockImplementation(
         (key: string) => query[key] ?? null,
       );
     }
@@ -371,6 +373,21 @@ describe('SelectDateTimePageComponent', () => {
         expect(sent()).toEqual(asked);
       },
     );
+
+    it.each([
+      ["answered: the chosen day's times follow", true, 1],
+      ['failed again: nothing more is asked', false, 0],
+    ])('the free days asked again and %s', async (_, answered, timesAsked) => {
+      const { page } = await setup({ date: TODAY, failure: { dates: true, times: false } });
+      dispatchSpy.mockClear();
+      page.retryLoading();
+      actions$.next(
+        answered
+          ? bookDatesLoaded({ payload: { booking_dates: [TODAY] } })
+          : bookDatesLoadedFailure({ error: { message: 'down' } }),
+      );
+      expect(sent().filter((action) => action.type === getTimes.type)).toHaveLength(timesAsked);
+    });
 
     it('shows continue only for a loaded time, and goes on to the next step', async () => {
       const time = '2027-01-04T18:00:00+03:00';

@@ -1,29 +1,23 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  effect,
-  inject,
-  signal,
-  untracked,
-  type OnDestroy,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { DOCUMENT } from '@angular/common';
-import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, delay, filter, first, firstValueFrom, fromEvent, map, timer } from 'rxjs';
-import { TrackingService, Benchmark } from '@libs/telemetry';
-import { FixedBottomBarDirective, UiKitButtonModule, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
+import { debounceTime, delay, filter, first, firstValueFrom, timer } from 'rxjs';
+import { TrackingService } from '@libs/telemetry';
+import {
+  FixedBottomBarDirective,
+  UiKitButtonModule,
+  UiKitTabComponent,
+  UiKitTabsComponent,
+} from '@libs/ui-kit';
 import { UiKitCalendarModule } from '@libs/ui-kit/calendar';
-import { NavigationService, OrderRebuildState, RouteStoragePage } from '@app/core/booking';
+import { OrderRebuildState, RouteStoragePage } from '@app/core/booking';
 import type { Master } from '@app/core/models';
 import {
   AppSelectors,
   RequestOutcomeService,
+  bookDatesLoaded,
+  bookDatesLoadedFailure,
   dateSelected,
   getBookDates,
   getTimes,
@@ -47,7 +41,6 @@ import { ALL_MASTERS_TAB_ID, DateTimeMasterTabs, MASTER_TAB_ID } from './date-ti
 export { SCROLL_GUARD_MS } from './date-time-calendar';
 export { ALL_MASTERS_TAB_ID, MASTER_TAB_ID } from './date-time-master-tabs';
 export const TOOLTIP_STORAGE_KEY = 'was_date_time_tooltip_shown';
-const PAGE_NAME = 'datetime_list';
 const CHECKOUT_PAGE_NAME = 'checkout_edit_datetime';
 const MOVE_RECORD_TITLE = translationKey('header.change_record');
 
@@ -89,25 +82,22 @@ export const TIMES_STALE_AFTER_MS = 5 * 60_000;
   host: { '(click)': 'componentClick()' },
   providers: [StepSessionService, DateTimeCalendar, DateTimeMasterTabs, DateTimeStepExit],
 })
-export class SelectDateTimePageComponent implements OnInit, OnDestroy {
+export class SelectDateTimePageComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly requests = inject(RequestOutcomeService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly navigation = inject(NavigationService);
   private readonly tracking = inject(TrackingService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly session = inject(StepSessionService);
   protected readonly calendar = inject(DateTimeCalendar);
   protected readonly tabs = inject(DateTimeMasterTabs);
   private readonly exit = inject(DateTimeStepExit);
-  private readonly document = inject(DOCUMENT);
 
   protected readonly TimeslotsMode = TimeslotsMode;
   protected readonly masterTabId = MASTER_TAB_ID;
   protected readonly allMastersTabId = ALL_MASTERS_TAB_ID;
   readonly today = this.calendar.today;
-  readonly isRepeatRecord = !!this.route.snapshot.data['repeatRecord'];
-  readonly isMoveRecord = !!this.route.snapshot.data['moveRecord'];
+  readonly isRepeatRecord = this.exit.isRepeatRecord;
+  readonly isMoveRecord = this.exit.isMoveRecord;
   readonly calendarMode = this.calendar.mode;
   readonly calendarMonth = this.calendar.month;
   readonly tooltipWasShown = this.session.tooltipWasShown;
@@ -119,12 +109,13 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   private initialChoiceSettled = false;
   /** When the day's times were last asked for (the page's clock), 0 before the first question. */
   private timesAskedAt = 0;
-  private openMeasured = false;
 
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
   readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
-  private readonly orderDateTime = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDateTimeRaw);
+  private readonly orderDateTime = this.store.selectSignal(
+    AppSelectors.order.getIndividualSelectedDateTimeRaw,
+  );
   readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
   private readonly lastTimes = this.store.selectSignal(AppSelectors.dateTime.getBookTimes);
   /** Only the times of the day on screen: those of the day before never stand in for them. */
@@ -140,7 +131,10 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   private readonly settled$ = toObservable(
     computed(
       () =>
-        !this.timesLoading() && !this.datesLoading() && !this.mastersLoading() && !this.orderRebuild.initializing(),
+        !this.timesLoading() &&
+        !this.datesLoading() &&
+        !this.mastersLoading() &&
+        !this.orderRebuild.initializing(),
     ),
   );
 
@@ -155,7 +149,12 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   readonly activeDates = this.calendar.activeDates;
   readonly nextAvailableDate = this.calendar.nextAvailableDate;
   readonly timeslotsMode = computed(() =>
-    timeslotsMode(this.selectedDate(), this.calendar.notWorkingMap(), this.bookTimes(), this.nextAvailableDate()),
+    timeslotsMode(
+      this.selectedDate(),
+      this.calendar.notWorkingMap(),
+      this.bookTimes(),
+      this.nextAvailableDate(),
+    ),
   );
   readonly hiddenByInjectionTitle = computed(() => {
     const date = this.selectedDate();
@@ -170,11 +169,10 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   private readonly failure = this.store.selectSignal(AppSelectors.dateTime.getDateTimeFailure);
   /** The free days or the day's free times did not load: the step says so instead of "no free time". */
   readonly loadFailed = computed(() => this.failure().dates || this.failure().times);
-  private readonly lastBookDatesRequest = this.store.selectSignal(AppSelectors.dateTime.getLastBookDatesRequest);
-  readonly continueLabel = toSignal(
-    this.navigation.nextStepLabelToken$.pipe(map((token) => (this.isRepeatRecord || this.isMoveRecord ? '' : token))),
-    { initialValue: '' },
+  private readonly lastBookDatesRequest = this.store.selectSignal(
+    AppSelectors.dateTime.getLastBookDatesRequest,
   );
+  readonly continueLabel = this.exit.continueLabel;
 
   constructor() {
     this.session.start({
@@ -192,23 +190,12 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
       this.calendar.start(() => this.session.markTooltipShown());
       void this.initDateTimes();
       this.reportOnFirstDays();
-      this.refreshTimesOnReturn();
+      // Back on the page after a while, the day's times are asked again before the client goes on.
+      this.calendar.onReturn(
+        () => this.timesAskedAt > 0 && Date.now() - this.timesAskedAt >= TIMES_STALE_AFTER_MS,
+        () => this.fetchDateTimes(),
+      );
     });
-  }
-
-  /** Back on the page after a while, the day's times are asked again before the client goes on. */
-  private refreshTimesOnReturn(): void {
-    fromEvent(this.document, 'visibilitychange')
-      .pipe(
-        filter(() => this.document.visibilityState === 'visible'),
-        filter(() => this.timesAskedAt > 0 && Date.now() - this.timesAskedAt >= TIMES_STALE_AFTER_MS),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.fetchDateTimes());
-  }
-
-  ngOnDestroy(): void {
-    this.tracking.trackBenchmark(Benchmark.end('booking_page_pass_datetime'));
   }
 
   /** The order's day applies at once; an order without one gets today. */
@@ -244,9 +231,8 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
   }
 
   private onTimesAnswer(loaded: boolean): void {
-    if (loaded && !this.openMeasured) {
-      this.openMeasured = true;
-      this.tracking.trackBenchmark(Benchmark.end('booking_select_time_page_open'));
+    if (loaded) {
+      this.exit.reportTimesShown();
     }
     if (!this.initialChoiceSettled) {
       this.initialChoiceSettled = true;
@@ -261,15 +247,7 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
         first(),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => {
-        Benchmark.start('booking_datetime_selected');
-        if (this.session.detectCheckout()) {
-          this.tracking.pageView(CHECKOUT_PAGE_NAME);
-          this.tracking.track({ type: 'page_view', page: { name: CHECKOUT_PAGE_NAME } });
-        } else {
-          this.tracking.pageView(PAGE_NAME);
-        }
-      });
+      .subscribe(() => this.exit.reportOpen());
   }
 
   async initDateTimes(): Promise<void> {
@@ -291,22 +269,12 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
       this.fetchDateTimes();
       return;
     }
-    this.store.dispatch(getBookDates(request));
-    this.daysAskedAgain.set(true);
+    // Once the days have answered, the chosen day's times follow.
+    this.requests
+      .send(getBookDates(request), [bookDatesLoaded], [bookDatesLoadedFailure])
+      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.fetchDateTimes());
   }
-
-  /** The days asked for again: once they have answered, the chosen day's times follow. */
-  private readonly daysAskedAgain = signal(false);
-  private readonly timesAfterDays = effect(() => {
-    if (this.daysAskedAgain() && !this.datesLoading()) {
-      untracked(() => {
-        this.daysAskedAgain.set(false);
-        if (!this.failure().dates) {
-          this.fetchDateTimes();
-        }
-      });
-    }
-  });
 
   fetchDateTimes(): void {
     const company = this.company();
