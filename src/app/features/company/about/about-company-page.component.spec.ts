@@ -94,6 +94,19 @@ describe('app-about-company', () => {
     expect(end).toHaveBeenCalledTimes(1);
   });
 
+  it('counts its view once, for the first company that arrives', () => {
+    const { reachGoal, tracking } = render({ company: null });
+    expect(reachGoal).not.toHaveBeenCalled();
+    const store = TestBed.inject(MockStore);
+    for (const company of [COMPANY, { id: 78, title: 'Iris' }]) {
+      store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, company as never);
+      store.refreshState();
+      TestBed.tick();
+    }
+    expect(reachGoal.mock.calls).toEqual([['company_page_open', { companyId: 77, companyName: 'Lavanda' }]]);
+    expect(tracking.pageView).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed load never ends the measure', () => {
     const { actions$, end } = render({ company: null, reviewsCompanyId: 77 });
     actions$.next({ type: '[Company] current company load failure' });
@@ -144,6 +157,11 @@ describe('app-company-info reviews count', () => {
     expect(fixture.componentInstance.reviewsLength()).toBe(0);
     const store = TestBed.inject(MockStore);
     store.overrideSelector(AppSelectors.reviews.getCompanyReviews, [{ id: 1 }, { id: 2 }] as never);
+    store.refreshState();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.reviewsLength()).toBe(2);
+    // A list going away while it reloads keeps the count shown.
+    store.overrideSelector(AppSelectors.reviews.getCompanyReviews, null as never);
     store.refreshState();
     await fixture.whenStable();
     expect(fixture.componentInstance.reviewsLength()).toBe(2);
