@@ -6,14 +6,14 @@ import { type Observable, switchMap, takeUntil } from 'rxjs';
  * A page's handler follows the state from each opening of the page until it goes: every opening
  * starts afresh (what one visit remembered, the next does not), and nothing runs while it is gone.
  */
-export function whilePageOpen<T>(
+export function whilePageOpen<A extends ActionCreator, T>(
   actions$: Actions,
-  opened: ActionCreator,
+  opened: A,
   closed: ActionCreator,
-  follow: () => Observable<T>,
+  follow: (opening: ReturnType<A>) => Observable<T>,
 ): Observable<T> {
   return actions$.pipe(
     ofType(opened),
-    switchMap(() => follow().pipe(takeUntil(actions$.pipe(ofType(closed))))),
+    switchMap((opening) => follow(opening as ReturnType<A>).pipe(takeUntil(actions$.pipe(ofType(closed))))),
   );
 }
