@@ -53,3 +53,4 @@ export * as CountriesActions from './countries/countries.actions';
 export * from './security-rules/security-rules.reducer';
 export * from './current-company/current-company.reducer';
 export * from './deferred-effects.loader';
+export * from './while-page-open';

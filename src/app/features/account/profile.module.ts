@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { AuthPageEffects } from './auth/auth-page.effects';
 import { ProfileGuard } from './guards/profile.guard';
 import { PROFILE_ROUTES } from './profile.routes';
 
@@ -7,5 +9,9 @@ import { PROFILE_ROUTES } from './profile.routes';
 export class ProfileRouteModule {}
 
 /** The client's account under "profile": login, the profile page, personal info and the sections. */
-@NgModule({ imports: [ProfileRouteModule], providers: [ProfileGuard] })
+@NgModule({
+  // The login page's handler: only this area has the page.
+  imports: [EffectsModule.forFeature([AuthPageEffects]), ProfileRouteModule],
+  providers: [ProfileGuard],
+})
 export class ProfileModule {}

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { ActivityFiltersEffects } from './filters/activity-filters.effects';
 import { ACTIVITY_FLOW_ROUTES } from './routing/activity-flow.routes';
 
 /** The routing module of the group-activity flow. */
@@ -15,6 +17,7 @@ export class ActivityFlowRoutingModule {}
  * checkout. The list comes with the area; the other pages load when first opened.
  */
 @NgModule({
-  imports: [ActivityFlowRoutingModule],
+  // The filters window's handlers: only this area opens it.
+  imports: [EffectsModule.forFeature([ActivityFiltersEffects]), ActivityFlowRoutingModule],
 })
 export class ActivityFlowModule {}

@@ -108,7 +108,7 @@ export interface ServiceCardData {
           </button>
         } @else {
           <ui-kit-checkbox
-            [formControl]="checkbox"
+            [formControl]="checkbox()"
             [labelledBy]="titleId"
             [describedBy]="description()"
             (click)="handleCheckboxClick($event)"
@@ -135,7 +135,10 @@ export class UiKitServiceCardComponent implements OnChanges, OnInit {
 
   readonly serviceSelected = output<boolean>();
 
-  protected readonly checkbox = new FormControl<boolean>(false, { nonNullable: true });
+  /** Shows the page's state only: a new control for each state, nothing the client ticks stays in it. */
+  protected readonly checkbox = computed(
+    () => new FormControl<boolean>({ value: this.selected(), disabled: this.disabled() }, { nonNullable: true }),
+  );
   protected readonly commentExpanded = signal(false);
   protected readonly moreDue = signal(false);
   protected readonly titleId = nextFieldId();
@@ -157,14 +160,6 @@ export class UiKitServiceCardComponent implements OnChanges, OnInit {
   private readonly comment = viewChild<ElementRef<HTMLElement>>('comment');
 
   constructor() {
-    effect(() => {
-      this.checkbox.setValue(this.selected());
-      if (this.disabled()) {
-        this.checkbox.disable();
-      } else {
-        this.checkbox.enable();
-      }
-    });
     // The more link is worked out on the laid-out text, a moment after it may have changed.
     effect((onCleanup) => {
       const visible = this.isVisible();

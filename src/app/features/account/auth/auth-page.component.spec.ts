@@ -6,11 +6,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { AppNavigationService, NavigationStepUrlResolver } from '@app/core/booking';
 import { GOAL_COUNTER } from '@app/core/host';
-import { AppSelectors, authByPass, setAuthPhone } from '@app/core/state';
+import { authByPass, setAuthPhone } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { StubHeaderComponent } from '@testing/account/page-stubs';
 import { provideMockStoreSnapshot, spyOnDispatch } from '@testing/state/mock-store-snapshot';
+import { authPageClosed, authPageOpened } from './auth-page.actions';
 import { AuthPageComponent, selectedAuthTab } from './auth-page.component';
 
 describe('the login page', () => {
@@ -131,13 +132,12 @@ describe('the login page', () => {
     ]);
   });
 
-  it('leaves for the in-app address of "successUrl" once the client token is there', async () => {
-    const { fixture, store, returnToMain } = render({ successUrl: 'https://evil.example', parentUrl: '/company/1' });
-    store.overrideSelector(AppSelectors.user.getUserToken, 'token');
-    store.refreshState();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(returnToMain.mock.calls).toEqual([[{ successUrl: '/profile', backUrl: '/company/1' }]]);
+  it('hands the addresses to go on to to the account handlers while it is open', () => {
+    const { fixture, store } = render({ successUrl: 'https://evil.example', parentUrl: '/company/1' });
+    const types = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => action);
+    expect(types()).toContainEqual(authPageOpened({ successUrl: 'https://evil.example', parentUrl: '/company/1' }));
+    fixture.destroy();
+    expect(types().at(-1)).toEqual(authPageClosed());
   });
 
   it('back drops "parentUrl" from the address, then goes back or to that address', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
@@ -7,7 +7,8 @@ import { AppNavigationService, NavigationStepUrlResolver } from '@app/core/booki
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent, CompanyFallbackTileComponent, LOGIN_UNAVAILABLE_TRACK_NAME } from '@app/shared/widgets';
-import { inAppUrl, loginReturn } from '../login-return';
+import { inAppUrl } from '../login-return';
+import { authPageClosed, authPageOpened } from './auth-page.actions';
 import {
   AuthPageTab,
   AuthPageTrackingName,
@@ -57,7 +58,6 @@ export class AuthPageComponent {
   protected readonly logo = this.store.selectSignal(AppSelectors.currentCompany.getCompanyLogo);
   protected readonly smsEnabled = this.store.selectSignal(AppSelectors.currentCompany.getSmsEnabled);
   protected readonly applications = this.store.selectSignal(AppSelectors.applications.getApplications);
-  private readonly token = this.store.selectSignal(AppSelectors.user.getUserToken);
   private readonly superButton = this.store.selectSignal(AppSelectors.superButton.isSuperButton);
   /** Read once: the host page decides before the page opens whether agreements are asked for. */
   protected readonly showAgreement =
@@ -70,11 +70,12 @@ export class AuthPageComponent {
   protected readonly startTab = selectedAuthTab(this.route.snapshot.queryParamMap.get(TAB_PARAM));
 
   constructor() {
-    effect(() => {
-      if (this.token()) {
-        untracked(() => void this.leave());
-      }
-    });
+    // Once the client token is there the account area's handler leads on, as the address asks.
+    const query = this.route.snapshot.queryParamMap;
+    this.store.dispatch(
+      authPageOpened({ successUrl: query.get(SUCCESS_URL_PARAM), parentUrl: query.get(PARENT_URL_PARAM) }),
+    );
+    inject(DestroyRef).onDestroy(() => this.store.dispatch(authPageClosed()));
     this.tracking.pageView(
       this.superButton()
         ? AuthPageTrackingName.superButtonLogIn
@@ -104,12 +105,5 @@ export class AuthPageComponent {
     const parentUrl = this.route.snapshot.queryParamMap.get(PARENT_URL_PARAM);
     await this.urlResolver.removeQueryParamFromCurrentState(PARENT_URL_PARAM);
     await this.navigation.goBack({ url: inAppUrl(this.router, parentUrl) ?? '/profile' });
-  }
-
-  private leave(): Promise<void> {
-    const query = this.route.snapshot.queryParamMap;
-    return this.navigation.returnToMain(
-      loginReturn(this.router, query.get(SUCCESS_URL_PARAM), query.get(PARENT_URL_PARAM)),
-    );
   }
 }

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, NotificationService } from '@libs/ui-kit';
 import { AppNavigationService } from '@app/core/booking';
@@ -24,6 +26,7 @@ const CLIENT = { id: 1, name: 'Анна', phone: '79001234567', email: 'anna@exa
 describe('the personal-info page', () => {
   function render({ native = true, user = CLIENT as typeof CLIENT | null, answer = true as boolean | null } = {}) {
     const notifySuccess = vi.fn();
+    const actions$ = new Subject<Action>();
     const pageView = vi.fn();
     const openModal = vi.fn(() => ({ result: Promise.resolve(answer) }));
     TestBed.configureTestingModule({
@@ -31,6 +34,7 @@ describe('the personal-info page', () => {
         provideTranslateService(),
         provideMockStore({ initialState: appStateWith({ user: { user } as Partial<UserState> }) }),
         provideMockStoreSnapshot(),
+        provideMockActions(() => actions$),
         { provide: TrackingService, useValue: { pageView } },
         { provide: ModalService, useValue: { openModal } },
         { provide: NotificationService, useValue: { notifySuccess } },
@@ -56,6 +60,7 @@ describe('the personal-info page', () => {
     const answer$ = (action: Action) => {
       state = { ...state, user: userReducer(state.user, action) };
       store.setState(state);
+      actions$.next(action);
       fixture.detectChanges();
     };
     return { fixture, sent, button, error, answer$, notifySuccess, openModal, pageView, element };

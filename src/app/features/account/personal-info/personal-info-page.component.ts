@@ -1,10 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { ButtonType, ModalService, ModalType, NotificationService } from '@libs/ui-kit';
 import { AppNavigationService } from '@app/core/booking';
 import { DEVELOPER_FLAGS, PHONE_SHELL } from '@app/core/host';
-import { AppSelectors, StoreSnapshotService, deleteCurrentUser } from '@app/core/state';
+import {
+  AppSelectors,
+  RequestOutcomeService,
+  StoreSnapshotService,
+  currentUserDeletedSuccess,
+  deleteCurrentUser,
+  deleteCurrentUserFailure,
+} from '@app/core/state';
 import { FeatureFlag } from '@app/config';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { HeaderModule } from '@app/shared/header';
@@ -70,6 +78,8 @@ import { DeleteAccountModalComponent } from './components/delete-account-modal.c
 })
 export class PersonalInfoPageComponent {
   private readonly store = inject(StoreSnapshotService);
+  private readonly requests = inject(RequestOutcomeService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly navigation = inject(AppNavigationService);
   private readonly modal = inject(ModalService);
   private readonly notifications = inject(NotificationService);
@@ -93,20 +103,6 @@ export class PersonalInfoPageComponent {
 
   constructor() {
     inject(TrackingService).pageView(ProfileEditorTrackingName.userProfileEditor);
-    effect(() => {
-      const deleted = this.deleted() === true;
-      const error = this.deleteError();
-      if (!untracked(this.sending)) {
-        return;
-      }
-      if (deleted) {
-        this.sending.set(false);
-        this.notifications.notifySuccess(this.translate.instant('profile.remove_request') as string);
-      } else if (error) {
-        this.sending.set(false);
-        this.failed.set(true);
-      }
-    });
   }
 
   back(): void {
@@ -126,6 +122,16 @@ export class PersonalInfoPageComponent {
     }
     this.failed.set(false);
     this.sending.set(true);
-    this.store.dispatch(deleteCurrentUser());
+    this.requests
+      .send(deleteCurrentUser(), [currentUserDeletedSuccess], [deleteCurrentUserFailure])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((removed) => {
+        this.sending.set(false);
+        if (removed) {
+          this.notifications.notifySuccess(this.translate.instant('profile.remove_request') as string);
+        } else {
+          this.failed.set(true);
+        }
+      });
   }
 }

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Route, type Routes } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 import { ROUTE_NAME_DATA_KEY, ROUTE_PATHS, RouteName } from '@app/config';
 import { requireSignIn } from '@app/core/host';
 import { CleanLastRecordGuard } from './clean-last-record.guard';
@@ -7,6 +8,7 @@ import { ProfileRecordsResolver } from './profile-records.resolver';
 import { RECORD_INFO_RESOLVE_KEY, RecordInfoResolver } from './record-info.resolver';
 import { RecordInfoPageComponent } from './record-info/record-info-page.component';
 import { RecordsPageComponent } from './records/records-page.component';
+import { RecordsPageEffects } from './records/records-page.effects';
 
 const RECORD_ROUTE_NAME = `profile.${ROUTE_PATHS[RouteName.recordInfo]}`;
 
@@ -62,6 +64,6 @@ export const recordRoutes: Routes = [
 @NgModule({ imports: [RouterModule.forChild(recordRoutes)], exports: [RouterModule] })
 export class RecordRoute {}
 
-/** The record pages, loaded lazily where a route table mounts them. */
-@NgModule({ imports: [RecordRoute], exports: [RecordRoute] })
+/** The record pages, loaded lazily where a route table mounts them, with the records list's handlers. */
+@NgModule({ imports: [EffectsModule.forFeature([RecordsPageEffects]), RecordRoute], exports: [RecordRoute] })
 export class RecordModule {}

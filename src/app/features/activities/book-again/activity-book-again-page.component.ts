@@ -3,11 +3,9 @@ import {
   Component,
   computed,
   DestroyRef,
-  effect,
   inject,
-  untracked,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -174,7 +172,12 @@ export class ActivityBookAgainPageComponent {
       };
     });
   });
-  readonly weekdayControls = WEEKDAY_NAMES.map(() => new FormControl(false, { nonNullable: true }));
+  /** The boxes show the applied filter: new controls for each state of the weekdays. */
+  readonly weekdayControls = computed(() =>
+    this.weekFilters().map(
+      (filter) => new FormControl({ value: filter.selected, disabled: filter.disabled }, { nonNullable: true }),
+    ),
+  );
 
   readonly additionalActivitiesBaseInfo = computed(() =>
     toSelectCardInfos(
@@ -217,7 +220,6 @@ export class ActivityBookAgainPageComponent {
   constructor() {
     this.tracking.pageView(BOOK_AGAIN_PAGE_NAME);
     this.initialActivities = this.readInitialSelection();
-    this.followWeekdayControls();
     // Nothing asked for the dates yet (an address opened directly): the page asks itself.
     if (this.pagesLoaded() === 0 && !this.moreLoading()) {
       this.store.dispatch(loadMoreActivitiesByDate({ tillRange: 'infinity', cleanPages: true }));
@@ -245,26 +247,12 @@ export class ActivityBookAgainPageComponent {
     return current;
   }
 
-  private followWeekdayControls(): void {
-    effect(() => {
-      const filters = this.weekFilters();
-      untracked(() =>
-        filters.forEach((filter, index) => {
-          const control = this.weekdayControls[index];
-          control.setValue(filter.selected, { emitEvent: false });
-          if (filter.disabled) {
-            control.disable({ emitEvent: false });
-          } else {
-            control.enable({ emitEvent: false });
-          }
-        }),
-      );
-    });
-    this.weekdayControls.forEach((control, index) =>
-      control.valueChanges
-        .pipe(takeUntilDestroyed())
-        .subscribe((value) => this.setWeekFilter(this.weekFilters()[index], value)),
-    );
+  /** The client ticked or unticked a weekday's box. */
+  onWeekdayTicked(control: WeekdayControl, event: Event): void {
+    const box = event.target as HTMLInputElement | null;
+    if (box?.type === 'checkbox') {
+      this.setWeekFilter(control, box.checked);
+    }
   }
 
   setWeekFilter(control: WeekdayControl, value: boolean | null | undefined): void {

@@ -3,13 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  effect,
   inject,
   Injector,
   input,
   output,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -67,7 +65,12 @@ let nextCardId = 0;
           }
         </div>
         <div right class="select-card__check">
-          <ui-kit-checkbox data-locator="activity_checkbox" [id]="checkboxId" [formControl]="control" />
+          <ui-kit-checkbox
+            data-locator="activity_checkbox"
+            [id]="checkboxId"
+            [formControl]="control()"
+            (change)="onTicked($event)"
+          />
         </div>
       </ui-kit-simple-cell>
       @if (stepperShown()) {
@@ -132,24 +135,22 @@ export class ActivitySelectCardComponent {
 
   private readonly injector = inject(Injector);
   protected readonly checkboxId = `activity-select-${++nextCardId}`;
-  protected readonly control = new FormControl(false, { nonNullable: true });
   protected readonly selected = computed(() => this.activity().numSelectedSpots > 0);
+  /** The box shows the order's state: a new control for each state of the date. */
+  protected readonly control = computed(
+    () => new FormControl({ value: this.selected(), disabled: this.disabled() }, { nonNullable: true }),
+  );
   protected readonly stepperShown = computed(() => {
     const info = this.activity();
     return !info.hasError && info.numSelectedSpots > 0 && info.activityAvailableSpots > 1;
   });
 
-  constructor() {
-    effect(() => {
-      this.control.setValue(this.selected(), { emitEvent: false });
-      if (this.disabled()) {
-        this.control.disable({ emitEvent: false });
-      } else {
-        this.control.enable({ emitEvent: false });
-      }
-    });
-    // The client ticked or unticked the box itself.
-    this.control.valueChanges.pipe(takeUntilDestroyed()).subscribe((ticked) => this.report(ticked));
+  /** The client ticked or unticked the box itself. */
+  protected onTicked(event: Event): void {
+    const box = event.target as HTMLInputElement | null;
+    if (box?.type === 'checkbox') {
+      this.report(box.checked);
+    }
   }
 
   /** A press anywhere on the line flips the box; the box and its label flip it on their own. */
@@ -167,7 +168,7 @@ export class ActivitySelectCardComponent {
    */
   private report(ticked: boolean): void {
     this.toggleActivitySelection.emit(ticked);
-    afterNextRender(() => this.control.setValue(this.selected(), { emitEvent: false }), {
+    afterNextRender(() => this.control().setValue(this.selected(), { emitEvent: false }), {
       injector: this.injector,
     });
   }

@@ -15,6 +15,7 @@ import {
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { ActivityFiltersAddressService } from './activity-filters-address.service';
+import { activityFiltersWindowClosed, activityFiltersWindowOpened } from './activity-filters.actions';
 import { ActivityFiltersModalComponent } from './activity-filters-modal.component';
 import { ServicesFilterComponent } from './services-filter.component';
 
@@ -67,18 +68,21 @@ describe('the filters window', () => {
 
   beforeEach(() => vi.clearAllMocks());
 
-  it('opened with nothing chosen reloads the lists, writes no filter into the address and reports no selection', async () => {
+  it('opened with nothing chosen reloads the lists, lets the address follow the filters while open and reports no selection', async () => {
     const fixture = await open({ staff: [entry(12)] });
-    expect(actions()).toEqual([loadActivityFilters({ companyId: 5, filtersFromQuery: [] })]);
-    expect(address.write).toHaveBeenCalledWith([], []);
+    expect(actions()).toEqual([
+      loadActivityFilters({ companyId: 5, filtersFromQuery: [] }),
+      activityFiltersWindowOpened(),
+    ]);
     expect(tracking.pageView).toHaveBeenCalledWith('activity_filter_window');
     expect(selections()).toEqual([]);
     expect(locator(fixture.nativeElement, 'resources_filter')).toBeNull();
     fixture.destroy();
+    expect(actions().at(-1)).toEqual(activityFiltersWindowClosed());
     expect(tracking.setPage).toHaveBeenCalledWith('activities_list');
   });
 
-  it('shows what is selected per kind and keeps the address on the filters in force', async () => {
+  it('shows what is selected per kind', async () => {
     const fixture = await open({
       staff: [entry(12, chosen), entry(13)],
       service: [entry(7, chosen), entry(8, { selected: true })],
@@ -90,23 +94,16 @@ describe('the filters window', () => {
     expect(locator(element, 'services_filter')?.textContent).toContain('Entry 7;\u00a0Entry 8');
     expect(locator(element, 'selected_services_counter')?.textContent).toBe('2');
     expect(locator(element, 'selected_resources_counter')).toBeNull();
-    expect(address.write).toHaveBeenCalledWith(
-      [
-        { id: 12, type: 'staff' },
-        { id: 7, type: 'service' },
-      ],
-      [],
-    );
     expect(selections().map(([event]) => event.json)).toEqual(['{"selectedFilters":[12,7,8]}']);
   });
 
   it('apply makes the pending choices take effect; reset drops every filter and reloads the lists', async () => {
     const fixture = await open({ staff: [entry(12, { selected: true })] });
     fixture.componentInstance.apply();
-    expect(actions().slice(1)).toEqual([applySelectedFilters()]);
+    expect(actions().slice(2)).toEqual([applySelectedFilters()]);
     expect(selections()).toHaveLength(2);
     fixture.componentInstance.reset();
-    expect(actions().slice(2)).toEqual([
+    expect(actions().slice(3)).toEqual([
       clearFilters({ preserveApplied: false }),
       loadActivityFilters({ companyId: 5, filtersFromQuery: [] }),
     ]);

@@ -2,15 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  effect,
   inject,
-  untracked,
   type OnDestroy,
   type Type,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { isEqual } from 'lodash-es';
 import { Benchmark, TrackingService } from '@libs/telemetry';
 import {
   APP_SCHEDULER,
@@ -23,10 +20,9 @@ import {
   UiKitSvgIconComponent,
 } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
-import { ActivityFilterType, type ActivityFilterItem, type ActivityFilterRef } from '@app/core/models';
+import { ActivityFilterType, type ActivityFilterItem } from '@app/core/models';
 import { AppSelectors, applySelectedFilters, clearFilters, loadActivityFilters } from '@app/core/state';
-import { ActivityFiltersAddressService } from './activity-filters-address.service';
-import { appliedRefs, clearedRefs } from './activity-filters-url';
+import { activityFiltersWindowClosed, activityFiltersWindowOpened } from './activity-filters.actions';
 import {
   PICKER_KINDS,
   type ActivityFilterPicker,
@@ -214,7 +210,6 @@ export class ActivityFiltersModalComponent implements OnDestroy {
   private readonly tracking = inject(TrackingService);
   private readonly translate = inject(TranslateService);
   private readonly company = inject(CurrentCompanyService);
-  private readonly address = inject(ActivityFiltersAddressService);
   private readonly scheduler = inject(APP_SCHEDULER);
 
   protected readonly staff = ActivityFilterType.MASTER;
@@ -224,8 +219,6 @@ export class ActivityFiltersModalComponent implements OnDestroy {
   private readonly serviceFilters = this.store.selectSignal(AppSelectors.activities.getServiceFilters);
   private readonly resourceFilters = this.store.selectSignal(AppSelectors.activities.getResourceFilters);
   private readonly selectedFilters = this.store.selectSignal(AppSelectors.activities.getSelectedFilters);
-  private readonly allFilters = this.store.selectSignal(AppSelectors.activities.getAllFilters);
-  private readonly applied = computed(() => appliedRefs(this.allFilters()), { equal: isEqual });
 
   readonly lines = computed<FilterLine[]>(() => {
     const lines: FilterLine[] = [
@@ -267,19 +260,14 @@ export class ActivityFiltersModalComponent implements OnDestroy {
 
   constructor() {
     this.store.dispatch(loadActivityFilters({ companyId: this.companyId(), filtersFromQuery: [] }));
-    let written: ActivityFilterRef[] = this.applied();
-    effect(() => {
-      const applied = this.applied();
-      untracked(() => {
-        void this.address.write(applied, clearedRefs(written, applied));
-        written = applied;
-      });
-    });
+    // While the window is open the address follows the filters in force (the area's handlers).
+    this.store.dispatch(activityFiltersWindowOpened());
     this.tracking.pageView(WINDOW_PAGE);
     this.trackSelection();
   }
 
   ngOnDestroy(): void {
+    this.store.dispatch(activityFiltersWindowClosed());
     this.tracking.setPage(LIST_PAGE);
   }
 

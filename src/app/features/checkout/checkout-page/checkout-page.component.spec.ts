@@ -21,7 +21,7 @@ import {
   SubstrateComponent,
 } from '@app/shared';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UiKitButtonComponent, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
+import { NgInitDirective, UiKitButtonComponent, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
@@ -171,6 +171,7 @@ async function render(setup: Setup = {}) {
         SubstrateComponent,
         CollapsedTextComponent,
         IconComponent,
+        NgInitDirective,
         PrivacyPolicyCheckboxComponent,
         RecordPageFooterComponent,
         UiKitButtonComponent,
@@ -244,24 +245,15 @@ async function render(setup: Setup = {}) {
 }
 
 describe('app-checkout', () => {
-  describe('the appointment calculation', () => {
-    it('is asked for once per appointment, not again for a new length of the same one, again for another specialist', async () => {
-      const { store, types, refresh } = await render();
-      expect(types().filter((type) => type === '[Order] get appointment info')).toHaveLength(1);
-
-      store.overrideSelector(AppSelectors.order.getSelectedServices, [service({ seance_length: 5400 })]);
-      await refresh();
-      expect(types().filter((type) => type === '[Order] get appointment info')).toHaveLength(1);
-
-      store.overrideSelector(AppSelectors.order.getSelectedMaster, { id: 9, name: 'Olga' } as Master);
-      await refresh();
-      expect(types().filter((type) => type === '[Order] get appointment info')).toHaveLength(2);
-    });
-
-    it('is never asked for a group booking', async () => {
-      const { types } = await render({ activity: true });
-      expect(types()).not.toContain('[Order] get appointment info');
-    });
+  it.each([
+    ['a single visit', {}],
+    ['a group booking', { activity: true }],
+  ])('%s: the checkout handlers follow the order from the opening to the leaving of the page', async (_case, setup) => {
+    const { types, fixture } = await render(setup);
+    expect(types()).toContain('[Checkout] page opened');
+    expect(types()).not.toContain('[Checkout] page closed');
+    fixture.destroy();
+    expect(types().filter((type) => type === '[Checkout] page closed')).toHaveLength(1);
   });
 
   describe('the payment choices', () => {
@@ -313,7 +305,7 @@ describe('app-checkout', () => {
       fixture.destroy();
       expect(payment.allowedToUseAbonement$.value).toBe(false);
       expect(types()).toContain('[Order] appointment info loaded');
-      expect(tracking.trackBenchmark).toHaveBeenCalledTimes(2);
+      expect(tracking.trackBenchmark).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -348,22 +340,13 @@ describe('app-checkout', () => {
       expect(submit).toHaveBeenCalledWith(true);
     });
 
-    it("after a refused booking asks for the day's times again and, once the time is gone, offers another time", async () => {
+    it('after a refused booking, once its day answers without the time, offers another time', async () => {
       const { store, refresh, text, el, navigation, page } = await render();
       store.overrideSelector(
         AppSelectors.order.getCreatedRecordsErrorMessage,
         'The specialist is busy at this time',
       );
       await refresh();
-      expect(vi.mocked(store.dispatch).mock.calls.map(([action]) => action)).toContainEqual(
-        expect.objectContaining({
-          type: '[Record] get times',
-          companyId: 3,
-          selectedDate: '2027-05-10',
-          staffId: 7,
-          servicesId: [1],
-        }),
-      );
       expect(text('time_not_available')).toBeNull();
 
       store.overrideSelector(AppSelectors.order.getSelectedDateTime, null);

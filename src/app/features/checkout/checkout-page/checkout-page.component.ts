@@ -6,7 +6,6 @@ import {
   type OnDestroy,
   type OnInit,
   computed,
-  effect,
   inject,
   untracked,
   viewChild,
@@ -17,6 +16,7 @@ import { RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   ButtonType,
+  NgInitDirective,
   NotificationComponent,
   NotificationService,
   UiKitButtonModule,
@@ -35,7 +35,6 @@ import {
   appointmentInfoLoaded,
   cleanUnconfirmedRecord,
   deselectActivity,
-  getAppointmentInfo,
 } from '@app/core/state';
 import { isSameId } from '@app/core/utils';
 import {
@@ -54,11 +53,11 @@ import {
   type SelectedBookTime,
 } from '../order-summaries';
 import { CheckoutFooterPolicyCheckboxesComponent, CheckoutFooterPolicyTextComponent } from '../agreements';
-import { appointmentKey, checkoutLabels, isOptionalPaymentAvailable } from './checkout-payment';
+import { checkoutLabels, isOptionalPaymentAvailable } from './checkout-payment';
 import { CheckoutTimeCheck } from './checkout-time-check';
+import { checkoutPageClosed, checkoutPageOpened } from './checkout-page.actions';
 
 export const CHECKOUT_PAGE_NAME = 'personal_info';
-const PAGE_OPEN_BENCHMARK = 'booking_checkout_page_open';
 const PAGE_PASS_BENCHMARK = 'booking_page_pass_checkout';
 
 /** The contact step of a booking: what is booked, the client's data, the agreement and the totals. */
@@ -73,6 +72,7 @@ const PAGE_PASS_BENCHMARK = 'booking_page_pass_checkout';
     SubstrateComponent,
     CollapsedTextComponent,
     IconComponent,
+    NgInitDirective,
     PrivacyPolicyCheckboxModule,
     RecordPageFooterModule,
     UiKitButtonModule,
@@ -153,7 +153,6 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   readonly bookingUnconfirmed = this.store.selectSignal(AppSelectors.order.getCreatedRecordsUnconfirmed);
   readonly separatePayFeature = this.store.selectSignal(AppSelectors.bookform.getIsSeparatePayButtonEnabled);
   private readonly prepaymentDuration = this.store.selectSignal(AppSelectors.currentCompany.getPrepaymentDurationInMs);
-  private readonly loading = this.store.selectSignal(AppSelectors.loader.getLoadingStatus);
   readonly totalCost = toSignal(this.payment.totalCost$, { initialValue: '' });
   private readonly allowedToPay = toSignal(this.payment.allowedToPayStatus$, { initialValue: false });
   private readonly allowedToUseAbonement = toSignal(this.payment.allowedToUseAbonement$, {
@@ -248,9 +247,9 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
     // A booking sent without a connection fails with a toast: its code comes with this page, as it
     // could not be fetched at that moment.
     inject(NotificationService).provideComponent(NotificationComponent);
-    this.endOpenMeasure();
-    this.timeCheck.followRefusals();
-    this.followAppointment();
+    // The open measure, the appointment calculation and the re-check after a refusal follow the
+    // order in the checkout's handlers for as long as the page is open.
+    this.store.dispatch(checkoutPageOpened());
     // The refusal arrives while the client is at the buttons, far below the notice: it is brought
     // into view, and the focus to its way on.
     afterRenderEffect(() => {
@@ -260,59 +259,22 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
         notice.querySelector<HTMLElement>('button, [tabindex="0"]')?.focus({ preventScroll: true });
       }
     });
-    // Each appearance of the membership switch counts as one view of it.
-    let membershipShown = false;
-    effect(() => {
-      const shown = this.membershipSwitchShown();
-      if (shown && !membershipShown) untracked(() => this.trackAbonementToggleView());
-      membershipShown = shown;
-    });
   }
 
   ngOnInit(): void {
     this.timeCheck.start();
   }
 
-  /** The page counts as open the first moment nothing loads. */
-  private endOpenMeasure(): void {
-    const opened = effect(() => {
-      if (!this.loading()) {
-        opened.destroy();
-        untracked(() => this.tracking.trackBenchmark(Benchmark.end(PAGE_OPEN_BENCHMARK)));
-      }
-    });
-  }
-
   ngOnDestroy(): void {
     this.tracking.trackBenchmark(Benchmark.end(PAGE_PASS_BENCHMARK));
     this.store.dispatch(appointmentInfoLoaded({ appointmentInfo: undefined }));
     this.store.dispatch(cleanUnconfirmedRecord());
+    this.store.dispatch(checkoutPageClosed());
     this.payment.setAllowedToUseAbonement(false);
   }
 
   async startNewBooking(): Promise<void> {
     await this.appNavigation.returnToMain();
-  }
-
-  /** The platform calculates which specialists can take the appointment; asked again only for a new one. */
-  private followAppointment(): void {
-    const key = computed(() =>
-      this.isActivity()
-        ? null
-        : appointmentKey(
-            this.dateTime(),
-            this.master()?.id,
-            this.services().map((service) => service.id),
-          ),
-    );
-    let last: string | null = null;
-    effect(() => {
-      const current = key();
-      if (current && current !== last) {
-        last = current;
-        untracked(() => this.store.dispatch(getAppointmentInfo()));
-      }
-    });
   }
 
   readonly selectedBookTime = computed<SelectedBookTime>(() => ({

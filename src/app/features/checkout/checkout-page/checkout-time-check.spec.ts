@@ -39,7 +39,6 @@ function setUp({ activity = false, raw = RAW, matched = TIME, orderLoading = fal
   store.overrideSelector(AppSelectors.order.getIsOrderLoading, orderLoading);
   store.overrideSelector(AppSelectors.dateTime.getBookDates, bookDates as never);
   store.overrideSelector(AppSelectors.dateTime.isBookTimesLoading, false);
-  store.overrideSelector(AppSelectors.order.getCreatedRecordsErrorMessage, null as never);
   const dispatch = vi.spyOn(store, 'dispatch');
   const timesAsked = () =>
     dispatch.mock.calls.filter(([action]) => (action as unknown as Action).type === '[Record] get times').length;
@@ -99,18 +98,5 @@ describe('CheckoutTimeCheck', () => {
     expect(check.timeGone()).toBe(false);
     expect(check.mayBook()).toBe(false);
     expect(timesAsked()).toBe(2);
-  });
-
-  it.each<[string, boolean, number]>([
-    ['a single visit asks for its day again', false, 1],
-    ['a group booking asks nothing', true, 0],
-  ])('after a refused booking %s', (_case, activity, asked) => {
-    const { check, store, timesAsked, settle } = setUp({ activity });
-    check.start();
-    check.followRefusals();
-    settle();
-    store.overrideSelector(AppSelectors.order.getCreatedRecordsErrorMessage, 'busy' as never);
-    settle();
-    expect(timesAsked()).toBe(asked);
   });
 });

@@ -1,6 +1,7 @@
-import { DestroyRef, Injectable, Injector, computed, effect, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
+import { createSelector } from '@ngrx/store';
+import { filter, take } from 'rxjs';
 import {
   AppSelectors,
   RequestOutcomeService,
@@ -12,12 +13,19 @@ import {
 import { isSameId } from '@app/core/utils';
 import { isSelectedTimeGone } from './components/contact-form';
 
+/** The order has loaded with its bookable days: a time waiting for it can be judged now. */
+const selectOrderReady = createSelector(
+  AppSelectors.order.getIsOrderLoading,
+  AppSelectors.dateTime.getBookDates,
+  (loading, bookDates) => !loading && bookDates !== null && bookDates !== undefined,
+);
+
 /**
  * Whether the checkout's chosen time is still free. A time that is not among the loaded free times
  * is checked against its day's free times once the order has loaded (its specialist, services and
  * bookable days), asked for as the date and time step asks; only a time missing from that answer
- * is gone. A failed request proves nothing: the time stays unjudged and a submit asks again. A
- * refused booking is most often a time taken meanwhile, so the day is asked for again then too.
+ * is gone. A failed request proves nothing: the time stays unjudged and a submit asks again. (A
+ * refused booking asks for the day again in the checkout's handlers; its answer is judged here.)
  * One instance per page (the checkout provides it).
  */
 @Injectable()
@@ -25,7 +33,6 @@ export class CheckoutTimeCheck {
   private readonly store = inject(StoreSnapshotService);
   private readonly requests = inject(RequestOutcomeService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   private readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   private readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
@@ -34,10 +41,6 @@ export class CheckoutTimeCheck {
   private readonly rawDateTime = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDateTimeRaw);
   private readonly selectedDate = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDate);
   private readonly isActivity = this.store.selectSignal(AppSelectors.order.isActivityOrder);
-  private readonly orderLoading = this.store.selectSignal(AppSelectors.order.getIsOrderLoading);
-  private readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
-  private readonly bookingError = this.store.selectSignal(AppSelectors.order.getCreatedRecordsErrorMessage);
-  private readonly bookingFailed = computed(() => !!this.bookingError());
   readonly timesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookTimesLoading);
 
   /**
@@ -45,12 +48,6 @@ export class CheckoutTimeCheck {
    * checkout opened straight from an address has none yet, and its time is not gone for that.
    */
   private readonly timesChecked = signal(false);
-  /** Set while a time not among the loaded ones waits for the order and its bookable days. */
-  private readonly waitingForOrder = signal(false);
-  /** The order has loaded with its bookable days: a time waiting for it can be judged now. */
-  private readonly orderReady = computed(
-    () => this.waitingForOrder() && !this.orderLoading() && this.bookDates() !== null && this.bookDates() !== undefined,
-  );
 
   /** The chosen time is not among the free times as last loaded: booking it would only be refused. */
   readonly timeGone = computed(
@@ -67,36 +64,17 @@ export class CheckoutTimeCheck {
       this.timesChecked.set(true);
       return;
     }
-    this.waitingForOrder.set(true);
-    // Asking for the day's times is a request outside the signals, made once the order is ready
-    // and once per refused booking.
-    effect(
-      () => {
-        if (this.orderReady()) {
-          untracked(() => {
-            this.waitingForOrder.set(false);
-            if (this.dateTime()) {
-              this.timesChecked.set(true);
-            } else {
-              this.requestChosenDayTimes();
-            }
-          });
+    // A time not among the loaded ones waits for the order and its bookable days, once.
+    this.store
+      .select(selectOrderReady)
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.dateTime()) {
+          this.timesChecked.set(true);
+        } else {
+          this.requestChosenDayTimes();
         }
-      },
-      { injector: this.injector },
-    );
-  }
-
-  /** Follows refused bookings for as long as the page lives. */
-  followRefusals(): void {
-    effect(
-      () => {
-        if (this.bookingFailed() && untracked(() => !this.isActivity())) {
-          untracked(() => this.requestChosenDayTimes());
-        }
-      },
-      { injector: this.injector },
-    );
+      });
   }
 
   /** Whether a submit may book: never a time gone, and a time never checked is asked for again first. */

@@ -18,6 +18,7 @@ import { DEVELOPER_FLAGS, GOAL_COUNTER, HOST_PAGE_SETTINGS, PHONE_SHELL } from '
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { AboutCompanyComponent } from './about-company-page.component';
 import { CompanyInfoComponent } from './components/company-info.component';
+import { aboutCompanyPageClosed, aboutCompanyPageOpened } from './about-company-page.actions';
 
 const COMPANY = { id: 77, title: 'Lavanda' };
 
@@ -74,12 +75,17 @@ describe('app-about-company', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('with the company and its reviews in the store dispatches nothing and ends the measure at once', () => {
-    const { dispatched, end, tracking, reachGoal } = render();
+    const { dispatched, end, tracking } = render();
     expect(dispatched.filter((a) => a.type.startsWith('[Company]'))).toEqual([]);
     expect(end).toHaveBeenCalledWith('booking_about_company_page_open');
     expect(tracking.trackBenchmark).toHaveBeenCalledTimes(1);
-    expect(reachGoal).toHaveBeenCalledWith('company_page_open', { companyId: 77, companyName: 'Lavanda' });
-    expect(tracking.pageView).toHaveBeenCalledWith('about_company');
+  });
+
+  it('lets its handler count the view from the opening to the leaving of the page', () => {
+    const { dispatched, fixture } = render();
+    expect(dispatched).toContainEqual(aboutCompanyPageOpened());
+    fixture.destroy();
+    expect(dispatched.at(-1)).toEqual(aboutCompanyPageClosed());
   });
 
   it('loads what is missing and ends the measure only when both answers have come', () => {
@@ -144,6 +150,11 @@ describe('app-company-info reviews count', () => {
     expect(fixture.componentInstance.reviewsLength()).toBe(0);
     const store = TestBed.inject(MockStore);
     store.overrideSelector(AppSelectors.reviews.getCompanyReviews, [{ id: 1 }, { id: 2 }] as never);
+    store.refreshState();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.reviewsLength()).toBe(2);
+    // A list going away while it reloads keeps the count shown.
+    store.overrideSelector(AppSelectors.reviews.getCompanyReviews, null as never);
     store.refreshState();
     await fixture.whenStable();
     expect(fixture.componentInstance.reviewsLength()).toBe(2);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { forkJoin, type Observable, of } from 'rxjs';
@@ -15,10 +15,11 @@ import {
   setCurrentCompanyById,
   StoreSnapshotService,
 } from '@app/core/state';
-import { DEVELOPER_FLAGS, GOAL_COUNTER, HOST_PAGE_SETTINGS, PHONE_SHELL } from '@app/core/host';
+import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS, PHONE_SHELL } from '@app/core/host';
 import { FeatureFlag } from '@app/config';
 import { HeaderModule } from '@app/shared/header';
 import { CompanyInfoComponent } from './components/company-info.component';
+import { aboutCompanyPageClosed, aboutCompanyPageOpened } from './about-company-page.actions';
 
 export const ABOUT_COMPANY_MEASURE = 'booking_about_company_page_open';
 export const PREVIOUS_STEP_URL_PARAM = 'previousStepUrl';
@@ -53,7 +54,6 @@ export class AboutCompanyComponent {
   private readonly requests = inject(RequestOutcomeService);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(AppNavigationService);
-  private readonly metrika = inject(GOAL_COUNTER);
   private readonly tracking = inject(TrackingService);
   private readonly widgetApi = inject(HOST_PAGE_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
@@ -67,7 +67,9 @@ export class AboutCompanyComponent {
 
   constructor() {
     this.load();
-    this.sendPageViewEvent();
+    // The page's view counts once the company is known (the page's own handler).
+    this.store.dispatch(aboutCompanyPageOpened());
+    this.destroyRef.onDestroy(() => this.store.dispatch(aboutCompanyPageClosed()));
   }
 
   protected reviewsHidden(): boolean {
@@ -110,18 +112,4 @@ export class AboutCompanyComponent {
         }
       });
   }
-
-  private sendPageViewEvent(): void {
-    const view = effect(() => {
-      const company = this.company();
-      if (company) {
-        view.destroy();
-        untracked(() => {
-          this.metrika.reachGoal('company_page_open', { companyId: company.id, companyName: company.title });
-          this.tracking.pageView('about_company');
-        });
-      }
-    });
-  }
-
 }

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+import { AboutCompanyPageEffects } from './about-company-page.effects';
 import { ABOUT_COMPANY_ROUTES } from './about-company.routes';
 import { CompanyInfoModule } from './components/company-info.module';
 
@@ -11,6 +13,6 @@ export class AboutCompanyRoutingModule {}
 
 /** The about-company page, loaded lazily under a company's "about" address. */
 @NgModule({
-  imports: [AboutCompanyRoutingModule, CompanyInfoModule],
+  imports: [EffectsModule.forFeature([AboutCompanyPageEffects]), AboutCompanyRoutingModule, CompanyInfoModule],
 })
 export class AboutCompanyModule {}

@@ -113,4 +113,18 @@ describe('AppDisabledComponent', () => {
     await settle();
     expect(shows()).toBe('notice');
   });
+
+  it.each([
+    ['an active company stays open when an inactive one follows', { active: 1, title: 'Lavanda' }, { active: 0, title: 'Iris' }, 'page'],
+    ['an inactive company stays closed when an active one follows', { active: 0, title: 'Lavanda' }, { active: 1, title: 'Iris' }, 'notice'],
+  ])('the first company decides: %s', async (_case, first, next, expected) => {
+    const { settle, shows } = await open(first);
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, next as Company);
+    store.refreshState();
+    await vi.waitFor(async () => {
+      await settle();
+      expect(shows()).toBe(expected);
+    }, NOTICE_LOAD);
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import type { Company } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
@@ -21,33 +21,29 @@ import { LazyComponentDirective } from '@app/shared/widgets/lazy-component.direc
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppDisabledComponent {
-  readonly disabled = signal(false);
-  readonly company = signal<Company | null>(null);
+  private readonly referrer = inject(ReferrerService);
+  private readonly store = inject(Store);
+  private readonly current = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  private readonly noBranchLeft = this.store.selectSignal(AppSelectors.companies.getCompaniesAnsweredEmpty);
+
+  /** The first company known decides; later companies change nothing here. */
+  readonly company = linkedSignal<Company | null | undefined, Company | null>({
+    source: this.current,
+    computation: (company, previous) => previous?.value ?? company ?? null,
+  });
+  /** Read once, for the first company: the company is held from then on. */
+  private readonly companyTakesNoBookings = computed(() => {
+    const company = this.company();
+    return !!company && company.active !== 1 && !this.referrer.isFromCRM();
+  });
+  /**
+   * An inactive company, or a bookform whose branches all went away, has nothing to book. Nothing
+   * enables the application again.
+   */
+  readonly disabled = linkedSignal<boolean, boolean>({
+    source: () => this.companyTakesNoBookings() || !!this.noBranchLeft(),
+    computation: (disabled, previous) => disabled || !!previous?.value,
+  });
   readonly loadNotice = () =>
     import('./app-disabled-notice.component').then((m) => m.AppDisabledNoticeComponent);
-
-  constructor() {
-    const referrer = inject(ReferrerService);
-    const store = inject(Store);
-    const current = store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
-    const noBranchLeft = store.selectSignal(AppSelectors.companies.getCompaniesAnsweredEmpty);
-    // The first company known decides; a bookform whose branches all went away has nothing to book
-    // either. Nothing enables the application again.
-    effect(() => {
-      const company = current();
-      if (company && !this.company()) {
-        untracked(() => {
-          this.company.set(company);
-          if (company.active !== 1 && !referrer.isFromCRM()) {
-            this.disabled.set(true);
-          }
-        });
-      }
-    });
-    effect(() => {
-      if (noBranchLeft()) {
-        untracked(() => this.disabled.set(true));
-      }
-    });
-  }
 }

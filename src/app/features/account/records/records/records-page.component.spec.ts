@@ -92,6 +92,13 @@ async function render(list: UserRecord[] | null, error: string | null = null) {
 }
 
 describe('records page', () => {
+  it('lets the list handlers follow the records from the opening to the leaving of the page', async () => {
+    const { dispatched, fixture } = await render([]);
+    expect(dispatched.map((action) => action.type)).toContain('[Records] page opened');
+    fixture.destroy();
+    expect(dispatched.map((action) => action.type).at(-1)).toBe('[Records] page closed');
+  });
+
   it('shows the loader until a list arrives, and "nothing here" only for an empty list', async () => {
     const waiting = await render(null);
     expect([waiting.has('loader'), waiting.has('records_empty')]).toEqual([true, false]);
@@ -116,6 +123,7 @@ describe('records page', () => {
   it('says a failed request failed, without a loader that never ends, and asks again on retry', async () => {
     const { has, page, dispatched } = await render(null, 'Server error');
     expect([has('records_failed'), has('loader')]).toEqual([true, false]);
+    dispatched.length = 0;
     page.retry();
     expect(dispatched).toEqual([getRecordsList({ groupId: 190415, companyId: 0 })]);
   });

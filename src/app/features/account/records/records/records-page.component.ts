@@ -2,16 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  effect,
+  DestroyRef,
   inject,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Benchmark, TrackingService } from '@libs/telemetry';
 import { UiKitButtonModule, LoaderComponent } from '@libs/ui-kit';
-import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { AppNavigationService, OrderManagerService } from '@app/core/booking';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, getRecordsList } from '@app/core/state';
 import { BottomPanelComponent, HeaderModule } from '@app/shared';
@@ -20,6 +19,7 @@ import { ROUTE_PATHS, RouteName, buildRecordInfoUrl } from '@app/config';
 import { RecordsTrackingName } from '../records-tracking-name';
 import { NewRecordCardComponent } from './components/new-record-card.component';
 import { recordSections } from './records-sections';
+import { recordsPageClosed, recordsPageOpened } from './records-page.actions';
 
 const PROFILE_URL = `/${ROUTE_PATHS[RouteName.profile]}`;
 
@@ -45,42 +45,25 @@ export class RecordsPageComponent {
   private readonly tracking = inject(TrackingService);
   private readonly appNavigation = inject(AppNavigationService);
   private readonly orderManager = inject(OrderManagerService);
-  private readonly currentCompanyService = inject(CurrentCompanyService);
 
   private readonly actionSheet = viewChild.required(RecordSettingsActionSheetComponent);
 
   readonly records = this.store.selectSignal(AppSelectors.user.getRecordList);
   readonly listError = this.store.selectSignal(AppSelectors.user.getRecordListError);
   private readonly bookform = this.store.selectSignal(AppSelectors.bookform.getBookform);
-  private readonly currentCompany = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
-  private readonly currentCompanyId = this.store.selectSignal(
-    AppSelectors.currentCompany.getCurrentCompanyId,
-  );
 
   /** Split when a list arrives: the sections do not move as time passes on the page. */
   readonly sections = computed(() => recordSections(this.records(), Date.now()));
   readonly isLoading = computed(() => this.records() === null && !this.listError());
   readonly isEmpty = computed(() => this.records()?.length === 0);
 
-  private companyAsked = false;
-
   constructor() {
     this.tracking.pageView(RecordsTrackingName.myCreatedRecords);
     this.tracking.trackBenchmark(Benchmark.end('booking_my_records_page_open'));
-    // A card counts a prepayment down with the current company's waiting time, which must be loaded.
-    effect(() => {
-      const waiting = (this.records() ?? []).find((record) => record.prepaid && !record.prepaid_confirmed);
-      const loaded = !!this.currentCompany();
-      untracked(() => {
-        if (waiting && !loaded && !this.companyAsked) {
-          this.companyAsked = true;
-          const id = this.currentCompanyId() ?? waiting.company?.id;
-          if (id) {
-            this.currentCompanyService.loadCompany(id).catch(() => undefined);
-          }
-        }
-      });
-    });
+    // A card counts a prepayment down with the current company's waiting time: the list's handlers
+    // load it while the page is open.
+    this.store.dispatch(recordsPageOpened());
+    inject(DestroyRef).onDestroy(() => this.store.dispatch(recordsPageClosed()));
   }
 
   back(): void {

@@ -6,11 +6,9 @@ import {
   ElementRef,
   booleanAttribute,
   computed,
-  effect,
   inject,
   input,
   output,
-  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime, filter } from 'rxjs';
@@ -175,22 +173,16 @@ export class ActivitiesListComponent {
     }));
   });
 
-  private readonly visible = new Map<number, VisibleCard>();
-  private lastVisibleDate = '';
+  /** A new list is measured afresh: its cards report again as they move. */
+  private readonly measure = computed(() => {
+    this.activities();
+    return { visible: new Map<number, VisibleCard>(), lastVisibleDate: '' };
+  });
   private wasScrolledUp = false;
   private readonly changes = new Subject<void>();
   private stopCorrection: (() => void) | null = null;
 
   constructor() {
-    // A new list is measured afresh: its cards report again as they move.
-    effect(() => {
-      this.activities();
-      untracked(() => {
-        this.visible.clear();
-        this.lastVisibleDate = '';
-      });
-    });
-
     let previous: number | null = null;
     this.scroll.windowScroller$.pipe(takeUntilDestroyed()).subscribe((position) => {
       if (previous !== null && position < previous) {
@@ -202,7 +194,7 @@ export class ActivitiesListComponent {
     this.changes
       .pipe(
         debounceTime(ACTIVITIES_VISIBILITY_QUIET_MS, this.scheduler),
-        filter(() => this.visible.size > 0),
+        filter(() => this.measure().visible.size > 0),
         takeUntilDestroyed(),
       )
       .subscribe(() => this.settle());
@@ -212,20 +204,21 @@ export class ActivitiesListComponent {
 
   protected onVisibility(entry: IntersectionObserverEntry, activity: Activity): void {
     if (entry.isIntersecting) {
-      this.visible.set(activity.id, {
+      this.measure().visible.set(activity.id, {
         percentage: entry.intersectionRatio,
         height: entry.boundingClientRect.height,
         data: activity,
       });
     } else {
-      this.visible.delete(activity.id);
+      this.measure().visible.delete(activity.id);
     }
     this.changes.next();
   }
 
   private settle(): void {
     const activities = this.cards().map((card) => card.activity);
-    const move = decideListMove([...this.visible.values()], {
+    const measure = this.measure();
+    const move = decideListMove([...measure.visible.values()], {
       activities,
       isLoading: this.isLoading(),
       isMoreLoading: this.isMoreLoading(),
@@ -233,7 +226,7 @@ export class ActivitiesListComponent {
       isPreviousLoading: this.isPreviousLoading(),
       isPreviousAvailable: this.isPreviousAvailable(),
       wasScrolledUp: this.wasScrolledUp,
-      lastVisibleDate: this.lastVisibleDate,
+      lastVisibleDate: measure.lastVisibleDate,
     });
     if (move?.kind === 'more') {
       this.showMoreClick.emit();
@@ -241,7 +234,7 @@ export class ActivitiesListComponent {
       this.keepPlaceWhilePrepending(activities[0]);
       this.showPreviousClick.emit();
     } else if (move?.kind === 'date') {
-      this.lastVisibleDate = move.date;
+      measure.lastVisibleDate = move.date;
       this.visibleDateChange.emit(move.date);
     }
   }

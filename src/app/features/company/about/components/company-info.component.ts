@@ -5,13 +5,11 @@ import {
   Component,
   computed,
   DestroyRef,
-  effect,
+  linkedSignal,
   ElementRef,
   inject,
   input,
   output,
-  signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -122,7 +120,10 @@ export class CompanyInfoComponent {
     { equal: (a, b) => a === b },
   );
   /** The number of loaded reviews, changed only when a list of another length arrives. */
-  readonly reviewsLength = signal<number | null>(null);
+  readonly reviewsLength = linkedSignal<readonly unknown[] | null | undefined, number | null>({
+    source: this.reviews$,
+    computation: (list, previous) => (list ? list.length : (previous?.value ?? null)),
+  });
 
   protected readonly addressVisible = computed(() => this.checkInnerText(this.currentCompany()?.address));
   protected readonly scheduleVisible = computed(() => this.checkInnerText(this.currentCompany()?.schedule));
@@ -140,12 +141,6 @@ export class CompanyInfoComponent {
     const root = inject(DOCUMENT).documentElement;
     root.style.setProperty('scroll-padding-bottom', `${BOOK_BAR_ROOM_PX}px`);
     inject(DestroyRef).onDestroy(() => root.style.removeProperty('scroll-padding-bottom'));
-    effect(() => {
-      const list = this.reviews$();
-      if (list && untracked(this.reviewsLength) !== list.length) {
-        this.reviewsLength.set(list.length);
-      }
-    });
   }
 
   get reviewVisible(): boolean {
