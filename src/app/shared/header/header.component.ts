@@ -17,16 +17,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavigationService, NavigationStepUrlResolver, RecordTypeService } from '@app/core/booking';
+import { Router } from '@angular/router';
+import { NavigationStepUrlResolver } from '@app/core/booking';
 // Imported by its file, not the folder's index: the index is part of the start, this navigator is not.
-import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import type { Company } from '@app/core/models';
 import { AppSelectors, getCompanies, setCurrentCompanyById, StoreSnapshotService } from '@app/core/state';
-import { COMPANY_ID_PARAM, ROUTE_PATHS, RouteName } from '@app/config';
+import { ROUTE_PATHS, RouteName } from '@app/config';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { ModalService, ModalType } from '@libs/ui-kit';
-import { fromEvent, merge } from 'rxjs';
 import { groupIdWhenBranchesMissing } from './branches-request';
 import { HeaderBaseDirective } from './header-base.directive';
 import { HeaderBigComponent } from './header-big.component';
@@ -36,7 +34,8 @@ import { HeaderContentType, HeaderTemplateType } from './header.constants';
 import { LumenoPromoOpener } from './lumeno-promo-opener';
 import { aboutCompanyCommands, navigateWithWayBack } from './previous-step-navigation';
 import type { ProgressiveImageUrls } from './progressive-image-urls';
-import { HeaderHeightChanges, HeaderScrollChanges } from './value-change-notifier';
+import { HeaderPlace } from './header-place';
+import { HeaderPublishing } from './header-publishing';
 
 /** The part of the company the header shows. */
 export type HeaderCompany = Partial<Pick<Company, 'id' | 'title' | 'address' | 'logo'>>;
@@ -83,6 +82,7 @@ export const COMPANY_MODAL_PARAMS = {
 @Component({
   selector: 'app-header',
   imports: [HeaderBigComponent, HeaderSmallComponent],
+  providers: [HeaderPlace, HeaderPublishing],
   templateUrl: './header.component.html',
   styles: `
     :host {
@@ -109,24 +109,24 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
   readonly company = signal<HeaderCompany | null>(null);
 
   private readonly store = inject(StoreSnapshotService);
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly navigation = inject(NavigationService);
-  private readonly activityNavigation = inject(ActivityNavigationService);
   private readonly urlResolver = inject(NavigationStepUrlResolver);
   private readonly modal = inject(ModalService);
   private readonly tracking = inject(TrackingService);
   private readonly lumenoPromo = inject(LumenoPromoOpener);
-  private readonly scrollChanges = inject(HeaderScrollChanges);
-  private readonly heightChanges = inject(HeaderHeightChanges);
+  private readonly place = inject(HeaderPlace);
+  private readonly publishing = inject(HeaderPublishing);
   private readonly bar = viewChild(HeaderBaseDirective, { read: ElementRef });
   private readonly destroyRef = inject(DestroyRef);
 
   /** Read once: a host setting that arrives later does not hide a header already shown. */
-  readonly isHeaderRemoved = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader)() === true;
+  readonly isHeaderRemoved =
+    this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader)() === true;
   private readonly currentCompany = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   private readonly loggedIn = this.store.selectSignal(AppSelectors.user.isLoggedIn);
-  private readonly lumenoPromoEnabled = this.store.selectSignal(AppSelectors.bookform.getIsLumenoPromoFeatureEnabled);
+  private readonly lumenoPromoEnabled = this.store.selectSignal(
+    AppSelectors.bookform.getIsLumenoPromoFeatureEnabled,
+  );
   private readonly branches = this.store.selectSignal(AppSelectors.companies.getCompanies);
   /** The first complete set of header pictures the bookform gives; later ones do not swap the picture. */
   readonly headerImages = linkedSignal<unknown, ProgressiveImageUrls | null>({
@@ -138,9 +138,9 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
 
   constructor() {
     super();
-    const firstStep = this.isOnOrderFirstStep();
+    const firstStep = this.place.isOnOrderFirstStep();
     this.templateType = firstStep ? HeaderTemplateType.big : HeaderTemplateType.small;
-    this.isBackButton = !firstStep || inject(RecordTypeService).isMixedRecordType();
+    this.isBackButton = this.place.backButtonShown(firstStep);
     this.isProfileButton = firstStep;
     effect(() => {
       if (this.followsCompany()) {
@@ -148,7 +148,12 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
         untracked(() => this.showCompany(company ?? null));
       }
     });
-    afterNextRender(() => this.startPublishing());
+    afterNextRender(() =>
+      this.publishing.start(
+        () => this.bar()?.nativeElement as HTMLElement | undefined,
+        this.templateType !== HeaderTemplateType.small,
+      ),
+    );
   }
 
   @HostBinding('class') get hostClass(): string {
@@ -210,8 +215,7 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
       element_name: 'about_company_header_button',
       element_id: companyId,
     });
-    const snapshot = this.route.snapshot;
-    const onDialogStep = this.isOnOrderFirstStep() || this.navigation.isOnRecordTypeStep(snapshot);
+    const onDialogStep = this.place.isOnDialogStep();
     const branches = this.branches();
     if (onDialogStep && branches?.length && this.companySource()) {
       this.modal.openModal({
@@ -224,13 +228,6 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
     void navigateWithWayBack(this.router, this.urlResolver, aboutCompanyCommands(companyId));
   }
 
-  private isOnOrderFirstStep(): boolean {
-    const snapshot = this.route.snapshot;
-    return (
-      this.navigation.isOnOrderFirstStep(snapshot) || this.activityNavigation.isOnOrderFirstStep(snapshot)
-    );
-  }
-
   private showCompany(company: Company | null): void {
     if (company) {
       this.companySource.set(company);
@@ -239,8 +236,8 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
     }
     this.companySource.set(null);
     this.company.set(null);
-    const companyId = Number(this.route.snapshot.paramMap.get(COMPANY_ID_PARAM));
-    if (Number.isFinite(companyId) && companyId !== 0) {
+    const companyId = this.place.addressCompanyId();
+    if (companyId !== null) {
       this.store.dispatch(setCurrentCompanyById({ companyId }));
     }
   }
@@ -249,28 +246,5 @@ export class HeaderComponent extends HeaderBaseDirective implements OnInit {
     groupIdWhenBranchesMissing(this.store)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((groupId) => this.store.dispatch(getCompanies({ request: { groupId } })));
-  }
-
-  private startPublishing(): void {
-    this.publishHeight();
-    if (this.templateType !== HeaderTemplateType.small) {
-      fromEvent(window, 'resize')
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.publishHeight());
-    }
-    this.scrollChanges.notify(0);
-    merge(
-      fromEvent(window, 'scroll', { passive: true }),
-      fromEvent(document.body, 'scroll', { passive: true }),
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.scrollChanges.notify(window.scrollY || document.body.scrollTop));
-  }
-
-  private publishHeight(): void {
-    const bar = this.bar()?.nativeElement as HTMLElement | undefined;
-    if (bar) {
-      this.heightChanges.notify(bar.clientHeight);
-    }
   }
 }

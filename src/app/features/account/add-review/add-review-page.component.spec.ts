@@ -10,6 +10,7 @@ import { AppNavigationService, ReviewType } from '@app/core/booking';
 import {
   AppSelectors,
   getUserData,
+  userDataLoaded,
   saveFeedbackCompany,
   saveFeedbackCompanyFailure,
   saveFeedbackCompanyLoaded,
@@ -115,9 +116,25 @@ describe('app-add-review', () => {
     expect(page.form.valid).toBe(true);
   });
 
-  it('asks for the client record when the state has none', () => {
-    const { dispatched } = render({ user: null });
+  it('asks for the client record when the state has none, and takes the name from its answer', () => {
+    const { dispatched, page, actions$ } = render({ user: null });
     expect(dispatched).toContainEqual(getUserData());
+    expect(page.form.controls.name.value).toBe('');
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(AppSelectors.user.getUser, { name: 'Vera' } as never);
+    store.refreshState();
+    actions$.next(userDataLoaded({ payload: { name: 'Vera' } as never }));
+    expect(page.form.controls.name.value).toBe('Vera');
+  });
+
+  it('a name typed before a later client record arrives stays as typed', () => {
+    const { page } = render();
+    page.form.controls.name.setValue('V.');
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(AppSelectors.user.getUser, { name: 'Vera Ivanova' } as never);
+    store.refreshState();
+    TestBed.tick();
+    expect(page.form.controls.name.value).toBe('V.');
   });
 
   it('a company review goes back with the goal only once the platform has taken it', () => {

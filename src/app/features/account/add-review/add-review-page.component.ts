@@ -1,10 +1,10 @@
 import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { filter, map } from 'rxjs';
 import {
   UiKitButtonComponent,
   UiKitFormInputComponent,
@@ -17,6 +17,8 @@ import {
   AppSelectors,
   type FeedbackFields,
   getUserData,
+  userDataLoaded,
+  userDataLoadedFailure,
   RequestOutcomeService,
   saveFeedbackCompany,
   saveFeedbackCompanyFailure,
@@ -112,16 +114,19 @@ export class AddReviewComponent {
       this.type.set(type);
       this.masterId.set(type === ReviewType.COMMENT_MASTER ? this.route.snapshot.paramMap.get('masterId') : null);
     });
-    effect(() => {
-      const user = this.user();
-      untracked(() => {
-        if (user) {
-          this.form.controls.name.setValue(user.name ?? '');
-        } else {
-          this.store.dispatch(getUserData());
-        }
-      });
-    });
+    // The name starts as the client's own: the record is asked for when the state has none yet.
+    if (this.user()) {
+      this.fillName();
+    } else {
+      this.requests
+        .send(getUserData(), [userDataLoaded], [userDataLoadedFailure])
+        .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.fillName());
+    }
+  }
+
+  private fillName(): void {
+    this.form.controls.name.setValue(this.user()?.name ?? '');
   }
 
   send(): void {

@@ -3,24 +3,20 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
-  effect,
   DOCUMENT,
   ElementRef,
   inject,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, map } from 'rxjs';
-import { TrackingService, Benchmark } from '@libs/telemetry';
+import { filter, map, take } from 'rxjs';
 import { UiKitButtonComponent } from '@libs/ui-kit';
 import { AppNavigationService, NavigationService, OrderRebuildState } from '@app/core/booking';
-import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
+import { HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Service } from '@app/core/models';
 import {
   AppSelectors,
@@ -35,17 +31,13 @@ import { HeaderModule, LoadFailedComponent, PromoSkeletonComponent } from '@app/
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { translationKey } from '@app/config';
-import { MetrikaGoal } from '@app/config/metrika-goal';
 import { ScrollableCategoryChipsComponent } from './components/scrollable-category-chips.component';
 import { ServicesListComponent } from './components/services-list.component';
 import { CATEGORY_PREFIX, HORIZONTAL_TAGS } from './services-step.logic';
 import { ServiceButtonBasketModule } from './services-basket/service-button-basket.module';
+import { ServicesStepReports } from './services-step-reports';
 
 const CONTINUE_KEY = translationKey('button.continue');
-const CHECKOUT_MARK = 'create-record';
-const SELECTED_MEASURE = 'booking_service_selected';
-const OPEN_MEASURE = 'booking_services_page_open';
-const PASS_MEASURE = 'booking_page_pass_services';
 /** The continue button keeps this far from the screen's foot, unless it already sits there. */
 const BUTTON_OFFSET_PX = 24;
 
@@ -68,17 +60,16 @@ const BUTTON_OFFSET_PX = 24;
   styleUrl: './services-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:popstate)': 'onHistoryMove($event)' },
+  providers: [ServicesStepReports],
 })
 export class ServicesPageComponent {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
   private readonly appNavigation = inject(AppNavigationService);
-  private readonly tracking = inject(TrackingService);
-  private readonly goals = inject(GOAL_COUNTER);
+  private readonly reports = inject(ServicesStepReports);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly continueButton = viewChild('continueButton', { read: ElementRef });
 
   readonly categoryPrefix = CATEGORY_PREFIX;
@@ -117,10 +108,11 @@ export class ServicesPageComponent {
     );
   });
   private readonly servicesPending = computed(() =>
-    (this.loadingActions() ?? []).some((type) => type === GET_SERVICES_DICTIONARY || type === GET_AVAILABLE_SERVICES),
+    (this.loadingActions() ?? []).some(
+      (type) => type === GET_SERVICES_DICTIONARY || type === GET_AVAILABLE_SERVICES,
+    ),
   );
   private readonly rendered = signal(false);
-  private viewRecorded = false;
   readonly promoLoading = computed(() => (this.loadingActions() ?? []).includes(GET_PROMO_BLOCKS));
   private readonly failure = this.store.selectSignal(AppSelectors.services.getServicesFailure);
   private readonly services = this.store.selectSignal(AppSelectors.services.getServices);
@@ -153,63 +145,31 @@ export class ServicesPageComponent {
 
   constructor() {
     // Opened while the order is read from the address, the page opened with the rebuilt selection.
-    let initialTaken = false;
-    effect(() => {
-      if (!initialTaken && !this.orderRebuilding()) {
-        initialTaken = true;
-        this.initialSelectedServices = untracked(this.selectedServices);
-      }
-    });
+    toObservable(this.orderRebuilding)
+      .pipe(
+        filter((rebuilding) => !rebuilding),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => (this.initialSelectedServices = this.selectedServices()));
     if (!this.orderRebuilding()) {
-      initialTaken = true;
       this.initialSelectedServices = this.selectedServices();
     }
-    const company = this.company();
-    if (company) {
-      this.goals.reachGoal(MetrikaGoal.screenOpenServices, { companyId: company.id });
-    }
-    // Every list that holds an unbookable service is reported.
-    effect(() => {
-      if ((this.allowedServices() ?? []).some((service) => service.isBookable === false)) {
-        untracked(() =>
-          this.tracking.track({
-            name: 'service_disabled',
-            type: 'view',
-            page: { name: 'select_services' },
-            context: { element_type: 'service_disabled' },
-          }),
-        );
-      }
-    });
+    this.reports.opened(this.company()?.id);
+    toObservable(this.allowedServices)
+      .pipe(takeUntilDestroyed())
+      .subscribe((services) => this.reports.listed(services));
     // The page counts as open once it is drawn and its services have answered.
-    effect(() => {
-      if (this.rendered() && !this.servicesPending() && !this.viewRecorded) {
-        this.viewRecorded = true;
-        untracked(() => {
-          this.tracking.trackBenchmark(Benchmark.end(OPEN_MEASURE));
-          this.recordPageView();
-        });
-      }
-    });
+    toObservable(computed(() => this.rendered() && !this.servicesPending()))
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed())
+      .subscribe(() => (this.isFromCheckout = this.reports.shown()));
     afterNextRender(() => this.afterFirstRender());
-    this.destroyRef.onDestroy(() => this.tracking.trackBenchmark(Benchmark.end(PASS_MEASURE)));
   }
 
   private afterFirstRender(): void {
     this.setButtonOffset();
-    Benchmark.start(SELECTED_MEASURE);
+    this.reports.drawn();
     this.rendered.set(true);
-  }
-
-  private recordPageView(): void {
-    const previous = this.route.snapshot.queryParamMap.get('previousStepUrl') ?? '';
-    if (previous.includes(CHECKOUT_MARK)) {
-      this.isFromCheckout = true;
-      this.tracking.pageView('checkout_edit_services');
-      this.tracking.track({ type: 'page_view', page: { name: 'checkout_edit_services' } });
-    } else {
-      this.tracking.pageView('services_list');
-    }
   }
 
   /** Once: a button already resting 24 px above the screen's foot needs no offset of its own. */
@@ -242,24 +202,7 @@ export class ServicesPageComponent {
   }
 
   async onContinue(): Promise<void> {
-    if (this.isMenu) {
-      const name = await firstValueFrom(this.navigation.nextStepTrackBtnName$);
-      this.tracking.track({
-        type: 'click',
-        page: { name: 'services_list' },
-        element: { type: 'button', name },
-      });
-    } else {
-      this.tracking.buttonClick('next_step', 'button_next_step');
-    }
-    if (this.isFromCheckout) {
-      this.tracking.track({
-        type: 'click',
-        page: { name: 'checkout_edit_services' },
-        element: { type: 'button', name: 'button_edit_services_confirm' },
-      });
-    }
-    this.tracking.trackBenchmark(Benchmark.end(SELECTED_MEASURE));
+    await this.reports.continued(this.isFromCheckout, this.isMenu);
     if (this.navigation.serialMode() && this.isFromCheckout) {
       await this.navigation.navigateToContact();
       return;
@@ -268,13 +211,7 @@ export class ServicesPageComponent {
   }
 
   async onBack(): Promise<void> {
-    if (this.isFromCheckout) {
-      this.tracking.track({
-        type: 'click',
-        page: { name: 'checkout_edit_services' },
-        element: { type: 'button', name: 'button_edit_services_back' },
-      });
-    }
+    this.reports.wentBack(this.isFromCheckout);
     this.resetSelection();
     await this.navigation.navigateBack();
   }

@@ -8,26 +8,13 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, first, firstValueFrom, map } from 'rxjs';
-import {
-  AppNavigationService,
-  CurrentCompanyService,
-  NavigationStepUrlResolver,
-  OrderManagerService,
-  PREVIOUS_STEP_URL_PARAM,
-} from '@app/core/booking';
+import { first, map } from 'rxjs';
 import type { ChainLocation, City } from '@app/core/models';
-import {
-  AppSelectors,
-  type AppState,
-  loadCities,
-  getCompanies,
-  setCurrentCompanyById,
-} from '@app/core/state';
-import { STORE_ENVIRONMENT, GOAL_COUNTER } from '@app/core/host';
+import { AppSelectors, type AppState, loadCities, getCompanies } from '@app/core/state';
+import { STORE_ENVIRONMENT } from '@app/core/host';
 import { LoadErrorComponent } from '@app/shared/widgets';
 import { MapsInitScriptCache, type MapType } from '@libs/maps';
 import {
@@ -50,7 +37,9 @@ import { LocationHeaderComponent } from '../components/location-header.component
 import { usePageTitle } from '../components/page-title';
 import { createEmptyGeoPosition } from '../geo-position';
 import { GeoPositionService } from '../geo-position.service';
+import { BranchChoice } from './branch-choice';
 import { orderBranches, toPlacemarks } from './branch-ordering';
+import { BranchPageExit } from './branch-page-exit';
 import { BranchListComponent, type BranchListItem } from './components/branch-list.component';
 import { SelectCityPanelComponent } from './components/select-city-panel.component';
 
@@ -77,19 +66,16 @@ export const SALON_SELECT_TYPE_MAP = 'map';
   templateUrl: './select-branch-page.component.html',
   styleUrl: './select-branch-page.component.scss',
   host: { '[class.map-mode]': 'currentTab() === mapTab' },
+  providers: [BranchChoice, BranchPageExit],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectBranchPageComponent implements OnInit {
   private readonly store = inject(Store<AppState>);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly tracking = inject(TrackingService);
-  private readonly metrika = inject(GOAL_COUNTER);
   private readonly geo = inject(GeoPositionService);
-  private readonly currentCompany = inject(CurrentCompanyService);
-  private readonly orderManager = inject(OrderManagerService);
-  private readonly urlResolver = inject(NavigationStepUrlResolver);
-  private readonly appNavigation = inject(AppNavigationService);
+  private readonly choice = inject(BranchChoice);
+  private readonly exit = inject(BranchPageExit);
   private readonly threshold = inject(STORE_ENVIRONMENT).searchVisibilityThreshold;
   private readonly destroyRef = inject(DestroyRef);
   private readonly groupId = this.store.selectSignal(AppSelectors.bookform.getGroupId);
@@ -97,7 +83,9 @@ export class SelectBranchPageComponent implements OnInit {
   private readonly citiesFailed = this.store.selectSignal(AppSelectors.cities.isLoadFailed);
   private readonly companiesFailed = this.store.selectSignal(AppSelectors.companies.isLoadFailed);
   /** The group id, held back while the chain's cities have just failed to load. */
-  private readonly groupIdToAsk$ = toObservable(computed(() => (this.citiesFailed() ? null : this.groupId())));
+  private readonly groupIdToAsk$ = toObservable(
+    computed(() => (this.citiesFailed() ? null : this.groupId())),
+  );
   private readonly loadedMapScripts = this.store.selectSignal(AppSelectors.maps.getLoadedMapScripts);
   private readonly failedMapScripts = this.store.selectSignal(AppSelectors.maps.getFailedMapScripts);
   private readonly language = this.store.selectSignal(AppSelectors.localization.getCurrentLanguage);
@@ -154,12 +142,9 @@ export class SelectBranchPageComponent implements OnInit {
     return mapType !== null && this.failedMapScripts().includes(mapType);
   });
   /** A chosen branch is being loaded: the page waits behind the loader. */
-  protected readonly choosing = signal(false);
+  protected readonly choosing = this.choice.choosing;
   protected readonly smallButton = ButtonSize.small;
   protected readonly secondaryButton = ButtonType.secondary;
-
-  /** Open balloons whose branch is being loaded, oldest first. */
-  private balloonQueue: PlacemarkBalloonOpenEvent[] = [];
 
   constructor() {
     usePageTitle('city.select_filial');
@@ -209,32 +194,11 @@ export class SelectBranchPageComponent implements OnInit {
   }
 
   protected changeCity(): void {
-    void this.router.navigate(['../..'], { relativeTo: this.route, queryParamsHandling: 'merge' });
+    this.exit.changeCity();
   }
 
-  protected async chooseBranch(branch: BranchListItem | ChainLocation): Promise<void> {
-    if (branch.is_bookable === false) {
-      return;
-    }
-    const id = Number(branch.id);
-    this.tracking.track({
-      type: 'click',
-      part: { type: this.currentTab() },
-      name: 'salon_clicked',
-      element: { type: 'salon', name: branch.title, id: branch.id },
-    });
-    this.metrika.reachGoal('company_selected', { companyId: branch.id, companyName: branch.title });
-    this.choosing.set(true);
-    try {
-      this.store.dispatch(setCurrentCompanyById({ companyId: id }));
-      if (!(await this.waitForCompany(id))) {
-        return;
-      }
-      await this.urlResolver.removeQueryParamFromCurrentState(PREVIOUS_STEP_URL_PARAM);
-      await this.orderManager.newOrder(id);
-    } finally {
-      this.choosing.set(false);
-    }
+  protected chooseBranch(branch: BranchListItem | ChainLocation): Promise<void> {
+    return this.choice.choose(branch, this.currentTab());
   }
 
   protected chooseBranchById(id: number): void {
@@ -245,51 +209,11 @@ export class SelectBranchPageComponent implements OnInit {
   }
 
   protected onBalloon(event: PlacemarkBalloonOpenEvent | null): void {
-    if (!event) {
-      this.balloonQueue = [];
-      return;
-    }
-    this.balloonQueue.push(event);
-    if (this.balloonQueue.length === 1) {
-      void this.loadBalloonBranch(event);
-    }
+    this.choice.balloon(event);
   }
 
-  protected async goBack(): Promise<void> {
-    const tree = this.router.parseUrl(this.router.url);
-    const previous = tree.queryParamMap.get(PREVIOUS_STEP_URL_PARAM);
-    const url = previous
-      ? this.urlResolver.removeQueryParamFromUrl(decodeURIComponent(previous), PREVIOUS_STEP_URL_PARAM)
-      : this.appNavigation.getCurrentParentUrl(this.route);
-    await this.appNavigation.goBack({ url });
-  }
-
-  /** Redraws a balloon with its specialist count, only while it is the one balloon waiting. */
-  private async loadBalloonBranch(event: PlacemarkBalloonOpenEvent): Promise<void> {
-    const id = event.layoutData.id;
-    this.store.dispatch(setCurrentCompanyById({ companyId: id }));
-    const company = await this.waitForCompany(id);
-    if (!company) {
-      return;
-    }
-    const queue = this.balloonQueue;
-    if (queue.length === 1 && queue[0].layoutData.id === id) {
-      event.callback({ ...event.layoutData, freeStaff: company.active_staff_count });
-    }
-    queue.shift();
-    if (queue.length > 0) {
-      void this.loadBalloonBranch(queue[0]);
-    }
-  }
-
-  private waitForCompany(id: number) {
-    return firstValueFrom(
-      this.currentCompany.currentCompany$.pipe(
-        filter((company) => company?.id === id),
-        takeUntilDestroyed(this.destroyRef),
-      ),
-      { defaultValue: null },
-    );
+  protected goBack(): Promise<void> {
+    return this.exit.goBack();
   }
 
   /** Once the chain's group id is known, and unless the chain's locations have just failed. */
