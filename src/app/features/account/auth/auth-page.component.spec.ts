@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -6,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { AppNavigationService, NavigationStepUrlResolver } from '@app/core/booking';
 import { GOAL_COUNTER } from '@app/core/host';
-import { AppSelectors, authByPass, setAuthPhone } from '@app/core/state';
+import { AppSelectors, authByPass, RequestOutcomeService, setAuthPhone } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { StubHeaderComponent } from '@testing/account/page-stubs';
@@ -14,7 +15,16 @@ import { provideMockStoreSnapshot, spyOnDispatch } from '@testing/state/mock-sto
 import { AuthPageComponent, selectedAuthTab } from './auth-page.component';
 
 describe('the login page', () => {
-  function render(query: Record<string, string> = {}, { smsEnabled = true, superButton = false } = {}) {
+  function render(
+    query: Record<string, string> = {},
+    { smsEnabled = true, superButton = false, companyLoaded = true } = {},
+  ) {
+    const outcomes: Subject<boolean>[] = [];
+    const send = vi.fn((_request: Action) => {
+      const outcome = new Subject<boolean>();
+      outcomes.push(outcome);
+      return outcome;
+    });
     const track = vi.fn();
     const pageView = vi.fn();
     const returnToMain = vi.fn(async () => undefined);
@@ -26,13 +36,16 @@ describe('the login page', () => {
         provideTranslateService(),
         provideMockStore({
           initialState: appStateWith({
-            currentCompany: withCurrentCompany({ id: 760101, title: 'Лаванда', sms_enabled: smsEnabled }),
+            currentCompany: companyLoaded
+              ? withCurrentCompany({ id: 760101, title: 'Лаванда', sms_enabled: smsEnabled })
+              : { currentCompanyId: 760101, companies: { 760101: null } },
             superButton: { isSuperButton: superButton } as never,
             user: { authPhone: '+7 900 123-45-67' },
           }),
         }),
         provideMockStoreSnapshot(),
         { provide: TrackingService, useValue: { track, pageView } },
+        { provide: RequestOutcomeService, useValue: { send } },
         { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
         { provide: AppNavigationService, useValue: { returnToMain, goBack } },
         { provide: NavigationStepUrlResolver, useValue: { removeQueryParamFromCurrentState } },
@@ -56,7 +69,19 @@ describe('the login page', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const at = (name: string) => element.querySelector<HTMLElement>(`[data-locator="${name}"]`);
-    return { fixture, store, sent, track, pageView, returnToMain, goBack, removeQueryParamFromCurrentState, at };
+    return {
+      fixture,
+      store,
+      sent,
+      track,
+      pageView,
+      returnToMain,
+      goBack,
+      removeQueryParamFromCurrentState,
+      at,
+      send,
+      outcomes,
+    };
   }
 
   it.each([
@@ -92,6 +117,29 @@ describe('the login page', () => {
     expect(at('auth_unavailable_info')).not.toBeNull();
     expect(at('sms_authorization_tab')).toBeNull();
     expect(at('login_tab')).toBeNull();
+  });
+
+  it('opened without its company, asks for it and says nothing until answered; a failure offers a retry and the contacts', () => {
+    const { at, fixture, send, outcomes } = render({}, { companyLoaded: false });
+    const asked = { type: '[Company] set current company by id', companyId: 760101 };
+    expect(send.mock.calls.map(([request]) => request)).toEqual([asked]);
+    expect(at('auth_unavailable_info')).toBeNull();
+    expect(at('company_load_failed')).toBeNull();
+
+    outcomes[0].next(false);
+    fixture.detectChanges();
+    expect(at('auth_unavailable_info')).toBeNull();
+    expect(at('company_load_failed')).not.toBeNull();
+    expect(at('contacts_btn')).not.toBeNull();
+
+    at('company_retry_btn')!.click();
+    fixture.detectChanges();
+    expect(send.mock.calls.map(([request]) => request)).toEqual([asked, asked]);
+    expect(at('company_load_failed')).toBeNull();
+  });
+
+  it('opened with its company, sends no request of its own', () => {
+    expect(render().send).not.toHaveBeenCalled();
   });
 
   it('sends nothing for an invalid phone or an unticked agreement; a valid form goes to the code page', async () => {
