@@ -15,7 +15,7 @@ import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, delay, filter, first, firstValueFrom, fromEvent, map, timer } from 'rxjs';
+import { debounceTime, delay, filter, first, firstValueFrom, map, timer } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { FixedBottomBarDirective, UiKitButtonModule, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
 import { UiKitCalendarModule } from '@libs/ui-kit/calendar';
@@ -35,7 +35,13 @@ import {
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent, DatetimeBlockSkeletonComponent, LoadFailedComponent } from '@app/shared/widgets';
 import { translationKey } from '@app/config';
-import { TimeslotsMode, timePickedEvent, timesOfDay, timeslotsMode } from '../date-time-rules';
+import {
+  TimeslotsMode,
+  returnsWithStaleTimes,
+  timePickedEvent,
+  timesOfDay,
+  timeslotsMode,
+} from '../date-time-rules';
 import { NoAvailableDatesComponent } from '../components/no-available-dates.component';
 import { TimeListComponent } from '../components/time-list.component';
 import type { PickedTime } from '../components/collapsed-time-intervals.component';
@@ -61,11 +67,7 @@ export interface SelectDateTimeRouteStorage {
  * The date and time step: a calendar of the bookable days and the chosen day's free times. It only
  * reads the store and dispatches order changes; the booking core loads the days and the times.
  */
-/**
- * How old the day's times may be when the client comes back to the page: older ones may offer a
- * time that has passed or was taken meanwhile, so they are asked again.
- */
-export const TIMES_STALE_AFTER_MS = 5 * 60_000;
+export { TIMES_STALE_AFTER_MS } from '../date-time-rules';
 
 @Component({
   selector: 'app-select-date-time-page',
@@ -198,12 +200,8 @@ export class SelectDateTimePageComponent implements OnInit, OnDestroy {
 
   /** Back on the page after a while, the day's times are asked again before the client goes on. */
   private refreshTimesOnReturn(): void {
-    fromEvent(this.document, 'visibilitychange')
-      .pipe(
-        filter(() => this.document.visibilityState === 'visible'),
-        filter(() => this.timesAskedAt > 0 && Date.now() - this.timesAskedAt >= TIMES_STALE_AFTER_MS),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    returnsWithStaleTimes(this.document, () => this.timesAskedAt)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.fetchDateTimes());
   }
 
