@@ -36,7 +36,7 @@ test.describe('the company request refused with a 401', () => {
     await expect(failed).toHaveCount(0);
   });
 
-  test('the contacts lead to the branch's about page, with the way back to the login page', async ({ page }) => {
+  test('the contacts lead to the about page of the branch, with the way back to the login page', async ({ page }) => {
     const refusal = await refuseCompany(page);
     await page.goto(onBookform(42, '/profile/auth'));
     await expect(byLocator(page, 'company_load_failed')).toBeVisible();
