@@ -22,7 +22,8 @@ export const MARKETPLACE_USER_DATA_KEY = 'lumeno_user_data';
   styles: `
     .record-page-footer {
       padding: 16px;
-      background: #fff;
+      /* The card colour of the theme: a fixed white left the dark theme's light texts unreadable. */
+      background: var(--velmora-ui-kit-color-color_white);
     }
     .lumeno-record-page-footer {
       padding-bottom: calc(env(safe-area-inset-bottom, 20px) + 16px);

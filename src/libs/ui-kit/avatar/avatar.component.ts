@@ -72,8 +72,10 @@ export function avatarInitials(text: string | null | undefined): string {
       overflow: hidden;
       border-radius: 20%;
       background: var(--velmora-ui-kit-color-icons-grey-bg);
-      // Initials are text: the icon grey is too light to read on the grey disc.
-      color: var(--velmora-ui-kit-color-secondary-text);
+      // Initials are text read on the disc, which is the same light grey in every theme: the dark
+      // theme's light secondary text would fade into it (2.3:1), so they keep the grey that reads
+      // at 4.5:1 on that disc.
+      color: #6b6b6b;
     }
     :host(.round) {
       border-radius: 100%;

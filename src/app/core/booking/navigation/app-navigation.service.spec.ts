@@ -9,7 +9,7 @@ import { patchState, provideBookingTestStore } from '@testing/booking/booking-te
 import { BlankPageComponent, stepEntry as e } from '@testing/booking/step-routes';
 import { CurrentCompanyService } from '../current-company.service';
 import { NewOrderStart } from './new-order-start';
-import { AppNavigationService, RouteStoragePage } from './app-navigation.service';
+import { AppNavigationService, RETURNS_TO_OPENER_STATE_KEY, RouteStoragePage } from './app-navigation.service';
 
 const ROUTES = [
   {
@@ -84,6 +84,26 @@ describe('AppNavigationService', () => {
     location.forward();
     await settle();
     expect([router.url, service.historyPageNum]).toEqual(['/p3', 3]);
+  });
+
+  // The checkout is entry 2; its pen opens the step as entry 3. Confirming there steps back onto
+  // the checkout's own entry, so that the history holds the checkout once.
+  it.each([
+    ['opened by the entry before it', { [RETURNS_TO_OPENER_STATE_KEY]: true }, '/checkout', 2],
+    ['opened some other way', {}, '/checkout?o=new', 3],
+  ])('returnToOpener from a page %s', async (_name, state, url, entries) => {
+    await router.navigateByUrl('/checkout');
+    await router.navigateByUrl('/step', { state });
+    await service.returnToOpener({ url: '/checkout?o=new' });
+    await settle();
+    expect([router.url, service.historyPageNum]).toEqual([url, entries]);
+  });
+
+  it('returnToOpener on a link opened afresh opens the fallback in place of the entry', async () => {
+    // Even carried over a reload, the mark leads nowhere when nothing of the application is behind.
+    location.replaceState('/deep', '', { ...(location.getState() as object), [RETURNS_TO_OPENER_STATE_KEY]: true });
+    await service.returnToOpener({ url: '/checkout?o=new' });
+    expect([router.url, service.historyPageNum]).toEqual(['/checkout?o=new', 1]);
   });
 
   it('a second start does not count twice', async () => {

@@ -53,6 +53,12 @@ export interface AppHistoryState {
   [member: string]: unknown;
 }
 
+/**
+ * The history state member of an entry opened from the entry just before it to change one choice
+ * there (a pen of the checkout): confirming returns to that entry instead of adding a copy of it.
+ */
+export const RETURNS_TO_OPENER_STATE_KEY = 'returnsToOpener';
+
 export interface GoBackFallback {
   url: string;
   state?: Record<string, unknown>;
@@ -172,6 +178,19 @@ export class AppNavigationService implements OnDestroy {
     if (fallback) {
       await this.router.navigateByUrl(fallback.url, { state: fallback.state, replaceUrl: true });
     }
+  }
+
+  /**
+   * Back to the entry that opened this one for a change, so the history holds that page once and
+   * its own Back leads where it led before. A page not opened that way (a link opened afresh, the
+   * opener not behind it) gets the fallback in place of its own entry.
+   */
+  async returnToOpener(fallback: GoBackFallback): Promise<void> {
+    if (this.historyPageNum > 1 && this.readState()?.[RETURNS_TO_OPENER_STATE_KEY] === true) {
+      this.location.back();
+      return;
+    }
+    await this.router.navigateByUrl(fallback.url, { state: fallback.state, replaceUrl: true });
   }
 
   /**

@@ -182,6 +182,20 @@ export abstract class NavigationService implements OnDestroy {
     await this.navigateToStep(this.resolveContactStep());
   }
 
+  /**
+   * A step opened by a pen of the checkout confirms its change: back to the checkout's own history
+   * entry (which then shows the order as it is now), or to the checkout with the order when the step
+   * was opened afresh.
+   */
+  async returnToCheckout(): Promise<void> {
+    const url = await this.urlResolver.resolveStepUrl(this.resolveContactStep());
+    const order = await firstValueFrom(this.options.order$);
+    const fallback = this.router.serializeUrl(
+      this.router.createUrlTree([url], { queryParams: { o: order.toString() } }),
+    );
+    await this.appNavigation.returnToOpener({ url: fallback });
+  }
+
   /** Moving on carries the order alone: every other query parameter is dropped. */
   async navigateToNextStep(kind?: BookformStep, replace = false): Promise<void> {
     let target: BookformStep;

@@ -438,6 +438,16 @@ describe('moving between steps', () => {
     expect(router.parseUrl(goBack.mock.calls[0][0]?.url ?? '').queryParams).toEqual(queryParams);
   });
 
+  it('returning from a checkout pen falls back to the checkout with the order as it is now', async () => {
+    const { nav, router } = setup(SerialNavigationService, FULL, { order: 'sm' });
+    const returnToOpener = vi.spyOn(TestBed.inject(AppNavigationService), 'returnToOpener').mockResolvedValue();
+    await router.navigate([`${BASE}/personal/select-services`], {
+      queryParams: { previousStepUrl: `${BASE}/create-record/record?o=s2` },
+    });
+    await nav.returnToCheckout();
+    expect(returnToOpener).toHaveBeenCalledWith({ url: `${BASE}/create-record/record?o=m5s1` });
+  });
+
   it('back without previousStepUrl falls back to the previous step address', async () => {
     const { nav, router } = setup(SerialNavigationService, SERIAL_HIDDEN_MASTER);
     const goBack = vi.spyOn(TestBed.inject(AppNavigationService), 'goBack').mockResolvedValue();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -6,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { AppNavigationService, NavigationStepUrlResolver } from '@app/core/booking';
 import { GOAL_COUNTER } from '@app/core/host';
-import { authByPass, setAuthPhone } from '@app/core/state';
+import { AppSelectors, authByPass, RequestOutcomeService, setAuthPhone } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { StubHeaderComponent } from '@testing/account/page-stubs';
@@ -15,7 +16,16 @@ import { authPageClosed, authPageOpened } from './auth-page.actions';
 import { AuthPageComponent, selectedAuthTab } from './auth-page.component';
 
 describe('the login page', () => {
-  function render(query: Record<string, string> = {}, { smsEnabled = true, superButton = false } = {}) {
+  function render(
+    query: Record<string, string> = {},
+    { smsEnabled = true, superButton = false, companyLoaded = true } = {},
+  ) {
+    const outcomes: Subject<boolean>[] = [];
+    const send = vi.fn((_request: Action) => {
+      const outcome = new Subject<boolean>();
+      outcomes.push(outcome);
+      return outcome;
+    });
     const track = vi.fn();
     const pageView = vi.fn();
     const returnToMain = vi.fn(async () => undefined);
@@ -27,13 +37,16 @@ describe('the login page', () => {
         provideTranslateService(),
         provideMockStore({
           initialState: appStateWith({
-            currentCompany: withCurrentCompany({ id: 760101, title: 'Лаванда', sms_enabled: smsEnabled }),
+            currentCompany: companyLoaded
+              ? withCurrentCompany({ id: 760101, title: 'Лаванда', sms_enabled: smsEnabled })
+              : { currentCompanyId: 760101, companies: { 760101: null } },
             superButton: { isSuperButton: superButton } as never,
             user: { authPhone: '+7 900 123-45-67' },
           }),
         }),
         provideMockStoreSnapshot(),
         { provide: TrackingService, useValue: { track, pageView } },
+        { provide: RequestOutcomeService, useValue: { send } },
         { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
         { provide: AppNavigationService, useValue: { returnToMain, goBack } },
         { provide: NavigationStepUrlResolver, useValue: { removeQueryParamFromCurrentState } },
@@ -57,7 +70,19 @@ describe('the login page', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const at = (name: string) => element.querySelector<HTMLElement>(`[data-locator="${name}"]`);
-    return { fixture, store, sent, track, pageView, returnToMain, goBack, removeQueryParamFromCurrentState, at };
+    return {
+      fixture,
+      store,
+      sent,
+      track,
+      pageView,
+      returnToMain,
+      goBack,
+      removeQueryParamFromCurrentState,
+      at,
+      send,
+      outcomes,
+    };
   }
 
   it.each([
@@ -95,6 +120,29 @@ describe('the login page', () => {
     expect(at('login_tab')).toBeNull();
   });
 
+  it('opened without its company, asks for it and says nothing until answered; a failure offers a retry and the contacts', () => {
+    const { at, fixture, send, outcomes } = render({}, { companyLoaded: false });
+    const asked = { type: '[Company] set current company by id', companyId: 760101 };
+    expect(send.mock.calls.map(([request]) => request)).toEqual([asked]);
+    expect(at('auth_unavailable_info')).toBeNull();
+    expect(at('company_load_failed')).toBeNull();
+
+    outcomes[0].next(false);
+    fixture.detectChanges();
+    expect(at('auth_unavailable_info')).toBeNull();
+    expect(at('company_load_failed')).not.toBeNull();
+    expect(at('contacts_btn')).not.toBeNull();
+
+    at('company_retry_btn')!.click();
+    fixture.detectChanges();
+    expect(send.mock.calls.map(([request]) => request)).toEqual([asked, asked]);
+    expect(at('company_load_failed')).toBeNull();
+  });
+
+  it('opened with its company, sends no request of its own', () => {
+    expect(render().send).not.toHaveBeenCalled();
+  });
+
   it('sends nothing for an invalid phone or an unticked agreement; a valid form goes to the code page', async () => {
     const { at, fixture, sent } = render({ successUrl: '/company/1/about', o: 'm1' });
     const router = TestBed.inject(Router);
@@ -103,13 +151,17 @@ describe('the login page', () => {
     at('receive_sms_btn')!.click();
     expect(sent.all).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
-    const checkbox = at('sms_authorization_tab_content')!.querySelector<HTMLElement>('[data-locator="agreement_checkbox"] input, input[type="checkbox"]');
+    const checkbox = at('sms_authorization_tab_content')!.querySelector<HTMLElement>(
+      '[data-locator="agreement_checkbox"] input, input[type="checkbox"]',
+    );
     checkbox!.click();
     fixture.detectChanges();
     at('receive_sms_btn')!.click();
     await fixture.whenStable();
     expect(sent.all).toEqual([setAuthPhone({ phone: '+7 900 123-45-67' })]);
-    expect(navigate.mock.calls).toEqual([[['/profile/auth/code-verification'], { queryParamsHandling: 'preserve' }]]);
+    expect(navigate.mock.calls).toEqual([
+      [['/profile/auth/code-verification'], { queryParamsHandling: 'preserve' }],
+    ]);
   });
 
   it('sends the password login once the form and the agreement are filled in', () => {
@@ -127,15 +179,15 @@ describe('the login page', () => {
     fixture.detectChanges();
     content.querySelector<HTMLElement>('[data-locator="login_btn"]')!.click();
     // The login field starts with the stored login phone.
-    expect(sent.all).toEqual([
-      authByPass({ login: '+7 900 123-45-67', password: 'secret' }),
-    ]);
+    expect(sent.all).toEqual([authByPass({ login: '+7 900 123-45-67', password: 'secret' })]);
   });
 
   it('hands the addresses to go on to to the account handlers while it is open', () => {
     const { fixture, store } = render({ successUrl: 'https://evil.example', parentUrl: '/company/1' });
     const types = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => action);
-    expect(types()).toContainEqual(authPageOpened({ successUrl: 'https://evil.example', parentUrl: '/company/1' }));
+    expect(types()).toContainEqual(
+      authPageOpened({ successUrl: 'https://evil.example', parentUrl: '/company/1' }),
+    );
     fixture.destroy();
     expect(types().at(-1)).toEqual(authPageClosed());
   });

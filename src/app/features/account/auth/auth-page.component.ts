@@ -1,12 +1,31 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
-import { UiKitAvatarComponent, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
-import { AppNavigationService, NavigationStepUrlResolver } from '@app/core/booking';
-import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import {
+  ButtonType,
+  UiKitAvatarComponent,
+  UiKitButtonComponent,
+  UiKitTabComponent,
+  UiKitTabsComponent,
+} from '@libs/ui-kit';
+import { AppNavigationService, NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import {
+  AppSelectors,
+  currentCompanyLoaded,
+  currentCompanyLoadFailure,
+  RequestOutcomeService,
+  setCurrentCompanyById,
+  StoreSnapshotService,
+} from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
-import { BrandLinkComponent, CompanyFallbackTileComponent, LOGIN_UNAVAILABLE_TRACK_NAME } from '@app/shared/widgets';
+import {
+  BrandLinkComponent,
+  CompanyFallbackTileComponent,
+  LoadFailedComponent,
+  LOGIN_UNAVAILABLE_TRACK_NAME,
+} from '@app/shared/widgets';
 import { inAppUrl } from '../login-return';
 import { authPageClosed, authPageOpened } from './auth-page.actions';
 import {
@@ -39,6 +58,8 @@ export function selectedAuthTab(value: unknown): AuthPageTab {
     HeaderModule,
     BrandLinkComponent,
     CompanyFallbackTileComponent,
+    LoadFailedComponent,
+    UiKitButtonComponent,
     AuthBySmsComponent,
     AuthByPassComponent,
   ],
@@ -53,8 +74,17 @@ export class AuthPageComponent {
   private readonly navigation = inject(AppNavigationService);
   private readonly urlResolver = inject(NavigationStepUrlResolver);
   private readonly tracking = inject(TrackingService);
+  private readonly requests = inject(RequestOutcomeService);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
+  protected readonly companyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
+  /**
+   * The company's request this page sends when it opens without the company (its load failed, a
+   * 401 among others): until it is answered the page claims nothing; a failure offers a retry.
+   */
+  protected readonly companyRequest = signal<'idle' | 'asking' | 'failed'>('idle');
+  protected readonly secondary = ButtonType.secondary;
   protected readonly logo = this.store.selectSignal(AppSelectors.currentCompany.getCompanyLogo);
   protected readonly smsEnabled = this.store.selectSignal(AppSelectors.currentCompany.getSmsEnabled);
   protected readonly applications = this.store.selectSignal(AppSelectors.applications.getApplications);
@@ -70,12 +100,15 @@ export class AuthPageComponent {
   protected readonly startTab = selectedAuthTab(this.route.snapshot.queryParamMap.get(TAB_PARAM));
 
   constructor() {
+    if (!this.company() && this.companyId() !== null) {
+      this.askForCompany();
+    }
     // Once the client token is there the account area's handler leads on, as the address asks.
     const query = this.route.snapshot.queryParamMap;
     this.store.dispatch(
       authPageOpened({ successUrl: query.get(SUCCESS_URL_PARAM), parentUrl: query.get(PARENT_URL_PARAM) }),
     );
-    inject(DestroyRef).onDestroy(() => this.store.dispatch(authPageClosed()));
+    this.destroyRef.onDestroy(() => this.store.dispatch(authPageClosed()));
     this.tracking.pageView(
       this.superButton()
         ? AuthPageTrackingName.superButtonLogIn
@@ -97,6 +130,26 @@ export class AuthPageComponent {
         type: AuthPageTrackingName.button,
         name: sms ? AuthPageTrackingName.buttonSmsAuthTab : AuthPageTrackingName.buttonPasswordAuthTab,
       },
+    });
+  }
+
+  askForCompany(): void {
+    const companyId = this.companyId();
+    if (companyId === null) {
+      return;
+    }
+    this.companyRequest.set('asking');
+    this.requests
+      .send(setCurrentCompanyById({ companyId }), [currentCompanyLoaded], [currentCompanyLoadFailure])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((loaded) => this.companyRequest.set(loaded ? 'idle' : 'failed'));
+  }
+
+  /** The branch's about page, with its contacts; it leads back here. */
+  openContacts(): void {
+    void this.router.navigate(['company', String(this.companyId()), 'about'], {
+      queryParams: { [PREVIOUS_STEP_URL_PARAM]: this.router.url },
+      queryParamsHandling: 'merge',
     });
   }
 

@@ -1,6 +1,7 @@
 import type { TrackingEvent } from '@libs/telemetry';
 import type { BookTime } from '@app/core/models';
 import type { HostClosedDays } from '@app/core/host';
+import { type Observable, filter, fromEvent, map } from 'rxjs';
 
 export enum TimeslotsMode {
   NO_AT_ALL = 'noAtAll',
@@ -10,6 +11,24 @@ export enum TimeslotsMode {
 }
 
 export type DayPart = 'morning' | 'afternoon' | 'evening';
+
+/**
+ * How old the day's times may be when the client comes back to the page: older ones may offer a
+ * time that has passed or was taken meanwhile, so they are asked again.
+ */
+export const TIMES_STALE_AFTER_MS = 5 * 60_000;
+
+/**
+ * The client's returns to the page (shown again) once the day's times, asked at `askedAt()` (0 for
+ * not yet), are `TIMES_STALE_AFTER_MS` old or older.
+ */
+export function returnsWithStaleTimes(document: Document, askedAt: () => number): Observable<void> {
+  return fromEvent(document, 'visibilitychange').pipe(
+    filter(() => document.visibilityState === 'visible'),
+    filter(() => askedAt() > 0 && Date.now() - askedAt() >= TIMES_STALE_AFTER_MS),
+    map(() => undefined),
+  );
+}
 
 /** The step splits a day at noon and at six in the evening, in the company's own clock. */
 export const MORNING_LIMIT_HOUR = 12;

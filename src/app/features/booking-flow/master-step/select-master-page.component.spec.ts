@@ -79,6 +79,7 @@ async function render({
     getNextStepTrackBtnName$: () => of('button_next_step_datetime'),
     navigateToNextStep: vi.fn(async () => undefined),
     navigateToContact: vi.fn(async () => undefined),
+    returnToCheckout: vi.fn(async () => undefined),
     navigateBack: vi.fn(async () => undefined),
   };
   TestBed.configureTestingModule({
@@ -265,7 +266,7 @@ describe('app-select-master-page', () => {
       previousStepUrl: '/company/3/create-record',
     });
     await page.goToNextStep();
-    expect(navigation.navigateToContact).toHaveBeenCalled();
+    expect(navigation.returnToCheckout).toHaveBeenCalled();
     expect(navigation.navigateToNextStep).not.toHaveBeenCalled();
   });
 

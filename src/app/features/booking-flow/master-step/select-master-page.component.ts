@@ -226,7 +226,8 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
     const kept = !(this.otherTimeTabClicked && selected !== (this.preselectedDateTime() ?? null));
     await this.trackContinueButton(kept);
     if (this.navigation.serialMode() && this.session.fromCheckout) {
-      await this.navigation.navigateToContact();
+      this.session.confirm();
+      await this.navigation.returnToCheckout();
       return;
     }
     await this.navigation.navigateToNextStep();

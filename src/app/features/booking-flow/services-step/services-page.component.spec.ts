@@ -44,6 +44,7 @@ describe('ServicesPageComponent', () => {
       navigateBack: vi.fn(async () => undefined),
       navigateToNextStep: vi.fn(async () => undefined),
       navigateToContact: vi.fn(async () => undefined),
+      returnToCheckout: vi.fn(async () => undefined),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -160,15 +161,18 @@ describe('ServicesPageComponent', () => {
     rebuilding.set(false);
   });
 
-  it('continues to the checkout in the step-by-step sequence when opened from it', async () => {
+  it('continues to the checkout in the step-by-step sequence when opened from it, and the step back there keeps the choice', async () => {
     const page = create({ serial: true });
     page.isFromCheckout = true;
     await page.onContinue();
-    expect(navigation['navigateToContact']).toHaveBeenCalled();
+    expect(navigation['returnToCheckout']).toHaveBeenCalled();
     expect(navigation['navigateToNextStep']).not.toHaveBeenCalled();
     expect(track).toHaveBeenCalledWith(
       expect.objectContaining({ element: { type: 'button', name: 'button_edit_services_confirm' } }),
     );
+    // The return is a move back in the history: it must not restore what the page opened with.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { page: 2 } }));
+    expect(store.dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: '[Order] select services' }));
   });
 
   it('continues to the next step otherwise, tracking the menu button by the next step', async () => {

@@ -77,6 +77,8 @@ export class ServicesPageComponent {
   readonly scrolledCategoryId = signal<number | null>(null);
   readonly isChipsDisabled = signal(false);
   isFromCheckout = false;
+  /** Continue returns to the checkout by a step back in the history, which keeps the choice. */
+  private confirmed = false;
   readonly createRecordButtonBottomOffset = signal<number | null>(null);
   private initialSelectedServices: Service[] = [];
   /** The order is still being read from the address: its selection is not the client's yet. */
@@ -204,7 +206,8 @@ export class ServicesPageComponent {
   async onContinue(): Promise<void> {
     await this.reports.continued(this.isFromCheckout, this.isMenu);
     if (this.navigation.serialMode() && this.isFromCheckout) {
-      await this.navigation.navigateToContact();
+      this.confirmed = true;
+      await this.navigation.returnToCheckout();
       return;
     }
     await this.navigation.navigateToNextStep();
@@ -218,7 +221,7 @@ export class ServicesPageComponent {
 
   /** Only a move back through the history undoes the choice; Forward carries it on. */
   onHistoryMove(event: PopStateEvent): void {
-    if (this.appNavigation.isBackwardMove(event.state)) {
+    if (!this.confirmed && this.appNavigation.isBackwardMove(event.state)) {
       this.resetSelection();
     }
   }

@@ -65,6 +65,13 @@ describe('StepSessionService', () => {
     expect(step.leftBackwards).toBe(backwards);
   });
 
+  it('a step back in the history after the choice was confirmed keeps it', () => {
+    const { step } = setup();
+    step.confirm();
+    pop({ page: 2 });
+    expect(step.leftBackwards).toBe(false);
+  });
+
   it('runs the leave step once, at the first navigation start, and stops listening when the page goes', () => {
     const { step, events, leave, fixture } = setup();
     step.back('button_back');

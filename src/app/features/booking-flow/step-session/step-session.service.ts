@@ -42,6 +42,7 @@ export class StepSessionService {
   private options: StepSessionOptions | null = null;
   private tooltipFlag: StoredFlag | null = null;
   private left = false;
+  private confirmed = false;
 
   /** The client is leaving the step backwards. */
   leftBackwards = false;
@@ -65,7 +66,7 @@ export class StepSessionService {
       fromEvent<PopStateEvent>(this.window, 'popstate')
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((event) => {
-          if (this.appNavigation.isBackwardMove(event.state)) {
+          if (!this.confirmed && this.appNavigation.isBackwardMove(event.state)) {
             this.leftBackwards = true;
           }
         });
@@ -102,6 +103,14 @@ export class StepSessionService {
   back(buttonName: string): void {
     this.trackOnCheckout({ type: 'click', element: { type: 'button', name: buttonName } });
     this.leftBackwards = true;
+  }
+
+  /**
+   * The client confirmed the step's choice and it returns by a step back in the history (to the
+   * checkout that opened it): that move keeps the choice instead of undoing it.
+   */
+  confirm(): void {
+    this.confirmed = true;
   }
 
   /** Back in the history, or to `url` when the step is the application's first entry. */

@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavigationService, NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import {
+  NavigationService,
+  NavigationStepUrlResolver,
+  PREVIOUS_STEP_URL_PARAM,
+  RETURNS_TO_OPENER_STATE_KEY,
+} from '@app/core/booking';
 import { BookformStep } from '@app/core/models';
 import { TrackingService } from '@libs/telemetry';
 import { CheckoutOrderInputs } from './checkout-order-inputs';
@@ -38,7 +43,6 @@ export class IndividualCheckoutDataComponent extends CheckoutOrderInputs {
   private readonly urlResolver = inject(NavigationStepUrlResolver);
   private readonly tracking = inject(TrackingService);
 
-
   /** A step the bookform hides cannot be reopened, so it offers no pen. */
   protected readonly editable = computed<EditableSteps>(() => {
     this.company();
@@ -59,9 +63,12 @@ export class IndividualCheckoutDataComponent extends CheckoutOrderInputs {
       element: { type: 'button', name: EDIT_BUTTON_NAMES[step] },
     });
     const url = await this.urlResolver.resolveStepUrl(step);
-    // The step page sees the checkout in this address, comes back to it, and the order is
-    // written into the new address once the navigation has ended.
-    await this.router.navigate([url], { queryParams: { [PREVIOUS_STEP_URL_PARAM]: this.router.url } });
+    // The step page sees the checkout in this address, and the order is written into the new
+    // address once the navigation has ended. Confirming there steps back onto this entry.
+    await this.router.navigate([url], {
+      queryParams: { [PREVIOUS_STEP_URL_PARAM]: this.router.url },
+      state: { [RETURNS_TO_OPENER_STATE_KEY]: true },
+    });
   }
 
   private stepShown(step: EditableStep): boolean {

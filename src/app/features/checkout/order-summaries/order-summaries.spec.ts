@@ -139,7 +139,11 @@ describe('app-individual-checkout-data', () => {
       type: 'click',
       element: { type: 'button', name },
     });
-    expect(navigate).toHaveBeenCalledWith([url], { queryParams: { previousStepUrl: CHECKOUT_URL } });
+    // The step's entry is marked as opened by the checkout's, so confirming there steps back onto it.
+    expect(navigate).toHaveBeenCalledWith([url], {
+      queryParams: { previousStepUrl: CHECKOUT_URL },
+      state: { returnsToOpener: true },
+    });
   });
 
   it('does nothing on a click on the specialist when the specialist step is hidden', async () => {

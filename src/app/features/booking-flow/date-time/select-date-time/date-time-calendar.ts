@@ -1,7 +1,6 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, fromEvent } from 'rxjs';
 import { format } from 'date-fns';
 import { WINDOW_SCROLL } from '@libs/ui-kit';
 import {
@@ -20,6 +19,7 @@ import {
   buildNotWorkingMap,
   type ClosedDays,
   nextAvailableDay,
+  returnsWithStaleTimes,
 } from '../date-time-rules';
 
 /** How long after a choice of day or mode the page's own scroll does not collapse the calendar. */
@@ -102,13 +102,10 @@ export class DateTimeCalendar {
     });
   }
 
-  /** Calls `refresh` when the client comes back to the page and `isStale` says what it shows is old. */
-  onReturn(isStale: () => boolean, refresh: () => void): void {
-    fromEvent(this.document, 'visibilitychange')
-      .pipe(
-        filter(() => this.document.visibilityState === 'visible' && isStale()),
-        takeUntilDestroyed(this.destroyRef),
-      )
+  /** Calls `refresh` when the client comes back to the page and the times asked at `askedAt` are old. */
+  onReturn(askedAt: () => number, refresh: () => void): void {
+    returnsWithStaleTimes(this.document, askedAt)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(refresh);
   }
 

@@ -92,7 +92,8 @@ export class DateTimeStepExit {
           },
     );
     if (this.session.fromCheckout && this.navigation.serialMode()) {
-      await this.navigation.navigateToContact();
+      this.session.confirm();
+      await this.navigation.returnToCheckout();
       return;
     }
     // With every specialist's times on show, the time chosen may belong to anyone: the client

@@ -75,6 +75,7 @@ describe('SelectDateTimePageComponent', () => {
   const routeStorage = vi.fn();
   const navigateToNextStep = vi.fn(async () => undefined);
   const navigateToContact = vi.fn(async () => undefined);
+  const returnToCheckout = vi.fn(async () => undefined);
   const track = vi.fn();
   const toggleRepeatRecordStatus = vi.fn();
   const goBack = vi.fn(async () => undefined);
@@ -130,6 +131,7 @@ describe('SelectDateTimePageComponent', () => {
             getNextStepTrackBtnName$: () => of(''),
             navigateToNextStep,
             navigateToContact,
+            returnToCheckout,
             navigateBack: vi.fn(async () => undefined),
             toggleRepeatRecordStatus,
           },
@@ -405,8 +407,13 @@ describe('SelectDateTimePageComponent', () => {
     it('goes straight back to the checkout it was opened from', async () => {
       const { page } = await setup({}, { previousStepUrl: '/company/7/create-record?o=x' });
       await page.navigateToNextStep();
-      expect(navigateToContact).toHaveBeenCalled();
+      expect(returnToCheckout).toHaveBeenCalled();
       expect(navigateToNextStep).not.toHaveBeenCalled();
+      // The return is a step back in the history: the day and time confirmed stay as they are.
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      dispatchSpy.mockClear();
+      page.restoreOrderState();
+      expect(sent().filter((action) => action.type === timeSelected.type || action.type === dateSelected.type)).toEqual([]);
     });
   });
 

@@ -54,11 +54,7 @@ export interface SelectDateTimeRouteStorage {
  * The date and time step: a calendar of the bookable days and the chosen day's free times. It only
  * reads the store and dispatches order changes; the booking core loads the days and the times.
  */
-/**
- * How old the day's times may be when the client comes back to the page: older ones may offer a
- * time that has passed or was taken meanwhile, so they are asked again.
- */
-export const TIMES_STALE_AFTER_MS = 5 * 60_000;
+export { TIMES_STALE_AFTER_MS } from '../date-time-rules';
 
 @Component({
   selector: 'app-select-date-time-page',
@@ -192,7 +188,7 @@ export class SelectDateTimePageComponent implements OnInit {
       this.reportOnFirstDays();
       // Back on the page after a while, the day's times are asked again before the client goes on.
       this.calendar.onReturn(
-        () => this.timesAskedAt > 0 && Date.now() - this.timesAskedAt >= TIMES_STALE_AFTER_MS,
+        () => this.timesAskedAt,
         () => this.fetchDateTimes(),
       );
     });

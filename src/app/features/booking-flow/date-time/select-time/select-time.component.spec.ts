@@ -17,6 +17,7 @@ import {
   stopReachTimeSelectedGoal,
 } from '@app/core/state/tracking/service-tracking.actions';
 import { provideTranslationsInMemory } from '../../../../../testing/ui-kit/translation-testing';
+import { TIMES_STALE_AFTER_MS } from '../date-time-rules';
 import { NO_TIME_MESSAGE, SelectTimeComponent } from './select-time.component';
 
 const slot = (datetime: string): BookTime => ({ datetime, seance_length: 1800 });
@@ -94,7 +95,11 @@ describe('SelectTimeComponent', () => {
   it('clears the time on a picked day, and shows the notice for a day without times', async () => {
     const { fixture, picker } = setup({ date: '2099-01-05' });
     await picker.onDatePicked('2099-01-06');
-    expect(sent().slice(-2)).toEqual([dateSelected({ payload: '2099-01-06' }), timeSelected({ dateTime: null })]);
+    expect(sent().slice(-3)).toEqual([
+      dateSelected({ payload: '2099-01-06' }),
+      getTimes({ companyId: 7, selectedDate: '2099-01-06', servicesId: [11], staffId: -1 }),
+      timeSelected({ dateTime: null }),
+    ]);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('app-not-allowed')).not.toBeNull();
     expect(picker.messageKey()).toBe(NO_TIME_MESSAGE);
@@ -112,5 +117,43 @@ describe('SelectTimeComponent', () => {
     fixture.detectChanges();
     expect(picker.messageKey()).toBe('Sanitary day');
     expect(fixture.nativeElement.querySelectorAll('app-scrollable-time-intervals')).toHaveLength(0);
+  });
+
+  describe('coming back to the sheet', () => {
+    const timesAsked = () => sent().filter((action) => action.type === getTimes.type).length;
+    let visibility: { mockRestore(): void } | undefined;
+    function comeBack(state: DocumentVisibilityState) {
+      visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+    afterEach(() => {
+      visibility?.mockRestore();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      { away: TIMES_STALE_AFTER_MS - 1_000, state: 'visible', askedAgain: 0 },
+      { away: TIMES_STALE_AFTER_MS, state: 'visible', askedAgain: 1 },
+      { away: 30 * 60_000, state: 'visible', askedAgain: 1 },
+      { away: 30 * 60_000, state: 'hidden', askedAgain: 0 },
+    ] as const)("after $away ms, $state: the day's times asked again $askedAgain time(s)", ({ away, state, askedAgain }) => {
+      const { fixture } = setup({ date: '2099-01-09' });
+      const before = timesAsked();
+      expect(before).toBeGreaterThan(0);
+      vi.setSystemTime(Date.now() + away);
+      comeBack(state);
+      expect(timesAsked() - before).toBe(askedAgain);
+      if (askedAgain) {
+        expect(sent().at(-1)).toEqual(
+          getTimes({ companyId: 7, selectedDate: '2099-01-09', servicesId: [11], staffId: -1 }),
+        );
+      }
+      // Gone with the sheet: no request from a page the client has left.
+      fixture.destroy();
+      vi.setSystemTime(Date.now() + 30 * 60_000);
+      comeBack('visible');
+      expect(timesAsked() - before).toBe(askedAgain);
+    });
   });
 });

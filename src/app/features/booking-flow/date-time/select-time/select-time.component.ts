@@ -2,14 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { distinctUntilChanged, filter, take } from 'rxjs';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
@@ -39,6 +40,7 @@ import {
   MONTH_NAME_KEYS,
   WEEK_NAME_KEYS,
   groupByDayPart,
+  returnsWithStaleTimes,
   timePickedEvent,
   timesOfDay,
 } from '../date-time-rules';
@@ -154,7 +156,12 @@ export class SelectTimeComponent
   readonly today = buildDayList(this.todayDate, null)[0].date;
   readonly monthNames = signal<string[]>([]);
   readonly weekNames = signal<string[]>([]);
-  readonly dayList = signal<PickerDay[]>(buildDayList(this.todayDate, null));
+  private readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
+  /** The next 180 days, the bookable ones marked once the platform has named them. */
+  readonly dayList = computed<PickerDay[]>(() => {
+    const dates = this.bookDates();
+    return buildDayList(this.todayDate, dates ? (dates.booking_dates ?? []) : null);
+  });
   readonly availableDates = computed(() =>
     this.dayList()
       .filter((day) => day.isBooking)
@@ -170,7 +177,6 @@ export class SelectTimeComponent
   readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
   readonly timesLoading = this.store.selectSignal(AppSelectors.dateTime.isBookTimesLoading);
   private readonly bookTimes = this.store.selectSignal(AppSelectors.dateTime.getBookTimes);
-  private readonly bookDates = this.store.selectSignal(AppSelectors.dateTime.getBookDates);
   private readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   private readonly services = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   private readonly master = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
@@ -183,12 +189,18 @@ export class SelectTimeComponent
     }));
   });
   readonly noTimes = computed(() => this.strips().every((strip) => strip.times.length === 0));
+  /** When the shown day's times were last asked for; 0 before the first time. */
+  private timesAskedAt = 0;
 
   constructor() {
     super(inject(Router), inject(ActivatedRoute));
     this.reportFirstView();
     this.followBookableDates();
-    this.requestTimesOnDateChange();
+    // Back in the sheet after a while, the day's times are asked again: a time that has passed or
+    // was taken meanwhile is no longer offered.
+    returnsWithStaleTimes(inject(DOCUMENT), () => this.timesAskedAt)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.askTimes(this.selectedDate()));
   }
 
   ngOnInit(): void {
@@ -235,56 +247,42 @@ export class SelectTimeComponent
     }
     this.hostText.set({ active: false, label: '' });
     this.store.dispatch(dateSelected({ payload: date }));
+    this.askTimes(date);
+  }
+
+  /** The day's times, for the company, services and specialist as they stand. */
+  private askTimes(date: string | null | undefined): void {
+    const company = this.company();
+    const services = this.services();
+    const master = this.master();
+    if (company && date && master && services.length > 0) {
+      this.timesAskedAt = Date.now();
+      this.store.dispatch(
+        getTimes({
+          companyId: Number(company.id),
+          selectedDate: date,
+          servicesId: services.map((service) => service.id),
+          staffId: master.id,
+        }),
+      );
+    }
   }
 
   /** The page view, as the company is known: once, with the company it opened with. */
   private reportFirstView(): void {
-    const view = effect(() => {
-      const company = this.company();
-      untracked(() => {
-        if (company) {
-          this.goals.reachGoal(MetrikaGoal.screenOpenDate, this.companyParams(company));
-          this.tracking.pageView('datetime_list');
-        }
+    toObservable(this.company)
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed())
+      .subscribe((company) => {
+        this.goals.reachGoal(MetrikaGoal.screenOpenDate, this.companyParams(company));
+        this.tracking.pageView('datetime_list');
       });
-      view.destroy();
-    });
   }
 
+  /** The platform's bookable days settle the day shown: the order's own, else the first of them. */
   private followBookableDates(): void {
-    effect(() => {
-      const dates = this.bookDates();
-      if (!dates) {
-        return;
-      }
-      untracked(() => {
-        const bookingDates = dates.booking_dates ?? [];
-        this.choose(this.selectedDate() || bookingDates[0] || null);
-        this.dayList.set(buildDayList(this.todayDate, bookingDates));
-      });
-    });
-  }
-
-  /** A new day asks for its times; the company, services and specialist are taken as they stand. */
-  private requestTimesOnDateChange(): void {
-    effect(() => {
-      const date = this.selectedDate();
-      untracked(() => {
-        const company = this.company();
-        const services = this.services();
-        const master = this.master();
-        if (company && date && master && services.length > 0) {
-          this.store.dispatch(
-            getTimes({
-              companyId: Number(company.id),
-              selectedDate: date,
-              servicesId: services.map((service) => service.id),
-              staffId: master.id,
-            }),
-          );
-        }
-      });
-    });
+    toObservable(this.bookDates)
+      .pipe(filter(Boolean), distinctUntilChanged(), takeUntilDestroyed())
+      .subscribe((dates) => this.choose(this.selectedDate() || dates.booking_dates?.[0] || null));
   }
 
   private companyParams(company: Company | null | undefined): Record<string, unknown> {

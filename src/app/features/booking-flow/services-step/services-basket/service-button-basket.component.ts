@@ -69,7 +69,8 @@ import { ServicesBasketModalComponent } from './services-basket-modal.component'
       min-height: 130px;
       padding: 12px 16px 0;
       border-radius: 16px 16px 0 0;
-      background: var(--ui-kit-background-color, #fff);
+      /* The theme's card colour: its texts are the theme's, light on the dark theme. */
+      background: var(--velmora-ui-kit-color-color_white);
       box-shadow: 0 -4px 16px rgb(0 0 0 / 10%);
     }
     .basket-bar__summary {
