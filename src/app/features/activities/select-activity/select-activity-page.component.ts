@@ -52,6 +52,7 @@ import {
   calendarLeftDisabled,
   failedListRequests,
   listScrollTarget,
+  sameItems,
   sortedByStart,
 } from './select-activity.logic';
 
@@ -110,7 +111,8 @@ export class SelectActivityPageComponent {
 
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
   private readonly allActivities = this.store.selectSignal(AppSelectors.activities.getAllActivities);
-  readonly activities = computed(() => sortedByStart(this.allActivities()));
+  // A page that starts loading rebuilds the state's list without changing it: the cards stay as they are.
+  readonly activities = computed(() => sortedByStart(this.allActivities()), { equal: sameItems });
   readonly availableDates = this.store.selectSignal(AppSelectors.activities.getAvailableDates);
   readonly nearAvailableDate = computed(() => this.availableDates()[0] ?? '');
   private readonly chosenFilters = this.store.selectSignal(
