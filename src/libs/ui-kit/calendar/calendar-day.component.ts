@@ -3,6 +3,27 @@ import { TranslateService } from '@ngx-translate/core';
 import type { CalendarDay } from './calendar.model';
 import { UiKitPressableDirective } from '../directives/pressable.directive';
 
+/**
+ * One formatter per language: the calendar rebuilds its days whenever the selected day moves, and
+ * making a formatter is far dearer than using one.
+ */
+const dateLabelFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateLabelFormat(language: string | undefined): Intl.DateTimeFormat {
+  const key = language ?? '';
+  let format = dateLabelFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    dateLabelFormats.set(key, format);
+  }
+  return format;
+}
+
 /** One day cell of the calendar; a disabled day takes no pointer events. */
 @Component({
   selector: 'ui-kit-calendar-day',
@@ -50,12 +71,7 @@ export class UiKitCalendarDayComponent {
     }
     const language = this.translate?.getCurrentLang() || undefined;
     try {
-      return new Intl.DateTimeFormat(language, {
-        weekday: 'long',
-        day: 'numeric',
-        month: 'long',
-        year: 'numeric',
-      }).format(new Date(year, month - 1, day));
+      return dateLabelFormat(language).format(new Date(year, month - 1, day));
     } catch {
       return null;
     }

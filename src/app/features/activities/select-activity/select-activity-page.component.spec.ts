@@ -24,6 +24,8 @@ import { DateFormatPipe } from '@app/shared';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { BackClosesSheetService } from '../common/back-closes-sheet.service';
+import { ActivitiesListCalendar } from './activities-list-calendar';
+import { ActivitiesListLoader } from './activities-list-loader';
 import { SelectActivityPageComponent } from './select-activity-page.component';
 
 const TODAY = localIsoDay();
@@ -79,6 +81,8 @@ describe('the activity list page', () => {
           { provide: DateFormatPipe, useValue: { transform: (day: string) => day } },
           // Back over an open sheet is a browser journey of its own.
           { provide: BackClosesSheetService, useValue: {} },
+          ActivitiesListLoader,
+          ActivitiesListCalendar,
         ],
       },
     });

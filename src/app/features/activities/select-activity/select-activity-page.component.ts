@@ -1,69 +1,35 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DOCUMENT,
-  computed,
-  effect,
-  inject,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { Benchmark, TrackingService } from '@libs/telemetry';
-import { ButtonType, NotificationService, UiKitButtonComponent, WINDOW_SCROLL } from '@libs/ui-kit';
-import {
-  CalendarMode,
-  UiKitCalendarModule,
-  getToggledCalendarMode,
-  type CalendarPeriodChange,
-} from '@libs/ui-kit/calendar';
+import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
+import { UiKitCalendarModule, type CalendarMode, type CalendarPeriodChange } from '@libs/ui-kit/calendar';
 import { AppNavigationService, CurrentCompanyService } from '@app/core/booking';
 import type { Activity } from '@app/core/models';
-import {
-  AppSelectors,
-  clearActivitiesState,
-  clearFilters,
-  getActivitiesAvailableDates,
-  loadActivitiesRange,
-  loadMoreActivitiesByDate,
-  loadPreviousActivitiesByDate,
-  selectActivitiesDate,
-  setActivities,
-} from '@app/core/state';
-import { localIsoDay } from '@app/core/utils';
+import { AppSelectors, clearActivitiesState, clearFilters, setActivities } from '@app/core/state';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule } from '@app/shared';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';
 import { getActivityInfoUrl } from '@app/config';
-import { ACTIVITIES_FAR_END_DATE, activitiesDisplaySettings } from '../activities-display-settings';
 import { pathOf } from '../address-path';
 import { BackClosesSheetService } from '../common/back-closes-sheet.service';
 import { HistoryMoveService } from '../common/history-move.service';
 import { ActivityFilterHeaderComponent } from '../filters/activity-filter-header.component';
+import { ACTIVITIES_LIST_PAGE_NAME, ActivitiesListCalendar } from './activities-list-calendar';
+import { ActivitiesListLoader } from './activities-list-loader';
 import { ActivitiesListComponent } from './components/activities-list.component';
 import { ActivityNoDatesComponent } from './components/activity-no-dates.component';
-import {
-  ActivitiesAvailabilityState,
-  availabilityState,
-  calendarLeftDisabled,
-  failedListRequests,
-  listScrollTarget,
-  sortedByStart,
-} from './select-activity.logic';
+import { ActivitiesAvailabilityState, availabilityState } from './select-activity.logic';
 
-const PAGE_NAME = 'activities_list';
 const PAGE_OPEN_MEASURE = 'booking_activity_select_page_open';
-const MONTHS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
-const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 /**
  * The first step of the group-activity flow: the company's dated activities under a calendar, in an
  * endless list or day by day as the bookform says, narrowed by the filter header. A card opens its
- * activity; the calendar and the list follow each other.
+ * activity; the calendar and the list follow each other. What it loads and when is its loader's;
+ * the calendar's state and the choice of a day are its calendar's.
  */
 @Component({
   selector: 'app-select-activity-page',
@@ -78,7 +44,13 @@ const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
     ActivitiesListComponent,
     ActivityNoDatesComponent,
   ],
-  providers: [DateFormatPipe, HistoryMoveService, BackClosesSheetService],
+  providers: [
+    DateFormatPipe,
+    HistoryMoveService,
+    BackClosesSheetService,
+    ActivitiesListLoader,
+    ActivitiesListCalendar,
+  ],
   templateUrl: './select-activity-page.component.html',
   styleUrl: './select-activity-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,30 +60,28 @@ export class SelectActivityPageComponent {
   // Back with the filters window or a picker open closes it and keeps the list.
   private readonly backClosesSheet = inject(BackClosesSheetService);
   private readonly router = inject(Router);
-  private readonly document = inject(DOCUMENT);
-  private readonly translate = inject(TranslateService);
   private readonly tracking = inject(TrackingService);
-  private readonly scroll = inject(WINDOW_SCROLL);
-  private readonly notifications = inject(NotificationService);
   private readonly appNavigation = inject(AppNavigationService);
   private readonly currentCompany = inject(CurrentCompanyService);
-  private readonly dateFormat = inject(DateFormatPipe);
+  private readonly loader = inject(ActivitiesListLoader);
+  private readonly calendar = inject(ActivitiesListCalendar);
 
   protected readonly states = ActivitiesAvailabilityState;
   protected readonly ghost = ButtonType.ghost;
-  readonly activitiesDisplaySettings = activitiesDisplaySettings(
-    this.store.selectSignal(AppSelectors.bookform.getIsActivitiesByDateEnabled)(),
-  );
-  readonly today = localIsoDay();
+  readonly activitiesDisplaySettings = this.loader.settings;
+  readonly today = this.loader.today;
   readonly activityPrefix = 'activity';
   readonly bannerBlocksSettings: BannerBlocksSettings = { promoPlace: PromoPlace.activityList };
-  readonly monthNames = MONTHS.map((month) => String(this.translate.instant(`date.by_month_num.${month}`)));
-  readonly weekNames = WEEK_DAYS.map((day) => String(this.translate.instant(`time.by_week_day.${day}`)));
+  readonly monthNames = this.calendar.monthNames;
+  readonly weekNames = this.calendar.weekNames;
+  readonly calendarMode = this.calendar.mode;
+  readonly visiblePeriod = this.calendar.visiblePeriod;
+  readonly visibleDate = this.calendar.visibleDate;
+  readonly disableLeft = this.calendar.disableLeft;
 
   readonly company = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
-  private readonly allActivities = this.store.selectSignal(AppSelectors.activities.getAllActivities);
-  readonly activities = computed(() => sortedByStart(this.allActivities()));
-  readonly availableDates = this.store.selectSignal(AppSelectors.activities.getAvailableDates);
+  readonly activities = this.loader.activities;
+  readonly availableDates = this.calendar.availableDates;
   readonly nearAvailableDate = computed(() => this.availableDates()[0] ?? '');
   private readonly chosenFilters = this.store.selectSignal(
     AppSelectors.activities.getAppliedAndSelectedFilters,
@@ -122,50 +92,29 @@ export class SelectActivityPageComponent {
       (list) => list.length > 0,
     );
   });
-  readonly isActivitiesLoading = this.store.selectSignal(AppSelectors.activities.getActivitiesLoading);
+  readonly isActivitiesLoading = this.loader.isActivitiesLoading;
   readonly isMoreAvailable = this.store.selectSignal(AppSelectors.activities.getIsMoreAvailable);
-  readonly isMoreLoading = this.store.selectSignal(AppSelectors.activities.getIsMoreLoading);
+  readonly isMoreLoading = this.loader.isMoreLoading;
   readonly isPreviousAvailable = this.store.selectSignal(
     AppSelectors.activities.getIsPreviousActivitiesAvailable,
   );
-  readonly isPreviousLoading = this.store.selectSignal(AppSelectors.activities.getIsPreviousLoading);
+  readonly isPreviousLoading = this.loader.isPreviousLoading;
   private readonly selectedDate = this.store.selectSignal(AppSelectors.activities.getSelectedDate);
-  private readonly forwardPage = this.store.selectSignal(
-    AppSelectors.activities.getMoreActivitiesCurrentPage,
-  );
-  private readonly failures = this.store.selectSignal(AppSelectors.activities.getRequestFailures);
-  private readonly filtersRevision = this.store.selectSignal(
-    AppSelectors.activities.getAppliedFiltersRevision,
-  );
-
-  readonly calendarMode = signal<CalendarMode>(this.activitiesDisplaySettings.initialCalendarMode);
-  readonly visiblePeriod = signal<CalendarPeriodChange>({ from: this.today, to: this.today });
-  readonly visibleDate = signal('');
-  readonly isInitialized = signal(false);
-  /** The days of the last refresh have not come back yet. */
-  private readonly datesPending = signal(false);
-
-  readonly disableLeft = computed(() =>
-    calendarLeftDisabled(this.visiblePeriod(), this.calendarMode(), this.today),
-  );
+  readonly isInitialized = this.loader.isInitialized;
 
   /** The list's requests that failed; each shows a message with a way to ask again. */
-  readonly failed = computed(() => {
-    const failed = failedListRequests(this.failures());
-    // Before the first load only the filter lists have been asked for by this visit.
-    return this.isInitialized() ? failed : failed.filter((request) => request === 'filters');
-  });
+  readonly failed = this.loader.failed;
   /** With nothing to show, the failure message is the whole content; with cards it stands above them. */
   readonly failureInsteadOfList = computed(() => this.failed().length > 0 && this.activities().length === 0);
   readonly showSkeletons = computed(() => {
     if (!this.isInitialized()) {
       // Until the filters are applied; lists that failed with filters in the address wait for a retry.
-      return !this.failures().filters;
+      return !this.loader.failures().filters;
     }
     const waiting =
       this.isMoreLoading() ||
       this.isActivitiesLoading() ||
-      (this.activitiesDisplaySettings.allowNoScheduleControls && this.datesPending());
+      (this.activitiesDisplaySettings.allowNoScheduleControls && this.loader.datesPending());
     return this.activities().length === 0 && waiting;
   });
   readonly availability = computed(() =>
@@ -182,73 +131,12 @@ export class SelectActivityPageComponent {
   );
 
   private readonly filterHeader = viewChild(ActivityFilterHeaderComponent);
-  /** A reload waits for its first page: an empty one asks once for the next. */
-  private awaitingFirstPage = false;
-  /** Set once a card is opened: the page no longer reacts while it is being replaced. */
-  private leaving = false;
 
   constructor() {
-    this.tracking.pageView(PAGE_NAME);
-    this.collapseCalendarOnScroll();
-    const first = this.selectedDate() || this.today;
-    this.store.dispatch(selectActivitiesDate({ date: first }));
-    this.visibleDate.set(first);
-    this.refreshWhenFiltersChange();
-    this.followFirstPage();
-    this.followDates();
+    this.tracking.pageView(ACTIVITIES_LIST_PAGE_NAME);
+    this.calendar.start(this.selectedDate());
     this.resetWhenLeftThroughHistory();
     this.tracking.trackBenchmark(Benchmark.end(PAGE_OPEN_MEASURE));
-  }
-
-  private collapseCalendarOnScroll(): void {
-    this.scroll.windowScroller$.pipe(takeUntilDestroyed()).subscribe(() => {
-      if (!this.leaving && this.calendarMode() === CalendarMode.month) {
-        this.calendarMode.set(
-          getToggledCalendarMode(this.activitiesDisplaySettings.calendarTransactionType, CalendarMode.month),
-        );
-      }
-    });
-  }
-
-  /** The list loads once the address's filters are applied, and again after each change of them. */
-  private refreshWhenFiltersChange(): void {
-    let seen = this.filtersRevision();
-    effect(() => {
-      const revision = this.filtersRevision();
-      const changed = revision > seen;
-      seen = revision;
-      if (changed && !this.leaving) {
-        untracked(() => this.refresh());
-      }
-    });
-  }
-
-  private followFirstPage(): void {
-    effect(() => {
-      const loading = this.isMoreLoading();
-      const page = this.forwardPage();
-      const failed = this.failures().more;
-      untracked(() => {
-        if (!this.awaitingFirstPage || loading || this.leaving) {
-          return;
-        }
-        if (failed || page >= 1) {
-          this.awaitingFirstPage = false;
-        }
-        if (!failed && page >= 1 && this.activities().length === 0) {
-          this.handleShowMoreClick();
-        }
-      });
-    });
-  }
-
-  private followDates(): void {
-    const datesFailed = computed(() => this.failures().dates);
-    effect(() => {
-      this.availableDates();
-      datesFailed();
-      untracked(() => this.datesPending.set(false));
-    });
   }
 
   /**
@@ -270,46 +158,12 @@ export class SelectActivityPageComponent {
   }
 
   refresh(): void {
-    this.isInitialized.set(true);
-    this.store.dispatch(loadActivitiesRange());
-    this.datesPending.set(true);
-    this.store.dispatch(getActivitiesAvailableDates({ from: this.today, till: ACTIVITIES_FAR_END_DATE }));
-    this.reloadList();
-  }
-
-  private reloadList(): void {
-    this.awaitingFirstPage = true;
-    this.store.dispatch(
-      loadMoreActivitiesByDate({ tillRange: this.activitiesDisplaySettings.tillRange, cleanPages: true }),
-    );
+    this.loader.refresh();
   }
 
   /** Asks again for whatever failed. */
   retry(): void {
-    const failures = this.failures();
-    if (failures.filters || !this.isInitialized()) {
-      this.filterHeader()?.loadFilters();
-    }
-    if (!this.isInitialized()) {
-      return;
-    }
-    if (failures.range) {
-      this.store.dispatch(loadActivitiesRange());
-    }
-    if (failures.dates) {
-      this.datesPending.set(true);
-      this.store.dispatch(getActivitiesAvailableDates({ from: this.today, till: ACTIVITIES_FAR_END_DATE }));
-    }
-    if (failures.more) {
-      if (this.activities().length === 0) {
-        this.reloadList();
-      } else {
-        this.handleShowMoreClick();
-      }
-    }
-    if (failures.previous) {
-      this.handleShowPreviousClick();
-    }
+    this.loader.retry(() => this.filterHeader()?.loadFilters());
   }
 
   onBackClick(): void {
@@ -326,57 +180,19 @@ export class SelectActivityPageComponent {
   }
 
   handleShowMoreClick(): void {
-    if (this.isActivitiesLoading() || this.isMoreLoading()) {
-      return;
-    }
-    this.scroll.ignoreNextScroll();
-    this.store.dispatch(
-      loadMoreActivitiesByDate({ tillRange: this.activitiesDisplaySettings.tillRange, cleanPages: false }),
-    );
+    this.loader.showMore();
   }
 
   handleShowPreviousClick(): void {
-    if (
-      !this.activitiesDisplaySettings.allowPreviousActivities ||
-      this.isActivitiesLoading() ||
-      this.isPreviousLoading() ||
-      this.scroll.isScrollBlocked
-    ) {
-      return;
-    }
-    this.store.dispatch(loadPreviousActivitiesByDate());
+    this.loader.showPrevious();
   }
 
-  /** A day from the calendar or the empty state's jump: the list starts there, if the day has activities. */
   handleDateChange(date: string): void {
-    if (!this.availableDates().includes(date)) {
-      this.notifications.notifyInfo(
-        String(
-          this.translate.instant('activity.no_events_toast', {
-            date: this.dateFormat.transform(date, 'dd MMMM', false),
-          }),
-        ),
-      );
-      return;
-    }
-    const target = listScrollTarget(
-      this.document.querySelector('app-header')?.getBoundingClientRect(),
-      this.document.querySelector('app-header-small')?.getBoundingClientRect(),
-    );
-    this.updateCurrentDate(date);
-    this.reloadList();
-    this.scroll.scrollYTo(target, false);
+    this.calendar.chooseDay(date);
   }
 
   updateCurrentDate(date: string): void {
-    const selected = date < this.today ? this.today : date;
-    this.store.dispatch(selectActivitiesDate({ date: selected }));
-    this.visibleDate.set(date);
-    this.tracking.track({
-      type: 'select',
-      page: { name: PAGE_NAME },
-      element: { name: selected, type: 'date' },
-    });
+    this.calendar.updateCurrentDate(date);
   }
 
   onVisibleDateChange(date: string): void {
@@ -384,25 +200,25 @@ export class SelectActivityPageComponent {
   }
 
   handlePeriodChange(period: CalendarPeriodChange): void {
-    this.scroll.ignoreNextScroll();
-    this.visiblePeriod.set(period);
+    this.calendar.changePeriod(period);
   }
 
   handleCalendarModeChange(mode: CalendarMode): void {
-    this.scroll.ignoreNextScroll();
-    this.calendarMode.set(mode);
+    this.calendar.changeMode(mode);
   }
 
   goToActivityInfo(activity: Activity): void {
     this.tracking.track({
       type: 'click',
-      page: { name: PAGE_NAME },
+      page: { name: ACTIVITIES_LIST_PAGE_NAME },
       element: { name: activity.service?.title, type: 'activity', value: activity.id },
     });
     if (activity.available_spots_count > 0) {
       this.store.dispatch(setActivities({ activitiesBaseInfo: [{ activityId: activity.id, count: 1 }] }));
     }
-    this.leaving = true;
+    // The page stops reacting before it is replaced.
+    this.loader.leave();
+    this.calendar.leave();
     const companyId = this.currentCompany.getCurrentCompanyId() ?? this.company()?.id ?? '';
     void this.router.navigate([`/${getActivityInfoUrl(companyId, activity.id)}`], {
       queryParamsHandling: 'preserve',

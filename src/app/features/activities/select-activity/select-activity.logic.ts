@@ -49,7 +49,16 @@ export function availabilityState(facts: AvailabilityFacts): ActivitiesAvailabil
 
 /** Earliest start first; the sort is stable, so activities starting together keep their order. */
 export function sortedByStart(activities: readonly Activity[]): Activity[] {
-  return [...activities].sort((a, b) => Date.parse(a.date) - Date.parse(b.date));
+  // Each start is read once: a long list would otherwise parse every date at every comparison.
+  return activities
+    .map((activity) => ({ activity, start: Date.parse(activity.date) }))
+    .sort((a, b) => a.start - b.start)
+    .map(({ activity }) => activity);
+}
+
+/** The same items in the same order: a list rebuilt around unchanged activities is no new list. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
 }
 
 /** The kinds of the list's requests that failed and are not being asked again. */

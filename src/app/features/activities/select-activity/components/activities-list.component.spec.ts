@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { WINDOW_SCROLL } from '@libs/ui-kit';
+import { PaymentService } from '@app/core/booking/payment.service';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import type { Activity } from '@app/core/models';
 import { fakePayment, renderWidget } from '@testing/shared/display-widgets';
@@ -94,5 +95,30 @@ describe('the endless activity list', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelectorAll('app-activity-card-preloader').length).toBe(placeholders);
     expect(element.querySelectorAll('[activity_id]').length).toBe(cards);
+  });
+
+  it('builds the cards of a new page only, keeping every card already shown as it is', async () => {
+    const days = ['2027-01-05', '2027-01-06', '2027-01-07'];
+    const page = (from: number) =>
+      Array.from({ length: 20 }, (_, index) => activity(from + index, days[Math.floor((from + index) / 25)]));
+    const shown = [...page(0), ...page(20)];
+    const fixture = await render({ activities: shown });
+    const payment = TestBed.inject(PaymentService);
+    const element = fixture.nativeElement as HTMLElement;
+    const firstCard = element.querySelector('[activity_id="0"]');
+    vi.mocked(payment.getActivityTags).mockClear();
+
+    // The next page arrives, and the state's list is rebuilt around the same activities.
+    fixture.componentRef.setInput('activities', [...shown, ...page(40)]);
+    fixture.detectChanges();
+
+    expect(vi.mocked(payment.getActivityTags).mock.calls.map(([built]) => (built as Activity).id)).toEqual(
+      page(40).map((added) => added.id),
+    );
+    expect(element.querySelectorAll('[activity_id]').length).toBe(60);
+    expect(element.querySelector('[activity_id="0"]')).toBe(firstCard);
+    // The day mark moves with the list: the first card of each later day, whichever page brought it.
+    const dayStarts = Array.from(element.querySelectorAll('.activities-list__block--day')).map((block) => block.id);
+    expect(dayStarts).toEqual(['activity25', 'activity50']);
   });
 });

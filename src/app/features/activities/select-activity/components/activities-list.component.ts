@@ -6,24 +6,23 @@ import {
   ElementRef,
   booleanAttribute,
   computed,
+  forwardRef,
   inject,
   input,
   output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime, filter } from 'rxjs';
-import {
-  APP_SCHEDULER,
-  TagType,
-  UiKitInViewportDirective,
-  UiKitPressableDirective,
-  UiKitTagComponent,
-  WINDOW_SCROLL,
-} from '@libs/ui-kit';
+import { APP_SCHEDULER, WINDOW_SCROLL } from '@libs/ui-kit';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import type { Activity, Company } from '@app/core/models';
 import { ActivityCardComponent } from '@app/shared';
+import {
+  ActivitiesListBlockComponent,
+  ActivityCardsWatch,
+  type ActivityCardView,
+} from './activities-list-block.component';
 import { decideListMove, uniqueActivities, type VisibleCard } from './activities-list.logic';
 
 /** Changes of what is in view are worked out once they have been quiet this long. */
@@ -34,15 +33,6 @@ const SKELETON_COUNT = 10;
 /** How long the correction waits for the previous page before it gives up. */
 const PREVIOUS_PAGE_WAIT_MS = 30_000;
 
-interface ActivityCardView {
-  activity: Activity;
-  /** The first card of another day than the card before it. */
-  startsDay: boolean;
-  resources: string;
-  price: string;
-  tags: { label: string; icon: string }[];
-}
-
 /**
  * The loaded activities as cards in date order, grouped by day. It watches which cards are in view
  * and tells its page when to load the next page, when to load the page before the first card, and
@@ -50,7 +40,8 @@ interface ActivityCardView {
  */
 @Component({
   selector: 'app-activities-list',
-  imports: [ActivityCardComponent, UiKitTagComponent, UiKitInViewportDirective, UiKitPressableDirective],
+  imports: [ActivityCardComponent, ActivitiesListBlockComponent],
+  providers: [{ provide: ActivityCardsWatch, useExisting: forwardRef(() => ActivitiesListComponent) }],
   template: `
     @if (isLoading()) {
       <div class="activities-list" aria-busy="true">
@@ -64,42 +55,12 @@ interface ActivityCardView {
           <app-activity-card [isLoading]="true" />
         }
         @for (card of cards(); track card.activity.id) {
-          <div
+          <app-activities-list-block
             class="activities-list__block"
-            [class.activities-list__block--day]="card.startsDay"
+            [class.activities-list__block--day]="dayStarts().has(card.activity.id)"
             [id]="activityPrefix() + card.activity.id"
-            uiKitInViewport
-            [uiKitInViewportAlwaysEmit]="true"
-            (uiKitInViewport)="onVisibility($event, card.activity)"
-          >
-            <app-activity-card
-              uiKitPressable
-              [attr.data-locator]="'activity_card_' + card.activity.id"
-              [attr.activity_id]="card.activity.id"
-              [title]="card.activity.service.title"
-              [duration]="card.activity.length"
-              [time]="card.activity.date"
-              [staff]="card.activity.staff"
-              [resources]="card.resources"
-              [currencySymbol]="currency()"
-              [spotsAvailable]="card.activity.capacity - card.activity.records_count"
-              [price]="card.price"
-              (pressed)="activityInfoClick.emit(card.activity)"
-            >
-              @if (card.tags.length > 0) {
-                <div class="activities-list__tags" tags-info>
-                  @for (tag of card.tags; track tag.label) {
-                    <ui-kit-tag
-                      data-locator="service_label"
-                      [tagType]="bordered"
-                      [label]="tag.label"
-                      [iconName]="tag.icon"
-                    />
-                  }
-                </div>
-              }
-            </app-activity-card>
-          </div>
+            [card]="card"
+          />
         }
         @if (isMoreLoading()) {
           @for (skeleton of skeletons; track $index) {
@@ -123,15 +84,10 @@ interface ActivityCardView {
     .activities-list__block--day {
       margin-top: 20px;
     }
-    .activities-list__tags {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 8px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivitiesListComponent {
+export class ActivitiesListComponent implements ActivityCardsWatch {
   private readonly payment = inject(PaymentService);
   private readonly price = inject(PricePipe);
   private readonly scroll = inject(WINDOW_SCROLL);
@@ -155,22 +111,30 @@ export class ActivitiesListComponent {
   readonly visibleDateChange = output<string>();
 
   protected readonly skeletons = Array.from({ length: SKELETON_COUNT });
-  protected readonly bordered = TagType.bordered;
-  protected readonly currency = computed(() => this.currentCompany()?.currency_short_title ?? '');
 
+  /** Each activity's card, built once: a new page builds only its own cards. */
+  private readonly views = new WeakMap<Activity, ActivityCardView>();
   protected readonly cards = computed<ActivityCardView[]>(() => {
     const company = this.currentCompany();
-    return uniqueActivities(this.activities() ?? []).map((activity, index, list) => ({
-      activity,
-      startsDay: index > 0 && list[index - 1].dateOnly !== activity.dateOnly,
-      resources: (activity.resource_instances ?? []).map((resource) => resource.title).join(', '),
-      price: this.payment.isHybridPayActivity(activity)
-        ? this.price.transform(activity.service, company ?? undefined)
-        : '',
-      tags: this.payment
-        .getActivityTags(activity)
-        .map((tag) => ({ label: tag.tagLabel, icon: tag.tagIconName })),
-    }));
+    return uniqueActivities(this.activities() ?? []).map((activity) => {
+      const kept = this.views.get(activity);
+      if (kept && kept.company === company) {
+        return kept;
+      }
+      const view = this.cardOf(activity, company);
+      this.views.set(activity, view);
+      return view;
+    });
+  });
+  /** The ids of the cards that begin another day than the card before them. */
+  protected readonly dayStarts = computed(() => {
+    const starts = new Set<number>();
+    this.cards().forEach((card, index, list) => {
+      if (index > 0 && list[index - 1].activity.dateOnly !== card.activity.dateOnly) {
+        starts.add(card.activity.id);
+      }
+    });
+    return starts;
   });
 
   /** A new list is measured afresh: its cards report again as they move. */
@@ -202,7 +166,26 @@ export class ActivitiesListComponent {
     this.destroyRef.onDestroy(() => this.stopCorrection?.());
   }
 
-  protected onVisibility(entry: IntersectionObserverEntry, activity: Activity): void {
+  private cardOf(activity: Activity, company: Company | null | undefined): ActivityCardView {
+    return {
+      activity,
+      company,
+      currency: company?.currency_short_title ?? '',
+      resources: (activity.resource_instances ?? []).map((resource) => resource.title).join(', '),
+      price: this.payment.isHybridPayActivity(activity)
+        ? this.price.transform(activity.service, company ?? undefined)
+        : '',
+      tags: this.payment
+        .getActivityTags(activity)
+        .map((tag) => ({ label: tag.tagLabel, icon: tag.tagIconName })),
+    };
+  }
+
+  cardPressed(activity: Activity): void {
+    this.activityInfoClick.emit(activity);
+  }
+
+  cardSeen(entry: IntersectionObserverEntry, activity: Activity): void {
     if (entry.isIntersecting) {
       this.measure().visible.set(activity.id, {
         percentage: entry.intersectionRatio,
