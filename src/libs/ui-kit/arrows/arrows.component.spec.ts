@@ -1,5 +1,7 @@
 import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitArrowsComponent } from './arrows.component';
 
 describe('ui-kit-arrows', () => {
@@ -11,7 +13,13 @@ describe('ui-kit-arrows', () => {
     'with the left side off %s and the right side off %s emits %j',
     async (disabledLeft, disabledRight, emitted) => {
       TestBed.configureTestingModule({
-        providers: [provideTranslateService()],
+        providers: [
+          provideTranslateService(),
+          {
+            provide: SvgIconRegistry,
+            useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
+          },
+        ],
       });
       const fixture = TestBed.createComponent(UiKitArrowsComponent);
       fixture.componentRef.setInput('disabledLeft', disabledLeft);

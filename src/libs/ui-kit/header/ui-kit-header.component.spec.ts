@@ -1,6 +1,8 @@
 import { provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { NEVER } from 'rxjs';
+import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitHeaderComponent } from './ui-kit-header.component';
 
 @Component({
@@ -27,7 +29,10 @@ describe('ui-kit-header', () => {
 
   function create(setup: (host: HostComponent) => void = () => undefined): void {
     TestBed.configureTestingModule({
-      providers: [provideTranslateService()],
+      providers: [
+        provideTranslateService(),
+        { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
+      ],
     });
     fixture = TestBed.createComponent(HostComponent);
     setup(fixture.componentInstance);

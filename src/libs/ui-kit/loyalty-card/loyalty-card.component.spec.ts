@@ -1,12 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { Clipboard } from '@angular/cdk/clipboard';
+import { of } from 'rxjs';
+import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitLoyaltyCardComponent } from './loyalty-card.component';
 
 describe('ui-kit-loyalty-card', () => {
   async function card(inputs: Record<string, unknown>, clipboardTakesIt = true) {
     const copy = vi.fn(() => clipboardTakesIt);
     TestBed.configureTestingModule({
-      providers: [{ provide: Clipboard, useValue: { copy } }],
+      providers: [
+        { provide: Clipboard, useValue: { copy } },
+        {
+          provide: SvgIconRegistry,
+          useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
+        },
+      ],
     });
     const fixture = TestBed.createComponent(UiKitLoyaltyCardComponent);
     Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));

@@ -2,6 +2,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { NEVER } from 'rxjs';
+import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { SwipeDirection, UiKitSwipeDirective } from '../directives/swipe.directive';
 import { ModalResultBase } from './modal-result-base';
 import { ModalType, type ModalParams } from './modal.model';
@@ -115,7 +117,10 @@ describe('ui-kit-modal with ModalService', () => {
     events.length = 0;
     TestBed.configureTestingModule({
       imports: [RootComponent],
-      providers: [provideTranslateService()],
+      providers: [
+        provideTranslateService(),
+        { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
+      ],
     });
     fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
@@ -287,21 +292,11 @@ describe('ui-kit-modal with ModalService', () => {
     });
 
     it.each<[string, ModalParams, boolean, string]>([
-      [
-        'a virtual page by its drawn title',
-        { modalType: ModalType.virtualPage, title: 'Page' },
-        false,
-        'Page',
-      ],
+      ['a virtual page by its drawn title', { modalType: ModalType.virtualPage, title: 'Page' }, false, 'Page'],
       ['a frame that draws no title by the title it was given', { title: 'Notice' }, false, 'Notice'],
       ["a frame without a title by its content's heading", {}, true, 'Basket'],
       ['a frame nobody named by the general name', {}, false, 'Dialog window'],
-      [
-        'a virtual page without a title by the general name',
-        { modalType: ModalType.virtualPage },
-        false,
-        'Dialog window',
-      ],
+      ['a virtual page without a title by the general name', { modalType: ModalType.virtualPage }, false, 'Dialog window'],
     ])('names %s', (_case, params, headed, name) => {
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('en', { ui_kit: { a11y: { dialog: 'Dialog window' } } });
@@ -450,7 +445,10 @@ describe('ModalResultBase', () => {
   it('keeps the first value: close(5) then dismiss() resolves with 5', async () => {
     TestBed.configureTestingModule({
       imports: [RootComponent],
-      providers: [provideTranslateService()],
+      providers: [
+        provideTranslateService(),
+        { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
+      ],
     });
     TestBed.createComponent(RootComponent).detectChanges();
     const content = TestBed.inject(ModalService).openModal({

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
+import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitStepperComponent } from './stepper.component';
 
 @Component({
@@ -38,9 +40,11 @@ describe('ui-kit-stepper', () => {
   async function create(value: number, min = 1, max = Number.POSITIVE_INFINITY) {
     TestBed.configureTestingModule({
       providers: [
-        provideTranslationsInMemory({
-          'en-US': { ui_kit: { a11y: { decrease: 'Fewer', increase: 'More' } } },
-        }),
+        provideTranslationsInMemory({ 'en-US': { ui_kit: { a11y: { decrease: 'Fewer', increase: 'More' } } } }),
+        {
+          provide: SvgIconRegistry,
+          useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
+        },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);

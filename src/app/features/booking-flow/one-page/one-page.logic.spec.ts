@@ -14,12 +14,7 @@ describe('the specialist the one-page order chooses by itself', () => {
     ['two specialists, any not allowed: the first', [staff(7), staff(9)], false, 7],
     ['the first is unbookable: the first bookable one', [staff(7, false), staff(9), staff(11)], false, 9],
     ['a lone unbookable specialist: none', [staff(7, false)], false, null],
-    [
-      'nobody bookable, any allowed: not even any specialist',
-      [ANY_MASTER, staff(7, false), staff(9, false)],
-      true,
-      null,
-    ],
+    ['nobody bookable, any allowed: not even any specialist', [ANY_MASTER, staff(7, false), staff(9, false)], true, null],
     ['an empty list: none', [], true, null],
   ])('%s', (_case, masters, anyAllowed, expected) => {
     expect(defaultMasterId(masters, anyAllowed)).toBe(expected);
@@ -64,32 +59,13 @@ describe('the record card totals', () => {
     isRecordPrepaidPartly: false,
     ...over,
   });
-  const format = (services: SummaryService[]) =>
-    `${services.reduce((sum, s) => sum + (s.price_min ?? 0), 0)} ₽`;
+  const format = (services: SummaryService[]) => `${services.reduce((sum, s) => sum + (s.price_min ?? 0), 0)} ₽`;
   const prepaid = paid({ amount: 500, amountLocalizedString: '500 ₽', isRecordPrepaid: true });
 
   it.each([
-    [
-      'one unpaid service: no footer',
-      [service(1, 1000)],
-      paid(),
-      false,
-      { totalText: '1000 ₽', prepaidText: '', shown: false },
-    ],
-    [
-      'two services: the total',
-      [service(1, 1000), service(2, 500)],
-      paid(),
-      false,
-      { totalText: '1500 ₽', prepaidText: '', shown: true },
-    ],
-    [
-      'one prepaid service: only the prepayment',
-      [service(1, 1000)],
-      prepaid,
-      false,
-      { totalText: '', prepaidText: '500 ₽', shown: true },
-    ],
+    ['one unpaid service: no footer', [service(1, 1000)], paid(), false, { totalText: '1000 ₽', prepaidText: '', shown: false }],
+    ['two services: the total', [service(1, 1000), service(2, 500)], paid(), false, { totalText: '1500 ₽', prepaidText: '', shown: true }],
+    ['one prepaid service: only the prepayment', [service(1, 1000)], prepaid, false, { totalText: '', prepaidText: '500 ₽', shown: true }],
     [
       'a fully prepaid order never shows the total',
       [service(1, 1000), service(2, 500)],
@@ -97,20 +73,8 @@ describe('the record card totals', () => {
       false,
       { totalText: '', prepaidText: '1500 ₽', shown: true },
     ],
-    [
-      'a membership hides the prepayment',
-      [service(1, 1000)],
-      prepaid,
-      true,
-      { totalText: '', prepaidText: '', shown: false },
-    ],
-    [
-      'seats multiply the price',
-      [service(1, 300, { spotsCount: 3 }), service(2, 0)],
-      paid(),
-      false,
-      { totalText: '900 ₽', prepaidText: '', shown: true },
-    ],
+    ['a membership hides the prepayment', [service(1, 1000)], prepaid, true, { totalText: '', prepaidText: '', shown: false }],
+    ['seats multiply the price', [service(1, 300, { spotsCount: 3 }), service(2, 0)], paid(), false, { totalText: '900 ₽', prepaidText: '', shown: true }],
   ])('%s', (_case, services, status, membership, expected) => {
     expect(cardTotals(services, status, membership, true, format)).toEqual(expected);
   });

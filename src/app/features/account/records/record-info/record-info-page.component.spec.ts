@@ -5,7 +5,7 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { NEVER, of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { ModalService, NotificationService } from '@libs/ui-kit';
+import { ModalService, NotificationService, SvgIconRegistry } from '@libs/ui-kit';
 import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { MastersService } from '@app/core/api/masters.service';
@@ -122,6 +122,7 @@ async function render(setup: Setup = {}) {
       { provide: MastersService, useValue: { getMasters: () => NEVER } },
       { provide: BRAND_DOMAIN, useValue: { isKavendra: false } },
       { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
+      { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
     ],
   });
   // The shared widgets have their own tests; here they only have to be there.
@@ -156,18 +157,7 @@ async function render(setup: Setup = {}) {
     store.setState(stateWith(next));
     await settle();
   };
-  return {
-    fixture,
-    page,
-    element,
-    text,
-    dispatched,
-    tracking,
-    outsideLinks,
-    appNavigation,
-    setFetched,
-    settle,
-  };
+  return { fixture, page, element, text, dispatched, tracking, outsideLinks, appNavigation, setFetched, settle };
 }
 
 describe('record page', () => {
@@ -194,11 +184,7 @@ describe('record page', () => {
   ] as const)(
     'runs no countdown and keeps the visit awaiting payment when %s',
     async (_case, setup, fields) => {
-      const prepaid = record({
-        prepaid: true,
-        create_date: new Date(Date.now() - DAY).toISOString(),
-        ...fields,
-      });
+      const prepaid = record({ prepaid: true, create_date: new Date(Date.now() - DAY).toISOString(), ...fields });
       const { text, dispatched, appNavigation } = await render({ resolved: { record: prepaid }, ...setup });
       expect(text('need_to_pay_timer')).toBeNull();
       expect(text('service_label')).toBe('cart.awaiting-payment');
