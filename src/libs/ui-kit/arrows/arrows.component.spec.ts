@@ -1,7 +1,5 @@
 import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
-import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitArrowsComponent } from './arrows.component';
 
 describe('ui-kit-arrows', () => {
@@ -15,10 +13,6 @@ describe('ui-kit-arrows', () => {
       TestBed.configureTestingModule({
         providers: [
           provideTranslateService(),
-          {
-            provide: SvgIconRegistry,
-            useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
-          },
         ],
       });
       const fixture = TestBed.createComponent(UiKitArrowsComponent);

@@ -1,8 +1,6 @@
 import { provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { NEVER } from 'rxjs';
-import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitHeaderComponent } from './ui-kit-header.component';
 
 @Component({
@@ -31,7 +29,6 @@ describe('ui-kit-header', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);

@@ -1,16 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
-import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitInfoBlockComponent } from './info-block.component';
 
 describe('ui-kit-info-block', () => {
   async function block(inputs: Record<string, string>) {
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: SvgIconRegistry,
-          useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
-        },
       ],
     });
     const fixture = TestBed.createComponent(UiKitInfoBlockComponent);

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Clipboard } from '@angular/cdk/clipboard';
-import { of } from 'rxjs';
-import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitLoyaltyCardComponent } from './loyalty-card.component';
 
 describe('ui-kit-loyalty-card', () => {
@@ -10,10 +8,6 @@ describe('ui-kit-loyalty-card', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Clipboard, useValue: { copy } },
-        {
-          provide: SvgIconRegistry,
-          useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
-        },
       ],
     });
     const fixture = TestBed.createComponent(UiKitLoyaltyCardComponent);

@@ -2,8 +2,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { NEVER } from 'rxjs';
-import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { SwipeDirection, UiKitSwipeDirective } from '../directives/swipe.directive';
 import { ModalResultBase } from './modal-result-base';
 import { ModalType, type ModalParams } from './modal.model';
@@ -119,7 +117,6 @@ describe('ui-kit-modal with ModalService', () => {
       imports: [RootComponent],
       providers: [
         provideTranslateService(),
-        { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
       ],
     });
     fixture = TestBed.createComponent(RootComponent);
@@ -447,7 +444,6 @@ describe('ModalResultBase', () => {
       imports: [RootComponent],
       providers: [
         provideTranslateService(),
-        { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
       ],
     });
     TestBed.createComponent(RootComponent).detectChanges();

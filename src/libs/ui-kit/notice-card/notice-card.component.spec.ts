@@ -1,20 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
-import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { NoticeCardComponent } from './notice-card.component';
 import { addLinksToText, getNoticeIconName } from './notice-icons';
 import { UiKitNoticeCardComponent } from './ui-kit-notice-card.component';
 
-const iconRegistry = {
-  provide: SvgIconRegistry,
-  useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
-};
-
 describe('notice cards', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
-      providers: [iconRegistry, provideTranslationsInMemory({ 'ru-RU': { today: 'сегодня' } })],
+      providers: [provideTranslationsInMemory({ 'ru-RU': { today: 'сегодня' } })],
     }),
   );
 

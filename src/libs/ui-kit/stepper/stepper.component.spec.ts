@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { of } from 'rxjs';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
-import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { UiKitStepperComponent } from './stepper.component';
 
 @Component({
@@ -41,10 +39,6 @@ describe('ui-kit-stepper', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslationsInMemory({ 'en-US': { ui_kit: { a11y: { decrease: 'Fewer', increase: 'More' } } } }),
-        {
-          provide: SvgIconRegistry,
-          useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
-        },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);

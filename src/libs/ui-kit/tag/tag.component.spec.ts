@@ -1,16 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
-import { SvgIconRegistry } from '../components/svg-icon/svg-icon-registry';
 import { TagType, UiKitTagComponent } from './tag.component';
 
 describe('ui-kit-tag', () => {
   async function tag(inputs: { label?: string; iconName?: string; tagType?: TagType }) {
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: SvgIconRegistry,
-          useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
-        },
       ],
     });
     const fixture = TestBed.createComponent(UiKitTagComponent);

@@ -4,7 +4,6 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ReplaySubject, of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { SvgIconRegistry } from '@libs/ui-kit';
 import { AppNavigationService, NavigationService, OrderDefaultsService } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
@@ -99,7 +98,6 @@ async function render(setup: Setup = {}) {
       { provide: TrackingService, useValue: tracking },
       { provide: GOAL_COUNTER, useValue: goals },
       { provide: OUTSIDE_LINKS, useValue: links },
-      { provide: SvgIconRegistry, useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) } },
     ],
   });
   TestBed.overrideComponent(CreateRecordPageComponent, {

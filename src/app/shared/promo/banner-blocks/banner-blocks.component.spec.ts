@@ -4,10 +4,9 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { By } from '@angular/platform-browser';
-import { ModalService, ModalType, SvgIconRegistry, UiKitSvgIconComponent } from '@libs/ui-kit';
+import { ModalService, ModalType, UiKitSvgIconComponent } from '@libs/ui-kit';
 import type { Bookform, PromoBlock } from '@app/core/models';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
-import { of } from 'rxjs';
 import { PromoInfoComponent } from '../promo-info/promo-info.component';
 import { PromoLinksService } from '../promo-links.service';
 import { BannerBlocksComponent } from './banner-blocks.component';
@@ -57,10 +56,6 @@ describe('BannerBlocksComponent', () => {
         { provide: TrackingService, useValue: { track } },
         { provide: ModalService, useValue: { openModal } },
         { provide: PromoLinksService, useValue: { openFocused } },
-        {
-          provide: SvgIconRegistry,
-          useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
-        },
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);

@@ -5,7 +5,7 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { NEVER, of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { ModalService, NotificationService, SvgIconRegistry } from '@libs/ui-kit';
+import { ModalService, NotificationService } from '@libs/ui-kit';
 import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { MastersService } from '@app/core/api/masters.service';
@@ -122,7 +122,6 @@ async function render(setup: Setup = {}) {
       { provide: MastersService, useValue: { getMasters: () => NEVER } },
       { provide: BRAND_DOMAIN, useValue: { isKavendra: false } },
       { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
-      { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
     ],
   });
   // The shared widgets have their own tests; here they only have to be there.

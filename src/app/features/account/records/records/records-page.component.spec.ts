@@ -5,7 +5,7 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { NEVER } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { LoaderComponent, ModalService, SvgIconRegistry, UiKitButtonModule } from '@libs/ui-kit';
+import { LoaderComponent, ModalService, UiKitButtonModule } from '@libs/ui-kit';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
 import { PricePipe } from '@app/core/booking/price.pipe';
@@ -62,7 +62,6 @@ async function render(list: UserRecord[] | null, error: string | null = null) {
       { provide: PricePipe, useValue: { transform: () => '' } },
       { provide: BRAND_DOMAIN, useValue: { isKavendra: false } },
       { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
-      { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
     ],
   });
   // The cards have their own test: here the page only lays them out.

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { SvgIconRegistry } from '@libs/ui-kit';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER, type Company, type Master, type Service } from '@app/core/models';
 import { DISPLAY_TEXTS, fakePayment } from '@testing/shared/display-widgets';
@@ -29,7 +27,6 @@ async function render(inputs: { master?: Master | null; canSelectMaster?: boolea
           getPaidStatus: vi.fn(() => ({ amount: 0, amountLocalizedString: '', isRecordPrepaid: false, isRecordPrepaidFull: false })),
         }),
       },
-      { provide: SvgIconRegistry, useValue: { resolve: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) } },
     ],
   });
   const fixture = TestBed.createComponent(RecordCardComponent);

@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { NEVER } from 'rxjs';
-import { SvgIconRegistry } from '@libs/ui-kit';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
@@ -60,7 +58,6 @@ async function render(input: UserRecord, duration = 15 * MINUTE) {
         selectors: [{ selector: AppSelectors.currentCompany.getPrepaymentDurationInMs, value: duration }],
       }),
       provideMockStoreSnapshot(),
-      { provide: SvgIconRegistry, useValue: { resolve: () => NEVER } },
       {
         provide: PaymentService,
         useValue: {
