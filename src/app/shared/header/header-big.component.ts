@@ -13,7 +13,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ModalService } from '@libs/ui-kit';
-import { combineLatest, distinctUntilChanged, filter, map, type Observable, share } from 'rxjs';
+import {
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  type Observable,
+  share,
+} from 'rxjs';
 import { HeaderBaseDirective } from './header-base.directive';
 import { HeaderScrollPhase, scrollPhase, smallBarOpacity, titleThreshold } from './header-scroll-phase';
 import { HeaderSmallComponent } from './header-small.component';

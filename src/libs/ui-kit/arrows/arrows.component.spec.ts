@@ -11,7 +11,9 @@ describe('ui-kit-arrows', () => {
     'with the left side off %s and the right side off %s emits %j',
     async (disabledLeft, disabledRight, emitted) => {
       TestBed.configureTestingModule({
-        providers: [provideTranslateService()],
+        providers: [
+          provideTranslateService(),
+        ],
       });
       const fixture = TestBed.createComponent(UiKitArrowsComponent);
       fixture.componentRef.setInput('disabledLeft', disabledLeft);

@@ -27,7 +27,9 @@ describe('ui-kit-header', () => {
 
   function create(setup: (host: HostComponent) => void = () => undefined): void {
     TestBed.configureTestingModule({
-      providers: [provideTranslateService()],
+      providers: [
+        provideTranslateService(),
+      ],
     });
     fixture = TestBed.createComponent(HostComponent);
     setup(fixture.componentInstance);

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
 import { UiKitInfoBlockComponent } from './info-block.component';
 
 describe('ui-kit-info-block', () => {
   async function block(inputs: Record<string, string>) {
     TestBed.configureTestingModule({
-      providers: [],
+      providers: [
+      ],
     });
     const fixture = TestBed.createComponent(UiKitInfoBlockComponent);
     Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));

@@ -6,7 +6,9 @@ describe('ui-kit-loyalty-card', () => {
   async function card(inputs: Record<string, unknown>, clipboardTakesIt = true) {
     const copy = vi.fn(() => clipboardTakesIt);
     TestBed.configureTestingModule({
-      providers: [{ provide: Clipboard, useValue: { copy } }],
+      providers: [
+        { provide: Clipboard, useValue: { copy } },
+      ],
     });
     const fixture = TestBed.createComponent(UiKitLoyaltyCardComponent);
     Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));

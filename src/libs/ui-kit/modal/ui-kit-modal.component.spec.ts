@@ -115,7 +115,9 @@ describe('ui-kit-modal with ModalService', () => {
     events.length = 0;
     TestBed.configureTestingModule({
       imports: [RootComponent],
-      providers: [provideTranslateService()],
+      providers: [
+        provideTranslateService(),
+      ],
     });
     fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
@@ -287,21 +289,11 @@ describe('ui-kit-modal with ModalService', () => {
     });
 
     it.each<[string, ModalParams, boolean, string]>([
-      [
-        'a virtual page by its drawn title',
-        { modalType: ModalType.virtualPage, title: 'Page' },
-        false,
-        'Page',
-      ],
+      ['a virtual page by its drawn title', { modalType: ModalType.virtualPage, title: 'Page' }, false, 'Page'],
       ['a frame that draws no title by the title it was given', { title: 'Notice' }, false, 'Notice'],
       ["a frame without a title by its content's heading", {}, true, 'Basket'],
       ['a frame nobody named by the general name', {}, false, 'Dialog window'],
-      [
-        'a virtual page without a title by the general name',
-        { modalType: ModalType.virtualPage },
-        false,
-        'Dialog window',
-      ],
+      ['a virtual page without a title by the general name', { modalType: ModalType.virtualPage }, false, 'Dialog window'],
     ])('names %s', (_case, params, headed, name) => {
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('en', { ui_kit: { a11y: { dialog: 'Dialog window' } } });
@@ -450,7 +442,9 @@ describe('ModalResultBase', () => {
   it('keeps the first value: close(5) then dismiss() resolves with 5', async () => {
     TestBed.configureTestingModule({
       imports: [RootComponent],
-      providers: [provideTranslateService()],
+      providers: [
+        provideTranslateService(),
+      ],
     });
     TestBed.createComponent(RootComponent).detectChanges();
     const content = TestBed.inject(ModalService).openModal({

@@ -38,9 +38,7 @@ describe('ui-kit-stepper', () => {
   async function create(value: number, min = 1, max = Number.POSITIVE_INFINITY) {
     TestBed.configureTestingModule({
       providers: [
-        provideTranslationsInMemory({
-          'en-US': { ui_kit: { a11y: { decrease: 'Fewer', increase: 'More' } } },
-        }),
+        provideTranslationsInMemory({ 'en-US': { ui_kit: { a11y: { decrease: 'Fewer', increase: 'More' } } } }),
       ],
     });
     fixture = TestBed.createComponent(HostComponent);

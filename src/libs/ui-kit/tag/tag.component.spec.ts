@@ -4,7 +4,8 @@ import { TagType, UiKitTagComponent } from './tag.component';
 describe('ui-kit-tag', () => {
   async function tag(inputs: { label?: string; iconName?: string; tagType?: TagType }) {
     TestBed.configureTestingModule({
-      providers: [],
+      providers: [
+      ],
     });
     const fixture = TestBed.createComponent(UiKitTagComponent);
     Object.entries(inputs).forEach(([name, value]) => fixture.componentRef.setInput(name, value));

@@ -128,10 +128,7 @@ async function setUp({
       { provide: ActivityNavigationService, useValue: navigation },
       { provide: TrackingService, useValue: tracking },
       { provide: GlobalLoaderService, useValue: loader },
-      {
-        provide: ModalService,
-        useValue: { openModal: vi.fn(), closeModal: vi.fn(), onModalOpened: () => of(null) },
-      },
+      { provide: ModalService, useValue: { openModal: vi.fn(), closeModal: vi.fn(), onModalOpened: () => of(null) } },
       {
         provide: PaymentService,
         useValue: fakePayment({

@@ -72,13 +72,7 @@ async function render(setup: Setup = {}) {
     navigateBack: vi.fn(async () => undefined),
   };
   const router = { navigate: vi.fn(async (_commands: unknown[], _extras?: unknown) => true), events: of() };
-  const tracking = {
-    track: vi.fn(),
-    pageView: vi.fn(),
-    setPage: vi.fn(),
-    buttonClick: vi.fn(),
-    backButtonClick: vi.fn(),
-  };
+  const tracking = { track: vi.fn(), pageView: vi.fn(), setPage: vi.fn(), buttonClick: vi.fn(), backButtonClick: vi.fn() };
   const goals = { reachGoal: vi.fn() };
   const links = { open: vi.fn(async () => undefined) };
   const restricted = (list: (Partial<Service> | null | undefined)[]) =>
@@ -98,12 +92,7 @@ async function render(setup: Setup = {}) {
         useValue: fakePayment({
           hasServicesAbonementRestriction: vi.fn(restricted),
           abonementRestrictionRequired: vi.fn((entry: Partial<Service>) => restricted([entry])),
-          getPaidStatus: vi.fn(() => ({
-            amount: 0,
-            amountLocalizedString: '',
-            isRecordPrepaid: false,
-            isRecordPrepaidFull: false,
-          })),
+          getPaidStatus: vi.fn(() => ({ amount: 0, amountLocalizedString: '', isRecordPrepaid: false, isRecordPrepaidFull: false })),
         }),
       },
       { provide: TrackingService, useValue: tracking },
@@ -143,24 +132,10 @@ async function render(setup: Setup = {}) {
     fixture.detectChanges();
   };
   await settle();
-  const dispatched = () =>
-    vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as Record<string, unknown>);
+  const dispatched = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as Record<string, unknown>);
   const byLocator = (name: string) =>
     fixture.nativeElement.querySelector(`[data-locator="${name}"]`) as HTMLElement | null;
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    store,
-    navigation,
-    router,
-    tracking,
-    goals,
-    links,
-    navigationEnd$,
-    settle,
-    dispatched,
-    byLocator,
-  };
+  return { fixture, page: fixture.componentInstance, store, navigation, router, tracking, goals, links, navigationEnd$, settle, dispatched, byLocator };
 }
 
 const ended = (url: string) => new NavigationEnd(1, url, url);
@@ -174,9 +149,7 @@ describe('app-create-record', () => {
       ['the first cannot be booked: the first who can', [staff(7, false), staff(9)], false, 9],
     ])('%s', async (_case, masters, anyAllowed, expected) => {
       const { dispatched } = await render({ masters, anyAllowed });
-      expect(dispatched()).toContainEqual(
-        expect.objectContaining({ type: '[Order] master selected', masterId: expected }),
-      );
+      expect(dispatched()).toContainEqual(expect.objectContaining({ type: '[Order] master selected', masterId: expected }));
     });
 
     it.each([
@@ -195,9 +168,7 @@ describe('app-create-record', () => {
       store.overrideSelector(AppSelectors.order.getIsOrderLoading, false);
       store.refreshState();
       await settle();
-      expect(dispatched()).toContainEqual(
-        expect.objectContaining({ type: '[Order] master selected', masterId: 7 }),
-      );
+      expect(dispatched()).toContainEqual(expect.objectContaining({ type: '[Order] master selected', masterId: 7 }));
     });
   });
 
@@ -209,16 +180,8 @@ describe('app-create-record', () => {
     });
 
     it.each<[string, Setup, ReturnType<typeof area>]>([
-      [
-        'nobody bookable',
-        { masters: [staff(7, false), staff(9, false)] },
-        { loader: false, message: true, tile: false },
-      ],
-      [
-        'only any specialist offered',
-        { masters: [ANY_MASTER, staff(7, false)], anyAllowed: true },
-        { loader: false, message: true, tile: false },
-      ],
+      ['nobody bookable', { masters: [staff(7, false), staff(9, false)] }, { loader: false, message: true, tile: false }],
+      ['only any specialist offered', { masters: [ANY_MASTER, staff(7, false)], anyAllowed: true }, { loader: false, message: true, tile: false }],
       ['an empty list', { masters: [] }, { loader: false, message: true, tile: false }],
       ['still loading', { masters: [], loading: true }, { loader: true, message: false, tile: false }],
       ['a specialist chosen', { selectedMaster: staff(9) }, { loader: false, message: false, tile: true }],
@@ -233,11 +196,7 @@ describe('app-create-record', () => {
       store.overrideSelector(AppSelectors.order.getIsOrderLoading, false);
       store.refreshState();
       await settle();
-      expect(area(fixture.nativeElement as HTMLElement)).toEqual({
-        loader: false,
-        message: true,
-        tile: false,
-      });
+      expect(area(fixture.nativeElement as HTMLElement)).toEqual({ loader: false, message: true, tile: false });
     });
   });
 
@@ -270,27 +229,14 @@ describe('app-create-record', () => {
       expect(byLocator('select_date_time')).toBeNull();
       button.click();
       fixture.detectChanges();
-      expect(router.navigate).toHaveBeenCalledWith(
-        ['select-time'],
-        expect.objectContaining({ queryParamsHandling: 'merge', replaceUrl: true }),
-      );
-      expect(tracking.buttonClick).toHaveBeenCalledWith(
-        'click_button_open_time_modal',
-        'button_open_time_modal',
-      );
-      const outlet = fixture.debugElement.query(
-        (el) => el.componentInstance instanceof ModalOutletStubComponent,
-      );
-      expect((outlet.componentInstance as ModalOutletStubComponent).dataLocator).toBe(
-        'datetime_select_popup',
-      );
+      expect(router.navigate).toHaveBeenCalledWith(['select-time'], expect.objectContaining({ queryParamsHandling: 'merge', replaceUrl: true }));
+      expect(tracking.buttonClick).toHaveBeenCalledWith('click_button_open_time_modal', 'button_open_time_modal');
+      const outlet = fixture.debugElement.query((el) => el.componentInstance instanceof ModalOutletStubComponent);
+      expect((outlet.componentInstance as ModalOutletStubComponent).dataLocator).toBe('datetime_select_popup');
     });
 
     it('with a time leads on to the next step and shows the date line', async () => {
-      const { byLocator, navigation, router, tracking } = await render({
-        dateTime: SLOT,
-        selectedMaster: staff(7),
-      });
+      const { byLocator, navigation, router, tracking } = await render({ dateTime: SLOT, selectedMaster: staff(7) });
       expect(byLocator('select_date_time')!.textContent).toMatch(/^\s*M\S*, 10 M\S* 10:00/);
       const button = byLocator('all_right_btn')!;
       expect(button.textContent).toContain('All right');
@@ -347,16 +293,11 @@ describe('app-create-record', () => {
 
   it('offers the online sale on the first step and opens its link', async () => {
     const { store, byLocator, links, goals, settle } = await render({ firstStep: true });
-    store.overrideSelector(AppSelectors.bookform.getOnlineSaleLinkLookup, (id: number) =>
-      id === 3 ? 'https://shop.example/' : '',
-    );
+    store.overrideSelector(AppSelectors.bookform.getOnlineSaleLinkLookup, (id: number) => (id === 3 ? 'https://shop.example/' : ''));
     store.refreshState();
     await settle();
     byLocator('order_online_sale')!.click();
-    expect(goals.reachGoal).toHaveBeenCalledWith('clicked_sale_btn_order', {
-      companyId: 3,
-      companyName: 'Studio',
-    });
+    expect(goals.reachGoal).toHaveBeenCalledWith('clicked_sale_btn_order', { companyId: 3, companyName: 'Studio' });
     expect(links.open).toHaveBeenCalledWith('https://shop.example/', true);
   });
 });

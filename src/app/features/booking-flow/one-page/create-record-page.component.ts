@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  DestroyRef,
   effect,
   inject,
   type OnDestroy,
@@ -10,19 +9,17 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, distinctUntilChanged, filter, first, map, switchMap, takeWhile } from 'rxjs';
+import { debounceTime, distinctUntilChanged } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitButtonComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
-import { AppNavigationService, NavigationService, OrderDefaultsService } from '@app/core/booking';
+import { NavigationService, OrderDefaultsService } from '@app/core/booking';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
-import type { Master } from '@app/core/models';
 import {
   AppSelectors,
   clearOrderMasterAndTime,
@@ -42,14 +39,12 @@ import {
 } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { translationKey } from '@app/config';
-import { MetrikaGoal } from '@app/config/metrika-goal';
 import { RecordCardComponent } from './components/record-card.component';
-import { defaultMasterId, isExactDuration, isOwnAddress, pathOf } from './one-page.logic';
-import { openOnlineSaleLink } from '../online-sale-link';
+import { defaultMasterId, isExactDuration } from './one-page.logic';
+import { OnePageReports } from './one-page-reports';
 
 export const DATETIME_SELECT_POPUP = 'datetime_select_popup';
 const ALL_RIGHT_KEY = translationKey('button.all_right');
-const PAGE_NAME = 'time_and_master';
 
 /**
  * The "original" sequence's order step: the whole order on one card, the specialist list and the
@@ -76,6 +71,7 @@ const PAGE_NAME = 'time_and_master';
   templateUrl: './create-record-page.component.html',
   styleUrl: './create-record-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OnePageReports],
   host: {
     '(window:popstate)': 'onHistoryStep()',
     '(window:beforeunload)': 'stopListening()',
@@ -86,13 +82,10 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navigation = inject(NavigationService);
-  private readonly appNavigation = inject(AppNavigationService);
   private readonly orderDefaults = inject(OrderDefaultsService);
   private readonly payment = inject(PaymentService);
   private readonly tracking = inject(TrackingService);
-  private readonly goals = inject(GOAL_COUNTER);
-  private readonly outsideLinks = inject(OUTSIDE_LINKS);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly reports = inject(OnePageReports);
   /** Set when the page is being left (back, reload): it then reacts to nothing more. */
   private readonly stopped = signal(false);
 
@@ -111,11 +104,14 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   private readonly anyMasterAllowed = this.store.selectSignal(AppSelectors.masters.getAnyMasterEnabled);
   private readonly selectedMasterId = this.store.selectSignal(AppSelectors.order.getSelectedMasterId);
   private readonly servicesLoading = this.store.selectSignal(AppSelectors.services.getServicesLoading);
-  private readonly servicesDictLoading = this.store.selectSignal(AppSelectors.services.getServicesDictLoading);
+  private readonly servicesDictLoading = this.store.selectSignal(
+    AppSelectors.services.getServicesDictLoading,
+  );
   private readonly activitiesLoading = this.store.selectSignal(AppSelectors.activities.getActivitiesLoading);
 
-  readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster, { equal: isSameId });
-  private readonly selectedMaster$ = toObservable(this.selectedMaster);
+  readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster, {
+    equal: isSameId,
+  });
 
   private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
   readonly onlineSaleLink = computed(() => this.onlineSaleLinkOf()(Number(this.company()?.id ?? 0)) ?? '');
@@ -155,7 +151,7 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.countPageViews();
+    this.reports.countViews(() => !this.stopped());
   }
 
   ngOnDestroy(): void {
@@ -197,18 +193,7 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
   }
 
   onOnlineSale(): void {
-    const company = this.company();
-    this.tracking.track({
-      type: 'click',
-      page: { name: PAGE_NAME },
-      element_type: 'button',
-      element_name: 'order_online_sale',
-    });
-    this.goals.reachGoal(MetrikaGoal.clickedSaleBtnOrder, {
-      companyId: company?.id,
-      companyName: company?.title,
-    });
-    openOnlineSaleLink(this.outsideLinks, this.onlineSaleLink());
+    this.reports.openOnlineSale(this.onlineSaleLink());
   }
 
   private openPicker(): void {
@@ -263,33 +248,5 @@ export class CreateRecordPageComponent implements OnInit, OnDestroy {
         untracked(() => void this.router.navigate(['/'], { queryParamsHandling: 'preserve' }));
       }
     });
-  }
-
-  /**
-   * A view is the page's own address shown anew: first display, and each return from an overlay.
-   * Query-only changes (the order parameter is rewritten after every navigation) are not views.
-   */
-  private countPageViews(): void {
-    const running = () => !this.stopped();
-    this.appNavigation.navigationEnd$
-      .pipe(
-        map((event) => pathOf(event.urlAfterRedirects)),
-        distinctUntilChanged(),
-        filter(isOwnAddress),
-        takeWhile(running),
-        switchMap(() => {
-          this.goals.reachGoal(MetrikaGoal.masterAndDateScreenOpened, { companyId: this.company()?.id });
-          return this.selectedMaster$.pipe(
-            filter((master): master is Master => !!master),
-            first(),
-          );
-        }),
-        takeWhile(running),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((master) => {
-        this.tracking.setPage(PAGE_NAME);
-        this.tracking.track({ type: 'page_view', master_id: master.id });
-      });
   }
 }

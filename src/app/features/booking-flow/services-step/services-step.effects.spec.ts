@@ -25,8 +25,6 @@ describe('ServicesStepEffects', () => {
     TestBed.inject(ServicesStepEffects).notifyDroppedService$.subscribe();
     actions$.next(deselectLastSelectedService());
     expect(notifyInfo).toHaveBeenCalledWith('Removed');
-    expect(track).toHaveBeenCalledWith(
-      expect.objectContaining({ context_element_name: 'service-inconsistent' }),
-    );
+    expect(track).toHaveBeenCalledWith(expect.objectContaining({ context_element_name: 'service-inconsistent' }));
   });
 });

@@ -156,18 +156,7 @@ async function render(setup: Setup = {}) {
     store.setState(stateWith(next));
     await settle();
   };
-  return {
-    fixture,
-    page,
-    element,
-    text,
-    dispatched,
-    tracking,
-    outsideLinks,
-    appNavigation,
-    setFetched,
-    settle,
-  };
+  return { fixture, page, element, text, dispatched, tracking, outsideLinks, appNavigation, setFetched, settle };
 }
 
 describe('record page', () => {
@@ -194,11 +183,7 @@ describe('record page', () => {
   ] as const)(
     'runs no countdown and keeps the visit awaiting payment when %s',
     async (_case, setup, fields) => {
-      const prepaid = record({
-        prepaid: true,
-        create_date: new Date(Date.now() - DAY).toISOString(),
-        ...fields,
-      });
+      const prepaid = record({ prepaid: true, create_date: new Date(Date.now() - DAY).toISOString(), ...fields });
       const { text, dispatched, appNavigation } = await render({ resolved: { record: prepaid }, ...setup });
       expect(text('need_to_pay_timer')).toBeNull();
       expect(text('service_label')).toBe('cart.awaiting-payment');

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER, type Company, type Master, type Service } from '@app/core/models';
@@ -10,19 +9,9 @@ import { RecordCardComponent } from './record-card.component';
 
 const COMPANY = { id: 3, title: 'Studio', currency_short_title: '₽', is_charge_active: false } as Company;
 const MASTER = { id: 7, name: 'Anna', bookable: true, rating: 4.5, comments_count: 12 } as Master;
-const SERVICE = {
-  id: 11,
-  title: 'Haircut',
-  seance_length: 3600,
-  price_min: 1000,
-  price_max: 1000,
-} as Service;
+const SERVICE = { id: 11, title: 'Haircut', seance_length: 3600, price_min: 1000, price_max: 1000 } as Service;
 
-async function render(inputs: {
-  master?: Master | null;
-  canSelectMaster?: boolean;
-  nobodyBookable?: boolean;
-}) {
+async function render(inputs: { master?: Master | null; canSelectMaster?: boolean; nobodyBookable?: boolean }) {
   const router = { navigate: vi.fn(async () => true) };
   const route = {};
   const tracking = { track: vi.fn(), buttonClick: vi.fn() };
@@ -35,12 +24,7 @@ async function render(inputs: {
       {
         provide: PaymentService,
         useValue: fakePayment({
-          getPaidStatus: vi.fn(() => ({
-            amount: 0,
-            amountLocalizedString: '',
-            isRecordPrepaid: false,
-            isRecordPrepaidFull: false,
-          })),
+          getPaidStatus: vi.fn(() => ({ amount: 0, amountLocalizedString: '', isRecordPrepaid: false, isRecordPrepaidFull: false })),
         }),
       },
     ],
@@ -69,9 +53,7 @@ describe('app-record-card', () => {
   it('says so, instead of a loader, when nobody can be booked', async () => {
     const { el } = await render({ master: null, nobodyBookable: true });
     expect(el.querySelector('ui-kit-preloader')).toBeNull();
-    expect(el.querySelector('[data-locator="no_master_available"]')?.textContent?.trim()).toBe(
-      'master.nobody_bookable',
-    );
+    expect(el.querySelector('[data-locator="no_master_available"]')?.textContent?.trim()).toBe('master.nobody_bookable');
   });
 
   it('a given specialist wins over the message', async () => {
@@ -85,10 +67,7 @@ describe('app-record-card', () => {
     expect(el.querySelector('[data-locator="forward_icon"]')).not.toBeNull();
     (el.querySelector('[data-locator="master_select_btn"]') as HTMLElement).click();
     expect(locators).toEqual(['master_select_popup']);
-    expect(tracking.buttonClick).toHaveBeenCalledWith(
-      'click_button_open_masters_modal',
-      'button_open_masters_modal',
-    );
+    expect(tracking.buttonClick).toHaveBeenCalledWith('click_button_open_masters_modal', 'button_open_masters_modal');
     expect(router.navigate).toHaveBeenCalledWith(['select-master'], {
       relativeTo: route,
       queryParamsHandling: 'merge',
@@ -108,18 +87,9 @@ describe('app-record-card', () => {
     const { fixture, router, route, tracking, locators } = await render({ master: MASTER });
     fixture.componentInstance.openMasterInfo(MASTER);
     expect(tracking.track).toHaveBeenCalledWith(
-      expect.objectContaining({
-        name: 'master_info',
-        element_id: 7,
-        element_value: '4.50',
-        element_count: 12,
-        element_number: 0,
-      }),
+      expect.objectContaining({ name: 'master_info', element_id: 7, element_value: '4.50', element_count: 12, element_number: 0 }),
     );
-    expect(router.navigate).toHaveBeenCalledWith(['master-info', 3, 7], {
-      relativeTo: route,
-      queryParamsHandling: 'preserve',
-    });
+    expect(router.navigate).toHaveBeenCalledWith(['master-info', 3, 7], { relativeTo: route, queryParamsHandling: 'preserve' });
     expect(locators).toEqual([]);
   });
 
@@ -136,9 +106,6 @@ describe('app-record-card', () => {
     const { el, router, locators } = await render({ master: MASTER });
     (el.querySelector('[data-locator="service_item_11"] ui-kit-simple-cell') as HTMLElement).click();
     expect(locators).toEqual(['service_info_popup']);
-    expect(router.navigate).toHaveBeenCalledWith(
-      ['service-info', 11],
-      expect.objectContaining({ replaceUrl: true }),
-    );
+    expect(router.navigate).toHaveBeenCalledWith(['service-info', 11], expect.objectContaining({ replaceUrl: true }));
   });
 });
