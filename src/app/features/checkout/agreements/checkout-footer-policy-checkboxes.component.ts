@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
+import { filter } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { CheckboxWithTextComponent, PlainModalComponent, agreementSpan } from '@app/shared';
@@ -83,6 +84,8 @@ export class CheckoutFooterPolicyCheckboxesComponent {
   protected readonly personalDataDocument = this.store.selectSignal(AppSelectors.currentCompany.getPersonalDataDocument);
 
   protected readonly checkboxesShown = computed(() => !!this.legalEntityName() && this.personalDataEnabled() === true);
+  /** The consent control while its checkbox is not on the page, null while it is. */
+  private readonly hiddenConsent = computed(() => (this.checkboxesShown() ? null : this.privacyPolicyControl()));
 
   protected readonly advertisementText = computed(() => this.getTranslationTextByTemplate(ADVERTISEMENT_TEMPLATE));
   protected readonly privacyText = computed(() => this.getTranslationTextByTemplate(PRIVACY_TEMPLATE));
@@ -94,15 +97,15 @@ export class CheckoutFooterPolicyCheckboxesComponent {
   constructor() {
     // A consent the client cannot see must not block the booking. Once released it stays released:
     // a checkbox coming back later would otherwise block a client who had nothing to tick before.
-    effect(() => {
-      if (!this.checkboxesShown()) {
-        const control = this.privacyPolicyControl();
-        untracked(() => {
-          control.clearValidators();
-          control.updateValueAndValidity();
-        });
-      }
-    });
+    toObservable(this.hiddenConsent)
+      .pipe(
+        filter((control) => control !== null),
+        takeUntilDestroyed(),
+      )
+      .subscribe((control) => {
+        control.clearValidators();
+        control.updateValueAndValidity();
+      });
   }
 
   /** The filled text of a checkbox, redrawn when the legal entity, the documents or the language change. */

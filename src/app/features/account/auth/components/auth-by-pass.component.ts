@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
@@ -86,12 +87,16 @@ export class AuthByPassComponent {
   private readonly attempted = signal(false);
   readonly failure = computed(() => (this.attempted() && !this.pending() ? this.errorMessage() : null));
 
+  /** The login the client is known by: the phone of a started sign-in first, then the account's. */
+  private readonly knownLogin = computed(() => {
+    const user = this.user();
+    return this.authPhone() || user?.phone || user?.email || '';
+  });
+
   constructor() {
-    effect(() => {
-      const user = this.user();
-      const login = this.authPhone() || user?.phone || user?.email || '';
-      untracked(() => this.form.controls.login.setValue(login));
-    });
+    toObservable(this.knownLogin)
+      .pipe(takeUntilDestroyed())
+      .subscribe((login) => this.form.controls.login.setValue(login));
   }
 
   onEnter(event: Event): void {

@@ -2,14 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  effect,
   inject,
   input,
   output,
   signal,
-  untracked,
   type OnInit,
 } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
@@ -142,12 +141,16 @@ export class OrderInfoComponent implements OnInit {
   /** Whole seconds left to pay; null while no countdown runs. */
   readonly secondsLeft = this.countdown.secondsLeft;
 
+  /** The deadline while the payment block shows, null while it does not. */
+  private readonly shownDeadline = computed(() =>
+    this.currentOrderTypeSettings().showPaymentBlock === true ? this.deadline() : null,
+  );
+
   constructor() {
     // The countdown is a timer that lives with the payment block: it starts when the block shows and ends with it.
-    effect(() => {
-      const deadline = this.currentOrderTypeSettings().showPaymentBlock === true ? this.deadline() : null;
-      untracked(() => this.countdown.run(deadline, () => this.paymentTimeExpired.emit()));
-    });
+    toObservable(this.shownDeadline)
+      .pipe(takeUntilDestroyed())
+      .subscribe((deadline) => this.countdown.run(deadline, () => this.paymentTimeExpired.emit()));
   }
 
   ngOnInit(): void {

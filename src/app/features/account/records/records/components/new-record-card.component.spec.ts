@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
@@ -16,6 +16,7 @@ const EN = {
   'en-US': {
     record: { canceled: 'Cancelled', completed: 'Completed' },
     'user-data-form': { 'payment-time-reminder-short': 'left to pay' },
+    cart: { 'awaiting-payment': 'Awaiting payment' },
     service: {
       more: 'more',
       more_plural: { singular: 'service', few: 'services (few)', many: 'services (many)' },
@@ -48,7 +49,7 @@ const record = (fields: Partial<UserRecord> = {}): UserRecord =>
     ...fields,
   }) as UserRecord;
 
-async function render(input: UserRecord, duration = 15 * MINUTE) {
+async function render(input: UserRecord, duration: number | null = 15 * MINUTE) {
   TestBed.configureTestingModule({
     imports: [NewRecordCardComponent],
     providers: [
@@ -109,6 +110,23 @@ describe('record card', () => {
     expect(expired.element.classList).toContain('disabled');
     expired.element.click();
     expect(expired.emitted).toEqual([]);
+  });
+
+  it('a prepayment with no waiting time known awaits payment; the time learnt later starts the count, which a later time does not move', async () => {
+    const { fixture, text } = await render(record({ prepaid: true }), null);
+    expect(text('record_status_tag')).toBe('Awaiting payment');
+    const store = TestBed.inject(MockStore);
+    const learn = async (duration: number) => {
+      store.overrideSelector(AppSelectors.currentCompany.getPrepaymentDurationInMs, duration);
+      store.refreshState();
+      fixture.detectChanges();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      fixture.detectChanges();
+    };
+    await learn(15 * MINUTE);
+    expect(text('record_status_tag')).toMatch(/^(10:00|09:59) left to pay$/);
+    await learn(60 * MINUTE);
+    expect(text('record_status_tag')).toMatch(/^(10:00|09:59) left to pay$/);
   });
 
   it('a past individual visit is completed and can be booked again without opening the card', async () => {

@@ -1,18 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
-  effect,
   inject,
   input,
   linkedSignal,
   output,
-  signal,
-  untracked,
 } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { type Subscription, map, timer } from 'rxjs';
+import { type Observable, map, of, switchMap, tap, timer } from 'rxjs';
 import {
   APP_SCHEDULER,
   ButtonType,
@@ -57,6 +54,13 @@ function morePluralKey(count: number): string {
  * or until the visit), the specialist, the first service, the cost and how many services follow.
  * A card opens its record unless it is disabled (cancelled, or its time to pay is over).
  */
+/** What the record's tag is drawn from. */
+interface TagSource {
+  kind: RecordTagKind;
+  record: UserRecord;
+  duration: number | null | undefined;
+}
+
 @Component({
   selector: 'app-new-record-card',
   imports: [
@@ -179,21 +183,29 @@ export class NewRecordCardComponent {
   readonly firstService = computed(() => this.services()[0] ?? null);
   readonly moreServices = computed(() => Math.max(0, (this.record().services ?? []).length - 1));
   readonly moreServicesKey = computed(() => morePluralKey(this.moreServices()));
-  readonly tagText = signal('');
-
-  private ticking: Subscription | null = null;
-  private countingFor: UserRecord | null = null;
-
-  constructor() {
-    effect(() => {
+  /**
+   * What the tag follows. A payment countdown keeps running for the same record once it has its
+   * deadline: a later waiting time or a repeated check must not restart it.
+   */
+  private readonly tagSource = computed(
+    (): TagSource => {
       const kind = this.tagKind();
       const record = this.record();
       // The current company's waiting time, once it is known; the countdown then keeps its deadline.
       const duration = kind === 'waitPayment' ? this.prepaymentDuration() : null;
-      untracked(() => this.startTag(kind, record, duration));
-    });
-    inject(DestroyRef).onDestroy(() => this.ticking?.unsubscribe());
-  }
+      return { kind, record, duration };
+    },
+    {
+      equal: (a, b) =>
+        a.kind === 'waitPayment' &&
+        b.kind === 'waitPayment' &&
+        a.record === b.record &&
+        prepaymentDeadline(a.record, a.duration) !== null,
+    },
+  );
+  readonly tagText = toSignal(toObservable(this.tagSource).pipe(switchMap((source) => this.tagTexts(source))), {
+    initialValue: '',
+  });
 
   open(): void {
     if (!this.isDisabled()) {
@@ -206,51 +218,38 @@ export class NewRecordCardComponent {
     this.repeat.emit();
   }
 
-  private startTag(kind: RecordTagKind, record: UserRecord, duration: number | null | undefined): void {
-    const sameCountdown = kind === 'waitPayment' && this.countingFor === record && this.ticking !== null;
-    if (sameCountdown) {
-      return;
-    }
-    this.ticking?.unsubscribe();
-    this.ticking = null;
-    this.countingFor = null;
+  private tagTexts({ kind, record, duration }: TagSource): Observable<string> {
     switch (kind) {
       case 'canceled':
-        this.tagText.set(this.text(translationKey('record.canceled')));
-        return;
+        return of(this.text(translationKey('record.canceled')));
       case 'completed':
-        this.tagText.set(this.text(translationKey('record.completed')));
-        return;
+        return of(this.text(translationKey('record.completed')));
       case 'waitPayment': {
         const deadline = prepaymentDeadline(record, duration);
         if (deadline === null) {
           // Until the waiting time is known the tag says only that the payment is awaited.
-          this.tagText.set(this.text(translationKey('cart.awaiting-payment')));
-          return;
+          return of(this.text(translationKey('cart.awaiting-payment')));
         }
         const reminder = this.text(translationKey('user-data-form.payment-time-reminder-short'));
-        this.countingFor = record;
-        this.ticking = secondsCountdown(deadline, this.scheduler).subscribe((left) => {
-          this.tagText.set(paymentCountdownText(left, reminder));
-          if (left === 0) {
-            this.isDisabled.set(true);
-          }
-        });
-        return;
+        return secondsCountdown(deadline, this.scheduler).pipe(
+          tap((left) => {
+            if (left === 0) {
+              this.isDisabled.set(true);
+            }
+          }),
+          map((left) => paymentCountdownText(left, reminder)),
+        );
       }
       case 'success': {
         const start = getRecordDate(record);
-        this.ticking = timer(0, MINUTE_MS, this.scheduler)
-          .pipe(
-            map(() =>
-              timeUntilVisitText(start, new Date(this.scheduler.now()), {
-                translate: (key) => this.text(key),
-                counted: (prefix, count) => this.counted.transform(prefix, count, null, true),
-              }),
-            ),
-          )
-          .subscribe((text) => this.tagText.set(text));
-        return;
+        return timer(0, MINUTE_MS, this.scheduler).pipe(
+          map(() =>
+            timeUntilVisitText(start, new Date(this.scheduler.now()), {
+              translate: (key) => this.text(key),
+              counted: (prefix, count) => this.counted.transform(prefix, count, null, true),
+            }),
+          ),
+        );
       }
     }
   }
