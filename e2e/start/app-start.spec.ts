@@ -11,7 +11,7 @@ import {
   type Page,
 } from '../fixtures';
 import { entryScripts, staticImports } from '../../bench/start-bundle.mjs';
-import { MENU_START_ICONS } from '../../src/app/shell/routing/guards/start-icons';
+import { MENU_START_ICON_BUNDLE, MENU_START_ICONS } from '../../src/app/shell/routing/guards/start-icons';
 import type { Server } from 'node:http';
 
 const notFound = (page: Page) => page.locator('[data-locator="page_not_found"]');
@@ -283,7 +283,7 @@ test.describe('a single company start', () => {
     expect(code.filter((path, index) => code.indexOf(path) !== index)).toEqual([]);
   });
 
-  test('fetches the menu hub icons beside its code, each once, and the hub shows them all', async ({
+  test('fetches the menu hub icons in one request beside its code, and the hub shows them all', async ({
     page,
   }) => {
     const icons: string[] = [];
@@ -293,13 +293,15 @@ test.describe('a single company start', () => {
     });
     await page.goto(onBookform(42, '/'));
     await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
-    // A name the page no longer shows would only cost every start a request.
+    // A name the page no longer shows would only make every start's bundle larger.
     await expect
       .poll(() =>
         page.locator('[data-icon]').evaluateAll((els) => els.map((el) => el.getAttribute('data-icon'))),
       )
       .toEqual(expect.arrayContaining([...MENU_START_ICONS]));
-    expect(icons).toEqual(expect.arrayContaining([...MENU_START_ICONS]));
+    await expect(page.locator('[data-icon="menu/specialist"] svg')).toBeAttached();
+    expect(icons.filter((icon) => icon === `bundles/${MENU_START_ICON_BUNDLE}`)).toHaveLength(1);
+    expect(icons.filter((icon) => MENU_START_ICONS.includes(icon))).toEqual([]);
     expect(icons.filter((icon, index) => icons.indexOf(icon) !== index)).toEqual([]);
   });
 });
