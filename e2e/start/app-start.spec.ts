@@ -305,3 +305,36 @@ test.describe('a single company start', () => {
     expect(icons.filter((icon, index) => icons.indexOf(icon) !== index)).toEqual([]);
   });
 });
+
+test.describe('a chain start', () => {
+  test('asks for its locations as soon as the bookform names the chain, before the city list or the device id, and once', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    // The city list's own files and a new visitor's device libraries are held back: the request
+    // waits for neither. The files the list shares with the root handlers come as they do.
+    const indexHtml = await (await request.get('/')).text();
+    const shared = new Set(startGraphPart(indexHtml, 'start'));
+    const listFiles = new Set(startGraphPart(indexHtml, 'chain').filter((file) => !shared.has(file)));
+    const device = new Set(startGraphPart(indexHtml, 'device'));
+    expect(Math.min(listFiles.size, device.size)).toBeGreaterThan(0);
+    const locationsAsked: number[] = [];
+    page.on('request', (request) => {
+      if (/^\/api\/v1\/booking\/chains\/\d+\/locations\/$/.test(new URL(request.url()).pathname)) {
+        locationsAsked.push(Date.now());
+      }
+    });
+    const heldArrived = await holdBackChunks(page, (file) => listFiles.has(file) || device.has(file));
+    await page.goto('/');
+    await expect(page.locator('[data-locator="city_list"] [data-locator^="city_item_"]').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(locationsAsked).toHaveLength(1);
+    expect(locationsAsked[0]).toBeLessThan(Math.min(...heldArrived));
+    const sent = (await stub.requests()).map(({ method, path, query, body }) =>
+      JSON.stringify([method, path, query, body]),
+    );
+    expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
+  });
+});
