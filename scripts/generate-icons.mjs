@@ -229,7 +229,45 @@ export function generateIcons(outputDir = OUTPUT_DIR, map = ICON_MAP) {
   return Object.keys(map).length;
 }
 
+/** The icons a first page always draws, kept in the application beside the name of their bundle file. */
+export const START_ICONS_FILE = join(ROOT, 'src', 'app', 'shell', 'routing', 'guards', 'start-icons.ts');
+/** Below the icon folder, as the icon registry reads them (ICON_BUNDLES_FOLDER). */
+export const BUNDLES_FOLDER = 'bundles';
+
+/**
+ * The bundles that file names: each `<NAME>_ICON_BUNDLE = '<file>'` with the list `<NAME>_ICONS`.
+ * The file is kept without imports, so reading its literals is enough.
+ */
+export function readIconBundles(source = readFileSync(START_ICONS_FILE, 'utf8')) {
+  const bundles = {};
+  for (const [, prefix, file] of source.matchAll(/export const (\w+)_ICON_BUNDLE\s*=\s*'([^']+)'/g)) {
+    const list = source.match(new RegExp(`export const ${prefix}_ICONS\\b[^=]*=\\s*\\[([^\\]]*)\\]`));
+    if (!list) throw new Error(`icon bundle "${file}": no list ${prefix}_ICONS beside it`);
+    bundles[file] = [...list[1].matchAll(/'([^']+)'/g)].map(([, name]) => name);
+  }
+  return bundles;
+}
+
+/**
+ * Writes each bundle: one svg document holding the drawing of every icon of its list, each as a
+ * nested svg element that names itself in data-icon. Fails naming an icon the map does not draw.
+ */
+export function generateIconBundles(outputDir = OUTPUT_DIR, bundles = readIconBundles(), map = ICON_MAP) {
+  const iconsDir = tablerDir();
+  for (const [file, names] of Object.entries(bundles)) {
+    const drawings = names.map((name) => {
+      if (!(name in map)) throw new Error(`icon bundle "${file}": no icon "${name}"`);
+      return drawIcon(map[name], iconsDir).trim().replace(/^<svg\b/, `<svg data-icon="${name}"`);
+    });
+    const target = join(outputDir, BUNDLES_FOLDER, `${file}.svg`);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, `<svg xmlns="${SVG_NS}">${drawings.join('')}</svg>\n`);
+  }
+  return Object.keys(bundles).length;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const count = generateIcons();
-  console.log(`icons: ${count} written to ${OUTPUT_DIR}`);
+  const bundles = generateIconBundles();
+  console.log(`icons: ${count} and ${bundles} bundles written to ${OUTPUT_DIR}`);
 }

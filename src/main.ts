@@ -3,7 +3,6 @@ import { environment } from '@env/environment';
 import { startErrorReporting } from '@libs/http';
 import { browserLocalStorage } from '@libs/storage';
 import { Benchmark } from '@libs/telemetry';
-import { applyDeveloperOverrides } from '@app/shell/dev-tools/developer-overrides';
 import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/bootstrap';
 import { declareFontFaces } from '@app/shell/bootstrap/font-faces';
 import { preloadStartGraph } from '@app/shell/bootstrap/start-graph';
@@ -26,9 +25,13 @@ if (!hasRememberedBucket()) {
 // it is worked out (in short tasks) while the framework starts and the bookform is on its way.
 startAbBucket(window);
 
-if (environment.debug) {
-  applyDeveloperOverrides(environment, browserLocalStorage());
-}
+// Only debug builds apply the developer settings page's overrides, so only they fetch that code;
+// the start waits for them before anything reads the environment.
+const overridden = environment.debug
+  ? import('@app/shell/dev-tools/developer-overrides').then(({ applyDeveloperOverrides }) =>
+      applyDeveloperOverrides(environment, browserLocalStorage()),
+    )
+  : Promise.resolve();
 
 // Before anything reports the page address: the link's partner credential leaves it here.
 takePartnerCredential(window);
@@ -38,8 +41,8 @@ void startErrorReporting(environment.errorReporting);
 
 applyInstagramLayoutFix(document, navigator);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+overridden
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .then((app) => {
     const firstPage = app.injector.get(FirstPageService).drawn();
     // The font files follow the first page; its text is drawn meanwhile in the fallback face.

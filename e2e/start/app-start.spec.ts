@@ -11,7 +11,7 @@ import {
   type Page,
 } from '../fixtures';
 import { entryScripts, staticImports } from '../../bench/start-bundle.mjs';
-import { MENU_START_ICONS } from '../../src/app/shell/routing/guards/start-icons';
+import { MENU_START_ICON_BUNDLE, MENU_START_ICONS } from '../../src/app/shell/routing/guards/start-icons';
 import type { Server } from 'node:http';
 
 const notFound = (page: Page) => page.locator('[data-locator="page_not_found"]');
@@ -283,7 +283,7 @@ test.describe('a single company start', () => {
     expect(code.filter((path, index) => code.indexOf(path) !== index)).toEqual([]);
   });
 
-  test('fetches the menu hub icons beside its code, each once, and the hub shows them all', async ({
+  test('fetches the menu hub icons in one request beside its code, and the hub shows them all', async ({
     page,
   }) => {
     const icons: string[] = [];
@@ -293,13 +293,48 @@ test.describe('a single company start', () => {
     });
     await page.goto(onBookform(42, '/'));
     await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
-    // A name the page no longer shows would only cost every start a request.
+    // A name the page no longer shows would only make every start's bundle larger.
     await expect
       .poll(() =>
         page.locator('[data-icon]').evaluateAll((els) => els.map((el) => el.getAttribute('data-icon'))),
       )
       .toEqual(expect.arrayContaining([...MENU_START_ICONS]));
-    expect(icons).toEqual(expect.arrayContaining([...MENU_START_ICONS]));
+    await expect(page.locator('[data-icon="menu/specialist"] svg')).toBeAttached();
+    expect(icons.filter((icon) => icon === `bundles/${MENU_START_ICON_BUNDLE}`)).toHaveLength(1);
+    expect(icons.filter((icon) => MENU_START_ICONS.includes(icon))).toEqual([]);
     expect(icons.filter((icon, index) => icons.indexOf(icon) !== index)).toEqual([]);
+  });
+});
+
+test.describe('a chain start', () => {
+  test('asks for its locations as soon as the bookform names the chain, before the city list or the device id, and once', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    // The city list's own files and a new visitor's device libraries are held back: the request
+    // waits for neither. The files the list shares with the root handlers come as they do.
+    const indexHtml = await (await request.get('/')).text();
+    const shared = new Set(startGraphPart(indexHtml, 'start'));
+    const listFiles = new Set(startGraphPart(indexHtml, 'chain').filter((file) => !shared.has(file)));
+    const device = new Set(startGraphPart(indexHtml, 'device'));
+    expect(Math.min(listFiles.size, device.size)).toBeGreaterThan(0);
+    const locationsAsked: number[] = [];
+    page.on('request', (request) => {
+      if (/^\/api\/v1\/booking\/chains\/\d+\/locations\/$/.test(new URL(request.url()).pathname)) {
+        locationsAsked.push(Date.now());
+      }
+    });
+    const heldArrived = await holdBackChunks(page, (file) => listFiles.has(file) || device.has(file));
+    await page.goto('/');
+    await expect(page.locator('[data-locator="city_list"] [data-locator^="city_item_"]').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(locationsAsked).toHaveLength(1);
+    expect(locationsAsked[0]).toBeLessThan(Math.min(...heldArrived));
+    const sent = (await stub.requests()).map(({ method, path, query, body }) =>
+      JSON.stringify([method, path, query, body]),
+    );
+    expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
   });
 });

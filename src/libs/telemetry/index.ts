@@ -7,7 +7,7 @@ export {
   type Identity,
 } from './sdk/analytics';
 export { Action } from './sdk/action';
-export { BusinessTypes } from './sdk/labels/business.factory';
+export { BusinessTypes } from './sdk/labels/business-types';
 export type { AbBuckets } from './sdk/labels/identity.factories';
 export type { Udid } from './sdk/fingerprint';
 export { preloadDeviceLibraries } from './sdk/fingerprint';

@@ -105,6 +105,8 @@ export function buildManager(
     storage?: MemoryStorage;
     geoAnswer?: object | null;
     fetch?: typeof fetch;
+    /** The providers come from a loader, as the library's own do, rather than with the manager. */
+    lazyProviders?: boolean;
   } = {},
 ) {
   const storage = options.storage ?? new MemoryStorage();
@@ -141,8 +143,13 @@ export function buildManager(
     new BusinessFactory(storage),
   ];
   const store = new TrackStore('bi_tracks', storage);
-  const manager = new TrackManager(providers, new TransportStrategy(http), store);
-  return { manager, storage, fingerprint, http, store, location, webVitals, geoFetch };
+  const loadProviders = vi.fn(async () => providers);
+  const manager = new TrackManager(
+    options.lazyProviders ? loadProviders : providers,
+    new TransportStrategy(http),
+    store,
+  );
+  return { manager, storage, fingerprint, http, store, location, webVitals, geoFetch, loadProviders };
 }
 
 export { LabelCollection };

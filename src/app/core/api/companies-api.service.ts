@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { defer, map, type Observable } from 'rxjs';
+import { EMPTY, ReplaySubject, defer, map, share, tap, type Observable } from 'rxjs';
 import type { ChainLocation, City, Company, JsonApiIdentifier } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BaseApiService } from './base-api.service';
@@ -41,6 +41,12 @@ function toChainLocation(entity: BookingApiSdk.CompaniesEntity, cities: Map<stri
   };
 }
 
+interface LocationsRequest {
+  answer: Observable<ChainLocation[]>;
+  /** Begun ahead of any ask, and not taken by one yet: its answer is kept for the first ask. */
+  waiting: boolean;
+}
+
 @Injectable({ providedIn: 'root' })
 export class CompaniesApiService {
   private readonly http = inject(HttpClient);
@@ -50,8 +56,62 @@ export class CompaniesApiService {
     inject(BaseApiService).init();
   }
 
-  /** The chain's locations with their cities; the request is made when subscribed. */
+  /**
+   * The chain-location requests by chain: in flight, or answered while begun ahead
+   * (`startLoadingCompaniesShort`) and not yet taken by an ask.
+   */
+  private readonly locations = new Map<number, LocationsRequest>();
+
+  /**
+   * The chain's locations with their cities; the request is made when subscribed. An ask while a
+   * request for the chain is in flight joins it, also when the asker had let an earlier ask go (a
+   * repeated load); a request begun ahead is taken over by the next ask, in flight or answered.
+   */
   getCompaniesShort({ groupId }: { groupId: number }): Observable<ChainLocation[]> {
+    return defer(() => {
+      const request = this.locations.get(groupId) ?? this.beginLocations(groupId, false);
+      request.waiting = false;
+      const settle = () => this.settleLocations(groupId, request);
+      return request.answer.pipe(tap({ next: settle, error: settle }));
+    });
+  }
+
+  /**
+   * Asks for the chain's locations now, before the page that lists them has loaded; its own ask
+   * then takes this request over. A failed one is handed over as failed, and a retry asks anew.
+   */
+  startLoadingCompaniesShort({ groupId }: { groupId: number }): void {
+    if (!this.locations.has(groupId)) {
+      this.beginLocations(groupId, true);
+    }
+  }
+
+  private beginLocations(groupId: number, waiting: boolean): LocationsRequest {
+    const request: LocationsRequest = { waiting, answer: EMPTY };
+    const settle = () => this.settleLocations(groupId, request);
+    request.answer = this.requestCompaniesShort(groupId).pipe(
+      tap({ next: settle, error: settle }),
+      // One request whoever lets go of it; its answer, or its failure, for every asker.
+      share({
+        connector: () => new ReplaySubject<ChainLocation[]>(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
+    );
+    this.locations.set(groupId, request);
+    request.answer.subscribe({ error: () => undefined });
+    return request;
+  }
+
+  /** An answered request is forgotten once an ask has taken it: the next ask sends a new one. */
+  private settleLocations(groupId: number, request: LocationsRequest): void {
+    if (!request.waiting && this.locations.get(groupId) === request) {
+      this.locations.delete(groupId);
+    }
+  }
+
+  private requestCompaniesShort(groupId: number): Observable<ChainLocation[]> {
     return defer(() => new CompaniesService().getCompanies(groupId)).pipe(
       map((entities) => {
         const cities = new Map<string, City>();

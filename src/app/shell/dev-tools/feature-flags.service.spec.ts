@@ -91,11 +91,12 @@ describe('FeatureFlagsService', () => {
     expect(stored(FEATURE_FLAGS_MODE_KEY)).toBe(false);
   });
 
-  it('shows the corner marker while the mode is on; it leads to the flags page with the query', () => {
+  it('shows the corner marker while the mode is on; it leads to the flags page with the query', async () => {
     const router = start();
     expect(marker()).toBeUndefined();
     window.ff!.on();
     window.ff!.on();
+    await vi.waitFor(() => expect(marker()).toBeDefined());
     const shown = marker();
     expect(markers()).toHaveLength(1);
     expect(shown.style.position).toBe('fixed');
@@ -111,5 +112,15 @@ describe('FeatureFlagsService', () => {
     expect(router.navigate).toHaveBeenCalledWith(['feature_flags'], { queryParamsHandling: 'preserve' });
     window.ff!.off();
     expect(marker()).toBeUndefined();
+  });
+
+  it('shows no marker when the mode goes off before the marker has come', async () => {
+    start();
+    window.ff!.on();
+    window.ff!.off();
+    await FeatureFlagsService.toggleMarker();
+    await import('./feature-flags-marker');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(markers()).toHaveLength(0);
   });
 });

@@ -41,22 +41,6 @@ function writeJson(key: string, value: unknown): void {
   }
 }
 
-const MARKER_STYLE: Record<string, string> = {
-  position: 'fixed',
-  right: '-15px',
-  bottom: '-15px',
-  width: '50px',
-  height: '50px',
-  background: 'rgba(0, 255, 0)',
-  opacity: '0.2',
-  'z-index': '100',
-  'border-radius': '50% 50% 0 50%',
-  display: 'flex',
-  'align-items': 'center',
-  'justify-content': 'center',
-  'font-size': '24px',
-  cursor: 'help',
-};
 
 /**
  * Developer flags kept in local storage, the `ff` console control and the corner marker that
@@ -78,7 +62,7 @@ export class FeatureFlagsService {
     FeatureFlagsService.renderer = rendererFactory.createRenderer(null, null);
     FeatureFlagsService.router = router;
     FeatureFlagsService.addGlobalControl();
-    FeatureFlagsService.toggleMarker();
+    void FeatureFlagsService.toggleMarker();
     const listed = env.clientFeatureFlags ?? [];
     if (listed.length === 0 || FeatureFlagsService.isFeatureFlagsIgnoreEnv()) {
       return;
@@ -116,20 +100,25 @@ export class FeatureFlagsService {
     };
   }
 
-  static toggleMarker(): void {
+  /**
+   * The marker's code is fetched only while the mode is on: most visits never show it. The mode
+   * may have gone off again by the time it arrives.
+   */
+  static toggleMarker(): Promise<void> {
     if (FeatureFlagsService.isFeatureFlagsEnabled()) {
       if (!FeatureFlagsService.marker) {
-        FeatureFlagsService.initFeatureFlagEntrypoint();
+        return FeatureFlagsService.initFeatureFlagEntrypoint();
       }
     } else if (FeatureFlagsService.marker) {
       FeatureFlagsService.marker.remove();
       FeatureFlagsService.marker = null;
     }
+    return Promise.resolve();
   }
 
   static toggleFeatureFlagsMode(on: boolean): void {
     writeJson(FEATURE_FLAGS_MODE_KEY, on);
-    FeatureFlagsService.toggleMarker();
+    void FeatureFlagsService.toggleMarker();
   }
 
   static toggleFeatureFlagsIgnoreEnv(on: boolean): void {
@@ -147,23 +136,20 @@ export class FeatureFlagsService {
   }
 
   /** The corner marker: a small green drop that slides into view on hover and opens the flags. */
-  static initFeatureFlagEntrypoint(): void {
+  static async initFeatureFlagEntrypoint(): Promise<void> {
     const renderer = FeatureFlagsService.renderer;
     if (!renderer || typeof document === 'undefined') {
       return;
     }
-    const marker = renderer.createElement('div') as HTMLElement;
-    for (const [name, value] of Object.entries(MARKER_STYLE)) {
-      renderer.setStyle(marker, name, value, RendererStyleFlags2.DashCase);
+    const { createMarker } = await import('./feature-flags-marker');
+    if (FeatureFlagsService.marker || !FeatureFlagsService.isFeatureFlagsEnabled()) {
+      return;
     }
-    renderer.appendChild(marker, renderer.createText('\u{1F506}'));
-    renderer.listen(marker, 'mouseenter', () => FeatureFlagsService.placeMarker('0'));
-    renderer.listen(marker, 'mouseleave', () => FeatureFlagsService.placeMarker('-15px'));
-    renderer.listen(marker, 'click', () => {
-      void FeatureFlagsService.router?.navigate([FEATURE_FLAGS_PATH], { queryParamsHandling: 'preserve' });
+    FeatureFlagsService.marker = createMarker(renderer, document.body, {
+      place: (offset) => FeatureFlagsService.placeMarker(offset),
+      open: () =>
+        void FeatureFlagsService.router?.navigate([FEATURE_FLAGS_PATH], { queryParamsHandling: 'preserve' }),
     });
-    renderer.appendChild(document.body, marker);
-    FeatureFlagsService.marker = marker;
   }
 
   static getStoredFlags(): string[] | undefined {

@@ -35,43 +35,14 @@ export interface NativePlugins {
   splashScreen: Pick<SplashScreenPlugin, 'hide'>;
 }
 
-/**
- * Loads the plugins on first use. Each plugin's code is its own lazily loaded chunk, so a browser
- * visit never downloads it; the services ask for the plugins only inside the phone shell.
- */
-export async function loadNativePlugins(): Promise<NativePlugins> {
-  const [app, push, device, statusBar, keyboard, badge, browser, inAppBrowser, splashScreen] =
-    await Promise.all([
-      import('@capacitor/app'),
-      import('@capacitor/push-notifications'),
-      import('@capacitor/device'),
-      import('@capacitor/status-bar'),
-      import('@capacitor/keyboard'),
-      import('@capawesome/capacitor-badge'),
-      import('@capacitor/browser'),
-      import('@capacitor/inappbrowser'),
-      import('@capacitor/splash-screen'),
-    ]);
-  return {
-    app: app.App,
-    pushNotifications: push.PushNotifications,
-    device: device.Device,
-    statusBar: statusBar.StatusBar,
-    keyboard: keyboard.Keyboard,
-    badge: badge.Badge,
-    browser: browser.Browser,
-    inAppBrowser: inAppBrowser.InAppBrowser,
-    splashScreen: splashScreen.SplashScreen,
-  };
-}
-
 export const NATIVE_PLUGINS_LOADER = new InjectionToken<() => Promise<NativePlugins>>(
   'native-plugins-loader',
   {
     providedIn: 'root',
+    // The list of plugin imports is itself fetched only inside the phone shell, the only caller.
     factory: () => {
       let loading: Promise<NativePlugins> | null = null;
-      return () => (loading ??= loadNativePlugins());
+      return () => (loading ??= import('./native-plugins-loader').then((m) => m.loadNativePlugins()));
     },
   },
 );

@@ -184,6 +184,8 @@ import { loadCssVariables } from './initializers/load-css-variables';
       const bookforms = inject(CurrentBookformService);
       const companies = inject(CurrentCompanyService);
       const icons = inject(SvgIconRegistry);
+      const injector = inject(Injector);
+      const snapshot = inject(StoreSnapshotService);
       const started = initializeApp({
         currentBookform: bookforms,
         orderUrlSync: inject(OrderUrlSyncService),
@@ -198,11 +200,23 @@ import { loadCssVariables } from './initializers/load-css-variables';
         featureFlags: FeatureFlagsService,
         prefetchStartPages: () => prefetchCurrentStartPages(bookforms, icons),
         // Every first page of a single company opens the company its bookform names; a chain's
-        // client chooses a branch first.
+        // client chooses a branch first, from the locations asked for here unless they are kept
+        // (the list's own ask takes this request over). Their service comes with the root
+        // handlers' files, fetched since the start.
         startCompany: () => {
           const companyId = Number(bookforms.getCurrentBookform().company_id);
           if (!bookforms.hasBranches() && Number.isInteger(companyId) && companyId > 0) {
             companies.startLoading(companyId);
+          }
+          const groupId = snapshot.selectSnapshot(AppSelectors.bookform.getGroupId) ?? 0;
+          if (
+            bookforms.hasBranches() &&
+            groupId > 0 &&
+            snapshot.selectSnapshot(AppSelectors.companies.getCompanies).length === 0
+          ) {
+            void import('@app/core/api/companies-api.service').then(({ CompaniesApiService }) =>
+              injector.get(CompaniesApiService).startLoadingCompaniesShort({ groupId }),
+            );
           }
         },
         startFailure: inject(StartFailureService),

@@ -23,7 +23,7 @@ import { OrderTypeGuard } from './guards/order-type.guard';
 import { RootRedirectGuard } from './guards/root-redirect.guard';
 import { TestRouteGuard } from './guards/test-route.guard';
 import { HARNESS_PAGES } from './harness-pages';
-import { LEGACY_REDIRECTS } from './legacy-redirects';
+import { LEGACY_REDIRECTS_ROUTE } from './legacy-redirects.route';
 
 /**
  * Pages under a route that carries it check the sign-in through the shell's own guard, loaded with
@@ -153,7 +153,7 @@ export const APP_ROUTES: Routes = [
   REVIEW_AND_TIPS_ROUTE,
   START_FAILURE_ROUTE,
   { path: '', pathMatch: 'full', canActivate: [RootRedirectGuard], children: [] },
-  ...LEGACY_REDIRECTS,
+  LEGACY_REDIRECTS_ROUTE,
   // The checkout's captcha page only frames the platform's confirmation while a booking request
   // waits: it must open without the company's guards running again over the order. Its path is
   // whole, so the checkout's own address (no segment after "record") still reaches the company.

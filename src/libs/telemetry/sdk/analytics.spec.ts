@@ -14,7 +14,7 @@ const GEO = {
 
 const APP = { name: 'client.booking', type: 'client', version: '14024.CLIENTAPP' };
 
-function startLibrary(options: Parameters<typeof buildManager>[0] = {}) {
+function startLibraryWith(options: Parameters<typeof buildManager>[0] = {}) {
   const built = buildManager({ geoAnswer: GEO, ...options });
   const register = vi.fn(async () => undefined);
   const library = createAnalytics({
@@ -27,7 +27,15 @@ function startLibrary(options: Parameters<typeof buildManager>[0] = {}) {
 
 const queued = (storage: Storage) => JSON.parse(storage.getItem('bi_tracks_events') ?? 'null');
 
-describe('telemetry library', () => {
+// The library's own providers come from a loader once the labels are wanted: every label set
+// before they arrive must end up as if they had been there from the start.
+describe.each([
+  ['present from the start', false],
+  ['fetched once the labels are wanted', true],
+])('telemetry library, label providers %s', (_kind, lazyProviders) => {
+  const startLibrary = (options: Parameters<typeof buildManager>[0] = {}) =>
+    startLibraryWith({ lazyProviders, ...options });
+
   it('holds events until every label is known, then posts each alone with the labels of that moment', async () => {
     const { library, http, storage, fingerprint } = startLibrary();
     library.track({ type: 'click', name: 'early', element_name: 'button_back_arrow' });

@@ -2,13 +2,10 @@ import type UAParser from 'ua-parser-js';
 import { configManager, type SdkConfig } from './config-manager';
 import { loadUserAgentParser, type Udid } from './fingerprint';
 import type { Label } from './label-collection';
-import { BusinessFactory, type BusinessTypes } from './labels/business.factory';
-import { AbFactory, IdentifyFactory, type AbBuckets } from './labels/identity.factories';
-import type { LabelProvider } from './labels/label-provider';
-import { locationFactory } from './labels/location.factory';
-import { PageFactory, type PageObject } from './labels/page.factory';
-import { TransportFactory, UserFactory, UtmFactory, type UtmLabel } from './labels/simple.factories';
-import { VirtualDeviceFactory } from './labels/virtual-device.factory';
+import type { BusinessTypes } from './labels/business-types';
+import type { AbBuckets } from './labels/identity.factories';
+import type { PageObject } from './labels/page.factory';
+import type { UtmLabel } from './labels/simple.factories';
 import { WebVitalsFactory, webVitalsFactory, type WebVitalName } from './labels/web-vitals.factory';
 import { logger, LogLevels } from './logger';
 import { Track, type EventInput } from './track';
@@ -77,21 +74,20 @@ export interface AnalyticsDeps {
   loadParser: () => Promise<typeof UAParser>;
 }
 
+/**
+ * The library's manager. Its label providers are fetched once the labels are wanted (after the
+ * start's gate), so the start file does not carry them; the labels set before then wait for them.
+ */
 export function createDefaultManager(): TrackManager {
-  const providers: LabelProvider[] = [
-    new VirtualDeviceFactory(),
-    new IdentifyFactory(),
-    new PageFactory(),
-    new AbFactory(),
-    locationFactory,
-    new TransportFactory(),
-    new UtmFactory(),
-    webVitalsFactory,
-    new UserFactory(),
-    new BusinessFactory(),
-  ];
-  return new TrackManager(providers, new TransportStrategy(), new TrackStore('bi_tracks'));
+  return new TrackManager(
+    () => import('./labels/default-label-providers').then((module) => module.defaultLabelProviders()),
+    new TransportStrategy(),
+    new TrackStore('bi_tracks'),
+  );
 }
+
+/** The device-id lookups come with their own file: a new visitor's start asks for its A/B bucket. */
+const loadIdentity = () => import('./labels/identity.factories');
 
 export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlobal {
   const manager = deps.manager ?? createDefaultManager();
@@ -120,6 +116,8 @@ export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlo
         .then(() =>
           register((name, value) => {
             const label = vitals.withMetric(name, value);
+            // The next metric builds on this one, also while the manager's providers are not there.
+            vitals.updateLabel(label);
             manager.addDefaultLabel({ name: vitals.name, label });
             logger.debug(`Web vitals event: ${name} => ${label[name]}`);
           }),
@@ -174,11 +172,11 @@ export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlo
     },
 
     getAb() {
-      return withParser(new AbFactory().getAb());
+      return withParser(loadIdentity().then(({ AbFactory }) => new AbFactory().getAb()));
     },
 
     identify() {
-      return withParser(new IdentifyFactory().getData());
+      return withParser(loadIdentity().then(({ IdentifyFactory }) => new IdentifyFactory().getData()));
     },
 
     debugMode(on) {

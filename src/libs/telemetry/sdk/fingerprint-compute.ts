@@ -2,7 +2,7 @@
 // only the ids' holder (fingerprint.ts), so a returning visitor's start carries none of this.
 import type UAParser from 'ua-parser-js';
 import type { FingerprintComponent, FingerprintLibrary, ProbeOptions } from './fingerprint-library';
-import type { LocationFactory } from './labels/location.factory';
+import { locationFactory, type LocationFactory } from './labels/location.factory';
 import { Utils } from './utils';
 
 const HASH_SEED = 31;
@@ -81,7 +81,7 @@ export function componentsText(components: FingerprintComponent[]): string {
 export interface ComputeDeps {
   library: FingerprintLibrary;
   loadParser: () => Promise<typeof UAParser>;
-  location: Pick<LocationFactory, 'getLocation'> & Partial<Pick<LocationFactory, 'canLookUp'>>;
+  location?: Pick<LocationFactory, 'getLocation'> & Partial<Pick<LocationFactory, 'canLookUp'>>;
   userAgent: () => string;
 }
 
@@ -95,14 +95,15 @@ async function weakOptions(
 ): Promise<{ options: ProbeOptions; placeUnknownForNow: boolean }> {
   const Parser = await deps.loadParser();
   const os = osComponent(new Parser(deps.userAgent()).getOS());
+  const location = deps.location ?? locationFactory;
   let timezone: string | null = null;
   try {
-    timezone = (await deps.location.getLocation()).timezone;
+    timezone = (await location.getLocation()).timezone;
   } catch {
     timezone = null;
   }
   return {
-    placeUnknownForNow: timezone === null && deps.location.canLookUp?.() === false,
+    placeUnknownForNow: timezone === null && location.canLookUp?.() === false,
     options: {
       ...MISSING_AS_NULL,
       excludes: WEAK_EXCLUDES,

@@ -1,7 +1,7 @@
 import type UAParser from 'ua-parser-js';
 import type { FingerprintComponent, FingerprintLibrary } from './fingerprint-library';
 import type { computeUdid } from './fingerprint-compute';
-import { locationFactory, type LocationFactory } from './labels/location.factory';
+import type { LocationFactory } from './labels/location.factory';
 import { sleep } from './utils';
 
 export type { FingerprintComponent, FingerprintLibrary } from './fingerprint-library';
@@ -37,7 +37,8 @@ export interface FingerprintDeps {
   load: () => Promise<FingerprintLibrary>;
   loadCompute: () => Promise<typeof computeUdid>;
   loadParser: () => Promise<typeof UAParser>;
-  location: Pick<LocationFactory, 'getLocation'> & Partial<Pick<LocationFactory, 'canLookUp'>>;
+  /** Where the visitor is; by default the location label's own lookup, loaded with the device libraries. */
+  location?: Pick<LocationFactory, 'getLocation'> & Partial<Pick<LocationFactory, 'canLookUp'>>;
   userAgent: () => string;
   now: () => number;
 }
@@ -59,7 +60,6 @@ export class Fingerprint {
       load: loadFingerprintLibrary,
       loadCompute,
       loadParser: loadUserAgentParser,
-      location: locationFactory,
       userAgent: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
       now: () => performance.now(),
       ...deps,

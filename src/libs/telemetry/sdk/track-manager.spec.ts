@@ -30,6 +30,29 @@ describe('track manager', () => {
     expect(asked).toHaveBeenCalled();
   });
 
+  it('fetches providers given as a loader only when started, and hands them the labels set before', async () => {
+    const { manager, fingerprint, loadProviders, http } = buildManager({ lazyProviders: true });
+    manager.addDefaultLabel({ name: 'app', label: { name: 'booking' } });
+    let start: () => void = () => undefined;
+    const done = manager.init(new Promise<void>((resolve) => (start = resolve)));
+    manager.addDefaultLabel({ name: 'page', label: { name: 'menu' } });
+    manager.addDefaultLabel({ name: 'page', label: { name: 'services' } });
+    manager.addDefaultLabel({ name: 'late', label: 1 });
+    manager.send(Track({ type: 'view' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loadProviders).not.toHaveBeenCalled();
+    fingerprint.release();
+    start();
+    await done;
+    expect(loadProviders).toHaveBeenCalledTimes(1);
+    const [event] = http.requests[0].events;
+    // The page provider took both pages in turn: the second one names the first as its referrer.
+    expect(event['page']).toMatchObject({ name: 'services', referrer: { name: 'menu' } });
+    const names = manager.defaultLabels.labelConfigs.map((config) => config.name);
+    expect([names[0], names.at(-1)]).toEqual(['app', 'late']);
+    expect(names.indexOf('page')).toBe(manager.providers.findIndex((provider) => provider.name === 'page') + 1);
+  });
+
   it('stays not ready while a provider has not finished: events keep collecting', async () => {
     const { manager, http, fingerprint, storage } = buildManager();
     void manager.init();

@@ -15,13 +15,14 @@ describe('prefetchStartPages', () => {
         [SequenceType.menu]: {
           load: load('menu'),
           icons: ['menu/specialist', 'close'],
+          iconBundle: 'menu-start',
           graph: 'menu' as const,
         },
         [SequenceType.original]: { load: load('one-page'), icons: [], graph: 'original' as const },
       },
       chain: [load('locations')],
     };
-    const icon = (name: string) => fetched.push(`icon ${name}`);
+    const icon = (bundle: string, names: readonly string[]) => fetched.push(`icons ${bundle}: ${names.join(' ')}`);
     const preload = (part: string) => fetched.push(`graph ${part}`);
     return { fetched, loads, icon, preload };
   }
@@ -37,8 +38,7 @@ describe('prefetchStartPages', () => {
         'record-type',
         'flow',
         'menu',
-        'icon menu/specialist',
-        'icon close',
+        'icons menu-start: menu/specialist close',
       ],
     ],
     [
@@ -94,6 +94,6 @@ describe('prefetchStartPages', () => {
       ),
     ).not.toThrow();
     await Promise.resolve();
-    expect(fetched).toHaveLength(7);
+    expect(fetched).toHaveLength(6);
   });
 });

@@ -2,14 +2,15 @@ import { type CurrentBookformService, SequenceType, resolveSequenceType } from '
 import type { Bookform } from '@app/core/models';
 import type { SvgIconRegistry } from '@libs/ui-kit';
 import { preloadStartGraph, type StartGraphPart } from '../../bootstrap/start-graph';
-import { MENU_START_ICONS } from './start-icons';
+import { MENU_START_ICON_BUNDLE, MENU_START_ICONS } from './start-icons';
 
 type ModuleLoad = () => Promise<unknown>;
 
-/** A first page's code, and the icons it always shows (its data may add more). */
+/** A first page's code, and the icons it always shows (its data may add more), in one bundle file. */
 interface FirstPage {
   load: ModuleLoad;
   icons: readonly string[];
+  iconBundle?: string;
   /** Its part of the start's code, as the build lists it. */
   graph: StartGraphPart;
 }
@@ -38,6 +39,7 @@ const FIRST_PAGE_OF: Partial<Record<SequenceType, FirstPage>> = {
   [SequenceType.menu]: {
     load: () => import('@app/features/booking-flow/menu/menu.module'),
     icons: MENU_START_ICONS,
+    iconBundle: MENU_START_ICON_BUNDLE,
     graph: 'menu',
   },
   [SequenceType.original]: {
@@ -58,7 +60,7 @@ export function prefetchStartPages(
   bookform: Bookform | null,
   hasBranches: boolean,
   pageAddress: string,
-  fetchIcon: (name: string) => void,
+  fetchIcons: (bundle: string, names: readonly string[]) => void,
   loads: {
     start: readonly ModuleLoad[];
     firstPage: Partial<Record<SequenceType, FirstPage>>;
@@ -88,13 +90,15 @@ export function prefetchStartPages(
   for (const load of firstPage ? [...loads.start, firstPage.load] : loads.start) {
     load().catch(() => undefined);
   }
-  firstPage?.icons.forEach(fetchIcon);
+  if (firstPage?.iconBundle && firstPage.icons.length > 0) {
+    fetchIcons(firstPage.iconBundle, firstPage.icons);
+  }
 }
 
 /** The same, for the bookform the start has loaded; nothing before it is there. */
 export function prefetchCurrentStartPages(
   bookforms: Pick<CurrentBookformService, 'getCurrentBookform' | 'hasBranches'>,
-  icons: Pick<SvgIconRegistry, 'resolve'>,
+  icons: Pick<SvgIconRegistry, 'fetchIconBundle'>,
   pageAddress: string = window.location.href,
 ): void {
   let bookform: Bookform | null = null;
@@ -104,8 +108,8 @@ export function prefetchCurrentStartPages(
     // No bookform yet: the start has nothing to choose from, and nothing to fetch ahead.
     return;
   }
-  // Resolved, not only fetched: the registry keeps what it resolves, and the page takes it from there.
-  prefetchStartPages(bookform, bookforms.hasBranches(), pageAddress, (name) =>
-    icons.resolve(name).subscribe({ error: () => undefined }),
+  // The registry keeps what the bundle brings, and the page takes it from there.
+  prefetchStartPages(bookform, bookforms.hasBranches(), pageAddress, (bundle, names) =>
+    icons.fetchIconBundle(bundle, names),
   );
 }

@@ -1,11 +1,7 @@
 import type { Label, LabelCollection } from '../label-collection';
 import { browserSessionStorage } from '@libs/storage';
+import { BusinessTypes } from './business-types';
 import { LabelProvider } from './label-provider';
-
-export enum BusinessTypes {
-  group = 'group',
-  salon = 'salon',
-}
 
 export interface BusinessLabel {
   type: BusinessTypes | null;

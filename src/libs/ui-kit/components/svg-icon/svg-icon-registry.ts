@@ -1,8 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Observable, finalize, map, of, share, tap } from 'rxjs';
+import { Observable, finalize, map, of, share, shareReplay, switchMap, tap } from 'rxjs';
 
 /** Folder of the icon set below the site root. */
 export const ICON_PATCH_PATH = '/assets/icon-patch/';
+
+/**
+ * Below the icon folder: files that hold several icons a page always draws together, one request
+ * for all of them. Each icon is a nested `svg` element naming itself in `data-icon`.
+ */
+export const ICON_BUNDLES_FOLDER = 'bundles/';
 
 /** A finished icon request as the registry reads it. */
 export interface IconResponse {
@@ -49,8 +55,7 @@ export class SvgIconRegistry {
     if (running) {
       return running;
     }
-    const request: Observable<SVGElement> = requestDocument(`${ICON_PATCH_PATH}${name}.svg`).pipe(
-      map((response) => SvgIconRegistry.resolveSvgElementFromResponse(response)),
+    const request: Observable<SVGElement> = this.fetchAlone(name).pipe(
       finalize(() => {
         if (this.inProgressFetchesByName.get(name) === request) {
           this.inProgressFetchesByName.delete(name);
@@ -61,6 +66,58 @@ export class SvgIconRegistry {
     this.inProgressFetchesByName.set(name, request);
     return request;
   }
+
+  /**
+   * Fetches the icons of a bundle file in one request and keeps them as `resolve` does. A name
+   * asked for meanwhile waits for the bundle instead of sending its own request; a name the bundle
+   * lacks is fetched alone, and a failed bundle leaves each name to be fetched alone when next asked.
+   */
+  fetchIconBundle(bundle: string, names: readonly string[]): void {
+    const wanted = names.filter((name) => !this.cachedIconsByName.has(name) && !this.inProgressFetchesByName.has(name));
+    if (wanted.length === 0) {
+      return;
+    }
+    const icons = requestDocument(`${ICON_PATCH_PATH}${ICON_BUNDLES_FOLDER}${bundle}.svg`).pipe(
+      map((response) => iconsOfBundle(SvgIconRegistry.resolveSvgElementFromResponse(response))),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    for (const name of wanted) {
+      const request: Observable<SVGElement> = icons.pipe(
+        switchMap((found) => {
+          const element = found.get(name);
+          return element ? of(element) : this.fetchAlone(name);
+        }),
+        tap((element) => this.cachedIconsByName.set(name, element)),
+        finalize(() => {
+          if (this.inProgressFetchesByName.get(name) === request) {
+            this.inProgressFetchesByName.delete(name);
+          }
+        }),
+        share(),
+      );
+      this.inProgressFetchesByName.set(name, request);
+      request.subscribe({ error: () => undefined });
+    }
+  }
+
+  private fetchAlone(name: string): Observable<SVGElement> {
+    return requestDocument(`${ICON_PATCH_PATH}${name}.svg`).pipe(
+      map((response) => SvgIconRegistry.resolveSvgElementFromResponse(response)),
+    );
+  }
+}
+
+/** The icons of a bundle file by name: its nested `svg` elements that carry a `data-icon`. */
+function iconsOfBundle(root: SVGElement): Map<string, SVGElement> {
+  const icons = new Map<string, SVGElement>();
+  for (const child of Array.from(root.children)) {
+    const name = child.getAttribute('data-icon');
+    if (name && child.nodeName.toLowerCase() === 'svg') {
+      child.removeAttribute('data-icon');
+      icons.set(name, child as unknown as SVGElement);
+    }
+  }
+  return icons;
 }
 
 /** A GET asking for a parsed document, without credentials; a let-go request is aborted. */

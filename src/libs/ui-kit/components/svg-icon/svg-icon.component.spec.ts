@@ -152,3 +152,50 @@ describe('ui-kit-svg-icon', () => {
     expect(FakeXhr.sent).toHaveLength(2);
   });
 });
+
+describe('SvgIconRegistry bundles', () => {
+  let registry: SvgIconRegistry;
+  const bundle = (...ids: string[]) =>
+    `<svg xmlns="http://www.w3.org/2000/svg">${ids.map((id) => svg(id).replace('<svg', `<svg data-icon="${id}"`)).join('')}</svg>`;
+  const drawn = (name: string) => {
+    const ids: (string | null)[] = [];
+    registry.resolve(name).subscribe({ next: (element) => ids.push(element.id), error: () => ids.push(null) });
+    return ids;
+  };
+  const urls = () => FakeXhr.sent.map((request) => request.url);
+
+  beforeEach(() => {
+    FakeXhr.sent = [];
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    TestBed.configureTestingModule({ providers: [SvgIconRegistry] });
+    registry = TestBed.inject(SvgIconRegistry);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches the icons of a bundle in one request, which a name asked for meanwhile waits for', () => {
+    registry.fetchIconBundle('hub', ['bell', 'clock-time', 'cross']);
+    const bell = drawn('bell');
+    expect(urls()).toEqual(['/assets/icon-patch/bundles/hub.svg']);
+
+    FakeXhr.sent[0].answer(200, bundle('bell', 'clock-time'));
+    expect(bell).toEqual(['bell']);
+    // The name the bundle lacks is fetched alone; the others are kept.
+    expect(urls()).toEqual(['/assets/icon-patch/bundles/hub.svg', '/assets/icon-patch/cross.svg']);
+    FakeXhr.sent[1].answer(200, svg('cross'));
+    expect([drawn('clock-time'), drawn('cross'), drawn('bell')]).toEqual([['clock-time'], ['cross'], ['bell']]);
+    registry.fetchIconBundle('hub', ['bell', 'clock-time']);
+    expect(FakeXhr.sent).toHaveLength(2);
+  });
+
+  it('leaves each name to be fetched alone when the bundle fails', () => {
+    registry.fetchIconBundle('hub', ['bell']);
+    const waiting = drawn('bell');
+    FakeXhr.sent[0].answer(404, '');
+    expect(waiting).toEqual([null]);
+    const again = drawn('bell');
+    expect(urls()).toEqual(['/assets/icon-patch/bundles/hub.svg', '/assets/icon-patch/bell.svg']);
+    FakeXhr.sent[1].answer(200, svg('bell'));
+    expect(again).toEqual(['bell']);
+  });
+});

@@ -1,0 +1,5 @@
+/** The kinds of business a visitor can be in: a chain (group) or one branch (salon). */
+export enum BusinessTypes {
+  group = 'group',
+  salon = 'salon',
+}
