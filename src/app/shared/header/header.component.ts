@@ -18,7 +18,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavigationService, NavigationStepUrlResolver, RecordTypeService } from '@app/core/booking';
+import {
+  NavigationService,
+  NavigationStepUrlResolver,
+  RecordTypeService,
+} from '@app/core/booking/navigation';
 // Imported by its file, not the folder's index: the index is part of the start, this navigator is not.
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import type { Company } from '@app/core/models';

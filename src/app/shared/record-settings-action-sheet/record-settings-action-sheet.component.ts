@@ -16,7 +16,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { ButtonType, ModalService, ModalType, type ModalParams } from '@libs/ui-kit';
-import { OrderManagerService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { RecordRebookService } from '@app/core/booking/record-rebook.service';
 import { getRecordDate } from '@app/core/utils';
 import { PricePipe } from '@app/core/booking/price.pipe';

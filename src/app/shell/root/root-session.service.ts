@@ -11,10 +11,11 @@ import { APP_SCHEDULER, GlobalLoaderService } from '@libs/ui-kit';
 import {
   AppNavigationService,
   FirstPageService,
-  NavigationService,
+  NavigatorSource,
   OrderDefaultsService,
   rememberedBucket,
 } from '@app/core/booking';
+import type { NavigationService } from '@app/core/booking/navigation';
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
 import { REVIEW_PAGES_PREFIX } from '@app/config';
@@ -55,7 +56,7 @@ export class RootSessionService {
   readonly navigator: NavigationService | null = this.store.selectSignal(
     AppSelectors.bookform.getBookform,
   )()
-    ? inject(NavigationService)
+    ? inject(NavigatorSource).current()
     : null;
 
   readonly showGlobalLoader$: Observable<boolean> = combineLatest([

@@ -10,7 +10,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom, Subject } from 'rxjs';
-import { RecordTypeService } from '@app/core/booking';
+import { RecordTypeService } from '@app/core/booking/navigation';
 import type { Activity, ActivityFilterItem } from '@app/core/models';
 import {
   AppSelectors,

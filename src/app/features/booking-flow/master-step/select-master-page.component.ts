@@ -17,7 +17,9 @@ import { combineLatest, delay, filter, firstValueFrom, map, shareReplay } from '
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitButtonComponent, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
 import { ServiceButtonBasketModule } from '../services-step/services-basket/service-button-basket.module';
-import { NavigationService, OrderManagerService, OrderRebuildState, RouteStoragePage } from '@app/core/booking';
+import { OrderRebuildState, RouteStoragePage } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';

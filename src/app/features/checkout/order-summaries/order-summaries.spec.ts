@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
-import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking';
+import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER_ID, BookformStep, type Company, type Master, type Service } from '@app/core/models';
 import type { GroupedActivityInfo } from '@app/core/state';

@@ -6,7 +6,7 @@ import type { Action } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
-import { OrderManagerService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import {
   AppSelectors,
   currentCompanyLoadFailure,

@@ -11,7 +11,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { LOCAL_STORAGE } from '@libs/storage';
 import { GlobalLoaderComponent } from '@libs/ui-kit';
-import { OrderManagerService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { BookformStep, type User } from '@app/core/models';
 import {
   AppSelectors,

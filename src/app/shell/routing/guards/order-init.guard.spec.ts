@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, provideRouter } from '@angular/router';
-import { LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/core/booking/navigation/order-re-init.resolver';
-import { CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { CurrentCompanyService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { StoreSnapshotService } from '@app/core/state';
+import { LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/config';
 import { OrderInitGuard } from './order-init.guard';
 import { OrderInitProgress } from './order-init-progress';
 

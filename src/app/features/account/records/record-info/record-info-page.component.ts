@@ -22,7 +22,8 @@ import {
   UiKitTagComponent,
   scrollToElement,
 } from '@libs/ui-kit';
-import { AppNavigationService, OrderManagerService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import type { UserRecord } from '@app/core/models';
 import {

@@ -19,7 +19,8 @@ import { debounceTime, delay, filter, first, firstValueFrom, fromEvent, map, tim
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { FixedBottomBarDirective, UiKitButtonModule, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
 import { UiKitCalendarModule } from '@libs/ui-kit/calendar';
-import { NavigationService, OrderRebuildState, RouteStoragePage } from '@app/core/booking';
+import { OrderRebuildState, RouteStoragePage } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import type { Master } from '@app/core/models';
 import {
   AppSelectors,

@@ -12,13 +12,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, first, firstValueFrom, map } from 'rxjs';
-import {
-  AppNavigationService,
-  CurrentCompanyService,
-  NavigationStepUrlResolver,
-  OrderManagerService,
-  PREVIOUS_STEP_URL_PARAM,
-} from '@app/core/booking';
+import { AppNavigationService, CurrentCompanyService, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import type { ChainLocation, City } from '@app/core/models';
 import {
   AppSelectors,
