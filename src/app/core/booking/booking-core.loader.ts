@@ -20,6 +20,7 @@ export class BookingCoreLoader {
   load(): Promise<BookingCore> {
     this.loading ??= import('./booking-core').then(
       (core) => {
+        core.registerLaterSlices(this.injector);
         this.injector.get(NavigatorSource).provide(() => core.buildNavigator(this.injector));
         return (this.loaded = core);
       },

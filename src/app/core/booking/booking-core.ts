@@ -1,5 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import type { Injector } from '@angular/core';
+import { ReducerManager } from '@ngrx/store';
+import { LATER_SLICE_REDUCERS } from '@app/core/state/later-slice-reducers';
 import { CurrentBookformService } from './current-bookform.service';
 import { createNavigationService } from './navigation/create-navigation-service';
 import type { NavigationService } from './navigation/navigation.service';
@@ -7,6 +9,14 @@ import { RecordTypeService } from './navigation/record-type.service';
 import { OrderManagerService } from './order-manager.service';
 
 export { OrderManagerService };
+
+/** The slices only company pages change join the store with their code, before the first page. */
+export function registerLaterSlices(injector: Injector): void {
+  const reducers = injector.get(ReducerManager);
+  for (const [key, reducer] of Object.entries(LATER_SLICE_REDUCERS)) {
+    reducers.addReducer(key, reducer);
+  }
+}
 
 /** Builds the step navigator of the sequence chosen for this run; the bookform must have loaded. */
 export function buildNavigator(injector: Injector): NavigationService {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, provideRouter } from '@angular/router';
-import { CurrentCompanyService } from '@app/core/booking';
-import { OrderManagerService } from '@app/core/booking/order-manager.service';
+import { BookingCoreLoader, CurrentCompanyService } from '@app/core/booking';
 import { StoreSnapshotService } from '@app/core/state';
 import { LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/config';
 import { OrderInitGuard } from './order-init.guard';
@@ -27,7 +26,10 @@ function setUp() {
     providers: [
       provideRouter([]),
       { provide: CurrentCompanyService, useValue: { waitForCurrentCompanyLoaded: () => Promise.resolve() } },
-      { provide: OrderManagerService, useValue: { initOrderFromParams: () => rebuild } },
+      {
+        provide: BookingCoreLoader,
+        useValue: { orderManager: () => Promise.resolve({ initOrderFromParams: () => rebuild }) },
+      },
       { provide: StoreSnapshotService, useValue: { selectSnapshot: () => false } },
     ],
   });
