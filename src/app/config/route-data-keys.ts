@@ -20,3 +20,6 @@ export enum RouteOrderType {
   activity = 'activity',
   personal = 'personal',
 }
+
+/** The route data key of a page that does not wait for the order's rebuild from the address. */
+export const LAZY_ORDER_RE_INIT_DATA_KEY = 'lazyOrderReInit';

@@ -1,6 +1,7 @@
 import { type EnvironmentProviders, importProvidersFrom } from '@angular/core';
 import { type ActionReducer, createAction, props, StoreModule } from '@ngrx/store';
-import { appReducers, type AppState, StoreSnapshotService } from '@app/core/state';
+import { type AppState, StoreSnapshotService } from '@app/core/state';
+import { ALL_APP_REDUCERS } from '../app-state.fixture';
 import { TestBed } from '@angular/core/testing';
 
 type SlicePatch = { [K in keyof AppState]?: Partial<AppState[K]> };
@@ -26,7 +27,7 @@ function patching(reducer: ActionReducer<AppState>): ActionReducer<AppState> {
 /** The real root state, with a way to set any slice's fields. */
 export function provideBookingTestStore(): EnvironmentProviders {
   return importProvidersFrom(
-    StoreModule.forRoot(appReducers as never, {
+    StoreModule.forRoot(ALL_APP_REDUCERS as never, {
       metaReducers: [patching as never],
       runtimeChecks: { strictStateImmutability: true, strictActionImmutability: false },
     }),

@@ -7,8 +7,9 @@ import { type Action, type ActionReducer, Store, StoreModule } from '@ngrx/store
 import { type Observable, Subject, type Subscription } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS, STORE_ENVIRONMENT } from '@app/core/host';
-import { type AppState, appReducers } from '@app/core/state';
+import type { AppState } from '@app/core/state';
 import { FirstPageService } from '@app/core/booking';
+import { ALL_APP_REDUCERS } from '../app-state.fixture';
 
 export const TEST_API_URL = '/api/v1';
 
@@ -45,7 +46,7 @@ export function setUpEffects<T extends object>(effectsClass: Type<T>, providers:
   const actions$ = new Subject<Action>();
   const hostPage: HostPageFake = { ignoredMasters: [], ignoredDayRanges: [], notWorkingDatesRanges: [] };
   TestBed.configureTestingModule({
-    imports: [StoreModule.forRoot(appReducers, { metaReducers: [patchMetaReducer as never] })],
+    imports: [StoreModule.forRoot(ALL_APP_REDUCERS, { metaReducers: [patchMetaReducer as never] })],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),

@@ -7,19 +7,15 @@ export * from './current-bookform.service';
 export * from './first-page.service';
 export * from './current-company.service';
 export * from './order-defaults.service';
-export * from './order-manager.service';
 export * from './order-rebuild-state';
 export * from './start-settled';
 export * from './navigation/app-navigation.service';
 export * from './navigation/bookform-steps';
-export * from './navigation/navigation-step-url.resolver';
-export * from './navigation/record-type.service';
-export * from './navigation/navigation.service';
-export * from './navigation/serial-navigation.service';
-export * from './navigation/menu-navigation.service';
-export * from './navigation/original-navigation.service';
-export * from './navigation/create-navigation-service';
 export * from './navigation/new-order-start';
-// Not here: booking-request, created-records, fallback-bookform, the payment rules, the price and
+export * from './navigation/sequence-choice';
+export * from './booking-core.loader';
+export * from './navigation/navigator-source';
+// Not here: the order manager and the step navigators (`./order-manager.service`,
+// `./navigation`: loaded with the company pages, `BookingCoreLoader`), booking-request, created-records, fallback-bookform, the payment rules, the price and
 // capitalize pipes, and the booking routes' start guard and order resolver. Only handlers and pages loaded after the start use them, and every module this
 // index names goes into the start bundle.

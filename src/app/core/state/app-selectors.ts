@@ -1,6 +1,8 @@
 import { MapsSelectors } from '@libs/maps';
 import type { AppState } from './app-state';
 import { createActivitiesSelectors } from './activities/activities.selectors';
+import { initialActivitiesState } from './activities/activities.state';
+import { initialOrderState } from './order/order.state';
 import { createSecurityRulesSelectors } from './security-rules/security-rules.selectors';
 import { createApplicationsSelectors } from './applications/applications.selectors';
 import { createChargeUrlSelectors } from './charge-url/charge-url.selectors';
@@ -28,6 +30,11 @@ import { createPromoBlocksSelectors } from './promo-blocks/promo-blocks.selector
 import { createSelector } from '@ngrx/store';
 import { ANY_MASTER_ID, BookformStep } from '@app/core/models';
 
+// Registered with the company pages' code (`LATER_SLICE_REDUCERS`): until then they read as their
+// first values.
+const orderSlice = (state: AppState) => state.order ?? initialOrderState;
+const activitiesSlice = (state: AppState) => state.activities ?? initialActivitiesState;
+
 const currentCompanyFamily = createCurrentCompanySelectors((state: AppState) => state.currentCompany);
 /**
  * "Any specialist" is offered when the company shows it, or when the bookform hides the specialist
@@ -54,7 +61,7 @@ const families = {
   widgetSettings: createWidgetSettingsSelectors((state: AppState) => state.widgetSettings),
   user: createUserSelectors((state: AppState) => state.user),
   smsConfirm: createSmsConfirmSelectors((state: AppState) => state.smsConfirm, {
-    getCreatedRecordsErrorMessage: (state: AppState) => state.order.createdRecordsErrorMessage,
+    getCreatedRecordsErrorMessage: (state: AppState) => orderSlice(state).createdRecordsErrorMessage,
     getAuthBySmsErrorMessage: (state: AppState) => state.user.authBySmsErrorMessage,
   }),
   currentCompany: currentCompanyFamily,
@@ -65,7 +72,7 @@ const families = {
   cities: createCitiesSelectors((state: AppState) => state.cities),
   services: createServicesSelectors(
     (state: AppState) => state.services,
-    (state: AppState) => state.order.selectedIndividualRecordInfo.selectedMasterId,
+    (state: AppState) => orderSlice(state).selectedIndividualRecordInfo.selectedMasterId,
   ),
   masters: createMastersSelectors((state: AppState) => state.masters, selectAnyMasterAllowed),
   dateTime: createDateTimeSelectors((state: AppState) => state.dateTime),
@@ -74,7 +81,7 @@ const families = {
   promoBlocks: createPromoBlocksSelectors((state: AppState) => state.promoBlocks),
   customFields: createCustomFieldsSelectors((state: AppState) => state.customFields),
   notifications: createNotificationsSelectors((state: AppState) => state.notifications),
-  activities: createActivitiesSelectors((state: AppState) => state.activities),
+  activities: createActivitiesSelectors(activitiesSlice),
   securityRules: createSecurityRulesSelectors((state: AppState) => state.securityRules),
 };
 
@@ -84,7 +91,7 @@ const families = {
  */
 export const AppSelectors = {
   ...families,
-  order: createOrderSelectors((state: AppState) => state.order, {
+  order: createOrderSelectors(orderSlice, {
     services: families.services,
     masters: families.masters,
     dateTime: families.dateTime,

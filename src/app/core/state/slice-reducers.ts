@@ -1,5 +1,5 @@
 import type { Action, ActionReducer } from '@ngrx/store';
-import { activitiesReducer, type ActivitiesState } from './activities/activities.reducer';
+import type { ActivitiesState } from './activities/activities.state';
 import { bookformReducer, type BookformState } from './bookform/bookform.reducer';
 import { citiesReducer, type CitiesState } from './cities/cities.reducer';
 import { companiesReducer, type CompaniesState } from './companies/companies.reducer';
@@ -10,7 +10,7 @@ import { customFieldsReducer, type CustomFieldsState } from './custom-fields/cus
 import { dateTimeReducer, type DateTimeState } from './date-time/date-time.reducer';
 import { mastersReducer, type MastersState } from './masters/masters.reducer';
 import { notificationsReducer, type NotificationsState } from './notifications/notifications.reducer';
-import { orderReducer, type OrderState } from './order/order.reducer';
+import type { OrderState } from './order/order.state';
 import { promoBlocksReducer, type PromoBlocksState } from './promo-blocks/promo-blocks.reducer';
 import { reviewsReducer, type ReviewsState } from './reviews/reviews.reducer';
 import { securityRulesReducer, type SecurityRulesState } from './security-rules/security-rules.reducer';
@@ -42,14 +42,18 @@ export interface SliceStates {
   customFields: CustomFieldsState;
 }
 
-export const SLICE_REDUCERS: { [K in keyof SliceStates]: ActionReducer<SliceStates[K], Action> } = {
+/** The slices whose reducers come with the company pages' code rather than with the start. */
+export type LaterSliceStates = Pick<SliceStates, 'order' | 'activities'>;
+
+type StartSliceStates = Omit<SliceStates, keyof LaterSliceStates>;
+
+export const SLICE_REDUCERS: { [K in keyof StartSliceStates]: ActionReducer<StartSliceStates[K], Action> } = {
   currentCompany: currentCompanyReducer,
   reviews: reviewsReducer,
   services: servicesReducer,
   bookform: bookformReducer,
   masters: mastersReducer,
   dateTime: dateTimeReducer,
-  order: orderReducer,
   smsConfirm: smsConfirmReducer,
   countries: countriesReducer,
   user: userReducer,
@@ -57,7 +61,6 @@ export const SLICE_REDUCERS: { [K in keyof SliceStates]: ActionReducer<SliceStat
   company: companyReducer,
   cities: citiesReducer,
   staffSeances: staffSeancesReducer,
-  activities: activitiesReducer,
   promoBlocks: promoBlocksReducer,
   notifications: notificationsReducer,
   securityRules: securityRulesReducer,

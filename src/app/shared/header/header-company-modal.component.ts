@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavigationStepUrlResolver } from '@app/core/booking';
+import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import type { Company } from '@app/core/models';
 import { AppSelectors, getCompanies, StoreSnapshotService } from '@app/core/state';
 import { buildSelectBranchUrl } from '@app/config';

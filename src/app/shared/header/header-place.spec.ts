@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavigationService, RecordTypeService } from '@app/core/booking';
+import { NavigationService, RecordTypeService } from '@app/core/booking/navigation';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { HeaderPlace } from './header-place';
 

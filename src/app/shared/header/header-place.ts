@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavigationService, RecordTypeService } from '@app/core/booking';
+import { NavigationService, RecordTypeService } from '@app/core/booking/navigation';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { COMPANY_ID_PARAM } from '@app/config';
 

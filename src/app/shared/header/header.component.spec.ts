@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter, Router } from '@angular/router';
-import { NavigationService, RecordTypeService } from '@app/core/booking';
+import { NavigationService, RecordTypeService } from '@app/core/booking/navigation';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import type { Company } from '@app/core/models';
 import { getCompanies, setCurrentCompanyById, StoreSnapshotService } from '@app/core/state';

@@ -18,7 +18,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavigationStepUrlResolver } from '@app/core/booking';
+import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
 // Imported by its file, not the folder's index: the index is part of the start, this navigator is not.
 import type { Company } from '@app/core/models';
 import { AppSelectors, getCompanies, setCurrentCompanyById, StoreSnapshotService } from '@app/core/state';

@@ -1,5 +1,6 @@
 import type { Router } from '@angular/router';
-import { type NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { type NavigationStepUrlResolver } from '@app/core/booking/navigation';
 
 /**
  * Goes to a page that can lead back: the query is kept and "previousStepUrl" holds the current

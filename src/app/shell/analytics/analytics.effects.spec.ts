@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import type { Company, Service } from '@app/core/models';
-import { appReducers, deselectService, selectService, type AppState } from '@app/core/state';
+import { deselectService, selectService, type AppState } from '@app/core/state';
 import {
   ClickAddMoreEvent,
   ToggleServiceButtonClickEvent,
@@ -15,6 +15,7 @@ import {
 } from '@app/core/state/tracking/service-tracking.actions';
 import { AnalyticsEffects } from './analytics.effects';
 import { GOAL_COUNTER } from '@app/core/host';
+import { ALL_APP_REDUCERS } from '@testing/app-state.fixture';
 
 const company = { id: 7, title: 'Salon' } as Company;
 const services = [
@@ -24,7 +25,7 @@ const services = [
 
 /** The state with two categories, two services (the second not bookable), a branch and chosen services. */
 function stateWith(selected: number[], selectedDateTime: string | null = null): AppState {
-  const initial = combineReducers(appReducers)(undefined, { type: '@@init' }) as AppState;
+  const initial = combineReducers(ALL_APP_REDUCERS)(undefined, { type: '@@init' }) as AppState;
   return {
     ...initial,
     currentCompany: { ...initial.currentCompany, currentCompanyId: 7, companies: { 7: company } },

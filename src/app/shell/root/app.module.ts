@@ -1,5 +1,5 @@
 import {
-  NAVIGATION_SERVICE_PROVIDER,
+  BookingCoreLoader,
   CurrentBookformService,
   CurrentCompanyService,
   FirstPageService,
@@ -186,6 +186,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
       const icons = inject(SvgIconRegistry);
       const injector = inject(Injector);
       const snapshot = inject(StoreSnapshotService);
+      const bookingCore = inject(BookingCoreLoader);
       const started = initializeApp({
         currentBookform: bookforms,
         orderUrlSync: inject(OrderUrlSyncService),
@@ -199,6 +200,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
         featureFlags: FeatureFlagsService,
         prefetchStartPages: () => prefetchCurrentStartPages(bookforms, icons),
+        loadBookingCore: () => bookingCore.load(),
         // Every first page of a single company opens the company its bookform names; a chain's
         // client chooses a branch first, from the locations asked for here unless they are kept
         // (the list's own ask takes this request over). Their service comes with the root
@@ -279,8 +281,6 @@ import { loadCssVariables } from './initializers/load-css-variables';
     provideAppInitializer(() => inject(WidgetApiService).init()),
     // Listening to history moves before the router does, so a page can take Back for an open sheet.
     provideAppInitializer(() => void inject(HistoryPopInterceptor)),
-    // The step navigator of the sequence chosen for this run, built when first asked for.
-    NAVIGATION_SERVICE_PROVIDER,
     // The header's marketplace promotion, loaded with the promotions area when first asked for.
     LUMENO_PROMO_PROVIDER,
   ],

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { Order, OrderDefaultsService, OrderManagerService } from '@app/core/booking';
+import { BookingCoreLoader, Order, OrderDefaultsService } from '@app/core/booking';
 import { OrderUrlSyncService } from './order-url-sync.service';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -19,7 +19,10 @@ describe('OrderUrlSyncService', () => {
       providers: [
         provideRouter([{ path: '**', component: PageComponent }]),
         provideLocationMocks(),
-        { provide: OrderManagerService, useValue: { getOrder$: () => order$, initializing$ } },
+        {
+          provide: BookingCoreLoader,
+          useValue: { loadedOrderManager: () => ({ getOrder$: () => order$, initializing$ }) },
+        },
         { provide: OrderDefaultsService, useValue: { enableDefaults } },
       ],
     });
@@ -95,7 +98,7 @@ describe('OrderUrlSyncService', () => {
     expect(location.path(true)).toBe('/select-city/3/select-branch?o=');
   });
 
-  it('on a history move writes the order as it is, an empty one over the entry\'s old order too', async () => {
+  it("on a history move writes the order as it is, an empty one over the entry's old order too", async () => {
     const { service, router, location, order$ } = setup();
     router.setUpLocationChangeListener();
     service.reflectOrderToUrlOnDemand();

@@ -4,10 +4,10 @@ import { Router } from '@angular/router';
 import { type Subscription, combineLatest, filter, map, skipWhile, switchMap } from 'rxjs';
 import {
   AppNavigationService,
+  BookingCoreLoader,
   ORDER_QUERY_PARAM,
   type Order,
   OrderDefaultsService,
-  OrderManagerService,
 } from '@app/core/booking';
 
 /** Keeps the address's "o" equal to the order being built, so a reload or a shared link keeps it. */
@@ -16,7 +16,7 @@ export class OrderUrlSyncService implements OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly navigation = inject(AppNavigationService);
-  private readonly orderManager = inject(OrderManagerService);
+  private readonly bookingCore = inject(BookingCoreLoader);
   private readonly orderDefaults = inject(OrderDefaultsService);
   private subscription: Subscription | undefined;
 
@@ -35,12 +35,14 @@ export class OrderUrlSyncService implements OnDestroy {
     if (this.subscription) {
       return;
     }
+    // Asked for once the start has loaded the order manager.
+    const orderManager = this.bookingCore.loadedOrderManager();
     this.subscription = this.navigation.navigationEnd$
       .pipe(
         switchMap(() =>
           // While the order is rebuilt from the address, its parts arrive one by one: the address
           // keeps the whole order until the rebuild ends (a reload meanwhile loses nothing).
-          combineLatest([this.orderManager.getOrder$(), this.orderManager.initializing$]).pipe(
+          combineLatest([orderManager.getOrder$(), orderManager.initializing$]).pipe(
             filter(([, initializing]) => !initializing),
             map(([order]) => order),
             // A link's order is read from the address after the navigation: an empty order before

@@ -11,10 +11,11 @@ import { APP_SCHEDULER, GlobalLoaderService } from '@libs/ui-kit';
 import {
   AppNavigationService,
   FirstPageService,
-  NavigationService,
+  NavigatorSource,
   OrderDefaultsService,
   rememberedBucket,
 } from '@app/core/booking';
+import type { NavigationService } from '@app/core/booking/navigation';
 import type { Bookform, Company } from '@app/core/models';
 import { AppSelectors, getApplications, getAuthFromOldWidget, logout } from '@app/core/state';
 import { REVIEW_PAGES_PREFIX } from '@app/config';
@@ -52,10 +53,8 @@ export class RootSessionService {
   private readonly nativePlugins = inject(NATIVE_PLUGINS_LOADER);
 
   /** Built from the bookform; a start without one has no steps to follow. */
-  readonly navigator: NavigationService | null = this.store.selectSignal(
-    AppSelectors.bookform.getBookform,
-  )()
-    ? inject(NavigationService)
+  readonly navigator: NavigationService | null = this.store.selectSignal(AppSelectors.bookform.getBookform)()
+    ? inject(NavigatorSource).current()
     : null;
 
   readonly showGlobalLoader$: Observable<boolean> = combineLatest([
@@ -100,9 +99,7 @@ export class RootSessionService {
     this.store.dispatch(getAuthFromOldWidget());
     this.meta.setSafariTabColor();
     this.tracking.addLabel({ page: { current: { version: 'new_widget' } } });
-    this.routeName.subscribeToRouter(
-      new Observable<void>((end) => destroyRef.onDestroy(() => end.next())),
-    );
+    this.routeName.subscribeToRouter(new Observable<void>((end) => destroyRef.onDestroy(() => end.next())));
 
     combineLatest([this.bookform$, this.store.select(AppSelectors.bookform.getBookformId)])
       .pipe(

@@ -35,6 +35,7 @@ import {
   type SequenceType,
 } from './bookform-steps';
 import { NavigationStepUrlResolver } from './navigation-step-url.resolver';
+import { NavigatorSource } from './navigator-source';
 
 /** What a step navigator is built from. */
 export interface NavigationInitOptions {
@@ -62,7 +63,7 @@ const NEXT_STEP_TRACK_BUTTON: Partial<Record<BookformStep, string>> = {
  * The step navigator: the one object that knows the step list of the chosen sequence, which step
  * comes first, next and before, and where each step lives. Pages never compute step order.
  */
-@Injectable()
+@Injectable({ providedIn: 'root', useFactory: () => inject(NavigatorSource).current() })
 export abstract class NavigationService implements OnDestroy {
   protected readonly options = inject(NAVIGATION_INIT_OPTIONS);
   protected readonly router = inject(Router);
@@ -380,4 +381,3 @@ export abstract class NavigationService implements OnDestroy {
 }
 
 /** A query value decoded once more; a value that is no valid percent-encoding stays as it is. */
-

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type Resolve, Router } from '@angular/router';
 import { OrderManagerService } from '../order-manager.service';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-/** The route data key of a page that does not wait for the rebuild. */
-export const LAZY_ORDER_RE_INIT_DATA_KEY = 'lazyOrderReInit';
+import { LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/config';
 
 export const NEED_INIT_ORDER_STATE_KEY = 'needInitOrder';
 

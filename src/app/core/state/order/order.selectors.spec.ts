@@ -1,10 +1,10 @@
 import type { Activity, BookTime, Master, Service, UserRecord } from '@app/core/models';
 import { ANY_MASTER } from '@app/core/models';
-import { appReducers } from '../app-reducers';
 import { AppSelectors } from '../app-selectors';
 import type { AppState } from '../app-state';
 import { type OrderState, initialOrderState } from './order.reducer';
 import { createOrderSelectors } from './order.selectors';
+import { ALL_APP_REDUCERS } from '@testing/app-state.fixture';
 
 /** The order slice beside what the order family reads of the other families. */
 interface TestState {
@@ -264,7 +264,7 @@ describe('order selectors', () => {
 
   it('is registered with the store state, reading the other slices as they start', () => {
     const initial = Object.fromEntries(
-      Object.entries(appReducers).map(([key, reducer]) => [key, reducer(undefined, { type: '@init' })]),
+      Object.entries(ALL_APP_REDUCERS).map(([key, reducer]) => [key, reducer(undefined, { type: '@init' })]),
     ) as unknown as AppState;
     const order = { ...initial.order, ...individual({ selectedMasterId: -1 }) };
     const appState = { ...initial, order };

@@ -10,7 +10,8 @@ import {
   UiKitTabComponent,
   UiKitTabsComponent,
 } from '@libs/ui-kit';
-import { AppNavigationService, NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { AppNavigationService, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import {
   AppSelectors,
   currentCompanyLoaded,

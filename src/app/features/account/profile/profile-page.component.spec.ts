@@ -5,7 +5,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService } from '@libs/ui-kit';
-import { AppNavigationService, OrderManagerService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { GOAL_COUNTER, LANGUAGE_SWITCH, PHONE_SHELL } from '@app/core/host';
 import {
   AppSelectors,
@@ -28,7 +29,12 @@ describe('the profile page', () => {
     loggedIn = true,
     native = false,
     phone = '79001234567' as string | null,
-    counts = { memberships: 0 as number | null, certificates: 150, cards: null as number | null, unread: 150 },
+    counts = {
+      memberships: 0 as number | null,
+      certificates: 150,
+      cards: null as number | null,
+      unread: 150,
+    },
     superButton = false,
     dialogAnswer = true as boolean | null,
   } = {}) {
@@ -63,7 +69,10 @@ describe('the profile page', () => {
         { provide: LANGUAGE_SWITCH, useValue: { setLanguage: vi.fn() } },
         { provide: ModalService, useValue: { openModal } },
         { provide: AppNavigationService, useValue: { returnToMain, goBack: vi.fn() } },
-        { provide: OrderManagerService, useValue: { newOrder: vi.fn(), getOrder: async () => ({ toString: () => 'm1' }) } },
+        {
+          provide: OrderManagerService,
+          useValue: { newOrder: vi.fn(), getOrder: async () => ({ toString: () => 'm1' }) },
+        },
       ],
     });
     TestBed.overrideComponent(ProfilePageComponent, {
@@ -77,7 +86,8 @@ describe('the profile page', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const at = (name: string) => element.querySelector<HTMLElement>(`[data-locator="${name}"]`);
-    const count = (name: string) => at(name)?.querySelector('[data-locator="count"]')?.textContent?.trim() ?? null;
+    const count = (name: string) =>
+      at(name)?.querySelector('[data-locator="count"]')?.textContent?.trim() ?? null;
     return { fixture, sent, track, pageView, reachGoal, returnToMain, openModal, at, count };
   }
 
@@ -85,24 +95,30 @@ describe('the profile page', () => {
     ['in a browser', false, '79001234567', false],
     ['in the phone app with a phone', true, '79001234567', true],
     ['in the phone app without a phone', true, null, false],
-  ])('signed in %s loads the wallet counts, and the notices only in the app with a phone', (_, native, phone, notices) => {
-    const { sent, pageView, reachGoal, at } = render({ native, phone });
-    expect(sent).toEqual([
-      getCertificates({ companyId: 760101 }),
-      getMemberships({ companyId: 760101 }),
-      getLoyaltyCards({ groupId: 190415, companyId: 760101 }),
-      ...(notices ? [getNotifications({ showLoading: false })] : []),
-    ]);
-    expect(!!at('notices-btn')).toBe(native);
-    expect(pageView.mock.calls).toEqual([['user_profile']]);
-    expect(reachGoal.mock.calls).toEqual([['lk_open', { companyId: 760101, companyName: 'Лаванда' }]]);
-  });
+  ])(
+    'signed in %s loads the wallet counts, and the notices only in the app with a phone',
+    (_, native, phone, notices) => {
+      const { sent, pageView, reachGoal, at } = render({ native, phone });
+      expect(sent).toEqual([
+        getCertificates({ companyId: 760101 }),
+        getMemberships({ companyId: 760101 }),
+        getLoyaltyCards({ groupId: 190415, companyId: 760101 }),
+        ...(notices ? [getNotifications({ showLoading: false })] : []),
+      ]);
+      expect(!!at('notices-btn')).toBe(native);
+      expect(pageView.mock.calls).toEqual([['user_profile']]);
+      expect(reachGoal.mock.calls).toEqual([['lk_open', { companyId: 760101, companyName: 'Лаванда' }]]);
+    },
+  );
 
   it('shows a count only once it is above 0, capping the round badge at 99', () => {
     const { count } = render({ native: true });
-    expect([count('menu_abonement'), count('menu_certificate'), count('menu_loyalty_card'), count('notices-btn')]).toEqual(
-      [null, '150', null, '99'],
-    );
+    expect([
+      count('menu_abonement'),
+      count('menu_certificate'),
+      count('menu_loyalty_card'),
+      count('notices-btn'),
+    ]).toEqual([null, '150', null, '99']);
   });
 
   it('a guest gets the login and no loads', async () => {
@@ -128,18 +144,21 @@ describe('the profile page', () => {
   it.each([
     [true, [logout({ openLoginPage: false })], 1],
     [null, [], 0],
-  ])('the logout dialog answered %s logs out and returns to the start %s time(s)', async (answer, actions, returns) => {
-    const { at, sent, returnToMain, openModal } = render({ dialogAnswer: answer });
-    sent.length = 0;
-    at('logout-btn')!.click();
-    await vi.waitFor(() => expect(openModal).toHaveBeenCalled());
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(sent).toEqual(actions);
-    expect(returnToMain).toHaveBeenCalledTimes(returns);
-    expect((openModal.mock.calls[0] as unknown[])[0]).toMatchObject({
-      componentData: { confirmDataLocator: 'logout_modal_window_exit_btn' },
-      params: { dataLocator: 'logout_modal_window' },
-    });
-  });
+  ])(
+    'the logout dialog answered %s logs out and returns to the start %s time(s)',
+    async (answer, actions, returns) => {
+      const { at, sent, returnToMain, openModal } = render({ dialogAnswer: answer });
+      sent.length = 0;
+      at('logout-btn')!.click();
+      await vi.waitFor(() => expect(openModal).toHaveBeenCalled());
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(sent).toEqual(actions);
+      expect(returnToMain).toHaveBeenCalledTimes(returns);
+      expect((openModal.mock.calls[0] as unknown[])[0]).toMatchObject({
+        componentData: { confirmDataLocator: 'logout_modal_window_exit_btn' },
+        params: { dataLocator: 'logout_modal_window' },
+      });
+    },
+  );
 });

@@ -3,7 +3,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Benchmark, TrackingService } from '@libs/telemetry';
 import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
-import { AppNavigationService, OrderManagerService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { GOAL_COUNTER, PHONE_SHELL } from '@app/core/host';
 import {
   AppSelectors,

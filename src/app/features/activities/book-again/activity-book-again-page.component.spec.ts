@@ -12,7 +12,6 @@ import { PaymentService } from '@app/core/booking/payment.service';
 import type { Activity, Bookform } from '@app/core/models';
 import {
   activitiesAvailableDatesLoadedFailed,
-  appReducers,
   applySelectedFilters,
   initialActivitiesPage,
   loadMoreActivitiesByDate,
@@ -29,6 +28,7 @@ import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { DISPLAY_TEXTS, fakePayment } from '@testing/shared/display-widgets';
 import { provideTranslationsInMemory, useLanguage } from '@testing/ui-kit/translation-testing';
 import { ActivityBookAgainPageComponent } from './activity-book-again-page.component';
+import { ALL_APP_REDUCERS } from '@testing/app-state.fixture';
 
 @Component({ selector: 'app-header', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class HeaderStubComponent {
@@ -131,7 +131,7 @@ async function setUp({
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideStore(appReducers, { initialState }),
+      provideStore(ALL_APP_REDUCERS, { initialState }),
       provideTranslationsInMemory({ 'en-US': TEXTS }),
       { provide: ActivityNavigationService, useValue: navigation },
       { provide: TrackingService, useValue: { track: vi.fn(), pageView: vi.fn() } },

@@ -11,7 +11,6 @@ import { ActivityNavigationService } from '@app/core/booking/navigation/activity
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Activity, Bookform } from '@app/core/models';
 import {
-  appReducers,
   cleanActivity,
   clearFilters,
   selectActivitiesDate,
@@ -27,6 +26,7 @@ import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { DISPLAY_TEXTS, fakePayment } from '@testing/shared/display-widgets';
 import { provideTranslationsInMemory, useLanguage } from '@testing/ui-kit/translation-testing';
 import { ActivityInfoPageComponent } from './activity-info-page.component';
+import { ALL_APP_REDUCERS } from '@testing/app-state.fixture';
 
 @Component({ selector: 'app-header', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class HeaderStubComponent {
@@ -119,7 +119,7 @@ async function setUp({
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideStore(appReducers, { initialState }),
+      provideStore(ALL_APP_REDUCERS, { initialState }),
       provideEffects(),
       provideTranslationsInMemory({
         'en-US': { ...DISPLAY_TEXTS, from: 'of', prepaid: { prepaid_lowercase: 'prepayment' } },
@@ -128,7 +128,10 @@ async function setUp({
       { provide: ActivityNavigationService, useValue: navigation },
       { provide: TrackingService, useValue: tracking },
       { provide: GlobalLoaderService, useValue: loader },
-      { provide: ModalService, useValue: { openModal: vi.fn(), closeModal: vi.fn(), onModalOpened: () => of(null) } },
+      {
+        provide: ModalService,
+        useValue: { openModal: vi.fn(), closeModal: vi.fn(), onModalOpened: () => of(null) },
+      },
       {
         provide: PaymentService,
         useValue: fakePayment({

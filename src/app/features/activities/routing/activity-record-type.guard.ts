@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, type ActivatedRouteSnapshot, type CanActivateChild, type UrlTree } from '@angular/router';
-import { RecordTypeService } from '@app/core/booking';
+import { RecordTypeService } from '@app/core/booking/navigation';
 
 /**
  * Only a business that takes group bookings (record type 0, both kinds, or 2, group only) opens the

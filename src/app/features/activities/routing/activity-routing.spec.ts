@@ -10,7 +10,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom, Subject } from 'rxjs';
-import { RecordTypeService } from '@app/core/booking';
+import { RecordTypeService } from '@app/core/booking/navigation';
 import type { Activity, ActivityFilterItem } from '@app/core/models';
 import {
   AppSelectors,
@@ -120,15 +120,18 @@ describe('the activity flow routing', () => {
       loadActivitiesRangeError({ message: 'down' }),
       undefined,
     ],
-  ])('the range resolver %s, and the global loader covers the wait until then', async (_, answer, expected) => {
-    setUp();
-    const resolved = firstValueFrom(TestBed.inject(ActivitiesRangeResolver).resolve());
-    const waiting = loaderReducer(undefined, dispatched()[0]);
-    expect(waiting.isLoading).toBe(true);
-    actions$.next(answer);
-    expect(await resolved).toBe(expected);
-    expect(loaderReducer(waiting, answer).isLoading).toBe(false);
-  });
+  ])(
+    'the range resolver %s, and the global loader covers the wait until then',
+    async (_, answer, expected) => {
+      setUp();
+      const resolved = firstValueFrom(TestBed.inject(ActivitiesRangeResolver).resolve());
+      const waiting = loaderReducer(undefined, dispatched()[0]);
+      expect(waiting.isLoading).toBe(true);
+      actions$.next(answer);
+      expect(await resolved).toBe(expected);
+      expect(loaderReducer(waiting, answer).isLoading).toBe(false);
+    },
+  );
 
   it("the list's own re-ask of the range does not cover the page", () => {
     expect(loaderReducer(undefined, loadActivitiesRange()).isLoading).toBe(false);
@@ -168,7 +171,9 @@ describe('the activity flow routing', () => {
     setUp();
     store.overrideSelector(AppSelectors.order.getIsMultipleActivityEnabled, true);
     withActivities({ activitiesDict: { 42: ACTIVITY }, currentRouteActivityId: 42 });
-    expect(await TestBed.inject(ActivityResolver).resolve(routeSnapshot({ activityId: '42' }))).toBe(ACTIVITY);
+    expect(await TestBed.inject(ActivityResolver).resolve(routeSnapshot({ activityId: '42' }))).toBe(
+      ACTIVITY,
+    );
     expect(dispatched()).toEqual([
       setCurrentRouteActivityId({ activityId: 42 }),
       selectActivitiesDate({ date: '2027-02-03' }),
@@ -193,16 +198,21 @@ describe('the activity flow routing', () => {
   it.each<[string, Action]>([
     ['fail', loadActivityFiltersError({ message: 'down' })],
     ['never name it', loadActivityFiltersSuccess({ payload: { data: [] }, filtersFromQuery: [] })],
-  ])('with several dates, filter lists that %s still open the activity and mark its further dates failed', async (_, answer) => {
-    setUp();
-    store.overrideSelector(AppSelectors.order.getIsMultipleActivityEnabled, true);
-    withActivities({ activitiesDict: { 42: ACTIVITY }, currentRouteActivityId: 42 });
-    expect(await TestBed.inject(ActivityResolver).resolve(routeSnapshot({ activityId: '42' }))).toBe(ACTIVITY);
-    actions$.next(answer);
-    await flush();
-    expect(TestBed.inject(ActivityDatesNarrowing).failed()).toBe(true);
-    expect(dispatched().map((action) => action.type)).not.toContain(applySelectedFilters.type);
-  });
+  ])(
+    'with several dates, filter lists that %s still open the activity and mark its further dates failed',
+    async (_, answer) => {
+      setUp();
+      store.overrideSelector(AppSelectors.order.getIsMultipleActivityEnabled, true);
+      withActivities({ activitiesDict: { 42: ACTIVITY }, currentRouteActivityId: 42 });
+      expect(await TestBed.inject(ActivityResolver).resolve(routeSnapshot({ activityId: '42' }))).toBe(
+        ACTIVITY,
+      );
+      actions$.next(answer);
+      await flush();
+      expect(TestBed.inject(ActivityDatesNarrowing).failed()).toBe(true);
+      expect(dispatched().map((action) => action.type)).not.toContain(applySelectedFilters.type);
+    },
+  );
 
   it('lists that come after the client left the activity do not narrow the list', async () => {
     setUp();

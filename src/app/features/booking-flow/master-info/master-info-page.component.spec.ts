@@ -6,7 +6,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { AppNavigationService, NavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF, PHONE_SHELL, DEVELOPER_FLAGS } from '@app/core/host';
 import type { Master } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
@@ -44,14 +45,29 @@ interface Setup {
   loggedIn?: boolean;
 }
 
-async function render({ canSelectMaster = false, hiddenReviews = [], reviews = [], smsEnabled = true, loggedIn = false }: Setup) {
-  const router = { currentNavigation: () => ({ extras: { state: canSelectMaster ? { canSelectMaster: true } : {} } }), navigate: vi.fn(async () => true), events: new Subject() };
+async function render({
+  canSelectMaster = false,
+  hiddenReviews = [],
+  reviews = [],
+  smsEnabled = true,
+  loggedIn = false,
+}: Setup) {
+  const router = {
+    currentNavigation: () => ({ extras: { state: canSelectMaster ? { canSelectMaster: true } : {} } }),
+    navigate: vi.fn(async () => true),
+    events: new Subject(),
+  };
   const navigation = { navigateToNextStep: vi.fn(async () => undefined) };
   const tracking = { track: vi.fn(), setPage: vi.fn(), trackBenchmark: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslationsInMemory({
-        'en-US': { ...DISPLAY_TEXTS, common: { reviews: 'reviews' }, loyalty: { ...DISPLAY_TEXTS.loyalty, 'empty-list': 'Nothing here yet' }, steps: { select_this_staff: 'Choose this specialist' } },
+        'en-US': {
+          ...DISPLAY_TEXTS,
+          common: { reviews: 'reviews' },
+          loyalty: { ...DISPLAY_TEXTS.loyalty, 'empty-list': 'Nothing here yet' },
+          steps: { select_this_staff: 'Choose this specialist' },
+        },
       }),
       provideMockStore({
         initialState: appStateWith({ masters: { mastersDict: { 7: anna } } as never }),
@@ -65,9 +81,15 @@ async function render({ canSelectMaster = false, hiddenReviews = [], reviews = [
       provideMockStoreSnapshot(),
       provideMockActions(() => new Subject()),
       { provide: Router, useValue: router },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '3', masterId: '7' }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ id: '3', masterId: '7' }) } },
+      },
       { provide: NavigationService, useValue: navigation },
-      { provide: AppNavigationService, useValue: { goBack: vi.fn(), getCurrentParentUrl: () => '/company/3/personal/select-master' } },
+      {
+        provide: AppNavigationService,
+        useValue: { goBack: vi.fn(), getCurrentParentUrl: () => '/company/3/personal/select-master' },
+      },
       { provide: TrackingService, useValue: tracking },
       { provide: GOAL_COUNTER, useValue: { reachGoal: vi.fn() } },
       { provide: HOST_FILTERED_STAFF, useValue: { hideReviewStaff: hiddenReviews } },
@@ -96,7 +118,11 @@ describe('app-master-info-page', () => {
     const description = (fixture.nativeElement as HTMLElement).querySelector('[data-locator="master_info"]')!;
     expect(description.querySelector('b')?.textContent).toBe('expert');
     expect(description.innerHTML).not.toMatch(/onerror|<script/);
-    expect(store.dispatch).toHaveBeenCalledWith({ type: '[Masters] get master reviews', companyId: 3, masterId: 7 });
+    expect(store.dispatch).toHaveBeenCalledWith({
+      type: '[Masters] get master reviews',
+      companyId: 3,
+      masterId: 7,
+    });
   });
 
   it.each([
@@ -138,7 +164,10 @@ describe('app-master-info-page', () => {
   it('a star opens the review form with its rating in the query', async () => {
     const { fixture, router } = await render({});
     await fixture.componentInstance.onStarClick(3);
-    expect(router.navigate).toHaveBeenCalledWith(['add-review'], expect.objectContaining({ queryParams: { rating: 3 }, queryParamsHandling: 'merge' }));
+    expect(router.navigate).toHaveBeenCalledWith(
+      ['add-review'],
+      expect.objectContaining({ queryParams: { rating: 3 }, queryParamsHandling: 'merge' }),
+    );
   });
 });
 
@@ -155,11 +184,15 @@ describe('app-master-info', () => {
   });
 
   it('without photos shows the initials, and prefers the big photo', async () => {
-    const bare = await renderWidget(MasterInfoCardComponent, { data: { ...anna, avatar: '', avatar_big: '' } });
+    const bare = await renderWidget(MasterInfoCardComponent, {
+      data: { ...anna, avatar: '', avatar_big: '' },
+    });
     expect(bare.componentInstance.photo()).toBeNull();
     expect((bare.nativeElement as HTMLElement).textContent).toContain('AP');
     TestBed.resetTestingModule();
-    const both = await renderWidget(MasterInfoCardComponent, { data: { ...anna, avatar: 'a.jpg', avatar_big: 'b.jpg' } });
+    const both = await renderWidget(MasterInfoCardComponent, {
+      data: { ...anna, avatar: 'a.jpg', avatar_big: 'b.jpg' },
+    });
     expect(both.componentInstance.photo()).toBe('b.jpg');
     expect(both.componentInstance.previewPhoto()).toBe('a.jpg');
   });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  linkedSignal,
+  type OnInit,
+} from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { TitleCasePipe } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -7,7 +15,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitButtonComponent } from '@libs/ui-kit';
-import { AppNavigationService, NavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import { BookformStep, type Master } from '@app/core/models';
 import {
@@ -76,7 +85,9 @@ export class MasterInfoPageComponent implements OnInit {
     source: this.store.selectSignal(AppSelectors.masters.getMasterById(this.masterId)),
     computation: (master, previous) => master ?? previous?.value ?? null,
   });
-  private readonly company$ = toObservable(this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany));
+  private readonly company$ = toObservable(
+    this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany),
+  );
   readonly reviews = this.store.selectSignal(AppSelectors.reviews.getMasterReviews);
   private readonly smsEnabled = this.store.selectSignal(AppSelectors.currentCompany.getSmsEnabled);
   private readonly loggedIn = this.store.selectSignal(AppSelectors.user.isLoggedIn);

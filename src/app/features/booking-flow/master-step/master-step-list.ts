@@ -3,7 +3,8 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, map, shareReplay } from 'rxjs';
-import { OrderManagerService, OrderRebuildState } from '@app/core/booking';
+import { OrderRebuildState } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { HOST_FILTERED_STAFF } from '@app/core/host';
@@ -59,7 +60,12 @@ export class MasterStepList {
   readonly staffSeances = computed(() => {
     const seances = this.allSeances();
     return untracked(() =>
-      seancesForList(seances, this.staffId(), this.selectedSlotDateTime(), (this.company() as Company | null) ?? null),
+      seancesForList(
+        seances,
+        this.staffId(),
+        this.selectedSlotDateTime(),
+        (this.company() as Company | null) ?? null,
+      ),
     );
   });
 
@@ -74,7 +80,10 @@ export class MasterStepList {
   readonly settled$ = toObservable(
     computed(
       () =>
-        !this.timesLoading() && !this.datesLoading() && !this.mastersLoading() && !this.orderRebuild.initializing(),
+        !this.timesLoading() &&
+        !this.datesLoading() &&
+        !this.mastersLoading() &&
+        !this.orderRebuild.initializing(),
     ),
   );
   readonly mastersAnswered$ = toObservable(

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { Benchmark, TrackingService } from '@libs/telemetry';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { GOAL_COUNTER } from '@app/core/host';
 import { type Company } from '@app/core/models';
 import { AppSelectors, getSeanceDate } from '@app/core/state';
@@ -58,7 +58,10 @@ export class MasterStepTracking {
   }
 
   otherTimeTab(): void {
-    this.session.trackOnCheckout({ type: 'click', element: { type: 'button', name: 'button_all_datetimes_tab' } });
+    this.session.trackOnCheckout({
+      type: 'click',
+      element: { type: 'button', name: 'button_all_datetimes_tab' },
+    });
   }
 
   selectSeanceAndStaff({ staff, seance, masterIndex, seanceIndex }: StaffSeanceSelection): void {

@@ -5,12 +5,9 @@ import { ActivatedRoute, convertToParamMap, NavigationStart, Router } from '@ang
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of, Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import {
-  AppNavigationService,
-  NavigationService,
-  OrderManagerService,
-  RouteStoragePage,
-} from '@app/core/booking';
+import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import { ANY_MASTER, type Master } from '@app/core/models';

@@ -15,7 +15,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { delay, filter, firstValueFrom } from 'rxjs';
 import { UiKitButtonComponent, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
 import { ServiceButtonBasketModule } from '../services-step/services-basket/service-button-basket.module';
-import { NavigationService, RouteStoragePage } from '@app/core/booking';
+import { RouteStoragePage } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { type Master } from '@app/core/models';
 import {
   AppSelectors,
@@ -105,7 +106,9 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   private readonly company$ = toObservable(this.company);
   private readonly selectedDateTime = this.store.selectSignal(AppSelectors.order.getSelectedDateTime);
   private readonly selectedMaster = this.store.selectSignal(AppSelectors.order.getSelectedMaster);
-  private readonly orderDateTimeRaw = this.store.selectSignal(AppSelectors.order.getIndividualSelectedDateTimeRaw);
+  private readonly orderDateTimeRaw = this.store.selectSignal(
+    AppSelectors.order.getIndividualSelectedDateTimeRaw,
+  );
 
   readonly otherTimeTabsShown = computed(() => this.navigation.menuMode() && !!this.preselectedDateTime());
   readonly selectedTabId = signal<'preselected' | 'other'>('preselected');
@@ -147,7 +150,9 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    await firstValueFrom(this.list.settled$.pipe(delay(0), filter(Boolean), takeUntilDestroyed(this.destroyRef)));
+    await firstValueFrom(
+      this.list.settled$.pipe(delay(0), filter(Boolean), takeUntilDestroyed(this.destroyRef)),
+    );
     const dateTime = this.selectedDateTime();
     const master = this.selectedMaster();
     const stored = this.readStorage();
@@ -169,7 +174,9 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
   }
 
   private async firstPageView(): Promise<void> {
-    await firstValueFrom(this.list.mastersAnswered$.pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef)));
+    await firstValueFrom(
+      this.list.mastersAnswered$.pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef)),
+    );
     this.tracking.pageView(this.selectedMasterId());
   }
 
@@ -250,11 +257,11 @@ export class SelectMasterPageComponent implements OnInit, OnDestroy {
       if (preselected !== orderDateTime) {
         this.store.dispatch(timeSelected({ dateTime: preselected }));
       }
-      this.store.dispatch(masterSelected({ masterId: this.session.fromCheckout ? this.preselectedMasterId : null }));
+      this.store.dispatch(
+        masterSelected({ masterId: this.session.fromCheckout ? this.preselectedMasterId : null }),
+      );
     }
-    const masterId = this.otherTimeTabClicked
-      ? this.preselectedMasterId
-      : this.selectedMasterId();
+    const masterId = this.otherTimeTabClicked ? this.preselectedMasterId : this.selectedMasterId();
     this.writeStorage(
       storageOnLeave(this.readStorage(), preselected, orderDateTime, masterId, this.otherTimeTabClicked),
     );

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { MenuModeGuard } from './menu-mode.guard';
 
 describe('MenuModeGuard', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { CanActivate } from '@angular/router';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 
 /** The hub belongs to the menu sequence alone; any other sequence starts at its own first step. */
 @Injectable({ providedIn: 'root' })

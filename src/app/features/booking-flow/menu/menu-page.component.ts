@@ -15,7 +15,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { HeaderLeadingType } from '@libs/ui-kit';
-import { AppNavigationService, NavigationService, OrderManagerService, OrderRebuildState } from '@app/core/booking';
+import { AppNavigationService, OrderRebuildState } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { ANY_MASTER_ID, BookformStep, type Service } from '@app/core/models';
 import {
@@ -144,7 +146,8 @@ export class MenuPageComponent implements OnInit, OnDestroy {
     () =>
       !this.mastersFailed() &&
       (this.orderRebuilding() ||
-        (!!this.selectedMaster() && (this.loadingActions() ?? []).some((type) => String(type) === GET_MASTERS))),
+        (!!this.selectedMaster() &&
+          (this.loadingActions() ?? []).some((type) => String(type) === GET_MASTERS))),
   );
   private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
   readonly onlineSaleLink = computed(() => {

@@ -4,7 +4,8 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ReplaySubject, of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { AppNavigationService, NavigationService, OrderDefaultsService } from '@app/core/booking';
+import { AppNavigationService, OrderDefaultsService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { ANY_MASTER, type Master, type Service } from '@app/core/models';
@@ -72,7 +73,13 @@ async function render(setup: Setup = {}) {
     navigateBack: vi.fn(async () => undefined),
   };
   const router = { navigate: vi.fn(async (_commands: unknown[], _extras?: unknown) => true), events: of() };
-  const tracking = { track: vi.fn(), pageView: vi.fn(), setPage: vi.fn(), buttonClick: vi.fn(), backButtonClick: vi.fn() };
+  const tracking = {
+    track: vi.fn(),
+    pageView: vi.fn(),
+    setPage: vi.fn(),
+    buttonClick: vi.fn(),
+    backButtonClick: vi.fn(),
+  };
   const goals = { reachGoal: vi.fn() };
   const links = { open: vi.fn(async () => undefined) };
   const restricted = (list: (Partial<Service> | null | undefined)[]) =>
@@ -92,7 +99,12 @@ async function render(setup: Setup = {}) {
         useValue: fakePayment({
           hasServicesAbonementRestriction: vi.fn(restricted),
           abonementRestrictionRequired: vi.fn((entry: Partial<Service>) => restricted([entry])),
-          getPaidStatus: vi.fn(() => ({ amount: 0, amountLocalizedString: '', isRecordPrepaid: false, isRecordPrepaidFull: false })),
+          getPaidStatus: vi.fn(() => ({
+            amount: 0,
+            amountLocalizedString: '',
+            isRecordPrepaid: false,
+            isRecordPrepaidFull: false,
+          })),
         }),
       },
       { provide: TrackingService, useValue: tracking },
@@ -132,10 +144,24 @@ async function render(setup: Setup = {}) {
     fixture.detectChanges();
   };
   await settle();
-  const dispatched = () => vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as Record<string, unknown>);
+  const dispatched = () =>
+    vi.mocked(store.dispatch).mock.calls.map(([action]) => action as unknown as Record<string, unknown>);
   const byLocator = (name: string) =>
     fixture.nativeElement.querySelector(`[data-locator="${name}"]`) as HTMLElement | null;
-  return { fixture, page: fixture.componentInstance, store, navigation, router, tracking, goals, links, navigationEnd$, settle, dispatched, byLocator };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    store,
+    navigation,
+    router,
+    tracking,
+    goals,
+    links,
+    navigationEnd$,
+    settle,
+    dispatched,
+    byLocator,
+  };
 }
 
 const ended = (url: string) => new NavigationEnd(1, url, url);
@@ -149,7 +175,9 @@ describe('app-create-record', () => {
       ['the first cannot be booked: the first who can', [staff(7, false), staff(9)], false, 9],
     ])('%s', async (_case, masters, anyAllowed, expected) => {
       const { dispatched } = await render({ masters, anyAllowed });
-      expect(dispatched()).toContainEqual(expect.objectContaining({ type: '[Order] master selected', masterId: expected }));
+      expect(dispatched()).toContainEqual(
+        expect.objectContaining({ type: '[Order] master selected', masterId: expected }),
+      );
     });
 
     it.each([
@@ -168,7 +196,9 @@ describe('app-create-record', () => {
       store.overrideSelector(AppSelectors.order.getIsOrderLoading, false);
       store.refreshState();
       await settle();
-      expect(dispatched()).toContainEqual(expect.objectContaining({ type: '[Order] master selected', masterId: 7 }));
+      expect(dispatched()).toContainEqual(
+        expect.objectContaining({ type: '[Order] master selected', masterId: 7 }),
+      );
     });
   });
 
@@ -180,8 +210,16 @@ describe('app-create-record', () => {
     });
 
     it.each<[string, Setup, ReturnType<typeof area>]>([
-      ['nobody bookable', { masters: [staff(7, false), staff(9, false)] }, { loader: false, message: true, tile: false }],
-      ['only any specialist offered', { masters: [ANY_MASTER, staff(7, false)], anyAllowed: true }, { loader: false, message: true, tile: false }],
+      [
+        'nobody bookable',
+        { masters: [staff(7, false), staff(9, false)] },
+        { loader: false, message: true, tile: false },
+      ],
+      [
+        'only any specialist offered',
+        { masters: [ANY_MASTER, staff(7, false)], anyAllowed: true },
+        { loader: false, message: true, tile: false },
+      ],
       ['an empty list', { masters: [] }, { loader: false, message: true, tile: false }],
       ['still loading', { masters: [], loading: true }, { loader: true, message: false, tile: false }],
       ['a specialist chosen', { selectedMaster: staff(9) }, { loader: false, message: false, tile: true }],
@@ -196,7 +234,11 @@ describe('app-create-record', () => {
       store.overrideSelector(AppSelectors.order.getIsOrderLoading, false);
       store.refreshState();
       await settle();
-      expect(area(fixture.nativeElement as HTMLElement)).toEqual({ loader: false, message: true, tile: false });
+      expect(area(fixture.nativeElement as HTMLElement)).toEqual({
+        loader: false,
+        message: true,
+        tile: false,
+      });
     });
   });
 
@@ -229,14 +271,27 @@ describe('app-create-record', () => {
       expect(byLocator('select_date_time')).toBeNull();
       button.click();
       fixture.detectChanges();
-      expect(router.navigate).toHaveBeenCalledWith(['select-time'], expect.objectContaining({ queryParamsHandling: 'merge', replaceUrl: true }));
-      expect(tracking.buttonClick).toHaveBeenCalledWith('click_button_open_time_modal', 'button_open_time_modal');
-      const outlet = fixture.debugElement.query((el) => el.componentInstance instanceof ModalOutletStubComponent);
-      expect((outlet.componentInstance as ModalOutletStubComponent).dataLocator).toBe('datetime_select_popup');
+      expect(router.navigate).toHaveBeenCalledWith(
+        ['select-time'],
+        expect.objectContaining({ queryParamsHandling: 'merge', replaceUrl: true }),
+      );
+      expect(tracking.buttonClick).toHaveBeenCalledWith(
+        'click_button_open_time_modal',
+        'button_open_time_modal',
+      );
+      const outlet = fixture.debugElement.query(
+        (el) => el.componentInstance instanceof ModalOutletStubComponent,
+      );
+      expect((outlet.componentInstance as ModalOutletStubComponent).dataLocator).toBe(
+        'datetime_select_popup',
+      );
     });
 
     it('with a time leads on to the next step and shows the date line', async () => {
-      const { byLocator, navigation, router, tracking } = await render({ dateTime: SLOT, selectedMaster: staff(7) });
+      const { byLocator, navigation, router, tracking } = await render({
+        dateTime: SLOT,
+        selectedMaster: staff(7),
+      });
       expect(byLocator('select_date_time')!.textContent).toMatch(/^\s*M\S*, 10 M\S* 10:00/);
       const button = byLocator('all_right_btn')!;
       expect(button.textContent).toContain('All right');
@@ -293,11 +348,16 @@ describe('app-create-record', () => {
 
   it('offers the online sale on the first step and opens its link', async () => {
     const { store, byLocator, links, goals, settle } = await render({ firstStep: true });
-    store.overrideSelector(AppSelectors.bookform.getOnlineSaleLinkLookup, (id: number) => (id === 3 ? 'https://shop.example/' : ''));
+    store.overrideSelector(AppSelectors.bookform.getOnlineSaleLinkLookup, (id: number) =>
+      id === 3 ? 'https://shop.example/' : '',
+    );
     store.refreshState();
     await settle();
     byLocator('order_online_sale')!.click();
-    expect(goals.reachGoal).toHaveBeenCalledWith('clicked_sale_btn_order', { companyId: 3, companyName: 'Studio' });
+    expect(goals.reachGoal).toHaveBeenCalledWith('clicked_sale_btn_order', {
+      companyId: 3,
+      companyName: 'Studio',
+    });
     expect(links.open).toHaveBeenCalledWith('https://shop.example/', true);
   });
 });

@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  type OnInit,
+} from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitSvgIconComponent } from '@libs/ui-kit';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import type { Company } from '@app/core/models';
 import { AppSelectors } from '@app/core/state';
@@ -48,7 +55,9 @@ export class RecordTypePageComponent implements OnInit {
     source: this.company,
     computation: (company, previous) => company ?? previous?.value ?? null,
   });
-  private readonly company$ = toObservable(this.company).pipe(filter((company): company is Company => !!company));
+  private readonly company$ = toObservable(this.company).pipe(
+    filter((company): company is Company => !!company),
+  );
   readonly hideHeader = this.store.selectSignal(AppSelectors.widgetSettings.getWidgetHideHeader);
   // The page offers the online sale in a block of its own, so the carousel leaves it out.
   protected readonly bannerBlocksSettings: BannerBlocksSettings = {
@@ -56,7 +65,9 @@ export class RecordTypePageComponent implements OnInit {
     ignoreLoyaltyLink: true,
   };
   private readonly onlineSaleLinkOf = this.store.selectSignal(AppSelectors.bookform.getOnlineSaleLinkLookup);
-  private readonly currentCompanyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
+  private readonly currentCompanyId = this.store.selectSignal(
+    AppSelectors.currentCompany.getCurrentCompanyId,
+  );
   readonly onlineSaleLink = computed(() => {
     const id = this.currentCompanyId();
     return id === null || id === undefined ? '' : this.onlineSaleLinkOf()(Number(id));

@@ -4,7 +4,7 @@ import {
   NavigationService,
   NavigationStepUrlResolver,
   RecordTypeService,
-} from '@app/core/booking';
+} from '@app/core/booking/navigation';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 
 /**

@@ -3,12 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import {
-  AppNavigationService,
-  NavigationService,
-  NavigationStepUrlResolver,
-  OrderManagerService,
-} from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking';
+import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { BookformStep } from '@app/core/models';
 import { StoreSnapshotService } from '@app/core/state';
 import { Benchmark } from '@libs/telemetry';
@@ -36,7 +33,10 @@ describe('booking flow guards and resolvers', () => {
           {
             path: 'select-services',
             canActivate: [BenchmarkStartGuard, StepHiddenGuard],
-            data: { step: BookformStep.service, benchmarks: ['booking_services_page_open', 'booking_page_pass_services'] },
+            data: {
+              step: BookformStep.service,
+              benchmarks: ['booking_services_page_open', 'booking_page_pass_services'],
+            },
             component: PageComponent,
           },
           {
@@ -46,7 +46,12 @@ describe('booking flow guards and resolvers', () => {
             component: PageComponent,
           },
           { path: 'select-time', data: { step: BookformStep.datetime }, component: PageComponent },
-          { path: 'menu', resolve: { r: OrderReInitResolver }, data: { lazyOrderReInit: true }, component: PageComponent },
+          {
+            path: 'menu',
+            resolve: { r: OrderReInitResolver },
+            data: { lazyOrderReInit: true },
+            component: PageComponent,
+          },
           { path: 'wait', resolve: { r: OrderReInitResolver }, component: PageComponent },
           { path: 'stored', resolve: { r: PreselectedDateTimeResolver }, component: PageComponent },
         ]),
@@ -68,7 +73,10 @@ describe('booking flow guards and resolvers', () => {
           provide: NavigationStepUrlResolver,
           useFactory: (router: Router) => ({
             resolveStepUrlTree: async (step: BookformStep, extras: object) =>
-              router.createUrlTree([`/${{ master: 'select-master', datetime: 'select-time' }[step as string]}`], extras),
+              router.createUrlTree(
+                [`/${{ master: 'select-master', datetime: 'select-time' }[step as string]}`],
+                extras,
+              ),
           }),
           deps: [Router],
         },
@@ -135,7 +143,9 @@ describe('booking flow guards and resolvers', () => {
     it('is waited for, and its failure fails the navigation', async () => {
       rebuild = () => Promise.reject(new Error('no services'));
       const { router } = setup();
-      await expect(router.navigateByUrl('/wait', { state: { needInitOrder: true } })).rejects.toThrow('no services');
+      await expect(router.navigateByUrl('/wait', { state: { needInitOrder: true } })).rejects.toThrow(
+        'no services',
+      );
     });
 
     it('runs in the background on the menu, whose navigation ends first', async () => {
@@ -155,7 +165,10 @@ describe('booking flow guards and resolvers', () => {
       await router.navigateByUrl('/stored');
       expect(dispatched.map(({ type, ...rest }) => [type, rest])).toEqual([
         ['[Order] date selected', { payload: '2026-03-04' }],
-        ['[Order] time selected', { dateTime: '2026-03-04T10:30:00+03:00', ignoreMastersFetchingTrigger: false }],
+        [
+          '[Order] time selected',
+          { dateTime: '2026-03-04T10:30:00+03:00', ignoreMastersFetchingTrigger: false },
+        ],
         ['[Order] master selected', { masterId: 5 }],
       ]);
     });

@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivate, UrlTree } from '@angular/router';
-import {
-  getRouteStep,
-  NavigationService,
-  NavigationStepUrlResolver,
-  OrderManagerService,
-} from '@app/core/booking';
+import { getRouteStep } from '@app/core/booking';
+import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 
 /** A step the bookform hides is passed over to the next shown one, the query kept. */
 @Injectable({ providedIn: 'root' })

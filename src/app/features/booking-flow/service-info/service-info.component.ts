@@ -18,15 +18,11 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { BookformStep, type Service } from '@app/core/models';
-import {
-  AppSelectors,
-  deselectService,
-  selectService,
-} from '@app/core/state';
+import { AppSelectors, deselectService, selectService } from '@app/core/state';
 import {
   ClickAddMoreEvent,
   CloseServiceModalEvent,
@@ -66,7 +62,9 @@ export class ServiceInfoComponent extends NavigateToParentBase implements OnInit
   private readonly document = inject(DOCUMENT);
   private readonly location = inject(Location);
 
-  private readonly serviceId = toSignal(this.route.paramMap.pipe(map((params) => Number(params.get('serviceId')))));
+  private readonly serviceId = toSignal(
+    this.route.paramMap.pipe(map((params) => Number(params.get('serviceId')))),
+  );
   /** The last list the store held: a list being loaded again does not hide the service. */
   private readonly services = linkedSignal<Service[] | null | undefined, Service[] | undefined>({
     source: this.store.selectSignal(AppSelectors.services.getServices),
@@ -76,7 +74,9 @@ export class ServiceInfoComponent extends NavigateToParentBase implements OnInit
   readonly service = computed(() => {
     const list = this.services();
     const id = this.serviceId();
-    return Array.isArray(list) && id !== undefined ? (list.find((service) => service.id === id) ?? null) : undefined;
+    return Array.isArray(list) && id !== undefined
+      ? (list.find((service) => service.id === id) ?? null)
+      : undefined;
   });
   private readonly selectedServices = this.store.selectSignal(AppSelectors.order.getSelectedServices);
   readonly isServiceSelected = computed(() => {

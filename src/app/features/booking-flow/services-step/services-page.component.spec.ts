@@ -7,7 +7,8 @@ import { of, Subject, type Observable } from 'rxjs';
 import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
-import { AppNavigationService, NavigationService, OrderRebuildState } from '@app/core/booking';
+import { AppNavigationService, OrderRebuildState } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { GOAL_COUNTER, HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Service } from '@app/core/models';
 import { AppSelectors, GET_AVAILABLE_SERVICES, GET_SERVICES_DICTIONARY } from '@app/core/state';
@@ -172,7 +173,9 @@ describe('ServicesPageComponent', () => {
     );
     // The return is a move back in the history: it must not restore what the page opened with.
     window.dispatchEvent(new PopStateEvent('popstate', { state: { page: 2 } }));
-    expect(store.dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: '[Order] select services' }));
+    expect(store.dispatch).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: '[Order] select services' }),
+    );
   });
 
   it('continues to the next step otherwise, tracking the menu button by the next step', async () => {

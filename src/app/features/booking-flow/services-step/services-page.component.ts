@@ -15,7 +15,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map, take } from 'rxjs';
 import { UiKitButtonComponent } from '@libs/ui-kit';
-import { AppNavigationService, NavigationService, OrderRebuildState } from '@app/core/booking';
+import { AppNavigationService, OrderRebuildState } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { HOST_FILTERED_CATALOGUE } from '@app/core/host';
 import type { Service } from '@app/core/models';
 import {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { GOAL_COUNTER } from '@app/core/host';
 import type { Service } from '@app/core/models';
 import { ServicesStepReports } from './services-step-reports';

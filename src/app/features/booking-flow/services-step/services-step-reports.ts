@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { Benchmark, TrackingService } from '@libs/telemetry';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { GOAL_COUNTER } from '@app/core/host';
 import type { Service } from '@app/core/models';
 import { MetrikaGoal } from '@app/config/metrika-goal';

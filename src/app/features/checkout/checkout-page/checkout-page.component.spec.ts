@@ -7,7 +7,7 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, type Subscription } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { OUTSIDE_LINKS } from '@app/core/host';
@@ -21,7 +21,12 @@ import {
   SubstrateComponent,
 } from '@app/shared';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NgInitDirective, UiKitButtonComponent, UiKitSwitchComponent, UiKitTotalCostComponent } from '@libs/ui-kit';
+import {
+  NgInitDirective,
+  UiKitButtonComponent,
+  UiKitSwitchComponent,
+  UiKitTotalCostComponent,
+} from '@libs/ui-kit';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
@@ -248,13 +253,16 @@ describe('app-checkout', () => {
   it.each([
     ['a single visit', {}],
     ['a group booking', { activity: true }],
-  ])('%s: the checkout handlers follow the order from the opening to the leaving of the page', async (_case, setup) => {
-    const { types, fixture } = await render(setup);
-    expect(types()).toContain('[Checkout] page opened');
-    expect(types()).not.toContain('[Checkout] page closed');
-    fixture.destroy();
-    expect(types().filter((type) => type === '[Checkout] page closed')).toHaveLength(1);
-  });
+  ])(
+    '%s: the checkout handlers follow the order from the opening to the leaving of the page',
+    async (_case, setup) => {
+      const { types, fixture } = await render(setup);
+      expect(types()).toContain('[Checkout] page opened');
+      expect(types()).not.toContain('[Checkout] page closed');
+      fixture.destroy();
+      expect(types().filter((type) => type === '[Checkout] page closed')).toHaveLength(1);
+    },
+  );
 
   describe('the payment choices', () => {
     it('turning the optional payment on tracks it and makes the main button pay the prepayment, with its reminder', async () => {
@@ -314,25 +322,30 @@ describe('app-checkout', () => {
       ['no free place left', 0, 1, true],
       ['fewer free places than the seats chosen', 1, 2, true],
       ['as many free places as seats chosen', 2, 2, false],
-    ])('a group date with %s: blocked and offered another date (%i free, %i chosen: %s)', async (_case, free, seats, gone) => {
-      const grouped = {
-        datesInfo: [
-          { activityId: 4, spotsCapacity: free, spotsCount: seats },
-          { activityId: 5, spotsCapacity: 3, spotsCount: 1 },
-        ],
-      };
-      const { page, el, activityNavigation } = await render({ activity: true, grouped });
-      await page.submitRecord();
-      expect(submit).toHaveBeenCalledTimes(gone ? 0 : 1);
-      expect(el.querySelector('.checkout__buttons--blocked') !== null).toBe(gone);
-      const wayOn = el.querySelector<HTMLElement>('button[data-locator="choose_another_date_btn"]');
-      expect(wayOn !== null).toBe(gone);
-      if (gone) {
-        expect(el.querySelector('[data-locator="seats_not_available"]')?.getAttribute('role')).toBe('alert');
-        wayOn!.click();
-        expect(activityNavigation.goToEditActivities).toHaveBeenCalledTimes(1);
-      }
-    });
+    ])(
+      'a group date with %s: blocked and offered another date (%i free, %i chosen: %s)',
+      async (_case, free, seats, gone) => {
+        const grouped = {
+          datesInfo: [
+            { activityId: 4, spotsCapacity: free, spotsCount: seats },
+            { activityId: 5, spotsCapacity: 3, spotsCount: 1 },
+          ],
+        };
+        const { page, el, activityNavigation } = await render({ activity: true, grouped });
+        await page.submitRecord();
+        expect(submit).toHaveBeenCalledTimes(gone ? 0 : 1);
+        expect(el.querySelector('.checkout__buttons--blocked') !== null).toBe(gone);
+        const wayOn = el.querySelector<HTMLElement>('button[data-locator="choose_another_date_btn"]');
+        expect(wayOn !== null).toBe(gone);
+        if (gone) {
+          expect(el.querySelector('[data-locator="seats_not_available"]')?.getAttribute('role')).toBe(
+            'alert',
+          );
+          wayOn!.click();
+          expect(activityNavigation.goToEditActivities).toHaveBeenCalledTimes(1);
+        }
+      },
+    );
 
     it('hands the forced flag to the contact form', async () => {
       const { page } = await render();
@@ -377,7 +390,9 @@ describe('app-checkout', () => {
       const view = await render({ fromAddress: true });
       expect(timesAsked(view.store)).toEqual([]);
       view.store.overrideSelector(AppSelectors.order.getIsOrderLoading, false);
-      view.store.overrideSelector(AppSelectors.dateTime.getBookDates, { booking_dates: ['2027-05-10'] } as never);
+      view.store.overrideSelector(AppSelectors.dateTime.getBookDates, {
+        booking_dates: ['2027-05-10'],
+      } as never);
       await view.refresh();
       expect(timesAsked(view.store).map(([action]) => action)).toEqual([expect.objectContaining(DAY_TIMES)]);
       view.store.overrideSelector(AppSelectors.dateTime.isBookTimesLoading, true);

@@ -25,7 +25,8 @@ import {
 } from '@libs/ui-kit';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { translationKey } from '@app/config';
-import { AppNavigationService, NavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { BookformStep } from '@app/core/models';
@@ -152,7 +153,9 @@ export class CheckoutPageComponent implements OnInit, OnDestroy {
   /** The platform took the booking without naming it: nothing here may book the same order again. */
   readonly bookingUnconfirmed = this.store.selectSignal(AppSelectors.order.getCreatedRecordsUnconfirmed);
   readonly separatePayFeature = this.store.selectSignal(AppSelectors.bookform.getIsSeparatePayButtonEnabled);
-  private readonly prepaymentDuration = this.store.selectSignal(AppSelectors.currentCompany.getPrepaymentDurationInMs);
+  private readonly prepaymentDuration = this.store.selectSignal(
+    AppSelectors.currentCompany.getPrepaymentDurationInMs,
+  );
   readonly totalCost = toSignal(this.payment.totalCost$, { initialValue: '' });
   private readonly allowedToPay = toSignal(this.payment.allowedToPayStatus$, { initialValue: false });
   private readonly allowedToUseAbonement = toSignal(this.payment.allowedToUseAbonement$, {

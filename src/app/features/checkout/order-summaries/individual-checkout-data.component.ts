@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  NavigationService,
-  NavigationStepUrlResolver,
-  PREVIOUS_STEP_URL_PARAM,
-  RETURNS_TO_OPENER_STATE_KEY,
-} from '@app/core/booking';
+import { PREVIOUS_STEP_URL_PARAM, RETURNS_TO_OPENER_STATE_KEY } from '@app/core/booking';
+import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import { BookformStep } from '@app/core/models';
 import { TrackingService } from '@libs/telemetry';
 import { CheckoutOrderInputs } from './checkout-order-inputs';

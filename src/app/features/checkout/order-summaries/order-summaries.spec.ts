@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
-import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking';
+import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER_ID, BookformStep, type Company, type Master, type Service } from '@app/core/models';
 import type { GroupedActivityInfo } from '@app/core/state';
@@ -29,7 +29,12 @@ interface Setup {
   membersOnly?: boolean;
 }
 
-function setUp({ hidden = [], totals = { total: '1,500 ₽', prepaid: '' }, paidStatus, membersOnly = false }: Setup = {}) {
+function setUp({
+  hidden = [],
+  totals = { total: '1,500 ₽', prepaid: '' },
+  paidStatus,
+  membersOnly = false,
+}: Setup = {}) {
   const navigate = vi.fn(() => Promise.resolve(true));
   const track = vi.fn();
   const payment = fakePayment({
@@ -52,7 +57,10 @@ function setUp({ hidden = [], totals = { total: '1,500 ₽', prepaid: '' }, paid
       { provide: PaymentService, useValue: payment },
       { provide: TrackingService, useValue: { track } },
       { provide: Router, useValue: { url: CHECKOUT_URL, navigate } },
-      { provide: NavigationService, useValue: { isHiddenByType: (step: BookformStep) => hidden.includes(step) } },
+      {
+        provide: NavigationService,
+        useValue: { isHiddenByType: (step: BookformStep) => hidden.includes(step) },
+      },
       {
         provide: NavigationStepUrlResolver,
         useValue: { resolveStepUrl: async (step: BookformStep) => `/company/5/personal/${step}-page` },
@@ -129,22 +137,25 @@ describe('app-individual-checkout-data', () => {
     ['master_select_btn', 'button_edit_master', '/company/5/personal/master-page'],
     ['remove_datetime_btn', 'button_edit_datetime', '/company/5/personal/datetime-page'],
     ['change_service_btn', 'button_edit_services', '/company/5/personal/service-page'],
-  ])('%s reports its click and opens its step with the way back to the checkout', async (locator, name, url) => {
-    const { navigate, track } = setUp();
-    const fixture = await render(IndividualCheckoutDataComponent, order);
-    host(fixture).querySelector<HTMLElement>(`[data-locator="${locator}"]`)!.click();
-    await fixture.whenStable();
-    expect(track).toHaveBeenCalledWith({
-      page: { name: 'personal_info' },
-      type: 'click',
-      element: { type: 'button', name },
-    });
-    // The step's entry is marked as opened by the checkout's, so confirming there steps back onto it.
-    expect(navigate).toHaveBeenCalledWith([url], {
-      queryParams: { previousStepUrl: CHECKOUT_URL },
-      state: { returnsToOpener: true },
-    });
-  });
+  ])(
+    '%s reports its click and opens its step with the way back to the checkout',
+    async (locator, name, url) => {
+      const { navigate, track } = setUp();
+      const fixture = await render(IndividualCheckoutDataComponent, order);
+      host(fixture).querySelector<HTMLElement>(`[data-locator="${locator}"]`)!.click();
+      await fixture.whenStable();
+      expect(track).toHaveBeenCalledWith({
+        page: { name: 'personal_info' },
+        type: 'click',
+        element: { type: 'button', name },
+      });
+      // The step's entry is marked as opened by the checkout's, so confirming there steps back onto it.
+      expect(navigate).toHaveBeenCalledWith([url], {
+        queryParams: { previousStepUrl: CHECKOUT_URL },
+        state: { returnsToOpener: true },
+      });
+    },
+  );
 
   it('does nothing on a click on the specialist when the specialist step is hidden', async () => {
     const { navigate, track } = setUp({ hidden: [BookformStep.master] });
@@ -185,8 +196,20 @@ describe('app-old-group-checkout-data', () => {
 
 describe('app-group-checkout-data', () => {
   const dates = [
-    { activityId: 1, activityLength: 3600, spotsCount: 1, spotsCapacity: 4, date: '2030-03-14T10:00:00+03:00' },
-    { activityId: 2, activityLength: 3600, spotsCount: 1, spotsCapacity: 0, date: '2030-03-15T10:00:00+03:00' },
+    {
+      activityId: 1,
+      activityLength: 3600,
+      spotsCount: 1,
+      spotsCapacity: 4,
+      date: '2030-03-14T10:00:00+03:00',
+    },
+    {
+      activityId: 2,
+      activityLength: 3600,
+      spotsCount: 1,
+      spotsCapacity: 0,
+      date: '2030-03-15T10:00:00+03:00',
+    },
   ].map((entry) => ({ ...entry, service: services[0] }));
   const grouped = (count: number): GroupedActivityInfo => ({
     serviceInfo: services[0],
@@ -216,7 +239,11 @@ describe('app-group-checkout-data', () => {
   it.each([
     ['a class anyone may book', {}, true],
     ['a members-only class not prepaid', { membersOnly: true }, false],
-    ['a members-only class prepaid', { membersOnly: true, paidStatus: { isRecordPrepaid: true, isRecordPrepaidFull: false } }, true],
+    [
+      'a members-only class prepaid',
+      { membersOnly: true, paidStatus: { isRecordPrepaid: true, isRecordPrepaidFull: false } },
+      true,
+    ],
   ])('totals for %s: %s', async (_, setup, shown) => {
     setUp(setup);
     const fixture = await render(GroupCheckoutDataComponent, { selectedGroupedActivityInfo: grouped(2) });

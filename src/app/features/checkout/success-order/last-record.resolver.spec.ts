@@ -4,13 +4,13 @@ import { ActionsSubject, provideStore, type Action } from '@ngrx/store';
 import type { UserRecord } from '@app/core/models';
 import {
   StoreSnapshotService,
-  appReducers,
   getRecordFromApi,
   getRecordFromApiFailed,
   recordFromApiLoaded,
   type RecordFetchError,
 } from '@app/core/state';
 import { LastRecordResolver } from './last-record.resolver';
+import { ALL_APP_REDUCERS } from '@testing/app-state.fixture';
 
 const record = (id: number, datetime: string): UserRecord =>
   ({ id, datetime, hash: `h${id}`, services: [], company: { id: 5 } }) as unknown as UserRecord;
@@ -23,7 +23,7 @@ const route = (params: Record<string, string>, query: Record<string, string> = {
 
 /** The platform's answers by record id: a record, or why it could not be read. */
 function setUp(answers: Record<number, UserRecord | RecordFetchError>) {
-  TestBed.configureTestingModule({ providers: [provideStore(appReducers)] });
+  TestBed.configureTestingModule({ providers: [provideStore(ALL_APP_REDUCERS)] });
   const store = TestBed.inject(StoreSnapshotService);
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { filter, firstValueFrom, map } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { OrderManagerService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import type { RecordSettingsActionSheetComponent } from '@app/shared/record-settings-action-sheet';

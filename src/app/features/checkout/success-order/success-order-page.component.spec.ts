@@ -18,13 +18,9 @@ import {
   NotificationService,
   UiKitDeviceDetectorService,
 } from '@libs/ui-kit';
-import {
-  AppNavigationService,
-  CurrentCompanyService,
-  NavigationService,
-  NavigationStepUrlResolver,
-  OrderManagerService,
-} from '@app/core/booking';
+import { AppNavigationService, CurrentCompanyService } from '@app/core/booking';
+import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { BRAND_DOMAIN, GOAL_COUNTER, OUTSIDE_LINKS, STORE_ENVIRONMENT } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
@@ -37,11 +33,7 @@ import {
   type RecordDeletion,
   type RecordFetchError,
 } from '@app/core/state';
-import {
-  BrandLinkComponent,
-  HeaderModule,
-  LumenoPromoOpener,
-} from '@app/shared';
+import { BrandLinkComponent, HeaderModule, LumenoPromoOpener } from '@app/shared';
 import { RecordServicesCardComponent } from '@app/shared/record-view';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { BannerBlocksModule } from '@app/shared/promo';

@@ -6,7 +6,7 @@ import type { Action } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
-import { OrderManagerService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import {
   AppSelectors,
   currentCompanyLoadFailure,
@@ -55,7 +55,9 @@ describe('LumenoRedirectPageComponent', () => {
     ['could not be loaded', currentCompanyLoadFailure({ error: { message: 'down' } } as never)],
   ])('starts the move once the branch %s, never leaving the loader up', async (_case, answer) => {
     const { actions$, store, moveRecordLumeno } = open();
-    await vi.waitFor(() => expect(store.dispatch).toHaveBeenCalledWith(setCurrentCompanyById({ companyId: 5 })));
+    await vi.waitFor(() =>
+      expect(store.dispatch).toHaveBeenCalledWith(setCurrentCompanyById({ companyId: 5 })),
+    );
     expect(moveRecordLumeno).not.toHaveBeenCalled();
     actions$.next(answer);
     await vi.waitFor(() => expect(moveRecordLumeno).toHaveBeenCalledWith(expect.objectContaining({ id: 9 })));

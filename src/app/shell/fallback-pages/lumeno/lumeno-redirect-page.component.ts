@@ -11,7 +11,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { LOCAL_STORAGE } from '@libs/storage';
 import { GlobalLoaderComponent } from '@libs/ui-kit';
-import { OrderManagerService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { BookformStep, type User } from '@app/core/models';
 import {
   AppSelectors,
@@ -46,7 +46,9 @@ export class LumenoRedirectPageComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly requests = inject(RequestOutcomeService);
   private readonly bookform = this.store.selectSignal(AppSelectors.bookform.getBookform);
-  private readonly currentCompanyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
+  private readonly currentCompanyId = this.store.selectSignal(
+    AppSelectors.currentCompany.getCurrentCompanyId,
+  );
   private readonly orderManager = inject(OrderManagerService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly storage = inject(LOCAL_STORAGE);
@@ -92,7 +94,11 @@ export class LumenoRedirectPageComponent implements OnInit {
     }
     // A failed load ends the wait too: the move reports its own failure rather than leave the loader up.
     const answered = firstValueFrom(
-      this.requests.send(setCurrentCompanyById({ companyId }), [currentCompanyLoaded], [currentCompanyLoadFailure]),
+      this.requests.send(
+        setCurrentCompanyById({ companyId }),
+        [currentCompanyLoaded],
+        [currentCompanyLoadFailure],
+      ),
     );
     // Leaving the page ends the wait; the move then starts at once.
     await Promise.race([answered, this.destroyed]);

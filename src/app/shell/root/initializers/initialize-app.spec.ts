@@ -49,6 +49,7 @@ function setup(bookform: Bookform | null, overrides: Partial<InitializeAppDeps> 
     googleMapsConversionTracker: { readQueryData: () => log.push('rwg token') },
     featureFlags: { init: () => log.push('flags') },
     prefetchStartPages: () => log.push('pages code'),
+    loadBookingCore: later('booking code'),
     startCompany: () => log.push('company'),
     startFailure: { fail: () => log.push('start failed') },
     window: win,
@@ -71,6 +72,7 @@ describe('initializeApp', () => {
       'ab reading',
       'bookform started',
       'stored dictionary',
+      'booking code started',
       'bookform done',
       'start dictionary',
       'pages code',
@@ -78,6 +80,7 @@ describe('initializeApp', () => {
       'language',
       'company',
       'ab started',
+      'booking code done',
       'ab done',
       'native started',
       'native done',
@@ -110,6 +113,15 @@ describe('initializeApp', () => {
     expect(log.some((entry) => entry.startsWith('palette'))).toBe(false);
   });
 
+  it('stops the start when the booking code cannot be fetched, before the order is mirrored', async () => {
+    const { log, deps } = setup({} as Bookform, {
+      loadBookingCore: () => Promise.reject(new Error('offline')),
+    });
+    await expect(initializeApp(deps)()).rejects.toThrow('offline');
+    expect(log).toContain('flags');
+    expect(log).not.toContain('order mirroring');
+  });
+
   it('stops the start when a step fails', async () => {
     const { log, deps } = setup({} as Bookform, {
       nativePlatform: { init: () => Promise.reject(new Error('shell')) },
@@ -130,6 +142,13 @@ describe('initializeApp', () => {
       },
     });
     await expect(initializeApp(deps)()).resolves.toBeUndefined();
-    expect(log).toEqual(['referrer', 'rwg token', 'stored dictionary', 'start failed', 'language']);
+    expect(log).toEqual([
+      'referrer',
+      'rwg token',
+      'stored dictionary',
+      'booking code started',
+      'start failed',
+      'language',
+    ]);
   });
 });

@@ -31,6 +31,8 @@ export interface InitializeAppDeps {
   featureFlags: Pick<typeof FeatureFlagsService, 'init'>;
   /** Starts fetching the code of the pages the start is about to open (nothing more). */
   prefetchStartPages: () => void;
+  /** Fetches the order manager's and the navigators' code, which every booking page needs. */
+  loadBookingCore: () => Promise<unknown>;
   /** Asks for the company the bookform names, which its first page is about to need. */
   startCompany: () => void;
   startFailure: Pick<StartFailureService, 'fail'>;
@@ -64,6 +66,9 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     // The palette code loads beside the bookform and never holds up the start.
     const cssVariables = deps.loadCssVariables();
     cssVariables.catch(() => undefined);
+    // So does the order manager's code; the first page needs it, a failed start does not.
+    const bookingCore = deps.loadBookingCore();
+    bookingCore.catch(() => undefined);
     try {
       await bookformLoaded;
     } catch {
@@ -86,6 +91,7 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     await deps.currentBookform.setAbUserValue(ab);
     await deps.nativePlatform.init();
     deps.featureFlags.init(deps.rendererFactory, deps.router);
+    await bookingCore;
     deps.orderUrlSync.reflectOrderToUrlOnDemand();
     const mainColor = bookform?.style?.main_color;
     const paint = (color: string | null | undefined): Promise<void> =>

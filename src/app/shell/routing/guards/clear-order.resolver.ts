@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import type { Resolve } from '@angular/router';
-import { OrderManagerService } from '@app/core/booking';
+import { BookingCoreLoader } from '@app/core/booking';
 
 /** The result page starts from an empty order: the booking it shows is done. */
 @Injectable({ providedIn: 'root' })
 export class ClearOrderResolver implements Resolve<void> {
-  private readonly orderManager = inject(OrderManagerService);
+  private readonly bookingCore = inject(BookingCoreLoader);
 
-  resolve(): void {
-    this.orderManager.clearOrder();
+  async resolve(): Promise<void> {
+    (await this.bookingCore.orderManager()).clearOrder();
   }
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, provideRouter } from '@angular/router';
-import { LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/core/booking/navigation/order-re-init.resolver';
-import { CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { BookingCoreLoader, CurrentCompanyService } from '@app/core/booking';
 import { StoreSnapshotService } from '@app/core/state';
+import { LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/config';
 import { OrderInitGuard } from './order-init.guard';
 import { OrderInitProgress } from './order-init-progress';
 
@@ -26,7 +26,10 @@ function setUp() {
     providers: [
       provideRouter([]),
       { provide: CurrentCompanyService, useValue: { waitForCurrentCompanyLoaded: () => Promise.resolve() } },
-      { provide: OrderManagerService, useValue: { initOrderFromParams: () => rebuild } },
+      {
+        provide: BookingCoreLoader,
+        useValue: { orderManager: () => Promise.resolve({ initOrderFromParams: () => rebuild }) },
+      },
       { provide: StoreSnapshotService, useValue: { selectSnapshot: () => false } },
     ],
   });

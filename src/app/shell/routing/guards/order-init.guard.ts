@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router } from '@angular/router';
-import { LAZY_ORDER_RE_INIT_DATA_KEY } from '@app/core/booking/navigation/order-re-init.resolver';
-import { CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { BookingCoreLoader, CurrentCompanyService } from '@app/core/booking';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import {
+  LAZY_ORDER_RE_INIT_DATA_KEY,
   ORDER_TYPE_DATA_KEY,
   RouteOrderType,
   SKIP_INIT_ORDER_STATE_KEY,
@@ -39,13 +39,17 @@ const leadsToActivityFlow = (route: ActivatedRouteSnapshot) =>
 export class OrderInitGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly currentCompany = inject(CurrentCompanyService);
-  private readonly orderManager = inject(OrderManagerService);
+  private readonly bookingCore = inject(BookingCoreLoader);
   private readonly snapshot = inject(StoreSnapshotService);
   private skipInitOrder = false;
   private readonly progress = inject(OrderInitProgress);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
-    await this.currentCompany.waitForCurrentCompanyLoaded();
+    // The start has loaded the order manager already; a later first company page loads it here.
+    const [orderManager] = await Promise.all([
+      this.bookingCore.orderManager(),
+      this.currentCompany.waitForCurrentCompanyLoaded(),
+    ]);
     const routeIsActivity = route.data[ORDER_TYPE_DATA_KEY] === RouteOrderType.activity;
     const typeDiffers = routeIsActivity !== this.snapshot.selectSnapshot(AppSelectors.order.isActivityOrder);
     const navigationSkips =
@@ -54,7 +58,7 @@ export class OrderInitGuard implements CanActivate {
     if ((route.data[SKIP_ORDER_TYPE_CHECK_DATA_KEY] !== true && typeDiffers) || !skipped) {
       this.skipInitOrder = true;
       const company = this.snapshot.selectSnapshot(AppSelectors.currentCompany.getCurrentCompany);
-      const rebuild = this.orderManager.initOrderFromParams(route.queryParams, company, {
+      const rebuild = orderManager.initOrderFromParams(route.queryParams, company, {
         activityFlow: leadsToActivityFlow(route),
       });
       if (drawsWhileOrderLoads(route)) {

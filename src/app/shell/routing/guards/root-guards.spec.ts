@@ -8,8 +8,8 @@ import {
   CompanyUnavailableError,
   CurrentBookformService,
   CurrentCompanyService,
-  OrderManagerService,
 } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { AppSelectors, StoreSnapshotService, getPromoBlocks, setOrderType } from '@app/core/state';
 import { CompanyGuard } from './company.guard';
 import { OrderConfirmationGuard } from './order-confirmation.guard';

@@ -6,7 +6,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { NEVER, of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, NotificationService } from '@libs/ui-kit';
-import { AppNavigationService, CurrentCompanyService, OrderManagerService } from '@app/core/booking';
+import { AppNavigationService, CurrentCompanyService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { MastersService } from '@app/core/api/masters.service';
 import { ServicesApiService } from '@app/core/api/services-api.service';
@@ -156,7 +157,18 @@ async function render(setup: Setup = {}) {
     store.setState(stateWith(next));
     await settle();
   };
-  return { fixture, page, element, text, dispatched, tracking, outsideLinks, appNavigation, setFetched, settle };
+  return {
+    fixture,
+    page,
+    element,
+    text,
+    dispatched,
+    tracking,
+    outsideLinks,
+    appNavigation,
+    setFetched,
+    settle,
+  };
 }
 
 describe('record page', () => {
@@ -183,7 +195,11 @@ describe('record page', () => {
   ] as const)(
     'runs no countdown and keeps the visit awaiting payment when %s',
     async (_case, setup, fields) => {
-      const prepaid = record({ prepaid: true, create_date: new Date(Date.now() - DAY).toISOString(), ...fields });
+      const prepaid = record({
+        prepaid: true,
+        create_date: new Date(Date.now() - DAY).toISOString(),
+        ...fields,
+      });
       const { text, dispatched, appNavigation } = await render({ resolved: { record: prepaid }, ...setup });
       expect(text('need_to_pay_timer')).toBeNull();
       expect(text('service_label')).toBe('cart.awaiting-payment');

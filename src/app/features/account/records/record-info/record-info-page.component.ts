@@ -22,7 +22,8 @@ import {
   UiKitTagComponent,
   scrollToElement,
 } from '@libs/ui-kit';
-import { AppNavigationService, OrderManagerService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import type { UserRecord } from '@app/core/models';
 import {
@@ -49,12 +50,7 @@ import {
   RecordTrackingName,
 } from '@app/shared/record-settings-action-sheet';
 import { PrepaymentCountdown, RecordServicesCardComponent, RecordViewActions } from '@app/shared/record-view';
-import {
-  RecordAccessError,
-  buildMasterInfoPath,
-  buildRecordsUrl,
-  buildSuccessOrderUrl,
-} from '@app/config';
+import { RecordAccessError, buildMasterInfoPath, buildRecordsUrl, buildSuccessOrderUrl } from '@app/config';
 import { MasterInfoCardComponent } from '@app/shared/master-info-card';
 import { RECORD_INFO_RESOLVE_KEY, type RecordInfoResult } from '../record-info.resolver';
 import { RecordButtonName } from './record-button-name';
@@ -316,7 +312,10 @@ export class RecordInfoPageComponent {
     }
     if ((await this.actions.cancel(sheet)) && cancellable) {
       this.isRecordDeleted.set(true);
-      this.tracking.button(RecordTrackingName.cancelRecordConfirm, RecordTrackingName.buttonCancelRecordConfirm);
+      this.tracking.button(
+        RecordTrackingName.cancelRecordConfirm,
+        RecordTrackingName.buttonCancelRecordConfirm,
+      );
     }
   }
 

@@ -1,16 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Benchmark, TrackingService } from '@libs/telemetry';
 import { UiKitButtonModule, LoaderComponent } from '@libs/ui-kit';
-import { AppNavigationService, OrderManagerService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, getRecordsList } from '@app/core/state';
 import { BottomPanelComponent, HeaderModule } from '@app/shared';

@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { first, firstValueFrom } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { HOST_FILTERED_STAFF } from '@app/core/host';
 import { BookformStep, type Master } from '@app/core/models';
 import { AppSelectors, masterSelected, timeSelected } from '@app/core/state';

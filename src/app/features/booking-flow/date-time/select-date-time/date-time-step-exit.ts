@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom, map } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
-import { NavigationService } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { MoveRecordService } from '@app/core/booking/move-record.service';
 import { BookformStep } from '@app/core/models';
 import { StepSessionService } from '../../step-session/step-session.service';

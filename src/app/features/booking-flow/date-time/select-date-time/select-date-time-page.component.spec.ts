@@ -9,7 +9,8 @@ import { MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { WINDOW_SCROLL } from '@libs/ui-kit';
 import { CalendarMode } from '@libs/ui-kit/calendar';
-import { AppNavigationService, NavigationService, RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { NavigationService } from '@app/core/booking/navigation';
 import { MoveRecordService } from '@app/core/booking/move-record.service';
 import { HOST_FILTERED_STAFF, HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';
 import { ANY_MASTER, BookformStep, type BookTime, type Master } from '@app/core/models';
@@ -413,7 +414,9 @@ describe('SelectDateTimePageComponent', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
       dispatchSpy.mockClear();
       page.restoreOrderState();
-      expect(sent().filter((action) => action.type === timeSelected.type || action.type === dateSelected.type)).toEqual([]);
+      expect(
+        sent().filter((action) => action.type === timeSelected.type || action.type === dateSelected.type),
+      ).toEqual([]);
     });
   });
 

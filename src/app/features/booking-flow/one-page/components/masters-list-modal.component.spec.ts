@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { OrderManagerService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import { ANY_MASTER, type Master } from '@app/core/models';
@@ -28,18 +28,27 @@ async function render({ membership = false, selected = null as number | null } =
       provideMockStore({ initialState: appStateWith() }),
       { provide: Router, useValue: router },
       { provide: ActivatedRoute, useValue: route },
-      { provide: PaymentService, useValue: fakePayment({ hasServicesAbonementRestriction: vi.fn(() => membership) }) },
+      {
+        provide: PaymentService,
+        useValue: fakePayment({ hasServicesAbonementRestriction: vi.fn(() => membership) }),
+      },
       { provide: TrackingService, useValue: tracking },
       { provide: GOAL_COUNTER, useValue: goals },
       { provide: HOST_FILTERED_STAFF, useValue: { filteredByInjectionMasters: list$, hideReviewStaff: [] } },
       {
         provide: OrderManagerService,
-        useFactory: () => ({ getStaffId$: () => TestBed.inject(MockStore).select(AppSelectors.order.getSelectedMasterId) }),
+        useFactory: () => ({
+          getStaffId$: () => TestBed.inject(MockStore).select(AppSelectors.order.getSelectedMasterId),
+        }),
       },
     ],
   });
   const store = TestBed.inject(MockStore);
-  store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, { id: 3, title: 'Studio', currency_short_title: '₽' } as never);
+  store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
+    id: 3,
+    title: 'Studio',
+    currency_short_title: '₽',
+  } as never);
   store.overrideSelector(AppSelectors.order.getSelectedMasterId, selected);
   store.overrideSelector(AppSelectors.order.getSelectedServices, []);
   vi.spyOn(store, 'dispatch');
@@ -66,19 +75,31 @@ describe('app-masters-list-modal', () => {
     const { tracking, goals } = await render();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(tracking.pageView).toHaveBeenCalledExactlyOnceWith('masters_list');
-    expect(goals.reachGoal).toHaveBeenCalledWith('screen_open_staff', { companyId: 3, companyName: 'Studio' });
+    expect(goals.reachGoal).toHaveBeenCalledWith('screen_open_staff', {
+      companyId: 3,
+      companyName: 'Studio',
+    });
   });
 
   it('a choice goes into the order and closes the sheet, dropping the query', async () => {
     const { modal, store, router, route } = await render();
     await modal.selectMaster(staff(9));
-    expect(store.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: '[Order] master selected', masterId: 9 }));
-    expect(router.navigate).toHaveBeenCalledWith(['..'], { relativeTo: route, queryParamsHandling: undefined, replaceUrl: true });
+    expect(store.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: '[Order] master selected', masterId: 9 }),
+    );
+    expect(router.navigate).toHaveBeenCalledWith(['..'], {
+      relativeTo: route,
+      queryParamsHandling: undefined,
+      replaceUrl: true,
+    });
   });
 
   it('opens the staff page beside the order page, query kept', async () => {
     const { modal, router, route } = await render();
     await modal.showInfo(staff(9));
-    expect(router.navigate).toHaveBeenCalledWith(['../master-info/3/9'], { relativeTo: route, queryParamsHandling: 'merge' });
+    expect(router.navigate).toHaveBeenCalledWith(['../master-info/3/9'], {
+      relativeTo: route,
+      queryParamsHandling: 'merge',
+    });
   });
 });

@@ -5,13 +5,17 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { OrderManagerService } from '@app/core/booking';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import type { Master } from '@app/core/models';
 import { AppSelectors, masterSelected } from '@app/core/state';
-import { ModalOutletContentKind, NavigateToParentBase, type ModalOutletContent } from '@app/shared/modal-outlet';
+import {
+  ModalOutletContentKind,
+  NavigateToParentBase,
+  type ModalOutletContent,
+} from '@app/shared/modal-outlet';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { MastersListComponent } from '../../master-step/components/masters-list.component';
 import { MastersListTrackingName } from '../../master-step/components/masters-list-tracking-name';
@@ -98,7 +102,10 @@ export class MastersListModalComponent extends NavigateToParentBase implements M
     this.tracking.pageView(MastersListTrackingName.mastersList);
     const company = this.company();
     if (company) {
-      this.goals.reachGoal(MetrikaGoal.screenOpenStaff, { companyId: company.id, companyName: company.title });
+      this.goals.reachGoal(MetrikaGoal.screenOpenStaff, {
+        companyId: company.id,
+        companyName: company.title,
+      });
     }
   }
 }

@@ -2,12 +2,9 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
-import {
-  CurrentCompanyService,
-  NavigationStepUrlResolver,
-  OrderManagerService,
-  PREVIOUS_STEP_URL_PARAM,
-} from '@app/core/booking';
+import { CurrentCompanyService, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { GOAL_COUNTER } from '@app/core/host';
 import type { ChainLocation } from '@app/core/models';
 import { setCurrentCompanyById } from '@app/core/state';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AppNavigationService, NavigationStepUrlResolver, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { AppNavigationService, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
 
 /** Where the branch page leads back: to the city list, or to the page that sent the client here. */
 @Injectable()

@@ -3,12 +3,9 @@ import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, of } from 'rxjs';
 import { GOAL_COUNTER, PHONE_SHELL, STORE_ENVIRONMENT } from '@app/core/host';
-import {
-  AppNavigationService,
-  CurrentCompanyService,
-  NavigationStepUrlResolver,
-  OrderManagerService,
-} from '@app/core/booking';
+import { AppNavigationService, CurrentCompanyService } from '@app/core/booking';
+import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
+import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import type { ChainLocation, Company } from '@app/core/models';
 import { setCurrentCompanyById } from '@app/core/state';
 import { appStateWith } from '@testing/app-state.fixture';

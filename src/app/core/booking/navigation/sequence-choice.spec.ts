@@ -1,5 +1,5 @@
 import { SequenceType } from './bookform-steps';
-import { resolveSequenceType } from './create-navigation-service';
+import { resolveSequenceType } from './sequence-choice';
 
 describe('choosing the step sequence', () => {
   it.each<[string, string | undefined, string, SequenceType, boolean]>([
