@@ -173,12 +173,18 @@ async function render(setup: Setup = {}) {
 
 describe('record page', () => {
   it('counts a waiting prepayment down, re-reads the record, and turns paid in full once confirmed', async () => {
+    // The clock stands still (only the date: the page's timers run as usual), so a slow render on a
+    // busy machine does not move the countdown it reads.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const prepaid = record({ prepaid: true });
     const { text, dispatched, setFetched, page } = await render({
       resolved: { record: prepaid },
     });
 
-    expect(text('need_to_pay_timer')).toMatch(/^(10 min 00 sec|09 min 59 sec)$/);
+    expect(text('need_to_pay_timer')).toBe('10 min 00 sec');
     expect(dispatched).toContainEqual(activateUpdateRecord({ recordId: 77, recordHash: '' }));
     expect(page.prepaidLabel()).toBe('cart.awaiting-payment');
 
