@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
 import { UiKitInfoBlockComponent } from './info-block.component';
 
 describe('ui-kit-info-block', () => {

@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { AppNavigationService, NavigationStepUrlResolver } from '@app/core/booking';
 import { GOAL_COUNTER } from '@app/core/host';
-import { AppSelectors, authByPass, RequestOutcomeService, setAuthPhone } from '@app/core/state';
+import { authByPass, RequestOutcomeService, setAuthPhone } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { StubHeaderComponent } from '@testing/account/page-stubs';

@@ -7,7 +7,6 @@ import { By } from '@angular/platform-browser';
 import { ModalService, ModalType, UiKitSvgIconComponent } from '@libs/ui-kit';
 import type { Bookform, PromoBlock } from '@app/core/models';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
-import { of } from 'rxjs';
 import { PromoInfoComponent } from '../promo-info/promo-info.component';
 import { PromoLinksService } from '../promo-links.service';
 import { BannerBlocksComponent } from './banner-blocks.component';

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
-import { of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ANY_MASTER, type Company, type Master, type Service } from '@app/core/models';
