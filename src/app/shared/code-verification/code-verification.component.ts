@@ -5,18 +5,16 @@ import {
   type OnDestroy,
   type OnInit,
   computed,
-  effect,
   inject,
   input,
   output,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { UiKitPincodeInputComponent } from '@libs/ui-kit';
 import { phoneDigits } from '@app/core/api';
 import type { AuthChannel } from '@app/core/models';
@@ -81,12 +79,15 @@ export class CodeVerificationComponent implements OnInit, OnDestroy {
 
   constructor() {
     // A refused code is cleared for the next try, the focus (and a phone's keyboard) kept in the field.
-    effect(() => {
-      if (this.errors().length > 0 && this.checking) {
+    toObservable(this.errors)
+      .pipe(
+        filter((errors) => errors.length > 0 && this.checking),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
         this.checking = false;
-        untracked(() => this.pincode().reset());
-      }
-    });
+        this.pincode().reset();
+      });
   }
 
   ngOnInit(): void {

@@ -4,16 +4,15 @@ import {
   Component,
   computed,
   DestroyRef,
-  effect,
   ElementRef,
   inject,
   input,
-  untracked,
   viewChild,
   type TemplateRef,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
+import { filter } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, ModalType, UiKitSvgIconComponent, WordNumeralCasePipe } from '@libs/ui-kit';
 import { PaymentService } from '@app/core/booking/payment.service';
@@ -125,16 +124,18 @@ export class ActivitiesButtonBasketComponent {
 
   protected readonly wordKey = DATES_WORD_KEY;
   readonly grouped = this.store.selectSignal(AppSelectors.order.getSelectedGroupedActivityInfo);
+  private readonly emptied = computed(() => !this.grouped());
   readonly count = computed(() => this.grouped()?.datesInfo.length ?? 0);
   protected readonly total = toSignal(inject(PaymentService).activitiesTotalCost$, { initialValue: '' });
 
   constructor() {
     // The last date gone, the sheet has nothing left to show.
-    effect(() => {
-      if (!this.grouped()) {
-        untracked(() => this.closeSheet());
-      }
-    });
+    toObservable(this.emptied)
+      .pipe(
+        filter((emptied) => emptied),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.closeSheet());
     inject(DestroyRef).onDestroy(() => this.closeSheet());
   }
 

@@ -128,6 +128,21 @@ describe('ServiceInfoComponent', () => {
     expect(dispatched()).not.toContain('[Tracking] close service modal event');
   });
 
+  it('closes once when a shown service leaves the list, and tracks the close of the service it showed', () => {
+    const fixture = create();
+    for (const list of [[], [{ ...cut, id: 8 }]]) {
+      store.overrideSelector(AppSelectors.services.getServices, list);
+      store.refreshState();
+      fixture.detectChanges();
+    }
+    expect(close).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    expect(store.dispatch).toHaveBeenCalledWith({
+      type: '[Tracking] close service modal event',
+      serviceId: 7,
+    });
+  });
+
   it('tracks the close of a service that was shown', () => {
     const fixture = create();
     fixture.destroy();

@@ -4,19 +4,17 @@ import {
   Component,
   computed,
   DOCUMENT,
-  effect,
   inject,
   linkedSignal,
   type OnDestroy,
   type OnInit,
   signal,
-  untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { filter, map, take } from 'rxjs';
 import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
 import { NavigationService } from '@app/core/booking/navigation';
 import { PricePipe } from '@app/core/booking/price.pipe';
@@ -92,15 +90,26 @@ export class ServiceInfoComponent extends NavigateToParentBase implements OnInit
   readonly serviceStepIsHidden = this.navigation.isHiddenByType(BookformStep.service);
   readonly hideButtons = signal(true);
   protected readonly tertiary = ButtonType.tertiary;
-  private foundServiceId: number | null = null;
-  private closedForMissing = false;
+  private readonly service$ = toObservable(this.service);
+  /** The last service found: its modal's closing is reported for it even when it went missing since. */
+  private readonly foundServiceId = toSignal(
+    this.service$.pipe(
+      filter((service) => !!service),
+      map((service) => service.id),
+    ),
+    { initialValue: null },
+  );
 
   constructor() {
     super(inject(Router), inject(ActivatedRoute));
-    effect(() => {
-      const service = this.service();
-      untracked(() => this.noteService(service));
-    });
+    // A service the list does not hold closes the modal, once.
+    this.service$
+      .pipe(
+        filter((service) => service === null),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.modalOutlet.close());
   }
 
   ngOnInit(): void {
@@ -110,18 +119,9 @@ export class ServiceInfoComponent extends NavigateToParentBase implements OnInit
   }
 
   ngOnDestroy(): void {
-    if (this.foundServiceId !== null) {
-      this.store.dispatch(CloseServiceModalEvent({ serviceId: this.foundServiceId }));
-    }
-  }
-
-  /** Remembers the service once found; a missing one closes the modal once. */
-  private noteService(service: Service | null | undefined): void {
-    if (service) {
-      this.foundServiceId = service.id;
-    } else if (service === null && !this.closedForMissing) {
-      this.closedForMissing = true;
-      this.modalOutlet.close();
+    const serviceId = this.foundServiceId();
+    if (serviceId !== null) {
+      this.store.dispatch(CloseServiceModalEvent({ serviceId }));
     }
   }
 

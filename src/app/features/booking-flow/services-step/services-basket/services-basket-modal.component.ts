@@ -3,12 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  effect,
   inject,
-  untracked,
   type TemplateRef,
 } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
+import { filter } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ModalResultBase, ModalService, WordNumeralCasePipe } from '@libs/ui-kit';
 import { PricePipe } from '@app/core/booking/price.pipe';
@@ -120,6 +120,7 @@ export class ServicesBasketModalComponent extends ModalResultBase {
       spotsCount: service.spotsCount ?? undefined,
     })),
   );
+  private readonly empty = computed(() => (this.services() ?? []).length === 0);
   readonly totalLength = computed(() => totalSeanceLength(this.services() ?? []));
   readonly totalPrice = computed(() =>
     basketPriceTotal(
@@ -133,11 +134,12 @@ export class ServicesBasketModalComponent extends ModalResultBase {
   constructor() {
     super(inject(ModalService));
     // The basket closes itself once its last service is removed.
-    effect(() => {
-      if ((this.services() ?? []).length === 0) {
-        untracked(() => this.dismiss());
-      }
-    });
+    toObservable(this.empty)
+      .pipe(
+        filter((empty) => empty),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.dismiss());
   }
 
   removeServiceFromBasket(service: Pick<Service, 'id'>): void {
