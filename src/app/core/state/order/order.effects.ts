@@ -69,9 +69,16 @@ import { getActivities } from '../activities/activities.actions';
 import type { AppState } from '../app-state';
 import { AppSelectors } from '../app-selectors';
 import * as O from './order.actions';
+import { initialOrderState, type OrderState } from './order.state';
 
 export const MULTIPLE_ACTIVITIES_ERROR_KEY = translationKey('record.error_multiple_activities_create');
 const NO_PHONE_VERIFICATION_EVENT = 'no_phone_verification_provided';
+
+/**
+ * The order slice joins the store with the booking code, after the start: a start that stops
+ * before it (an unusable company answer) still runs these handlers, which then see an empty order.
+ */
+const orderOf = (state: AppState): OrderState => state.order ?? initialOrderState;
 
 /**
  * The order holds something of the previous company: a choice, or what the last booking left (the
@@ -378,9 +385,9 @@ export class OrderEffects {
     return this.store
       .select((state) => ({
         companyId: state.currentCompany.currentCompanyId,
-        isActivity: state.order.isActivity,
-        individual: state.order.selectedIndividualRecordInfo,
-        activities: state.order.selectedActivityRecordsInfo,
+        isActivity: orderOf(state).isActivity,
+        individual: orderOf(state).selectedIndividualRecordInfo,
+        activities: orderOf(state).selectedActivityRecordsInfo,
       }))
       .pipe(distinctUntilChanged(isEqual), skip(1));
   }
@@ -514,7 +521,7 @@ export class OrderEffects {
     this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(
       filter((id) => id !== null && id !== undefined && (id as unknown) !== ''),
       distinctUntilChanged(),
-      concatLatestFrom(() => [this.store.select((state: AppState) => state.order)]),
+      concatLatestFrom(() => [this.store.select(orderOf)]),
       filter(([, order]) => hasAnythingToClear(order)),
       map(() => O.clearFullOrder()),
     ),
