@@ -1,6 +1,6 @@
 import {
   byLocator,
-  chooseFirstWorkingDay,
+  chooseWorkingDayAfterToday,
   expect,
   field,
   fillCheckout,
@@ -35,7 +35,8 @@ async function walkToCheckout(page: Page): Promise<string> {
   await byLocator(page, 'continue_btn').click();
 
   await expect(page).toHaveURL(/select-time/);
-  await chooseFirstWorkingDay(page);
+  // A full day: the time-taken case needs a time of the day left after the one another client takes.
+  await chooseWorkingDayAfterToday(page);
   const slot = byLocator(page, 'timeslot').first();
   await expect(slot).toBeVisible();
   await slot.click();

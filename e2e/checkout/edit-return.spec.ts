@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type Page } from '../fixtures';
+import { byLocator, chooseWorkingDayAfterToday, expect, test, type Page } from '../fixtures';
 
 // The first branch step by step: services, specialist, date and time, checkout. Service 1001 is done
 // by 3101 and 3104; 1021 goes with it.
@@ -20,7 +20,8 @@ async function walkToCheckout(page: Page): Promise<void> {
   await chooseSpecialist(page, 3104);
   await byLocator(page, 'continue_btn').click();
   await expect(page).toHaveURL(TIME_STEP);
-  await workingDay(page).click();
+  // A full day: the time edit chooses the day's second time.
+  await chooseWorkingDayAfterToday(page);
   await byLocator(page, 'timeslot').first().click();
   await byLocator(page, 'continue_btn').click();
   await expect(page).toHaveURL(CHECKOUT);
