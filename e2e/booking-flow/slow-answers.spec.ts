@@ -50,7 +50,8 @@ test.describe('a step of a link with an order, opened while the platform answers
       '**/book_dates/**',
       'ui-kit-datetime-block-skeleton',
       `${COMPANY}/personal/select-time?o=m3104s1001`,
-      '[data-locator="timeslot"]',
+      // The day shown is today: late in the evening it has no time left and the step says so.
+      '[data-locator="timeslot"], [data-locator="no_available_dates"]',
     ],
   ] as const) {
     test(`${step} shows its frame and placeholders at once, then the order's choice`, async ({ page }) => {
