@@ -6,6 +6,11 @@ const PORT = Number(process.env['E2E_PORT'] ?? 4310);
 // folder lets several builds be tested side by side.
 const STATIC_DIR = process.env['E2E_STATIC'] ?? 'dist/booking-e2e/browser';
 
+// The demo branches keep Moscow time, and so do their clients: the browser and the tests' own date
+// arithmetic use it too, so that "today" is one day for the page, the test and the demo API alike,
+// also in the hours when the UTC date is still yesterday's. Tests of other zones set their own.
+process.env['TZ'] = 'Europe/Moscow';
+
 export default defineConfig({
   testDir: 'e2e',
   // Playwright empties its output folder at start; the unit report beside it must survive.
@@ -21,6 +26,7 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${PORT}`,
     trace: 'retain-on-failure',
+    timezoneId: 'Europe/Moscow',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [

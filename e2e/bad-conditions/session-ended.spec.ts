@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { dayShown, expect, test } from '../fixtures';
 import { logInByCode } from '../account/account-helpers';
 import { COMPANY, SERVICE, SPECIALIST } from './conditions';
 
@@ -17,5 +17,5 @@ test('a session the platform ends on the date and time step: login, then the sam
   await logInByCode(page, request, page.url());
   await expect(page).toHaveURL((url) => url.pathname === `/company/${COMPANY}/personal/select-time`);
   expect(new URL(page.url()).searchParams.get('o')).toContain(`m${SPECIALIST}s${SERVICE}`);
-  await expect(page.locator('[data-locator="timeslot"]').first()).toBeVisible();
+  await expect(dayShown(page)).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { byLocator, expect, fillCheckout, test, type Page } from '../fixtures';
+import { byLocator, dayShown, expect, fillCheckout, test, type Page } from '../fixtures';
 import {
   CHECKOUT,
   COMPANY,
@@ -39,7 +39,7 @@ const STEPS: {
     address: `/company/${COMPANY}/personal/select-time?seq=serial&o=m${SPECIALIST}s${SERVICE}`,
     requests: /\/api\/v1\/(book_dates|book_times)\//,
     failed: 'datetime_load_failed',
-    shown: (page) => byLocator(page, 'timeslot').first(),
+    shown: dayShown,
   },
 ];
 
