@@ -3,6 +3,7 @@ import {
   expect,
   HOST_PORT,
   onBookform,
+  startGraphPart,
   startHostServer,
   stubApi,
   test,
@@ -140,13 +141,6 @@ async function holdBackChunks(page: Page, held: (file: string) => boolean): Prom
     await route.continue();
   });
   return arrived;
-}
-
-/** The files of one part of the start's code, as the build lists them in index.html. */
-function startGraphPart(indexHtml: string, part: string): string[] {
-  const list = /<script[^>]*id="start-graph"[^>]*>([^<]*)<\/script>/.exec(indexHtml)?.[1] ?? '{}';
-  const files = (JSON.parse(list) as Record<string, unknown>)[part];
-  return Array.isArray(files) ? files.filter((file): file is string => typeof file === 'string') : [];
 }
 
 /** The scripts the start page loads before anything runs: index.html's and all they import statically. */

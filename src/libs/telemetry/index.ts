@@ -12,7 +12,7 @@ export type { AbBuckets } from './sdk/labels/identity.factories';
 export type { Udid } from './sdk/fingerprint';
 export { preloadDeviceLibraries } from './sdk/fingerprint';
 export type { EventInput } from './sdk/track';
-export { Utils, PRIVATE_START_PARAMS, addressWithoutParams } from './sdk/utils';
+export { PRIVATE_START_PARAMS, addressWithoutParams } from './sdk/start-params';
 export * from './tracking/tracking-event';
 export * from './tracking/tracking-config';
 export * from './tracking/tracking.service';

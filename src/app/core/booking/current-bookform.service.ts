@@ -109,8 +109,8 @@ export class CurrentBookformService {
     this.currentBookform = bookform;
     this.applyInjection(bookform);
     const widgetApiHelper = this.injector.get(HOST_PAGE_SETTINGS);
-    widgetApiHelper.initNotWorkingDates();
-    widgetApiHelper.initFirstStepAlways(!!bookform.group_id);
+    await widgetApiHelper.initNotWorkingDates();
+    await widgetApiHelper.initFirstStepAlways(!!bookform.group_id);
     this.injector.get(TrackingService).trackBenchmark(Benchmark.end('booking_start_app'));
   }
 

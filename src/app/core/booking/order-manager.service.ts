@@ -22,7 +22,6 @@ import {
   cleanActivity,
   dateSelected,
   forceEnableAnyMaster,
-  getActivities,
   type LoadedActivityRecord,
   masterSelected,
   selectServices,
@@ -32,6 +31,7 @@ import {
   StoreSnapshotService,
   timeSelected,
 } from '@app/core/state';
+import { getActivities } from '@app/core/state/activities/activities.actions';
 import { isPastOrWithin, recordPaymentStatus } from '@app/core/utils';
 import { BookingStatus, buildRecordsUrl, translationKey } from '@app/config';
 import { APP_SCHEDULER, WordNumeralCasePipe } from '@libs/ui-kit';

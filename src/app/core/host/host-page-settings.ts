@@ -42,10 +42,10 @@ export interface HostPageSettings {
     servicesIds: number[] | null;
     mastersIds: number[] | null;
   }): readonly HostClosedDays[];
-  /** Reads the host's closed dates; called once the bookform is known. */
-  initNotWorkingDates(): void;
-  /** Sends a chain's client to the city list when the host asks for it. */
-  initFirstStepAlways(isGroup: boolean): void;
+  /** Reads the host's closed dates; called once the bookform is known. Settles once they are read. */
+  initNotWorkingDates(): void | Promise<void>;
+  /** Sends a chain's client to the city list when the host asks for it; settles once it has. */
+  initFirstStepAlways(isGroup: boolean): void | Promise<void>;
 }
 
 export const HOST_PAGE_SETTINGS = new InjectionToken<HostPageSettings>('HOST_PAGE_SETTINGS');

@@ -44,7 +44,6 @@ export * from './reviews/reviews.actions';
 export * from './promo-blocks/promo-blocks.actions';
 export * from './custom-fields/custom-fields.actions';
 export * from './activities/activity.mappers';
-export * from './activities/activities.actions';
 export * from './activities/activities.state';
 export * from './activities/activities.selectors';
 export * from './meta-reducers/local-storage-sync.reducer';

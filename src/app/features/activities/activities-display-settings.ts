@@ -1,5 +1,5 @@
 import { CalendarMode, CalendarTransactionType } from '@libs/ui-kit/calendar';
-import type { ActivitiesTillRange } from '@app/core/state';
+import type { ActivitiesTillRange } from '@app/core/state/activities/activities.actions';
 
 export { ACTIVITIES_FAR_END_DATE } from '@app/core/api/activities.service';
 

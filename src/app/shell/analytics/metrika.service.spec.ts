@@ -4,7 +4,7 @@ import type { Bookform } from '@app/core/models';
 import { STORE_ENVIRONMENT } from '@app/core/host';
 import { BRAND_DOMAINS } from '@app/core/utils';
 import { NATIVE_ANALYTICS_EVENTS, NATIVE_SHELL } from '../native/native-plugins';
-import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
+import { HostPageSettingsService } from '../widget-api/host-page-settings.service';
 import { AnalyticsProvider, validCounterId } from './analytics-provider';
 import type { CounterWindow } from './counter-window';
 import { MetrikaService } from './metrika.service';
@@ -69,7 +69,7 @@ describe('MetrikaService', () => {
       providers: [
         { provide: STORE_ENVIRONMENT, useValue: environment },
         {
-          provide: WidgetApiHelperService,
+          provide: HostPageSettingsService,
           useValue: {
             get additionalOptions() {
               return hostOptions;

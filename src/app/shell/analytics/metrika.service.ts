@@ -5,7 +5,7 @@ import type { Bookform } from '@app/core/models';
 import { BRAND_DOMAINS } from '@app/core/utils';
 import { NATIVE_ANALYTICS_EVENTS } from '../native/native-plugins';
 import { NativePlatformService } from '../native/native-platform.service';
-import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
+import { HostPageSettingsService } from '../widget-api/host-page-settings.service';
 import { AnalyticsProvider, validCounterId } from './analytics-provider';
 import { COUNTER_SCRIPTS_GATE } from './counter-scripts-gate';
 import type { CounterWindow } from './counter-window';
@@ -35,7 +35,7 @@ export interface QueuedGoal {
 @Injectable({ providedIn: 'root' })
 export class MetrikaService implements GoalCounter {
   private readonly document = inject(DOCUMENT);
-  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly widgetApiHelper = inject(HostPageSettingsService);
   private readonly native = inject(NativePlatformService);
   private readonly nativeAnalytics = inject(NATIVE_ANALYTICS_EVENTS, { optional: true });
   private readonly counters = inject(ANALYTICS_COUNTERS);

@@ -1,5 +1,12 @@
 /** The parts of the start's code that the build lists in index.html (start-graph.json). */
-export type StartGraphPart = 'device' | 'start' | 'single-company' | 'menu' | 'original' | 'chain';
+export type StartGraphPart =
+  | 'device'
+  | 'start'
+  | 'single-company'
+  | 'menu'
+  | 'original'
+  | 'chain'
+  | 'host-page';
 
 const LIST_ID = 'start-graph';
 const parts = new WeakMap<Document, Partial<Record<string, string[]>>>();

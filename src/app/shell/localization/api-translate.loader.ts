@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import { ReplaySubject, catchError, map, tap, type Observable, type OperatorFunction } from 'rxjs';
 import { loadLocalization, localizationLoaded } from '@app/core/state';
-import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
+import { HostPageSettingsService } from '../widget-api/host-page-settings.service';
 import { DEFAULT_LANGUAGE, getApiLanguageCode } from './languages';
 import { LOCALIZATION_CONFIG } from './localization.config';
 
@@ -52,7 +52,7 @@ export class ApiTranslateLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
   private readonly store = inject(Store);
   private readonly config = inject(LOCALIZATION_CONFIG);
-  private readonly widgetApiHelper = inject(WidgetApiHelperService);
+  private readonly widgetApiHelper = inject(HostPageSettingsService);
 
   /** Requests started ahead of their load, by address; each is taken by one load. */
   private readonly early = new Map<string, Observable<TranslationObject>>();

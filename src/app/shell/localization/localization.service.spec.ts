@@ -11,7 +11,7 @@ import { TranslateService, provideTranslateLoader, provideTranslateService } fro
 import { firstValueFrom } from 'rxjs';
 import { appReducers, type AppState, bookformLoaded, selectLanguage } from '@app/core/state';
 import { DateLocaleRegistry } from '@app/shared/formats';
-import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
+import { HostPageSettingsService } from '../widget-api/host-page-settings.service';
 import { AcceptLanguageInterceptor } from './accept-language.interceptor';
 import { ApiTranslateLoader, BUNDLED_TEXTS_PATH, mergeTranslations } from './api-translate.loader';
 import { getApiLanguageCode, getLanguageCodeByLang, LANGUAGES } from './languages';
@@ -37,7 +37,7 @@ function setUp(customTranslates: Record<string, Record<string, unknown>> = {}) {
         useValue: { apiUrl: API, useLocalTranslates: false, localTranslatesPath: '' },
       },
       provideTranslateService({ loader: provideTranslateLoader(ApiTranslateLoader) }),
-      { provide: WidgetApiHelperService, useValue: { customTranslates } },
+      { provide: HostPageSettingsService, useValue: { customTranslates } },
       { provide: DateLocaleRegistry, useValue: dateLocales },
     ],
   });

@@ -23,7 +23,7 @@ import { BridgeService } from '../bridge/bridge.service';
 import { ExternalLinksService } from '../external-links/external-links.service';
 import { LocalizationService } from '../localization/localization.service';
 import { NativePlatformService } from '../native/native-platform.service';
-import { WidgetApiHelperService } from '../widget-api/widget-api-helper.service';
+import { HostPageSettingsService } from '../widget-api/host-page-settings.service';
 import { CurrentRouteNameService } from './current-route-name.service';
 
 /**
@@ -31,9 +31,9 @@ import { CurrentRouteNameService } from './current-route-name.service';
  * provided beside the root handlers, the only ones that call it, so that it stays out of the start.
  */
 export const CORE_HOST_PROVIDERS: Provider[] = [
-  { provide: HOST_PAGE_SETTINGS, useExisting: WidgetApiHelperService },
-  { provide: HOST_FILTERED_CATALOGUE, useExisting: WidgetApiHelperService },
-  { provide: HOST_FILTERED_STAFF, useExisting: WidgetApiHelperService },
+  { provide: HOST_PAGE_SETTINGS, useExisting: HostPageSettingsService },
+  { provide: HOST_FILTERED_CATALOGUE, useExisting: HostPageSettingsService },
+  { provide: HOST_FILTERED_STAFF, useExisting: HostPageSettingsService },
   { provide: REFERRER_SOURCE, useExisting: ReferrerService },
   { provide: GOAL_COUNTER, useExisting: MetrikaLoaderService },
   { provide: PHONE_SHELL, useExisting: NativePlatformService },

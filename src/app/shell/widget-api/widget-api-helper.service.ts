@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router, UrlSerializer } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { combineLatest, map, shareReplay, withLatestFrom, type Observable } from 'rxjs';
@@ -13,17 +13,8 @@ import {
   type HostPageSettings,
 } from '@app/core/host';
 import { SELECT_CITY_PATH } from '@app/config';
-import type {
-  AdditionalOptions,
-  CustomTranslates,
-  HostAnalytics,
-  HostWindow,
-  IgnoredCustomField,
-  LegacyHostMembers,
-  NotWorkingDatesEntry,
-  NotWorkingDatesRange,
-  WidgetApi,
-} from './widget-api.model';
+import { HostPageReader, asList, asRecord } from './host-page-reader';
+import type { NotWorkingDatesEntry } from './widget-api.model';
 
 /** Set by the start page when it has already sent the client to a chosen address. */
 export const URL_SET_FROM_REDIRECT_KEY = 'url_set_from_redirect';
@@ -43,44 +34,19 @@ export interface NotWorkingDatesQuery {
   mastersIds: number[] | null;
 }
 
-type HostObject = Partial<WidgetApi> & LegacyHostMembers;
-
 const HIDEABLE_FIELD_TYPES = ['text', 'number', 'date', 'select'];
-
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function asRecord<T extends object>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' ? (value as T) : undefined;
-}
-
-/** Later records win, member by member; members without a value leave the earlier one. */
-function mergeRecords<T extends object>(records: unknown[]): T {
-  const merged: Record<string, unknown> = {};
-  for (const record of records) {
-    const members = asRecord<Record<string, unknown>>(record);
-    for (const [key, value] of Object.entries(members ?? {})) {
-      if (value !== undefined) {
-        merged[key] = value;
-      }
-    }
-  }
-  return merged as T;
-}
 
 function sharesId(ids: number[] | null, entryIds: number[]): boolean {
   return ids === null || ids.some((id) => entryIds.some((entryId) => Number(entryId) === Number(id)));
 }
 
 /**
- * What the rest of the application reads of the host page's settings: the three host objects and
- * the older window globals merged, read live at every call; the blocked dates, kept once the
- * bookform has loaded; and the store's lists filtered through those settings.
+ * The host page's settings as the pages use them: the blocked dates, kept once the bookform has
+ * loaded, and the store's lists filtered through the settings. The start does without it until a
+ * host page has set something (`HostPageSettingsService` fetches it).
  */
 @Injectable({ providedIn: 'root' })
-export class WidgetApiHelperService implements HostPageSettings {
-  private readonly document = inject(DOCUMENT);
+export class WidgetApiHelperService extends HostPageReader implements HostPageSettings {
   private readonly storage = inject(StorageService);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly router = inject(Router);
@@ -136,110 +102,6 @@ export class WidgetApiHelperService implements HostPageSettings {
       map((fields) => (fields ?? []).map((field) => this.applyIgnoredCustomField(field))),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
-
-  private get window(): HostWindow {
-    return this.document.defaultView as HostWindow;
-  }
-
-  /** `widgetApi`, `velmoraApi` and `kavendraApi`, in that order; a missing one counts as empty. */
-  private get hosts(): [HostObject, HostObject, HostObject] {
-    const win = this.window;
-    const read = (host: unknown): HostObject => asRecord<HostObject>(host) ?? {};
-    return [read(win.widgetApi), read(win.velmoraApi), read(win.kavendraApi)];
-  }
-
-  private joined(
-    member:
-      'ignoredMasters' | 'ignoredServices' | 'ignoredCategories' | 'hideReviewStaff' | 'hideReviewCompany',
-  ): number[] {
-    return this.hosts.flatMap((host) => asList<number>(host[member]));
-  }
-
-  private firstTrueLike<K extends 'forceShowNextMonth' | 'isDravelle' | 'isTavrin' | 'filialName'>(
-    member: K,
-  ): WidgetApi[K] | undefined {
-    return this.hosts.map((host) => host[member] as WidgetApi[K] | undefined).find((value) => !!value);
-  }
-
-  get ignoredMasters(): number[] {
-    return this.joined('ignoredMasters');
-  }
-
-  get ignoredServices(): number[] {
-    return this.joined('ignoredServices');
-  }
-
-  get ignoredCategories(): number[] {
-    return this.joined('ignoredCategories');
-  }
-
-  get hideReviewStaff(): number[] {
-    return this.joined('hideReviewStaff');
-  }
-
-  get hideReviewCompany(): number[] {
-    return this.joined('hideReviewCompany');
-  }
-
-  get forceShowNextMonth(): boolean {
-    return !!this.firstTrueLike('forceShowNextMonth');
-  }
-
-  get isDravelle(): boolean | undefined {
-    return this.firstTrueLike('isDravelle');
-  }
-
-  get isTavrin(): boolean | undefined {
-    return this.firstTrueLike('isTavrin');
-  }
-
-  get filialName(): string | undefined {
-    return this.firstTrueLike('filialName');
-  }
-
-  get analytics(): HostAnalytics {
-    return mergeRecords<HostAnalytics>(this.hosts.map((host) => host.analytics));
-  }
-
-  get notWorkingDatesRanges(): NotWorkingDatesRange[] {
-    const [widget, velmora, kavendra] = this.hosts;
-    return [
-      ...asList<NotWorkingDatesRange>(widget.notWorkingDatesRanges),
-      ...asList<NotWorkingDatesRange>(velmora.velmoraNotWorkingDatesRanges),
-      ...asList<NotWorkingDatesRange>(velmora.notWorkingDatesRanges),
-      ...asList<NotWorkingDatesRange>(kavendra.velmoraNotWorkingDatesRanges),
-      ...asList<NotWorkingDatesRange>(kavendra.notWorkingDatesRanges),
-      ...asList<NotWorkingDatesRange>(this.window.velmoraNotWorkingDatesRanges),
-    ];
-  }
-
-  get additionalOptions(): AdditionalOptions {
-    const [widget, velmora, kavendra] = this.hosts;
-    return mergeRecords<AdditionalOptions>([
-      widget.additionalOptions,
-      velmora.velmoraAdditionalOptions,
-      velmora.additionalOptions,
-      kavendra.velmoraAdditionalOptions,
-      kavendra.additionalOptions,
-      this.window.velmoraAdditionalOptions,
-    ]);
-  }
-
-  get customTranslates(): CustomTranslates {
-    const [widget, velmora, kavendra] = this.hosts;
-    return mergeRecords<CustomTranslates>([
-      widget.customTranslates,
-      velmora.velmoraCustomTranslates,
-      velmora.customTranslates,
-      kavendra.velmoraCustomTranslates,
-      kavendra.customTranslates,
-      this.window.velmoraCustomTranslates,
-    ]);
-  }
-
-  get ignoredCustomFields(): IgnoredCustomField[] {
-    return asList<IgnoredCustomField>(this.hosts[0].ignoredCustomFields);
-  }
 
   /** Keeps the blocked dates as the host page has set them by now. */
   initNotWorkingDates(): void {

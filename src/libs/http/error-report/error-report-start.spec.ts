@@ -1,6 +1,7 @@
 import type { ErrorEvent } from '@sentry/angular';
 import type { ErrorReportConfig } from './error-report.config';
-import { ERROR_REPORT_DENY_URLS, isReportableEvent, startErrorReporting } from './error-report-start';
+import { ERROR_REPORT_DENY_URLS, isReportableEvent } from './error-report-options';
+import { startErrorReporting } from './error-report-start';
 import type { ErrorReportingClient } from './error-reporting-client';
 
 const eventWithFirstFrame = (filename: string | undefined): ErrorEvent =>

@@ -2,7 +2,7 @@ import type UAParser from 'ua-parser-js';
 import type { FingerprintComponent, FingerprintLibrary } from './fingerprint-library';
 import type { computeUdid } from './fingerprint-compute';
 import type { LocationFactory } from './labels/location.factory';
-import { sleep } from './utils';
+import { sleep } from './start-params';
 
 export type { FingerprintComponent, FingerprintLibrary } from './fingerprint-library';
 

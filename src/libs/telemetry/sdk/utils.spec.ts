@@ -1,5 +1,6 @@
 import { sha256HexSync } from './sha256';
-import { Utils, addressWithoutParams } from './utils';
+import { Utils } from './utils';
+import { addressWithoutParams } from './start-params';
 
 describe('SHA256', () => {
   it.each([

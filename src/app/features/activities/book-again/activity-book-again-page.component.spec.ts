@@ -11,18 +11,20 @@ import { ActivityNavigationService } from '@app/core/booking/navigation/activity
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Activity, Bookform } from '@app/core/models';
 import {
-  activitiesAvailableDatesLoadedFailed,
-  applySelectedFilters,
   initialActivitiesPage,
-  loadMoreActivitiesByDate,
-  moreActivitiesByDateError,
-  moreActivitiesByDateSuccess,
   selectActivity,
   setActivities,
-  toggleFiltersSelection,
   type ActivitiesPage,
   type SelectedActivityRecord,
 } from '@app/core/state';
+import {
+  activitiesAvailableDatesLoadedFailed,
+  applySelectedFilters,
+  loadMoreActivitiesByDate,
+  moreActivitiesByDateError,
+  moreActivitiesByDateSuccess,
+  toggleFiltersSelection,
+} from '@app/core/state/activities/activities.actions';
 import { HeaderModule } from '@app/shared';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { DISPLAY_TEXTS, fakePayment } from '@testing/shared/display-widgets';

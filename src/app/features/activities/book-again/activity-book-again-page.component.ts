@@ -27,15 +27,17 @@ import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityFilterType, type Activity } from '@app/core/models';
 import {
   AppSelectors,
-  applySelectedFilters,
   deselectActivity,
-  loadMoreActivitiesByDate,
   selectActivity,
   setActivities,
-  toggleFiltersSelection,
   updateActivityCount,
   type SelectedActivityRecord,
 } from '@app/core/state';
+import {
+  applySelectedFilters,
+  loadMoreActivitiesByDate,
+  toggleFiltersSelection,
+} from '@app/core/state/activities/activities.actions';
 import { HeaderModule } from '@app/shared';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { translationKey } from '@app/config';

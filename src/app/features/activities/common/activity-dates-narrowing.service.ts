@@ -3,9 +3,8 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, filter, firstValueFrom, map, merge } from 'rxjs';
 import type { Activity, ActivityFilters } from '@app/core/models';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import {
-  AppSelectors,
-  StoreSnapshotService,
   applySelectedFilters,
   getActivitiesAvailableDates,
   loadActivityFilters,
@@ -14,7 +13,7 @@ import {
   loadMoreActivitiesByDate,
   selectActivitiesDate,
   toggleFiltersSelection,
-} from '@app/core/state';
+} from '@app/core/state/activities/activities.actions';
 import { ACTIVITIES_FAR_END_DATE } from '../activities-display-settings';
 
 /** The first value of `source`, listened to before `start` runs, so an answer within it is not missed. */

@@ -6,15 +6,13 @@ import { TrackingService } from '@libs/telemetry';
 import { ModalService } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import type { ActivityFilterItem, ActivityFilterRef, ActivityFilters } from '@app/core/models';
+import { initialActivitiesState, noActivitiesRequestFailures, type ActivitiesState } from '@app/core/state';
 import {
   applyFiltersFromQuery,
   applySelectedFilters,
-  initialActivitiesState,
   loadActivityFilters,
-  noActivitiesRequestFailures,
   toggleFiltersSelection,
-  type ActivitiesState,
-} from '@app/core/state';
+} from '@app/core/state/activities/activities.actions';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { ActivityFilterHeaderComponent } from './activity-filter-header.component';

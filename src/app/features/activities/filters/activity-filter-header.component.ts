@@ -14,14 +14,14 @@ import { TrackingService } from '@libs/telemetry';
 import { ModalService, ModalType, UiKitChipsComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import { ActivityFilterType, type ActivityFilterItem, type ActivityFilterRef } from '@app/core/models';
+import { AppSelectors } from '@app/core/state';
 import {
-  AppSelectors,
   applyFiltersFromQuery,
   applySelectedFilters,
   clearFilters,
   loadActivityFilters,
   toggleFiltersSelection,
-} from '@app/core/state';
+} from '@app/core/state/activities/activities.actions';
 import { translationKey } from '@app/config';
 import type { ActivityPickerData, ActivityPickerKind } from './activity-filter-picker';
 import { ActivityFiltersAddressService } from './activity-filters-address.service';

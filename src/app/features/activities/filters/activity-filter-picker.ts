@@ -10,7 +10,7 @@ import {
   clearFilters,
   loadActivityFilters,
   toggleFiltersSelection,
-} from '@app/core/state';
+} from '@app/core/state/activities/activities.actions';
 import { translationKey } from '@app/config';
 
 /** The filter kinds that have a picker: one per chip of the filter header. */

@@ -9,12 +9,12 @@ import { APP_SCHEDULER, ModalService, NotificationService } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { ActivityFilterItem, ActivityFilters } from '@app/core/models';
+import { initialActivitiesState } from '@app/core/state';
 import {
   applySelectedFilters,
-  initialActivitiesState,
   loadActivityFilters,
   toggleFiltersSelection,
-} from '@app/core/state';
+} from '@app/core/state/activities/activities.actions';
 import { appStateWith } from '@testing/app-state.fixture';
 import { fakePayment } from '@testing/shared/display-widgets';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';

@@ -6,12 +6,12 @@ import { TrackingService } from '@libs/telemetry';
 import { APP_SCHEDULER, ModalService, ModalType } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import type { ActivityFilterItem, ActivityFilters } from '@app/core/models';
+import { initialActivitiesState } from '@app/core/state';
 import {
   applySelectedFilters,
   clearFilters,
-  initialActivitiesState,
   loadActivityFilters,
-} from '@app/core/state';
+} from '@app/core/state/activities/activities.actions';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { ActivityFiltersAddressService } from './activity-filters-address.service';

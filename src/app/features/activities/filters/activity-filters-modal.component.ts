@@ -21,7 +21,12 @@ import {
 } from '@libs/ui-kit';
 import { CurrentCompanyService } from '@app/core/booking';
 import { ActivityFilterType, type ActivityFilterItem } from '@app/core/models';
-import { AppSelectors, applySelectedFilters, clearFilters, loadActivityFilters } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import {
+  applySelectedFilters,
+  clearFilters,
+  loadActivityFilters,
+} from '@app/core/state/activities/activities.actions';
 import { activityFiltersWindowClosed, activityFiltersWindowOpened } from './activity-filters.actions';
 import {
   PICKER_KINDS,

@@ -4,13 +4,8 @@ import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
-import {
-  AppSelectors,
-  deselectActivity,
-  loadMoreActivitiesByDate,
-  selectActivity,
-  updateActivityCount,
-} from '@app/core/state';
+import { AppSelectors, deselectActivity, selectActivity, updateActivityCount } from '@app/core/state';
+import { loadMoreActivitiesByDate } from '@app/core/state/activities/activities.actions';
 import { ActivityDatesNarrowing } from '../common/activity-dates-narrowing.service';
 import { toSelectCardInfos, type ActivitySpotsChange, type ActivityToggle } from '../date-cards';
 import { ActivityInfoDisplay } from './activity-info-display';

@@ -12,13 +12,12 @@ import { PaymentService } from '@app/core/booking/payment.service';
 import type { Activity, Bookform } from '@app/core/models';
 import {
   cleanActivity,
-  clearFilters,
-  selectActivitiesDate,
   selectActivity,
   setActivities,
   updateActivityCount,
   type SelectedActivityRecord,
 } from '@app/core/state';
+import { clearFilters, selectActivitiesDate } from '@app/core/state/activities/activities.actions';
 import { localIsoDay } from '@app/core/utils';
 import { BrandLinkComponent, HeaderModule } from '@app/shared';
 import { BannerBlocksModule } from '@app/shared/promo';

@@ -3,7 +3,11 @@ import type { Resolve } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Observable, map, take } from 'rxjs';
-import { loadActivitiesRange, loadActivitiesRangeError, loadActivitiesRangeSuccess } from '@app/core/state';
+import {
+  loadActivitiesRange,
+  loadActivitiesRangeError,
+  loadActivitiesRangeSuccess,
+} from '@app/core/state/activities/activities.actions';
 
 /**
  * Loads the first and last day with activities before any page of the flow opens, so the list knows

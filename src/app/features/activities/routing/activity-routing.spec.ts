@@ -12,17 +12,15 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom, Subject } from 'rxjs';
 import { RecordTypeService } from '@app/core/booking/navigation';
 import type { Activity, ActivityFilterItem } from '@app/core/models';
+import { AppSelectors, initialActivitiesState, loaderReducer } from '@app/core/state';
 import {
-  AppSelectors,
   activitiesLoadedFailure,
   applySelectedFilters,
   getActivities,
   getActivitiesAvailableDates,
-  initialActivitiesState,
   loadActivitiesRange,
   loadActivitiesRangeError,
   loadActivitiesRangeSuccess,
-  loaderReducer,
   loadActivityFilters,
   loadActivityFiltersError,
   loadActivityFiltersSuccess,
@@ -30,7 +28,7 @@ import {
   selectActivitiesDate,
   setCurrentRouteActivityId,
   toggleFiltersSelection,
-} from '@app/core/state';
+} from '@app/core/state/activities/activities.actions';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { ActivitiesRangeResolver } from './activities-range.resolver';

@@ -4,13 +4,12 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, map, merge } from 'rxjs';
 import type { Activity } from '@app/core/models';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import {
-  AppSelectors,
-  StoreSnapshotService,
   activitiesLoadedFailure,
   getActivities,
   setCurrentRouteActivityId,
-} from '@app/core/state';
+} from '@app/core/state/activities/activities.actions';
 import { getActivitySelectUrl } from '@app/config';
 import { ActivityDatesNarrowing, firstAfter } from '../common/activity-dates-narrowing.service';
 

@@ -1,13 +1,13 @@
 import { Injectable, computed, effect, inject, linkedSignal, signal, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { WINDOW_SCROLL } from '@libs/ui-kit';
+import { AppSelectors } from '@app/core/state';
 import {
-  AppSelectors,
   getActivitiesAvailableDates,
   loadActivitiesRange,
   loadMoreActivitiesByDate,
   loadPreviousActivitiesByDate,
-} from '@app/core/state';
+} from '@app/core/state/activities/activities.actions';
 import { localIsoDay } from '@app/core/utils';
 import { ACTIVITIES_FAR_END_DATE, activitiesDisplaySettings } from '../activities-display-settings';
 import { failedListRequests, sameItems, sortedByStart } from './select-activity.logic';

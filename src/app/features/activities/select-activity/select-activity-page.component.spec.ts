@@ -8,17 +8,19 @@ import { NotificationService, WINDOW_SCROLL } from '@libs/ui-kit';
 import { AppNavigationService, CurrentCompanyService } from '@app/core/booking';
 import type { Activity } from '@app/core/models';
 import {
-  clearActivitiesState,
-  getActivitiesAvailableDates,
   initialActivitiesPage,
   initialActivitiesState,
-  loadActivitiesRange,
-  loadMoreActivitiesByDate,
   noActivitiesRequestFailures,
-  selectActivitiesDate,
   setActivities,
   type ActivitiesState,
 } from '@app/core/state';
+import {
+  clearActivitiesState,
+  getActivitiesAvailableDates,
+  loadActivitiesRange,
+  loadMoreActivitiesByDate,
+  selectActivitiesDate,
+} from '@app/core/state/activities/activities.actions';
 import { localIsoDay } from '@app/core/utils';
 import { DateFormatPipe } from '@app/shared';
 import { appStateWith } from '@testing/app-state.fixture';

@@ -1,7 +1,7 @@
 import { configManager, type SdkConfig } from '../config-manager';
 import type { LabelCollection } from '../label-collection';
 import { browserSessionStorage } from '@libs/storage';
-import { sleep } from '../utils';
+import { sleep } from '../start-params';
 import { LabelProvider } from './label-provider';
 
 export interface LocationLabel {

@@ -1,7 +1,7 @@
 // The virtual device label's reading of the browser, loaded with the device libraries: the label
 // is worked out after the first page, and the start file need not carry how.
 import type UAParser from 'ua-parser-js';
-import { addressWithoutParams } from '../utils';
+import { addressWithoutParams } from '../start-params';
 import type { DeviceEnvironment, VirtualDeviceLabel } from './virtual-device.factory';
 
 /** 1 when an element that ad blockers hide renders without height. Never fails. */
