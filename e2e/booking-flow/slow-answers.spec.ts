@@ -1,4 +1,4 @@
-import { byLocator, expect, test, type Page } from '../fixtures';
+import { DAY_SHOWN, byLocator, expect, test, type Page } from '../fixtures';
 import { CATEGORIES, SERVICES, serveLargeCatalogue } from './large-catalogue';
 
 const COMPANY = '/company/760101';
@@ -51,7 +51,7 @@ test.describe('a step of a link with an order, opened while the platform answers
       'ui-kit-datetime-block-skeleton',
       `${COMPANY}/personal/select-time?o=m3104s1001`,
       // The day shown is today: late in the evening it has no time left and the step says so.
-      '[data-locator="timeslot"], [data-locator="no_available_dates"]',
+      DAY_SHOWN,
     ],
   ] as const) {
     test(`${step} shows its frame and placeholders at once, then the order's choice`, async ({ page }) => {

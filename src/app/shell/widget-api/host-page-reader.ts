@@ -20,11 +20,12 @@ export function asRecord<T extends object>(value: unknown): T | undefined {
   return value !== null && typeof value === 'object' ? (value as T) : undefined;
 }
 
-const LEGACY_GLOBALS = [
-  'velmoraNotWorkingDatesRanges',
-  'velmoraAdditionalOptions',
-  'velmoraCustomTranslates',
-] as const;
+/** The settings the older host pages set under a "velmora" name too, and as window globals. */
+const LEGACY_MEMBERS = ['notWorkingDatesRanges', 'additionalOptions', 'customTranslates'] as const;
+type LegacyMember = (typeof LEGACY_MEMBERS)[number];
+
+const legacyName = (member: LegacyMember) =>
+  `velmora${member[0].toUpperCase()}${member.slice(1)}` as keyof LegacyHostMembers;
 
 /** A list or record with something in it, or any other true-like value but a function. */
 function filled(value: unknown): boolean {
@@ -82,9 +83,9 @@ export class HostPageReader {
   }
 
   /** One host object's member, then the same of `velmoraApi` and `kavendraApi` under both names, then the global. */
-  private legacyOrdered(member: 'notWorkingDatesRanges' | 'additionalOptions' | 'customTranslates'): unknown[] {
+  private legacyOrdered(member: LegacyMember): unknown[] {
     const [widget, velmora, kavendra] = this.hosts;
-    const legacy = `velmora${member[0].toUpperCase()}${member.slice(1)}` as keyof LegacyHostMembers;
+    const legacy = legacyName(member);
     return [
       widget[member],
       velmora[legacy],
@@ -160,7 +161,7 @@ export class HostPageReader {
     const win = (this.window ?? {}) as HostWindow & LegacyHostMembers;
     const members = [
       ...this.hosts.flatMap((host) => Object.entries(host)),
-      ...LEGACY_GLOBALS.map((name) => [name, win[name]] as const),
+      ...LEGACY_MEMBERS.map((member) => [legacyName(member), win[legacyName(member)]] as const),
     ];
     return members.some(([name, value]) => name !== 'version' && filled(value));
   }
