@@ -10,3 +10,4 @@ export * from './normalize-iso-date';
 export * from './date-locales';
 export * from './date-format.pipe';
 export * from './localization-date.pipe';
+export * from './title-case.pipe';

@@ -8,7 +8,7 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { TitleCasePipe } from '@angular/common';
+import { TitleCasePipe } from '@app/shared/formats';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
