@@ -71,7 +71,7 @@ import { buildCaptchaUrl } from '@app/config/url-builders';
 import { FeatureFlagsModule, FeatureFlagsService } from '../dev-tools';
 import { BrandService } from '../external-links';
 import { LocalizationService } from '../localization/localization.service';
-import { NativePlatformService } from '../native/native-platform.service';
+import { PhoneShellGateway } from '../native/phone-shell-gateway';
 import { APP_ROUTES } from '../routing/app.routes';
 import { RootRedirectGuardModule } from '../routing/guards/root-redirect-guard.module';
 import { LocalizationModule } from '../localization/localization.module';
@@ -196,7 +196,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
         rendererFactory: inject(RendererFactory2),
         router: inject(Router),
         localization: inject(LocalizationService),
-        nativePlatform: inject(NativePlatformService),
+        nativePlatform: inject(PhoneShellGateway),
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
         featureFlags: FeatureFlagsService,
         prefetchStartPages: () => prefetchCurrentStartPages(bookforms, icons),

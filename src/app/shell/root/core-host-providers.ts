@@ -22,7 +22,7 @@ import { BrandService } from '../external-links/brand.service';
 import { BridgeService } from '../bridge/bridge.service';
 import { ExternalLinksService } from '../external-links/external-links.service';
 import { LocalizationService } from '../localization/localization.service';
-import { NativePlatformService } from '../native/native-platform.service';
+import { PhoneShellGateway } from '../native/phone-shell-gateway';
 import { HostPageSettingsService } from '../widget-api/host-page-settings.service';
 import { CurrentRouteNameService } from './current-route-name.service';
 
@@ -36,8 +36,8 @@ export const CORE_HOST_PROVIDERS: Provider[] = [
   { provide: HOST_FILTERED_STAFF, useExisting: HostPageSettingsService },
   { provide: REFERRER_SOURCE, useExisting: ReferrerService },
   { provide: GOAL_COUNTER, useExisting: MetrikaLoaderService },
-  { provide: PHONE_SHELL, useExisting: NativePlatformService },
-  { provide: PUSH_NOTICE_SHELL, useExisting: NativePlatformService },
+  { provide: PHONE_SHELL, useExisting: PhoneShellGateway },
+  { provide: PUSH_NOTICE_SHELL, useExisting: PhoneShellGateway },
   { provide: LANGUAGE_SWITCH, useExisting: LocalizationService },
   { provide: BRAND_DOMAIN, useExisting: BrandService },
   { provide: OUTSIDE_LINKS, useExisting: ExternalLinksService },

@@ -10,7 +10,7 @@ import type { ChangeColorWindow } from '../../bootstrap/palette-start';
 import type { BrandService } from '../../external-links';
 import type { GoogleMapsConversionTracker } from '@app/core/api';
 import type { LocalizationService } from '../../localization/localization.service';
-import type { NativePlatformService } from '../../native';
+import type { PhoneShellGateway } from '../../native/phone-shell-gateway';
 import type { OrderUrlSyncService } from '../order-url-sync.service';
 
 export interface InitializeAppDeps {
@@ -26,7 +26,7 @@ export interface InitializeAppDeps {
   rendererFactory: RendererFactory2;
   router: Router;
   localization: Pick<LocalizationService, 'validateAndSetLanguage' | 'prefetchStartDictionary'>;
-  nativePlatform: Pick<NativePlatformService, 'init'>;
+  nativePlatform: Pick<PhoneShellGateway, 'init'>;
   googleMapsConversionTracker: Pick<GoogleMapsConversionTracker, 'readQueryData'>;
   featureFlags: Pick<typeof FeatureFlagsService, 'init'>;
   /** Starts fetching the code of the pages the start is about to open (nothing more). */
