@@ -69,7 +69,7 @@ import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
 import { BridgeModule, BridgeService } from '../bridge';
 import { buildCaptchaUrl } from '@app/config/url-builders';
 import { FeatureFlagsModule, FeatureFlagsService } from '../dev-tools';
-import { BrandService } from '../external-links';
+import { BrandService } from '../external-links/brand.service';
 import { LocalizationService } from '../localization/localization.service';
 import { PhoneShellGateway } from '../native/phone-shell-gateway';
 import { APP_ROUTES } from '../routing/app.routes';

@@ -20,7 +20,7 @@ import { ReferrerService } from '../analytics/referrer.service';
 import { FeatureFlagsService } from '../dev-tools/feature-flags.service';
 import { BrandService } from '../external-links/brand.service';
 import { BridgeService } from '../bridge/bridge.service';
-import { ExternalLinksService } from '../external-links/external-links.service';
+import { lazyOutsideLinks } from '../external-links/outside-links-gateway';
 import { LocalizationService } from '../localization/localization.service';
 import { PhoneShellGateway } from '../native/phone-shell-gateway';
 import { HostPageSettingsService } from '../widget-api/host-page-settings.service';
@@ -40,7 +40,7 @@ export const CORE_HOST_PROVIDERS: Provider[] = [
   { provide: PUSH_NOTICE_SHELL, useExisting: PhoneShellGateway },
   { provide: LANGUAGE_SWITCH, useExisting: LocalizationService },
   { provide: BRAND_DOMAIN, useExisting: BrandService },
-  { provide: OUTSIDE_LINKS, useExisting: ExternalLinksService },
+  { provide: OUTSIDE_LINKS, useFactory: lazyOutsideLinks },
   { provide: HOST_BRIDGE, useExisting: BridgeService },
   // The flags are read from storage at every call, so the answer needs no instance of the service.
   {

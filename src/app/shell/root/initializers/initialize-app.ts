@@ -7,7 +7,7 @@ import type { StartFailureService } from '@app/core/state';
 import type { ReferrerService } from '../../analytics/referrer.service';
 import type { FeatureFlagsService } from '../../dev-tools';
 import type { ChangeColorWindow } from '../../bootstrap/palette-start';
-import type { BrandService } from '../../external-links';
+import type { BrandService } from '../../external-links/brand.service';
 import type { GoogleMapsConversionTracker } from '@app/core/api';
 import type { LocalizationService } from '../../localization/localization.service';
 import type { PhoneShellGateway } from '../../native/phone-shell-gateway';
