@@ -2,6 +2,7 @@ import {
   expect,
   onBookform,
   scriptsAskedFor,
+  scriptsHolding,
   listedStartFiles,
   test,
   type APIRequestContext,
@@ -69,23 +70,6 @@ function insideAndroidShell(page: Page): Promise<void> {
       },
     };
   });
-}
-
-/** The scripts the page fetches from now on that hold the text. */
-function scriptsHolding(page: Page, text: string): () => Promise<string[]> {
-  const checked: Promise<string | null>[] = [];
-  page.on('response', (response) => {
-    const file = new URL(response.url()).pathname.slice(1);
-    if (file.endsWith('.js')) {
-      checked.push(
-        response.text().then(
-          (body) => (body.includes(text) ? file : null),
-          () => null,
-        ),
-      );
-    }
-  });
-  return async () => (await Promise.all(checked)).filter((file): file is string => file !== null);
 }
 
 /** A text only the shell's code holds: the address its push registration is sent to. */

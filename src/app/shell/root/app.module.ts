@@ -68,7 +68,8 @@ import { partnerCredential } from '../bootstrap/partner-credential';
 import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
 import { BridgeModule, BridgeService } from '../bridge';
 import { buildCaptchaUrl } from '@app/config/url-builders';
-import { FeatureFlagsModule, FeatureFlagsService } from '../dev-tools';
+import { startDeveloperFlags } from '../dev-tools/developer-flags-start';
+import { FeatureFlagsModule } from '../dev-tools/feature-flags.module';
 import { BrandService } from '../external-links/brand.service';
 import { LocalizationService } from '../localization/localization.service';
 import { PhoneShellGateway } from '../native/phone-shell-gateway';
@@ -198,7 +199,7 @@ import { loadCssVariables } from './initializers/load-css-variables';
         localization: inject(LocalizationService),
         nativePlatform: inject(PhoneShellGateway),
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
-        featureFlags: FeatureFlagsService,
+        featureFlags: { init: startDeveloperFlags },
         prefetchStartPages: () => prefetchCurrentStartPages(bookforms, icons),
         loadBookingCore: () => bookingCore.load(),
         // Every first page of a single company opens the company its bookform names; a chain's

@@ -17,7 +17,7 @@ import {
 } from '@app/core/host';
 import { MetrikaLoaderService } from '../analytics/metrika-loader.service';
 import { ReferrerService } from '../analytics/referrer.service';
-import { FeatureFlagsService } from '../dev-tools/feature-flags.service';
+import { isDeveloperFlagOn } from '../dev-tools/developer-flags';
 import { BrandService } from '../external-links/brand.service';
 import { BridgeService } from '../bridge/bridge.service';
 import { lazyOutsideLinks } from '../external-links/outside-links-gateway';
@@ -45,7 +45,7 @@ export const CORE_HOST_PROVIDERS: Provider[] = [
   // The flags are read from storage at every call, so the answer needs no instance of the service.
   {
     provide: DEVELOPER_FLAGS,
-    useValue: { isFeatureEnabled: (name: string) => FeatureFlagsService.isFeatureEnabled(name) },
+    useValue: { isFeatureEnabled: isDeveloperFlagOn },
   },
   { provide: CURRENT_ROUTE_NAME, useExisting: CurrentRouteNameService },
   {
