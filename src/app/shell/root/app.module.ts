@@ -66,7 +66,8 @@ import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../boots
 import { preloadStartGraph } from '../bootstrap/start-graph';
 import { partnerCredential } from '../bootstrap/partner-credential';
 import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
-import { BridgeModule, BridgeService } from '../bridge';
+import { BridgeModule } from '../bridge/bridge.module';
+import { BridgeService } from '../bridge/bridge.service';
 import { buildCaptchaUrl } from '@app/config/url-builders';
 import { startDeveloperFlags } from '../dev-tools/developer-flags-start';
 import { FeatureFlagsModule } from '../dev-tools/feature-flags.module';
