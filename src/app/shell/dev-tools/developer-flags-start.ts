@@ -1,7 +1,7 @@
 import type { RendererFactory2 } from '@angular/core';
 import type { Router } from '@angular/router';
 import { environment, type Environment } from '@env/environment';
-import { storedFlagsMode, type FeatureFlagsConsole } from './developer-flags';
+import { developerToolsStart, storedFlagsMode, type FeatureFlagsConsole } from './developer-flags';
 
 /**
  * Starts the developer tools: the `ff` console control is there in every start, while the code
@@ -14,6 +14,8 @@ export function startDeveloperFlags(
   router: Router,
   env: Pick<Environment, 'clientFeatureFlags'> = environment,
 ): Promise<void> {
+  developerToolsStart.rendererFactory = rendererFactory;
+  developerToolsStart.router = router;
   let loading: Promise<FeatureFlagsConsole> | null = null;
   const load = () =>
     (loading ??= import('./feature-flags.service').then(({ FeatureFlagsService }) => {

@@ -19,6 +19,27 @@ function start(clientFeatureFlags: string[] = []): Promise<void> {
   return startDeveloperFlags(TestBed.inject(RendererFactory2), router, { clientFeatureFlags });
 }
 
+// First: nothing of the flags' code is loaded yet in this file.
+describe('the developer pages before the flags code has come', () => {
+  it('switching the flag mode on from a page shows the marker, which leads to the flags page', async () => {
+    local = new MemoryStorage();
+    developerFlagsStorage.area = new StorageArea(local);
+    const router = { navigate: vi.fn(async () => true) };
+    await startDeveloperFlags(TestBed.inject(RendererFactory2), router as unknown as Router, {
+      clientFeatureFlags: [],
+    });
+    // What the pages call, with nothing of the flags' code fetched by the start.
+    const { FeatureFlagsService } = await import('./feature-flags.service');
+    FeatureFlagsService.toggleFeatureFlagsMode(true);
+    await vi.waitFor(() => expect(markers()).toHaveLength(1));
+    (markers()[0] as HTMLElement).click();
+    expect(router.navigate).toHaveBeenCalledWith(['feature_flags'], { queryParamsHandling: 'preserve' });
+    FeatureFlagsService.toggleFeatureFlagsMode(false);
+    expect(markers()).toHaveLength(0);
+    delete window.ff;
+  });
+});
+
 describe('startDeveloperFlags', () => {
   beforeEach(() => {
     local = new MemoryStorage();

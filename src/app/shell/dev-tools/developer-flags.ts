@@ -1,3 +1,5 @@
+import type { RendererFactory2 } from '@angular/core';
+import type { Router } from '@angular/router';
 import { localStore, type StorageArea } from '@libs/storage';
 
 export const FEATURE_FLAGS_MODE_KEY = 'client_booking:feature-flags:mode';
@@ -23,6 +25,15 @@ declare global {
     ff?: FeatureFlagsConsole;
   }
 }
+
+/**
+ * What the start handed the developer tools, for their code to take up whenever it comes: the
+ * developer pages may bring it before anything else has.
+ */
+export const developerToolsStart: { rendererFactory: RendererFactory2 | null; router: Router | null } = {
+  rendererFactory: null,
+  router: null,
+};
 
 /** Where the flags are kept: local storage (the flags are read before and outside the injection). */
 export const developerFlagsStorage: { area: StorageArea } = { area: localStore() };

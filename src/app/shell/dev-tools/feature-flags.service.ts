@@ -9,6 +9,7 @@ import {
   FEATURE_FLAGS_MODE_KEY,
   FEATURE_FLAGS_PATH,
   developerFlagsStorage,
+  developerToolsStart,
   isDeveloperFlagOn,
   normaliseFlag,
   storedFlags,
@@ -99,6 +100,7 @@ export class FeatureFlagsService {
    * may have gone off again by the time it arrives.
    */
   static toggleMarker(): Promise<void> {
+    FeatureFlagsService.adoptStart();
     if (FeatureFlagsService.isFeatureFlagsEnabled()) {
       if (!FeatureFlagsService.marker) {
         return FeatureFlagsService.initFeatureFlagEntrypoint();
@@ -177,6 +179,15 @@ export class FeatureFlagsService {
   /** Instance access for templates and injected callers. */
   isFeatureEnabled(name: string): boolean {
     return FeatureFlagsService.isFeatureEnabled(name);
+  }
+
+  /** The renderer and router of the start, when a developer page brought this code first. */
+  private static adoptStart(): void {
+    const { rendererFactory, router } = developerToolsStart;
+    if (!FeatureFlagsService.renderer && rendererFactory) {
+      FeatureFlagsService.renderer = rendererFactory.createRenderer(null, null);
+    }
+    FeatureFlagsService.router ??= router;
   }
 
   private static placeMarker(offset: string): void {
