@@ -2,6 +2,10 @@ import {
   APP_ORIGIN,
   expect,
   HOST_PORT,
+  listedStartFiles,
+  onBookform,
+  scriptsAskedFor,
+  scriptsHolding,
   startHostServer,
   test,
   withoutEmptyOrder,
@@ -148,6 +152,17 @@ test.describe('the application framed by a host page of another origin', () => {
 });
 
 test.describe('the application in a plain browser tab', () => {
+  test('a start that gets no message fetches none of the code that reads them', async ({ page, request }) => {
+    const files = await listedStartFiles(request, 'host-messages');
+    const asked = scriptsAskedFor(page);
+    // A text only that code holds: its warning about a sign-in message without a client.
+    const readers = scriptsHolding(page, 'holds no client');
+    await page.goto(onBookform(43, '/'));
+    await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
+    expect(files.filter((file) => asked.has(file))).toEqual([]);
+    expect(await readers()).toEqual([]);
+  });
+
   test('a payment replaces the application, leaving the result page in the history', async ({
     page,
     context,

@@ -4,28 +4,15 @@ import {
   expect,
   field,
   onBookform,
-  startGraphPart,
+  listedStartFiles,
+  scriptsAskedFor,
   test,
   type APIRequestContext,
   type Page,
 } from '../fixtures';
 
 /** The files of the code that filters the pages through a host page's settings. */
-async function hostSettingsFiles(request: APIRequestContext): Promise<string[]> {
-  const files = startGraphPart(await (await request.get('/')).text(), 'host-page');
-  expect(files.length).toBeGreaterThan(0);
-  return files;
-}
-
-/** Every script file the page asks for from now on. */
-function scriptsAskedFor(page: Page): Set<string> {
-  const asked = new Set<string>();
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname.slice(1);
-    if (path.endsWith('.js')) asked.add(path);
-  });
-  return asked;
-}
+const hostSettingsFiles = (request: APIRequestContext) => listedStartFiles(request, 'host-page');
 
 /**
  * A host page that set the older globals before the application loaded, and calls the setters of
@@ -68,7 +55,9 @@ test.describe("a host page's settings at the start", () => {
       // The host objects are there all the same, for a host page that comes to set something.
       expect(
         await page.evaluate(
-          () => typeof (window as unknown as { widgetApi: { setIgnoreServices: unknown } }).widgetApi.setIgnoreServices,
+          () =>
+            typeof (window as unknown as { widgetApi: { setIgnoreServices: unknown } }).widgetApi
+              .setIgnoreServices,
         ),
       ).toBe('function');
     });

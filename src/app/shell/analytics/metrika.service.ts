@@ -3,8 +3,7 @@ import type { GoalCounter } from '@app/core/host';
 import { environment, type AnalyticsCounterSettings } from '@env/environment';
 import type { Bookform } from '@app/core/models';
 import { BRAND_DOMAINS } from '@app/core/utils';
-import { NATIVE_ANALYTICS_EVENTS } from '../native/native-plugins';
-import { NativePlatformService } from '../native/native-platform.service';
+import { NATIVE_ANALYTICS_EVENTS, NATIVE_SHELL } from '../native/native-plugins';
 import { HostPageSettingsService } from '../widget-api/host-page-settings.service';
 import { AnalyticsProvider, validCounterId } from './analytics-provider';
 import { COUNTER_SCRIPTS_GATE } from './counter-scripts-gate';
@@ -36,7 +35,7 @@ export interface QueuedGoal {
 export class MetrikaService implements GoalCounter {
   private readonly document = inject(DOCUMENT);
   private readonly widgetApiHelper = inject(HostPageSettingsService);
-  private readonly native = inject(NativePlatformService);
+  private readonly native = inject(NATIVE_SHELL);
   private readonly nativeAnalytics = inject(NATIVE_ANALYTICS_EVENTS, { optional: true });
   private readonly counters = inject(ANALYTICS_COUNTERS);
   private readonly scriptsGate = inject(COUNTER_SCRIPTS_GATE);

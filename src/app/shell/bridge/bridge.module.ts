@@ -1,18 +1,11 @@
 import { NgModule } from '@angular/core';
-import { AuthBridgeService } from './auth-bridge.service';
 import { BridgeService } from './bridge.service';
-import { CaptchaBridgeService } from './captcha-bridge.service';
-import { WidgetInitBridgeService } from './widget-init-bridge.service';
-import { WidgetTrackerBridgeService } from './widget-tracker-bridge.service';
 
-/** Provides the host bridge and its four inbound services once for the whole application. */
+/**
+ * Provides the host bridge once for the whole application. Its four inbound services, one each
+ * for the application too, come with the first message the bridge accepts.
+ */
 @NgModule({
-  providers: [
-    AuthBridgeService,
-    CaptchaBridgeService,
-    WidgetInitBridgeService,
-    WidgetTrackerBridgeService,
-    BridgeService,
-  ],
+  providers: [BridgeService],
 })
 export class BridgeModule {}

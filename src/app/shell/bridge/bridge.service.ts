@@ -1,9 +1,8 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
+import { ReplaySubject, switchMap, type Observable } from 'rxjs';
 import type { User } from '@app/core/models';
 import type { WidgetSettings } from '@app/core/state';
-import { AuthBridgeService } from './auth-bridge.service';
-import type { BridgeInbound } from './bridge-inbound';
+import type { BridgeInboundServices } from './bridge-inbound-services';
 import {
   BridgeEventType,
   BridgeOutboundEvent,
@@ -12,9 +11,18 @@ import {
   type BridgeMessage,
   type WidgetUtmData,
 } from './bridge-message';
-import { CaptchaBridgeService } from './captcha-bridge.service';
-import { WidgetInitBridgeService } from './widget-init-bridge.service';
-import { WidgetTrackerBridgeService } from './widget-tracker-bridge.service';
+
+/**
+ * The inbound services' code. Most visits receive no message at all: it is fetched with the first
+ * message accepted.
+ */
+export const BRIDGE_INBOUND_LOADER = new InjectionToken<() => Promise<BridgeInboundServices>>(
+  'bridge-inbound-loader',
+  {
+    providedIn: 'root',
+    factory: () => () => import('./bridge-inbound-services').then((m) => m.createBridgeInbound()),
+  },
+);
 
 /** Inbound types taken only from the window that embeds the application. */
 const FROM_EMBEDDING_WINDOW: readonly string[] = [
@@ -35,11 +43,11 @@ const FROM_CAPTCHA_FRAME: readonly string[] = [
 @Injectable()
 export class BridgeService {
   private readonly document = inject(DOCUMENT);
-  private readonly auth = inject(AuthBridgeService);
-  private readonly captcha = inject(CaptchaBridgeService);
-  private readonly widgetInit = inject(WidgetInitBridgeService);
-  private readonly widgetTracker = inject(WidgetTrackerBridgeService);
-  private readonly inbound: BridgeInbound[] = [this.auth, this.captcha, this.widgetInit, this.widgetTracker];
+  private readonly loadInbound = inject(BRIDGE_INBOUND_LOADER);
+  private readonly inbound$ = new ReplaySubject<BridgeInboundServices>(1);
+  private inbound: BridgeInboundServices | null = null;
+  /** Messages accepted while the inbound code is on its way, in their order. */
+  private waiting: MessageEvent<BridgeMessage>[] | null = null;
   private readonly listener = (event: MessageEvent) => this.onExternalEvents(event);
   private listening = false;
 
@@ -71,23 +79,23 @@ export class BridgeService {
   }
 
   onAuthByUserData$(): Observable<User> {
-    return this.auth.onAuthByUserData$();
+    return this.inbound$.pipe(switchMap((inbound) => inbound.auth.onAuthByUserData$()));
   }
 
   onCaptchaV2Success$(): Observable<void> {
-    return this.captcha.onCaptchaV2Success$();
+    return this.inbound$.pipe(switchMap((inbound) => inbound.captcha.onCaptchaV2Success$()));
   }
 
   onCaptchaV2Failure$(): Observable<void> {
-    return this.captcha.onCaptchaV2Failure$();
+    return this.inbound$.pipe(switchMap((inbound) => inbound.captcha.onCaptchaV2Failure$()));
   }
 
   onWidgetSettingsInit$(): Observable<Partial<WidgetSettings>> {
-    return this.widgetInit.onWidgetSettingsInit$();
+    return this.inbound$.pipe(switchMap((inbound) => inbound.widgetInit.onWidgetSettingsInit$()));
   }
 
   onWidgetUtmChanged$(): Observable<WidgetUtmData> {
-    return this.widgetTracker.onWidgetUtmChanged$();
+    return this.inbound$.pipe(switchMap((inbound) => inbound.widgetTracker.onWidgetUtmChanged$()));
   }
 
   /** Hands one message event to the inbound services, once its shape and sender are checked. */
@@ -95,8 +103,31 @@ export class BridgeService {
     if (!isBridgeMessage(event.data) || !this.fromExpectedSender(event.data.type, event.source)) {
       return;
     }
-    for (const service of this.inbound) {
-      service.handle(event as MessageEvent<BridgeMessage>);
+    const accepted = event as MessageEvent<BridgeMessage>;
+    if (this.inbound) {
+      this.hand(this.inbound, accepted);
+    } else if (this.waiting) {
+      this.waiting.push(accepted);
+    } else {
+      this.waiting = [accepted];
+      this.loadInbound().then(
+        (inbound) => {
+          this.inbound = inbound;
+          // The streams' followers are on the services before the first message reaches them.
+          this.inbound$.next(inbound);
+          const waiting = this.waiting ?? [];
+          this.waiting = null;
+          waiting.forEach((message) => this.hand(inbound, message));
+        },
+        // Without its code a message is lost like any malformed one; the next one asks again.
+        () => (this.waiting = null),
+      );
+    }
+  }
+
+  private hand(inbound: BridgeInboundServices, event: MessageEvent<BridgeMessage>): void {
+    for (const service of inbound.all) {
+      service.handle(event);
     }
   }
 

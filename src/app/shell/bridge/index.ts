@@ -3,6 +3,7 @@ export * from './bridge.service';
 export * from './bridge.module';
 export * from './auth-bridge.service';
 export * from './captcha-bridge.service';
+export * from './bridge-inbound-services';
 export * from './widget-init-bridge.service';
 export * from './widget-tracker-bridge.service';
 export * from './root-bridge.connector';

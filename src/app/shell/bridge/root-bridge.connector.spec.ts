@@ -44,11 +44,13 @@ describe('RootBridgeConnector', () => {
 
   afterEach(() => destroy());
 
-  it('turns the host messages into the login, the settings and the traffic source', () => {
+  it('turns the host messages into the login, the settings and the traffic source', async () => {
     const client = { id: 5, name: 'Анна', phone: '79001234567', email: '', avatar: '', user_token: 't' };
     fromHost({ type: 'auth_by_user_data', data: client });
     fromHost({ type: 'widget_settings_init', data: { hideHeader: true } });
     fromHost({ type: 'widget_set_utm', data: { source: 'partner' } });
+    // The inbound services' code arrives with the first message.
+    await vi.waitFor(() => expect(setUtm).toHaveBeenCalled());
     expect(store.dispatch).toHaveBeenCalledWith(authByToken({ payload: client }));
     expect(store.dispatch).toHaveBeenCalledWith(setWidgetSettings({ settings: { hideHeader: true } }));
     expect(setUtm).toHaveBeenCalledWith({ source: 'partner', medium: '', term: '', content: '' });
@@ -69,9 +71,10 @@ describe('RootBridgeConnector', () => {
     expect(bridge.post).toHaveBeenCalledWith({ type: 'record_created', data });
   });
 
-  it('stops listening when the root component ends', () => {
+  it('stops listening when the root component ends', async () => {
     destroy();
     fromHost({ type: 'widget_settings_init', data: { hideHeader: true } });
+    await new Promise((resolve) => setTimeout(resolve));
     expect(store.dispatch).not.toHaveBeenCalled();
   });
 });

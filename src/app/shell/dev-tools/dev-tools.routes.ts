@@ -1,6 +1,6 @@
 import type { Routes } from '@angular/router';
 import { DebugGuard } from './debug.guard';
-import { FEATURE_FLAGS_PATH } from './feature-flags.service';
+import { FEATURE_FLAGS_PATH } from './developer-flags';
 
 export const SETTINGS_PATH = 'settings';
 export { FEATURE_FLAGS_PATH };

@@ -1,14 +1,14 @@
 import { NgModule, type ModuleWithProviders } from '@angular/core';
 import type { Environment } from '@env/environment';
 import { DEV_TOOLS_CONFIG } from './dev-tools-config';
-import { FeatureFlagsService } from './feature-flags.service';
 
 @NgModule()
 export class FeatureFlagsModule {
   static forRoot(environmentFactory: () => Environment): ModuleWithProviders<FeatureFlagsModule> {
     return {
       ngModule: FeatureFlagsModule,
-      providers: [FeatureFlagsService, { provide: DEV_TOOLS_CONFIG, useFactory: environmentFactory }],
+      // The flags service is provided at root and comes with its first user, not with the start.
+      providers: [{ provide: DEV_TOOLS_CONFIG, useFactory: environmentFactory }],
     };
   }
 }

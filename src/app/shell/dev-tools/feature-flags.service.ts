@@ -1,39 +1,28 @@
 import { Injectable, RendererStyleFlags2, type Renderer2, type RendererFactory2 } from '@angular/core';
 import type { Router } from '@angular/router';
 import { environment, type Environment } from '@env/environment';
-import { localStore, type StorageArea } from '@libs/storage';
+import type { StorageArea } from '@libs/storage';
 import { FEATURE_FLAGS } from '@app/config';
+import {
+  FEATURE_FLAGS_IGNORE_ENV_KEY,
+  FEATURE_FLAGS_LIST_KEY,
+  FEATURE_FLAGS_MODE_KEY,
+  FEATURE_FLAGS_PATH,
+  developerFlagsStorage,
+  developerToolsStart,
+  isDeveloperFlagOn,
+  normaliseFlag,
+  storedFlags,
+  storedFlagsMode,
+  storedIgnoreEnv,
+} from './developer-flags';
 
-export const FEATURE_FLAGS_MODE_KEY = 'client_booking:feature-flags:mode';
-export const FEATURE_FLAGS_IGNORE_ENV_KEY = 'client_booking:feature-flags:ignore-env';
-export const FEATURE_FLAGS_LIST_KEY = 'client_booking:feature-flags:list';
-
-export const FEATURE_FLAGS_PATH = 'feature_flags';
-
-/** The console control installed on the window as `ff`. */
-export interface FeatureFlagsConsole {
-  add(name: string): string;
-  remove(name: string): string;
-  on(): string;
-  off(): string;
-  opacity(value: number | string): void;
-  hide(): void;
-  show(): void;
-}
-
-declare global {
-  interface Window {
-    ff?: FeatureFlagsConsole;
-  }
-}
-
-const normalise = (name: string) => String(name).trim().toLowerCase();
-
-const anyValue = (_value: unknown): _value is unknown => true;
-
-function readJson(key: string): unknown {
-  return FeatureFlagsService.storage.readJson(key, anyValue) ?? undefined;
-}
+export {
+  FEATURE_FLAGS_IGNORE_ENV_KEY,
+  FEATURE_FLAGS_LIST_KEY,
+  FEATURE_FLAGS_MODE_KEY,
+  type FeatureFlagsConsole,
+} from './developer-flags';
 
 function writeJson(key: string, value: unknown): void {
   if (!FeatureFlagsService.storage.writeJson(key, value)) {
@@ -41,15 +30,21 @@ function writeJson(key: string, value: unknown): void {
   }
 }
 
-
 /**
  * Developer flags kept in local storage, the `ff` console control and the corner marker that
  * leads to the flags page. Everything is shared by the whole application (static).
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FeatureFlagsService {
   /** Where the flags are kept: local storage (the flags are read before and outside the injection). */
-  static storage: StorageArea = localStore();
+  static get storage(): StorageArea {
+    return developerFlagsStorage.area;
+  }
+
+  static set storage(area: StorageArea) {
+    developerFlagsStorage.area = area;
+  }
+
   private static renderer: Renderer2 | null = null;
   private static router: Router | null = null;
   private static marker: HTMLElement | null = null;
@@ -105,6 +100,7 @@ export class FeatureFlagsService {
    * may have gone off again by the time it arrives.
    */
   static toggleMarker(): Promise<void> {
+    FeatureFlagsService.adoptStart();
     if (FeatureFlagsService.isFeatureFlagsEnabled()) {
       if (!FeatureFlagsService.marker) {
         return FeatureFlagsService.initFeatureFlagEntrypoint();
@@ -126,13 +122,11 @@ export class FeatureFlagsService {
   }
 
   static isFeatureFlagsEnabled(): boolean | undefined {
-    const stored = readJson(FEATURE_FLAGS_MODE_KEY);
-    return typeof stored === 'boolean' ? stored : undefined;
+    return storedFlagsMode();
   }
 
   static isFeatureFlagsIgnoreEnv(): boolean | undefined {
-    const stored = readJson(FEATURE_FLAGS_IGNORE_ENV_KEY);
-    return typeof stored === 'boolean' ? stored : undefined;
+    return storedIgnoreEnv();
   }
 
   /** The corner marker: a small green drop that slides into view on hover and opens the flags. */
@@ -153,14 +147,11 @@ export class FeatureFlagsService {
   }
 
   static getStoredFlags(): string[] | undefined {
-    const stored = readJson(FEATURE_FLAGS_LIST_KEY);
-    return Array.isArray(stored)
-      ? stored.filter((name): name is string => typeof name === 'string')
-      : undefined;
+    return storedFlags();
   }
 
   static addFlag(name: string): string[] {
-    const flag = normalise(name);
+    const flag = normaliseFlag(name);
     const flags = FeatureFlagsService.getStoredFlags() ?? [];
     if (flags.includes(flag)) {
       throw new Error('Featureflag already exist');
@@ -175,23 +166,28 @@ export class FeatureFlagsService {
     if (!flags) {
       return undefined;
     }
-    const flag = normalise(name);
+    const flag = normaliseFlag(name);
     const next = flags.filter((stored) => stored !== flag);
     writeJson(FEATURE_FLAGS_LIST_KEY, next);
     return next;
   }
 
   static isFeatureEnabled(name: string): boolean {
-    const flags = FeatureFlagsService.getStoredFlags();
-    if (!FeatureFlagsService.isFeatureFlagsEnabled() || !flags) {
-      return false;
-    }
-    return flags.includes(normalise(name));
+    return isDeveloperFlagOn(name);
   }
 
   /** Instance access for templates and injected callers. */
   isFeatureEnabled(name: string): boolean {
     return FeatureFlagsService.isFeatureEnabled(name);
+  }
+
+  /** The renderer and router of the start, when a developer page brought this code first. */
+  private static adoptStart(): void {
+    const { rendererFactory, router } = developerToolsStart;
+    if (!FeatureFlagsService.renderer && rendererFactory) {
+      FeatureFlagsService.renderer = rendererFactory.createRenderer(null, null);
+    }
+    FeatureFlagsService.router ??= router;
   }
 
   private static placeMarker(offset: string): void {

@@ -15,8 +15,7 @@ import { AppSelectors, type AppState } from '@app/core/state';
 import { BridgeOutboundEvent } from '../bridge/bridge-message';
 import { BridgeService } from '../bridge/bridge.service';
 import { RouteName } from '@app/config';
-import { NATIVE_PLUGINS_LOADER } from '../native/native-plugins';
-import { NativePlatformService } from '../native/native-platform.service';
+import { NATIVE_PLUGINS_LOADER, NATIVE_SHELL } from '../native/native-plugins';
 
 /** The in-app browser opened for a payment page. */
 export interface InAppBrowserHandle {
@@ -71,7 +70,7 @@ export class ExternalLinksService implements OutsideLinks {
   private readonly router = inject(Router);
   private readonly store = inject<Store<AppState>>(Store);
   private readonly bridge = inject(BridgeService);
-  private readonly native = inject(NativePlatformService);
+  private readonly native = inject(NATIVE_SHELL);
   private readonly loadPlugins = inject(NATIVE_PLUGINS_LOADER);
 
   private get window(): Window {

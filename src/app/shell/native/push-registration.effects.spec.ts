@@ -3,7 +3,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Subject } from 'rxjs';
 import type { Action } from '@ngrx/store';
 import { logout, successLogout } from '@app/core/state/user/user.actions';
-import { NativePlatformService } from './native-platform.service';
+import { PhoneShellGateway } from './phone-shell-gateway';
 import { PushRegistrationEffects } from './push-registration.effects';
 
 describe('PushRegistrationEffects', () => {
@@ -14,7 +14,7 @@ describe('PushRegistrationEffects', () => {
       providers: [
         PushRegistrationEffects,
         provideMockActions(() => actions),
-        { provide: NativePlatformService, useValue: { forgetPushData } },
+        { provide: PhoneShellGateway, useValue: { forgetPushData } },
       ],
     });
     TestBed.inject(PushRegistrationEffects).forgetOnLogout$.subscribe();

@@ -66,12 +66,14 @@ import { parseStartQuery, persistStartQuery, withApiKeyOverride } from '../boots
 import { preloadStartGraph } from '../bootstrap/start-graph';
 import { partnerCredential } from '../bootstrap/partner-credential';
 import { trackingConfigFactory } from '../bootstrap/tracking-config.factory';
-import { BridgeModule, BridgeService } from '../bridge';
+import { BridgeModule } from '../bridge/bridge.module';
+import { BridgeService } from '../bridge/bridge.service';
 import { buildCaptchaUrl } from '@app/config/url-builders';
-import { FeatureFlagsModule, FeatureFlagsService } from '../dev-tools';
-import { BrandService } from '../external-links';
+import { startDeveloperFlags } from '../dev-tools/developer-flags-start';
+import { FeatureFlagsModule } from '../dev-tools/feature-flags.module';
+import { BrandService } from '../external-links/brand.service';
 import { LocalizationService } from '../localization/localization.service';
-import { NativePlatformService } from '../native/native-platform.service';
+import { PhoneShellGateway } from '../native/phone-shell-gateway';
 import { APP_ROUTES } from '../routing/app.routes';
 import { RootRedirectGuardModule } from '../routing/guards/root-redirect-guard.module';
 import { LocalizationModule } from '../localization/localization.module';
@@ -196,9 +198,9 @@ import { loadCssVariables } from './initializers/load-css-variables';
         rendererFactory: inject(RendererFactory2),
         router: inject(Router),
         localization: inject(LocalizationService),
-        nativePlatform: inject(NativePlatformService),
+        nativePlatform: inject(PhoneShellGateway),
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
-        featureFlags: FeatureFlagsService,
+        featureFlags: { init: startDeveloperFlags },
         prefetchStartPages: () => prefetchCurrentStartPages(bookforms, icons),
         loadBookingCore: () => bookingCore.load(),
         // Every first page of a single company opens the company its bookform names; a chain's

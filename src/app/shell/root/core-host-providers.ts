@@ -17,12 +17,12 @@ import {
 } from '@app/core/host';
 import { MetrikaLoaderService } from '../analytics/metrika-loader.service';
 import { ReferrerService } from '../analytics/referrer.service';
-import { FeatureFlagsService } from '../dev-tools/feature-flags.service';
+import { isDeveloperFlagOn } from '../dev-tools/developer-flags';
 import { BrandService } from '../external-links/brand.service';
 import { BridgeService } from '../bridge/bridge.service';
-import { ExternalLinksService } from '../external-links/external-links.service';
+import { lazyOutsideLinks } from '../external-links/outside-links-gateway';
 import { LocalizationService } from '../localization/localization.service';
-import { NativePlatformService } from '../native/native-platform.service';
+import { PhoneShellGateway } from '../native/phone-shell-gateway';
 import { HostPageSettingsService } from '../widget-api/host-page-settings.service';
 import { CurrentRouteNameService } from './current-route-name.service';
 
@@ -36,16 +36,16 @@ export const CORE_HOST_PROVIDERS: Provider[] = [
   { provide: HOST_FILTERED_STAFF, useExisting: HostPageSettingsService },
   { provide: REFERRER_SOURCE, useExisting: ReferrerService },
   { provide: GOAL_COUNTER, useExisting: MetrikaLoaderService },
-  { provide: PHONE_SHELL, useExisting: NativePlatformService },
-  { provide: PUSH_NOTICE_SHELL, useExisting: NativePlatformService },
+  { provide: PHONE_SHELL, useExisting: PhoneShellGateway },
+  { provide: PUSH_NOTICE_SHELL, useExisting: PhoneShellGateway },
   { provide: LANGUAGE_SWITCH, useExisting: LocalizationService },
   { provide: BRAND_DOMAIN, useExisting: BrandService },
-  { provide: OUTSIDE_LINKS, useExisting: ExternalLinksService },
+  { provide: OUTSIDE_LINKS, useFactory: lazyOutsideLinks },
   { provide: HOST_BRIDGE, useExisting: BridgeService },
   // The flags are read from storage at every call, so the answer needs no instance of the service.
   {
     provide: DEVELOPER_FLAGS,
-    useValue: { isFeatureEnabled: (name: string) => FeatureFlagsService.isFeatureEnabled(name) },
+    useValue: { isFeatureEnabled: isDeveloperFlagOn },
   },
   { provide: CURRENT_ROUTE_NAME, useExisting: CurrentRouteNameService },
   {

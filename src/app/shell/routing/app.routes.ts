@@ -3,7 +3,7 @@ import type { CanActivateFn, Route, Routes } from '@angular/router';
 import { StartFailureService } from '@app/core/state';
 import { CAPTCHA_ROUTE } from '@libs/http';
 import { REVIEW_ROUTE_SEGMENT } from '@libs/tips/tips-constants';
-import { DEV_TOOLS_ROUTES } from '../dev-tools';
+import { DEV_TOOLS_ROUTES } from '../dev-tools/dev-tools.routes';
 import { SIGN_IN_GUARD } from '@app/core/host';
 import {
   IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY,

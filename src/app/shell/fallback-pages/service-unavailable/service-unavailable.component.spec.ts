@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { VirtualTimeScheduler } from 'rxjs';
-import { FeatureFlagsService } from '../../dev-tools';
+import { DEVELOPER_FLAGS } from '@app/core/host';
 import { BrandService } from '../../external-links';
 import { FormatTimeWithHoursPipe } from '../format-time-with-hours.pipe';
 import { ServiceUnavailableComponent } from './service-unavailable.component';
@@ -16,7 +16,7 @@ describe('ServiceUnavailableComponent', () => {
         FormatTimeWithHoursPipe,
         { provide: APP_SCHEDULER, useValue: scheduler },
         {
-          provide: FeatureFlagsService,
+          provide: DEVELOPER_FLAGS,
           useValue: { isFeatureEnabled: (name: string) => overload && name === 'overload_page' },
         },
         { provide: BrandService, useValue: { getServerName: 'Velmora' } },

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { secondsCountdown } from '@app/core/utils';
 import { FeatureFlag } from '@app/config';
-import { FeatureFlagsService } from '../../dev-tools';
+import { DEVELOPER_FLAGS } from '@app/core/host';
 import { FormatTimeWithHoursPipe, type FormatTimeWithHoursOptions } from '../format-time-with-hours.pipe';
 import { SERVICE_UNAVAILABLE_COUNTDOWN_MS, SERVICE_UNAVAILABLE_PAGES } from './service-unavailable-pages';
 import { type ServiceUnavailableKind, ServiceUnavailablePipe } from './service-unavailable.pipe';
@@ -85,7 +85,7 @@ export class ServiceUnavailableComponent {
   private readonly formatTime = inject(FormatTimeWithHoursPipe);
   private readonly scheduler = inject(APP_SCHEDULER);
 
-  readonly kind: ServiceUnavailableKind = inject(FeatureFlagsService).isFeatureEnabled(
+  readonly kind: ServiceUnavailableKind = inject(DEVELOPER_FLAGS).isFeatureEnabled(
     FeatureFlag.overload_page,
   )
     ? 'overload'

@@ -1,6 +1,6 @@
 import { Pipe, type PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { BrandService } from '../../external-links';
+import { BrandService } from '../../external-links/brand.service';
 
 export type ServiceUnavailableKind = 'overload' | 'error';
 

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { VirtualTimeScheduler } from 'rxjs';
-import { FeatureFlagsService } from '../../dev-tools';
+import { DEVELOPER_FLAGS } from '@app/core/host';
 import { BrandService } from '../../external-links';
 import { APP_SCHEDULER } from '@libs/ui-kit';
 import { SERVICE_UNAVAILABLE_COUNTDOWN_MS } from './service-unavailable-pages';
@@ -16,7 +16,7 @@ describe('StartFailurePageComponent', () => {
       providers: [
         provideTranslateService(),
         { provide: APP_SCHEDULER, useValue: scheduler },
-        { provide: FeatureFlagsService, useValue: { isFeatureEnabled: () => false } },
+        { provide: DEVELOPER_FLAGS, useValue: { isFeatureEnabled: () => false } },
         { provide: BrandService, useValue: { getServerName: 'Velmora' } },
         {
           provide: DOCUMENT,

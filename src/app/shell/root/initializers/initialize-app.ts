@@ -5,12 +5,11 @@ import type { CurrentBookformService } from '@app/core/booking';
 import type { Bookform } from '@app/core/models';
 import type { StartFailureService } from '@app/core/state';
 import type { ReferrerService } from '../../analytics/referrer.service';
-import type { FeatureFlagsService } from '../../dev-tools';
 import type { ChangeColorWindow } from '../../bootstrap/palette-start';
-import type { BrandService } from '../../external-links';
+import type { BrandService } from '../../external-links/brand.service';
 import type { GoogleMapsConversionTracker } from '@app/core/api';
 import type { LocalizationService } from '../../localization/localization.service';
-import type { NativePlatformService } from '../../native';
+import type { PhoneShellGateway } from '../../native/phone-shell-gateway';
 import type { OrderUrlSyncService } from '../order-url-sync.service';
 
 export interface InitializeAppDeps {
@@ -26,9 +25,10 @@ export interface InitializeAppDeps {
   rendererFactory: RendererFactory2;
   router: Router;
   localization: Pick<LocalizationService, 'validateAndSetLanguage' | 'prefetchStartDictionary'>;
-  nativePlatform: Pick<NativePlatformService, 'init'>;
+  nativePlatform: Pick<PhoneShellGateway, 'init'>;
   googleMapsConversionTracker: Pick<GoogleMapsConversionTracker, 'readQueryData'>;
-  featureFlags: Pick<typeof FeatureFlagsService, 'init'>;
+  /** The developer tools; their code comes only when developer settings are present. */
+  featureFlags: { init(rendererFactory: RendererFactory2, router: Router): unknown };
   /** Starts fetching the code of the pages the start is about to open (nothing more). */
   prefetchStartPages: () => void;
   /** Fetches the order manager's and the navigators' code, which every booking page needs. */
@@ -90,7 +90,7 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     deps.startCompany();
     await deps.currentBookform.setAbUserValue(ab);
     await deps.nativePlatform.init();
-    deps.featureFlags.init(deps.rendererFactory, deps.router);
+    await deps.featureFlags.init(deps.rendererFactory, deps.router);
     await bookingCore;
     deps.orderUrlSync.reflectOrderToUrlOnDemand();
     const mainColor = bookform?.style?.main_color;
