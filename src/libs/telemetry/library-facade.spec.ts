@@ -26,6 +26,18 @@ function startScript(library: AnalyticsGlobal, tick: () => void): void {
   library.track({ type: 'click', name: 'click_service_category' });
 }
 
+/**
+ * Waits in real time for what the library does on its own. `vi.waitFor` would move the stood-still
+ * clock at every look, and with it the send times being compared.
+ */
+async function until(condition: () => boolean): Promise<void> {
+  const deadline = performance.now() + 2000;
+  while (!condition()) {
+    if (performance.now() > deadline) throw new Error('the library did not get there');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 const queued = (storage: Storage) => JSON.parse(storage.getItem('bi_tracks_events') ?? 'null');
 
 /** The library's code, held back until the test lets it arrive (or fail). */
@@ -76,7 +88,7 @@ describe.each([
       tick,
     );
     present.fingerprint.release();
-    await vi.waitFor(() => expect(present.http.requests).toHaveLength(4));
+    await until(() => present.http.requests.length === 4);
 
     vi.setSystemTime(new Date('2027-01-02T10:00:00.000Z'));
     const later = heldBackLibrary(lazyProviders);
@@ -91,7 +103,7 @@ describe.each([
     ]);
     later.fingerprint.release();
     await later.arrive();
-    await vi.waitFor(() => expect(later.http.requests).toHaveLength(4));
+    await until(() => later.http.requests.length === 4);
     await new Promise((resolve) => setTimeout(resolve, 10));
 
     expect(later.factory).toHaveBeenCalledOnce();
