@@ -56,8 +56,12 @@ test.describe('telemetry', () => {
     browser,
   }) => {
     await openApp(page);
-    const udid = async (context = page.context()) =>
-      (await context.cookies()).find((cookie) => cookie.name === 'bi_tracks_udid');
+    // Written by the tracking service's own code, which follows the first page.
+    const udid = async (context = page.context()) => {
+      const find = async () => (await context.cookies()).find((cookie) => cookie.name === 'bi_tracks_udid');
+      await expect.poll(async () => (await find()) !== undefined).toBe(true);
+      return find();
+    };
     const first = await udid();
     expect(first?.value).toMatch(/^[A-Za-z0-9]{40}$/);
     expect(first?.path).toBe('/');

@@ -53,11 +53,11 @@ export function createLibraryFacade(
 
   const library: AnalyticsGlobal = {
     init: forward('init'),
-    track(event) {
+    track(event, trackedAt) {
       if (real) {
-        real.track(event);
+        real.track(event, trackedAt);
       } else if (typeof event === 'object' && event !== null) {
-        store.add(Track(event));
+        store.add(Track(event, trackedAt));
       }
     },
     addLabel: forward('addLabel'),

@@ -36,7 +36,8 @@ export interface AnalyticsGlobal {
    * `labelsAfter` they start once it settles, and events wait for them as they always do.
    */
   init(app: AppInfo, config?: Partial<SdkConfig>, options?: { labelsAfter?: Promise<unknown> }): void;
-  track(event: EventInput): void;
+  /** `trackedAt`: the moment of the call when it was kept for the library's code, else now. */
+  track(event: EventInput, trackedAt?: Date): void;
   addLabel(labels: Record<string, Label>): void;
   setUser(id: unknown, type?: string | null): void;
   setPage(name: string, object?: Partial<PageObject>): void;
@@ -134,13 +135,13 @@ export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlo
       lookups.parserAfter(options?.labelsAfter);
     },
 
-    track(event) {
+    track(event, trackedAt) {
       if (typeof event !== 'object' || event === null) {
         logger.warn('track: an event record is required', event);
         return;
       }
       logger.debug(`track: ${event.type}`);
-      manager.send(Track(event));
+      manager.send(Track(event, trackedAt));
     },
 
     addLabel(labels) {
