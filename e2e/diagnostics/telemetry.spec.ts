@@ -168,10 +168,12 @@ test.describe('telemetry', () => {
     expect(await geoLookups(request)).toHaveLength(1);
   });
 
-  test("the start file holds only the library's stand-in: its code comes once the first page is drawn, and gets what was tracked before", async ({
+  test("the start file holds only the library's stand-in: its code and the device id's come once the first page is drawn, and get what was tracked before", async ({
     page,
     request,
   }) => {
+    const deviceIdKept = async () =>
+      (await page.context().cookies()).some((cookie) => cookie.name === 'bi_tracks_udid');
     for (const file of await startScripts(request)) {
       expect((await (await request.get(`/${file}`)).text()).includes(LIBRARY_CODE_MARK), file).toBe(false);
     }
@@ -191,10 +193,12 @@ test.describe('telemetry', () => {
     // The time for a file that must not come yet to show itself.
     await page.waitForTimeout(500);
     expect(libraryFiles).toEqual([]);
+    expect(await deviceIdKept()).toBe(false);
 
     answer();
     await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
     await expect.poll(() => libraryFiles.length).toBe(1);
+    await expect.poll(deviceIdKept).toBe(true);
     await page.evaluate(
       (app) => (window as unknown as TelemetryWindow).analytics.init(app, { httpUrl: '/api/v1' }),
       APP,
