@@ -184,6 +184,26 @@ describe('telemetry library before its code arrived', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('hands over every kept call even when one of them fails', async () => {
+    const calls: string[] = [];
+    const real = {
+      init: () => calls.push('init'),
+      setPage: () => {
+        throw new Error('broken page label');
+      },
+      addLabel: () => calls.push('addLabel'),
+    } as unknown as AnalyticsGlobal;
+    const facade = createLibraryFacade(async () => () => real, buildManager().store);
+    facade.library.init(APP);
+    facade.library.setPage('menu');
+    facade.library.addLabel({ company: { id: 5 } });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await facade.arrive();
+    expect(calls).toEqual(['init', 'addLabel']);
+    expect(error).toHaveBeenCalledWith(new Error('broken page label'));
+    error.mockRestore();
+  });
+
   it('drops an event that is not a record, as the library does', () => {
     const built = buildManager();
     const { library } = createLibraryFacade(() => new Promise<LibraryFactory>(() => undefined), built.store);

@@ -16,7 +16,7 @@ export interface LibraryFacade {
   readonly library: AnalyticsGlobal;
   /**
    * Fetches the library's code and hands it every call made so far, in order. Settles when it is
-   * there; a failed fetch keeps the calls and is tried again at the next call.
+   * there; a failed fetch keeps the calls (and the queued events) for the next time it is asked.
    */
   arrive(): Promise<void>;
   /** Whether the library's code is there. */
@@ -80,7 +80,12 @@ export function createLibraryFacade(
       (build) => {
         real ??= build(store, lookups);
         for (const [member, args] of recorded.splice(0)) {
-          (real[member] as (...given: unknown[]) => void)(...args);
+          try {
+            (real[member] as (...given: unknown[]) => void)(...args);
+          } catch (error) {
+            // One failing call must not hold back the ones after it.
+            console.error(error);
+          }
         }
       },
       (error: unknown) => {

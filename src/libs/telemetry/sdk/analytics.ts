@@ -13,7 +13,6 @@ import { Track, type EventInput } from './track';
 import { TrackManager } from './track-manager';
 import { TrackStore } from './track-store';
 import { TransportStrategy } from './transport/transport-strategy';
-
 import { SDK_VERSION } from './version';
 
 export { SDK_VERSION } from './version';
