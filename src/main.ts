@@ -2,7 +2,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { environment } from '@env/environment';
 import { startErrorReporting } from '@libs/http';
 import { browserLocalStorage } from '@libs/storage';
-import { Benchmark } from '@libs/telemetry';
+import { Benchmark, loadAnalyticsLibrary } from '@libs/telemetry';
 import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/bootstrap';
 import { declareFontFaces } from '@app/shell/bootstrap/font-faces';
 import { preloadStartGraph } from '@app/shell/bootstrap/start-graph';
@@ -47,6 +47,9 @@ overridden
     const firstPage = app.injector.get(FirstPageService).drawn();
     // The font files follow the first page; its text is drawn meanwhile in the fallback face.
     void firstPage.then(() => declareFontFaces(document));
+    // The telemetry library's code too: what it was told meanwhile waits for it, in order, and its
+    // events wait for their labels after the first page anyway.
+    void firstPage.then(() => loadAnalyticsLibrary()).catch(() => undefined);
     // After the first page, in the background: bookings sent before it arrives simply carry no
     // client context.
     void firstPage

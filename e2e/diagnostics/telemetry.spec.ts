@@ -1,6 +1,9 @@
 import {
   expect,
+  onBookform,
+  openWithFirstPageHeld,
   openApp,
+  startScripts,
   stubApi,
   test,
   type APIRequestContext,
@@ -29,6 +32,9 @@ const posts = async (request: APIRequestContext) =>
 const geoLookups = async (request: APIRequestContext) =>
   (await telemetryRequests(request)).filter((entry) => entry.path === '/api/v1/geoip');
 
+/** Text only the library's own code holds: the start file has the stand-in that waits for it. */
+const LIBRARY_CODE_MARK = 'Web Vitals polyfill required';
+
 const strongBucket = (page: Page) =>
   page.evaluate(async () => (await (window as unknown as TelemetryWindow).analytics.getAb()).strong);
 
@@ -50,8 +56,12 @@ test.describe('telemetry', () => {
     browser,
   }) => {
     await openApp(page);
-    const udid = async (context = page.context()) =>
-      (await context.cookies()).find((cookie) => cookie.name === 'bi_tracks_udid');
+    // Written by the tracking service's own code, which follows the first page.
+    const udid = async (context = page.context()) => {
+      const find = async () => (await context.cookies()).find((cookie) => cookie.name === 'bi_tracks_udid');
+      await expect.poll(async () => (await find()) !== undefined).toBe(true);
+      return find();
+    };
     const first = await udid();
     expect(first?.value).toMatch(/^[A-Za-z0-9]{40}$/);
     expect(first?.path).toBe('/');
@@ -156,5 +166,45 @@ test.describe('telemetry', () => {
     expect(last[0].sid).toBe(first.sid);
     expect(last[0].udid).toEqual(first.udid);
     expect(await geoLookups(request)).toHaveLength(1);
+  });
+
+  test("the start file holds only the library's stand-in: its code and the device id's come once the first page is drawn, and get what was tracked before", async ({
+    page,
+    request,
+  }) => {
+    const deviceIdKept = async () =>
+      (await page.context().cookies()).some((cookie) => cookie.name === 'bi_tracks_udid');
+    for (const file of await startScripts(request)) {
+      expect((await (await request.get(`/${file}`)).text()).includes(LIBRARY_CODE_MARK), file).toBe(false);
+    }
+    const libraryFiles: string[] = [];
+    page.on('response', async (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js') && (await response.text()).includes(LIBRARY_CODE_MARK))
+        libraryFiles.push(path);
+    });
+    const answer = await openWithFirstPageHeld(page, onBookform(42, '/'));
+    await page.evaluate(() =>
+      (window as unknown as TelemetryWindow).analytics.track({ type: 'click', name: 'before_code' }),
+    );
+    expect(
+      await page.evaluate(() => JSON.parse(sessionStorage.getItem('bi_tracks_events') ?? '[]').length),
+    ).toBe(1);
+    // The time for a file that must not come yet to show itself.
+    await page.waitForTimeout(500);
+    expect(libraryFiles).toEqual([]);
+    expect(await deviceIdKept()).toBe(false);
+
+    answer();
+    await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
+    await expect.poll(() => libraryFiles.length).toBe(1);
+    await expect.poll(deviceIdKept).toBe(true);
+    await page.evaluate(
+      (app) => (window as unknown as TelemetryWindow).analytics.init(app, { httpUrl: '/api/v1' }),
+      APP,
+    );
+    await expect.poll(async () => (await posts(request)).length).toBe(1);
+    const [sent] = await posts(request);
+    expect((sent.body as Record<string, unknown>[]).map((event) => event.name)).toEqual(['before_code']);
   });
 });

@@ -3,15 +3,15 @@ import {
   expect,
   HOST_PORT,
   onBookform,
+  openWithFirstPageHeld,
   startGraphPart,
   startHostServer,
+  startScripts,
   stubApi,
   test,
   withoutEmptyOrder,
-  type APIRequestContext,
   type Page,
 } from '../fixtures';
-import { entryScripts, staticImports } from '../../bench/start-bundle.mjs';
 import { MENU_START_ICON_BUNDLE, MENU_START_ICONS } from '../../src/app/shell/routing/guards/start-icons';
 import type { Server } from 'node:http';
 
@@ -143,18 +143,6 @@ async function holdBackChunks(page: Page, held: (file: string) => boolean): Prom
   return arrived;
 }
 
-/** The scripts the start page loads before anything runs: index.html's and all they import statically. */
-async function startScripts(request: APIRequestContext): Promise<Set<string>> {
-  const pending = entryScripts(await (await request.get('/')).text());
-  const seen = new Set<string>();
-  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
-    if (seen.has(file)) continue;
-    seen.add(file);
-    pending.push(...staticImports(await (await request.get(`/${file}`)).text(), file));
-  }
-  return seen;
-}
-
 test.describe('a single company start', () => {
   test('asks for the bookform without waiting for the lazily loaded code, and for nothing twice', async ({
     page,
@@ -255,16 +243,7 @@ test.describe('a single company start', () => {
       const path = new URL(request.url()).pathname;
       if (/\.(js|css|woff2)$/.test(path)) files.push(path);
     });
-    // Until the company answers, no first page can be drawn.
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    await page.route(/\/api\/v1\/company\/\d+(\?|$)/, async (route) => {
-      await answered;
-      await route.continue();
-    });
-    const companyAsked = page.waitForRequest(/\/api\/v1\/company\/\d+(\?|$)/);
-    await page.goto(onBookform(42, '/'));
-    await companyAsked;
+    const answer = await openWithFirstPageHeld(page, onBookform(42, '/'));
     const fonts = () => files.filter((path) => path.endsWith('.woff2') || path.endsWith('/inter-fonts.css'));
     expect(fonts()).toEqual([]);
     answer();

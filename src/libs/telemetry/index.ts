@@ -1,16 +1,11 @@
-export { analytics } from './analytics-global';
-export {
-  SDK_VERSION,
-  createAnalytics,
-  type AnalyticsGlobal,
-  type AppInfo,
-  type Identity,
-} from './sdk/analytics';
+export { analytics, loadAnalyticsLibrary } from './analytics-global';
+export type { AnalyticsGlobal, AppInfo, Identity } from './sdk/analytics';
+export { SDK_VERSION } from './sdk/version';
 export { Action } from './sdk/action';
 export { BusinessTypes } from './sdk/labels/business-types';
 export type { AbBuckets } from './sdk/labels/identity.factories';
 export type { Udid } from './sdk/fingerprint';
-export { preloadDeviceLibraries } from './sdk/fingerprint';
+export { preloadDeviceLibraries } from './sdk/device-libs-loader';
 export type { EventInput } from './sdk/track';
 export { PRIVATE_START_PARAMS, addressWithoutParams } from './sdk/start-params';
 export * from './tracking/tracking-event';

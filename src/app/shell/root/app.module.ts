@@ -36,7 +36,12 @@ import {
   USER_AUTH_TOKEN,
 } from '@libs/http';
 import { LOCAL_STORAGE, type SafeStorage } from '@libs/storage';
-import { preloadDeviceLibraries, TELEMETRY_START_GATE, TelemetryModule } from '@libs/telemetry';
+import {
+  preloadDeviceLibraries,
+  TELEMETRY_CODE_GATE,
+  TELEMETRY_START_GATE,
+  TelemetryModule,
+} from '@libs/telemetry';
 import {
   HistoryPopInterceptor,
   NotificationModule,
@@ -247,6 +252,14 @@ import { loadCssVariables } from './initializers/load-css-variables';
       useFactory: () => {
         const injector = inject(Injector);
         return () => injector.get(FirstPageService).idle();
+      },
+    },
+    // The tracking service's own code follows the first page; what it is told meanwhile waits.
+    {
+      provide: TELEMETRY_CODE_GATE,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return () => injector.get(FirstPageService).drawn();
       },
     },
     // The outside counters' scripts follow the first page; their goals wait for them in order.

@@ -1,6 +1,7 @@
 import type UAParser from 'ua-parser-js';
 import { configManager, type SdkConfig } from './config-manager';
-import { loadUserAgentParser, type Udid } from './fingerprint';
+import type { Udid } from './fingerprint';
+import { createIdentityLookups, type IdentityLookups } from './identity-lookups';
 import type { Label } from './label-collection';
 import type { BusinessTypes } from './labels/business-types';
 import type { AbBuckets } from './labels/identity.factories';
@@ -12,8 +13,9 @@ import { Track, type EventInput } from './track';
 import { TrackManager } from './track-manager';
 import { TrackStore } from './track-store';
 import { TransportStrategy } from './transport/transport-strategy';
+import { SDK_VERSION } from './version';
 
-export const SDK_VERSION = '5.1.4';
+export { SDK_VERSION } from './version';
 
 export interface AppInfo {
   name: string;
@@ -33,7 +35,8 @@ export interface AnalyticsGlobal {
    * `labelsAfter` they start once it settles, and events wait for them as they always do.
    */
   init(app: AppInfo, config?: Partial<SdkConfig>, options?: { labelsAfter?: Promise<unknown> }): void;
-  track(event: EventInput): void;
+  /** `trackedAt`: the moment of the call when it was kept for the library's code, else now. */
+  track(event: EventInput, trackedAt?: Date): void;
   addLabel(labels: Record<string, Label>): void;
   setUser(id: unknown, type?: string | null): void;
   setPage(name: string, object?: Partial<PageObject>): void;
@@ -72,38 +75,29 @@ export interface AnalyticsDeps {
   manager: TrackManager;
   registerWebVitals: WebVitalsRegistrar;
   loadParser: () => Promise<typeof UAParser>;
+  /** The visitor lookups; the window's library shares its own, which answer before this code is there. */
+  lookups: IdentityLookups;
 }
 
 /**
  * The library's manager. Its label providers are fetched once the labels are wanted (after the
  * start's gate), so the start file does not carry them; the labels set before then wait for them.
  */
-export function createDefaultManager(): TrackManager {
+export function createDefaultManager(store: TrackStore = new TrackStore('bi_tracks')): TrackManager {
   return new TrackManager(
     () => import('./labels/default-label-providers').then((module) => module.defaultLabelProviders()),
     new TransportStrategy(),
-    new TrackStore('bi_tracks'),
+    store,
   );
 }
-
-/** The device-id lookups come with their own file: a new visitor's start asks for its A/B bucket. */
-const loadIdentity = () => import('./labels/identity.factories');
 
 export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlobal {
   const manager = deps.manager ?? createDefaultManager();
   const register = deps.registerWebVitals ?? registerWebVitals;
-  const loadParser = deps.loadParser ?? loadUserAgentParser;
+  const lookups = deps.lookups ?? createIdentityLookups(deps.loadParser);
   const vitals =
     manager.providers.find((provider) => provider instanceof WebVitalsFactory) ?? webVitalsFactory;
   let started = false;
-  let parser: UAParser.UAParserInstance | undefined;
-  const withParser = <T>(result: T): T => {
-    loadParser().then(
-      (Parser) => (parser ??= new Parser()),
-      () => undefined,
-    );
-    return result;
-  };
 
   return {
     init(app, config, options) {
@@ -137,18 +131,16 @@ export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlo
       manager.init(options?.labelsAfter).catch((error: unknown) => logger.debug('labels not ready', error));
       // The parser shares its file with the device libraries: it comes after the labels' gate, so
       // a start that needs no device id (a returning visitor's) fetches none of them.
-      void Promise.resolve(options?.labelsAfter)
-        .catch(() => undefined)
-        .then(() => withParser(undefined));
+      lookups.parserAfter(options?.labelsAfter);
     },
 
-    track(event) {
+    track(event, trackedAt) {
       if (typeof event !== 'object' || event === null) {
         logger.warn('track: an event record is required', event);
         return;
       }
       logger.debug(`track: ${event.type}`);
-      manager.send(Track(event));
+      manager.send(Track(event, trackedAt));
     },
 
     addLabel(labels) {
@@ -171,13 +163,9 @@ export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlo
       manager.addDefaultLabel({ name: 'business', label: { type, entity_id: entityId } });
     },
 
-    getAb() {
-      return withParser(loadIdentity().then(({ AbFactory }) => new AbFactory().getAb()));
-    },
+    getAb: () => lookups.getAb(),
 
-    identify() {
-      return withParser(loadIdentity().then(({ IdentifyFactory }) => new IdentifyFactory().getData()));
-    },
+    identify: () => lookups.identify(),
 
     debugMode(on) {
       if (on !== null && on !== undefined && (on as unknown) !== '') {
@@ -193,7 +181,7 @@ export function createAnalytics(deps: Partial<AnalyticsDeps> = {}): AnalyticsGlo
 
     app: {},
     get ua() {
-      return parser;
+      return lookups.ua;
     },
   };
 }

@@ -2,9 +2,11 @@ import type UAParser from 'ua-parser-js';
 import type { FingerprintComponent, FingerprintLibrary } from './fingerprint-library';
 import type { computeUdid } from './fingerprint-compute';
 import type { LocationFactory } from './labels/location.factory';
+import { loadFingerprintLibrary, loadUserAgentParser } from './device-libs-loader';
 import { sleep } from './start-params';
 
 export type { FingerprintComponent, FingerprintLibrary } from './fingerprint-library';
+export { loadFingerprintLibrary, loadUserAgentParser, preloadDeviceLibraries } from './device-libs-loader';
 
 export interface Udid {
   weak: string | null;
@@ -12,23 +14,6 @@ export interface Udid {
 }
 
 const POLL_MS = 100;
-
-/** The fingerprinting library loads on first use, with the user-agent parser. */
-export const loadFingerprintLibrary = (): Promise<FingerprintLibrary> =>
-  import('./device-libs').then((module) => module.Fingerprint2 as FingerprintLibrary);
-
-/**
- * Fetches the device libraries ahead of the first id: the start waits for the A/B bucket, and
- * fetching them beside the bookform keeps their download off its path. A failed fetch is tried
- * again at first use.
- */
-export function preloadDeviceLibraries(): void {
-  loadFingerprintLibrary().catch(() => undefined);
-}
-
-/** The user-agent parser, from the same chunk as the fingerprinting library. */
-export const loadUserAgentParser = (): Promise<typeof UAParser> =>
-  import('./device-libs').then((module) => module.UAParser);
 
 const loadCompute = (): Promise<typeof computeUdid> =>
   import('./device-libs').then((module) => module.computeUdid);

@@ -43,3 +43,13 @@ export const TELEMETRY_START_GATE = new InjectionToken<() => Promise<void>>(
   'velmora.libs.telemetry.start-gate',
   { providedIn: 'root', factory: () => () => Promise.resolve() },
 );
+
+/**
+ * Settles when the tracking service's own code (the device id, its cookies, the events' numbering)
+ * may be fetched: the application gives the moment its first page is drawn. Until then the service
+ * keeps what it is told, in order. By default at once.
+ */
+export const TELEMETRY_CODE_GATE = new InjectionToken<() => Promise<void>>(
+  'velmora.libs.telemetry.code-gate',
+  { providedIn: 'root', factory: () => () => Promise.resolve() },
+);

@@ -6,6 +6,7 @@ import type { AnalyticsGlobal } from '../sdk/analytics';
 import {
   ANALYTICS,
   NATIVE_ANALYTICS,
+  TELEMETRY_CODE_GATE,
   TELEMETRY_START_GATE,
   TRACKING_CONFIG,
   type TrackingConfig,
@@ -50,7 +51,7 @@ function fakeLibrary() {
 
 let local = new MemoryStorage();
 
-function create(
+async function create(
   options: {
     enabled?: boolean;
     httpUrl?: string;
@@ -81,6 +82,8 @@ function create(
     ],
   });
   const service = TestBed.inject(TrackingService);
+  // The service's own code arrives at once here (its gate is open): what follows is its work.
+  await vi.waitFor(() => expect(service.getUDID()).not.toBe(''));
   const tracked = () => library.track.mock.calls.map(([event]) => event as Record<string, unknown>);
   return { service, library, cookies, native, tracked };
 }
@@ -91,8 +94,8 @@ const sequenceOf = (event: Record<string, unknown>) =>
 describe('TrackingService', () => {
   beforeEach(() => (local = new MemoryStorage()));
 
-  it('gives a new visitor a 40-character device id in a cookie and numbers its events from 1', () => {
-    const { service, cookies, library, tracked } = create();
+  it('gives a new visitor a 40-character device id in a cookie and numbers its events from 1', async () => {
+    const { service, cookies, library, tracked } = await create();
     const udid = service.getUDID();
     expect(udid).toMatch(/^[A-Za-z0-9]{40}$/);
     expect(cookies.jar.get(DEVICE_ID_COOKIE)).toBe(udid);
@@ -116,10 +119,10 @@ describe('TrackingService', () => {
     expect(cookies.jar.get(SEQUENCE_COOKIE)).toBe('2');
   });
 
-  it('keeps the device id of an earlier visit', () => {
+  it('keeps the device id of an earlier visit', async () => {
     const cookies = new FakeCookies();
     cookies.jar.set(DEVICE_ID_COOKIE, 'earlier-visit-id');
-    const { service, library } = create({ cookies });
+    const { service, library } = await create({ cookies });
     expect(service.getUDID()).toBe('earlier-visit-id');
     expect(library.addLabel).toHaveBeenCalledWith({ cookie: { udid: 'earlier-visit-id' } });
   });
@@ -128,19 +131,19 @@ describe('TrackingService', () => {
     ['a text that is not a number', 'abc', 1, '1'],
     ['an ordinary count', '41', 42, '42'],
     ['the last count that still fits', '9007199254740989', 9007199254740990, '9007199254740990'],
-  ])('after %s the next event carries the next number', (_case, stored, expected, left) => {
+  ])('after %s the next event carries the next number', async (_case, stored, expected, left) => {
     const cookies = new FakeCookies();
     cookies.jar.set(SEQUENCE_COOKIE, stored);
-    const { service, tracked } = create({ cookies });
+    const { service, tracked } = await create({ cookies });
     service.track({ type: 'click' });
     expect(sequenceOf(tracked()[0])).toBe(expected);
     expect(cookies.jar.get(SEQUENCE_COOKIE)).toBe(left);
   });
 
-  it('starts a new device id when the counter runs out', () => {
+  it('starts a new device id when the counter runs out', async () => {
     const cookies = new FakeCookies();
     cookies.jar.set(SEQUENCE_COOKIE, '9007199254740990');
-    const { service, tracked, library } = create({ cookies });
+    const { service, tracked, library } = await create({ cookies });
     const before = service.getUDID();
     service.track({ type: 'click' });
     expect(sequenceOf(tracked()[0])).toBe(1);
@@ -149,8 +152,8 @@ describe('TrackingService', () => {
     expect(library.addLabel).toHaveBeenLastCalledWith({ cookie: { udid: service.getUDID() } });
   });
 
-  it('uses a device id given in the start address and writes it to the cookie', () => {
-    const { service, cookies } = create({ rewrite: 'partnerDevice42' });
+  it('uses a device id given in the start address and writes it to the cookie', async () => {
+    const { service, cookies } = await create({ rewrite: 'partnerDevice42' });
     expect(service.getUDID()).toBe('partnerDevice42');
     expect(cookies.jar.get(DEVICE_ID_COOKIE)).toBe('partnerDevice42');
   });
@@ -160,16 +163,16 @@ describe('TrackingService', () => {
     ['drops cookies without a word', 'drop'],
   ] as const)(
     'keeps the device id and its event count in local storage when the page %s',
-    (_case, failure) => {
+    async (_case, failure) => {
       const cookies = new FakeCookies();
       cookies[failure] = true;
-      const first = create({ cookies });
+      const first = await create({ cookies });
       const udid = first.service.getUDID();
       expect(udid).toMatch(/^[A-Za-z0-9]{40}$/);
       expect(local.getItem(DEVICE_ID_COOKIE)).toBe(udid);
       first.service.track({ type: 'click' });
       TestBed.resetTestingModule();
-      const again = create({ cookies });
+      const again = await create({ cookies });
       expect(again.service.getUDID()).toBe(udid);
       again.service.track({ type: 'click' });
       again.service.track({ type: 'click' });
@@ -178,12 +181,12 @@ describe('TrackingService', () => {
     },
   );
 
-  it('writes secure cookies with SameSite None on https, each once', () => {
+  it('writes secure cookies with SameSite None on https, each once', async () => {
     // The service reads nothing of its document but the address.
     const https = { location: { hostname: 'booking.velmora.example', protocol: 'https:' } };
     const cookies = new FakeCookies();
     TestBed.overrideProvider(DOCUMENT, { useValue: https });
-    const { service } = create({ cookies });
+    const { service } = await create({ cookies });
     service.track({ type: 'click' });
     const year = new Date().getFullYear();
     expect(cookies.writes).toEqual([
@@ -193,8 +196,8 @@ describe('TrackingService', () => {
     ]);
   });
 
-  it('adds the branch activity to the facts of each event, keeping the order of the fields', () => {
-    const { service, tracked } = create();
+  it('adds the branch activity to the facts of each event, keeping the order of the fields', async () => {
+    const { service, tracked } = await create();
     service.track({ type: 'click' });
     service.configureTracker(false);
     service.track({
@@ -212,7 +215,7 @@ describe('TrackingService', () => {
   });
 
   it('with telemetry off sends nothing but still answers and reaches the phone shell', async () => {
-    const { service, library, native, cookies } = create({ enabled: false, native: true });
+    const { service, library, native, cookies } = await create({ enabled: false, native: true });
     const pages: string[] = [];
     const labels: boolean[] = [];
     service.onPageView$.subscribe((page) => pages.push(page));
@@ -235,7 +238,7 @@ describe('TrackingService', () => {
   });
 
   it('with telemetry on reports pages, labels, campaign and user, and keeps the identity', async () => {
-    const { service, library, tracked } = create({ httpUrl: '' });
+    const { service, library, tracked } = await create({ httpUrl: '' });
     expect(library.init).toHaveBeenCalledWith(expect.anything(), {}, expect.anything());
     const pages: string[] = [];
     service.onPageView$.subscribe((page) => pages.push(page));
@@ -259,7 +262,7 @@ describe('TrackingService', () => {
     let open: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (open = resolve));
     TestBed.overrideProvider(TELEMETRY_START_GATE, { useValue: () => gate });
-    const { service, library } = create();
+    const { service, library } = await create();
     const [, , options] = library.init.mock.calls[0] as unknown as [unknown, unknown, { labelsAfter: Promise<void> }];
     let labelsStarted = false;
     void options.labelsAfter.then(() => (labelsStarted = true));
@@ -268,6 +271,85 @@ describe('TrackingService', () => {
     open();
     await vi.waitFor(() => expect(service.getIdentity()).not.toBeNull());
     expect(labelsStarted).toBe(true);
+  });
+
+  describe('before its own code has arrived', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** Every call the library received, in the order received (the lookups aside). */
+    const libraryCalls = (library: ReturnType<typeof fakeLibrary>) =>
+      Object.entries(library)
+        .filter(([member]) => member !== 'getAb' && member !== 'identify')
+        .flatMap(([member, mock]) =>
+          mock.mock.calls.map((args, index) => ({ member, args, at: mock.mock.invocationCallOrder[index] })),
+        )
+        .sort((a, b) => a.at - b.at)
+        .map(({ member, args }) => [member, ...args]);
+
+    it('answers at once, and hands the library what it was told in order, each event as of its moment', async () => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T10:00:00.000Z') });
+      let open: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      TestBed.overrideProvider(TELEMETRY_CODE_GATE, { useValue: () => gate });
+      const creating = create({ native: true });
+      const service = TestBed.inject(TrackingService);
+      const native = TestBed.inject(NATIVE_ANALYTICS);
+      const library = TestBed.inject(ANALYTICS) as unknown as ReturnType<typeof fakeLibrary>;
+      const pages: string[] = [];
+      const labels: boolean[] = [];
+      service.onPageView$.subscribe((page) => pages.push(page));
+      service.labelSettled$.subscribe((settled) => labels.push(settled));
+
+      // The clock stands still but for these steps (and the waits of the helper above).
+      const early = new Date();
+      service.configureTracker(true);
+      service.track({ type: 'click', name: 'early' });
+      service.addLabel({ page: { name: 'menu' } });
+      vi.setSystemTime(early.getTime() + 1000);
+      const later = new Date();
+      service.pageView('menu');
+      service.configureTracker(false);
+      service.setUser('7');
+      service.setPage('services');
+      service.track({ type: 'view', json: '{"step":2}' });
+
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(libraryCalls(library)).toEqual([]);
+      expect([pages, labels]).toEqual([['menu'], [true]]);
+      expect(native.setUserId).toHaveBeenCalledWith('7');
+      expect(native.setScreenName).toHaveBeenCalledWith('services', 'services');
+      expect([service.getUDID(), service.getIdentity(), service.cookieUdidSeq()]).toEqual(['', null, 0]);
+      expect(await service.getAb()).toEqual({ weak: '7', strong: '42' });
+
+      vi.setSystemTime(later.getTime() + 5000);
+      open();
+      const { cookies } = await creating;
+      const udid = service.getUDID();
+      expect(cookies.jar.get(DEVICE_ID_COOKIE)).toBe(udid);
+      const numbered = (type: string, sequence: number, json: object, fields: object = {}) => ({
+        type,
+        ...fields,
+        json: JSON.stringify(json),
+        action: { index: { sequence: { cookie: sequence } } },
+      });
+      expect(libraryCalls(library)).toEqual([
+        ['addLabel', { cookie: { udid } }],
+        ['init', expect.anything(), { httpUrl: '/api/v1' }, { labelsAfter: expect.any(Promise) }],
+        ['addLabel', { cookie: { udid } }],
+        ['track', numbered('click', 1, { salon_active: true }, { name: 'early' }), early],
+        ['addLabel', { page: { name: 'menu' } }],
+        ['setPage', 'menu'],
+        ['track', numbered('page_view', 2, { salon_active: true }), later],
+        ['setUser', '7'],
+        ['setPage', 'services'],
+        ['track', numbered('view', 3, { step: 2, salon_active: false }), later],
+      ]); // prettier-ignore
+      expect(library.getAb).toHaveBeenCalledOnce();
+
+      // Once it is there, everything goes straight on.
+      service.track({ type: 'open' });
+      expect(library.track).toHaveBeenLastCalledWith(numbered('open', 4, { salon_active: false }));
+    });
   });
 
   describe('trackBenchmark', () => {
@@ -279,8 +361,8 @@ describe('TrackingService', () => {
       detail: [10, 0, 0, 0, 2],
     } as unknown as PerformanceEntry;
 
-    it('sends a finished measure with its interaction counts and the extra facts', () => {
-      const { service, tracked } = create();
+    it('sends a finished measure with its interaction counts and the extra facts', async () => {
+      const { service, tracked } = await create();
       service.trackBenchmark({ name: 'booking_start_app', entry: null });
       expect(tracked()).toEqual([]);
       service.trackBenchmark({ name: 'booking_start_app', entry }, { bookformId: 248663 });
@@ -300,9 +382,9 @@ describe('TrackingService', () => {
       });
     });
 
-    it('prints the measure instead of sending it while telemetry is off', () => {
+    it('prints the measure instead of sending it while telemetry is off', async () => {
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-      const { service, library } = create({ enabled: false });
+      const { service, library } = await create({ enabled: false });
       service.trackBenchmark({ name: 'booking_start_app', entry });
       expect(library.track).not.toHaveBeenCalled();
       expect(debug).toHaveBeenCalledWith('Benchmark track:', expect.objectContaining({ type: 'open' }));

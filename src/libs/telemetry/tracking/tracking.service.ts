@@ -1,20 +1,14 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { customAlphabet } from 'nanoid';
-import { CookieService } from 'ngx-cookie-service';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { ReplaySubject } from 'rxjs';
-import { LOCAL_STORAGE } from '@libs/storage';
 import type { Identity } from '../sdk/analytics';
 import type { AbBuckets } from '../sdk/labels/identity.factories';
-import { ANALYTICS, NATIVE_ANALYTICS, TELEMETRY_START_GATE, TRACKING_CONFIG } from './tracking-config';
+import { ANALYTICS, NATIVE_ANALYTICS, TELEMETRY_CODE_GATE, TRACKING_CONFIG } from './tracking-config';
+import { DEVICE_ID_LENGTH, mainDomainName } from './tracking-cookies';
+import type { TrackingCore } from './tracking-core';
 import type { TrackingEvent } from './tracking-event';
 import type { BenchmarkResult } from '../benchmark/benchmark';
 
-/** The device id's cookie, also its local-storage key where cookies cannot be written. */
-export const DEVICE_ID_COOKIE = 'bi_tracks_udid';
-/** The last sequence number given out for the current device id. */
-export const SEQUENCE_COOKIE = 'bi_tracks_udid_seq';
-
-const DEVICE_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+export { DEVICE_ID_COOKIE, SEQUENCE_COOKIE } from './tracking-cookies';
 
 /** The campaign a visit came from. */
 export interface UtmRecord {
@@ -29,66 +23,79 @@ export interface UtmRecord {
  * The application's one door to telemetry: starts the library when telemetry is on, keeps the
  * device id and its event counter in cookies, and forwards pages and the user to the phone
  * shell's analytics.
+ *
+ * Pages and root services call it from the start on, but its own work comes with a file of its own
+ * once the first page is drawn (`TELEMETRY_CODE_GATE`): until then what it is told waits, in
+ * order, each event with the moment it was tracked, and is handed over as it was told. The streams,
+ * the A/B buckets and the phone shell answer at once.
  */
 @Injectable({ providedIn: 'root' })
 export class TrackingService {
   readonly onPageView$ = new ReplaySubject<string>(1);
   readonly labelSettled$ = new ReplaySubject<boolean>(1);
 
-  readonly lengthHashUDID = 40;
-  readonly canTracking: boolean;
-  analyticsUdid = '';
-  identity: Identity | null = null;
-  currentCompanyActive: unknown = undefined;
+  readonly lengthHashUDID = DEVICE_ID_LENGTH;
+  readonly canTracking = inject(TRACKING_CONFIG).tracking.enabled === true;
 
-  private readonly config = inject(TRACKING_CONFIG);
   private readonly analytics = inject(ANALYTICS);
-  private readonly cookies = inject(CookieService);
   private readonly nativeAnalytics = inject(NATIVE_ANALYTICS, { optional: true });
-  private readonly document = inject(DOCUMENT);
-  private readonly startGate = inject(TELEMETRY_START_GATE);
-  private readonly storage = inject(LOCAL_STORAGE);
-  private readonly makeId = customAlphabet(DEVICE_ID_ALPHABET, this.lengthHashUDID);
+  private core: TrackingCore | null = null;
+  private readonly waiting: ((core: TrackingCore) => void)[] = [];
 
   constructor() {
-    this.canTracking = this.config.tracking.enabled === true;
-    const rewrite = this.config.tracking.rewriteSdkUdidWithValue;
-    if (typeof rewrite === 'string' && rewrite !== '') {
-      this.analyticsUdid = rewrite;
-      this.keep(DEVICE_ID_COOKIE, rewrite);
-    } else {
-      this.restoreOrMakeUdid(false);
-    }
-    if (this.canTracking) {
-      this.startLibrary();
-    }
+    const injector = inject(Injector);
+    const gate = inject(TELEMETRY_CODE_GATE);
+    // A file that cannot be fetched keeps what was told waiting: nothing is sent for this page,
+    // as when the library's labels never settle.
+    void Promise.resolve()
+      .then(() => gate())
+      .catch(() => undefined)
+      .then(() => import('./tracking-core'))
+      .then(({ TrackingCore }) => {
+        const core = runInInjectionContext(injector, () => new TrackingCore());
+        this.core = core;
+        for (const step of this.waiting.splice(0)) {
+          step(core);
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  /** The device id; the empty text until the service's own code is there. */
+  get analyticsUdid(): string {
+    return this.core?.analyticsUdid ?? '';
+  }
+
+  get identity(): Identity | null {
+    return this.core?.identity ?? null;
+  }
+
+  get currentCompanyActive(): unknown {
+    return this.core?.currentCompanyActive;
   }
 
   /** The host's last two labels ("c.d" of a.b.c.d); a host with fewer than two dots whole. */
   static getMainDomainName(hostname: string = location.hostname): string {
-    const lastDot = hostname.lastIndexOf('.');
-    const secondToLast = lastDot > 0 ? hostname.lastIndexOf('.', lastDot - 1) : -1;
-    return secondToLast < 0 ? hostname : hostname.slice(secondToLast + 1);
+    return mainDomainName(hostname);
   }
 
   track(event: TrackingEvent): void {
     if (!this.canTracking) {
       return;
     }
-    const facts = this.readJson(event.json);
-    this.analytics.track({
-      ...event,
-      // A text that is not the JSON of a record is passed on as it came rather than dropped.
-      json: facts ? JSON.stringify({ ...facts, salon_active: this.currentCompanyActive }) : event.json,
-      action: { index: { sequence: { cookie: this.cookieUdidSeq() } } },
-    });
+    if (this.core) {
+      this.core.track(event);
+    } else {
+      const trackedAt = new Date();
+      this.waiting.push((core) => core.track(event, trackedAt));
+    }
   }
 
   addLabel(labels: Record<string, unknown>): void {
     if (!this.canTracking) {
       return;
     }
-    this.analytics.addLabel(labels);
+    this.withCore(() => this.analytics.addLabel(labels));
     this.labelSettled$.next(true);
   }
 
@@ -96,7 +103,7 @@ export class TrackingService {
     if (!this.canTracking) {
       return;
     }
-    this.analytics.setPage(pageName);
+    this.withCore(() => this.analytics.setPage(pageName));
     this.onPageView$.next(pageName);
     this.track({ type: 'page_view' });
   }
@@ -104,13 +111,13 @@ export class TrackingService {
   setPage(pageName: string): void {
     this.nativeAnalytics?.setScreenName(pageName, pageName);
     if (this.canTracking) {
-      this.analytics.setPage(pageName);
+      this.withCore(() => this.analytics.setPage(pageName));
     }
   }
 
   setUtm(utm: UtmRecord): void {
     if (this.canTracking) {
-      this.analytics.setUtm(utm);
+      this.withCore(() => this.analytics.setUtm(utm));
     }
   }
 
@@ -118,7 +125,7 @@ export class TrackingService {
   setUser(userId: string): void {
     this.nativeAnalytics?.setUserId(userId);
     if (this.canTracking) {
-      this.analytics.setUser(userId);
+      this.withCore(() => this.analytics.setUser(userId));
     }
   }
 
@@ -170,127 +177,24 @@ export class TrackingService {
     }
   }
 
-  /** The next sequence number of the current device id; a new id once the counter runs out. */
+  /**
+   * The next sequence number of the current device id; a new id once the counter runs out. Until
+   * the service's own code is there no number is given out: 0.
+   */
   cookieUdidSeq(): number {
-    let stored = this.recall(SEQUENCE_COOKIE);
-    if (!stored) {
-      this.writeSequence('0');
-      stored = '0';
-    }
-    const current = Number.parseInt(stored, 10);
-    const candidate = (Number.isNaN(current) ? 0 : current) + 1;
-    if (Number.isSafeInteger(candidate + 1)) {
-      this.writeSequence(String(candidate));
-      return candidate;
-    }
-    this.restoreOrMakeUdid(true);
-    this.writeSequence('0');
-    return this.cookieUdidSeq();
+    return this.core?.cookieUdidSeq() ?? 0;
   }
 
   configureTracker(active: unknown): void {
-    this.currentCompanyActive = active;
+    this.withCore((core) => core.configureTracker(active));
   }
 
-  private startLibrary(): void {
-    const { tracking, name, errorReporting } = this.config;
-    // Working out the device ids is heavy: it waits for the gate, and the events sent meanwhile
-    // wait for their labels as they always do.
-    const gate = Promise.resolve()
-      .then(() => this.startGate())
-      .catch(() => undefined);
-    this.analytics.init(
-      { type: 'client', name, version: errorReporting.release },
-      typeof tracking.httpUrl === 'string' && tracking.httpUrl !== '' ? { httpUrl: tracking.httpUrl } : {},
-      { labelsAfter: gate },
-    );
-    gate
-      .then(() => this.analytics.identify())
-      .then(
-        (identity) => (this.identity = identity),
-        () => undefined,
-      );
-    if (this.analyticsUdid) {
-      this.analytics.addLabel({ cookie: { udid: this.analyticsUdid } });
-    }
-  }
-
-  private restoreOrMakeUdid(forced: boolean): void {
-    let udid = forced ? '' : this.recall(DEVICE_ID_COOKIE);
-    if (!udid) {
-      udid = this.makeId();
-      this.keep(DEVICE_ID_COOKIE, udid);
-      if (this.canTracking) {
-        this.analytics.addLabel({ cookie: { udid } });
-      }
-    }
-    this.analyticsUdid = udid;
-  }
-
-  /**
-   * Keeps a value in its cookie, or in local storage under the cookie's name when the cookie does
-   * not stay: some pages refuse cookies outright, a framed page with third-party cookies blocked
-   * drops them without a word, so the cookie is read back before it is trusted.
-   */
-  private keep(name: string, value: string): void {
-    if (this.writeCookie(name, value)) {
-      return;
-    }
-    // Neither cookies nor storage: the value lasts as long as the page.
-    this.storage.setItem(name, value);
-  }
-
-  /** The kept value: the cookie, else its local-storage stand-in. */
-  private recall(name: string): string {
-    const fromCookie = this.readCookie(name);
-    if (fromCookie) {
-      return fromCookie;
-    }
-    return this.storage.getItem(name) ?? '';
-  }
-
-  /**
-   * Written once, for the host's last two labels and the whole site: secure with SameSite None on
-   * https, so that a framed widget keeps it; SameSite Lax on plain http, where None is refused.
-   * true when the cookie reads back as written.
-   */
-  private writeCookie(name: string, value: string): boolean {
-    const location = this.document.location;
-    const domain = TrackingService.getMainDomainName(location?.hostname ?? '');
-    const secure = location?.protocol === 'https:';
-    // The cookie store counts a number as days; the current year keeps the cookie for years.
-    const expires = new Date().getFullYear();
-    try {
-      this.cookies.set(name, value, expires, '/', domain, secure, secure ? 'None' : 'Lax');
-    } catch {
-      return false;
-    }
-    return this.readCookie(name) === value;
-  }
-
-  private writeSequence(value: string): void {
-    this.keep(SEQUENCE_COOKIE, value);
-  }
-
-  private readCookie(name: string): string {
-    try {
-      return this.cookies.get(name);
-    } catch {
-      return '';
-    }
-  }
-
-  private readJson(json: string | undefined): Record<string, unknown> | null {
-    if (json === undefined || json === null || json === '') {
-      return {};
-    }
-    try {
-      const parsed: unknown = JSON.parse(json);
-      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-        ? (parsed as Record<string, unknown>)
-        : null;
-    } catch {
-      return null;
+  /** Runs at once when the service's own code is there, else when it comes, after what waits. */
+  private withCore(step: (core: TrackingCore) => void): void {
+    if (this.core) {
+      step(this.core);
+    } else {
+      this.waiting.push(step);
     }
   }
 }
