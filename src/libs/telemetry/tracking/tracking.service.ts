@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { customAlphabet } from 'nanoid';
-import { CookieService } from 'ngx-cookie-service';
 import { ReplaySubject } from 'rxjs';
 import { LOCAL_STORAGE } from '@libs/storage';
 import type { Identity } from '../sdk/analytics';
@@ -8,6 +7,7 @@ import type { AbBuckets } from '../sdk/labels/identity.factories';
 import { ANALYTICS, NATIVE_ANALYTICS, TELEMETRY_START_GATE, TRACKING_CONFIG } from './tracking-config';
 import type { TrackingEvent } from './tracking-event';
 import type { BenchmarkResult } from '../benchmark/benchmark';
+import { CookieStore } from './cookie-store';
 
 /** The device id's cookie, also its local-storage key where cookies cannot be written. */
 export const DEVICE_ID_COOKIE = 'bi_tracks_udid';
@@ -43,7 +43,7 @@ export class TrackingService {
 
   private readonly config = inject(TRACKING_CONFIG);
   private readonly analytics = inject(ANALYTICS);
-  private readonly cookies = inject(CookieService);
+  private readonly cookies = inject(CookieStore);
   private readonly nativeAnalytics = inject(NATIVE_ANALYTICS, { optional: true });
   private readonly document = inject(DOCUMENT);
   private readonly startGate = inject(TELEMETRY_START_GATE);
