@@ -1,21 +1,24 @@
 import { Location } from '@angular/common';
 import type { HttpRequest } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import {
   NOTIFICATION_IGNORE_PATHS,
-  NotificationService,
   isNotificationIgnored,
   joinNotificationIgnorePaths,
+  loadNotificationService,
   type NotificationIgnorePath,
 } from '@libs/ui-kit';
 import type { HttpErrorHandler } from './http-error-handler';
 import { HttpErrorService } from './http-error.service';
 
-/** Shows an error toast for a failed request, unless the ignore list leaves it out. */
+/**
+ * Shows an error toast for a failed request, unless the ignore list leaves it out. The toast
+ * service comes with the first toast: a visit without a failure never needs it.
+ */
 @Injectable({ providedIn: 'root' })
 export class HttpErrorNotifier implements HttpErrorHandler {
   private readonly ignorePaths = inject(NOTIFICATION_IGNORE_PATHS, { optional: true });
-  private readonly notification = inject(NotificationService);
+  private readonly injector = inject(Injector);
   private readonly httpError = inject(HttpErrorService);
   private readonly location = inject(Location);
 
@@ -29,6 +32,12 @@ export class HttpErrorNotifier implements HttpErrorHandler {
     if (isNotificationIgnored(this.getIgnoreList(), failed, this.location.path())) {
       return;
     }
-    this.httpError.errorMessage$(error).subscribe((message) => this.notification.notifyError(message));
+    const notification = loadNotificationService(this.injector);
+    this.httpError.errorMessage$(error).subscribe((message) =>
+      notification.then(
+        (service) => service.notifyError(message),
+        (failure: unknown) => console.error('The toast could not be loaded', failure),
+      ),
+    );
   }
 }

@@ -13,7 +13,7 @@ import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { CaptchaService } from './captcha/captcha.service';
 import { HTTP_LIB_CONFIG } from './http-lib.tokens';
 import { HttpPassOverError } from './http-pass-over-error';
-import { RecaptchaInterceptor } from './recaptcha.interceptor';
+import { PROTECTION_UNAVAILABLE_STATUS_TEXT, RecaptchaInterceptor } from './recaptcha.interceptor';
 import {
   CAPTCHA_FRAME_EVENTS,
   CAPTCHA_PAGE_URL,
@@ -355,6 +355,91 @@ describe('RecaptchaInterceptor', () => {
       await settle();
       expect(navigate).not.toHaveBeenCalled();
       expect((result.error as HttpErrorResponse).status).toBe(412);
+    });
+  });
+
+  describe('its working part, fetched when first needed', () => {
+    const interceptor = () =>
+      TestBed.inject(HTTP_INTERCEPTORS).find(
+        (candidate): candidate is RecaptchaInterceptor => candidate instanceof RecaptchaInterceptor,
+      )!;
+    const unreachable = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
+
+    it('is not fetched for requests and answers that need no token', async () => {
+      const fetch = vi.spyOn(interceptor(), 'fetchProtection');
+      const answered: unknown[] = [];
+      http.get('/api/v1/countries').subscribe((value) => answered.push(value));
+      http.post('/api/v1/book_times/5', BODY).subscribe((value) => answered.push(value));
+      await settle();
+      for (const url of ['/api/v1/countries', '/api/v1/book_times/5']) {
+        const request = backend.expectOne(url);
+        expect(request.request.headers.get('X-App-Validation-Token')).toBe('');
+        expect(request.request.headers.get('X-App-Signature')).toBe('');
+        request.flush({ url }, { headers: { 'X-App-Security-Level': '{}' } });
+      }
+      await settle();
+      expect(answered).toEqual([{ url: '/api/v1/countries' }, { url: '/api/v1/book_times/5' }]);
+      expect(fetch).not.toHaveBeenCalled();
+    });
+
+    it('is fetched once by the bookings, which carry its token and signature', async () => {
+      session.setItem(SECURITY_LEVEL_STORAGE_KEY, JSON.stringify({ recaptcha_v3: { key: 'kept' } }));
+      TestBed.resetTestingModule();
+      setUp();
+      const fetch = vi.spyOn(interceptor(), 'fetchProtection');
+      for (const expected of ['token-kept-1', 'token-kept-2']) {
+        await post();
+        const booking = await nextBooking();
+        expect(booking.request.headers.get('X-App-Validation-Token')).toBe(expected);
+        expect(booking.request.headers.get('X-App-Signature')).toMatch(/^[0-9a-f]{64}$/);
+        booking.flush([]);
+        await settle();
+      }
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+
+    it('failing to come fails the booking at once as a request that never left, and is asked for again', async () => {
+      const fetch = vi.spyOn(interceptor(), 'fetchProtection').mockImplementationOnce(unreachable);
+      let error: unknown;
+      http.post(BOOK_URL, BODY).subscribe({ error: (caught: unknown) => (error = caught) });
+      await settle();
+      backend.expectNone(BOOK_URL);
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect(error).toMatchObject({
+        status: 0,
+        statusText: PROTECTION_UNAVAILABLE_STATUS_TEXT,
+        url: BOOK_URL,
+      });
+
+      const booked = await post();
+      const booking = await nextBooking();
+      expect(booking.request.headers.get('X-App-Signature')).toMatch(/^[0-9a-f]{64}$/);
+      booking.flush([{ record_id: 1 }]);
+      await settle();
+      expect(booked.value).toEqual([{ record_id: 1 }]);
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
+
+    it('failing to come holds back no answer naming a key and gives a 412 to its caller', async () => {
+      vi.spyOn(interceptor(), 'fetchProtection').mockImplementation(unreachable);
+      const answered: unknown[] = [];
+      const level = JSON.stringify({ recaptcha_v3: { key: 'k' } });
+      http.get('/api/v1/a').subscribe((value) => answered.push(value));
+      await settle();
+      backend.expectOne('/api/v1/a').flush({ a: 1 }, { headers: { 'X-App-Security-Level': level } });
+      await settle();
+      expect(answered).toEqual([{ a: 1 }]);
+      expect(appended).toEqual([]);
+
+      let error: unknown;
+      http.get('/api/v1/b').subscribe({ error: (caught: unknown) => (error = caught) });
+      await settle();
+      backend
+        .expectOne('/api/v1/b')
+        .flush(challenge({ recaptcha_v3: { key: 'fresh' } }), { status: 412, statusText: 'first' });
+      await settle();
+      backend.expectNone('/api/v1/b');
+      expect(error).toMatchObject({ status: 412, statusText: 'first' });
     });
   });
 

@@ -7,7 +7,7 @@ import {
   type HttpInterceptor,
   type HttpRequest,
 } from '@angular/common/http';
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import {
   catchError,
   concatMap,
@@ -26,18 +26,16 @@ import { SESSION_STORAGE } from '@libs/storage';
 import { HTTP_LIB_CONFIG } from './http-lib.tokens';
 import {
   CAPTCHA_FRAME_EVENTS,
-  RECAPTCHA_CONFIG,
-  RECAPTCHA_SCRIPT_APPENDER,
   RECAPTCHA_V3_KEY,
   SECURITY_LEVEL_HEADER,
   SECURITY_LEVEL_STORAGE_KEY,
   SIGNATURE_HEADER,
   VALIDATION_TOKEN_HEADER,
-  type RecaptchaGlobal,
   type SecurityLevelInfo,
 } from './recaptcha.tokens';
 
-export const RECAPTCHA_ACTION = 'booking';
+/** What a request that needs the protection fails with when the protection's code cannot be fetched. */
+export const PROTECTION_UNAVAILABLE_STATUS_TEXT = 'Request protection could not be loaded';
 
 function parseRecord(text: unknown): SecurityLevelInfo {
   if (typeof text !== 'string' || text === '') {
@@ -57,16 +55,17 @@ function parseRecord(text: unknown): SecurityLevelInfo {
  * Protects the booking request: a reCAPTCHA v3 token and a signature of the request go with it,
  * and a 412 answer is resolved once, by the platform's confirmation page or by a fresh token.
  * Every other API request carries both headers empty.
+ *
+ * Most visits book nothing and meet no security level, so what makes tokens, loads the provider's
+ * script, signs and resolves a 412 is its own code, fetched by the first request or answer that
+ * needs it; every other request only gets its two empty headers and has its answer read here.
  */
 @Injectable()
 export class RecaptchaInterceptor implements HttpInterceptor {
   private readonly config = inject(HTTP_LIB_CONFIG);
-  private readonly protection = inject(RECAPTCHA_CONFIG);
   private readonly keys$ = inject(RECAPTCHA_V3_KEY, { optional: true }) ?? of(null);
-  private readonly appendScript = inject(RECAPTCHA_SCRIPT_APPENDER);
   readonly injector = inject(Injector);
   readonly frameEvents = inject(CAPTCHA_FRAME_EVENTS);
-  private readonly document = inject(DOCUMENT);
   private readonly session = inject(SESSION_STORAGE);
 
   /** The site key tokens are asked for. */
@@ -75,13 +74,9 @@ export class RecaptchaInterceptor implements HttpInterceptor {
   recaptchaInitialized = false;
   /** A load of the v3 script has failed. */
   private scriptLoadFailed = false;
+  private protection: Promise<typeof import('./recaptcha-protection')> | null = null;
 
   readonly URLS_TO_USE_CAPTCHA = [{ url: `${this.config.apiUrl}/book_record/`, method: 'POST' }];
-
-  private get window(): (Window & { grecaptcha?: RecaptchaGlobal }) | null {
-    return this.document.defaultView as (Window & { grecaptcha?: RecaptchaGlobal }) | null;
-  }
-
 
   private storedKey(): string | null {
     const key = parseRecord(this.session.getItem(SECURITY_LEVEL_STORAGE_KEY)).recaptcha_v3?.key;
@@ -93,11 +88,9 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     if (!apiUrl || !request.url.includes(apiUrl)) {
       return next.handle(request);
     }
-    const isProtected = this.isProtected(request);
-    const token$ = isProtected ? this.getRecaptchaV3Key$() : of('');
-    const signature$ = isProtected ? from(this.signature(request)) : of('');
-    return forkJoin([token$, signature$, this.keys$.pipe(take(1), defaultIfEmpty(null))]).pipe(
-      switchMap(([token, signature, key]) => {
+    const headers$ = this.isProtected(request) ? this.protectionHeaders$(request) : of(['', '']);
+    return forkJoin([headers$, this.keys$.pipe(take(1), defaultIfEmpty(null))]).pipe(
+      switchMap(([[token, signature], key]) => {
         if (key) {
           this.recaptchaV3Key = key;
         }
@@ -110,39 +103,39 @@ export class RecaptchaInterceptor implements HttpInterceptor {
 
   /** Loads the provider's v3 script once a site key is known; a failed load is tried at the next need. */
   addRecaptchaScript$(): Promise<void> {
-    const key = this.recaptchaV3Key;
-    if (!key || this.recaptchaInitialized) {
-      return Promise.resolve();
-    }
-    this.recaptchaInitialized = true;
-    const src = new URL(this.protection.scriptUrl, this.document.baseURI);
-    src.searchParams.set('render', key);
-    return this.appendScript(src.href).then(
-      () => undefined,
-      (error: unknown) => {
-        this.recaptchaInitialized = false;
-        throw error;
-      },
-    );
+    return this.loadProtection().then((protection) => protection.loadRecaptchaScript(this));
   }
 
   /** One token for the held key; the empty text when the provider is missing or fails. */
   getRecaptchaV3Key$(): Observable<string> {
-    return defer(() => {
-      const provider = this.window?.grecaptcha;
-      const key = this.recaptchaV3Key;
-      if (!key || typeof provider?.execute !== 'function') {
-        return of('');
-      }
-      return from(Promise.resolve(provider.execute(key, { action: RECAPTCHA_ACTION }))).pipe(
-        map((token) => (typeof token === 'string' ? token : '')),
-      );
-    }).pipe(catchError(() => of('')));
+    return defer(() => this.loadProtection()).pipe(
+      switchMap((protection) => protection.recaptchaToken$(this, this.recaptchaV3Key)),
+      catchError(() => of('')),
+    );
   }
 
   /** A plain record without keys (a list or any other object is not one). */
   isEmptyObject(value: unknown): boolean {
     return value?.constructor === Object && Object.keys(value).length === 0;
+  }
+
+  /** The digest's own chunk. */
+  loadDigest(): Promise<typeof import('./sha256-hex')> {
+    return import('./sha256-hex');
+  }
+
+  /** The protection's working part, fetched once; a failed fetch is asked again at the next need. */
+  loadProtection(): Promise<typeof import('./recaptcha-protection')> {
+    this.protection ??= this.fetchProtection().catch((error: unknown) => {
+      this.protection = null;
+      throw error;
+    });
+    return this.protection;
+  }
+
+  /** The protection's own chunk. */
+  fetchProtection(): Promise<typeof import('./recaptcha-protection')> {
+    return import('./recaptcha-protection');
   }
 
   private isProtected(request: HttpRequest<unknown>): boolean {
@@ -151,24 +144,29 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     );
   }
 
-  /** Keyed by the built-in partner token, also when an "api_key" replaces the sent credential. */
-  private signature(request: HttpRequest<unknown>): Promise<string> {
-    const secret = this.protection.apiToken.replace(/^Bearer /, '');
-    const serialized = request.serializeBody();
-    const body = typeof serialized === 'string' ? serialized : JSON.stringify(request.body ?? null);
-    const path = this.document.location?.pathname ?? '';
-    // The digest code comes with the first booking request. When it cannot be loaded (a stale
-    // deployment, a dropped connection) the booking goes out unsigned, as for a token failure,
-    // rather than not at all.
-    return this.loadDigest().then(
-      ({ sha256Hex }) => sha256Hex(`${secret}.${path}.${body}`),
-      () => '',
+  /**
+   * The token (for the key held now) and the signature, both started once the code is there. A
+   * booking whose protection cannot be fetched (no connection) fails at once as a request that
+   * never left, so the page tells it and offers the press again.
+   */
+  private protectionHeaders$(request: HttpRequest<unknown>): Observable<[string, string]> {
+    const key = this.recaptchaV3Key;
+    return defer(() => this.loadProtection()).pipe(
+      catchError(() =>
+        throwError(
+          () =>
+            new HttpErrorResponse({
+              status: 0,
+              statusText: PROTECTION_UNAVAILABLE_STATUS_TEXT,
+              url: request.urlWithParams,
+              error: null,
+            }),
+        ),
+      ),
+      switchMap((protection) =>
+        forkJoin([protection.recaptchaToken$(this, key), from(protection.signRequest(this, request))]),
+      ),
     );
-  }
-
-  /** The digest's own chunk. */
-  loadDigest(): Promise<typeof import('./sha256-hex')> {
-    return import('./sha256-hex');
   }
 
   private send(
@@ -211,8 +209,9 @@ export class RecaptchaInterceptor implements HttpInterceptor {
 
   /**
    * The first answer after a key became known waits until the script can give tokens. Once a load
-   * has failed (the provider is out of reach), later answers start the next attempt without waiting
-   * for it: every answer of every page would otherwise wait for the script's time-out.
+   * has failed (the provider or the protection's code is out of reach), later answers start the
+   * next attempt without waiting for it: every answer of every page would otherwise wait for the
+   * script's time-out.
    */
   private async onAnswer(headers: HttpHeaders): Promise<void> {
     this.keepSecurityLevel(headers);
@@ -228,8 +227,8 @@ export class RecaptchaInterceptor implements HttpInterceptor {
 
   /**
    * A 412 is resolved once for the request that received it; the resend's own failure is not
-   * retried, and nothing of this attempt carries over to later requests. The resolving code is
-   * fetched with the first 412.
+   * retried, and nothing of this attempt carries over to later requests. The resolving code comes
+   * with the protection's; when it cannot be fetched the caller gets the 412.
    */
   private onFailure(
     error: unknown,
@@ -240,7 +239,7 @@ export class RecaptchaInterceptor implements HttpInterceptor {
     if (!(error instanceof HttpErrorResponse) || error.status !== 412) {
       return throwError(() => error);
     }
-    return from(import('./recaptcha-challenge')).pipe(
+    return defer(() => this.loadProtection()).pipe(
       catchError(() => throwError(() => error)),
       switchMap(({ resolveSecurityChallenge }) =>
         resolveSecurityChallenge(this, error, request, next, (token) =>

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { ErrorReportService } from '@libs/http';
+import { ErrorReportService } from '@libs/http/error-report-service';
 import { firstValueFrom, of, Subject, TimeoutError, toArray, type Observable } from 'rxjs';
 import { buildPlacemarkBalloon } from './balloon/placemark-balloon';
 import { MAPS_CONFIG, MAPS_DEFAULT_LOCALE, type MapsConfig } from './maps-config';

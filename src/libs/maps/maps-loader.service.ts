@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ErrorReportService } from '@libs/http';
+import { ErrorReportService } from '@libs/http/error-report-service';
 import { APP_SCHEDULER } from '@libs/ui-kit';
 import { NEVER, Observable, catchError, defer, of, switchMap, tap, throwError, timeout } from 'rxjs';
 import { mapTypeName, type MapType } from './map-type';

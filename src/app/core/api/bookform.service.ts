@@ -1,10 +1,9 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { from, type Observable } from 'rxjs';
 import { FeatureFlag } from '@app/config';
 import { DEVELOPER_FLAGS, STORE_ENVIRONMENT, type DeveloperFlags } from '@app/core/host';
 import type { Bookform } from '@app/core/models';
-import { BaseApiService } from './base-api.service';
 
 /** What the salon feedback ticket says of the client's device. */
 export interface FeedbackMeta {
@@ -44,10 +43,7 @@ export class BookformService {
   private readonly http = inject(HttpClient);
   private readonly storeConfig = inject(STORE_ENVIRONMENT);
   private readonly flags = inject(DEVELOPER_FLAGS);
-
-  constructor() {
-    inject(BaseApiService).init();
-  }
+  private readonly injector = inject(Injector);
 
   getBookform(id: number): Observable<Bookform> {
     if (!isPlatformBookform(id, this.flags)) {
@@ -57,16 +53,18 @@ export class BookformService {
   }
 
   /**
-   * Completes once the ticket is sent. The user-agent parser and the booking client's feedback
-   * service load only when a client sends one.
+   * Completes once the ticket is sent. The user-agent parser, the booking client's set-up and its
+   * feedback service load only when a client sends one: the bookform itself is a plain request.
    */
   sendFeedback(bookformId: number, message: string): Observable<void> {
     return from(
       (async () => {
-        const [{ default: UAParser }, { FeedbackService }] = await Promise.all([
+        const [{ default: UAParser }, { FeedbackService }, { BaseApiService }] = await Promise.all([
           import('ua-parser-js'),
           import('./booking-api-sdk/services/feedback.service'),
+          import('./base-api.service'),
         ]);
+        this.injector.get(BaseApiService).init();
         const meta = feedbackMeta(new UAParser().getResult());
         await new FeedbackService().sendFeedback(bookformId, message, meta);
       })(),

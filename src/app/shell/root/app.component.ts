@@ -5,7 +5,6 @@ import { filter, map } from 'rxjs';
 import { LOCAL_STORAGE } from '@libs/storage';
 import { environment } from '@env/environment';
 import { Benchmark } from '@libs/telemetry';
-import { GlobalLoaderComponent } from '@libs/ui-kit';
 import { AppNavigationService, FirstPageService } from '@app/core/booking';
 import { REVIEW_PAGES_PREFIX } from '@app/config';
 import { LocalizationHostComponent } from '../localization/localization-host.component';
@@ -24,16 +23,11 @@ import { RootSessionService } from './root-session.service';
     RouterOutlet,
     AppDisabledModule,
     LocalizationHostComponent,
-    GlobalLoaderComponent,
     CompanyFaviconComponent,
     LazyComponentDirective,
   ],
   template: `
-    <div
-      class="app-wrapper"
-      [class.app-lumeno-wrapper]="openedViaLumeno"
-      [style.max-width.px]="columnWidth"
-    >
+    <div class="app-wrapper" [class.app-lumeno-wrapper]="openedViaLumeno" [style.max-width.px]="columnWidth">
       <app-disabled [attr.inert]="pageLeaving() ? '' : null">
         <app-localization-host
           [bookformLanguage]="bookform()?.lang"
@@ -46,7 +40,7 @@ import { RootSessionService } from './root-session.service';
         }
       </app-disabled>
       @if (showGlobalLoader()) {
-        <app-global-loader />
+        <ng-container [appLazyComponent]="loadGlobalLoader" />
       }
       @if (unlockLandscape()) {
         <ng-container [appLazyComponent]="loadLockLandscape" />
@@ -102,6 +96,12 @@ export class AppComponent implements OnInit {
       .drawn()
       .then(() => import('@libs/ui-kit/modal-host'))
       .then((m) => m.UiKitModalComponent);
+  /**
+   * The full-window loader's code comes with its first showing (most starts show it while the
+   * order is read) and is fetched anyway once the first page is drawn, so that a later press
+   * that waits is held at once.
+   */
+  readonly loadGlobalLoader = () => import('@libs/ui-kit/global-loader').then((m) => m.GlobalLoaderComponent);
   /** The phone is asked to stay upright everywhere but on the review-and-tips pages. */
   readonly unlockLandscape = toSignal(
     this.router.events.pipe(
@@ -115,6 +115,10 @@ export class AppComponent implements OnInit {
     Benchmark.init();
     Benchmark.start('booking_magic');
     this.session.navigator?.currentStepSubscription().pipe(takeUntilDestroyed()).subscribe();
+    void this.firstPage
+      .drawn()
+      .then(this.loadGlobalLoader)
+      .catch(() => undefined);
     this.destroyRef.onDestroy(() => {
       Benchmark.dispose();
       this.navigation.stopSaveHistory();

@@ -8,6 +8,7 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot } from '@angular/router';
 import { ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
@@ -24,7 +25,7 @@ import {
   USER_AUTH_TOKEN,
   type ErrorReportingClient,
 } from '@libs/http';
-import { NotificationModule, NotificationService } from '@libs/ui-kit';
+import { NotificationModule, NotificationService, loadNotificationService } from '@libs/ui-kit';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { appReducers, setWidgetSettings } from '@app/core/state';
 import { APPLICATION_PLATFORM, UnauthorizedErrorHandler } from '@app/core/http';
@@ -100,6 +101,13 @@ function setUp() {
 
 type Pipeline = ReturnType<typeof setUp>;
 
+/** The toasts asked for so far, once the toast service's code (fetched with the first toast) has come. */
+async function toastsShown(p: Pipeline): Promise<unknown[][]> {
+  await loadNotificationService(TestBed.inject(Injector));
+  await new Promise((resolve) => setTimeout(resolve));
+  return p.notifyError.mock.calls;
+}
+
 function fail(
   p: Pipeline,
   method: 'GET' | 'POST',
@@ -122,7 +130,7 @@ describe('the HTTP pipeline', () => {
   it('a 500 with a meta message: that text is toasted, reported, and reaches the caller', async () => {
     const p = setUp();
     const { received } = fail(p, 'GET', '/api/v1/company/1', 500, { meta: { message: 'Company closed' } });
-    expect(p.notifyError).toHaveBeenCalledWith('Company closed');
+    expect(await toastsShown(p)).toEqual([['Company closed']]);
     await vi.waitFor(() => expect(p.client.captureException).toHaveBeenCalledTimes(1));
     expect(TestBed.inject(HttpErrorService).getErrorMessage(received[0])).toBe('Company closed');
   });
@@ -134,7 +142,7 @@ describe('the HTTP pipeline', () => {
   ])('%s is toasted; reported: %s', async (_case, status, reported) => {
     const p = setUp();
     fail(p, 'GET', '/api/v1/company/1', status);
-    expect(p.notifyError).toHaveBeenCalledWith('Refused');
+    expect(await toastsShown(p)).toEqual([['Refused']]);
     await Promise.resolve();
     await vi.waitFor(() => expect(p.client.captureException).toHaveBeenCalledTimes(reported ? 1 : 0));
   });
@@ -201,20 +209,20 @@ describe('the HTTP pipeline', () => {
       '/',
       false,
     ],
-  ])('failed %s shows a toast: %s', (_case, method, url, page, toasted) => {
+  ])('failed %s shows a toast: %s', async (_case, method, url, page, toasted) => {
     const p = setUp();
     p.location.go(page);
     fail(p, method, url, 500);
-    expect(p.notifyError).toHaveBeenCalledTimes(toasted ? 1 : 0);
+    expect(await toastsShown(p)).toHaveLength(toasted ? 1 : 0);
   });
 
-  it('toasts a failure that carries no address', () => {
+  it('toasts a failure that carries no address', async () => {
     const p = setUp();
     TestBed.inject(HttpErrorNotifier).handle(
       new Error('signing failed'),
       new HttpRequest('GET', '/api/v1/x'),
     );
-    expect(p.notifyError).toHaveBeenCalledTimes(1);
+    expect(await toastsShown(p)).toHaveLength(1);
   });
 
   describe('delayed logout', () => {

@@ -1,5 +1,4 @@
 import { ErrorHandler, Injector, inject, type Provider } from '@angular/core';
-import { ModalService } from '@libs/ui-kit';
 // By its file: the shared barrel would bring every shared widget into the start bundle.
 import { LumenoPromoOpener } from '@app/shared/header/lumeno-promo-opener';
 
@@ -14,12 +13,14 @@ export const LUMENO_PROMO_PROVIDER: Provider = {
     const injector = inject(Injector);
     const errorHandler = inject(ErrorHandler);
     type Promo = import('@app/features/company/promo/lumeno-promo/lumeno-promo.service').LumenoPromoService;
-    const modal = inject(ModalService);
     // The promotion opens of itself on some pages, possibly before the modal host is in place.
+    // The modal service comes with the host (after the first page) or with the first ask.
     const withPromo = (open: (promo: Promo) => void): void => {
       Promise.all([
         import('@app/features/company/promo/lumeno-promo/lumeno-promo.service'),
-        modal.whenHostReady(),
+        import('@libs/ui-kit/modal-service').then(({ ModalService }) =>
+          injector.get(ModalService).whenHostReady(),
+        ),
       ])
         .then(([{ LumenoPromoService }]) => open(injector.get(LumenoPromoService)))
         .catch((error: unknown) => errorHandler.handleError(error));

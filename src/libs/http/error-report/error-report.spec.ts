@@ -1,7 +1,11 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { HttpErrorHandler } from '../http-error-handler';
+import { HTTP_ERROR_HANDLERS } from '../http-lib.tokens';
 import { firstValueFrom } from 'rxjs';
 import { ERROR_REPORT_CONFIG, type ErrorReportConfig } from './error-report.config';
+import { ErrorReportModule, deferredReportHandler } from './error-report.module';
 import { ErrorReportService } from './error-report.service';
 import { ERROR_REPORTING_CLIENT_LOADER, type ErrorReportingClient } from './error-reporting-client';
 import { HttpErrorReportHandler } from './http-error-report.handler';
@@ -167,5 +171,53 @@ describe('reporting of failed requests', () => {
     const { loader, service } = setUp();
     loader.mockRejectedValueOnce(new Error('chunk failed'));
     await expect(service.captureException(new Error('x'))).resolves.toBeUndefined();
+  });
+});
+
+describe('the report handler among the error handlers', () => {
+  const request = new HttpRequest('GET', '/api/v1/company/1');
+  const handlers = () =>
+    TestBed.inject(HTTP_ERROR_HANDLERS)
+      .flat(1)
+      .filter((entry) => entry !== null);
+
+  function withModule(config: ErrorReportConfig) {
+    TestBed.configureTestingModule({
+      imports: [ErrorReportModule.forRoot(() => config)],
+      providers: [{ provide: ERROR_REPORTING_CLIENT_LOADER, useValue: async () => ({ captureException }) }],
+    });
+  }
+  let captureException: ReturnType<typeof vi.fn>;
+  beforeEach(() => (captureException = vi.fn()));
+
+  it('is registered only while reporting is enabled', () => {
+    withModule({ ...ACTIVE, enabled: false });
+    expect(handlers()).toEqual([]);
+  });
+
+  it('reports once its code has come, in the order the failures came', async () => {
+    withModule(ACTIVE);
+    const [handler] = handlers() as HttpErrorHandler[];
+    handler.handle(httpError(500, '/api/v1/a'), request);
+    handler.handle(httpError(502, '/api/v1/b'), request);
+    handler.handle(httpError(404, '/api/v1/c'), request);
+    await vi.waitFor(() => expect(captureException).toHaveBeenCalledTimes(2));
+    expect(captureException.mock.calls.map(([, { extra }]) => extra.url)).toEqual(['/api/v1/a', '/api/v1/b']);
+  });
+
+  it('loses only the report whose code could not be fetched, and asks for it again', async () => {
+    withModule(ACTIVE);
+    const load = vi
+      .fn<() => Promise<typeof import('./http-error-report.handler')>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockImplementation(() => import('./http-error-report.handler'));
+    const handler = deferredReportHandler(TestBed.inject(Injector), load);
+    handler.handle(httpError(500, '/api/v1/a'), request);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve));
+    handler.handle(httpError(503, '/api/v1/b'), request);
+    await vi.waitFor(() => expect(captureException).toHaveBeenCalledTimes(1));
+    expect(captureException.mock.calls[0][1].extra.url).toBe('/api/v1/b');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

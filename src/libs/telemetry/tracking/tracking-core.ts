@@ -1,6 +1,6 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { customAlphabet } from 'nanoid';
-import { CookieService } from 'ngx-cookie-service';
+import { CookieStore } from './cookie-store';
 import { LOCAL_STORAGE } from '@libs/storage';
 import type { Identity } from '../sdk/analytics';
 import { ANALYTICS, TELEMETRY_START_GATE, TRACKING_CONFIG } from './tracking-config';
@@ -22,7 +22,7 @@ export class TrackingCore {
 
   private readonly config = inject(TRACKING_CONFIG);
   private readonly analytics = inject(ANALYTICS);
-  private readonly cookies = inject(CookieService);
+  private readonly cookies = inject(CookieStore);
   private readonly document = inject(DOCUMENT);
   private readonly startGate = inject(TELEMETRY_START_GATE);
   private readonly storage = inject(LOCAL_STORAGE);

@@ -1,7 +1,6 @@
 import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CookieService } from 'ngx-cookie-service';
 import type { AnalyticsGlobal } from '../sdk/analytics';
 import {
   ANALYTICS,
@@ -11,6 +10,7 @@ import {
   TRACKING_CONFIG,
   type TrackingConfig,
 } from './tracking-config';
+import { CookieStore } from './cookie-store';
 import { DEVICE_ID_COOKIE, SEQUENCE_COOKIE, TrackingService } from './tracking.service';
 
 /**
@@ -76,7 +76,7 @@ async function create(
     providers: [
       { provide: TRACKING_CONFIG, useValue: config },
       { provide: ANALYTICS, useValue: library as unknown as AnalyticsGlobal },
-      { provide: CookieService, useValue: cookies },
+      { provide: CookieStore, useValue: cookies },
       { provide: LOCAL_STORAGE, useValue: local },
       ...(options.native ? [{ provide: NATIVE_ANALYTICS, useValue: native }] : []),
     ],

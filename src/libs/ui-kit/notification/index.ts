@@ -1,6 +1,7 @@
 export * from './notification.model';
 export * from './notification-ignore';
 export * from './notification.service';
+export * from './notification-service-loader';
 export * from './notification.component';
 export * from './notification.module';
 export * from './global-loader.service';

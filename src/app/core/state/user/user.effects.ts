@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { ErrorReportService, HttpErrorService, catchFailure, isSendableCredential } from '@libs/http';
+import { HttpErrorService, catchFailure, isSendableCredential } from '@libs/http';
+import { ErrorReportService } from '@libs/http/error-report-service';
 import { StorageService } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { EMPTY, catchError, exhaustMap, map, mergeMap, of, take, tap } from 'rxjs';

@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import type { Action } from '@ngrx/store';
 import { catchError, filter, first, map, type Observable, of, switchMap } from 'rxjs';
-import { ErrorReportService } from '@libs/http';
+import { ErrorReportService } from '@libs/http/error-report-service';
 import type { Review } from '@app/core/models';
 import { AppSelectors, type AppState, StoreSnapshotService } from '@app/core/state';
 import * as ReportsActions from './reports.actions';

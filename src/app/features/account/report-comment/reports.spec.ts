@@ -6,7 +6,7 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { defer, of, Subject, throwError } from 'rxjs';
-import { ErrorReportService } from '@libs/http';
+import { ErrorReportService } from '@libs/http/error-report-service';
 import { NotificationService } from '@libs/ui-kit';
 import { AppNavigationService, ReviewType } from '@app/core/booking';
 import { appStateWith, withCurrentCompany } from '@testing/app-state.fixture';

@@ -76,6 +76,7 @@ describe('startNavigationFailover', () => {
     await router.navigateByUrl('/broken').catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve));
     expect(router.url).toBe('/home');
+    await vi.waitFor(() => expect(notification.notifyError).toHaveBeenCalled());
     expect(notification.notifyError).toHaveBeenCalledExactlyOnceWith(`text of ${NAVIGATION_FAILED_KEY}`);
     // The toast is fetched ahead, while the connection is there.
     expect(notification.preloadComponent).toHaveBeenCalled();

@@ -1,8 +1,8 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { NotificationService } from '@libs/ui-kit';
+import { loadNotificationService } from '@libs/ui-kit';
 import { StartFailureService } from '@app/core/state';
 import { ROUTE_PATHS, RouteName } from '@app/config';
 import { FirstPageService } from '@app/core/booking';
@@ -22,12 +22,18 @@ export const NAVIGATION_FAILED_KEY = 'load_failed.message';
 export function startNavigationFailover(): void {
   const router = inject(Router);
   const startFailure = inject(StartFailureService);
-  const notification = inject(NotificationService);
+  const injector = inject(Injector);
   const translate = inject(TranslateService);
-  // The toast that tells a failed navigation must be at hand before the connection goes.
+  // The toast that tells a failed navigation must be at hand before the connection goes: its
+  // service and its component are fetched once the first page is idle.
+  const notification = () => loadNotificationService(injector);
   void inject(FirstPageService)
     .idle()
-    .then(() => notification.preloadComponent());
+    .then(notification)
+    .then(
+      (service) => service.preloadComponent(),
+      () => undefined,
+    );
   const notFound = `/${ROUTE_PATHS[RouteName.notFound]}`;
   let shown = false;
   // A failing failover navigation is itself seen below as a navigation error.
@@ -48,7 +54,11 @@ export function startNavigationFailover(): void {
         return;
       }
       if (shown) {
-        notification.notifyError(String(translate.instant(NAVIGATION_FAILED_KEY)));
+        const message = String(translate.instant(NAVIGATION_FAILED_KEY));
+        notification().then(
+          (service) => service.notifyError(message),
+          (failure: unknown) => console.error('The toast could not be loaded', failure),
+        );
         return;
       }
       if (router.parseUrl(event.url).root.children['primary']?.toString() === notFound.slice(1)) {
