@@ -12,7 +12,7 @@ import {
   AppNavigationService,
   FirstPageService,
   NavigatorSource,
-  OrderDefaultsService,
+  OrderDefaultsFlag,
   rememberedBucket,
 } from '@app/core/booking';
 import type { NavigationService } from '@app/core/booking/navigation';
@@ -44,7 +44,7 @@ export class RootSessionService {
   private readonly navigation = inject(AppNavigationService);
   private readonly bridge = inject(BridgeService);
   private readonly bridgeConnector = inject(RootBridgeConnector);
-  private readonly orderDefaults = inject(OrderDefaultsService);
+  private readonly defaultsFlag = inject(OrderDefaultsFlag);
   private readonly firstPage = inject(FirstPageService);
   private readonly meta = inject(MetaService);
   private readonly routeName = inject(CurrentRouteNameService);
@@ -95,7 +95,8 @@ export class RootSessionService {
     company$.pipe(untilDestroyed()).subscribe((company) => this.tracking.configureTracker(company.active));
     this.navigation.startSaveHistory();
     this.bridgeConnector.connect(destroyRef);
-    this.orderDefaults.clearDefaultsFlag();
+    // A new visit starts with the bookform's defaults on again.
+    this.defaultsFlag.set(true);
     this.store.dispatch(getAuthFromOldWidget());
     this.meta.setSafariTabColor();
     this.tracking.addLabel({ page: { current: { version: 'new_widget' } } });
