@@ -5,13 +5,12 @@ import {
   onBookform,
   startGraphPart,
   startHostServer,
+  startScripts,
   stubApi,
   test,
   withoutEmptyOrder,
-  type APIRequestContext,
   type Page,
 } from '../fixtures';
-import { entryScripts, staticImports } from '../../bench/start-bundle.mjs';
 import { MENU_START_ICON_BUNDLE, MENU_START_ICONS } from '../../src/app/shell/routing/guards/start-icons';
 import type { Server } from 'node:http';
 
@@ -141,18 +140,6 @@ async function holdBackChunks(page: Page, held: (file: string) => boolean): Prom
     await route.continue();
   });
   return arrived;
-}
-
-/** The scripts the start page loads before anything runs: index.html's and all they import statically. */
-async function startScripts(request: APIRequestContext): Promise<Set<string>> {
-  const pending = entryScripts(await (await request.get('/')).text());
-  const seen = new Set<string>();
-  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
-    if (seen.has(file)) continue;
-    seen.add(file);
-    pending.push(...staticImports(await (await request.get(`/${file}`)).text(), file));
-  }
-  return seen;
 }
 
 test.describe('a single company start', () => {

@@ -10,28 +10,17 @@ import {
   Router,
   type UrlTree,
 } from '@angular/router';
+import { buildRecordTypeUrl } from '@app/config';
+import { type Action, ActionsSubject } from '@ngrx/store';
 import {
-  AppSelectors,
-  citiesLoaded,
-  citiesLoadFailed,
-  loadCities,
-  StoreSnapshotService,
-} from '@app/core/state';
-import { ofType } from '@ngrx/effects';
-import { ActionsSubject } from '@ngrx/store';
-import { buildRecordTypeUrl, buildSelectBranchUrl, SELECT_CITY_PATH } from '@app/config';
-import {
-  combineLatest,
   filter,
   firstValueFrom,
-  map,
-  merge,
   type Observable,
+  ReplaySubject,
   shareReplay,
   skip,
   Subject,
   type Subscription,
-  take,
   takeUntil,
 } from 'rxjs';
 import { CurrentBookformService } from '../current-bookform.service';
@@ -266,7 +255,6 @@ export class AppNavigationService implements OnDestroy {
   async getInitUrlTree(): Promise<UrlTree | null> {
     const currentBookform = this.injector.get(CurrentBookformService);
     const currentCompany = this.injector.get(CurrentCompanyService);
-    const store = this.injector.get(StoreSnapshotService);
     let bookform: Bookform | null;
     try {
       bookform = currentBookform.getCurrentBookform();
@@ -282,61 +270,18 @@ export class AppNavigationService implements OnDestroy {
       await currentCompany.loadCompany(companyId);
       return this.router.parseUrl(buildRecordTypeUrl(companyId));
     }
-    const answered$ = new Subject<void>();
-    const groupId = bookform.group_id;
-    // A locations request that fails, or answers with no location at all, ends the wait: the
-    // start page cannot be chosen, and the caller fails over rather than wait forever.
-    const noLocations$ = merge(
-      this.injector.get(ActionsSubject).pipe(skip(1), ofType(citiesLoadFailed)),
-      this.injector.get(ActionsSubject).pipe(
-        skip(1),
-        ofType(citiesLoaded),
-        filter(({ cities }) => cities.length === 0),
-      ),
-    ).pipe(map(() => null));
-    const located = firstValueFrom(
-      merge(
-        combineLatest([
-          store.select(AppSelectors.cities.getCitiesIds),
-          store.select(AppSelectors.companies.getCompaniesIds),
-        ]).pipe(filter(([cities, branches]) => cities.length > 0 && branches.length > 0)),
-        noLocations$,
-      ),
-    );
-    if (groupId) {
-      store
-        .select(AppSelectors.cities.getCities)
-        .pipe(
-          filter((cities) => cities.length === 0),
-          take(1),
-          takeUntil(answered$),
-        )
-        .subscribe(() => store.dispatch(loadCities({ groupId })));
+    // A chain waits for its locations: that code comes with the chain's first pages, fetched
+    // ahead of this as soon as the bookform named a chain. The actions from now on are kept
+    // meanwhile, so a locations answer that comes while it loads still ends the wait.
+    const actions$ = new ReplaySubject<Action>();
+    // The actions subject replays the last action: only those from now on count.
+    const listening = this.injector.get(ActionsSubject).pipe(skip(1)).subscribe(actions$);
+    try {
+      const { chooseChainStartPage } = await import('./chain-start-page');
+      return await chooseChainStartPage(this.injector, bookform, actions$);
+    } finally {
+      listening.unsubscribe();
     }
-    const answer = await located;
-    answered$.next();
-    answered$.complete();
-    if (answer === null) {
-      throw new Error('the locations of the chain did not load');
-    }
-    const [cityIds, branchIds] = answer;
-    const lastCityId = store.selectSnapshot(AppSelectors.cities.getLastSelectedCityId);
-    const currentId = currentCompany.getCurrentCompanyId();
-    if (currentId !== null && branchIds.includes(currentId)) {
-      await currentCompany.loadCompany(currentId);
-      return this.router.parseUrl(buildRecordTypeUrl(currentId));
-    }
-    if (lastCityId !== null && cityIds.includes(lastCityId)) {
-      return this.router.parseUrl(buildSelectBranchUrl(lastCityId));
-    }
-    if (cityIds.length === 1) {
-      if (branchIds.length === 1) {
-        await currentCompany.loadCompany(branchIds[0]);
-        return this.router.parseUrl(buildRecordTypeUrl(branchIds[0]));
-      }
-      return this.router.parseUrl(buildSelectBranchUrl(cityIds[0]));
-    }
-    return this.router.parseUrl(SELECT_CITY_PATH);
   }
 
   private readState(): AppHistoryState | null {
