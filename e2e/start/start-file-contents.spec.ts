@@ -43,6 +43,12 @@ const MOVED: Moved[] = [
     fetchedOn: { ...SINGLE_COMPANY, part: 'start' },
   },
   {
+    // The clock-text pattern of the pages' time helpers, as the built file writes it.
+    code: "the pages' clock and calendar helpers",
+    text: String.raw`\s*(?::\s*(\d{1,2})\s*)?$/`,
+    fetchedOn: { ...SINGLE_COMPANY, part: 'start' },
+  },
+  {
     code: "the sequences' step helpers",
     text: ' defined in bookform',
     fetchedOn: { ...SINGLE_COMPANY, part: 'start' },

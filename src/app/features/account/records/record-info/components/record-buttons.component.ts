@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiKitSvgIconComponent } from '@libs/ui-kit';
 import { PREVIOUS_STEP_URL_PARAM } from '@app/core/booking/navigation/bookform-steps';
-import { getRecordTimeKey, isActiveRecord, isReviewAllowed } from '@app/core/utils';
+import { getRecordTimeKey, isActiveRecord, isReviewAllowed } from '@app/core/utils/record-status';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { BRAND_DOMAIN } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
