@@ -33,6 +33,11 @@ const MOVED: Moved[] = [
     notFetchedOn: SINGLE_COMPANY,
   },
   {
+    code: 'what the pages do with the history entries',
+    text: 'returnsToOpener',
+    fetchedOn: { ...SINGLE_COMPANY, part: 'start' },
+  },
+  {
     code: 'the order value',
     text: 'order has not company',
     fetchedOn: { ...SINGLE_COMPANY, part: 'start' },

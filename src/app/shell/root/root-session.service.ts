@@ -9,7 +9,7 @@ import { localStore } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { APP_SCHEDULER, GlobalLoaderService } from '@libs/ui-kit';
 import {
-  AppNavigationService,
+  AppHistoryService,
   FirstPageService,
   NavigatorSource,
   OrderDefaultsFlag,
@@ -41,7 +41,7 @@ export class RootSessionService {
   private readonly router = inject(Router);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly tracking = inject(TrackingService);
-  private readonly navigation = inject(AppNavigationService);
+  private readonly history = inject(AppHistoryService);
   private readonly bridge = inject(BridgeService);
   private readonly bridgeConnector = inject(RootBridgeConnector);
   private readonly defaultsFlag = inject(OrderDefaultsFlag);
@@ -93,7 +93,7 @@ export class RootSessionService {
       .pipe(filter((company): company is Company => !!company));
 
     company$.pipe(untilDestroyed()).subscribe((company) => this.tracking.configureTracker(company.active));
-    this.navigation.startSaveHistory();
+    this.history.startSaveHistory();
     this.bridgeConnector.connect(destroyRef);
     // A new visit starts with the bookform's defaults on again.
     this.defaultsFlag.set(true);
@@ -157,7 +157,7 @@ export class RootSessionService {
     const navigationEnd$ = this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
     );
-    this.navigation.navigationEnd$.pipe(untilDestroyed()).subscribe(() => this.metrika.trackFBViewContent());
+    this.history.navigationEnd$.pipe(untilDestroyed()).subscribe(() => this.metrika.trackFBViewContent());
     // Telemetry knows a signed-in client by id, never by the token.
     combineLatest([
       this.store.select(AppSelectors.user.getUserToken),

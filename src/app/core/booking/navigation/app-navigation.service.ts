@@ -1,6 +1,5 @@
-import type { Bookform } from '@app/core/models';
 import { Location } from '@angular/common';
-import { Injectable, Injector, type OnDestroy, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   type ActivatedRoute,
   type Event as RouterEvent,
@@ -10,36 +9,18 @@ import {
   Router,
   type UrlTree,
 } from '@angular/router';
-import { buildRecordTypeUrl } from '@app/config';
-import { type Action, ActionsSubject } from '@ngrx/store';
-import {
-  filter,
-  firstValueFrom,
-  type Observable,
-  ReplaySubject,
-  shareReplay,
-  skip,
-  Subject,
-  type Subscription,
-  takeUntil,
-} from 'rxjs';
-import { CurrentBookformService } from '../current-bookform.service';
-import { CurrentCompanyService } from '../current-company.service';
+import { filter, firstValueFrom, type Observable } from 'rxjs';
+import { AppHistoryService, type AppHistoryState } from './app-history.service';
 import { NewOrderStart } from './new-order-start';
+import { StartPageService } from './start-page.service';
+
+export type { AppHistoryState };
 
 /** Pages that keep view state in their own history entry. */
 export enum RouteStoragePage {
   selectMasterPage = 1,
   selectDateTimePage = 2,
   activityBookAgainPage = 3,
-}
-
-/** The members the application adds to a history entry's state. */
-export interface AppHistoryState {
-  /** Position of the entry in the application's own run of entries; 1 is its first entry in the tab. */
-  page?: number;
-  navigationId?: number;
-  [member: string]: unknown;
 }
 
 /**
@@ -59,38 +40,31 @@ export interface ReturnToMainOptions {
 }
 
 /**
- * Numbers the application's own history entries, so a back action steps back only onto a page of
- * the application and otherwise opens a fallback; keeps per-page data in the history state.
+ * What the pages do with the application's own history entries (numbered from the start by
+ * `AppHistoryService`): a back action steps back only onto a page of the application and otherwise
+ * opens a fallback; per-page data is kept in the history state. Only pages use it, so it is
+ * imported by its own path and the start file does not carry it.
  */
 @Injectable({ providedIn: 'root' })
-export class AppNavigationService implements OnDestroy {
+export class AppNavigationService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly injector = inject(Injector);
   private readonly newOrderStart = inject(NewOrderStart);
-  private readonly end$ = new Subject<void>();
+  private readonly history = inject(AppHistoryService);
+  private readonly startPage = inject(StartPageService);
 
-  /** The page counter; survives a reload through the entry's state. */
-  historyPageNum = this.readState()?.page ?? 1;
-  historySubscription?: Subscription;
-
-  readonly navigation$: Observable<RouterEvent> = this.router.events.pipe(
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
-  readonly navigationStart$: Observable<NavigationStart> = this.navigation$.pipe(
-    filter((event): event is NavigationStart => event instanceof NavigationStart),
-    takeUntil(this.end$),
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
-  readonly navigationEnd$: Observable<NavigationEnd> = this.navigation$.pipe(
-    filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-    takeUntil(this.end$),
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
-
-  ngOnDestroy(): void {
-    this.stopSaveHistory();
+  /** The page counter, kept by the start's numbering of the entries. */
+  get historyPageNum(): number {
+    return this.history.historyPageNum;
   }
+
+  set historyPageNum(page: number) {
+    this.history.historyPageNum = page;
+  }
+
+  readonly navigation$: Observable<RouterEvent> = this.history.navigation$;
+  readonly navigationStart$: Observable<NavigationStart> = this.history.navigationStart$;
+  readonly navigationEnd$: Observable<NavigationEnd> = this.history.navigationEnd$;
 
   getRouteStorage<T = unknown>(page: RouteStoragePage): T | undefined {
     return this.readState()?.[RouteStoragePage[page]] as T | undefined;
@@ -112,50 +86,11 @@ export class AppNavigationService implements OnDestroy {
   }
 
   startSaveHistory(): void {
-    if (this.historySubscription) {
-      return;
-    }
-    let seenFirstEnd = false;
-    let latestStart: NavigationStart | undefined;
-    let replacing = false;
-    this.historySubscription = this.navigation$.pipe(takeUntil(this.end$)).subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        latestStart = event;
-        const extras = this.router.currentNavigation()?.extras;
-        replacing = !!extras?.replaceUrl || !!extras?.skipLocationChange;
-        if (event.navigationTrigger === 'popstate' && this.historyPageNum > 1) {
-          this.historyPageNum -= 1;
-        }
-        return;
-      }
-      if (!(event instanceof NavigationEnd)) {
-        return;
-      }
-      if (!seenFirstEnd) {
-        seenFirstEnd = true;
-        this.writeState({ page: this.historyPageNum });
-        return;
-      }
-      if (!latestStart || event.id !== latestStart.id) {
-        return;
-      }
-      const page = this.readState()?.page;
-      if (typeof page !== 'number') {
-        if (latestStart.navigationTrigger === 'popstate') {
-          this.historyPageNum = 1;
-        } else if (!replacing) {
-          this.historyPageNum += 1;
-        }
-        this.writeState({ page: this.historyPageNum });
-      } else {
-        this.historyPageNum = page;
-      }
-    });
+    this.history.startSaveHistory();
   }
 
   stopSaveHistory(): void {
-    this.end$.next();
-    this.end$.complete();
+    this.history.stopSaveHistory();
   }
 
   /** Back in history while an earlier entry is the application's own; otherwise the fallback, in place. */
@@ -252,45 +187,15 @@ export class AppNavigationService implements OnDestroy {
   }
 
   /** The start page for the empty path; none while no bookform is loaded (nothing to start from). */
-  async getInitUrlTree(): Promise<UrlTree | null> {
-    const currentBookform = this.injector.get(CurrentBookformService);
-    const currentCompany = this.injector.get(CurrentCompanyService);
-    let bookform: Bookform | null;
-    try {
-      bookform = currentBookform.getCurrentBookform();
-    } catch {
-      // Before any bookform is loaded, the service refuses to answer.
-      bookform = null;
-    }
-    if (!bookform) {
-      return null;
-    }
-    if (!currentBookform.hasBranches()) {
-      const companyId = Number(bookform.company_id);
-      await currentCompany.loadCompany(companyId);
-      return this.router.parseUrl(buildRecordTypeUrl(companyId));
-    }
-    // A chain waits for its locations: that code comes with the chain's first pages, fetched
-    // ahead of this as soon as the bookform named a chain. The actions from now on are kept
-    // meanwhile, so a locations answer that comes while it loads still ends the wait.
-    const actions$ = new ReplaySubject<Action>();
-    // The actions subject replays the last action: only those from now on count.
-    const listening = this.injector.get(ActionsSubject).pipe(skip(1)).subscribe(actions$);
-    try {
-      const { chooseChainStartPage } = await import('./chain-start-page');
-      return await chooseChainStartPage(this.injector, bookform, actions$);
-    } finally {
-      listening.unsubscribe();
-    }
+  getInitUrlTree(): Promise<UrlTree | null> {
+    return this.startPage.getInitUrlTree();
   }
 
   private readState(): AppHistoryState | null {
-    const state = this.location.getState();
-    return typeof state === 'object' && state !== null ? (state as AppHistoryState) : null;
+    return this.history.readState();
   }
 
-  /** Rewrites the current entry's state with the given members, the others kept, without a navigation. */
   private writeState(members: Record<string, unknown>): void {
-    this.location.replaceState(this.location.path(true), '', { ...this.readState(), ...members });
+    this.history.writeState(members);
   }
 }

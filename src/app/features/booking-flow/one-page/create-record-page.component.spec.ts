@@ -4,7 +4,7 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ReplaySubject, of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { OrderDefaultsService } from '@app/core/booking/order-defaults.service';
 import { NavigationService } from '@app/core/booking/navigation';
 import { PaymentService } from '@app/core/booking/payment.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { PREVIOUS_STEP_URL_PARAM } from '@app/core/booking/navigation/bookform-steps';
 import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
 
