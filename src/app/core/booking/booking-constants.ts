@@ -7,6 +7,9 @@ export enum ReviewType {
   COMMENT_MASTER = 1,
 }
 
+/** The query key of the order's text form. */
+export const ORDER_QUERY_PARAM = 'o';
+
 /** Session storage key of the flag that holds back the bookform's default service and specialist. */
 export const APPLY_DEFAULTS_STORAGE_KEY = 'order-manager-should-apply-defaults';
 

@@ -6,9 +6,10 @@ import { CurrentBookformService } from './current-bookform.service';
 import { createNavigationService } from './navigation/create-navigation-service';
 import type { NavigationService } from './navigation/navigation.service';
 import { RecordTypeService } from './navigation/record-type.service';
+import { Order } from './order';
 import { OrderManagerService } from './order-manager.service';
 
-export { OrderManagerService };
+export { Order, OrderManagerService };
 
 /** The slices only company pages change join the store with their code, before the first page. */
 export function registerLaterSlices(injector: Injector): void {

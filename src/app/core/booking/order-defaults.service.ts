@@ -1,28 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { StorageService } from '@libs/storage';
 import { type Bookform, BookformStep, type BookformStepConfig } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { APPLY_DEFAULTS_STORAGE_KEY } from './booking-constants';
 import { Order, type OrderValues } from './order';
+import { OrderDefaultsFlag } from './order-defaults-flag';
 
-/** The bookform's default service and specialist, and the session flag that says whether they still apply. */
+/**
+ * The bookform's default service and specialist, and the session flag that says whether they still
+ * apply. Only the order manager and the step pages use it: it is imported by its own path.
+ */
 @Injectable({ providedIn: 'root' })
 export class OrderDefaultsService {
   private readonly store = inject(StoreSnapshotService);
-  private readonly storage = inject(StorageService).session;
+  private readonly flag = inject(OrderDefaultsFlag);
 
-  /** Absent, unreadable or anything but JSON false: the defaults apply. */
   shouldApplyDefaults(): boolean {
-    return this.storage.readJson(APPLY_DEFAULTS_STORAGE_KEY, (value): value is false => value === false) !== false;
-  }
-
-  // Without storage the flag cannot be kept; the defaults then keep applying.
-  private toggleShouldApplyDefaults(flag: boolean): void {
-    if (flag) {
-      this.storage.remove(APPLY_DEFAULTS_STORAGE_KEY);
-    } else {
-      this.storage.writeJson(APPLY_DEFAULTS_STORAGE_KEY, false);
-    }
+    return this.flag.applies();
   }
 
   static findBookformStep(
@@ -71,15 +63,15 @@ export class OrderDefaultsService {
   }
 
   clearDefaultsFlag(): void {
-    this.toggleShouldApplyDefaults(true);
+    this.flag.set(true);
   }
 
   enableDefaults(): void {
-    this.toggleShouldApplyDefaults(true);
+    this.flag.set(true);
   }
 
   disableDefaults(): void {
-    this.toggleShouldApplyDefaults(false);
+    this.flag.set(false);
   }
 
   withDefaults(values: Partial<OrderValues> | Order): Order {

@@ -32,7 +32,8 @@ import {
   timeSelected,
 } from '@app/core/state';
 import { getActivities } from '@app/core/state/activities/activities.actions';
-import { isPastOrWithin, recordPaymentStatus } from '@app/core/utils';
+import { isPastOrWithin } from '@app/core/utils/calendar-time';
+import { recordPaymentStatus } from '@app/core/utils/record-status';
 import { BookingStatus, buildRecordsUrl, translationKey } from '@app/config';
 import { APP_SCHEDULER, WordNumeralCasePipe } from '@libs/ui-kit';
 import { CurrentCompanyService } from './current-company.service';

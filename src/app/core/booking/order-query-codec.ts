@@ -1,7 +1,7 @@
 import type { Params } from '@angular/router';
+import { ORDER_QUERY_PARAM } from './booking-constants';
 
-/** The query key of the order's text form. */
-export const ORDER_QUERY_PARAM = 'o';
+export { ORDER_QUERY_PARAM };
 /** The query key of the further records of one booking on the result page. */
 export const SUCCESS_RECORDS_QUERY_PARAM = 'ar';
 

@@ -25,7 +25,7 @@ import { DEFAULT_CURRENCY, PricePipe } from './price.pipe';
 import { BookingStatus, translationKey } from '@app/config';
 import { OUTSIDE_LINKS } from '@app/core/host';
 import { CapitalizePipe } from './capitalize.pipe';
-import { recordPaymentStatus } from '@app/core/utils';
+import { recordPaymentStatus } from '@app/core/utils/record-status';
 
 const MEMBERSHIP_TAG_KEY = translationKey('loyalty.subscription.restrict-record-creation');
 const PREPAID_WORD_KEY = translationKey('prepaid.prepaid_lowercase');

@@ -1,9 +1,6 @@
 import {
   clockTextToSeconds,
   dateRange,
-  extractLocalDateTime,
-  localIsoDay,
-  shiftIsoDay,
   formatSecondsAsTime,
   getRecordHour,
   isDayHour,
@@ -12,10 +9,15 @@ import {
   isoTimePart,
   isPastOrWithin,
   nextMonth,
-  normalizeIsoDateTime,
-  secondsCountdown,
   toIsoMinutes,
   toIsoSeconds,
+} from './calendar-time';
+import {
+  extractLocalDateTime,
+  localIsoDay,
+  normalizeIsoDateTime,
+  secondsCountdown,
+  shiftIsoDay,
   withTimezoneOffset,
 } from './date-time';
 

@@ -1,11 +1,6 @@
 import { RecordAccessError } from '@app/config';
-import {
-  canRequestSmsCode,
-  getRecordAccessError,
-  getRecordTimeKey,
-  isActiveRecord,
-  isReviewAllowed,
-} from './record-functions';
+import { canRequestSmsCode, getRecordAccessError } from './record-functions';
+import { getRecordTimeKey, isActiveRecord, isReviewAllowed } from './record-status';
 
 describe('record and code functions', () => {
   const NOW = 1_000_000;

@@ -1,10 +1,15 @@
 import type { UserRecord } from '@app/core/models';
 import { normalizeIsoDateTime } from './date-time';
-import { BookingStatus, RecordAccessError } from '@app/config';
+import { RecordAccessError } from '@app/config';
+
+// What the start's code and the handlers read (a record's time, the list's order, a code's
+// deadline, a failed read); the rules the record pages apply are `record-status.ts`, imported
+// by its path so that the start file does not carry them.
 
 const MS_IN_SECOND = 1000;
 
-type RecordTime = Pick<UserRecord, 'datetime' | 'date'>;
+/** The times a record carries: its visit's date and time. */
+export type RecordTime = Pick<UserRecord, 'datetime' | 'date'>;
 
 /**
  * A new code may be asked for the phone: none was sent yet, or the stored deadline lies, rounded
@@ -44,21 +49,6 @@ export function getRecordDate(record: RecordTime): Date {
   return new Date(normalizeIsoDateTime(trimmed));
 }
 
-export function isReviewAllowed(record: Pick<UserRecord, 'review_enabled' | 'token'>): boolean {
-  return record.review_enabled === true && typeof record.token === 'string' && record.token !== '';
-}
-
-export type RecordTimeKey = 'pastRecording' | 'upcomingRecording';
-
-export function getRecordTimeKey(record: RecordTime, now: number = Date.now()): RecordTimeKey {
-  return getRecordDate(record).getTime() <= now ? 'pastRecording' : 'upcomingRecording';
-}
-
-/** Not cancelled and still to come. */
-export function isActiveRecord(record: RecordTime & Pick<UserRecord, 'deleted'>, now = Date.now()): boolean {
-  return !record.deleted && getRecordDate(record).getTime() > now;
-}
-
 /** A new list, newest visit first; a record without a readable time comes first. */
 export function sortRecordsNewestFirst<T extends RecordTime>(records: readonly T[]): T[] {
   const time = (record: T) => {
@@ -69,60 +59,6 @@ export function sortRecordsNewestFirst<T extends RecordTime>(records: readonly T
     const [ta, tb] = [time(a), time(b)];
     return ta === tb ? 0 : ta > tb ? -1 : 1;
   });
-}
-
-/**
- * How a record's prepayment stands: paid, out of time once the company's waiting duration has passed
- * since booking, else still waited for.
- */
-export function recordPaymentStatus(
-  record: Partial<Pick<UserRecord, 'prepaid_confirmed' | 'create_date'>>,
-  waitingMs: number | null | undefined,
-  now: number,
-): BookingStatus {
-  if (record.prepaid_confirmed) {
-    return BookingStatus.booking_payment_successful;
-  }
-  const deadline = prepaymentDeadline(record, waitingMs);
-  if (deadline !== null && deadline < now) {
-    return BookingStatus.booking_payment_canceled;
-  }
-  return BookingStatus.booking_payment_waiting;
-}
-
-/**
- * Milliseconds since the epoch of a record's creation, or null when it carries no readable time.
- * The platform writes it with a space between date and time; anything but a text is no time.
- */
-export function recordCreatedMs(record: Partial<Pick<UserRecord, 'create_date'>> | null | undefined): number | null {
-  const text = typeof record?.create_date === 'string' ? record.create_date.trim() : '';
-  const ms = text === '' ? NaN : new Date(text.replace(' ', 'T')).getTime();
-  return Number.isNaN(ms) ? null : ms;
-}
-
-/**
- * When a record's prepayment must be paid by, or null when that is not known: without a readable
- * creation time or without the company's waiting time there is no deadline, and the payment is
- * simply awaited (a deadline at the creation time would expire every such visit at once).
- */
-export function prepaymentDeadline(
-  record: Partial<Pick<UserRecord, 'create_date'>> | null | undefined,
-  waitingMs: number | null | undefined,
-): number | null {
-  return prepaymentDeadlineAfter(recordCreatedMs(record), waitingMs);
-}
-
-/** The deadline of a prepayment waited for `waitingMs` from `createdMs`; null when either is unknown. */
-export function prepaymentDeadlineAfter(
-  createdMs: number | null | undefined,
-  waitingMs: number | null | undefined,
-): number | null {
-  return typeof createdMs !== 'number' ||
-    !Number.isFinite(createdMs) ||
-    typeof waitingMs !== 'number' ||
-    !Number.isFinite(waitingMs)
-    ? null
-    : createdMs + waitingMs;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { isHttpUrl } from '@app/core/booking';
+import { isHttpUrl } from '@app/core/booking/navigation/bookform-steps';
 import type { OutsideLinks } from '@app/core/host';
 
 /**

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { isHttpUrl } from '@app/core/booking';
+import { isHttpUrl } from '@app/core/booking/navigation/bookform-steps';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { PlainModalComponent } from '../widgets/sheets/plain-modal.component';
 import { CheckboxWithTextComponent } from './checkbox-with-text.component';

@@ -1,5 +1,5 @@
 import { translationKey } from '@app/config';
-import { clockTextToSeconds, formatSecondsAsTime } from '@app/core/utils';
+import { clockTextToSeconds, formatSecondsAsTime } from '@app/core/utils/calendar-time';
 import { ReminderTimeRange } from './reminder-time-range';
 
 /** What the formats need of the translations: a lookup, and the counted form of a word. */

@@ -1,5 +1,5 @@
 import type { Router } from '@angular/router';
-import { PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { PREVIOUS_STEP_URL_PARAM } from '@app/core/booking/navigation/bookform-steps';
 import { type NavigationStepUrlResolver } from '@app/core/booking/navigation';
 
 /**

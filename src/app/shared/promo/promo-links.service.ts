@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { isHttpUrl } from '@app/core/booking';
+import { isHttpUrl } from '@app/core/booking/navigation/bookform-steps';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { BridgeOutboundEvent, HOST_BRIDGE, OUTSIDE_LINKS, PHONE_SHELL } from '@app/core/host';
 

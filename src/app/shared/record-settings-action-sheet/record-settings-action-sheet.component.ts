@@ -19,7 +19,7 @@ import { RecordRebookService } from '@app/core/booking/record-rebook.service';
 import { getRecordDate } from '@app/core/utils';
 import type { UserRecord } from '@app/core/models';
 import { StoreSnapshotService, recordDelete } from '@app/core/state';
-import { isPastOrWithin } from '@app/core/utils';
+import { isPastOrWithin } from '@app/core/utils/calendar-time';
 import { translationKey } from '@app/config';
 import {
   ContactAdminDialogComponent,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { VirtualTimeScheduler } from 'rxjs';
 import { APP_SCHEDULER } from '@libs/ui-kit';
-import { prepaymentDeadline, recordPaymentStatus } from '@app/core/utils';
+import { prepaymentDeadline, recordPaymentStatus } from '@app/core/utils/record-status';
 import { BookingStatus } from '@app/config';
 import { PrepaymentCountdown } from './prepayment-countdown';
 

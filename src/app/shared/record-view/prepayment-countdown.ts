@@ -2,7 +2,8 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import { APP_SCHEDULER } from '@libs/ui-kit';
 import type { UserRecord } from '@app/core/models';
-import { prepaymentDeadline, secondsCountdown } from '@app/core/utils';
+import { secondsCountdown } from '@app/core/utils';
+import { prepaymentDeadline } from '@app/core/utils/record-status';
 
 /**
  * The time left to pay a record's prepayment, as the record page and the result page show it.

@@ -5,7 +5,7 @@ import { filter, map } from 'rxjs';
 import { LOCAL_STORAGE } from '@libs/storage';
 import { environment } from '@env/environment';
 import { Benchmark } from '@libs/telemetry';
-import { AppNavigationService, FirstPageService } from '@app/core/booking';
+import { AppHistoryService, FirstPageService } from '@app/core/booking';
 import { REVIEW_PAGES_PREFIX } from '@app/config';
 import { LocalizationHostComponent } from '../localization/localization-host.component';
 import { LocalizationService } from '../localization/localization.service';
@@ -70,7 +70,7 @@ import { RootSessionService } from './root-session.service';
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly navigation = inject(AppNavigationService);
+  private readonly history = inject(AppHistoryService);
   private readonly session = inject(RootSessionService);
   private readonly firstPage = inject(FirstPageService);
 
@@ -121,7 +121,7 @@ export class AppComponent implements OnInit {
       .catch(() => undefined);
     this.destroyRef.onDestroy(() => {
       Benchmark.dispose();
-      this.navigation.stopSaveHistory();
+      this.history.stopSaveHistory();
     });
   }
 

@@ -4,7 +4,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { BookingCoreLoader, Order, OrderDefaultsService } from '@app/core/booking';
+import { BookingCoreLoader, OrderDefaultsFlag } from '@app/core/booking';
+import { Order } from '@app/core/booking/order';
 import { OrderUrlSyncService } from './order-url-sync.service';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -13,7 +14,7 @@ class PageComponent {}
 describe('OrderUrlSyncService', () => {
   function setup() {
     const order$ = new BehaviorSubject(Order.fromValues({ staffId: -1, serviceIds: [12, 13] }));
-    const enableDefaults = vi.fn();
+    const setDefaults = vi.fn();
     const initializing$ = new BehaviorSubject(false);
     TestBed.configureTestingModule({
       providers: [
@@ -23,7 +24,7 @@ describe('OrderUrlSyncService', () => {
           provide: BookingCoreLoader,
           useValue: { loadedOrderManager: () => ({ getOrder$: () => order$, initializing$ }) },
         },
-        { provide: OrderDefaultsService, useValue: { enableDefaults } },
+        { provide: OrderDefaultsFlag, useValue: { set: setDefaults } },
       ],
     });
     const location = TestBed.inject(Location);
@@ -35,25 +36,26 @@ describe('OrderUrlSyncService', () => {
       replaceState,
       order$,
       initializing$,
-      enableDefaults,
+      setDefaults,
     };
   }
 
   it('writes the order into "o" keeping the rest of the address and the history state', async () => {
-    const { service, router, location, replaceState, enableDefaults } = setup();
+    const { service, router, location, replaceState, setDefaults } = setup();
     await router.navigateByUrl('/company/5/record-type?lang=en#top', { state: { page: 3 } });
     service.reflectOrderToUrl(Order.fromValues({ staffId: -1, serviceIds: [12, 13] }));
     expect(location.path(true)).toBe('/company/5/record-type?lang=en&o=m-1s12,13#top');
     expect(replaceState.mock.lastCall?.[2]).toEqual(expect.objectContaining({ page: 3 }));
-    expect(enableDefaults).toHaveBeenCalledTimes(1);
+    expect(setDefaults).toHaveBeenCalledTimes(1);
+    expect(setDefaults).toHaveBeenCalledWith(true);
   });
 
   it('writes an empty order as an empty "o" and leaves the defaults off', async () => {
-    const { service, router, location, enableDefaults } = setup();
+    const { service, router, location, setDefaults } = setup();
     await router.navigateByUrl('/page');
     service.reflectOrderToUrl(Order.fromValues({}));
     expect(location.path(true)).toBe('/page?o=');
-    expect(enableDefaults).not.toHaveBeenCalled();
+    expect(setDefaults).not.toHaveBeenCalled();
   });
 
   it('mirrors the order after every navigation end, once however often it is started', async () => {

@@ -2,29 +2,24 @@ import { Location } from '@angular/common';
 import { Injectable, type OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { type Subscription, combineLatest, filter, map, skipWhile, switchMap } from 'rxjs';
-import {
-  AppNavigationService,
-  BookingCoreLoader,
-  ORDER_QUERY_PARAM,
-  type Order,
-  OrderDefaultsService,
-} from '@app/core/booking';
+import { AppHistoryService, BookingCoreLoader, ORDER_QUERY_PARAM, OrderDefaultsFlag } from '@app/core/booking';
+import type { Order } from '@app/core/booking/order';
 
 /** Keeps the address's "o" equal to the order being built, so a reload or a shared link keeps it. */
 @Injectable({ providedIn: 'root' })
 export class OrderUrlSyncService implements OnDestroy {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly navigation = inject(AppNavigationService);
+  private readonly history = inject(AppHistoryService);
   private readonly bookingCore = inject(BookingCoreLoader);
-  private readonly orderDefaults = inject(OrderDefaultsService);
+  private readonly defaultsFlag = inject(OrderDefaultsFlag);
   private subscription: Subscription | undefined;
 
   reflectOrderToUrl(order: Order): void {
     const tree = this.router.parseUrl(this.location.path(true));
     const text = order.toString();
     if (text !== '') {
-      this.orderDefaults.enableDefaults();
+      this.defaultsFlag.set(true);
     }
     tree.queryParams = { ...tree.queryParams, [ORDER_QUERY_PARAM]: text };
     // Only the address changes: no navigation, and the history state (the page counter) stays.
@@ -37,7 +32,7 @@ export class OrderUrlSyncService implements OnDestroy {
     }
     // Asked for once the start has loaded the order manager.
     const orderManager = this.bookingCore.loadedOrderManager();
-    this.subscription = this.navigation.navigationEnd$
+    this.subscription = this.history.navigationEnd$
       .pipe(
         switchMap(() =>
           // While the order is rebuilt from the address, its parts arrive one by one: the address

@@ -9,10 +9,10 @@ import { localStore } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { APP_SCHEDULER, GlobalLoaderService } from '@libs/ui-kit';
 import {
-  AppNavigationService,
+  AppHistoryService,
   FirstPageService,
   NavigatorSource,
-  OrderDefaultsService,
+  OrderDefaultsFlag,
   rememberedBucket,
 } from '@app/core/booking';
 import type { NavigationService } from '@app/core/booking/navigation';
@@ -42,10 +42,10 @@ export class RootSessionService {
   private readonly router = inject(Router);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly tracking = inject(TrackingService);
-  private readonly navigation = inject(AppNavigationService);
+  private readonly history = inject(AppHistoryService);
   private readonly bridge = inject(BridgeService);
   private readonly bridgeConnector = inject(RootBridgeConnector);
-  private readonly orderDefaults = inject(OrderDefaultsService);
+  private readonly defaultsFlag = inject(OrderDefaultsFlag);
   private readonly firstPage = inject(FirstPageService);
   private readonly meta = inject(MetaService);
   private readonly routeName = inject(CurrentRouteNameService);
@@ -94,9 +94,10 @@ export class RootSessionService {
       .pipe(filter((company): company is Company => !!company));
 
     company$.pipe(untilDestroyed()).subscribe((company) => this.tracking.configureTracker(company.active));
-    this.navigation.startSaveHistory();
+    this.history.startSaveHistory();
     this.bridgeConnector.connect(destroyRef);
-    this.orderDefaults.clearDefaultsFlag();
+    // A new visit starts with the bookform's defaults on again.
+    this.defaultsFlag.set(true);
     this.store.dispatch(getAuthFromOldWidget());
     this.meta.setSafariTabColor();
     this.tracking.addLabel({ page: { current: { version: 'new_widget' } } });
@@ -157,7 +158,7 @@ export class RootSessionService {
     const navigationEnd$ = this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
     );
-    this.navigation.navigationEnd$.pipe(untilDestroyed()).subscribe(() => this.metrika.trackFBViewContent());
+    this.history.navigationEnd$.pipe(untilDestroyed()).subscribe(() => this.metrika.trackFBViewContent());
     // Telemetry knows a signed-in client by id, never by the token.
     combineLatest([
       this.store.select(AppSelectors.user.getUserToken),

@@ -1,6 +1,5 @@
-import type { Bookform } from '@app/core/models';
 import { Location } from '@angular/common';
-import { Injectable, Injector, type OnDestroy, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   type ActivatedRoute,
   type Event as RouterEvent,
@@ -10,47 +9,18 @@ import {
   Router,
   type UrlTree,
 } from '@angular/router';
-import {
-  AppSelectors,
-  citiesLoaded,
-  citiesLoadFailed,
-  loadCities,
-  StoreSnapshotService,
-} from '@app/core/state';
-import { ofType } from '@ngrx/effects';
-import { ActionsSubject } from '@ngrx/store';
-import { buildRecordTypeUrl, buildSelectBranchUrl, SELECT_CITY_PATH } from '@app/config';
-import {
-  combineLatest,
-  filter,
-  firstValueFrom,
-  map,
-  merge,
-  type Observable,
-  shareReplay,
-  skip,
-  Subject,
-  type Subscription,
-  take,
-  takeUntil,
-} from 'rxjs';
-import { CurrentBookformService } from '../current-bookform.service';
-import { CurrentCompanyService } from '../current-company.service';
+import { filter, firstValueFrom, type Observable } from 'rxjs';
+import { AppHistoryService, type AppHistoryState } from './app-history.service';
 import { NewOrderStart } from './new-order-start';
+import { StartPageService } from './start-page.service';
+
+export type { AppHistoryState };
 
 /** Pages that keep view state in their own history entry. */
 export enum RouteStoragePage {
   selectMasterPage = 1,
   selectDateTimePage = 2,
   activityBookAgainPage = 3,
-}
-
-/** The members the application adds to a history entry's state. */
-export interface AppHistoryState {
-  /** Position of the entry in the application's own run of entries; 1 is its first entry in the tab. */
-  page?: number;
-  navigationId?: number;
-  [member: string]: unknown;
 }
 
 /**
@@ -70,38 +40,31 @@ export interface ReturnToMainOptions {
 }
 
 /**
- * Numbers the application's own history entries, so a back action steps back only onto a page of
- * the application and otherwise opens a fallback; keeps per-page data in the history state.
+ * What the pages do with the application's own history entries (numbered from the start by
+ * `AppHistoryService`): a back action steps back only onto a page of the application and otherwise
+ * opens a fallback; per-page data is kept in the history state. Only pages use it, so it is
+ * imported by its own path and the start file does not carry it.
  */
 @Injectable({ providedIn: 'root' })
-export class AppNavigationService implements OnDestroy {
+export class AppNavigationService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly injector = inject(Injector);
   private readonly newOrderStart = inject(NewOrderStart);
-  private readonly end$ = new Subject<void>();
+  private readonly history = inject(AppHistoryService);
+  private readonly startPage = inject(StartPageService);
 
-  /** The page counter; survives a reload through the entry's state. */
-  historyPageNum = this.readState()?.page ?? 1;
-  historySubscription?: Subscription;
-
-  readonly navigation$: Observable<RouterEvent> = this.router.events.pipe(
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
-  readonly navigationStart$: Observable<NavigationStart> = this.navigation$.pipe(
-    filter((event): event is NavigationStart => event instanceof NavigationStart),
-    takeUntil(this.end$),
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
-  readonly navigationEnd$: Observable<NavigationEnd> = this.navigation$.pipe(
-    filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-    takeUntil(this.end$),
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
-
-  ngOnDestroy(): void {
-    this.stopSaveHistory();
+  /** The page counter, kept by the start's numbering of the entries. */
+  get historyPageNum(): number {
+    return this.history.historyPageNum;
   }
+
+  set historyPageNum(page: number) {
+    this.history.historyPageNum = page;
+  }
+
+  readonly navigation$: Observable<RouterEvent> = this.history.navigation$;
+  readonly navigationStart$: Observable<NavigationStart> = this.history.navigationStart$;
+  readonly navigationEnd$: Observable<NavigationEnd> = this.history.navigationEnd$;
 
   getRouteStorage<T = unknown>(page: RouteStoragePage): T | undefined {
     return this.readState()?.[RouteStoragePage[page]] as T | undefined;
@@ -123,50 +86,11 @@ export class AppNavigationService implements OnDestroy {
   }
 
   startSaveHistory(): void {
-    if (this.historySubscription) {
-      return;
-    }
-    let seenFirstEnd = false;
-    let latestStart: NavigationStart | undefined;
-    let replacing = false;
-    this.historySubscription = this.navigation$.pipe(takeUntil(this.end$)).subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        latestStart = event;
-        const extras = this.router.currentNavigation()?.extras;
-        replacing = !!extras?.replaceUrl || !!extras?.skipLocationChange;
-        if (event.navigationTrigger === 'popstate' && this.historyPageNum > 1) {
-          this.historyPageNum -= 1;
-        }
-        return;
-      }
-      if (!(event instanceof NavigationEnd)) {
-        return;
-      }
-      if (!seenFirstEnd) {
-        seenFirstEnd = true;
-        this.writeState({ page: this.historyPageNum });
-        return;
-      }
-      if (!latestStart || event.id !== latestStart.id) {
-        return;
-      }
-      const page = this.readState()?.page;
-      if (typeof page !== 'number') {
-        if (latestStart.navigationTrigger === 'popstate') {
-          this.historyPageNum = 1;
-        } else if (!replacing) {
-          this.historyPageNum += 1;
-        }
-        this.writeState({ page: this.historyPageNum });
-      } else {
-        this.historyPageNum = page;
-      }
-    });
+    this.history.startSaveHistory();
   }
 
   stopSaveHistory(): void {
-    this.end$.next();
-    this.end$.complete();
+    this.history.stopSaveHistory();
   }
 
   /** Back in history while an earlier entry is the application's own; otherwise the fallback, in place. */
@@ -263,89 +187,15 @@ export class AppNavigationService implements OnDestroy {
   }
 
   /** The start page for the empty path; none while no bookform is loaded (nothing to start from). */
-  async getInitUrlTree(): Promise<UrlTree | null> {
-    const currentBookform = this.injector.get(CurrentBookformService);
-    const currentCompany = this.injector.get(CurrentCompanyService);
-    const store = this.injector.get(StoreSnapshotService);
-    let bookform: Bookform | null;
-    try {
-      bookform = currentBookform.getCurrentBookform();
-    } catch {
-      // Before any bookform is loaded, the service refuses to answer.
-      bookform = null;
-    }
-    if (!bookform) {
-      return null;
-    }
-    if (!currentBookform.hasBranches()) {
-      const companyId = Number(bookform.company_id);
-      await currentCompany.loadCompany(companyId);
-      return this.router.parseUrl(buildRecordTypeUrl(companyId));
-    }
-    const answered$ = new Subject<void>();
-    const groupId = bookform.group_id;
-    // A locations request that fails, or answers with no location at all, ends the wait: the
-    // start page cannot be chosen, and the caller fails over rather than wait forever.
-    const noLocations$ = merge(
-      this.injector.get(ActionsSubject).pipe(skip(1), ofType(citiesLoadFailed)),
-      this.injector.get(ActionsSubject).pipe(
-        skip(1),
-        ofType(citiesLoaded),
-        filter(({ cities }) => cities.length === 0),
-      ),
-    ).pipe(map(() => null));
-    const located = firstValueFrom(
-      merge(
-        combineLatest([
-          store.select(AppSelectors.cities.getCitiesIds),
-          store.select(AppSelectors.companies.getCompaniesIds),
-        ]).pipe(filter(([cities, branches]) => cities.length > 0 && branches.length > 0)),
-        noLocations$,
-      ),
-    );
-    if (groupId) {
-      store
-        .select(AppSelectors.cities.getCities)
-        .pipe(
-          filter((cities) => cities.length === 0),
-          take(1),
-          takeUntil(answered$),
-        )
-        .subscribe(() => store.dispatch(loadCities({ groupId })));
-    }
-    const answer = await located;
-    answered$.next();
-    answered$.complete();
-    if (answer === null) {
-      throw new Error('the locations of the chain did not load');
-    }
-    const [cityIds, branchIds] = answer;
-    const lastCityId = store.selectSnapshot(AppSelectors.cities.getLastSelectedCityId);
-    const currentId = currentCompany.getCurrentCompanyId();
-    if (currentId !== null && branchIds.includes(currentId)) {
-      await currentCompany.loadCompany(currentId);
-      return this.router.parseUrl(buildRecordTypeUrl(currentId));
-    }
-    if (lastCityId !== null && cityIds.includes(lastCityId)) {
-      return this.router.parseUrl(buildSelectBranchUrl(lastCityId));
-    }
-    if (cityIds.length === 1) {
-      if (branchIds.length === 1) {
-        await currentCompany.loadCompany(branchIds[0]);
-        return this.router.parseUrl(buildRecordTypeUrl(branchIds[0]));
-      }
-      return this.router.parseUrl(buildSelectBranchUrl(cityIds[0]));
-    }
-    return this.router.parseUrl(SELECT_CITY_PATH);
+  getInitUrlTree(): Promise<UrlTree | null> {
+    return this.startPage.getInitUrlTree();
   }
 
   private readState(): AppHistoryState | null {
-    const state = this.location.getState();
-    return typeof state === 'object' && state !== null ? (state as AppHistoryState) : null;
+    return this.history.readState();
   }
 
-  /** Rewrites the current entry's state with the given members, the others kept, without a navigation. */
   private writeState(members: Record<string, unknown>): void {
-    this.location.replaceState(this.location.path(true), '', { ...this.readState(), ...members });
+    this.history.writeState(members);
   }
 }

@@ -13,12 +13,8 @@ export const ORDER_STEPS: readonly BookformStep[] = [
 /** The steps that choose where to book, before the order starts. */
 export const PRE_ORDER_STEPS: readonly BookformStep[] = [BookformStep.city, BookformStep.company];
 
-/** How the order steps are walked. */
-export enum SequenceType {
-  original = 'original',
-  menu = 'menu',
-  serial = 'serial',
-}
+// Kept beside the choice of a sequence, which the start makes without the rest of this file.
+export { SequenceType } from './sequence-choice';
 
 /** The address to come back to when a step page was opened from elsewhere (an edit link). */
 export const PREVIOUS_STEP_URL_PARAM = 'previousStepUrl';

@@ -1,5 +1,11 @@
 import type { Bookform } from '@app/core/models';
-import { SequenceType } from './bookform-steps';
+
+/** How the order steps are walked. */
+export enum SequenceType {
+  original = 'original',
+  menu = 'menu',
+  serial = 'serial',
+}
 
 export const SEQUENCE_QUERY_PARAM = 'seq';
 

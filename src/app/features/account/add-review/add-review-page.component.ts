@@ -11,7 +11,8 @@ import {
   UiKitProfileHeaderComponent,
   UiKitRatingComponent,
 } from '@libs/ui-kit';
-import { AppNavigationService, ReviewType } from '@app/core/booking';
+import { ReviewType } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import type { Company } from '@app/core/models';
 import {
   AppSelectors,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderLeadingType, UiKitHeaderComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { CodeVerificationModule } from '@app/shared/code-verification';
 import { loginReturn } from '../login-return';

@@ -5,7 +5,7 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import { GOAL_COUNTER } from '@app/core/host';
 import { authByPass, RequestOutcomeService, setAuthPhone } from '@app/core/state';

@@ -10,7 +10,8 @@ import {
   UiKitTabComponent,
   UiKitTabsComponent,
 } from '@libs/ui-kit';
-import { AppNavigationService, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
+import { PREVIOUS_STEP_URL_PARAM } from '@app/core/booking/navigation/bookform-steps';
 import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import {
   AppSelectors,

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Actions, createEffect } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, take, tap } from 'rxjs';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { AppSelectors, whilePageOpen } from '@app/core/state';
 import { loginReturn } from '../login-return';
 import { authPageClosed, authPageOpened } from './auth-page.actions';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { CanActivate } from '@angular/router';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 
 /** A signed-in client never sees the login page: it goes back to the start with a new order. */

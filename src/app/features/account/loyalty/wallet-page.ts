@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { Benchmark, TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { AppSelectors, StoreSnapshotService, type AppState } from '@app/core/state';
 import { WALLET_LOAD_RESOLVE_KEY, type WalletLoadOutcome } from './request-with-props.resolver';

@@ -13,7 +13,7 @@ import {
   UiKitSvgIconComponent,
   getNoticeIconName,
 } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { PUSH_NOTICE_SHELL } from '@app/core/host';
 import type { ClientNotification } from '@app/core/models';
 import {

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, NotificationService } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { DEVELOPER_FLAGS, PHONE_SHELL } from '@app/core/host';
 import {
   currentUserDeletedSuccess,

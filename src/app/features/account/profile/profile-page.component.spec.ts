@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { GOAL_COUNTER, LANGUAGE_SWITCH, PHONE_SHELL } from '@app/core/host';
 import {

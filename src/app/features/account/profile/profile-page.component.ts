@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Benchmark, TrackingService } from '@libs/telemetry';
 import { ButtonType, UiKitButtonComponent } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { GOAL_COUNTER, PHONE_SHELL } from '@app/core/host';
 import {

@@ -10,7 +10,8 @@ import {
   UiKitFormInputComponent,
   UiKitPressableDirective,
 } from '@libs/ui-kit';
-import { AppNavigationService, ReviewType } from '@app/core/booking';
+import { ReviewType } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { RequestOutcomeService } from '@app/core/state';
 import { HeaderModule } from '@app/shared/header';
 import {

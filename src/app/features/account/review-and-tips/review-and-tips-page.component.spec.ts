@@ -6,7 +6,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { YooMoneyWidgetService, type ReviewInfo, type TipsPricePoint } from '@libs/tips';
 import { NEVER } from 'rxjs';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { LumenoPromoOpener } from '@app/shared/header';
 import { REVIEW_POINTS, reviewFakes, reviewInfo } from '@testing/account/review-fakes';
 import { TipsPickerComponent } from './components/tips-picker.component';

@@ -7,7 +7,7 @@ import { forkJoin, of, type Observable } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { MASTER_TIPS_SOURCE_PARAM, ReviewAndTipsService, type ReviewAndTipsRequest } from '@libs/tips';
 import { GlobalLoaderService, NotificationService } from '@libs/ui-kit';
-import { isHttpUrl } from '@app/core/booking';
+import { isHttpUrl } from '@app/core/booking/navigation/bookform-steps';
 import { ReviewTipsChoice } from './review-tips-choice';
 import { ReviewVisit } from './review-visit';
 

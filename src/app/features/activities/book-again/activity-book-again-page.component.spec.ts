@@ -6,7 +6,7 @@ import { ActionsSubject, provideStore, Store, type Action } from '@ngrx/store';
 import { of } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService } from '@libs/ui-kit';
-import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Activity, Bookform } from '@app/core/models';

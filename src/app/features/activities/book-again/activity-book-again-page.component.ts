@@ -20,7 +20,7 @@ import {
   UiKitSimpleCellComponent,
   UiKitTagComponent,
 } from '@libs/ui-kit';
-import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { PaymentService } from '@app/core/booking/payment.service';

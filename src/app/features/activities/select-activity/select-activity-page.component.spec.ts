@@ -5,7 +5,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService, WINDOW_SCROLL } from '@libs/ui-kit';
-import { AppNavigationService, CurrentCompanyService } from '@app/core/booking';
+import { CurrentCompanyService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import type { Activity } from '@app/core/models';
 import {
   initialActivitiesPage,

@@ -6,7 +6,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService } from '@app/core/booking/navigation';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF, PHONE_SHELL, DEVELOPER_FLAGS } from '@app/core/host';
 import type { Master } from '@app/core/models';

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { UiKitButtonComponent } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService } from '@app/core/booking/navigation';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import { BookformStep, type Master } from '@app/core/models';

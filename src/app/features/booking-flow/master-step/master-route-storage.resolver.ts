@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { Resolve } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { AppNavigationService, OrderRebuildState, RouteStoragePage } from '@app/core/booking';
+import { OrderRebuildState } from '@app/core/booking';
+import { AppNavigationService, RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 import { dateSelected, masterSelected, timeSelected } from '@app/core/state';
 import type { SelectMasterPageStorage } from './select-master.logic';
 

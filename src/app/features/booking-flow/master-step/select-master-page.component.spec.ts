@@ -5,7 +5,7 @@ import { ActivatedRoute, convertToParamMap, NavigationStart, Router } from '@ang
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of, Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService } from '@app/core/booking/navigation';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PaymentService } from '@app/core/booking/payment.service';

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { delay, filter, firstValueFrom } from 'rxjs';
 import { UiKitButtonComponent, UiKitTabComponent, UiKitTabsComponent } from '@libs/ui-kit';
 import { ServiceButtonBasketModule } from '../services-step/services-basket/service-button-basket.module';
-import { RouteStoragePage } from '@app/core/booking';
+import { RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService } from '@app/core/booking/navigation';
 import { type Master } from '@app/core/models';
 import {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore, MockStore } from '@ngrx/store/testing';
-import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 import { ANY_MASTER, type Company, type Master } from '@app/core/models';
 import type { StaffSeancesState } from '@app/core/state';
 import { MasterRouteStorageResolver } from './master-route-storage.resolver';

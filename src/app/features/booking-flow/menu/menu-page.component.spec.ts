@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService } from '@app/core/booking/navigation';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PaymentService } from '@app/core/booking/payment.service';

@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitButtonComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
-import { OrderDefaultsService } from '@app/core/booking';
+import { OrderDefaultsService } from '@app/core/booking/order-defaults.service';
 import { NavigationService } from '@app/core/booking/navigation';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { PricePipe } from '@app/core/booking/price.pipe';

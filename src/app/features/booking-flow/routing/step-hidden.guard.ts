@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, CanActivate, UrlTree } from '@angular/router';
-import { getRouteStep } from '@app/core/booking';
+import { getRouteStep } from '@app/core/booking/navigation/bookform-steps';
 import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 

@@ -4,7 +4,7 @@ import { ActivatedRoute, NavigationStart, Router, convertToParamMap } from '@ang
 import { Subject } from 'rxjs';
 import { MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
-import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 import { StepSessionService } from './step-session.service';
 
 @Component({

@@ -4,7 +4,7 @@ import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { filter, fromEvent, take } from 'rxjs';
 import { StorageService, type StoredFlag } from '@libs/storage';
 import { TrackingService, type TrackingEvent } from '@libs/telemetry';
-import { AppNavigationService, type RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, type RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 
 /** How a step page takes part in the session of a booking step. */
 export interface StepSessionOptions {

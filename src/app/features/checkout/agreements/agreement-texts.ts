@@ -1,5 +1,5 @@
 import type { TranslateService } from '@ngx-translate/core';
-import { isHttpUrl } from '@app/core/booking';
+import { isHttpUrl } from '@app/core/booking/navigation/bookform-steps';
 import { AGREEMENT_SPAN_IDS, agreementSpan } from '@app/shared';
 
 /** The ids a click on an agreement text is routed by; the tax number opens the legal entity. */

@@ -25,7 +25,7 @@ import {
 } from '@libs/ui-kit';
 import { TrackingService, Benchmark } from '@libs/telemetry';
 import { translationKey } from '@app/config';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService } from '@app/core/booking/navigation';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, type UrlTree } from '@angular/router';
 import { combineLatest, filter, firstValueFrom, map, take } from 'rxjs';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import type { Company, LastRecordData, User } from '@app/core/models';
 

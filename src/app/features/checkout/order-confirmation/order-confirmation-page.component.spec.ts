@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { GOAL_COUNTER } from '@app/core/host';
 import type { Service } from '@app/core/models';
 import { AppSelectors, type AppState, stopCreateRecordAfterLogin } from '@app/core/state';

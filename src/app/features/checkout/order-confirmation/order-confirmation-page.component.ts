@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderLeadingType, UiKitHeaderComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { GOAL_COUNTER } from '@app/core/host';
 import { AppSelectors, StoreSnapshotService, stopCreateRecordAfterLogin } from '@app/core/state';
 import { MetrikaGoal } from '@app/config/metrika-goal';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PREVIOUS_STEP_URL_PARAM, RETURNS_TO_OPENER_STATE_KEY } from '@app/core/booking';
+import { RETURNS_TO_OPENER_STATE_KEY } from '@app/core/booking/navigation/app-navigation.service';
+import { PREVIOUS_STEP_URL_PARAM } from '@app/core/booking/navigation/bookform-steps';
 import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import { BookformStep } from '@app/core/models';
 import { TrackingService } from '@libs/telemetry';

@@ -3,7 +3,7 @@ import { RedirectCommand, Router, type ActivatedRouteSnapshot } from '@angular/r
 import { ActionsSubject } from '@ngrx/store';
 import { filter, firstValueFrom, map, merge, take } from 'rxjs';
 import type { UserRecord } from '@app/core/models';
-import { parseSuccessRecords } from '@app/core/booking';
+import { parseSuccessRecords } from '@app/core/booking/order-query-codec';
 import {
   AppSelectors,
   StoreSnapshotService,

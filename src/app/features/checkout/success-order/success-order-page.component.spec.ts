@@ -18,7 +18,8 @@ import {
   NotificationService,
   UiKitDeviceDetectorService,
 } from '@libs/ui-kit';
-import { AppNavigationService, CurrentCompanyService } from '@app/core/booking';
+import { CurrentCompanyService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PricePipe } from '@app/core/booking/price.pipe';

@@ -2,7 +2,7 @@ import { DOCUMENT, DestroyRef, Injectable, afterNextRender, inject, signal } fro
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { fromEvent } from 'rxjs';
 import { Benchmark, TrackingService } from '@libs/telemetry';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import { GoogleMapsConversionTracker } from '@app/core/api';
 import { StoreSnapshotService, cleanLastRecordFromApi, deactivateUpdateRecord } from '@app/core/state';

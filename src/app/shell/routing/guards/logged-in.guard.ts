@@ -7,7 +7,8 @@ import {
   type UrlTree,
 } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { ORDER_QUERY_PARAM, type Order } from '@app/core/booking';
+import { ORDER_QUERY_PARAM } from '@app/core/booking';
+import type { Order } from '@app/core/booking/order';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import { buildAuthUrl } from '@app/config';

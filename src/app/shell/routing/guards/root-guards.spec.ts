@@ -4,10 +4,10 @@ import { Router, type UrlTree, provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import {
-  AppNavigationService,
   CompanyUnavailableError,
   CurrentBookformService,
   CurrentCompanyService,
+  StartPageService,
 } from '@app/core/booking';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { AppSelectors, StoreSnapshotService, getPromoBlocks, setOrderType } from '@app/core/state';
@@ -57,7 +57,7 @@ describe('root guards', () => {
           },
         },
         { provide: OrderManagerService, useValue: { initOrderFromParams } },
-        { provide: AppNavigationService, useValue: { getInitUrlTree } },
+        { provide: StartPageService, useValue: { getInitUrlTree } },
         { provide: CurrentBookformService, useValue: { hasBranches: () => hasBranches } },
         {
           provide: CurrentCompanyService,

@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, type CanActivate, Router, type UrlTree } from '@angular/router';
-import { AppNavigationService, CompanyUnavailableError } from '@app/core/booking';
+import { CompanyUnavailableError, StartPageService } from '@app/core/booking';
 import { companyFallbackUrl } from './start-fallback';
 
 /**
@@ -12,7 +12,7 @@ import { companyFallbackUrl } from './start-fallback';
 @Injectable()
 export class RootRedirectGuard implements CanActivate {
   private readonly router = inject(Router);
-  private readonly navigation = inject(AppNavigationService);
+  private readonly startPage = inject(StartPageService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly injector = inject(Injector);
 
@@ -46,9 +46,9 @@ export class RootRedirectGuard implements CanActivate {
   /** A failed choice is tried once more: a single dropped request must not end the visit. */
   private async chooseStart(): Promise<UrlTree | null> {
     try {
-      return await this.navigation.getInitUrlTree();
+      return await this.startPage.getInitUrlTree();
     } catch {
-      return this.navigation.getInitUrlTree();
+      return this.startPage.getInitUrlTree();
     }
   }
 }

@@ -23,9 +23,11 @@ const SINGLE_COMPANY_START: readonly ModuleLoad[] = [
 
 /**
  * A chain starts on its city or branch list, unless it has a single branch: their area and both
- * pages, each loaded by the area on its own.
+ * pages, each loaded by the area on its own, and the choice between them, which waits for the
+ * chain's locations.
  */
 const CHAIN_START: readonly ModuleLoad[] = [
+  () => import('@app/core/booking/navigation/chain-start-page'),
   () => import('@app/features/company/select-city/select-location.module'),
   () => import('@app/features/company/select-city/select-city-page/select-city-page.component'),
   () => import('@app/features/company/select-city/select-branch-page/select-branch-page.component'),

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 
 /**
  * Pages of one flow for the browser tests of the history service: each shows its name, the page

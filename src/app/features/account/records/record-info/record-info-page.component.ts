@@ -22,7 +22,7 @@ import {
   UiKitTagComponent,
   scrollToElement,
 } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import type { UserRecord } from '@app/core/models';

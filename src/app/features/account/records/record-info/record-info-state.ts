@@ -1,4 +1,4 @@
-import { getRecordTimeKey } from '@app/core/utils';
+import { getRecordTimeKey } from '@app/core/utils/record-status';
 import type { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
 import type { RecordTotals, RecordTotalsDeps } from '@app/shared/record-view';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Benchmark, TrackingService } from '@libs/telemetry';
 import { UiKitButtonModule, LoaderComponent } from '@libs/ui-kit';
-import { AppNavigationService } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService, getRecordsList } from '@app/core/state';

@@ -9,7 +9,7 @@ import { MemoryStorage, SESSION_STORAGE } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { WINDOW_SCROLL } from '@libs/ui-kit';
 import { CalendarMode } from '@libs/ui-kit/calendar';
-import { AppNavigationService, RouteStoragePage } from '@app/core/booking';
+import { AppNavigationService, RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService } from '@app/core/booking/navigation';
 import { MoveRecordService } from '@app/core/booking/move-record.service';
 import { HOST_FILTERED_STAFF, HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';

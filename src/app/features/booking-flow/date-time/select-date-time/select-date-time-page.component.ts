@@ -11,7 +11,8 @@ import {
   UiKitTabsComponent,
 } from '@libs/ui-kit';
 import { UiKitCalendarModule } from '@libs/ui-kit/calendar';
-import { OrderRebuildState, RouteStoragePage } from '@app/core/booking';
+import { OrderRebuildState } from '@app/core/booking';
+import { RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 import type { Master } from '@app/core/models';
 import {
   AppSelectors,

@@ -22,7 +22,7 @@ import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
 import { AppSelectors, StoreSnapshotService } from '@app/core/state';
-import { prepaymentDeadlineAfter, recordCreatedMs } from '@app/core/utils';
+import { prepaymentDeadlineAfter, recordCreatedMs } from '@app/core/utils/record-status';
 import { PrepaymentCountdown, RecordViewActions } from '@app/shared/record-view';
 import { DateFormatPipe, FormatTimePipe, StaffTileComponent, TimeIntervalFromRecordPipe } from '@app/shared';
 import { BookingStatus, buildMasterInfoPath, translationKey } from '@app/config';

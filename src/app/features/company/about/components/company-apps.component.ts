@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
 import { UiKitSvgIconComponent } from '@libs/ui-kit';
-import { isHttpUrl } from '@app/core/booking';
+import { isHttpUrl } from '@app/core/booking/navigation/bookform-steps';
 
 export type CompanyAppStore = 'google' | 'ios';
 

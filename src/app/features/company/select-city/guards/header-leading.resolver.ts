@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { PREVIOUS_STEP_URL_PARAM } from '@app/core/booking/navigation/bookform-steps';
 import type { AppState } from '@app/core/state';
 import { HeaderLeadingType } from '@libs/ui-kit';
 import { chainGroupId, nonEmptyCities } from './location-waits';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AppNavigationService, PREVIOUS_STEP_URL_PARAM } from '@app/core/booking';
+import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
+import { PREVIOUS_STEP_URL_PARAM } from '@app/core/booking/navigation/bookform-steps';
 import { NavigationStepUrlResolver } from '@app/core/booking/navigation';
 
 /** Where the branch page leads back: to the city list, or to the page that sent the client here. */
