@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, throwError, type Observable } from 'rxjs';
+import { FirstPageService } from '@app/core/booking';
 import { ExternalLinksService } from './external-links.service';
 import { lazyOutsideLinks } from './outside-links-gateway';
 
 describe('lazyOutsideLinks', () => {
   function setup() {
+    let drawn: () => void = () => undefined;
+    const firstPage = { drawn: vi.fn(() => new Promise<void>((resolve) => (drawn = resolve))) };
+    const created = vi.fn();
     const closedOnSuccess = new Subject<void>();
     const links = {
       open: vi.fn(async (url: string) => {
@@ -14,9 +18,23 @@ describe('lazyOutsideLinks', () => {
         url.startsWith('javascript:') ? throwError(() => new Error('not a web address')) : closedOnSuccess,
       ),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: ExternalLinksService, useValue: links }] });
-    return { gateway: TestBed.runInInjectionContext(lazyOutsideLinks), links, closedOnSuccess };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FirstPageService, useValue: firstPage },
+        { provide: ExternalLinksService, useFactory: () => (created(), links) },
+      ],
+    });
+    const gateway = TestBed.runInInjectionContext(lazyOutsideLinks);
+    return { gateway, links, closedOnSuccess, created, drawFirstPage: () => drawn() };
   }
+
+  it('has the opener ready once the first page is drawn, before any press', async () => {
+    const { created, drawFirstPage } = setup();
+    await Promise.resolve();
+    expect(created).not.toHaveBeenCalled();
+    drawFirstPage();
+    await vi.waitFor(() => expect(created).toHaveBeenCalledTimes(1));
+  });
 
   it('hands a link to the opener with its focus, and an address it refuses fails the same way', async () => {
     const { gateway, links } = setup();
