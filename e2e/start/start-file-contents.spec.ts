@@ -75,6 +75,10 @@ async function scriptsFetched(page: Page, address: string, shown: string): Promi
   return scripts;
 }
 
+/** The fetched files whose text holds `text`. */
+const holding = (scripts: Map<string, string>, text: string): string[] =>
+  [...scripts].filter(([, source]) => source.includes(text)).map(([file]) => file);
+
 async function startText(request: APIRequestContext): Promise<string> {
   const texts = [];
   for (const file of await startScripts(request)) {
@@ -89,10 +93,10 @@ test.describe('the start file', () => {
       page,
       request,
     }) => {
-      expect(await startText(request)).not.toContain(text);
+      expect((await startText(request)).includes(text), `the start file holds ${code}`).toBe(false);
       const part = new Set(startGraphPart(await (await request.get('/')).text(), fetchedOn.part));
       const scripts = await scriptsFetched(page, fetchedOn.address, fetchedOn.shown);
-      const holders = [...scripts].filter(([, source]) => source.includes(text)).map(([file]) => file);
+      const holders = holding(scripts, text);
       expect(holders).toHaveLength(1);
       expect(part.has(holders[0])).toBe(true);
     });
@@ -100,7 +104,7 @@ test.describe('the start file', () => {
     if (notFetchedOn) {
       test(`does not carry ${code}: ${notFetchedOn.start} never fetches it`, async ({ page }) => {
         const scripts = await scriptsFetched(page, notFetchedOn.address, notFetchedOn.shown);
-        expect([...scripts.values()].filter((source) => source.includes(text))).toEqual([]);
+        expect(holding(scripts, text)).toEqual([]);
       });
     }
   }
