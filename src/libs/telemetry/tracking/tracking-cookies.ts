@@ -12,3 +12,9 @@ export function mainDomainName(hostname: string): string {
   const secondToLast = lastDot > 0 ? hostname.lastIndexOf('.', lastDot - 1) : -1;
   return secondToLast < 0 ? hostname : hostname.slice(secondToLast + 1);
 }
+
+/**
+ * Session storage key of the events tracked before the tracking service's own code was there: one
+ * JSON record a line, so that keeping one more only appends.
+ */
+export const KEPT_EVENTS_KEY = 'bi_tracks_kept_events';

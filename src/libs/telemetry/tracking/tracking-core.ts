@@ -7,6 +7,9 @@ import { ANALYTICS, TELEMETRY_START_GATE, TRACKING_CONFIG } from './tracking-con
 import { DEVICE_ID_COOKIE, DEVICE_ID_LENGTH, mainDomainName, SEQUENCE_COOKIE } from './tracking-cookies';
 import type { TrackingEvent } from './tracking-event';
 
+// The events an earlier start kept are read with this code, not at the start.
+export { readKeptEvents } from './kept-events';
+
 const DEVICE_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /**

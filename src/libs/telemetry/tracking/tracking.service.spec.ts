@@ -1,4 +1,4 @@
-import { LOCAL_STORAGE, MemoryStorage } from '@libs/storage';
+import { LOCAL_STORAGE, MemoryStorage, SESSION_STORAGE, type SafeStorage } from '@libs/storage';
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { AnalyticsGlobal } from '../sdk/analytics';
@@ -12,6 +12,7 @@ import {
 } from './tracking-config';
 import { CookieStore } from './cookie-store';
 import { DEVICE_ID_COOKIE, SEQUENCE_COOKIE, TrackingService } from './tracking.service';
+import { KEPT_EVENTS_KEY } from './tracking-cookies';
 
 /**
  * A cookie store over a map that records every write; it can refuse writes like a sandboxed page,
@@ -50,6 +51,14 @@ function fakeLibrary() {
 }
 
 let local = new MemoryStorage();
+let session: SafeStorage = new MemoryStorage();
+
+/** A session storage that already holds the given text as the kept events. */
+function fill(text: string): MemoryStorage {
+  const storage = new MemoryStorage();
+  storage.setItem(KEPT_EVENTS_KEY, text);
+  return storage;
+}
 
 async function create(
   options: {
@@ -58,6 +67,8 @@ async function create(
     rewrite?: string;
     cookies?: FakeCookies;
     native?: boolean;
+    /** The moment the service's own code may come; without it, at once and awaited here. */
+    codeGate?: () => Promise<void>;
   } = {},
 ) {
   const config: TrackingConfig = {
@@ -78,21 +89,29 @@ async function create(
       { provide: ANALYTICS, useValue: library as unknown as AnalyticsGlobal },
       { provide: CookieStore, useValue: cookies },
       { provide: LOCAL_STORAGE, useValue: local },
+      { provide: SESSION_STORAGE, useValue: session },
       ...(options.native ? [{ provide: NATIVE_ANALYTICS, useValue: native }] : []),
+      ...(options.codeGate ? [{ provide: TELEMETRY_CODE_GATE, useValue: options.codeGate }] : []),
     ],
   });
   const service = TestBed.inject(TrackingService);
+  const arrived = () => vi.waitFor(() => expect(service.getUDID()).not.toBe(''));
   // The service's own code arrives at once here (its gate is open): what follows is its work.
-  await vi.waitFor(() => expect(service.getUDID()).not.toBe(''));
+  if (!options.codeGate) {
+    await arrived();
+  }
   const tracked = () => library.track.mock.calls.map(([event]) => event as Record<string, unknown>);
-  return { service, library, cookies, native, tracked };
+  return { service, library, cookies, native, tracked, arrived };
 }
 
 const sequenceOf = (event: Record<string, unknown>) =>
   (event['action'] as { index: { sequence: { cookie: number } } }).index.sequence.cookie;
 
 describe('TrackingService', () => {
-  beforeEach(() => (local = new MemoryStorage()));
+  beforeEach(() => {
+    local = new MemoryStorage();
+    session = new MemoryStorage();
+  });
 
   it('gives a new visitor a 40-character device id in a cookie and numbers its events from 1', async () => {
     const { service, cookies, library, tracked } = await create();
@@ -263,7 +282,11 @@ describe('TrackingService', () => {
     const gate = new Promise<void>((resolve) => (open = resolve));
     TestBed.overrideProvider(TELEMETRY_START_GATE, { useValue: () => gate });
     const { service, library } = await create();
-    const [, , options] = library.init.mock.calls[0] as unknown as [unknown, unknown, { labelsAfter: Promise<void> }];
+    const [, , options] = library.init.mock.calls[0] as unknown as [
+      unknown,
+      unknown,
+      { labelsAfter: Promise<void> },
+    ];
     let labelsStarted = false;
     void options.labelsAfter.then(() => (labelsStarted = true));
     await new Promise((resolve) => setTimeout(resolve));
@@ -350,6 +373,107 @@ describe('TrackingService', () => {
       service.track({ type: 'open' });
       expect(library.track).toHaveBeenLastCalledWith(numbered('open', 4, { salon_active: false }));
     });
+
+    /** A gate for the service's own code that opens when the test says so. */
+    const heldGate = () => {
+      let open: () => void = () => undefined;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      return { gate: () => opened, open };
+    };
+
+    it('hands events kept before a reload to the next start, once, before its own events', async () => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T10:00:00.000Z') });
+      const early = new Date();
+      const cookies = new FakeCookies();
+      // The first start never gets its code: the tab is reloaded before the first page is drawn.
+      const first = await create({ cookies, codeGate: heldGate().gate });
+      first.service.configureTracker(true);
+      first.service.track({ type: 'click', name: 'early', element: { id: 5 } });
+      first.service.configureTracker(false);
+      first.service.track({ type: 'view', json: '{"step":2}' });
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(first.library.track).not.toHaveBeenCalled();
+
+      TestBed.resetTestingModule();
+      vi.setSystemTime(early.getTime() + 3000);
+      const later = new Date();
+      const held = heldGate();
+      const again = await create({ cookies, codeGate: held.gate });
+      again.service.track({ type: 'open' });
+      held.open();
+      await again.arrived();
+      const numbered = (type: string, sequence: number, json: object, fields: object = {}) => ({
+        type,
+        ...fields,
+        json: JSON.stringify(json),
+        action: { index: { sequence: { cookie: sequence } } },
+      });
+      // Each as it was tracked: its moment and the branch activity told before it.
+      expect(again.library.track.mock.calls).toEqual([
+        [numbered('click', 1, { salon_active: true }, { name: 'early', element: { id: 5 } }), early],
+        [numbered('view', 2, { step: 2, salon_active: false }), early],
+        [numbered('open', 3, {}), later],
+      ]);
+      expect(session.getItem(KEPT_EVENTS_KEY)).toBeNull();
+
+      // Handed over once: a further start finds nothing left.
+      TestBed.resetTestingModule();
+      const third = await create({ cookies });
+      expect(third.library.track).not.toHaveBeenCalled();
+    });
+
+    it('hands over every kept call even when one of them fails, and keeps none for the next start', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const held = heldGate();
+      const { service, library, arrived } = await create({ codeGate: held.gate });
+      library.track.mockImplementationOnce(() => {
+        throw new Error('broken');
+      });
+      service.track({ type: 'click' });
+      service.setPage('menu');
+      service.track({ type: 'view' });
+      held.open();
+      await arrived();
+      expect(error).toHaveBeenCalledWith(new Error('broken'));
+      expect(library.setPage).toHaveBeenCalledWith('menu');
+      expect(library.track).toHaveBeenLastCalledWith(
+        expect.objectContaining({ type: 'view' }),
+        expect.any(Date),
+      );
+      expect(session.getItem(KEPT_EVENTS_KEY)).toBeNull();
+      error.mockRestore();
+    });
+
+    class RefusingStorage extends MemoryStorage {
+      override setItem(): boolean {
+        return false;
+      }
+    }
+
+    const damaged = [
+      'not json',
+      '{"event":null}',
+      '{"event":{"type":"x"},"trackedAt":"soon"}',
+      '[1]',
+      '"text"',
+      '',
+    ];
+    const earlierLine = JSON.stringify({ event: { type: 'earlier' }, trackedAt: '2027-01-02T09:00:00.000Z' });
+    it.each([
+      ['refuses writes', () => new RefusingStorage(), {}, []],
+      ['holds lines that are not kept events', () => fill(damaged.join('\n')), {}, []],
+      ['holds a kept event among damaged lines', () => fill([...damaged, earlierLine].join('\n')), {}, ['earlier']],
+      ['is fine but the event is no JSON', () => new MemoryStorage(), { element_value: 10n }, []],
+    ])('sends an event kept in this start once its code arrives when the session storage %s', async (_case, storage, fields, earlier) => {
+      session = storage();
+      const held = heldGate();
+      const { service, library, arrived } = await create({ codeGate: held.gate });
+      service.track({ type: 'click', ...fields });
+      held.open();
+      await arrived();
+      expect(library.track.mock.calls.map(([event]) => (event as { type: string }).type)).toEqual([...earlier, 'click']);
+      expect(library.track).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'click', ...fields }), expect.any(Date));
+    }); // prettier-ignore
   });
 
   describe('trackBenchmark', () => {

@@ -1,9 +1,10 @@
 import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { ReplaySubject } from 'rxjs';
+import { SESSION_STORAGE } from '@libs/storage';
 import type { Identity } from '../sdk/analytics';
 import type { AbBuckets } from '../sdk/labels/identity.factories';
 import { ANALYTICS, NATIVE_ANALYTICS, TELEMETRY_CODE_GATE, TRACKING_CONFIG } from './tracking-config';
-import { DEVICE_ID_LENGTH, mainDomainName } from './tracking-cookies';
+import { DEVICE_ID_LENGTH, KEPT_EVENTS_KEY, mainDomainName } from './tracking-cookies';
 import type { TrackingCore } from './tracking-core';
 import type { TrackingEvent } from './tracking-event';
 import type { BenchmarkResult } from '../benchmark/benchmark';
@@ -26,8 +27,9 @@ export interface UtmRecord {
  *
  * Pages and root services call it from the start on, but its own work comes with a file of its own
  * once the first page is drawn (`TELEMETRY_CODE_GATE`): until then what it is told waits, in
- * order, each event with the moment it was tracked, and is handed over as it was told. The streams,
- * the A/B buckets and the phone shell answer at once.
+ * order, each event with the moment it was tracked, and is handed over as it was told. The events
+ * are also kept in session storage, so that a reload or a closed tab before then loses none: the
+ * next start hands them over first. The streams, the A/B buckets and the phone shell answer at once.
  */
 @Injectable({ providedIn: 'root' })
 export class TrackingService {
@@ -41,6 +43,12 @@ export class TrackingService {
   private readonly nativeAnalytics = inject(NATIVE_ANALYTICS, { optional: true });
   private core: TrackingCore | null = null;
   private readonly waiting: ((core: TrackingCore) => void)[] = [];
+  private readonly session = inject(SESSION_STORAGE);
+  /** What an earlier start of the tab kept and never handed over; read once its code is there. */
+  private readonly keptEarlier = this.session.getItem(KEPT_EVENTS_KEY) ?? '';
+  private kept = this.keptEarlier;
+  /** The branch activity told so far, while the calls wait for the service's own code. */
+  private activeSoFar: unknown = undefined;
 
   constructor() {
     const injector = inject(Injector);
@@ -51,12 +59,24 @@ export class TrackingService {
       .then(() => gate())
       .catch(() => undefined)
       .then(() => import('./tracking-core'))
-      .then(({ TrackingCore }) => {
+      .then(({ TrackingCore, readKeptEvents }) => {
         const core = runInInjectionContext(injector, () => new TrackingCore());
         this.core = core;
-        for (const step of this.waiting.splice(0)) {
-          step(core);
+        const earlier = readKeptEvents(this.keptEarlier);
+        for (const { event, trackedAt, active } of earlier) {
+          handOver(() => {
+            core.configureTracker(active);
+            core.track(event, trackedAt);
+          });
         }
+        if (earlier.length > 0) {
+          // This start's calls begin from what the core knows at its start.
+          core.configureTracker(undefined);
+        }
+        for (const step of this.waiting.splice(0)) {
+          handOver(() => step(core));
+        }
+        this.session.removeItem(KEPT_EVENTS_KEY);
       })
       .catch(() => undefined);
   }
@@ -87,6 +107,7 @@ export class TrackingService {
       this.core.track(event);
     } else {
       const trackedAt = new Date();
+      this.keep(event, trackedAt);
       this.waiting.push((core) => core.track(event, trackedAt));
     }
   }
@@ -186,7 +207,21 @@ export class TrackingService {
   }
 
   configureTracker(active: unknown): void {
+    this.activeSoFar = active;
     this.withCore((core) => core.configureTracker(active));
+  }
+
+  /**
+   * Writes the event to session storage as it is kept. Where the storage is full or refuses, or the
+   * event is no JSON, it is still handed over from memory in this start.
+   */
+  private keep(event: TrackingEvent, trackedAt: Date): void {
+    try {
+      this.kept += `${JSON.stringify({ event, trackedAt, active: this.activeSoFar })}\n`;
+    } catch {
+      return;
+    }
+    this.session.setItem(KEPT_EVENTS_KEY, this.kept);
   }
 
   /** Runs at once when the service's own code is there, else when it comes, after what waits. */
@@ -196,5 +231,14 @@ export class TrackingService {
     } else {
       this.waiting.push(step);
     }
+  }
+}
+
+/** One call that fails must not hold back the ones after it, nor leave them kept for the next start. */
+function handOver(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    console.error(error);
   }
 }
