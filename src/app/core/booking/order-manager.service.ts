@@ -18,19 +18,21 @@ import {
 import { ANY_MASTER_ID, BookformStep, type UserRecord } from '@app/core/models';
 import {
   AppSelectors,
+  forceEnableAnyMaster,
+  type LoadedActivityRecord,
+  setActiveRecord,
+  setDefaultServiceId,
+  StoreSnapshotService,
+} from '@app/core/state';
+import {
   clearSelectedServices,
   cleanActivity,
   dateSelected,
-  forceEnableAnyMaster,
-  type LoadedActivityRecord,
   masterSelected,
   selectServices,
-  setActiveRecord,
-  setDefaultServiceId,
   setOrderInitiated,
-  StoreSnapshotService,
   timeSelected,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import { getActivities } from '@app/core/state/activities/activities.actions';
 import { isPastOrWithin } from '@app/core/utils/calendar-time';
 import { recordPaymentStatus } from '@app/core/utils/record-status';
@@ -275,7 +277,10 @@ export class OrderManagerService implements OnDestroy {
    * Dispatches the order's selections in a fixed order, each once the lists it depends on have
    * loaded. Only one initialisation runs at a time.
    */
-  async initOrder(values: Partial<OrderValues> | Order, target: { activityFlow?: boolean } = {}): Promise<void> {
+  async initOrder(
+    values: Partial<OrderValues> | Order,
+    target: { activityFlow?: boolean } = {},
+  ): Promise<void> {
     const end = this.rebuildState.begin();
     try {
       await this.rebuild(values, target.activityFlow === true);

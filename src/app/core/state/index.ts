@@ -16,7 +16,7 @@ export * from './applications/applications.actions';
 export * from './applications/applications.reducer';
 export * from './widget-settings/widget-settings.actions';
 export * from './widget-settings/widget-settings.reducer';
-export * from './order/order.actions';
+export * from './order/order-root.actions';
 export * from './order/order.state';
 export * from './order/order.selectors';
 export * from './user/user.actions';

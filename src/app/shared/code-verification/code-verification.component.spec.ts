@@ -5,13 +5,8 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 import { UiKitDeviceDetectorService } from '@libs/ui-kit';
-import {
-  type AppState,
-  authRequestCode,
-  cleanErrorRecord,
-  clearErrorAuthBySms,
-  getSmsCode,
-} from '@app/core/state';
+import { type AppState, authRequestCode, clearErrorAuthBySms, getSmsCode } from '@app/core/state';
+import { cleanErrorRecord } from '@app/core/state/order/order.actions';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot, spyOnDispatch } from '@testing/state/mock-store-snapshot';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';

@@ -22,10 +22,10 @@ import {
   AppSelectors,
   StoreSnapshotService,
   authRequestCode,
-  cleanErrorRecord,
   clearErrorAuthBySms,
   getSmsCode,
 } from '@app/core/state';
+import { cleanErrorRecord } from '@app/core/state/order/order.actions';
 import { CodeVerificationEvents } from './code-verification-events.service';
 import { codeVerificationTexts } from './code-verification-texts';
 

@@ -5,7 +5,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import type { Company, Service } from '@app/core/models';
-import { deselectService, selectService, type AppState } from '@app/core/state';
+import { type AppState } from '@app/core/state';
+import { deselectService, selectService } from '@app/core/state/order/order.actions';
 import {
   ClickAddMoreEvent,
   ToggleServiceButtonClickEvent,

@@ -15,7 +15,8 @@ import {
 import { TrackingService, type TrackingEvent } from '@libs/telemetry';
 import { GOAL_COUNTER } from '@app/core/host';
 import type { Company, Service, ServiceCategory, UserRecord } from '@app/core/models';
-import { AppSelectors, deselectService, selectService, type AppState } from '@app/core/state';
+import { AppSelectors, type AppState } from '@app/core/state';
+import { deselectService, selectService } from '@app/core/state/order/order.actions';
 import {
   CLICK_SERVICE_EVENT,
   ClickAddMoreEvent,

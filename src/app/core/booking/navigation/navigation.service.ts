@@ -1,7 +1,8 @@
 import { Injectable, InjectionToken, type OnDestroy, inject } from '@angular/core';
 import { ActivationEnd, type ActivatedRouteSnapshot, type NavigationExtras, Router } from '@angular/router';
 import { type Bookform, BookformStep, type BookformStepConfig } from '@app/core/models';
-import { AppSelectors, masterSelected, selectServices, StoreSnapshotService } from '@app/core/state';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { masterSelected, selectServices } from '@app/core/state/order/order.actions';
 import {
   BehaviorSubject,
   combineLatest,

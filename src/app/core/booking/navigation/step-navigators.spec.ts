@@ -5,7 +5,8 @@ import { Location } from '@angular/common';
 import { provideRouter, Router } from '@angular/router';
 import { BehaviorSubject, firstValueFrom, type Observable } from 'rxjs';
 import { BookformStep as S, type BookformStepConfig } from '@app/core/models';
-import { masterSelected, selectServices, StoreSnapshotService } from '@app/core/state';
+import { StoreSnapshotService } from '@app/core/state';
+import { masterSelected, selectServices } from '@app/core/state/order/order.actions';
 import { patchState, provideBookingTestStore } from '@testing/booking/booking-test-store';
 import { STEP_ROUTES, stepEntry as e } from '@testing/booking/step-routes';
 import { Order, type OrderValues } from '../order';
@@ -440,7 +441,9 @@ describe('moving between steps', () => {
 
   it('returning from a checkout pen falls back to the checkout with the order as it is now', async () => {
     const { nav, router } = setup(SerialNavigationService, FULL, { order: 'sm' });
-    const returnToOpener = vi.spyOn(TestBed.inject(AppNavigationService), 'returnToOpener').mockResolvedValue();
+    const returnToOpener = vi
+      .spyOn(TestBed.inject(AppNavigationService), 'returnToOpener')
+      .mockResolvedValue();
     await router.navigate([`${BASE}/personal/select-services`], {
       queryParams: { previousStepUrl: `${BASE}/create-record/record?o=s2` },
     });

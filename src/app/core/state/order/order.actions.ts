@@ -1,15 +1,18 @@
 import { createAction, props } from '@ngrx/store';
-import type { AppointmentInfoEntity, CreatedRecords, UserRecord } from '@app/core/models';
+import type { AppointmentInfoEntity, UserRecord } from '@app/core/models';
 import { loading } from '../loader/loading-action';
+import { CREATE_RECORD, type SubmitTrackFunction } from './order-root.actions';
 import type { SelectedActivityRecord } from './order.reducer';
 
-/** Told the ids of the records a booking created, the main record first. */
-export type SubmitTrackFunction = (createdRecordIds: number[]) => void;
+export {
+  CREATE_RECORD,
+  recordCreationSuccess,
+  setOrderType,
+  type SubmitTrackFunction,
+} from './order-root.actions';
 
-export const CREATE_RECORD = '[Order] create record';
 export const GET_RECORD_FROM_API = '[Order] get record from api';
 
-export const setOrderType = createAction('[Order] Set order type', props<{ isActivity: boolean }>());
 export const dateSelected = createAction('[Order] date selected', props<{ payload: string | null }>());
 export const timeSelected = createAction(
   '[Order] time selected',
@@ -29,21 +32,6 @@ export const createRecord = createAction(
 export const createRecordAfterLogin = createAction(
   '[Order] Create Record After Login',
   props<{ isPaymentForced: boolean; submitTrackFunction?: SubmitTrackFunction }>(),
-);
-export const recordCreationSuccess = createAction(
-  '[Order] record creation success',
-  (p: {
-    payload: CreatedRecords;
-    record: unknown;
-    isActivity?: boolean;
-    submitTrackFunction?: SubmitTrackFunction;
-  }) => ({
-    payload: p.payload,
-    record: p.record,
-    isActivity: p.isActivity ?? false,
-    submitTrackFunction: p.submitTrackFunction,
-    ...loading(CREATE_RECORD, false),
-  }),
 );
 export const recordCreationFailure = createAction(
   '[Order] record creation failure',

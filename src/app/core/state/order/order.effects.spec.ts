@@ -267,14 +267,17 @@ describe('OrderEffects', () => {
         ['an empty list', { data: [] }],
         ['a record without its hash', { data: { id: 7 } }],
         ['a body that is no JSON', null],
-      ])('takes a group answer that names no record (%s) for a booking made but unconfirmed', (_case, answer) => {
-        activities.createActivity.mockReturnValue(of(answer));
-        const seen = collect(effects.createRecord$);
-        actions$.next(O.createRecord({ isPaymentForced: false }));
-        // The seats are taken: no failure, so nothing offers to book the same basket again.
-        expect(seen).toEqual([O.recordCreationUnconfirmed()]);
-        expect(notifyError).not.toHaveBeenCalled();
-      });
+      ])(
+        'takes a group answer that names no record (%s) for a booking made but unconfirmed',
+        (_case, answer) => {
+          activities.createActivity.mockReturnValue(of(answer));
+          const seen = collect(effects.createRecord$);
+          actions$.next(O.createRecord({ isPaymentForced: false }));
+          // The seats are taken: no failure, so nothing offers to book the same basket again.
+          expect(seen).toEqual([O.recordCreationUnconfirmed()]);
+          expect(notifyError).not.toHaveBeenCalled();
+        },
+      );
 
       it.each([
         [
@@ -355,17 +358,23 @@ describe('OrderEffects', () => {
     it('opens the result page as waiting when the rules expected a payment the answer does not name', () => {
       payment.isNeedPayCurrentOrder.mockReturnValue(true);
       succeed([{ record_id: 1, record_hash: 'a' }]);
-      expect(navigateByUrl).toHaveBeenCalledWith('/company/5/success-order/1/a?&orderStatus=payment_waiting', {
-        replaceUrl: true,
-      });
+      expect(navigateByUrl).toHaveBeenCalledWith(
+        '/company/5/success-order/1/a?&orderStatus=payment_waiting',
+        {
+          replaceUrl: true,
+        },
+      );
     });
 
     it('falls back to the waiting result page when the payment page cannot open', () => {
       payment.attemptToPayRecord.mockReturnValue(throwError(() => new Error('not a web address')));
       succeed(charged);
-      expect(navigateByUrl).toHaveBeenCalledWith('/company/5/success-order/4/d?&orderStatus=payment_waiting', {
-        replaceUrl: true,
-      });
+      expect(navigateByUrl).toHaveBeenCalledWith(
+        '/company/5/success-order/4/d?&orderStatus=payment_waiting',
+        {
+          replaceUrl: true,
+        },
+      );
     });
   });
 
@@ -481,12 +490,15 @@ describe('OrderEffects', () => {
       [403, []],
       [500, []],
       [0, []],
-    ])('turns a re-read failing with %s into a lost record only when the platform says not found', (status, expected) => {
-      records.getRecord.mockReturnValue(throwError(() => new HttpErrorResponse({ status })));
-      const seen = collect(effects.updateRecordByHash$);
-      actions$.next(O.updateRecordFromApi({ companyId: 5, recordId: 700, recordHash: 'h' }));
-      expect(seen).toEqual(expected);
-    });
+    ])(
+      'turns a re-read failing with %s into a lost record only when the platform says not found',
+      (status, expected) => {
+        records.getRecord.mockReturnValue(throwError(() => new HttpErrorResponse({ status })));
+        const seen = collect(effects.updateRecordByHash$);
+        actions$.next(O.updateRecordFromApi({ companyId: 5, recordId: 700, recordHash: 'h' }));
+        expect(seen).toEqual(expected);
+      },
+    );
   });
 
   describe('prepayment re-read', () => {

@@ -140,7 +140,6 @@ export class OrderEffects {
     return this.document.defaultView;
   }
 
-
   private translated(key: string): string {
     const text = this.translate?.instant(key) as unknown;
     return typeof text === 'string' && text !== '' ? text : key;

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { CanDeactivate } from '@angular/router';
-import { StoreSnapshotService, cleanLastRecordFromApi } from '@app/core/state';
+import { StoreSnapshotService } from '@app/core/state';
+import { cleanLastRecordFromApi } from '@app/core/state/order/order.actions';
 
 /**
  * Leaving a record's address drops every fetched record; moving between the record page and its

@@ -3,12 +3,12 @@ import type { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { ActionsSubject } from '@ngrx/store';
 import { EMPTY, defer, filter, map, merge, type Observable, of, take } from 'rxjs';
 import type { UserRecord } from '@app/core/models';
+import { StoreSnapshotService } from '@app/core/state';
 import {
-  StoreSnapshotService,
   getRecordFromApi,
   getRecordFromApiFailed,
   recordFromApiLoaded,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import { RecordAccessError } from '@app/config';
 
 /** What the record page opens with: the record, or why it could not be read. Exactly one is set. */

@@ -3,14 +3,13 @@ import { convertToParamMap, type ActivatedRouteSnapshot } from '@angular/router'
 import { ActionsSubject, type Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { Bookform, UserRecord } from '@app/core/models';
+import { AppSelectors, getRecordsList } from '@app/core/state';
 import {
-  AppSelectors,
   cleanLastRecordFromApi,
   getRecordFromApi,
   getRecordFromApiFailed,
-  getRecordsList,
   recordFromApiLoaded,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import { appStateWith } from '@testing/app-state.fixture';
 import { provideMockStoreSnapshot } from '@testing/state/mock-store-snapshot';
 import { CleanLastRecordGuard } from './clean-last-record.guard';

@@ -6,13 +6,8 @@ import { TrackingService } from '@libs/telemetry';
 import { ModalService } from '@libs/ui-kit';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Master, Service } from '@app/core/models';
-import {
-  AppSelectors,
-  deselectActivity,
-  updateActivityCount,
-  type ActivityBookingDate,
-  type GroupedActivityInfo,
-} from '@app/core/state';
+import { AppSelectors, type ActivityBookingDate, type GroupedActivityInfo } from '@app/core/state';
+import { deselectActivity, updateActivityCount } from '@app/core/state/order/order.actions';
 import { appStateWith } from '@testing/app-state.fixture';
 import { DISPLAY_TEXTS, fakePayment } from '@testing/shared/display-widgets';
 import { provideTranslationsInMemory, useLanguage } from '@testing/ui-kit/translation-testing';

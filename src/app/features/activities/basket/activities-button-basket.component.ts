@@ -16,7 +16,8 @@ import { filter } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { ModalService, ModalType, UiKitSvgIconComponent, WordNumeralCasePipe } from '@libs/ui-kit';
 import { PaymentService } from '@app/core/booking/payment.service';
-import { AppSelectors, deselectActivity, updateActivityCount } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import { deselectActivity, updateActivityCount } from '@app/core/state/order/order.actions';
 import { ActivitiesBasketModalComponent } from './activities-basket-modal.component';
 import { DATES_WORD_KEY } from './activities-basket-texts';
 

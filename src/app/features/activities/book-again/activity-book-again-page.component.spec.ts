@@ -10,13 +10,8 @@ import { AppNavigationService, RouteStoragePage } from '@app/core/booking/naviga
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Activity, Bookform } from '@app/core/models';
-import {
-  initialActivitiesPage,
-  selectActivity,
-  setActivities,
-  type ActivitiesPage,
-  type SelectedActivityRecord,
-} from '@app/core/state';
+import { initialActivitiesPage, type ActivitiesPage, type SelectedActivityRecord } from '@app/core/state';
+import { selectActivity, setActivities } from '@app/core/state/order/order.actions';
 import {
   activitiesAvailableDatesLoadedFailed,
   applySelectedFilters,

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -25,14 +19,13 @@ import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityFilterType, type Activity } from '@app/core/models';
+import { AppSelectors, type SelectedActivityRecord } from '@app/core/state';
 import {
-  AppSelectors,
   deselectActivity,
   selectActivity,
   setActivities,
   updateActivityCount,
-  type SelectedActivityRecord,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import {
   applySelectedFilters,
   loadMoreActivitiesByDate,
@@ -177,7 +170,8 @@ export class ActivityBookAgainPageComponent {
   /** The boxes show the applied filter: new controls for each state of the weekdays. */
   readonly weekdayControls = computed(() =>
     this.weekFilters().map(
-      (filter) => new FormControl({ value: filter.selected, disabled: filter.disabled }, { nonNullable: true }),
+      (filter) =>
+        new FormControl({ value: filter.selected, disabled: filter.disabled }, { nonNullable: true }),
     ),
   );
 

@@ -10,13 +10,13 @@ import { APP_SCHEDULER, GlobalLoaderService, ModalService } from '@libs/ui-kit';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Activity, Bookform } from '@app/core/models';
+import { type SelectedActivityRecord } from '@app/core/state';
 import {
   cleanActivity,
   selectActivity,
   setActivities,
   updateActivityCount,
-  type SelectedActivityRecord,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import { clearFilters, selectActivitiesDate } from '@app/core/state/activities/activities.actions';
 import { localIsoDay } from '@app/core/utils';
 import { BrandLinkComponent, HeaderModule } from '@app/shared';

@@ -4,7 +4,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { signal } from '@angular/core';
 import { TrackingService } from '@libs/telemetry';
 import { spyOnDispatch } from '@testing/state/mock-store-snapshot';
-import { AppSelectors, selectActivity, updateActivityCount, type GroupedActivityInfo } from '@app/core/state';
+import { AppSelectors, type GroupedActivityInfo } from '@app/core/state';
+import { selectActivity, updateActivityCount } from '@app/core/state/order/order.actions';
 import { ActivityInfoDisplay } from './activity-info-display';
 import { ActivityInfoSeats } from './activity-info-seats';
 

@@ -3,7 +3,8 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
-import { AppSelectors, selectActivity, updateActivityCount } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import { selectActivity, updateActivityCount } from '@app/core/state/order/order.actions';
 import { ActivityInfoDisplay } from './activity-info-display';
 import { ACTIVITY_INFO_PAGE_NAME } from './activity-info-loading';
 

@@ -3,7 +3,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { merge, take, timer, type Subscription } from 'rxjs';
 import { APP_SCHEDULER } from '@libs/ui-kit';
-import { cleanActivity, selectActivity, setActivities } from '@app/core/state';
+import { cleanActivity, selectActivity, setActivities } from '@app/core/state/order/order.actions';
 
 /** How long the chosen dates outlive the activity page the client went back from. */
 export const ACTIVITY_CLEAN_DELAY_MS = 200;

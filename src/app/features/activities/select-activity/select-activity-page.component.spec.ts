@@ -12,9 +12,9 @@ import {
   initialActivitiesPage,
   initialActivitiesState,
   noActivitiesRequestFailures,
-  setActivities,
   type ActivitiesState,
 } from '@app/core/state';
+import { setActivities } from '@app/core/state/order/order.actions';
 import {
   clearActivitiesState,
   getActivitiesAvailableDates,

@@ -10,7 +10,8 @@ import { UiKitCalendarModule, type CalendarMode, type CalendarPeriodChange } fro
 import { CurrentCompanyService } from '@app/core/booking';
 import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import type { Activity } from '@app/core/models';
-import { AppSelectors, setActivities } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import { setActivities } from '@app/core/state/order/order.actions';
 import { clearActivitiesState, clearFilters } from '@app/core/state/activities/activities.actions';
 import { BrandLinkComponent, DateFormatPipe, HeaderModule } from '@app/shared';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';

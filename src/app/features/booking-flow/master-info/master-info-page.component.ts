@@ -24,9 +24,9 @@ import {
   getMasterReviews,
   masterReviewsFailure,
   masterReviewsLoaded,
-  masterSelected,
   RequestOutcomeService,
 } from '@app/core/state';
+import { masterSelected } from '@app/core/state/order/order.actions';
 import {
   BrandLinkComponent,
   HeaderModule,

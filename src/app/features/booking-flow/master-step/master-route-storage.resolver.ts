@@ -3,7 +3,7 @@ import type { Resolve } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { OrderRebuildState } from '@app/core/booking';
 import { AppNavigationService, RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
-import { dateSelected, masterSelected, timeSelected } from '@app/core/state';
+import { dateSelected, masterSelected, timeSelected } from '@app/core/state/order/order.actions';
 import type { SelectMasterPageStorage } from './select-master.logic';
 
 /**
@@ -17,7 +17,9 @@ export class MasterRouteStorageResolver implements Resolve<void> {
   private readonly orderRebuild = inject(OrderRebuildState);
 
   resolve(): void {
-    const stored = this.appNavigation.getRouteStorage<SelectMasterPageStorage>(RouteStoragePage.selectMasterPage);
+    const stored = this.appNavigation.getRouteStorage<SelectMasterPageStorage>(
+      RouteStoragePage.selectMasterPage,
+    );
     if (!stored || typeof stored !== 'object') {
       return;
     }

@@ -18,16 +18,13 @@ import { ServiceButtonBasketModule } from '../services-step/services-basket/serv
 import { RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService } from '@app/core/booking/navigation';
 import { type Master } from '@app/core/models';
+import { AppSelectors, clearAllStaffSeances, getSeanceDate, loadStaffSeances } from '@app/core/state';
 import {
-  AppSelectors,
-  clearAllStaffSeances,
   clearOrderDateAndTime,
   dateSelected,
-  getSeanceDate,
-  loadStaffSeances,
   masterSelected,
   timeSelected,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import {
   BrandLinkComponent,
   DateFormatPipe,

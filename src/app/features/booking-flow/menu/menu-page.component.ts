@@ -21,14 +21,12 @@ import { NavigationService } from '@app/core/booking/navigation';
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import { ANY_MASTER_ID, BookformStep, type Service } from '@app/core/models';
+import { AppSelectors, getMasters, getMastersDict } from '@app/core/state';
 import {
-  AppSelectors,
   clearOrderDateAndTime,
-  getMasters,
-  getMastersDict,
   masterSelected,
   toggleServiceSelection,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import { ContinueButtonComponent } from '@app/shared/continue-button';
 import { HeaderModule } from '@app/shared/header';
 import { ModalOutletModule } from '@app/shared/modal-outlet';

@@ -21,13 +21,8 @@ import { NavigationService } from '@app/core/booking/navigation';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
-import {
-  AppSelectors,
-  clearOrderMasterAndTime,
-  getMasters,
-  getMastersDict,
-  masterSelected,
-} from '@app/core/state';
+import { AppSelectors, getMasters, getMastersDict } from '@app/core/state';
+import { clearOrderMasterAndTime, masterSelected } from '@app/core/state/order/order.actions';
 import { isSameId } from '@app/core/utils';
 import {
   BottomPanelComponent,

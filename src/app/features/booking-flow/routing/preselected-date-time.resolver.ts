@@ -3,7 +3,7 @@ import type { Resolve } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { OrderRebuildState } from '@app/core/booking';
 import { AppNavigationService, RouteStoragePage } from '@app/core/booking/navigation/app-navigation.service';
-import { dateSelected, masterSelected, timeSelected } from '@app/core/state';
+import { dateSelected, masterSelected, timeSelected } from '@app/core/state/order/order.actions';
 import { localIsoDay } from '@app/core/utils/date-time';
 
 /** What the date-time page keeps in its history entry. */

@@ -20,7 +20,8 @@ import { NavigationService } from '@app/core/booking/navigation';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { BookformStep, type Service } from '@app/core/models';
-import { AppSelectors, deselectService, selectService } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import { deselectService, selectService } from '@app/core/state/order/order.actions';
 import {
   ClickAddMoreEvent,
   CloseServiceModalEvent,

@@ -27,8 +27,8 @@ import {
   GET_SERVICES_DICTIONARY,
   getAvailableServices,
   getServicesDictionary,
-  selectServices,
 } from '@app/core/state';
+import { selectServices } from '@app/core/state/order/order.actions';
 import { HeaderModule, LoadFailedComponent, PromoSkeletonComponent } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { BannerBlocksModule, PromoPlace, type BannerBlocksSettings } from '@app/shared/promo';

@@ -4,7 +4,7 @@ import type { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
-import { deselectLastSelectedService } from '@app/core/state';
+import { deselectLastSelectedService } from '@app/core/state/order/order.actions';
 import { provideTranslationsInMemory } from '@testing/ui-kit/translation-testing';
 import { ServicesStepEffects } from './services-step.effects';
 
@@ -25,6 +25,8 @@ describe('ServicesStepEffects', () => {
     TestBed.inject(ServicesStepEffects).notifyDroppedService$.subscribe();
     actions$.next(deselectLastSelectedService());
     expect(notifyInfo).toHaveBeenCalledWith('Removed');
-    expect(track).toHaveBeenCalledWith(expect.objectContaining({ context_element_name: 'service-inconsistent' }));
+    expect(track).toHaveBeenCalledWith(
+      expect.objectContaining({ context_element_name: 'service-inconsistent' }),
+    );
   });
 });

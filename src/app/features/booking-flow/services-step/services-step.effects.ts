@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { tap } from 'rxjs';
 import { TrackingService } from '@libs/telemetry';
 import { NotificationService } from '@libs/ui-kit';
-import { deselectLastSelectedService } from '@app/core/state';
+import { deselectLastSelectedService } from '@app/core/state/order/order.actions';
 import { translationKey } from '@app/config';
 
 const INCONSISTENT_KEY = translationKey('service.inconsistent');

@@ -30,13 +30,12 @@ import { NavigationService } from '@app/core/booking/navigation';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { ActivityNavigationService } from '@app/core/booking/navigation/activity-navigation.service';
 import { BookformStep } from '@app/core/models';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import {
-  AppSelectors,
-  StoreSnapshotService,
   appointmentInfoLoaded,
   cleanUnconfirmedRecord,
   deselectActivity,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import { isSameId } from '@app/core/utils';
 import {
   HeaderModule,

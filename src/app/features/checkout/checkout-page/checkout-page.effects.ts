@@ -3,7 +3,8 @@ import { Actions, createEffect } from '@ngrx/effects';
 import { Store, createSelector } from '@ngrx/store';
 import { type Observable, distinctUntilChanged, filter, map, switchMap, take, tap } from 'rxjs';
 import { Benchmark, TrackingService } from '@libs/telemetry';
-import { AppSelectors, getAppointmentInfo, getTimes, whilePageOpen } from '@app/core/state';
+import { AppSelectors, getTimes, whilePageOpen } from '@app/core/state';
+import { getAppointmentInfo } from '@app/core/state/order/order.actions';
 import { appointmentKey } from './checkout-payment';
 import { checkoutPageClosed, checkoutPageOpened } from './checkout-page.actions';
 
@@ -16,7 +17,13 @@ const selectAppointmentKey = createSelector(
   AppSelectors.order.getSelectedMaster,
   AppSelectors.order.getSelectedServices,
   (activity, dateTime, master, services) =>
-    activity ? null : appointmentKey(dateTime, master?.id, services.map((service) => service.id)),
+    activity
+      ? null
+      : appointmentKey(
+          dateTime,
+          master?.id,
+          services.map((service) => service.id),
+        ),
 );
 
 /** The request for the chosen day's free times, as the date and time step sends it. */

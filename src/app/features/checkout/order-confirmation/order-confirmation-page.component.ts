@@ -3,7 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderLeadingType, UiKitHeaderComponent, UiKitSvgIconComponent } from '@libs/ui-kit';
 import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { GOAL_COUNTER } from '@app/core/host';
-import { AppSelectors, StoreSnapshotService, stopCreateRecordAfterLogin } from '@app/core/state';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { stopCreateRecordAfterLogin } from '@app/core/state/order/order.actions';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { CodeVerificationModule } from '@app/shared/code-verification';
 

@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { RedirectCommand, Router, convertToParamMap, type ActivatedRouteSnapshot } from '@angular/router';
 import { ActionsSubject, provideStore, type Action } from '@ngrx/store';
 import type { UserRecord } from '@app/core/models';
+import { StoreSnapshotService } from '@app/core/state';
 import {
-  StoreSnapshotService,
   getRecordFromApi,
   getRecordFromApiFailed,
   recordFromApiLoaded,
   type RecordFetchError,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import { LastRecordResolver } from './last-record.resolver';
 import { ALL_APP_REDUCERS } from '@testing/app-state.fixture';
 

@@ -4,14 +4,12 @@ import { ActionsSubject } from '@ngrx/store';
 import { filter, firstValueFrom, map, merge, take } from 'rxjs';
 import type { UserRecord } from '@app/core/models';
 import { parseSuccessRecords } from '@app/core/booking/order-query-codec';
+import { AppSelectors, StoreSnapshotService, setCurrentCompanyById } from '@app/core/state';
 import {
-  AppSelectors,
-  StoreSnapshotService,
   getRecordFromApi,
   getRecordFromApiFailed,
   recordFromApiLoaded,
-  setCurrentCompanyById,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import { RecordAccessError, SUCCESS_RECORDS_QUERY_PARAM, buildSuccessOrderUrl } from '@app/config';
 import { ORDER_STATUS_PARAM } from './success-order-status';
 

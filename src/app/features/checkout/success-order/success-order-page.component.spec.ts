@@ -25,15 +25,14 @@ import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { BRAND_DOMAIN, GOAL_COUNTER, OUTSIDE_LINKS, STORE_ENVIRONMENT } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
+import { recordDelete, type RecordDeletion } from '@app/core/state';
 import {
   activateUpdateRecord,
   cleanLastRecordFromApi,
   deactivateUpdateRecord,
   getRecordFromApi,
-  recordDelete,
-  type RecordDeletion,
   type RecordFetchError,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import { BrandLinkComponent, HeaderModule, LumenoPromoOpener } from '@app/shared';
 import { RecordServicesCardComponent } from '@app/shared/record-view';
 import { ModalOutletModule } from '@app/shared/modal-outlet';

@@ -23,18 +23,13 @@ import {
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
 import {
-  AppSelectors,
-  StoreSnapshotService,
   activateUpdateRecord,
   deactivateUpdateRecord,
   getRecordFromApi,
-} from '@app/core/state';
-import {
-  BrandLinkComponent,
-  DateFormatPipe,
-  HeaderModule,
-} from '@app/shared';
+} from '@app/core/state/order/order.actions';
+import { BrandLinkComponent, DateFormatPipe, HeaderModule } from '@app/shared';
 import { ModalOutletModule } from '@app/shared/modal-outlet';
 import { RecordSettingsActionSheetComponent } from '@app/shared/record-settings-action-sheet';
 import { CompanyContactInfoModule } from '@app/shared/company-contact-info';
@@ -122,7 +117,9 @@ export class SuccessOrderPageComponent implements OnInit {
 
   readonly statusDecided = computed(() => this.orderBookingStatus() !== null);
   readonly showLoadingOrderInfo = computed(() => this.orderBookingStatus() === null);
-  readonly showFinishOrderInfo = computed(() => this.orderBookingStatus() === BookingStatus.booking_successed);
+  readonly showFinishOrderInfo = computed(
+    () => this.orderBookingStatus() === BookingStatus.booking_successed,
+  );
   readonly showErrorOrderInfo = computed(() => this.orderBookingStatus() === BookingStatus.booking_cancelled);
   readonly showPaymentSuccessfulOrderInfo = computed(
     () => this.orderBookingStatus() === BookingStatus.booking_payment_successful,

@@ -5,7 +5,8 @@ import { Benchmark, TrackingService } from '@libs/telemetry';
 import { AppNavigationService } from '@app/core/booking/navigation/app-navigation.service';
 import { NavigationService, NavigationStepUrlResolver } from '@app/core/booking/navigation';
 import { GoogleMapsConversionTracker } from '@app/core/api';
-import { StoreSnapshotService, cleanLastRecordFromApi, deactivateUpdateRecord } from '@app/core/state';
+import { StoreSnapshotService } from '@app/core/state';
+import { cleanLastRecordFromApi, deactivateUpdateRecord } from '@app/core/state/order/order.actions';
 
 /**
  * The result page's start and end: the measures and reports of its opening, the way back (a

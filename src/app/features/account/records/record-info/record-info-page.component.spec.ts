@@ -14,13 +14,8 @@ import { MastersService } from '@app/core/api/masters.service';
 import { ServicesApiService } from '@app/core/api/services-api.service';
 import { BRAND_DOMAIN, GOAL_COUNTER, OUTSIDE_LINKS } from '@app/core/host';
 import type { UserRecord } from '@app/core/models';
-import {
-  AppSelectors,
-  activateUpdateRecord,
-  cleanLastRecordFromApi,
-  getCompanyById,
-  type AppState,
-} from '@app/core/state';
+import { AppSelectors, getCompanyById, type AppState } from '@app/core/state';
+import { activateUpdateRecord, cleanLastRecordFromApi } from '@app/core/state/order/order.actions';
 import { RecordAccessError } from '@app/config';
 import { BrandLinkComponent, HeaderModule } from '@app/shared';
 import { RecordServicesCardComponent } from '@app/shared/record-view';

@@ -26,16 +26,14 @@ import { AppNavigationService } from '@app/core/booking/navigation/app-navigatio
 import { OrderManagerService } from '@app/core/booking/order-manager.service';
 import { CapitalizePipe } from '@app/core/booking/capitalize.pipe';
 import type { UserRecord } from '@app/core/models';
+import { AppSelectors, StoreSnapshotService, getCompanyById } from '@app/core/state';
 import {
-  AppSelectors,
-  StoreSnapshotService,
   cleanLastRecordFromApi,
   clearSelectedServices,
   deactivateUpdateRecord,
-  getCompanyById,
   getRecordFromApi,
   masterSelected,
-} from '@app/core/state';
+} from '@app/core/state/order/order.actions';
 import {
   BrandLinkComponent,
   DateFormatPipe,

@@ -2,7 +2,8 @@ import { Injectable, Injector, computed, effect, inject, signal, untracked } fro
 import { CurrentCompanyService } from '@app/core/booking';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { UserRecord } from '@app/core/models';
-import { AppSelectors, StoreSnapshotService, activateUpdateRecord } from '@app/core/state';
+import { AppSelectors, StoreSnapshotService } from '@app/core/state';
+import { activateUpdateRecord } from '@app/core/state/order/order.actions';
 import { PrepaymentCountdown } from '@app/shared/record-view';
 import { BookingStatus } from '@app/config';
 import { paymentTagLabel } from './record-info-state';
@@ -26,7 +27,9 @@ export class RecordInfoPayment {
   private readonly injector = inject(Injector);
   private readonly currentCompanyService = inject(CurrentCompanyService);
   private readonly currentCompany = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompany);
-  private readonly currentCompanyId = this.store.selectSignal(AppSelectors.currentCompany.getCurrentCompanyId);
+  private readonly currentCompanyId = this.store.selectSignal(
+    AppSelectors.currentCompany.getCurrentCompanyId,
+  );
   private readonly prepaymentDuration = this.store.selectSignal(
     AppSelectors.currentCompany.getPrepaymentDurationInMs,
   );
@@ -89,13 +92,18 @@ export class RecordInfoPayment {
 
   /** A record read again that says it is paid ends the wait. */
   confirm(record: UserRecord | null | undefined): void {
-    if (record?.prepaid_confirmed === true && this.orderBookingStatus() === BookingStatus.booking_payment_waiting) {
+    if (
+      record?.prepaid_confirmed === true &&
+      this.orderBookingStatus() === BookingStatus.booking_payment_waiting
+    ) {
       this.orderBookingStatus.set(BookingStatus.booking_payment_successful);
     }
   }
 
   /** The tag for the record as it stands now. */
   label(record: UserRecord): void {
-    this.prepaidLabel.set(paymentTagLabel(this.orderBookingStatus(), record, this.prepaidLabel(), this.payment));
+    this.prepaidLabel.set(
+      paymentTagLabel(this.orderBookingStatus(), record, this.prepaidLabel(), this.payment),
+    );
   }
 }

@@ -5,7 +5,8 @@ import { TrackingService } from '@libs/telemetry';
 import { NavigationService } from '@app/core/booking/navigation';
 import { HOST_FILTERED_STAFF } from '@app/core/host';
 import { BookformStep, type Master } from '@app/core/models';
-import { AppSelectors, masterSelected, timeSelected } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import { masterSelected, timeSelected } from '@app/core/state/order/order.actions';
 import { StepSessionService } from '../../step-session/step-session.service';
 
 export const MASTER_TAB_ID = 'master';

@@ -16,15 +16,13 @@ import { HOST_FILTERED_STAFF, HOST_PAGE_SETTINGS, type HostClosedDays } from '@a
 import { ANY_MASTER, BookformStep, type BookTime, type Master } from '@app/core/models';
 import {
   AppSelectors,
-  dateSelected,
   getBookDates,
   getTimes,
-  masterSelected,
-  timeSelected,
   timesLoaded,
   bookDatesLoaded,
   bookDatesLoadedFailure,
 } from '@app/core/state';
+import { dateSelected, masterSelected, timeSelected } from '@app/core/state/order/order.actions';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent } from '@app/shared/widgets';
 import { provideTranslationsInMemory } from '../../../../../testing/ui-kit/translation-testing';

@@ -19,14 +19,12 @@ import {
   RequestOutcomeService,
   bookDatesLoaded,
   bookDatesLoadedFailure,
-  dateSelected,
   getBookDates,
   getTimes,
-  masterSelected,
-  timeSelected,
   timesLoaded,
   timesLoadedFailure,
 } from '@app/core/state';
+import { dateSelected, masterSelected, timeSelected } from '@app/core/state/order/order.actions';
 import { HeaderModule } from '@app/shared/header';
 import { BrandLinkComponent, DatetimeBlockSkeletonComponent, LoadFailedComponent } from '@app/shared/widgets';
 import { translationKey } from '@app/config';

@@ -6,12 +6,8 @@ import type { Action } from '@ngrx/store';
 import { TrackingService } from '@libs/telemetry';
 import { GOAL_COUNTER, HOST_PAGE_SETTINGS, type HostClosedDays } from '@app/core/host';
 import type { BookTime } from '@app/core/models';
-import {
-  AppSelectors,
-  dateSelected,
-  getTimes,
-  timeSelected,
-} from '@app/core/state';
+import { AppSelectors, getTimes } from '@app/core/state';
+import { dateSelected, timeSelected } from '@app/core/state/order/order.actions';
 import {
   startReachTimeSelectedGoal,
   stopReachTimeSelectedGoal,
@@ -41,14 +37,19 @@ describe('SelectTimeComponent', () => {
           provide: HOST_PAGE_SETTINGS,
           useValue: {
             getNotWorkingDatesRanges: ({ date }: { date: string }) =>
-              (options.closed ?? []).filter((range) => !!range.days && range.days.first <= date && date <= range.days.last),
+              (options.closed ?? []).filter(
+                (range) => !!range.days && range.days.first <= date && date <= range.days.last,
+              ),
           },
         },
       ],
     });
     TestBed.overrideComponent(SelectTimeComponent, { add: { schemas: [NO_ERRORS_SCHEMA] } });
     store = TestBed.inject(MockStore);
-    store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, { id: 7, title: 'Velmora' } as never);
+    store.overrideSelector(AppSelectors.currentCompany.getCurrentCompany, {
+      id: 7,
+      title: 'Velmora',
+    } as never);
     store.overrideSelector(AppSelectors.order.getSelectedMaster, { id: -1 } as never);
     store.overrideSelector(AppSelectors.order.getSelectedServices, [{ id: 11 }] as never);
     store.overrideSelector(AppSelectors.order.getIndividualSelectedDate, options.date ?? null);
@@ -63,10 +64,12 @@ describe('SelectTimeComponent', () => {
     return { fixture, picker: fixture.componentInstance };
   }
 
-  it('keeps the order\'s day and asks at once for its times, for any specialist', () => {
+  it("keeps the order's day and asks at once for its times, for any specialist", () => {
     setup({ date: '2099-01-09' });
     expect(sent()).toContainEqual(dateSelected({ payload: '2099-01-09' }));
-    expect(sent()).toContainEqual(getTimes({ companyId: 7, selectedDate: '2099-01-09', servicesId: [11], staffId: -1 }));
+    expect(sent()).toContainEqual(
+      getTimes({ companyId: 7, selectedDate: '2099-01-09', servicesId: [11], staffId: -1 }),
+    );
   });
 
   it('follows the time goal only while it is open', () => {
@@ -85,7 +88,11 @@ describe('SelectTimeComponent', () => {
   it('shows only the strips that have times, split at the picker limits', () => {
     const { fixture } = setup({
       date: '2099-01-05',
-      times: [slot('2099-01-05T12:00:00+03:00'), slot('2099-01-05T18:00:00+03:00'), slot('2099-01-05T19:00:00+03:00')],
+      times: [
+        slot('2099-01-05T12:00:00+03:00'),
+        slot('2099-01-05T18:00:00+03:00'),
+        slot('2099-01-05T19:00:00+03:00'),
+      ],
     });
     const strips = fixture.nativeElement.querySelectorAll('app-scrollable-time-intervals');
     expect(strips).toHaveLength(2);
@@ -105,7 +112,7 @@ describe('SelectTimeComponent', () => {
     expect(picker.messageKey()).toBe(NO_TIME_MESSAGE);
   });
 
-  it('shows the host text for a closed day and leaves the order\'s day alone', async () => {
+  it("shows the host text for a closed day and leaves the order's day alone", async () => {
     const { fixture, picker } = setup({
       date: '2099-01-05',
       times: [slot('2099-01-05T10:00:00+03:00')],
@@ -137,23 +144,26 @@ describe('SelectTimeComponent', () => {
       { away: TIMES_STALE_AFTER_MS, state: 'visible', askedAgain: 1 },
       { away: 30 * 60_000, state: 'visible', askedAgain: 1 },
       { away: 30 * 60_000, state: 'hidden', askedAgain: 0 },
-    ] as const)("after $away ms, $state: the day's times asked again $askedAgain time(s)", ({ away, state, askedAgain }) => {
-      const { fixture } = setup({ date: '2099-01-09' });
-      const before = timesAsked();
-      expect(before).toBeGreaterThan(0);
-      vi.setSystemTime(Date.now() + away);
-      comeBack(state);
-      expect(timesAsked() - before).toBe(askedAgain);
-      if (askedAgain) {
-        expect(sent().at(-1)).toEqual(
-          getTimes({ companyId: 7, selectedDate: '2099-01-09', servicesId: [11], staffId: -1 }),
-        );
-      }
-      // Gone with the sheet: no request from a page the client has left.
-      fixture.destroy();
-      vi.setSystemTime(Date.now() + 30 * 60_000);
-      comeBack('visible');
-      expect(timesAsked() - before).toBe(askedAgain);
-    });
+    ] as const)(
+      "after $away ms, $state: the day's times asked again $askedAgain time(s)",
+      ({ away, state, askedAgain }) => {
+        const { fixture } = setup({ date: '2099-01-09' });
+        const before = timesAsked();
+        expect(before).toBeGreaterThan(0);
+        vi.setSystemTime(Date.now() + away);
+        comeBack(state);
+        expect(timesAsked() - before).toBe(askedAgain);
+        if (askedAgain) {
+          expect(sent().at(-1)).toEqual(
+            getTimes({ companyId: 7, selectedDate: '2099-01-09', servicesId: [11], staffId: -1 }),
+          );
+        }
+        // Gone with the sheet: no request from a page the client has left.
+        fixture.destroy();
+        vi.setSystemTime(Date.now() + 30 * 60_000);
+        comeBack('visible');
+        expect(timesAsked() - before).toBe(askedAgain);
+      },
+    );
   });
 });

@@ -18,12 +18,8 @@ import { UiKitButtonModule, UiKitPreloaderComponent } from '@libs/ui-kit';
 import { CalendarMode, UiKitCalendarModule, type CalendarPeriodChange } from '@libs/ui-kit/calendar';
 import { GOAL_COUNTER, HOST_PAGE_SETTINGS } from '@app/core/host';
 import type { Company } from '@app/core/models';
-import {
-  AppSelectors,
-  dateSelected,
-  getTimes,
-  timeSelected,
-} from '@app/core/state';
+import { AppSelectors, getTimes } from '@app/core/state';
+import { dateSelected, timeSelected } from '@app/core/state/order/order.actions';
 import {
   startReachTimeSelectedGoal,
   stopReachTimeSelectedGoal,

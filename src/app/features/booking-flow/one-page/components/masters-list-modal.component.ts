@@ -10,7 +10,8 @@ import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { GOAL_COUNTER, HOST_FILTERED_STAFF } from '@app/core/host';
 import type { Master } from '@app/core/models';
-import { AppSelectors, masterSelected } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import { masterSelected } from '@app/core/state/order/order.actions';
 import {
   ModalOutletContentKind,
   NavigateToParentBase,

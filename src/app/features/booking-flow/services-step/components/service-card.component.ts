@@ -1,25 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { TrackingService } from '@libs/telemetry';
-import {
-  ModalService,
-  ModalType,
-  TagType,
-  UiKitServiceCardComponent,
-  UiKitTagComponent,
-} from '@libs/ui-kit';
+import { ModalService, ModalType, TagType, UiKitServiceCardComponent, UiKitTagComponent } from '@libs/ui-kit';
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService, type PaymentTag } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
-import { AppSelectors, toggleServiceSelection } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import { toggleServiceSelection } from '@app/core/state/order/order.actions';
 import { ToggleServiceEvent } from '@app/core/state/tracking/service-tracking.actions';
 import { SecondsToTimePipe } from '@app/shared';
 import { translationKey } from '@app/config';

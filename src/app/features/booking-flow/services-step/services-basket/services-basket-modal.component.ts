@@ -1,11 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  type TemplateRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, type TemplateRef } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
@@ -14,7 +8,8 @@ import { ModalResultBase, ModalService, WordNumeralCasePipe } from '@libs/ui-kit
 import { PricePipe } from '@app/core/booking/price.pipe';
 import { PaymentService } from '@app/core/booking/payment.service';
 import type { Service } from '@app/core/models';
-import { AppSelectors, deselectService } from '@app/core/state';
+import { AppSelectors } from '@app/core/state';
+import { deselectService } from '@app/core/state/order/order.actions';
 import {
   SecondsToTimePipe,
   ServiceItemComponent,

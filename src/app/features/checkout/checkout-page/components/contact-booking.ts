@@ -6,14 +6,8 @@ import { phoneDigits } from '@app/core/api';
 import { PaymentService } from '@app/core/booking/payment.service';
 import { PHONE_SHELL } from '@app/core/host';
 import type { User } from '@app/core/models';
-import {
-  AppSelectors,
-  StoreSnapshotService,
-  createRecord,
-  createRecordAfterLogin,
-  logout,
-  type SubmitTrackFunction,
-} from '@app/core/state';
+import { AppSelectors, StoreSnapshotService, logout, type SubmitTrackFunction } from '@app/core/state';
+import { createRecord, createRecordAfterLogin } from '@app/core/state/order/order.actions';
 import { sendSubmitEvent } from './contact-form';
 
 const ORDER_CONFIRMATION_PATH = '/order-confirmation';

@@ -20,11 +20,11 @@ import { UiKitFormsModule, UiKitSvgIconComponent } from '@libs/ui-kit';
 import {
   AppSelectors,
   StoreSnapshotService,
-  cleanErrorRecord,
   type SubmitTrackFunction,
   saveLastRecordData,
   setAuthPhone,
 } from '@app/core/state';
+import { cleanErrorRecord } from '@app/core/state/order/order.actions';
 import { GOAL_COUNTER, HOST_PAGE_SETTINGS, type HostCustomField } from '@app/core/host';
 import { MetrikaGoal } from '@app/config/metrika-goal';
 import { TrackingService } from '@libs/telemetry';
