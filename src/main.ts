@@ -7,23 +7,17 @@ import { applyInstagramLayoutFix, takePartnerCredential } from '@app/shell/boots
 import { declareFontFaces } from '@app/shell/bootstrap/font-faces';
 import { preloadStartGraph } from '@app/shell/bootstrap/start-graph';
 import { AppModule } from '@app/shell/root/app.module';
-import { FirstPageService, hasRememberedBucket, startAbBucket } from '@app/core/booking';
+import { FirstPageService, hasRememberedBucket } from '@app/core/booking';
 
 Benchmark.start('booking_start_app');
 
 // The code the start loads lazily is asked for in one go: imported alone, its files would come one
-// level of imports after another. The device libraries first: a new visitor's first page waits for
-// the A/B bucket they work out; the root handlers, the palette and a company's routes may follow.
-// A returning visitor's remembered bucket needs no device libraries, and its cached files follow
-// the bookform request (the root module asks for them then).
+// level of imports after another (the root handlers, the palette and a company's routes). A
+// returning visitor's cached files follow the bookform request (the root module asks for them then).
+// The device libraries come only when a device id is about to be worked out.
 if (!hasRememberedBucket()) {
-  preloadStartGraph(document, 'device', 'high');
   preloadStartGraph(document, 'start', 'low');
 }
-
-// A new visitor's first page waits for the A/B bucket, and the device id behind it takes a while:
-// it is worked out (in short tasks) while the framework starts and the bookform is on its way.
-startAbBucket(window);
 
 // Only debug builds apply the developer settings page's overrides, so only they fetch that code;
 // the start waits for them before anything reads the environment.

@@ -1,4 +1,5 @@
 import { localStore, type StorageArea } from '@libs/storage';
+import type { Bookform } from '@app/core/models';
 
 /** The A/B bucket of this device, kept between visits. */
 export const AB_BUCKET_KEY = 'client_booking:abBucket';
@@ -44,23 +45,34 @@ export async function readLibraryBucket(view: Window | null): Promise<number | n
   }
 }
 
-let started: Promise<number | null> | null = null;
+/** The highest bucket: buckets run from 0 to 99. */
+const LAST_BUCKET = 99;
 
 /**
- * Starts working out a new visitor's bucket as the start file's first work: the first page waits
- * for it, and the device id behind it takes a while. A returning visitor's remembered bucket
- * answers at once, so nothing starts for them here.
+ * The features the frame of every page reads (the header's promotion, the brand link's feedback
+ * button): where the bucket decides one of them, the first page waits for it. The other features
+ * are read only by pages whose routes wait for the bucket (`abBucketGuard`).
  */
-export function startAbBucket(view: Window, storage: Pick<StorageArea, 'read'> = localStore()): void {
-  if (started || hasRememberedBucket(storage)) {
-    return;
-  }
-  started = readLibraryBucket(view);
-}
+export const FRAME_FEATURES: readonly string[] = ['showing_lumeno_widget', 'booking_feedback_button_ab_test'];
 
-/** The bucket `startAbBucket` began, handed over once; null when none was begun. */
-export function takeStartedAbBucket(): Promise<number | null> | null {
-  const bucket = started;
-  started = null;
-  return bucket;
+/**
+ * Whether the bucket decides one of the named features of the bookform (any feature without
+ * names): it is switched on with a share that some buckets fall within and others do not. A
+ * share of 99 or more is on for every bucket, a share below 0 or one that is no number for none.
+ */
+export function bucketDecides(
+  bookform: Pick<Bookform, 'features'> | null | undefined,
+  names?: readonly string[],
+): boolean {
+  const features = bookform?.features;
+  if (typeof features !== 'object' || features === null) {
+    return false;
+  }
+  return Object.entries(features).some(([name, feature]) => {
+    if ((names && !names.includes(name)) || feature?.is_enabled !== true) {
+      return false;
+    }
+    const share = Number(feature.b_percentage);
+    return Number.isFinite(share) && share >= 0 && share < LAST_BUCKET;
+  });
 }

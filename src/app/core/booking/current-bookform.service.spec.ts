@@ -5,16 +5,11 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, type Observable } from 'rxjs';
 import { ActionsSubject, type Action } from '@ngrx/store';
-import {
-  LOCAL_STORAGE,
-  MemoryStorage,
-  StorageArea,
-  createSafeStorage,
-  type SafeStorage,
-} from '@libs/storage';
+import { LOCAL_STORAGE, MemoryStorage, createSafeStorage, type SafeStorage } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { initialBookformState, bookformLoadedFailure, StartFailureService } from '@app/core/state';
-import { AB_BUCKET_KEY, startAbBucket, takeStartedAbBucket } from './ab-bucket';
+import type { Bookform } from '@app/core/models';
+import { AB_BUCKET_KEY } from './ab-bucket';
 import {
   BOOKFORM_LOAD_TIMEOUT_MS,
   bookformIdFromHostname,
@@ -208,21 +203,88 @@ describe('CurrentBookformService', () => {
       expect(local.getItem(AB_BUCKET_KEY)).toBe('21');
     });
 
-    it("takes over a new visitor's bucket begun by the start file, asking the library once", async () => {
+    const frameDecides = {
+      features: { showing_lumeno_widget: { is_enabled: true, b_percentage: 50 } },
+    } as Bookform;
+    const pageDecides = {
+      features: { booking_ab_test_example: { is_enabled: true, b_percentage: 30 } },
+    } as Bookform;
+    const decidesNothing = {
+      features: { showing_lumeno_widget: { is_enabled: true, b_percentage: 100 } },
+    } as Bookform;
+    const placedBucket = () =>
+      dispatched
+        .filter((action) => action.type === '[Bookform] set ab user value')
+        .map((action) => (action as unknown as { ab: number }).ab);
+
+    it("waits at the start for a new visitor's bucket that decides every page's frame, fetching the device code first", async () => {
       const getAb = vi.fn(async () => ({ strong: '64' }));
       host.analytics = { getAb };
-      // A returning visitor's remembered bucket begins nothing early.
-      const remembering = new StorageArea(new MemoryStorage());
-      remembering.write(AB_BUCKET_KEY, '3');
-      startAbBucket(window, remembering);
-      expect(takeStartedAbBucket()).toBeNull();
-
-      startAbBucket(window, new StorageArea(local));
+      const preload = vi.fn();
       const service = setUp();
-      await service.setAbUserValue(service.readAbUserValue());
-      expect(dispatched.at(-1)).toEqual({ type: '[Bookform] set ab user value', ab: 64 });
+      await service.placeStartAbBucket(frameDecides, preload);
+      expect(placedBucket()).toEqual([64]);
+      expect(preload).toHaveBeenCalledTimes(1);
+      await expect(service.abBucketPlaced()).resolves.toBe(64);
+      // A page that needs the bucket finds it there.
+      await service.placeAbBucket();
       expect(getAb).toHaveBeenCalledTimes(1);
       expect(local.getItem(AB_BUCKET_KEY)).toBe('64');
+    });
+
+    it.each([
+      ['only later pages', pageDecides],
+      ['no feature', decidesNothing],
+      ['no bookform', null],
+    ])(
+      "works a new visitor's bucket out once the first page is drawn when it decides %s",
+      async (_what, bookform) => {
+        const getAb = vi.fn(async () => ({ strong: '12' }));
+        host.analytics = { getAb };
+        const preload = vi.fn();
+        const service = setUp();
+        await service.placeStartAbBucket(bookform, preload);
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(getAb).not.toHaveBeenCalled();
+        expect(preload).not.toHaveBeenCalled();
+        expect(placedBucket()).toEqual([]);
+        drawFirstPage();
+        await expect(service.abBucketPlaced()).resolves.toBe(12);
+        expect(placedBucket()).toEqual([12]);
+        expect(preload).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('works the bucket out at once, and once, for a page that needs it before the first page is drawn', async () => {
+      const getAb = vi.fn(async () => ({ strong: '40' }));
+      host.analytics = { getAb };
+      const service = setUp();
+      await service.placeStartAbBucket(pageDecides, () => undefined);
+      await service.placeAbBucket();
+      expect(placedBucket()).toEqual([40]);
+      drawFirstPage();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(getAb).toHaveBeenCalledTimes(1);
+      expect(placedBucket()).toEqual([40]);
+    });
+
+    it('places a remembered bucket at the start without any device work, whatever it decides', async () => {
+      local.setItem(AB_BUCKET_KEY, '3');
+      const getAb = vi.fn(async () => ({ strong: '3' }));
+      host.analytics = { getAb };
+      const preload = vi.fn();
+      const service = setUp();
+      await service.placeStartAbBucket(pageDecides, preload);
+      expect(placedBucket()).toEqual([3]);
+      expect(getAb).not.toHaveBeenCalled();
+      expect(preload).not.toHaveBeenCalled();
+    });
+
+    it('opens the pages that wait for the bucket with bucket 0 when the device id cannot be worked out', async () => {
+      host.analytics = { getAb: () => Promise.reject(new Error('no canvas')) };
+      const service = setUp();
+      await service.placeStartAbBucket(frameDecides, () => undefined);
+      expect(placedBucket()).toEqual([0]);
     });
 
     it.each([['not a number'], ['']])('works the bucket out when the kept one is %j', async (kept) => {

@@ -17,7 +17,13 @@ import {
 } from '@app/core/state';
 import { DEVELOPER_FLAGS, HOST_PAGE_SETTINGS } from '@app/core/host';
 import { FirstPageService } from './first-page.service';
-import { readLibraryBucket, rememberBucket, rememberedBucket, takeStartedAbBucket } from './ab-bucket';
+import {
+  bucketDecides,
+  FRAME_FEATURES,
+  readLibraryBucket,
+  rememberBucket,
+  rememberedBucket,
+} from './ab-bucket';
 
 /** The start gives up on a bookform that has not come by then: no client waits longer. */
 export const BOOKFORM_LOAD_TIMEOUT_MS = 30_000;
@@ -51,6 +57,10 @@ export class CurrentBookformService {
 
   private currentBookform: Bookform | null = null;
   private requestedId: number | null = null;
+  private placement: Promise<void> | null = null;
+  private preloadDeviceCode: () => void = () => undefined;
+  private bucketPlaced: (ab: number) => void = () => undefined;
+  private readonly placed = new Promise<number>((resolve) => (this.bucketPlaced = resolve));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -163,16 +173,18 @@ export class CurrentBookformService {
    * Starts finding this device's A/B bucket. The bucket follows from the device id, which does not
    * change between visits, so the one remembered from the last visit answers at once; the id is
    * then worked out after the first page (the telemetry needs it anyway) and its bucket remembered
-   * for the next visit. Working it out is heavy, so without a remembered bucket it has been begun
-   * by the start file already (`startAbBucket`), or begins now.
+   * for the next visit. Without a remembered bucket the id is worked out now, which is heavy.
    */
   readAbUserValue(): Promise<number> {
     const view = this.document.defaultView;
     const remembered = rememberedBucket(this.storage);
+    if (remembered === null) {
+      this.preloadDeviceCode();
+    }
     // With a remembered bucket nothing waits for the id: it is worked out after the first page.
     const computed =
       remembered === null
-        ? (takeStartedAbBucket() ?? readLibraryBucket(view))
+        ? readLibraryBucket(view)
         : this.injector
             .get(FirstPageService)
             .idle()
@@ -189,5 +201,39 @@ export class CurrentBookformService {
   async setAbUserValue(pending: Promise<number> = this.readAbUserValue()): Promise<void> {
     const ab = await pending.catch(() => 0);
     this.store.dispatch(setAbUserValue({ ab }));
+    this.bucketPlaced(ab);
+  }
+
+  /**
+   * Puts the bucket in the state once, working it out if need be, and settles when it is there:
+   * what a page whose features the bucket decides waits for.
+   */
+  placeAbBucket(): Promise<void> {
+    this.placement ??= this.setAbUserValue(this.readAbUserValue());
+    return this.placement;
+  }
+
+  /**
+   * Places the bucket for the start. A remembered bucket costs nothing, and a bucket that decides
+   * what the frame of every page shows is waited for; otherwise a new visitor's device id is worked
+   * out once the first page is drawn (or when a page that needs the bucket asks first), so that its
+   * heavy work does not stand between the visitor and the first page. `preloadDeviceCode` asks
+   * for the device libraries' files at once when they are about to be needed.
+   */
+  async placeStartAbBucket(bookform: Bookform | null, preloadDeviceCode: () => void): Promise<void> {
+    this.preloadDeviceCode = preloadDeviceCode;
+    if (rememberedBucket(this.storage) !== null || bucketDecides(bookform, FRAME_FEATURES)) {
+      await this.placeAbBucket();
+      return;
+    }
+    void this.injector
+      .get(FirstPageService)
+      .drawn()
+      .then(() => this.placeAbBucket());
+  }
+
+  /** The bucket once it is in the state; asks for no work of its own. */
+  abBucketPlaced(): Promise<number> {
+    return this.placed;
   }
 }

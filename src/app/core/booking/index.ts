@@ -1,6 +1,7 @@
 export * from './booking-constants';
 export * from './bookable-company';
 export * from './ab-bucket';
+export * from './ab-bucket.guard';
 export * from './current-bookform.service';
 export * from './first-page.service';
 export * from './current-company.service';

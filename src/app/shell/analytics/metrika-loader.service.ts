@@ -34,6 +34,10 @@ export class MetrikaLoaderService implements GoalCounter {
     this.call((metrika) => metrika.init(...args));
   }
 
+  setAb(...args: Parameters<MetrikaService['setAb']>): void {
+    this.call((metrika) => metrika.setAb(...args));
+  }
+
   reachGoal(name?: string, params?: Record<string, unknown>): void {
     this.call((metrika) => metrika.reachGoal(name, params));
   }

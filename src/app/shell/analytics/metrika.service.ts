@@ -59,15 +59,23 @@ export class MetrikaService implements GoalCounter {
     return this.document.defaultView as CounterWindow;
   }
 
-  init(bookform: Bookform, ourYandexCounterId: number | null, ab: AbRecord, enabled = false): void {
+  /** `ab` may follow with `setAb`: a new visitor's bucket can come after the first page. */
+  init(bookform: Bookform, ourYandexCounterId: number | null, ab: AbRecord | null, enabled = false): void {
     this.bookform = bookform;
     this.ourYandexCounterId = ourYandexCounterId;
-    if (ab?.enabled) {
-      this.ab = ab;
+    if (ab) {
+      this.setAb(ab);
     }
     this.enabled = enabled;
     if (enabled) {
       void this.scriptsGate().then(() => this.loadScripts(bookform?.brand?.domain));
+    }
+  }
+
+  /** The visitor's A/B group, kept only where the group is switched on. */
+  setAb(ab: AbRecord): void {
+    if (ab.enabled) {
+      this.ab = ab;
     }
   }
 

@@ -181,13 +181,9 @@ import { loadCssVariables } from './initializers/load-css-variables';
     // run; their code is asked for once the bookform request has left (the initialiser below).
     provideAppInitializer(() => void inject(DeferredEffectsLoader)),
     // The preparation before the first page: bookform, language, flags, palette, order in the address.
-    // The device libraries the A/B bucket needs download beside the bookform.
     provideAppInitializer(() => {
       const returning = hasRememberedBucket();
       const startDocument = inject(DOCUMENT);
-      if (!returning) {
-        preloadDeviceLibraries();
-      }
       const bookforms = inject(CurrentBookformService);
       const companies = inject(CurrentCompanyService);
       const icons = inject(SvgIconRegistry);
@@ -206,6 +202,10 @@ import { loadCssVariables } from './initializers/load-css-variables';
         nativePlatform: inject(PhoneShellGateway),
         googleMapsConversionTracker: inject(GoogleMapsConversionTracker),
         featureFlags: { init: startDeveloperFlags },
+        preloadDeviceCode: () => {
+          preloadStartGraph(startDocument, 'device', 'high');
+          preloadDeviceLibraries();
+        },
         prefetchStartPages: () => prefetchCurrentStartPages(bookforms, icons),
         loadBookingCore: () => bookingCore.load(),
         // Every first page of a single company opens the company its bookform names; a chain's

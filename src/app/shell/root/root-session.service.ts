@@ -5,15 +5,14 @@ import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, first, map, of, shareReplay, switchMap, take } from 'rxjs';
 import { environment } from '@env/environment';
 import { CaptchaService } from '@libs/http';
-import { localStore } from '@libs/storage';
 import { TrackingService } from '@libs/telemetry';
 import { APP_SCHEDULER, GlobalLoaderService } from '@libs/ui-kit';
 import {
   AppHistoryService,
   FirstPageService,
   NavigatorSource,
+  CurrentBookformService,
   OrderDefaultsFlag,
-  rememberedBucket,
 } from '@app/core/booking';
 import type { NavigationService } from '@app/core/booking/navigation';
 import type { Bookform, Company } from '@app/core/models';
@@ -47,6 +46,7 @@ export class RootSessionService {
   private readonly bridgeConnector = inject(RootBridgeConnector);
   private readonly defaultsFlag = inject(OrderDefaultsFlag);
   private readonly firstPage = inject(FirstPageService);
+  private readonly currentBookform = inject(CurrentBookformService);
   private readonly meta = inject(MetaService);
   private readonly routeName = inject(CurrentRouteNameService);
   private readonly metrika = inject(MetrikaLoaderService);
@@ -133,16 +133,13 @@ export class RootSessionService {
     this.bookform$
       .pipe(
         switchMap(async (bookform) => {
-          // The remembered bucket is the device's strong one: a returning visitor's start works
-          // out no device id for it.
-          const group = rememberedBucket(localStore()) ?? Number((await this.tracking.getAb()).strong);
-          this.metrika.init(
-            bookform,
-            environment.metrika,
-            { enabled: environment.production, group },
-            environment.production,
-          );
+          // The counters' A/B group is the bucket in the state, which a new visitor's start may
+          // put there only after the first page: the counters start without waiting for it.
+          this.metrika.init(bookform, environment.metrika, null, environment.production);
           this.metrika.reachGoal('widget_loaded');
+          void this.currentBookform
+            .abBucketPlaced()
+            .then((group) => this.metrika.setAb({ enabled: environment.production, group }));
         }),
         untilDestroyed(),
       )

@@ -5,6 +5,7 @@ import { CAPTCHA_ROUTE } from '@libs/http';
 import { REVIEW_ROUTE_SEGMENT } from '@libs/tips/tips-constants';
 import { DEV_TOOLS_ROUTES } from '../dev-tools/dev-tools.routes';
 import { SIGN_IN_GUARD } from '@app/core/host';
+import { abBucketGuard } from '@app/core/booking';
 import {
   IGNORE_ORDER_AVAILABILITY_ROUTE_DATA_KEY,
   ORDER_TYPE_DATA_KEY,
@@ -48,6 +49,8 @@ const loadMoveRecord: Route['loadChildren'] = () =>
   import('@app/features/booking-flow/date-time/move-record.routes').then((m) => m.MOVE_RECORD_ROUTES);
 
 const RESULT_PAGE: Route = {
+  // The bucket decides its promotions.
+  canActivate: [abBucketGuard],
   resolve: { clearOrder: ClearOrderResolver },
   // Its about page writes reviews as the company's own about page does.
   providers: [SIGN_IN_GUARD_PROVIDER],

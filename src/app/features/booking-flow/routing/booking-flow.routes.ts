@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { BookformStep } from '@app/core/models';
+import { abBucketGuard } from '@app/core/booking';
 import { MenuModeGuard } from '../menu/menu-mode.guard';
 import { BenchmarkStartGuard } from '@app/core/booking/navigation/benchmark-start.guard';
 import { OrderReInitResolver } from '@app/core/booking/navigation/order-re-init.resolver';
@@ -26,7 +27,8 @@ export const BOOKING_FLOW_ROUTES: Routes = [
   },
   {
     path: 'select-services',
-    canActivate: [BenchmarkStartGuard, StepHiddenGuard],
+    // Its service cards show the bucket's test feature.
+    canActivate: [BenchmarkStartGuard, StepHiddenGuard, abBucketGuard],
     resolve: { reInitOrder: OrderReInitResolver },
     data: {
       routeName: 'company',

@@ -22,11 +22,10 @@ function setup(bookform: Bookform | null, overrides: Partial<InitializeAppDeps> 
   const deps: InitializeAppDeps = {
     currentBookform: {
       loadCurrentBookform: later('bookform'),
-      readAbUserValue: () => {
-        log.push('ab reading');
-        return Promise.resolve(7);
+      placeStartAbBucket: (_bookform, preloadDeviceCode) => {
+        preloadDeviceCode();
+        return later('ab')();
       },
-      setAbUserValue: (pending = Promise.resolve(0)) => pending.then(later('ab')),
       getCurrentBookform: () => current as Bookform,
     },
     orderUrlSync: { reflectOrderToUrlOnDemand: () => log.push('order mirroring') },
@@ -48,6 +47,7 @@ function setup(bookform: Bookform | null, overrides: Partial<InitializeAppDeps> 
     nativePlatform: { init: later('native') },
     googleMapsConversionTracker: { readQueryData: () => log.push('rwg token') },
     featureFlags: { init: () => log.push('flags') },
+    preloadDeviceCode: () => log.push('device code'),
     prefetchStartPages: () => log.push('pages code'),
     loadBookingCore: later('booking code'),
     startCompany: () => log.push('company'),
@@ -69,7 +69,6 @@ describe('initializeApp', () => {
     expect(log).toEqual([
       'referrer',
       'rwg token',
-      'ab reading',
       'bookform started',
       'stored dictionary',
       'booking code started',
@@ -79,6 +78,7 @@ describe('initializeApp', () => {
       'brand kavendra',
       'language',
       'company',
+      'device code',
       'ab started',
       'booking code done',
       'ab done',
@@ -134,8 +134,7 @@ describe('initializeApp', () => {
     const { log, deps } = setup(null, {
       currentBookform: {
         loadCurrentBookform: () => Promise.reject(new Error('Bad gateway')),
-        readAbUserValue: () => Promise.resolve(0),
-        setAbUserValue: () => Promise.resolve(),
+        placeStartAbBucket: () => Promise.resolve(),
         getCurrentBookform: () => {
           throw new Error('forgot to call loadBookform');
         },

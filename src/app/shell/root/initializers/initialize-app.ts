@@ -15,7 +15,7 @@ import type { OrderUrlSyncService } from '../order-url-sync.service';
 export interface InitializeAppDeps {
   currentBookform: Pick<
     CurrentBookformService,
-    'loadCurrentBookform' | 'readAbUserValue' | 'setAbUserValue' | 'getCurrentBookform'
+    'loadCurrentBookform' | 'placeStartAbBucket' | 'getCurrentBookform'
   >;
   orderUrlSync: Pick<OrderUrlSyncService, 'reflectOrderToUrlOnDemand'>;
   referrer: Pick<ReferrerService, 'resolveAndPersist'>;
@@ -29,6 +29,8 @@ export interface InitializeAppDeps {
   googleMapsConversionTracker: Pick<GoogleMapsConversionTracker, 'readQueryData'>;
   /** The developer tools; their code comes only when developer settings are present. */
   featureFlags: { init(rendererFactory: RendererFactory2, router: Router): unknown };
+  /** Asks for the device libraries' files in one go, for a device id about to be worked out. */
+  preloadDeviceCode: () => void;
   /** Starts fetching the code of the pages the start is about to open (nothing more). */
   prefetchStartPages: () => void;
   /** Fetches the order manager's and the navigators' code, which every booking page needs. */
@@ -55,10 +57,6 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
   return async () => {
     deps.referrer.resolveAndPersist();
     deps.googleMapsConversionTracker.readQueryData();
-    // The device id behind the A/B bucket takes a while to work out: it is worked out while the
-    // bookform is on its way, and the bucket enters the state after the bookform as before.
-    const ab = deps.currentBookform.readAbUserValue();
-    ab.catch(() => undefined);
     // The bookform request leaves first. A returning client's dictionary travels beside it; the
     // language is still chosen against the bookform below.
     const bookformLoaded = deps.currentBookform.loadCurrentBookform();
@@ -88,7 +86,8 @@ export function initializeApp(deps: InitializeAppDeps): () => Promise<void> {
     // rather than when the first page's route asks for the company.
     deps.localization.validateAndSetLanguage(bookform);
     deps.startCompany();
-    await deps.currentBookform.setAbUserValue(ab);
+    // The A/B bucket: waited for only where it decides what every page's frame shows.
+    await deps.currentBookform.placeStartAbBucket(bookform, deps.preloadDeviceCode);
     await deps.nativePlatform.init();
     await deps.featureFlags.init(deps.rendererFactory, deps.router);
     await bookingCore;
