@@ -237,7 +237,7 @@ describe('CurrentBookformService', () => {
       ['no feature', decidesNothing],
       ['no bookform', null],
     ])(
-      "works a new visitor's bucket out once the first page is drawn when it decides %s",
+      "works a new visitor's bucket out after the first page when it decides %s",
       async (_what, bookform) => {
         const getAb = vi.fn(async () => ({ strong: '12' }));
         host.analytics = { getAb };

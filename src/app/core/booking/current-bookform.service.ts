@@ -216,8 +216,9 @@ export class CurrentBookformService {
   /**
    * Places the bucket for the start. A remembered bucket costs nothing, and a bucket that decides
    * what the frame of every page shows is waited for; otherwise a new visitor's device id is worked
-   * out once the first page is drawn (or when a page that needs the bucket asks first), so that its
-   * heavy work does not stand between the visitor and the first page. `preloadDeviceCode` asks
+   * out in the first quiet moment after the first page (or when a page that needs the bucket asks
+   * first), so that its heavy work stands neither between the visitor and the first page nor in
+   * the way of that page's own drawing. `preloadDeviceCode` asks
    * for the device libraries' files at once when they are about to be needed.
    */
   async placeStartAbBucket(bookform: Bookform | null, preloadDeviceCode: () => void): Promise<void> {
@@ -228,7 +229,7 @@ export class CurrentBookformService {
     }
     void this.injector
       .get(FirstPageService)
-      .drawn()
+      .idle()
       .then(() => this.placeAbBucket());
   }
 
