@@ -58,34 +58,35 @@ test.describe("a new visitor's A/B bucket", () => {
     await expect(serviceCategory(page)).toBeVisible();
   });
 
-  test("holds the first page until the bucket is there when it decides what every page's frame shows", async ({
-    page,
-    request,
-  }) => {
-    const device = await holdDeviceCode(page, await listedStartFiles(request, 'device'));
-    await withFeatures(page, { showing_lumeno_widget: { is_enabled: true, b_percentage: 50 } });
-    await page.goto(onBookform(42, '/'));
-    await expect.poll(device.asked).toBe(true);
-    // A page drawn now would be one the bucket could still change.
-    await page.waitForTimeout(1000);
-    await expect(menuItem(page)).toHaveCount(0);
-    device.release();
-    await expect(menuItem(page)).toBeVisible();
-    expect(await bucketKept(page)).toMatch(/^\d+$/);
-  });
-
-  test('opened first on a page whose features it decides, that page waits for it and gets it', async ({
-    page,
-    request,
-  }) => {
-    const device = await holdDeviceCode(page, await listedStartFiles(request, 'device'));
-    await withFeatures(page, { booking_ab_test_example: { is_enabled: true, b_percentage: 30 } });
-    await page.goto(onBookform(42, '/company/760102/personal/select-services'));
-    await expect.poll(device.asked).toBe(true);
-    await page.waitForTimeout(1000);
-    await expect(serviceCategory(page)).toHaveCount(0);
-    device.release();
-    await expect(serviceCategory(page)).toBeVisible();
-    expect(await bucketKept(page)).toMatch(/^\d+$/);
-  });
+  // The page the visitor opens first waits for the bucket, which it needs: the menu hub for a bucket
+  // that decides the header's promotion, the services step for one that decides its cards.
+  for (const { opened, path, feature, share, shown } of [
+    {
+      opened: "the first page, when the bucket decides what every page's frame shows",
+      path: '/',
+      feature: 'showing_lumeno_widget',
+      share: 50,
+      shown: menuItem,
+    },
+    {
+      opened: 'a page whose features it decides, opened first',
+      path: '/company/760102/personal/select-services',
+      feature: 'booking_ab_test_example',
+      share: 30,
+      shown: serviceCategory,
+    },
+  ]) {
+    test(`holds ${opened} until it is there`, async ({ page, request }) => {
+      const device = await holdDeviceCode(page, await listedStartFiles(request, 'device'));
+      await withFeatures(page, { [feature]: { is_enabled: true, b_percentage: share } });
+      await page.goto(onBookform(42, path));
+      await expect.poll(device.asked).toBe(true);
+      // A page drawn now would be one the bucket could still change.
+      await page.waitForTimeout(1000);
+      await expect(shown(page)).toHaveCount(0);
+      device.release();
+      await expect(shown(page)).toBeVisible();
+      expect(await bucketKept(page)).toMatch(/^\d+$/);
+    });
+  }
 });

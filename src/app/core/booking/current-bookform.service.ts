@@ -218,8 +218,8 @@ export class CurrentBookformService {
    * what the frame of every page shows is waited for; otherwise a new visitor's device id is worked
    * out in the first quiet moment after the first page (or when a page that needs the bucket asks
    * first), so that its heavy work stands neither between the visitor and the first page nor in
-   * the way of that page's own drawing. `preloadDeviceCode` asks
-   * for the device libraries' files at once when they are about to be needed.
+   * the way of that page's own drawing. `preloadDeviceCode` asks for the device libraries' files
+   * at once when they are about to be needed.
    */
   async placeStartAbBucket(bookform: Bookform | null, preloadDeviceCode: () => void): Promise<void> {
     this.preloadDeviceCode = preloadDeviceCode;

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, filter, first, map, of, shareReplay, switchMap, take } from 'rxjs';
+import { Observable, combineLatest, filter, first, map, of, shareReplay, take, tap } from 'rxjs';
 import { environment } from '@env/environment';
 import { CaptchaService } from '@libs/http';
 import { TrackingService } from '@libs/telemetry';
@@ -132,7 +132,7 @@ export class RootSessionService {
 
     this.bookform$
       .pipe(
-        switchMap(async (bookform) => {
+        tap((bookform) => {
           // The counters' A/B group is the bucket in the state, which a new visitor's start may
           // put there only after the first page: the counters start without waiting for it.
           this.metrika.init(bookform, environment.metrika, null, environment.production);
