@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, firstValueFrom } from 'rxjs';
@@ -11,6 +11,7 @@ import type { ChainLocation } from '@app/core/models';
 import { setCurrentCompanyById } from '@app/core/state';
 import type { PlacemarkBalloonOpenEvent } from '@libs/maps/view';
 import { TrackingService } from '@libs/telemetry';
+import { GlobalLoaderService } from '@libs/ui-kit';
 import type { BranchListItem } from './components/branch-list.component';
 
 /**
@@ -27,9 +28,7 @@ export class BranchChoice {
   private readonly orderManager = inject(OrderManagerService);
   private readonly urlResolver = inject(NavigationStepUrlResolver);
   private readonly destroyRef = inject(DestroyRef);
-
-  /** A chosen branch is being loaded: the page waits behind the loader. */
-  readonly choosing = signal(false);
+  private readonly loader = inject(GlobalLoaderService);
   /** Open balloons whose branch is being loaded, oldest first. */
   private balloonQueue: PlacemarkBalloonOpenEvent[] = [];
 
@@ -46,7 +45,9 @@ export class BranchChoice {
       element: { type: 'salon', name: branch.title, id: branch.id },
     });
     this.goals.reachGoal('company_selected', { companyId: branch.id, companyName: branch.title });
-    this.choosing.set(true);
+    // The page waits behind the application's one full-window loader: one of its own would stand
+    // on top of that one whenever the company's loading shows it too.
+    this.loader.showLoader();
     try {
       this.store.dispatch(setCurrentCompanyById({ companyId: id }));
       if (!(await this.waitForCompany(id))) {
@@ -55,7 +56,7 @@ export class BranchChoice {
       await this.urlResolver.removeQueryParamFromCurrentState(PREVIOUS_STEP_URL_PARAM);
       await this.orderManager.newOrder(id);
     } finally {
-      this.choosing.set(false);
+      this.loader.hideLoader();
     }
   }
 

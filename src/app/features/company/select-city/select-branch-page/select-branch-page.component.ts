@@ -26,7 +26,6 @@ import { TrackingService } from '@libs/telemetry';
 import {
   ButtonSize,
   ButtonType,
-  GlobalLoaderComponent,
   HeaderLeadingType,
   LoaderComponent,
   UiKitButtonComponent,
@@ -60,7 +59,6 @@ export const SALON_SELECT_TYPE_MAP = 'map';
     LocationHeaderComponent,
     LoadErrorComponent,
     LoaderComponent,
-    GlobalLoaderComponent,
     UiKitButtonComponent,
   ],
   templateUrl: './select-branch-page.component.html',
@@ -141,8 +139,6 @@ export class SelectBranchPageComponent implements OnInit {
     const mapType = this.mapTypeAsked();
     return mapType !== null && this.failedMapScripts().includes(mapType);
   });
-  /** A chosen branch is being loaded: the page waits behind the loader. */
-  protected readonly choosing = this.choice.choosing;
   protected readonly smallButton = ButtonSize.small;
   protected readonly secondaryButton = ButtonType.secondary;
 
