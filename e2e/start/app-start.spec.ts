@@ -196,6 +196,31 @@ test.describe('a single company start', () => {
     expect(company?.headers['accept-language']).toBe(await page.locator('html').getAttribute('lang'));
   });
 
+  test('a company that answers before the first dictionary has its privacy policy asked for once, in the chosen language', async ({
+    page,
+    stub,
+  }) => {
+    // The dictionary waits until the company has answered: its policy must wait for the language, not come twice.
+    let companyAnswered!: () => void;
+    const company = new Promise<void>((resolve) => (companyAnswered = resolve));
+    page.on('requestfinished', (request) => {
+      if (/^\/api\/v1\/company\/\d+$/.test(new URL(request.url()).pathname)) companyAnswered();
+    });
+    await page.route('**/api/v1/i18n/**', async (route) => {
+      await company;
+      await route.continue();
+    });
+    await page.goto(onBookform(42, '/'));
+    await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible({ timeout: 20_000 });
+    const policies = () => stub.requestsTo('/api/v1/booking/locations/');
+    await expect.poll(async () => (await policies()).length).toBeGreaterThan(0);
+    // Room for a second request, were one to follow the language's arrival.
+    await page.waitForTimeout(500);
+    const asked = (await policies()).filter((entry) => entry.path.endsWith('/privacy_policy'));
+    expect(asked).toHaveLength(1);
+    expect(asked[0].headers['accept-language']).toBe(await page.locator('html').getAttribute('lang'));
+  });
+
   test('a returning client starts without the device libraries, asking for the bookform before any lazily loaded file', async ({
     page,
     request,
@@ -300,9 +325,11 @@ test.describe('a chain start', () => {
     });
     const heldArrived = await holdBackChunks(page, (file) => listFiles.has(file) || device.has(file));
     await page.goto('/');
-    await expect(page.locator('[data-locator="city_list"] [data-locator^="city_item_"]').first()).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(page.locator('[data-locator="city_list"] [data-locator^="city_item_"]').first()).toBeVisible(
+      {
+        timeout: 20_000,
+      },
+    );
     expect(locationsAsked).toHaveLength(1);
     expect(locationsAsked[0]).toBeLessThan(Math.min(...heldArrived));
     const sent = (await stub.requests()).map(({ method, path, query, body }) =>

@@ -105,4 +105,44 @@ describe('CompanyEffects', () => {
     h.patch({ currentCompany: { currentCompanyId: 8 } });
     expect(h.emitted).toEqual([7, 7, 8].map((companyId) => CompanyActions.getPrivacyPolicy({ companyId })));
   });
+
+  // A new visitor's company can answer before its first dictionary is in use.
+  it.each([
+    ['the first language comes into use', { currentLanguage: 'ru-RU', isLoading: false }, [7]],
+    ['the start ends without any dictionary', { currentLanguage: null, isLoading: false }, [7]],
+  ])('asks for the policy of a company known before any language once %s', (_, localization, asked) => {
+    h = setUpEffects(CompanyEffects);
+    h.patch({ localization: { currentLanguage: null, isLoading: true } });
+    h.run('getPrivacyPolicyTrigger$');
+    h.patch({ currentCompany: { currentCompanyId: 7 } });
+    expect(h.emitted).toEqual([]);
+    h.patch({ localization });
+    // A later dictionary of the same language asks nothing more.
+    h.patch({ localization: { isLoading: true } });
+    h.patch({ localization: { isLoading: false } });
+    expect(h.emitted).toEqual(asked.map((companyId) => CompanyActions.getPrivacyPolicy({ companyId })));
+  });
+
+  it('keeps the newest policy: an older answer that comes later does not replace it', async () => {
+    const policy = (id: number, legal: string) => ({
+      data: {
+        id: String(id),
+        type: 'booking_privacy_policy',
+        attributes: { is_privacy_agreement_enabled: true, legal_entity_name: legal },
+      },
+    });
+    h = setUpEffects(CompanyEffects);
+    h.run('getPrivacyPolicy$');
+    h.act(CompanyActions.getPrivacyPolicy({ companyId: 7 }));
+    const older = h.http.expectOne(`${TEST_API_URL}/booking/locations/7/privacy_policy`);
+    h.act(CompanyActions.getPrivacyPolicy({ companyId: 8 }));
+    h.http.expectOne(`${TEST_API_URL}/booking/locations/8/privacy_policy`).flush(policy(8, 'ООО «Восьмая»'));
+    await vi.waitFor(() =>
+      expect(h.state().currentCompany.privacyPolicyInfo?.legal_entity_name).toBe('ООО «Восьмая»'),
+    );
+    older.flush(policy(7, 'ООО «Седьмая»'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(h.state().currentCompany.privacyPolicyInfo?.legal_entity_name).toBe('ООО «Восьмая»');
+    expect(h.types().filter((type) => type === CompanyActions.privacyPolicyLoaded.type)).toHaveLength(1);
+  });
 });

@@ -90,21 +90,37 @@ export class CompanyEffects {
     ),
   );
 
-  /** The policy follows the current company and the language. */
+  /**
+   * The policy follows the current company and the language. A new visitor's start has no language
+   * until its first dictionary is in use, and the company can answer before that: the policy waits
+   * for the language rather than being asked for once before it and again with it. A start that
+   * ends without any dictionary asks with none.
+   */
   readonly getPrivacyPolicyTrigger$ = createEffect(() =>
     combineLatest([
       this.store.select(AppSelectors.currentCompany.getCurrentCompanyId).pipe(distinctUntilChanged()),
-      this.store.select(AppSelectors.localization.getCurrentLanguage).pipe(distinctUntilChanged()),
+      combineLatest([
+        this.store.select(AppSelectors.localization.getCurrentLanguage),
+        this.store.select(AppSelectors.localization.getLoadingStatus),
+      ]).pipe(
+        filter(([language, loading]) => language !== null || !loading),
+        map(([language]) => language),
+        distinctUntilChanged(),
+      ),
     ]).pipe(
       filter((pair): pair is [number, string | null] => !!pair[0]),
       map(([companyId]) => getPrivacyPolicy({ companyId })),
     ),
   );
 
+  /**
+   * The newest request wins: a policy asked for while another is on its way is of another branch or
+   * language, and the older answer would stand in its place.
+   */
   readonly getPrivacyPolicy$ = createEffect(() =>
     this.actions$.pipe(
       ofType(getPrivacyPolicy),
-      exhaustMap(({ companyId }) =>
+      switchMap(({ companyId }) =>
         this.companyService.getPrivacyPolicy(companyId).pipe(
           map((privacyPolicyEntity) => privacyPolicyLoaded({ privacyPolicyEntity })),
           catchFailure(this.httpError, (message) => getPrivacyPolicyFailure({ error: { message } })),
