@@ -337,4 +337,54 @@ test.describe('a chain start', () => {
     );
     expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
   });
+
+  test("draws its city list before the branch page's code comes, then opens a chosen city's branches, and a kept city's first", async ({
+    page,
+    request,
+  }) => {
+    // The file of the branch page itself: the files it shares with others may come for them.
+    const indexHtml = await (await request.get('/')).text();
+    const branchPage: string[] = [];
+    for (const file of startGraphPart(indexHtml, 'chain-branches')) {
+      if ((await (await request.get(`/${file}`)).text()).includes('map_no_branches')) branchPage.push(file);
+    }
+    expect(branchPage).toHaveLength(1);
+    // When the city list enters the document, in the page's own clock.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-locator="city_list"] [data-locator^="city_item_"]')) {
+          (window as unknown as { listAt: number }).listAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    const cities = page.locator('[data-locator="city_list"] [data-locator^="city_item_"]');
+    await expect(cities.first()).toBeVisible({ timeout: 20_000 });
+    const fetched = () =>
+      page.evaluate(() => {
+        const listAt = (window as unknown as { listAt: number }).listAt;
+        return performance.getEntriesByType('resource').map((entry) => ({
+          path: new URL(entry.name).pathname.slice(1),
+          beforeList: entry.startTime < listAt,
+        }));
+      });
+    expect((await fetched()).filter(({ path }) => branchPage.includes(path))).toEqual([]);
+    // Once the list is drawn and the browser is quiet, the branch list's files follow.
+    await expect
+      .poll(async () => (await fetched()).filter(({ path }) => branchPage.includes(path)))
+      .toEqual([{ path: branchPage[0], beforeList: false }]);
+
+    await cities.first().click();
+    await expect(page).toHaveURL(/\/select-city\/[^/]+\/select-branch/);
+    await expect(page.locator('[data-locator="branch_list"]')).toBeVisible();
+    const city = page.url();
+
+    await page.reload();
+    await page.goto('/');
+    await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === new URL(city).pathname);
+    await expect(
+      page.locator('[data-locator="branch_list"] [data-locator="branch_title"]').first(),
+    ).toBeVisible();
+  });
 });

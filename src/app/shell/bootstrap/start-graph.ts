@@ -6,6 +6,7 @@ export type StartGraphPart =
   | 'menu'
   | 'original'
   | 'chain'
+  | 'chain-branches'
   | 'host-page';
 
 const LIST_ID = 'start-graph';

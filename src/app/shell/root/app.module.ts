@@ -83,7 +83,7 @@ import { APP_ROUTES } from '../routing/app.routes';
 import { RootRedirectGuardModule } from '../routing/guards/root-redirect-guard.module';
 import { LocalizationModule } from '../localization/localization.module';
 import { SelectivePreloadingStrategy } from '../routing/selective-preloading.strategy';
-import { prefetchCurrentStartPages } from '../routing/guards/start-pages-prefetch';
+import { chainBranchListDue, prefetchCurrentStartPages } from '../routing/guards/start-pages-prefetch';
 import { WidgetApiService } from '../widget-api/widget-api.service';
 import { CORE_HOST_PROVIDERS } from './core-host-providers';
 import { AppDisabledModule } from './app-disabled/app-disabled.module';
@@ -206,7 +206,14 @@ import { loadCssVariables } from './initializers/load-css-variables';
           preloadStartGraph(startDocument, 'device', 'high');
           preloadDeviceLibraries();
         },
-        prefetchStartPages: () => prefetchCurrentStartPages(bookforms, icons),
+        prefetchStartPages: () =>
+          prefetchCurrentStartPages(bookforms, icons, () =>
+            chainBranchListDue(
+              injector.get(Router),
+              injector.get(FirstPageService),
+              snapshot.selectSnapshot(AppSelectors.cities.getLastSelectedCityId) !== null,
+            ),
+          ),
         loadBookingCore: () => bookingCore.load(),
         // Every first page of a single company opens the company its bookform names; a chain's
         // client chooses a branch first, from the locations asked for here unless they are kept

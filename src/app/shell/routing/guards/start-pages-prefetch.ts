@@ -1,4 +1,12 @@
-import { type CurrentBookformService, SequenceType, resolveSequenceType } from '@app/core/booking';
+import { NavigationStart, type Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+import { SELECT_CITY_PATH } from '@app/config';
+import {
+  type CurrentBookformService,
+  type FirstPageService,
+  SequenceType,
+  resolveSequenceType,
+} from '@app/core/booking';
 import type { Bookform } from '@app/core/models';
 import type { SvgIconRegistry } from '@libs/ui-kit';
 import { preloadStartGraph, type StartGraphPart } from '../../bootstrap/start-graph';
@@ -22,15 +30,14 @@ const SINGLE_COMPANY_START: readonly ModuleLoad[] = [
 ];
 
 /**
- * A chain starts on its city or branch list, unless it has a single branch: their area and both
- * pages, each loaded by the area on its own, and the choice between them, which waits for the
+ * A chain starts on its city list, unless it has a single city or branch or a city is kept from the
+ * last visit: their area, the city list and the choice of the start page, which waits for the
  * chain's locations.
  */
 const CHAIN_START: readonly ModuleLoad[] = [
   () => import('@app/core/booking/navigation/chain-start-page'),
   () => import('@app/features/company/select-city/select-location.module'),
   () => import('@app/features/company/select-city/select-city-page/select-city-page.component'),
-  () => import('@app/features/company/select-city/select-branch-page/select-branch-page.component'),
 ];
 
 /**
@@ -56,7 +63,8 @@ const FIRST_PAGE_OF: Partial<Record<SequenceType, FirstPage>> = {
  * device id and waits for the company's answers: the router finds it already loaded instead of
  * discovering the page's files one level after another once the start page is chosen; each
  * part's whole graph of files is asked for at once (`preloadStartGraph`). A chain fetches its
- * city and branch lists; a failed fetch is simply fetched again by the router.
+ * city list, and its branch list's files once they are due (`chainBranchListDue`); a failed fetch
+ * is simply fetched again by the router.
  */
 export function prefetchStartPages(
   bookform: Bookform | null,
@@ -73,6 +81,7 @@ export function prefetchStartPages(
     chain: CHAIN_START,
   },
   preload: (part: StartGraphPart) => void = (part) => preloadStartGraph(document, part),
+  branchListDue: () => Promise<unknown> = () => Promise.resolve(),
 ): void {
   if (!bookform) {
     return;
@@ -82,6 +91,9 @@ export function prefetchStartPages(
     for (const load of loads.chain) {
       load().catch(() => undefined);
     }
+    // The branch list draws far more than the city list (its cards, their map and booking
+    // summaries): its files are asked for when due, and the router imports the page when it opens.
+    void branchListDue().then(() => preload('chain-branches'));
     return;
   }
   const firstPage = loads.firstPage[resolveSequenceType(bookform, pageAddress)];
@@ -97,10 +109,42 @@ export function prefetchStartPages(
   }
 }
 
+/** Whether a navigation opens a city's branch list. */
+const BRANCH_LIST_ADDRESS = new RegExp(`^/${SELECT_CITY_PATH}/[^/?#]+/select-branch(?:[/?#]|$)`);
+
+/**
+ * Settles when a chain's branch list is due: at once for a city kept from the last visit (the
+ * start opens its list), else when a navigation to a branch list begins (a chain of one city
+ * starts there; its guards and answers come before the page's code is imported), or once the
+ * first page is drawn and the browser is quiet, so that a city chosen then opens its list at once.
+ */
+export function chainBranchListDue(
+  router: Pick<Router, 'events'>,
+  firstPage: Pick<FirstPageService, 'idle'>,
+  cityKept: boolean,
+): Promise<void> {
+  if (cityKept) {
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => {
+    const opening = router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart && BRANCH_LIST_ADDRESS.test(event.url)),
+        take(1),
+      )
+      .subscribe(() => resolve());
+    void firstPage.idle().then(() => {
+      opening.unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /** The same, for the bookform the start has loaded; nothing before it is there. */
 export function prefetchCurrentStartPages(
   bookforms: Pick<CurrentBookformService, 'getCurrentBookform' | 'hasBranches'>,
   icons: Pick<SvgIconRegistry, 'fetchIconBundle'>,
+  branchListDue: () => Promise<unknown>,
   pageAddress: string = window.location.href,
 ): void {
   let bookform: Bookform | null = null;
@@ -111,7 +155,13 @@ export function prefetchCurrentStartPages(
     return;
   }
   // The registry keeps what the bundle brings, and the page takes it from there.
-  prefetchStartPages(bookform, bookforms.hasBranches(), pageAddress, (bundle, names) =>
-    icons.fetchIconBundle(bundle, names),
+  prefetchStartPages(
+    bookform,
+    bookforms.hasBranches(),
+    pageAddress,
+    (bundle, names) => icons.fetchIconBundle(bundle, names),
+    undefined,
+    undefined,
+    branchListDue,
   );
 }
