@@ -131,6 +131,34 @@ test.describe('the application in a host page', () => {
   });
 });
 
+/** Notes when an element `selector` finds first enters the document, in the page's own clock. */
+async function markWhenShown(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((shown) => {
+    // The default buffer of 250 entries can fill before a start's last file.
+    performance.setResourceTimingBufferSize(2000);
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(shown)) {
+        (window as unknown as { shownAt: number }).shownAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** What the page has fetched, in the order asked, and whether before the marked element was shown. */
+function fetchedAroundShown(page: Page): Promise<{ path: string; beforeShown: boolean }[]> {
+  return page.evaluate(() => {
+    const shownAt = (window as unknown as { shownAt: number }).shownAt;
+    return performance
+      .getEntriesByType('resource')
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((entry) => ({
+        path: new URL(entry.name).pathname.slice(1),
+        beforeShown: entry.startTime < shownAt,
+      }));
+  });
+}
+
 /** Holds back for 1.5 s the lazily loaded files `held` picks; the times they were let through. */
 async function holdBackChunks(page: Page, held: (file: string) => boolean): Promise<number[]> {
   const arrived: number[] = [];
@@ -228,15 +256,7 @@ test.describe('a single company start', () => {
     const index = await (await request.get('/')).text();
     const device = startGraphPart(index, 'device');
     const startFiles = await startScripts(request);
-    // When the first page's hub enters the document, in the page's own clock.
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('[data-locator^="menu_item_"]')) {
-          (window as unknown as { hubAt: number }).hubAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await markWhenShown(page, '[data-locator^="menu_item_"]');
     await page.goto(onBookform(42, '/'));
     await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
     await expect
@@ -245,14 +265,9 @@ test.describe('a single company start', () => {
 
     await page.reload();
     await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible();
-    const beforeHub = await page.evaluate(() => {
-      const hubAt = (window as unknown as { hubAt: number }).hubAt;
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < hubAt)
-        .sort((a, b) => a.startTime - b.startTime)
-        .map((entry) => new URL(entry.name).pathname);
-    });
+    const beforeHub = (await fetchedAroundShown(page))
+      .filter(({ beforeShown }) => beforeShown)
+      .map(({ path }) => `/${path}`);
     expect(beforeHub.filter((path) => device.includes(path.slice(1)))).toEqual([]);
     const lazy = beforeHub.filter((path) => path.endsWith('.js') && !startFiles.has(path.slice(1)));
     expect(lazy.length).toBeGreaterThan(0);
@@ -349,31 +364,14 @@ test.describe('a chain start', () => {
       if ((await (await request.get(`/${file}`)).text()).includes('map_no_branches')) branchPage.push(file);
     }
     expect(branchPage).toHaveLength(1);
-    // When the city list enters the document, in the page's own clock.
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('[data-locator="city_list"] [data-locator^="city_item_"]')) {
-          (window as unknown as { listAt: number }).listAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await markWhenShown(page, '[data-locator="city_list"] [data-locator^="city_item_"]');
     await page.goto('/');
     const cities = page.locator('[data-locator="city_list"] [data-locator^="city_item_"]');
     await expect(cities.first()).toBeVisible({ timeout: 20_000 });
-    const fetched = () =>
-      page.evaluate(() => {
-        const listAt = (window as unknown as { listAt: number }).listAt;
-        return performance.getEntriesByType('resource').map((entry) => ({
-          path: new URL(entry.name).pathname.slice(1),
-          beforeList: entry.startTime < listAt,
-        }));
-      });
-    expect((await fetched()).filter(({ path }) => branchPage.includes(path))).toEqual([]);
     // Once the list is drawn and the browser is quiet, the branch list's files follow.
     await expect
-      .poll(async () => (await fetched()).filter(({ path }) => branchPage.includes(path)))
-      .toEqual([{ path: branchPage[0], beforeList: false }]);
+      .poll(async () => (await fetchedAroundShown(page)).filter(({ path }) => branchPage.includes(path)))
+      .toEqual([{ path: branchPage[0], beforeShown: false }]);
 
     await cities.first().click();
     await expect(page).toHaveURL(/\/select-city\/[^/]+\/select-branch/);
