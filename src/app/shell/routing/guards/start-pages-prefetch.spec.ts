@@ -135,7 +135,7 @@ describe('chainBranchListDue', () => {
     ['the city list opens', '/select-city', false],
     ['an address only beginning like a branch list opens', '/select-city/760/select-branches', false],
     ['a page of another area opens', '/record/select-city/1/select-branch', false],
-  ])('is due when %s: %s', async (_, url, due) => {
+  ])('when %s (%s), is due: %s', async (_, url, due) => {
     const { events, flush, settled } = setUp(false);
     events.next(new NavigationStart(1, url));
     await flush();
