@@ -12,6 +12,7 @@
 //
 //   npm run bench [-- --runs N] [--no-build [--app-dir DIR]] [--baseline DIR] [--port P] [--floor-port P]
 //                 [--json FILE] [--reports DIR] [--no-returning] [--no-devtools] [--only WORD]… [--timeline] [--http1]
+//                 [--no-keep-files]
 
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -68,6 +69,9 @@ const { values: args } = parseArgs({
     timeline: { type: 'boolean', default: false },
     // Plain HTTP/1.1 without TLS, as the development server answers.
     http1: { type: 'boolean', default: false },
+    // The build's content-named files kept by the browser for a year, as a static host set up for
+    // the build serves them; --no-keep-files has the returning client ask again for each one.
+    'keep-files': { type: 'boolean', default: true },
   },
 });
 const APP_DIR = resolve(args['app-dir'] ?? join(ROOT, 'dist/booking/browser'));
@@ -120,7 +124,12 @@ for (const dir of [APP_DIR, FLOOR_DIR, ...(BASELINE_DIR ? [BASELINE_DIR] : [])])
 }
 
 async function serve(staticDir, listenPort) {
-  const app = await createServer({ staticDir, compress: true, https: tls });
+  const app = await createServer({
+    staticDir,
+    compress: true,
+    https: tls,
+    cacheHashedFiles: args['keep-files'],
+  });
   try {
     await app.listen({ port: listenPort, host: '127.0.0.1' });
   } catch (error) {

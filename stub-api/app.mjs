@@ -73,9 +73,19 @@ const isStubPath = (url) => url === '/__stub' || url.startsWith('/__stub/') || u
  * @param {number} [options.requestLogLimit] how many requests the log keeps (the newest)
  * @param {{ key: Buffer | string, cert: Buffer | string }} [options.https] answer over TLS with
  *   HTTP/2 (and HTTP/1.1 for clients that ask for it), as a static host does
+ * @param {boolean} [options.cacheHashedFiles] let browsers keep the build's content-named files
+ *   (main, chunk and styles files, whose name changes with their content) for a year without
+ *   asking again, as a static host set up for the build does; every other file is asked again
  */
 export async function createServer(options = {}) {
-  const { staticDir, printRequests = false, seedDir, i18nDir, compress = false } = options;
+  const {
+    staticDir,
+    printRequests = false,
+    seedDir,
+    i18nDir,
+    compress = false,
+    cacheHashedFiles = false,
+  } = options;
   const store = createStore({ seedDir, i18nDir });
   const controls = createControls({ requestLogLimit: options.requestLogLimit });
   const publicUrl = (request) => options.publicUrl ?? `${request.protocol}://${request.host}`;
@@ -133,7 +143,11 @@ export async function createServer(options = {}) {
     if (isApiPath(request.url) || isStubPath(request.url)) return sendError(reply, 404);
     if (root && (request.method === 'GET' || request.method === 'HEAD')) {
       const file = staticFileOf(root, request.url);
-      if (file) return reply.sendFile(file);
+      if (file) {
+        return cacheHashedFiles && CONTENT_NAMED.test(file)
+          ? reply.sendFile(file, { maxAge: '365d', immutable: true })
+          : reply.sendFile(file);
+      }
       // Any other address is a deep link into the app: the app's router resolves it.
       return reply.header('cache-control', 'no-store').sendFile('index.html');
     }
@@ -147,6 +161,9 @@ export async function createServer(options = {}) {
 
   return app;
 }
+
+/** The build's files named after their content: a new build gives a changed file a new name. */
+const CONTENT_NAMED = /^(?:main|chunk|styles|polyfills)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 /** The file under root that the address names, relative to root, or undefined. */
 function staticFileOf(root, url) {
