@@ -15,6 +15,7 @@
 //                 [--no-keep-files]
 
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -105,6 +106,14 @@ function makeCertificate() {
 
 const tls = args.http1 ? undefined : makeCertificate();
 const scheme = tls ? 'https' : 'http';
+// The browser trusts this one certificate by its key rather than ignoring every certificate error:
+// Chromium keeps nothing in its cache from a host whose certificate it had to ignore, and the
+// returning client is measured with its cache.
+const trustedKey = tls
+  ? createHash('sha256')
+      .update(createPublicKey(tls.cert).export({ type: 'spki', format: 'der' }))
+      .digest('base64')
+  : undefined;
 
 const chromium = findChromium();
 if (!chromium) throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on the PATH');
@@ -161,7 +170,7 @@ async function launchChromium() {
     '--remote-debugging-port=0',
     `--user-data-dir=${profile}`,
     '--disable-gpu',
-    ...(tls ? ['--ignore-certificate-errors'] : []),
+    ...(trustedKey ? [`--ignore-certificate-errors-spki-list=${trustedKey}`] : []),
     '--no-first-run',
     '--no-default-browser-check',
     '--disable-background-networking',
