@@ -240,11 +240,14 @@ test.describe('a single company start', () => {
     });
     await page.goto(onBookform(42, '/'));
     await expect(page.locator('[data-locator^="menu_item_"]').first()).toBeVisible({ timeout: 20_000 });
-    const policies = () => stub.requestsTo('/api/v1/booking/locations/');
+    const policies = async () =>
+      (await stub.requestsTo('/api/v1/booking/locations/')).filter((entry) =>
+        entry.path.endsWith('/privacy_policy'),
+      );
     await expect.poll(async () => (await policies()).length).toBeGreaterThan(0);
     // Room for a second request, were one to follow the language's arrival.
     await page.waitForTimeout(500);
-    const asked = (await policies()).filter((entry) => entry.path.endsWith('/privacy_policy'));
+    const asked = await policies();
     expect(asked).toHaveLength(1);
     expect(asked[0].headers['accept-language']).toBe(await page.locator('html').getAttribute('lang'));
   });
@@ -378,7 +381,6 @@ test.describe('a chain start', () => {
     await expect(page.locator('[data-locator="branch_list"]')).toBeVisible();
     const city = page.url();
 
-    await page.reload();
     await page.goto('/');
     await expect(page).toHaveURL((url) => withoutEmptyOrder(url) === new URL(city).pathname);
     await expect(

@@ -1,6 +1,6 @@
 import { NavigationStart, type Router } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { SELECT_CITY_PATH } from '@app/config';
+import { CITY_ID_PARAM, SELECT_BRANCH_PATH, SELECT_CITY_PATH } from '@app/config';
 import {
   type CurrentBookformService,
   type FirstPageService,
@@ -110,7 +110,9 @@ export function prefetchStartPages(
 }
 
 /** Whether a navigation opens a city's branch list. */
-const BRANCH_LIST_ADDRESS = new RegExp(`^/${SELECT_CITY_PATH}/[^/?#]+/select-branch(?:[/?#]|$)`);
+const BRANCH_LIST_ADDRESS = new RegExp(
+  `^/${SELECT_CITY_PATH}/${SELECT_BRANCH_PATH.replace(CITY_ID_PARAM, '[^/?#]+')}(?:[/?#]|$)`,
+);
 
 /**
  * Settles when a chain's branch list is due: at once for a city kept from the last visit (the
