@@ -116,8 +116,100 @@ async function weakOptions(
   };
 }
 
-function gather(library: FingerprintLibrary, options: ProbeOptions): Promise<FingerprintComponent[]> {
+/** The fingerprinting library's own components, in the order it gathers them. */
+export const LIBRARY_COMPONENTS = [
+  'userAgent',
+  'webdriver',
+  'language',
+  'colorDepth',
+  'deviceMemory',
+  'pixelRatio',
+  'hardwareConcurrency',
+  'screenResolution',
+  'availableScreenResolution',
+  'timezoneOffset',
+  'timezone',
+  'sessionStorage',
+  'localStorage',
+  'indexedDb',
+  'addBehavior',
+  'openDatabase',
+  'cpuClass',
+  'platform',
+  'doNotTrack',
+  'plugins',
+  'canvas',
+  'webgl',
+  'webglVendorAndRenderer',
+  'adBlock',
+  'hasLiedLanguages',
+  'hasLiedResolution',
+  'hasLiedOs',
+  'hasLiedBrowser',
+  'touchSupport',
+  'fonts',
+  'fontsFlash',
+  'audio',
+  'enumerateDevices',
+] as const;
+
+/**
+ * The library gathers everything up to the fonts in one task; the canvas and the two WebGL
+ * components each hold the main thread for tens of milliseconds (four times that on a slow
+ * phone), while the client may already be using the first page. Gathered in these steps, each in
+ * a task of its own, in the library's order; the last step takes everything after them (the
+ * library pauses before the fonts itself). The components and their order are the library's, so
+ * the ids are the same.
+ */
+const COMPONENT_STEPS: readonly (readonly string[])[] = [
+  LIBRARY_COMPONENTS.slice(0, LIBRARY_COMPONENTS.indexOf('webgl')),
+  ['webgl'],
+  ['webglVendorAndRenderer'],
+];
+
+/** Lets the browser handle what waits (input, a frame) before the next step. */
+export type Pause = () => Promise<void>;
+
+const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function gatherOnce(library: FingerprintLibrary, options: ProbeOptions): Promise<FingerprintComponent[]> {
   return new Promise((resolve) => library.get(options, (components) => resolve(components)));
+}
+
+/** What `library.get(options)` gives, gathered in steps with a pause between them. */
+export async function gatherInSteps(
+  library: FingerprintLibrary,
+  options: ProbeOptions,
+  pause: Pause = nextTask,
+): Promise<FingerprintComponent[]> {
+  const { extraComponents, ...rest } = options;
+  const excluded = (options.excludes ?? {}) as Record<string, boolean | undefined>;
+  const extraKeys = (extraComponents ?? []).map(({ key }) => key);
+  const gathered: FingerprintComponent[] = [];
+  const earlier: string[] = [];
+  let first = true;
+  for (const step of [...COMPONENT_STEPS, null]) {
+    // The extra components come first in the library's order: they belong to the first step.
+    const keeps = step ? [...(first ? extraKeys : []), ...step] : null;
+    // The last step takes whatever the earlier ones left, so that a component this list does not
+    // know is still gathered, once (an earlier step may gather it too, and drops it).
+    const stepExcludes = step ? LIBRARY_COMPONENTS.filter((key) => !step.includes(key)) : [...earlier];
+    earlier.push(...(step ?? []));
+    if (step && !(first && extraKeys.length) && step.every((key) => excluded[key])) {
+      continue;
+    }
+    if (!first) {
+      await pause();
+    }
+    const stepOptions: ProbeOptions = { ...rest, excludes: { ...excluded, ...excludes(stepExcludes) } };
+    const components = await gatherOnce(
+      library,
+      first && extraComponents ? { ...stepOptions, extraComponents } : stepOptions,
+    );
+    gathered.push(...(keeps ? components.filter(({ key }) => keeps.includes(key)) : components));
+    first = false;
+  }
+  return gathered;
 }
 
 /**
@@ -134,7 +226,7 @@ export async function computeUdid(
   const pendingWeakOptions = state.components.weak ? null : weakOptions(deps);
   pendingWeakOptions?.catch(() => undefined);
   if (!state.components.strong) {
-    state.components.strong = await gather(deps.library, {
+    state.components.strong = await gatherInSteps(deps.library, {
       ...MISSING_AS_NULL,
       excludes: STRONG_EXCLUDES,
       screen: { detectScreenOrientation: true },
@@ -143,7 +235,7 @@ export async function computeUdid(
   let weak = state.components.weak;
   if (!weak) {
     const { options, placeUnknownForNow } = await (pendingWeakOptions ?? weakOptions(deps));
-    weak = await gather(deps.library, options);
+    weak = await gatherInSteps(deps.library, options);
     if (!placeUnknownForNow) {
       state.components.weak = weak;
     }

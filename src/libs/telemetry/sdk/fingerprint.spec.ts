@@ -2,7 +2,7 @@ import Fingerprint2 from 'fingerprintjs2';
 import UAParser from 'ua-parser-js';
 import type { ProbeOptions } from './fingerprint-library';
 import { Fingerprint, type FingerprintLibrary } from './fingerprint';
-import { componentsText, osComponent } from './fingerprint-compute';
+import { componentsText, gatherInSteps, LIBRARY_COMPONENTS, osComponent } from './fingerprint-compute';
 import { sha256HexSync } from './sha256';
 
 /** The fingerprinting library's hash, with component lists made from the options it is given. */
@@ -21,7 +21,11 @@ function fakeLibrary(screen = '1440,900') {
       const own = [
         { key: 'screenResolution', value: screen.split(',').map(Number) },
         { key: 'pixelRatio', value: 2.25 },
-      ];
+        { key: 'canvas', value: 'canvas winding:yes' },
+        { key: 'webgl', value: 'webgl aliased line width range:[1, 1]' },
+        { key: 'webglVendorAndRenderer', value: 'Google Inc.~ANGLE' },
+        { key: 'fonts', value: ['Arial', 'Verdana'] },
+      ].filter(({ key }) => !(options.excludes as Record<string, boolean> | undefined)?.[key]);
       void gate.then(() => callback([...extra, ...own]));
     },
     x64hash128: Fingerprint2.x64hash128,
@@ -66,12 +70,22 @@ describe('fingerprint', () => {
   it('asks for the weak and strong component lists with their exclusions and extra components', async () => {
     const fake = fakeLibrary();
     fake.release();
-    await fingerprintWith(fake).get();
-    // The strong list comes first: the A/B bucket follows it, and it waits for nothing.
-    const [strong, weak] = fake.calls;
-    expect(Object.keys(weak.excludes!)).toHaveLength(22);
-    expect(weak.excludes).toMatchObject({ userAgent: true, canvas: true, timezone: true, fonts: true });
-    expect(Object.keys(strong.excludes!).sort()).toEqual(
+    const fingerprint = fingerprintWith(fake);
+    await fingerprint.get();
+    // The strong list comes first (the A/B bucket follows it, and it waits for nothing), in steps;
+    // the weak list's first step carries its extra components.
+    const weakStart = fake.calls.findIndex((options) => options.extraComponents);
+    const lists = { strong: fake.calls.slice(0, weakStart), weak: fake.calls.slice(weakStart) };
+    // A key the whole list leaves out is excluded in each of its steps.
+    const excludedThroughout = (calls: ProbeOptions[]) =>
+      Object.keys(calls[0].excludes!).filter((key) =>
+        calls.every((options) => (options.excludes as Record<string, boolean>)[key]),
+      );
+    expect(excludedThroughout(lists.weak)).toHaveLength(22);
+    expect(excludedThroughout(lists.weak)).toEqual(
+      expect.arrayContaining(['userAgent', 'canvas', 'webgl', 'timezone', 'fonts']),
+    );
+    expect(excludedThroughout(lists.strong).sort()).toEqual(
       [
         'adBlock',
         'audio',
@@ -84,19 +98,35 @@ describe('fingerprint', () => {
         'plugins',
       ].sort(),
     );
-    expect(strong.extraComponents).toBeUndefined();
-    for (const options of [weak, strong]) {
+    expect(lists.strong.some((options) => options.extraComponents)).toBe(false);
+    for (const options of fake.calls) {
       expect(options.screen).toEqual({ detectScreenOrientation: true });
       expect([options.NOT_AVAILABLE, options.ERROR, options.EXCLUDED]).toEqual([null, null, null]);
     }
-    expect(weak.extraComponents!.map((component) => component.key)).toEqual(['os', 'location']);
+    expect(lists.weak[0].extraComponents!.map((component) => component.key)).toEqual(['os', 'location']);
+    expect(fingerprint.components.strong!.map(({ key }) => key)).toEqual([
+      'screenResolution',
+      'pixelRatio',
+      'canvas',
+      'webgl',
+      'webglVendorAndRenderer',
+      'fonts',
+    ]);
+    expect(fingerprint.components.weak!.map(({ key }) => key)).toEqual([
+      'os',
+      'location',
+      'screenResolution',
+      'pixelRatio',
+      'webglVendorAndRenderer',
+    ]);
   });
 
   it('makes each id the digest of the 128-bit hash of the component text', async () => {
     const fake = fakeLibrary();
     fake.release();
     const udid = await fingerprintWith(fake).get();
-    const weakText = 'os:MacOS10.15;location:Europe/Moscow;screenResolution:1440,900;pixelRatio:2.3';
+    const weakText =
+      'os:MacOS10.15;location:Europe/Moscow;screenResolution:1440,900;pixelRatio:2.3;webglVendorAndRenderer:Google Inc.~ANGLE';
     expect(udid.weak).toBe(sha256HexSync(Fingerprint2.x64hash128(weakText, 31)));
     expect(udid.weak).toMatch(/^[0-9a-f]{64}$/);
     expect(udid.strong).toMatch(/^[0-9a-f]{64}$/);
@@ -123,12 +153,17 @@ describe('fingerprint', () => {
       await vi.advanceTimersByTimeAsync(100);
       const [a, b] = await Promise.all([first, second]);
       expect(b).toEqual(a);
-      expect(fake.calls).toHaveLength(2);
+      const lone = fakeLibrary();
+      lone.release();
+      const alone = fingerprintWith(lone).get();
+      await vi.advanceTimersByTimeAsync(100);
+      await alone;
+      expect(fake.calls).toHaveLength(lone.calls.length);
       // The time of the computation stays: calls that only read the ids do not reset it.
       expect(fingerprint.time).toBe(150);
       await fingerprint.get();
       expect(fingerprint.time).toBe(150);
-      expect(fake.calls).toHaveLength(2);
+      expect(fake.calls).toHaveLength(lone.calls.length);
     } finally {
       vi.useRealTimers();
     }
@@ -167,5 +202,61 @@ describe('fingerprint', () => {
     await expect(fingerprint.get()).rejects.toThrow('chunk failed');
     expect(fingerprint.pending).toBe(false);
     expect((await fingerprint.get()).strong).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe('gathering the components in steps', () => {
+  const strongOptions = (): ProbeOptions =>
+    ({
+      NOT_AVAILABLE: null,
+      ERROR: null,
+      EXCLUDED: null,
+      excludes: { doNotTrack: true, fontsFlash: true, audio: true, enumerateDevices: true, plugins: true },
+      screen: { detectScreenOrientation: true },
+    }) as unknown as ProbeOptions;
+  const weakOptions = (): ProbeOptions => ({
+    ...strongOptions(),
+    excludes: Object.fromEntries(
+      LIBRARY_COMPONENTS.filter(
+        (key) => !['colorDepth', 'webglVendorAndRenderer', 'touchSupport'].includes(key),
+      ).map((key) => [key, true]),
+    ),
+    extraComponents: [{ key: 'os', getData: (done) => done('MacOS10.15') }],
+  });
+
+  it.each([
+    ['the strong list', strongOptions],
+    ['a list with extra components and whole steps left out', weakOptions],
+  ])('gives what the library gathers in one go for %s', async (_name, options) => {
+    const whole = await new Promise<unknown>((resolve) => Fingerprint2.get(options(), resolve));
+    expect(await gatherInSteps(Fingerprint2 as FingerprintLibrary, options())).toEqual(whole);
+  });
+
+  it('gathers each step in a task of its own, and a component it does not know once, last', async () => {
+    const calls: string[][] = [];
+    const library: FingerprintLibrary = {
+      get(options, callback) {
+        const excludes = options.excludes as Record<string, boolean>;
+        const keys = [...LIBRARY_COMPONENTS, 'newcomer'].filter((key) => !excludes[key]);
+        calls.push(keys);
+        callback(keys.map((key) => ({ key, value: key })));
+      },
+      x64hash128: Fingerprint2.x64hash128,
+    };
+    const pause = vi.fn(async () => undefined);
+    const components = await gatherInSteps(library, strongOptions(), pause);
+    const heavy = ['canvas', 'webgl', 'webglVendorAndRenderer', 'fonts'];
+    expect(calls.map((keys) => keys.filter((key) => heavy.includes(key)))).toEqual([
+      ['canvas'],
+      ['webgl'],
+      ['webglVendorAndRenderer'],
+      ['fonts'],
+    ]);
+    expect(pause).toHaveBeenCalledTimes(calls.length - 1);
+    const excluded = Object.keys(strongOptions().excludes!);
+    expect(components.map(({ key }) => key)).toEqual([
+      ...LIBRARY_COMPONENTS.filter((key) => !excluded.includes(key)),
+      'newcomer',
+    ]);
   });
 });
