@@ -10,6 +10,9 @@ const HASH_SEED = 31;
 const excludes = (keys: string[]) =>
   Object.fromEntries(keys.map((key) => [key, true])) as ProbeOptions['excludes'];
 
+/** The keys the options leave out. */
+const excludedBy = (options: ProbeOptions) => (options.excludes ?? {}) as Record<string, boolean | undefined>;
+
 const WEAK_EXCLUDES = excludes([
   'doNotTrack',
   'fonts',
@@ -183,7 +186,7 @@ export async function gatherInSteps(
   pause: Pause = nextTask,
 ): Promise<FingerprintComponent[]> {
   const { extraComponents, ...rest } = options;
-  const excluded = (options.excludes ?? {}) as Record<string, boolean | undefined>;
+  const excluded = excludedBy(options);
   const extraKeys = (extraComponents ?? []).map(({ key }) => key);
   const gathered: FingerprintComponent[] = [];
   const earlier: string[] = [];
@@ -212,6 +215,33 @@ export async function gatherInSteps(
   return gathered;
 }
 
+/** Every component the weak list gathers is one the strong list gathers too. */
+const WEAK_WITHIN_STRONG = LIBRARY_COMPONENTS.every(
+  (key) => excludedBy({ excludes: WEAK_EXCLUDES })[key] || !excludedBy({ excludes: STRONG_EXCLUDES })[key],
+);
+
+/**
+ * The weak list from a strong list gathered a moment ago with the same options: its own
+ * components are taken from it, and only the extra components are asked for (the library would
+ * otherwise make a WebGL context once more for the renderer's name, on every visit).
+ */
+async function gatherBeside(
+  strong: FingerprintComponent[],
+  library: FingerprintLibrary,
+  options: ProbeOptions,
+): Promise<FingerprintComponent[]> {
+  const excluded = excludedBy(options);
+  const extraKeys = (options.extraComponents ?? []).map(({ key }) => key);
+  const extras = await gatherOnce(library, {
+    ...options,
+    excludes: { ...excluded, ...excludes([...LIBRARY_COMPONENTS]) },
+  });
+  return [
+    ...extras.filter(({ key }) => extraKeys.includes(key)),
+    ...strong.filter(({ key }) => !excluded[key]),
+  ];
+}
+
 /**
  * Works out what the state lacks: the component lists, then the ids from them. Gives the ids of
  * this call; the state keeps only what stays valid (a weak list made before the place could be
@@ -225,17 +255,23 @@ export async function computeUdid(
   // follows, is gathered meanwhile.
   const pendingWeakOptions = state.components.weak ? null : weakOptions(deps);
   pendingWeakOptions?.catch(() => undefined);
+  let strongNow: FingerprintComponent[] | null = null;
   if (!state.components.strong) {
-    state.components.strong = await gatherInSteps(deps.library, {
+    strongNow = await gatherInSteps(deps.library, {
       ...MISSING_AS_NULL,
       excludes: STRONG_EXCLUDES,
       screen: { detectScreenOrientation: true },
     });
+    state.components.strong = strongNow;
   }
   let weak = state.components.weak;
   if (!weak) {
     const { options, placeUnknownForNow } = await (pendingWeakOptions ?? weakOptions(deps));
-    weak = await gatherInSteps(deps.library, options);
+    // A strong list kept from an earlier call may be out of date for what the weak list reads.
+    weak =
+      strongNow && WEAK_WITHIN_STRONG
+        ? await gatherBeside(strongNow, deps.library, options)
+        : await gatherInSteps(deps.library, options);
     if (!placeUnknownForNow) {
       state.components.weak = weak;
     }

@@ -2,7 +2,14 @@ import Fingerprint2 from 'fingerprintjs2';
 import UAParser from 'ua-parser-js';
 import type { ProbeOptions } from './fingerprint-library';
 import { Fingerprint, type FingerprintLibrary } from './fingerprint';
-import { componentsText, gatherInSteps, LIBRARY_COMPONENTS, osComponent } from './fingerprint-compute';
+import {
+  componentsText,
+  computeUdid,
+  gatherInSteps,
+  LIBRARY_COMPONENTS,
+  osComponent,
+  type FingerprintState,
+} from './fingerprint-compute';
 import { sha256HexSync } from './sha256';
 
 /** The fingerprinting library's hash, with component lists made from the options it is given. */
@@ -18,14 +25,17 @@ function fakeLibrary(screen = '1440,900') {
         component.getData((data) => (value = data), options);
         return { key: component.key, value };
       });
-      const own = [
-        { key: 'screenResolution', value: screen.split(',').map(Number) },
-        { key: 'pixelRatio', value: 2.25 },
-        { key: 'canvas', value: 'canvas winding:yes' },
-        { key: 'webgl', value: 'webgl aliased line width range:[1, 1]' },
-        { key: 'webglVendorAndRenderer', value: 'Google Inc.~ANGLE' },
-        { key: 'fonts', value: ['Arial', 'Verdana'] },
-      ].filter(({ key }) => !(options.excludes as Record<string, boolean> | undefined)?.[key]);
+      // Every component of the library that the options do not leave out, in its order.
+      const values: Record<string, unknown> = {
+        screenResolution: screen.split(',').map(Number),
+        pixelRatio: 2.25,
+        webglVendorAndRenderer: 'Google Inc.~ANGLE',
+      };
+      const excluded = options.excludes as Record<string, boolean> | undefined;
+      const own = LIBRARY_COMPONENTS.filter((key) => !excluded?.[key]).map((key) => ({
+        key,
+        value: values[key] ?? 1,
+      }));
       void gate.then(() => callback([...extra, ...own]));
     },
     x64hash128: Fingerprint2.x64hash128,
@@ -67,58 +77,48 @@ describe('fingerprint', () => {
     ).toBe('os:MacOS10.15;pixelRatio:2.3;colorDepth:24;screenResolution:1440,900;location:null');
   });
 
-  it('asks for the weak and strong component lists with their exclusions and extra components', async () => {
+  it('gathers the weak and strong component lists with their exclusions and extra components', async () => {
     const fake = fakeLibrary();
     fake.release();
     const fingerprint = fingerprintWith(fake);
     await fingerprint.get();
-    // The strong list comes first (the A/B bucket follows it, and it waits for nothing), in steps;
-    // the weak list's first step carries its extra components.
-    const weakStart = fake.calls.findIndex((options) => options.extraComponents);
-    const lists = { strong: fake.calls.slice(0, weakStart), weak: fake.calls.slice(weakStart) };
-    // A key the whole list leaves out is excluded in each of its steps.
-    const excludedThroughout = (calls: ProbeOptions[]) =>
-      Object.keys(calls[0].excludes!).filter((key) =>
-        calls.every((options) => (options.excludes as Record<string, boolean>)[key]),
-      );
-    expect(excludedThroughout(lists.weak)).toHaveLength(22);
-    expect(excludedThroughout(lists.weak)).toEqual(
-      expect.arrayContaining(['userAgent', 'canvas', 'webgl', 'timezone', 'fonts']),
+    const strongLeftOut = [
+      'adBlock',
+      'audio',
+      'cpuClass',
+      'deviceMemory',
+      'doNotTrack',
+      'enumerateDevices',
+      'fontsFlash',
+      'hardwareConcurrency',
+      'plugins',
+    ];
+    expect(fingerprint.components.strong!.map(({ key }) => key)).toEqual(
+      LIBRARY_COMPONENTS.filter((key) => !strongLeftOut.includes(key)),
     );
-    expect(excludedThroughout(lists.strong).sort()).toEqual(
-      [
-        'adBlock',
-        'audio',
-        'cpuClass',
-        'deviceMemory',
-        'doNotTrack',
-        'enumerateDevices',
-        'fontsFlash',
-        'hardwareConcurrency',
-        'plugins',
-      ].sort(),
-    );
-    expect(lists.strong.some((options) => options.extraComponents)).toBe(false);
+    expect(fingerprint.components.weak!.map(({ key }) => key)).toEqual([
+      'os',
+      'location',
+      'colorDepth',
+      'pixelRatio',
+      'screenResolution',
+      'availableScreenResolution',
+      'timezoneOffset',
+      'webglVendorAndRenderer',
+      'hasLiedLanguages',
+      'hasLiedResolution',
+      'hasLiedOs',
+      'hasLiedBrowser',
+      'touchSupport',
+    ]);
+    // The strong list comes first (the A/B bucket follows it, and it waits for nothing); the weak
+    // one takes its own components from it and asks the library only for its extra ones.
+    expect(fake.calls.at(-1)!.extraComponents!.map((component) => component.key)).toEqual(['os', 'location']);
+    expect(fake.calls.slice(0, -1).some((options) => options.extraComponents)).toBe(false);
     for (const options of fake.calls) {
       expect(options.screen).toEqual({ detectScreenOrientation: true });
       expect([options.NOT_AVAILABLE, options.ERROR, options.EXCLUDED]).toEqual([null, null, null]);
     }
-    expect(lists.weak[0].extraComponents!.map((component) => component.key)).toEqual(['os', 'location']);
-    expect(fingerprint.components.strong!.map(({ key }) => key)).toEqual([
-      'screenResolution',
-      'pixelRatio',
-      'canvas',
-      'webgl',
-      'webglVendorAndRenderer',
-      'fonts',
-    ]);
-    expect(fingerprint.components.weak!.map(({ key }) => key)).toEqual([
-      'os',
-      'location',
-      'screenResolution',
-      'pixelRatio',
-      'webglVendorAndRenderer',
-    ]);
   });
 
   it('makes each id the digest of the 128-bit hash of the component text', async () => {
@@ -126,7 +126,9 @@ describe('fingerprint', () => {
     fake.release();
     const udid = await fingerprintWith(fake).get();
     const weakText =
-      'os:MacOS10.15;location:Europe/Moscow;screenResolution:1440,900;pixelRatio:2.3;webglVendorAndRenderer:Google Inc.~ANGLE';
+      'os:MacOS10.15;location:Europe/Moscow;colorDepth:1;pixelRatio:2.3;screenResolution:1440,900;' +
+      'availableScreenResolution:1;timezoneOffset:1;webglVendorAndRenderer:Google Inc.~ANGLE;' +
+      'hasLiedLanguages:1;hasLiedResolution:1;hasLiedOs:1;hasLiedBrowser:1;touchSupport:1';
     expect(udid.weak).toBe(sha256HexSync(Fingerprint2.x64hash128(weakText, 31)));
     expect(udid.weak).toMatch(/^[0-9a-f]{64}$/);
     expect(udid.strong).toMatch(/^[0-9a-f]{64}$/);
@@ -188,6 +190,14 @@ describe('fingerprint', () => {
     // The strong id has no place in it and stays from the first computation.
     expect(later.strong).toBe(early.strong);
     expect(await fingerprint.get()).toEqual(later);
+    // Gathered on its own now, the weak list is the one taken beside a new strong list.
+    const fresh = new Fingerprint({
+      load: async () => fake.library,
+      loadParser: async () => UAParser,
+      location: { getLocation: async () => ({ timezone: 'Europe/Moscow' }) as never, canLookUp: () => true },
+    });
+    await fresh.get();
+    expect(fingerprint.components.weak).toEqual(fresh.components.weak);
   });
 
   it('lets a later call try again when the library could not be loaded', async () => {
@@ -230,6 +240,27 @@ describe('gathering the components in steps', () => {
   ])('gives what the library gathers in one go for %s', async (_name, options) => {
     const whole = await new Promise<unknown>((resolve) => Fingerprint2.get(options(), resolve));
     expect(await gatherInSteps(Fingerprint2 as FingerprintLibrary, options())).toEqual(whole);
+  });
+
+  it('takes the weak list beside a new strong list as the library gathers it alone', async () => {
+    const deps = {
+      library: Fingerprint2 as FingerprintLibrary,
+      loadParser: async () => UAParser,
+      location: { getLocation: async () => ({ timezone: 'Europe/Moscow' }) as never },
+      userAgent: () =>
+        'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120.0.0.0 Safari/537.36',
+    };
+    const both: FingerprintState = {
+      components: { weak: null, strong: null },
+      udid: { weak: null, strong: null },
+    };
+    const ids = await computeUdid(both, deps);
+    const weakAlone: FingerprintState = {
+      components: { weak: null, strong: both.components.strong },
+      udid: { weak: null, strong: null },
+    };
+    expect(await computeUdid(weakAlone, deps)).toEqual(ids);
+    expect(weakAlone.components.weak).toEqual(both.components.weak);
   });
 
   it('gathers each step in a task of its own, and a component it does not know once, last', async () => {
