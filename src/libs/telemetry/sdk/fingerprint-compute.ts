@@ -157,9 +157,10 @@ export const LIBRARY_COMPONENTS = [
 ] as const;
 
 /**
- * The library gathers everything up to the fonts in one task; the canvas and the two WebGL
- * components each hold the main thread for tens of milliseconds (four times that on a slow
- * phone), while the client may already be using the first page. Gathered in these steps, each in
+ * The library gathers everything up to the fonts in one task; the WebGL drawing and the
+ * renderer's name (each with a WebGL context of its own) hold the main thread for tens of
+ * milliseconds each, the canvas for several (four times that on a slow phone), while the client
+ * may already be using the first page. Gathered in these steps, each in
  * a task of its own, in the library's order; the last step takes everything after them (the
  * library pauses before the fonts itself). The components and their order are the library's, so
  * the ids are the same.
