@@ -3,6 +3,7 @@
 import type UAParser from 'ua-parser-js';
 import type { FingerprintComponent, FingerprintLibrary, ProbeOptions } from './fingerprint-library';
 import { locationFactory, type LocationFactory } from './labels/location.factory';
+import { sleep } from './start-params';
 import { Utils } from './utils';
 
 const HASH_SEED = 31;
@@ -174,8 +175,6 @@ const COMPONENT_STEPS: readonly (readonly string[])[] = [
 /** Lets the browser handle what waits (input, a frame) before the next step. */
 export type Pause = () => Promise<void>;
 
-const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function gatherOnce(library: FingerprintLibrary, options: ProbeOptions): Promise<FingerprintComponent[]> {
   return new Promise((resolve) => library.get(options, (components) => resolve(components)));
 }
@@ -184,7 +183,7 @@ function gatherOnce(library: FingerprintLibrary, options: ProbeOptions): Promise
 export async function gatherInSteps(
   library: FingerprintLibrary,
   options: ProbeOptions,
-  pause: Pause = nextTask,
+  pause: Pause = () => sleep(0),
 ): Promise<FingerprintComponent[]> {
   const { extraComponents, ...rest } = options;
   const excluded = excludedBy(options);
