@@ -51,11 +51,16 @@ const STRONG_EXCLUDES = excludes([
   'enumerateDevices',
 ]);
 
-// The fingerprinting library's own stand-ins for missing values would enter the id as words.
-const MISSING_AS_NULL = {
+/**
+ * What both lists ask of the library beside their components; the weak list taken from the strong
+ * one (`gatherBeside`) relies on their being the same. The library's own stand-ins for missing
+ * values would enter the id as words.
+ */
+const PROBE_OPTIONS = {
   NOT_AVAILABLE: null,
   ERROR: null,
   EXCLUDED: null,
+  screen: { detectScreenOrientation: true },
 } as unknown as ProbeOptions;
 
 /** "MacOS10.15" for Mac OS 10.15.7: the system's name without blanks and two parts of its version. */
@@ -109,9 +114,8 @@ async function weakOptions(
   return {
     placeUnknownForNow: timezone === null && location.canLookUp?.() === false,
     options: {
-      ...MISSING_AS_NULL,
+      ...PROBE_OPTIONS,
       excludes: WEAK_EXCLUDES,
-      screen: { detectScreenOrientation: true },
       extraComponents: [
         { key: 'os', getData: (done) => done(os) },
         { key: 'location', getData: (done) => done(timezone) },
@@ -258,9 +262,8 @@ export async function computeUdid(
   let strongNow: FingerprintComponent[] | null = null;
   if (!state.components.strong) {
     strongNow = await gatherInSteps(deps.library, {
-      ...MISSING_AS_NULL,
+      ...PROBE_OPTIONS,
       excludes: STRONG_EXCLUDES,
-      screen: { detectScreenOrientation: true },
     });
     state.components.strong = strongNow;
   }
